@@ -1,0 +1,117 @@
+import js from '@eslint/js';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+// Imports flow one way: pages → widgets → state → services → models → config → platform.
+// Each zone lists the folders that the target folder may not import from.
+const layers = [
+  'platform',
+  'config',
+  'models',
+  'services',
+  'state',
+  'theme',
+  'widgets',
+  'pages',
+  'app',
+];
+const allowedBelow = {
+  platform: [],
+  config: ['platform'],
+  models: ['config', 'platform'],
+  services: ['models', 'config', 'platform'],
+  state: ['services', 'models', 'config', 'platform'],
+  theme: ['config', 'platform'],
+  widgets: ['state', 'services', 'models', 'config', 'theme', 'platform'],
+  pages: ['widgets', 'state', 'services', 'models', 'config', 'theme', 'platform'],
+  app: ['pages', 'widgets', 'state', 'services', 'models', 'config', 'theme', 'platform'],
+};
+const layerZones = layers.flatMap((layer) =>
+  layers
+    .filter((other) => other !== layer && !allowedBelow[layer].includes(other))
+    .map((other) => ({
+      target: `./src/${layer}`,
+      from: `./src/${other}`,
+      message: `src/${layer} may not import from src/${other} (imports flow one way).`,
+    })),
+);
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'android',
+      '.cert',
+      'test-results',
+      'playwright-report',
+      'bench/.work',
+      'src/widgets/icons/icon_table.ts',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    languageOptions: { ecmaVersion: 2023, globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: './tsconfig.app.json' }),
+      ],
+    },
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
+      ],
+      'import-x/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true }],
+      'no-console': ['error', { allow: ['warn', 'error', 'info', 'debug'] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@aparajita/*'],
+              message: 'Device plugins are used only through src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            {
+              target: './src',
+              from: './src/testing',
+              message: 'Test helpers stay out of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+);

@@ -1,0 +1,83 @@
+import { spawn } from 'node:child_process';
+import { request } from 'node:http';
+import { projectRoot } from './run.mjs';
+import { ensureCertificate } from './cert.mjs';
+import { ensureBuildFor } from './build.mjs';
+
+function waitForService(port, timeoutMs = 30_000) {
+  const deadline = Date.now() + timeoutMs;
+  return new Promise((resolve, reject) => {
+    const attempt = () => {
+      const req = request(
+        { host: '127.0.0.1', port, path: '/api/health', timeout: 1000 },
+        (res) => {
+          res.resume();
+          resolve();
+        },
+      );
+      req.on('error', retry);
+      req.on('timeout', () => req.destroy());
+      req.end();
+    };
+    const retry = () => {
+      if (Date.now() > deadline) reject(new Error('the stand-in service did not start'));
+      else setTimeout(attempt, 200);
+    };
+    attempt();
+  });
+}
+
+/**
+ * Starts the stand-in service and the HTTPS web server (built app through `vite preview`, or
+ * Vite's dev server) that proxies the API paths to it. Resolves with a stop function.
+ */
+export async function serve({ webPort, servicePort, dev = false, quiet = false }) {
+  const certDir = await ensureCertificate();
+  const apiBaseUrl = `https://localhost:${webPort}`;
+  if (!dev) {
+    const code = await ensureBuildFor(apiBaseUrl);
+    if (code !== 0) throw new Error('the app build failed');
+  }
+  const stdio = quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit';
+  const children = [];
+  const service = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
+    cwd: projectRoot,
+    stdio,
+    env: { ...process.env, PORT: String(servicePort), TIDEFERN_PUBLIC_ORIGIN: apiBaseUrl },
+  });
+  children.push(service);
+  await waitForService(servicePort);
+  const web = spawn(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      ...(dev ? [] : ['preview']),
+      '--port',
+      String(webPort),
+      '--strictPort',
+    ],
+    {
+      cwd: projectRoot,
+      stdio,
+      env: {
+        ...process.env,
+        TIDEFERN_SERVICE_URL: `http://127.0.0.1:${servicePort}`,
+        TIDEFERN_CERT_DIR: certDir,
+        VITE_TIDEFERN_API_BASE_URL: apiBaseUrl,
+      },
+    },
+  );
+  children.push(web);
+  let stopped = false;
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  };
+  for (const child of children) child.on('exit', () => stop());
+  return {
+    url: apiBaseUrl,
+    stop,
+    exited: Promise.all(children.map((c) => new Promise((r) => c.on('exit', r)))),
+  };
+}

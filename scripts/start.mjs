@@ -1,0 +1,18 @@
+// `npm start` / `npm run dev`: install what is missing, then serve the app and the stand-in service.
+import { ensureNodeModules } from './lib/ensure_deps.mjs';
+
+const dev = process.argv.includes('--dev');
+const webPort = Number(process.env.TIDEFERN_WEB_PORT ?? 5443);
+const servicePort = Number(process.env.TIDEFERN_SERVICE_PORT ?? 4100);
+
+if (!(await ensureNodeModules())) process.exit(1);
+const { serve } = await import('./lib/serve.mjs');
+const server = await serve({ webPort, servicePort, dev });
+console.info(`\n汐蕨 TideFern is running at ${server.url}  (Ctrl-C stops it)\n`);
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    server.stop();
+    process.exit(0);
+  });
+}
+await server.exited;

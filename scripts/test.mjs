@@ -1,0 +1,113 @@
+// `npm test`: installs what is missing, then type-check, lint, unit tests, build and end-to-end
+// tests. Ends with one line "N passed, N failed" that sums both test runners; a failed step that
+// runs no tests (type-check, lint, build) counts as one failure.
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureNodeModules } from './lib/ensure_deps.mjs';
+import { ensureBrowser } from './lib/ensure_browser.mjs';
+import { freePort, projectRoot, run } from './lib/run.mjs';
+
+const tally = { passed: 0, failed: 0 };
+const failedSteps = [];
+const tmp = join(projectRoot, '.tmp');
+mkdirSync(tmp, { recursive: true });
+
+function step(name) {
+  console.info(`\n[tidefern] ── ${name} ──`);
+}
+
+function fail(name) {
+  failedSteps.push(name);
+  tally.failed += 1;
+}
+
+function finish() {
+  if (failedSteps.length) console.error(`\n[tidefern] failed: ${failedSteps.join(', ')}`);
+  console.info(`\n${tally.passed} passed, ${tally.failed} failed`);
+  process.exit(failedSteps.length ? 1 : 0);
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+const node = process.execPath;
+
+step('dependencies');
+if (!(await ensureNodeModules())) {
+  fail('npm ci');
+  finish();
+}
+const chromium = await ensureBrowser();
+if (!chromium) fail('browser and CJK font');
+
+step('type-check');
+if ((await run(node, ['node_modules/typescript/bin/tsc', '-b'])) !== 0) fail('type-check');
+
+step('lint');
+if ((await run(node, ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings=0'])) !== 0)
+  fail('lint');
+
+step('unit tests');
+const vitestReport = join(tmp, 'vitest.json');
+rmSync(vitestReport, { force: true });
+const unitCode = await run(node, [
+  'node_modules/vitest/vitest.mjs',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${vitestReport}`,
+]);
+const unit = readJson(vitestReport);
+if (unit) {
+  tally.passed += unit.numPassedTests ?? 0;
+  tally.failed += unit.numFailedTests ?? 0;
+}
+if (unitCode !== 0) {
+  failedSteps.push('unit tests');
+  if (!unit || !unit.numFailedTests) tally.failed += 1;
+}
+
+const webPort = Number(process.env.TIDEFERN_E2E_WEB_PORT ?? (await freePort()));
+const servicePort = Number(process.env.TIDEFERN_E2E_SERVICE_PORT ?? (await freePort()));
+const { buildApp } = await import('./lib/build.mjs');
+
+step('build');
+const buildOk = (await buildApp(`https://localhost:${webPort}`)) === 0;
+if (!buildOk) fail('build');
+
+step('end-to-end tests');
+if (buildOk && chromium) {
+  const e2eReport = join(tmp, 'playwright.json');
+  rmSync(e2eReport, { force: true });
+  const e2eCode = await run(node, ['node_modules/@playwright/test/cli.js', 'test'], {
+    env: {
+      ...process.env,
+      TIDEFERN_CHROMIUM: chromium,
+      TIDEFERN_E2E_WEB_PORT: String(webPort),
+      TIDEFERN_E2E_SERVICE_PORT: String(servicePort),
+      PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+      PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
+    },
+  });
+  const e2e = readJson(e2eReport);
+  if (e2e?.stats) {
+    tally.passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+    tally.failed += e2e.stats.unexpected ?? 0;
+  }
+  if (e2eCode !== 0) {
+    failedSteps.push('end-to-end tests');
+    if (!e2e?.stats?.unexpected) tally.failed += 1;
+  }
+} else {
+  console.error('[tidefern] end-to-end tests skipped: the build or the browser is missing');
+  fail('end-to-end tests');
+}
+
+if (!existsSync(join(projectRoot, 'dist', 'index.html')))
+  console.error('[tidefern] dist/index.html is missing');
+finish();

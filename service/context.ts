@@ -1,0 +1,42 @@
+import { createSeedState } from './data/seed';
+import type { ServiceState, ServiceUser } from './data/state';
+import { userForToken } from './data/state';
+import { FaultBook } from './faults';
+import { HttpError, type RequestContext } from './http/router';
+import type { Realtime } from './realtime';
+
+/** What every route module gets: the current world, the faults, realtime and helpers. */
+export class ServiceContext {
+  state: ServiceState = createSeedState();
+  readonly faults = new FaultBook();
+  realtime!: Realtime;
+  /** The HTTPS origin the app is served from (share links, absolute media URLs). */
+  readonly publicOrigin: string;
+
+  constructor(publicOrigin: string) {
+    this.publicOrigin = publicOrigin;
+  }
+
+  reset(): void {
+    this.state = createSeedState();
+    this.faults.clear();
+  }
+
+  /** The caller named by the bearer token, or null for a guest. */
+  optionalUser(ctx: RequestContext): ServiceUser | null {
+    return userForToken(this.state, ctx.bearerToken);
+  }
+
+  /** The caller named by the bearer token; anything else is a 401. */
+  requireUser(ctx: RequestContext): ServiceUser {
+    const user = this.optionalUser(ctx);
+    if (!user) throw new HttpError(401, '登录已失效，请重新登录');
+    return user;
+  }
+
+  requireAdmin(ctx: RequestContext): ServiceUser {
+    const user = this.requireUser(ctx);
+    if (user.role !== 'admin') throw new HttpError(403, '需要管理员权限');
+    return user;
+  }
+}

@@ -1,0 +1,38 @@
+import { randomBytes } from 'node:crypto';
+
+/**
+ * The stand-in service's in-memory world. Each area adds its own collections here; everything is
+ * rebuilt from the seed at start and on a control-route reset.
+ */
+export interface ServiceUser {
+  id: string;
+  account: string;
+  username: string;
+  passwordHash: string;
+  role: 'user' | 'admin';
+  [key: string]: unknown;
+}
+
+export interface ServiceState {
+  users: Map<string, ServiceUser>;
+  /** Bearer token → user id. Tokens are random and never derived from user data. */
+  tokens: Map<string, string>;
+  [collection: string]: unknown;
+}
+
+export function issueToken(state: ServiceState, userId: string): string {
+  const token = randomBytes(24).toString('base64url');
+  state.tokens.set(token, userId);
+  return token;
+}
+
+export function userForToken(state: ServiceState, token: string): ServiceUser | null {
+  if (!token) return null;
+  const userId = state.tokens.get(token);
+  return userId ? (state.users.get(userId) ?? null) : null;
+}
+
+/** A fresh 24-hex-digit id, the form the real backend uses. */
+export function newObjectId(): string {
+  return randomBytes(12).toString('hex');
+}

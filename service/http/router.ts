@@ -1,0 +1,145 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
+export interface RequestContext {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  /** The parsed JSON body (undefined when there is none or it is not JSON). */
+  body: unknown;
+  /** The raw body bytes (multipart uploads read these). */
+  rawBody: Buffer;
+  /** The bearer token of the Authorization header, or "" when absent. */
+  bearerToken: string;
+}
+
+export interface RouteResult {
+  status?: number;
+  /** A JSON value, or a Buffer/string sent as is with `contentType`. */
+  body?: unknown;
+  contentType?: string;
+  headers?: Record<string, string>;
+}
+
+export type RouteHandler = (ctx: RequestContext) => RouteResult | Promise<RouteResult>;
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  keys: string[];
+  handler: RouteHandler;
+}
+
+/** Thrown by handlers to answer with a status and the usual {message} envelope. */
+export class HttpError extends Error {
+  readonly status: number;
+  constructor(status: number, message: string) {
+    super(message);
+    this.status = status;
+  }
+}
+
+export const ok = (body: unknown, status = 200): RouteResult => ({ status, body });
+
+/** A small method + path router; `:name` segments become params. */
+export class Router {
+  private readonly routes: Route[] = [];
+
+  add(method: string, path: string, handler: RouteHandler): this {
+    const keys: string[] = [];
+    const source = path
+      .split('/')
+      .map((segment) => {
+        if (segment.startsWith(':')) {
+          keys.push(segment.slice(1));
+          return '([^/]+)';
+        }
+        return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      })
+      .join('/');
+    this.routes.push({
+      method: method.toUpperCase(),
+      pattern: new RegExp(`^${source}/?$`),
+      keys,
+      handler,
+    });
+    return this;
+  }
+
+  get(path: string, handler: RouteHandler) {
+    return this.add('GET', path, handler);
+  }
+  post(path: string, handler: RouteHandler) {
+    return this.add('POST', path, handler);
+  }
+  put(path: string, handler: RouteHandler) {
+    return this.add('PUT', path, handler);
+  }
+  patch(path: string, handler: RouteHandler) {
+    return this.add('PATCH', path, handler);
+  }
+  delete(path: string, handler: RouteHandler) {
+    return this.add('DELETE', path, handler);
+  }
+
+  match(
+    method: string,
+    path: string,
+  ): { handler: RouteHandler; params: Record<string, string> } | null {
+    for (const route of this.routes) {
+      if (route.method !== method.toUpperCase()) continue;
+      const found = route.pattern.exec(path);
+      if (!found) continue;
+      const params: Record<string, string> = {};
+      route.keys.forEach((key, index) => {
+        params[key] = decodeURIComponent(found[index + 1] ?? '');
+      });
+      return { handler: route.handler, params };
+    }
+    return null;
+  }
+}
+
+export async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+export function parseJsonBody(raw: Buffer, contentType: string | undefined): unknown {
+  if (!raw.length || !(contentType ?? '').includes('json')) return undefined;
+  try {
+    return JSON.parse(raw.toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+export function bearerTokenOf(req: IncomingMessage): string {
+  const header = req.headers.authorization ?? '';
+  return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+}
+
+export function send(res: ServerResponse, result: RouteResult): void {
+  const status = result.status ?? 200;
+  const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...result.headers };
+  if (result.body === undefined || status === 204) {
+    res.writeHead(status, headers);
+    res.end();
+    return;
+  }
+  if (Buffer.isBuffer(result.body) || typeof result.body === 'string') {
+    res.writeHead(status, {
+      'Content-Type': result.contentType ?? 'text/plain; charset=utf-8',
+      ...headers,
+    });
+    res.end(result.body);
+    return;
+  }
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+  res.end(JSON.stringify(result.body));
+}

@@ -1,0 +1,62 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server, type Socket } from 'socket.io';
+import type { ServiceState } from './data/state';
+import { userForToken } from './data/state';
+
+export interface Realtime {
+  /** Sends an event to every open connection of one user. */
+  emitToUser(userId: string, event: string, payload: unknown): void;
+  /** Sends an event to everyone who joined a conversation's room. */
+  emitToConversation(conversationId: string, event: string, payload: unknown): void;
+  /** How many connections a user holds (tests look at this). */
+  connectionCount(userId: string): number;
+  close(): Promise<void>;
+}
+
+const userRoom = (userId: string) => `user:${userId}`;
+const conversationRoom = (id: string) => `conversation:${id}`;
+
+/**
+ * Socket.IO on /socket.io. A connection is accepted only with a token the service issued; a
+ * `userId` in the payload that names anyone but the token's user is refused.
+ */
+export function attachRealtime(
+  httpServer: HttpServer,
+  currentState: () => ServiceState,
+  canJoinConversation: (userId: string, conversationId: string) => boolean,
+): Realtime {
+  const io = new Server(httpServer, { path: '/socket.io', cors: { origin: false } });
+
+  io.use((socket, next) => {
+    const auth = (socket.handshake.auth ?? {}) as { token?: unknown; userId?: unknown };
+    const token = typeof auth.token === 'string' ? auth.token : '';
+    const user = userForToken(currentState(), token);
+    if (!user) return next(new Error('unauthorized'));
+    if (auth.userId !== undefined && auth.userId !== '' && String(auth.userId) !== user.id) {
+      return next(new Error('unauthorized'));
+    }
+    socket.data.userId = user.id;
+    next();
+  });
+
+  io.on('connection', (socket: Socket) => {
+    const userId = socket.data.userId as string;
+    void socket.join(userRoom(userId));
+    socket.on('conversation:join', (payload: { conversationId?: unknown }) => {
+      const id = typeof payload?.conversationId === 'string' ? payload.conversationId : '';
+      if (id && canJoinConversation(userId, id)) void socket.join(conversationRoom(id));
+    });
+    socket.on('conversation:leave', (payload: { conversationId?: unknown }) => {
+      const id = typeof payload?.conversationId === 'string' ? payload.conversationId : '';
+      if (id) void socket.leave(conversationRoom(id));
+    });
+  });
+
+  return {
+    emitToUser: (userId, event, payload) => void io.to(userRoom(userId)).emit(event, payload),
+    emitToConversation: (id, event, payload) =>
+      void io.to(conversationRoom(id)).emit(event, payload),
+    connectionCount: (userId) => io.sockets.adapter.rooms.get(userRoom(userId))?.size ?? 0,
+    close: () => new Promise((resolve) => void io.close(() => resolve())),
+  };
+}

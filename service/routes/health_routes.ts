@@ -1,0 +1,5 @@
+import { ok, type Router } from '../http/router';
+
+export function registerHealthRoutes(router: Router): void {
+  router.get('/api/health', () => ok({ ok: true }));
+}
