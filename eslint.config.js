@@ -49,6 +49,7 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'bench/.work',
+      '.tmp',
       'src/widgets/icons/icon_table.ts',
     ],
   },

@@ -90,6 +90,7 @@ if (buildOk && chromium) {
       TIDEFERN_CHROMIUM: chromium,
       TIDEFERN_E2E_WEB_PORT: String(webPort),
       TIDEFERN_E2E_SERVICE_PORT: String(servicePort),
+      TIDEFERN_E2E_DIST: 'dist',
       PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
       PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
     },

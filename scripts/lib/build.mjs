@@ -1,26 +1,31 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { isAbsolute, join } from 'node:path';
 import { projectRoot, run } from './run.mjs';
 
-const infoFile = join(projectRoot, 'dist', 'tidefern-build.json');
+const infoFileOf = (outDir) => join(outDir, 'tidefern-build.json');
+const absolute = (dir) => (isAbsolute(dir) ? dir : join(projectRoot, dir));
 
-/** Builds the app for the given API base URL (baked in at build time). */
-export async function buildApp(apiBaseUrl) {
-  const code = await run(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], {
-    env: { ...process.env, VITE_TIDEFERN_API_BASE_URL: apiBaseUrl },
-  });
-  if (code === 0) writeFileSync(infoFile, JSON.stringify({ apiBaseUrl }));
+/** Builds the app for the given API base URL (baked in at build time) into outDir. */
+export async function buildApp(apiBaseUrl, outDir = 'dist') {
+  const dir = absolute(outDir);
+  const code = await run(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', dir, '--emptyOutDir'],
+    { env: { ...process.env, VITE_TIDEFERN_API_BASE_URL: apiBaseUrl } },
+  );
+  if (code === 0) writeFileSync(infoFileOf(dir), JSON.stringify({ apiBaseUrl }));
   return code;
 }
 
-/** Builds only when dist is missing or was built for another base URL. */
-export async function ensureBuildFor(apiBaseUrl) {
+/** Builds only when outDir is missing or was built for another base URL. */
+export async function ensureBuildFor(apiBaseUrl, outDir = 'dist') {
+  const infoFile = infoFileOf(absolute(outDir));
   if (existsSync(infoFile)) {
     try {
       if (JSON.parse(readFileSync(infoFile, 'utf8')).apiBaseUrl === apiBaseUrl) return 0;
     } catch {
-      // An unreadable build record means the build is rebuilt.
+      // An unreadable build record means the build is made again.
     }
   }
-  return buildApp(apiBaseUrl);
+  return buildApp(apiBaseUrl, outDir);
 }

@@ -31,11 +31,11 @@ function waitForService(port, timeoutMs = 30_000) {
  * Starts the stand-in service and the HTTPS web server (built app through `vite preview`, or
  * Vite's dev server) that proxies the API paths to it. Resolves with a stop function.
  */
-export async function serve({ webPort, servicePort, dev = false, quiet = false }) {
+export async function serve({ webPort, servicePort, dev = false, quiet = false, outDir = 'dist' }) {
   const certDir = await ensureCertificate();
   const apiBaseUrl = `https://localhost:${webPort}`;
   if (!dev) {
-    const code = await ensureBuildFor(apiBaseUrl);
+    const code = await ensureBuildFor(apiBaseUrl, outDir);
     if (code !== 0) throw new Error('the app build failed');
   }
   const stdio = quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit';
