@@ -51,7 +51,7 @@ export async function serve({ webPort, servicePort, dev = false, quiet = false, 
     process.execPath,
     [
       'node_modules/vite/bin/vite.js',
-      ...(dev ? [] : ['preview']),
+      ...(dev ? [] : ['preview', '--outDir', outDir]),
       '--port',
       String(webPort),
       '--strictPort',

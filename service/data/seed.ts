@@ -1,16 +1,38 @@
-import { hashPassword } from './passwords';
-import type { ServiceState, ServiceUser } from './state';
+import { createSeedComments } from './comments';
+import { createHomeContent } from './home_content';
+import { createSeedItems } from './items';
+import { createMeetingPoints } from './meeting_points';
+import { SeededRandom } from './prng';
+import { createSeedReviews } from './reviews';
+import { SCHOOLS } from './schools';
+import { SeedClock } from './seed_clock';
+import { createSellerStats } from './seller_stats';
+import type { ServiceState } from './state';
+import { createSeedUsers } from './users';
 
-/** Builds the seeded world: campuses, users, listings and the rest. */
-export function createSeedState(): ServiceState {
-  const users = new Map<string, ServiceUser>();
-  const student: ServiceUser = {
-    id: '64b000000000000000000001',
-    account: 'linxiao',
-    username: '林晓',
-    passwordHash: hashPassword('tidefern123'),
-    role: 'user',
+/** Every start builds the same world from this seed; only the times move with the clock. */
+const WORLD_SEED = 0x71def3;
+
+/**
+ * Builds the seeded world: schools and meeting points, users, listings, comments, reviews and
+ * the home announcements. Times are relative to `now`.
+ */
+export function createSeedState(now: number = Date.now()): ServiceState {
+  const rng = new SeededRandom(WORLD_SEED);
+  const clock = new SeedClock(now);
+  const users = createSeedUsers(now);
+  const meetingPoints = createMeetingPoints(SCHOOLS, clock);
+  const items = createSeedItems(rng, clock, meetingPoints);
+  return {
+    users,
+    tokens: new Map(),
+    schools: SCHOOLS.map((school) => ({ ...school })),
+    items,
+    comments: createSeedComments(rng, clock, items, users),
+    reviews: createSeedReviews(rng, clock, items, users),
+    meetingPoints,
+    homeContent: createHomeContent(clock),
+    sellerStats: createSellerStats(),
+    uploads: new Map(),
   };
-  users.set(student.id, student);
-  return { users, tokens: new Map() };
 }

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { CatalogueWorld } from './world_types';
 
 /**
  * The stand-in service's in-memory world. Each area adds its own collections here; everything is
@@ -10,10 +11,37 @@ export interface ServiceUser {
   username: string;
   passwordHash: string;
   role: 'user' | 'admin';
+  // The rest of the signed-in user's record (the keys the app reads); seeded users carry all of
+  // them, see data/users.ts.
+  isAdmin?: boolean;
+  tideFernId?: string;
+  tideFernIdCustomized?: boolean;
+  email?: string;
+  /** Private: only the user and administrators ever see it. */
+  phone?: string;
+  boundPhone?: string;
+  phoneVerifiedAt?: string | null;
+  bio?: string;
+  avatar?: string;
+  campus?: string;
+  school?: string;
+  campusName?: string;
+  /** "待审核", "已通过" or "已拒绝". */
+  registrationStatus?: string;
+  registrationNote?: string;
+  registrationSubmittedAt?: string | null;
+  registrationReviewedAt?: string | null;
+  wechatNickName?: string;
+  wechatAvatarUrl?: string;
+  accountStatus?: string;
+  accountStatusReason?: string;
+  accountStatusPermanent?: boolean;
+  studentVerificationStatus?: string;
+  createdAt?: string;
   [key: string]: unknown;
 }
 
-export interface ServiceState {
+export interface ServiceState extends CatalogueWorld {
   users: Map<string, ServiceUser>;
   /** Bearer token → user id. Tokens are random and never derived from user data. */
   tokens: Map<string, string>;

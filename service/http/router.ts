@@ -90,17 +90,21 @@ export class Router {
     method: string,
     path: string,
   ): { handler: RouteHandler; params: Record<string, string> } | null {
+    // The route with the fewest `:name` segments wins, so "/api/items/user" is never taken for
+    // "/api/items/:id" whatever order the modules registered them in.
+    let best: { route: Route; found: RegExpExecArray } | null = null;
     for (const route of this.routes) {
       if (route.method !== method.toUpperCase()) continue;
       const found = route.pattern.exec(path);
-      if (!found) continue;
-      const params: Record<string, string> = {};
-      route.keys.forEach((key, index) => {
-        params[key] = decodeURIComponent(found[index + 1] ?? '');
-      });
-      return { handler: route.handler, params };
+      if (found && (!best || route.keys.length < best.route.keys.length)) best = { route, found };
     }
-    return null;
+    if (!best) return null;
+    const { route, found } = best;
+    const params: Record<string, string> = {};
+    route.keys.forEach((key, index) => {
+      params[key] = decodeURIComponent(found[index + 1] ?? '');
+    });
+    return { handler: route.handler, params };
   }
 }
 

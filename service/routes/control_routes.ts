@@ -1,9 +1,11 @@
 import type { ServiceContext } from '../context';
+import { issueToken } from '../data/state';
 import { HttpError, ok, type Router } from '../http/router';
 
 /**
  * Test-only control route under /__control (the app never calls it): reset the world, make the
- * next calls to a path fail or hang, and push a socket event to a user.
+ * next calls to a path fail or hang, push a socket event to a user, and issue a session token
+ * for a seeded account without going through a sign-in.
  */
 export function registerControlRoutes(router: Router, service: ServiceContext): void {
   router.post('/__control/reset', () => {
@@ -39,4 +41,15 @@ export function registerControlRoutes(router: Router, service: ServiceContext): 
   router.get('/__control/connections/:userId', (ctx) =>
     ok({ connections: service.realtime.connectionCount(ctx.params.userId ?? '') }),
   );
+
+  router.post('/__control/token', (ctx) => {
+    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    const account = typeof body.account === 'string' ? body.account.trim() : '';
+    if (!account) throw new HttpError(400, 'account is required');
+    const user = [...service.state.users.values()].find(
+      (candidate) => candidate.account === account,
+    );
+    if (!user) throw new HttpError(404, 'no seeded user has this account');
+    return ok({ token: issueToken(service.state, user.id), userId: user.id });
+  });
 }

@@ -1,10 +1,24 @@
 import type { ServiceContext } from '../context';
 import type { Router } from '../http/router';
+import { registerCatalogueRoutes } from './catalogue_routes';
+import { registerCommentRoutes } from './comment_routes';
+import { registerContentRoutes } from './content_routes';
 import { registerControlRoutes } from './control_routes';
 import { registerHealthRoutes } from './health_routes';
+import { registerItemDetailRoutes } from './item_detail_routes';
+import { registerMediaRoutes } from './media_routes';
+import { registerShareRoutes } from './share_routes';
+import { registerTrustRoutes } from './trust_routes';
 
 /** Every route module of the stand-in service, one line each. */
 export function registerRoutes(router: Router, service: ServiceContext): void {
   registerHealthRoutes(router);
   registerControlRoutes(router, service);
+  registerCatalogueRoutes(router, service);
+  registerItemDetailRoutes(router, service);
+  registerCommentRoutes(router, service);
+  registerContentRoutes(router, service);
+  registerTrustRoutes(router, service);
+  registerMediaRoutes(router, service);
+  registerShareRoutes(router, service);
 }

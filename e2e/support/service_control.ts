@@ -1,0 +1,68 @@
+/**
+ * Helpers for end-to-end specs to drive the stand-in service through its test-only control
+ * route: reset the world, make calls fail, hang or wait, push socket events, mint tokens.
+ */
+
+export interface FaultOptions {
+  /** Exact path, or a prefix when it ends with "*". */
+  path: string;
+  method?: string;
+  /** How many of the next matching calls it applies to (default 1). */
+  times?: number;
+  status?: number;
+  message?: string;
+  hang?: boolean;
+  delayMs?: number;
+}
+
+export interface EmitOptions {
+  userId: string;
+  event: string;
+  payload?: unknown;
+}
+
+export interface MintedToken {
+  token: string;
+  userId: string;
+}
+
+function controlOrigin(): string {
+  const port = process.env.TIDEFERN_E2E_SERVICE_PORT;
+  if (!port) throw new Error('TIDEFERN_E2E_SERVICE_PORT is not set');
+  return `http://127.0.0.1:${port}`;
+}
+
+async function control<T>(path: string, body: unknown): Promise<T> {
+  const response = await fetch(`${controlOrigin()}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`control ${path} answered ${response.status}: ${text}`);
+  return (text ? JSON.parse(text) : {}) as T;
+}
+
+/** Puts the seeded world back and clears every fault. */
+export async function resetService(): Promise<void> {
+  await control('reset', {});
+}
+
+export async function addFault(fault: FaultOptions): Promise<void> {
+  await control('faults', { times: 1, ...fault });
+}
+
+/** Pushes an event to every open connection of a user; answers how many there were. */
+export async function emitToUser(options: EmitOptions): Promise<number> {
+  const answer = await control<{ connections: number }>('emit', {
+    userId: options.userId,
+    event: options.event,
+    payload: options.payload ?? {},
+  });
+  return answer.connections;
+}
+
+/** A fresh session token for a seeded account, without signing in. */
+export async function mintToken(account: string): Promise<MintedToken> {
+  return control<MintedToken>('token', { account });
+}

@@ -1,0 +1,163 @@
+import type { ListingTemplate } from './listing_template_types';
+import { placeCoordinates } from './meeting_points';
+import type { SeededRandom } from './prng';
+import type { CampusRef } from './schools';
+import type {
+  AuditStatus,
+  ItemStatus,
+  MeetingPoint,
+  ServiceItem,
+  ServiceVariant,
+} from './world_types';
+
+const CONDITIONS = ['全新未拆', '几乎全新', '九成新', '九成新', '八成新', '有正常使用痕迹'];
+const TRADE_NOTES = [
+  '可小刀，诚心要的直接留言。',
+  '不议价，先到先得。',
+  '支持当面验货，没问题再付款。',
+  '同校优先，可以送到宿舍楼下。',
+  '课少的时候都能约，提前一小时说一声就好。',
+];
+const AVAILABLE_TIMES = [
+  '工作日 18:00 以后',
+  '周末全天',
+  '周一至周五中午 12:00–13:30',
+  '课间可约，提前留言',
+  '每天 19:00–21:30',
+  '周三、周五下午',
+];
+
+export interface ListingSpec {
+  id: string;
+  template: ListingTemplate;
+  category: string;
+  imageKey: string;
+  place: CampusRef;
+  sellerId: string;
+  createTime: string;
+  status?: ItemStatus;
+  availabilityStatus?: string;
+  auditStatus?: AuditStatus;
+  auditNote?: string;
+  /** Popularity multiplier for the counts (the frequent seller's things get looked at more). */
+  popularity?: number;
+}
+
+/** Turns a template into one concrete listing: price, photos, place, counts. */
+export function buildListing(
+  rng: SeededRandom,
+  spec: ListingSpec,
+  meetingPoints: readonly MeetingPoint[],
+): ServiceItem {
+  const { template, place } = spec;
+  const price = askingPrice(rng, template.price);
+  const originalPrice =
+    template.originalPrice !== undefined && rng.chance(0.75) ? template.originalPrice : null;
+  const condition = rng.pick(CONDITIONS);
+  const photoCount = rng.int(1, 4);
+  const images = Array.from(
+    { length: photoCount },
+    (_, n) => `/uploads/items/${spec.imageKey}-${spec.id}-${n + 1}.png`,
+  );
+  const meetingPlace = rng.pick(place.campus.places);
+  const point = meetingPoints.find(
+    (entry) =>
+      entry.school === place.school &&
+      entry.campusArea === place.campus.name &&
+      entry.name === meetingPlace,
+  );
+  const coordinates: [number, number] | null = point
+    ? [point.latitude, point.longitude]
+    : rng.chance(0.7)
+      ? placeCoordinates(place.campus, meetingPlace)
+      : null;
+  const popularity = spec.popularity ?? 1;
+  const favoriteCount = Math.round(rng.next() ** 2 * 28 * popularity);
+  const status = spec.status ?? '上架';
+  return {
+    id: spec.id,
+    name: template.name,
+    price,
+    originalPrice,
+    desc: `${template.desc}\n成色：${condition}。${rng.pick(TRADE_NOTES)}`,
+    category: spec.category,
+    condition,
+    images,
+    variants: buildVariants(rng, spec, price, originalPrice),
+    campus: place.text,
+    campusArea: place.campus.name,
+    school: place.school,
+    meetingPlace,
+    latitude: coordinates?.[0] ?? null,
+    longitude: coordinates?.[1] ?? null,
+    poiId: point?.id ?? '',
+    availableTime: rng.pick(AVAILABLE_TIMES),
+    status,
+    availabilityStatus: spec.availabilityStatus ?? availabilityFor(status),
+    auditStatus: spec.auditStatus ?? '已通过',
+    auditNote: spec.auditNote ?? '',
+    auditedAt: (spec.auditStatus ?? '已通过') === '待审核' ? null : spec.createTime,
+    createTime: spec.createTime,
+    updatedAt: spec.createTime,
+    sellerId: spec.sellerId,
+    favoriteCount,
+    favoriteGrowth: rng.chance(0.35) ? Math.min(favoriteCount, rng.int(1, 9)) : 0,
+    wantCount: Math.round(rng.next() ** 2 * 24 * popularity),
+    browseCount: Math.round((12 + rng.next() * 260) * popularity),
+    governanceStatus: 'normal',
+    governanceRiskLevel: 'low',
+    governanceScore: rng.int(0, 14),
+    governanceFlags: {
+      sensitiveText: false,
+      imageIssue: false,
+      duplicate: false,
+      fraudRisk: false,
+      sellerRisk: false,
+    },
+    removal: null,
+  };
+}
+
+function availabilityFor(status: ItemStatus): string {
+  switch (status) {
+    case '上架':
+      return 'available';
+    case '交易中':
+      return 'reserved';
+    case '已售出':
+      return 'sold';
+    case '已取消':
+      return 'cancelled';
+    default:
+      return 'unavailable';
+  }
+}
+
+/** Whole yuan, round tens for dearer things, now and then a ¥x.5 for the cheap ones. */
+function askingPrice(rng: SeededRandom, [low, high]: readonly [number, number]): number {
+  const raw = rng.int(low, high);
+  if (raw >= 100) {
+    const tens = Math.round(raw / 10) * 10;
+    return rng.chance(0.3) ? tens - 1 : tens;
+  }
+  return rng.chance(0.15) ? raw + 0.5 : raw;
+}
+
+function buildVariants(
+  rng: SeededRandom,
+  spec: ListingSpec,
+  price: number,
+  originalPrice: number | null,
+): ServiceVariant[] {
+  const templates = spec.template.variants ?? [];
+  return templates.map((variant, index) => ({
+    id: `${spec.id.slice(0, 20)}fa${index.toString(16).padStart(2, '0')}`,
+    name: variant.name,
+    price: price + variant.priceDelta,
+    originalPrice: originalPrice === null ? null : originalPrice + Math.max(0, variant.priceDelta),
+    stock: variant.stock,
+    image: rng.chance(0.8) ? `/uploads/items/${spec.imageKey}-${spec.id}-v${index + 1}.png` : '',
+    specs: { ...variant.specs },
+    isDefault: index === 0,
+  }));
+}

@@ -1,0 +1,73 @@
+import { CollectionEntry } from './collection_entry';
+import { HomeContentModel } from './home_content_model';
+import { PublishImageDraft } from './publish_image_draft';
+
+describe('CollectionEntry', () => {
+  test('reads the item and the time from "collectTime", else "createdAt"', () => {
+    const entry = CollectionEntry.fromJson({
+      _id: 'item-1',
+      name: '书架',
+      createdAt: '2024-05-01T00:00:00Z',
+    });
+    expect(entry.item).toMatchObject({ id: 'item-1', name: '书架' });
+    expect(entry.collectTime?.toISOString()).toBe('2024-05-01T00:00:00.000Z');
+  });
+
+  test.each([
+    ['missing', {}],
+    ['blank', { collectTime: ' ' }],
+    ['unreadable', { collectTime: '上周' }],
+  ])('a %s time gives none', (_title, json) => {
+    expect(CollectionEntry.fromJson(json).collectTime).toBeNull();
+  });
+});
+
+describe('HomeContentModel', () => {
+  test('reads an announcement with its defaults', () => {
+    const content = HomeContentModel.fromJson({ id: 'h-1', title: '期末跳蚤市场', body: '周六' });
+    expect(content).toMatchObject({
+      id: 'h-1',
+      type: '公告',
+      title: '期末跳蚤市场',
+      body: '周六',
+      placement: '',
+    });
+    expect(content.typeLabel).toBe('公告');
+  });
+
+  test('placement written in capitals is stored lower-cased', () => {
+    expect(HomeContentModel.fromJson({ placement: ' HOME_TOP ' }).placement).toBe('home_top');
+  });
+
+  test.each([
+    ['Banner', '推荐'],
+    ['banner', 'banner'],
+    ['活动', '活动'],
+  ])('type %s is shown as %s', (type, label) => {
+    expect(HomeContentModel.fromJson({ type }).typeLabel).toBe(label);
+  });
+
+  test('a value that is not an object reads as an empty record', () => {
+    expect(HomeContentModel.fromJson('公告')).toMatchObject({ id: '', title: '', type: '公告' });
+  });
+});
+
+describe('PublishImageDraft', () => {
+  const draft = (fileName: string, remoteUrl: string) =>
+    new PublishImageDraft({
+      bytes: remoteUrl === '' ? new Uint8Array([1, 2, 3]) : null,
+      fileName,
+      mimeType: '',
+      remoteUrl,
+    });
+
+  test('a photo with a server URL is remote, a picked one is not', () => {
+    expect(draft('a.jpg', '/uploads/a.jpg').isRemote).toBe(true);
+    expect(draft('a.jpg', '').isRemote).toBe(false);
+  });
+
+  test('the display name is the file name, or upload.jpg when it is empty', () => {
+    expect(draft('IMG_0001.png', '').displayName).toBe('IMG_0001.png');
+    expect(draft('', '').displayName).toBe('upload.jpg');
+  });
+});

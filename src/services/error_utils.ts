@@ -1,0 +1,80 @@
+import { ApiException, REQUEST_FAILED_TEXT } from './api_exception';
+import { DescribedError, HttpClientError, OperationTimeoutError } from './app_errors';
+
+export const TIMEOUT_TEXT = '连接超时，请稍后重试';
+export const NETWORK_TEXT = '网络连接不稳定，请检查网络后重试';
+export const SESSION_EXPIRED_TEXT = '登录已失效，请重新登录';
+export const SERVER_UNAVAILABLE_TEXT = '服务暂时不可用，请稍后重试';
+
+const NETWORK_MARKERS = [
+  'SocketException',
+  'HandshakeException',
+  'ClientException',
+  'Failed to fetch',
+  'XMLHttpRequest error',
+];
+
+const UNAUTHORIZED_MARKERS = [
+  '401',
+  'unauthorized',
+  'invalid token',
+  'token expired',
+  '无效的token',
+  'token已过期',
+  '未授权',
+];
+
+function isNamed(error: unknown, name: string): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === name;
+}
+
+/** The failure's text form, trimmed: what the failure-text rules and the debug log read. */
+export function errorText(error: unknown): string {
+  if (error === null || error === undefined) return '';
+  if (error instanceof DescribedError) return error.text.trim();
+  if (error instanceof Error) return error.message.trim();
+  if (typeof error === 'object') {
+    const message = (error as { message?: unknown }).message;
+    if (typeof message === 'string') return message.trim();
+  }
+  return String(error).trim();
+}
+
+function isTimeout(error: unknown): boolean {
+  return error instanceof OperationTimeoutError || isNamed(error, 'TimeoutError');
+}
+
+function isHttpClientFailure(error: unknown): boolean {
+  return error instanceof HttpClientError || isNamed(error, 'AbortError');
+}
+
+function stripTypePrefixes(text: string): string {
+  return text
+    .replace(/^ApiException\(\d+\):\s*/, '')
+    .replace(/^Bad state:\s*/, '')
+    .replace(/^Exception:\s*/, '')
+    .trim();
+}
+
+/** The one user text for any failure: backend, network, time-out or a local precondition. */
+export function describeError(error: unknown): string {
+  const text = errorText(error);
+  if (isTimeout(error) || text.toLowerCase().includes('timeoutexception')) return TIMEOUT_TEXT;
+  if (isHttpClientFailure(error) || NETWORK_MARKERS.some((marker) => text.includes(marker))) {
+    return NETWORK_TEXT;
+  }
+  if (error instanceof ApiException) {
+    if (error.statusCode === 401) return SESSION_EXPIRED_TEXT;
+    if (error.statusCode >= 500) return SERVER_UNAVAILABLE_TEXT;
+    // A server that sends an empty message still gets a readable text.
+    return error.message.trim() ? error.message : error.fallbackMessage;
+  }
+  return stripTypePrefixes(text) || REQUEST_FAILED_TEXT;
+}
+
+/** Whether a failure means the session was rejected. */
+export function isUnauthorizedError(error: unknown): boolean {
+  if (error instanceof ApiException) return error.statusCode === 401;
+  const text = errorText(error).toLowerCase();
+  return UNAUTHORIZED_MARKERS.some((marker) => text.includes(marker));
+}
