@@ -1,0 +1,176 @@
+#!/usr/bin/env node
+// Writes src/widgets/icons/icon_table.ts: for every `lucide(NNNNN)` call in the app's sources
+// (tests and test helpers left out) the icon of that decimal code point in the Lucide icon font,
+// as the lucide-react component of the same icon. Only the icons in use are imported.
+//
+//   node scripts/generate_icon_table.mjs          write the table
+//   node scripts/generate_icon_table.mjs --check  exit 1 when the committed table is stale
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const require = createRequire(import.meta.url);
+export const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const TABLE_PATH = 'src/widgets/icons/icon_table.ts';
+
+const CALL = /\blucide\(\s*(\d+)\s*\)/g;
+const SOURCE_FILE = /\.(ts|tsx)$/;
+const TEST_FILE = /\.test\.(ts|tsx)$/;
+
+function listSources(directory) {
+  const files = [];
+  for (const entry of readdirSync(directory, { withFileTypes: true })) {
+    const path = join(directory, entry.name);
+    if (entry.isDirectory()) files.push(...listSources(path));
+    else if (SOURCE_FILE.test(entry.name) && !TEST_FILE.test(entry.name)) files.push(path);
+  }
+  return files;
+}
+
+/** Code point → the files (relative to the root) that use it. */
+export function scanSources(root = PROJECT_ROOT) {
+  const uses = new Map();
+  const sourceRoot = join(root, 'src');
+  const table = join(root, TABLE_PATH);
+  for (const file of listSources(sourceRoot)) {
+    const name = relative(root, file).split(sep).join('/');
+    if (file === table || name.startsWith('src/testing/')) continue;
+    for (const match of readFileSync(file, 'utf8').matchAll(CALL)) {
+      const codePoint = Number(match[1]);
+      if (!uses.has(codePoint)) uses.set(codePoint, new Set());
+      uses.get(codePoint).add(name);
+    }
+  }
+  return new Map([...uses].map(([codePoint, files]) => [codePoint, [...files].sort()]));
+}
+
+function pascalCase(kebab) {
+  return kebab
+    .split('-')
+    .filter(Boolean)
+    .map((part) => part[0].toUpperCase() + part.slice(1))
+    .join('');
+}
+
+/** Names of the Lucide font and exports of lucide-react, read once. */
+function loadCatalogue() {
+  const codepoints = require('lucide-static/font/codepoints.json');
+  const info = require('lucide-static/font/info.json');
+  const exports = new Set(Object.keys(require('lucide-react')));
+  // lucide-react keeps an icon's former names as aliases in its per-icon modules.
+  const iconsDir = join(dirname(require.resolve('lucide-react')), '..', 'esm', 'icons');
+  const renamed = new Map();
+  for (const file of readdirSync(iconsDir)) {
+    if (!file.endsWith('.mjs') || file === 'index.mjs') continue;
+    const text = readFileSync(join(iconsDir, file), 'utf8');
+    const name = /\bname:\s*"([^"]+)"/.exec(text)?.[1];
+    const aliases = /\baliases:\s*\[([^\]]*)\]/.exec(text)?.[1];
+    if (!name || !aliases) continue;
+    for (const alias of aliases.matchAll(/"([^"]+)"/g)) renamed.set(alias[1], name);
+  }
+  const namesByCodePoint = new Map();
+  for (const [name, codePoint] of Object.entries(codepoints)) {
+    if (!namesByCodePoint.has(codePoint)) namesByCodePoint.set(codePoint, []);
+    namesByCodePoint.get(codePoint).push(name);
+  }
+  for (const names of namesByCodePoint.values()) {
+    // The font's current name first, then its older names.
+    names.sort((a, b) => Number(!(a in info)) - Number(!(b in info)));
+  }
+  return { namesByCodePoint, exports, renamed };
+}
+
+/**
+ * The icon of each code point: its font name and the lucide-react export that draws it. Throws
+ * when a code point is not in the font or no lucide-react component draws its icon.
+ */
+export function resolveIcons(codePoints, catalogue = loadCatalogue()) {
+  const problems = [];
+  const entries = [];
+  for (const codePoint of [...codePoints].sort((a, b) => a - b)) {
+    const names = catalogue.namesByCodePoint.get(codePoint);
+    if (!names) {
+      problems.push(`${codePoint}: not a code point of the Lucide font`);
+      continue;
+    }
+    const candidates = [...names, ...names.map((name) => catalogue.renamed.get(name))];
+    const found = candidates
+      .filter(Boolean)
+      .map((name) => ({ name, exportName: pascalCase(name) }))
+      .find(({ exportName }) => catalogue.exports.has(exportName));
+    if (!found) {
+      problems.push(`${codePoint} (${names.join(', ')}): lucide-react has no such icon`);
+      continue;
+    }
+    entries.push({ codePoint, name: names[0], exportName: found.exportName });
+  }
+  if (problems.length > 0)
+    throw new Error(`Icons that cannot be drawn:\n  ${problems.join('\n  ')}`);
+  return entries;
+}
+
+/** The text of the icon table module. */
+export function renderIconTable(entries) {
+  const alias = (entry) => `Icon${entry.exportName}`;
+  const imported = [...new Map(entries.map((entry) => [entry.exportName, entry])).values()].sort(
+    (a, b) => a.exportName.localeCompare(b.exportName),
+  );
+  const lines = [
+    '// Generated by scripts/generate_icon_table.mjs (npm run icons) from the lucide(…) calls in',
+    '// src/. Do not edit by hand: run `npm run icons` after adding or removing an icon.',
+    "import type { LucideIcon } from 'lucide-react';",
+  ];
+  if (imported.length > 0) {
+    lines.push('import {');
+    for (const entry of imported) lines.push(`  ${entry.exportName} as ${alias(entry)},`);
+    lines.push("} from 'lucide-react';");
+  }
+  lines.push(
+    '',
+    '/** Code point in the "Lucide" icon font → the component that draws that icon. */',
+    'export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, LucideIcon>([',
+  );
+  for (const entry of entries) {
+    lines.push(`  [${entry.codePoint}, ${alias(entry)}], // ${entry.name}`);
+  }
+  lines.push(']);', '');
+  return lines.join('\n');
+}
+
+/** Scans the sources and returns the table's text and entries. */
+export function buildIconTable(root = PROJECT_ROOT) {
+  const uses = scanSources(root);
+  const entries = resolveIcons(uses.keys());
+  return { text: renderIconTable(entries), entries, uses };
+}
+
+function main() {
+  const check = process.argv.includes('--check');
+  const target = join(PROJECT_ROOT, TABLE_PATH);
+  let built;
+  try {
+    built = buildIconTable();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+  let current;
+  try {
+    current = readFileSync(target, 'utf8');
+  } catch {
+    current = '';
+  }
+  if (check) {
+    if (current !== built.text) {
+      console.error(`${TABLE_PATH} is out of date: run npm run icons`);
+      process.exit(1);
+    }
+    console.info(`${TABLE_PATH} is up to date (${built.entries.length} icons)`);
+    return;
+  }
+  if (current !== built.text) writeFileSync(target, built.text);
+  console.info(`${TABLE_PATH}: ${built.entries.length} icons`);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) main();

@@ -1,0 +1,89 @@
+import * as lucideReact from 'lucide-react';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import {
+  buildIconTable,
+  renderIconTable,
+  resolveIcons,
+  scanSources,
+} from '../../../scripts/generate_icon_table.mjs';
+import { ICON_TABLE } from './icon_table';
+
+const exported = lucideReact as unknown as Record<string, unknown>;
+
+describe('the committed icon table', () => {
+  test('draws every icon the app names, each with the right icon (run npm run icons)', () => {
+    const { entries } = buildIconTable();
+    const missing = entries
+      .filter((entry) => !ICON_TABLE.has(entry.codePoint))
+      .map((entry) => `${entry.codePoint} ${entry.name}`);
+    expect(missing).toEqual([]);
+    for (const entry of entries) {
+      expect({ codePoint: entry.codePoint, icon: ICON_TABLE.get(entry.codePoint) }).toEqual({
+        codePoint: entry.codePoint,
+        icon: exported[entry.exportName],
+      });
+    }
+  });
+});
+
+describe('the icon scan', () => {
+  let root: string;
+  function write(path: string, text: string) {
+    const file = join(root, path);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, text);
+  }
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'icons-'));
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  test('finds literal lucide calls in app sources, not in tests or test helpers', () => {
+    write('src/pages/a.tsx', 'const a = lucide(57455); const b = lucide( 57590 );');
+    write('src/widgets/b.ts', 'export const home = lucide(57455);');
+    write('src/pages/a.test.tsx', 'lucide(57416)');
+    write('src/testing/fake.ts', 'lucide(57530)');
+    write('src/widgets/icons/icon_table.ts', '// lucide(57531)');
+    write('src/pages/notes.md', 'lucide(57688)');
+    const uses = scanSources(root);
+    expect([...uses.keys()].sort()).toEqual([57455, 57590]);
+    expect(uses.get(57455)).toEqual(['src/pages/a.tsx', 'src/widgets/b.ts']);
+  });
+
+  test('maps code points to lucide-react components by the font name', () => {
+    expect(resolveIcons([57590, 57455])).toEqual([
+      { codePoint: 57455, name: 'chevron-right', exportName: 'ChevronRight' },
+      { codePoint: 57590, name: 'image', exportName: 'Image' },
+    ]);
+  });
+
+  test('prefers the font name lucide-react exports, then a name it keeps as an alias', () => {
+    const catalogue = {
+      namesByCodePoint: new Map([
+        [1, ['house', 'home']],
+        [2, ['old-pin']],
+      ]),
+      exports: new Set(['Home', 'MapPin']),
+      renamed: new Map([['old-pin', 'map-pin']]),
+    };
+    expect(resolveIcons([1, 2], catalogue)).toEqual([
+      { codePoint: 1, name: 'house', exportName: 'Home' },
+      { codePoint: 2, name: 'old-pin', exportName: 'MapPin' },
+    ]);
+  });
+
+  test.each([
+    [1234, /not a code point of the Lucide font/],
+    [57461, /lucide-react has no such icon/],
+  ])('refuses code point %i', (codePoint, message) => {
+    expect(() => resolveIcons([codePoint])).toThrow(message);
+  });
+
+  test('writes each used icon once, under an alias that cannot shadow a global', () => {
+    const text = renderIconTable(resolveIcons([57590]));
+    expect(text).toContain('Image as IconImage,');
+    expect(text).toContain('[57590, IconImage], // image');
+  });
+});
