@@ -1,0 +1,142 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import { FALLBACK_DOWNLOAD_PAGE, type AppUpdateInfo } from '../models/app_update_info';
+import { isWebUrl, openExternalUrl } from '../platform/url_launcher';
+import { AppPalette } from './app_palette';
+import { showAppErrorSnack, showAppSnack } from './app_widgets/app_snack';
+import { appUiContext, type AppUiContext } from './support/app_ui_context';
+import { fontSize } from './support/font_size';
+
+export const DOWNLOAD_FAILED_TEXT = '无法打开下载页面';
+
+/**
+ * The address the update dialog opens: the release's download page; when that is not a web page,
+ * the download link itself if it is one; otherwise the product's own download page. Nothing but
+ * http and https is ever opened.
+ */
+export function updateDownloadTarget(info: AppUpdateInfo): string {
+  const page = info.buildDownloadPageUri();
+  if (isWebUrl(page)) return page;
+  const direct = info.downloadUrl.trim();
+  if (isWebUrl(direct)) return direct;
+  return FALLBACK_DOWNLOAD_PAGE;
+}
+
+export interface UpdateDialogOptions {
+  /** Opens the download; the platform URL launcher unless a test passes its own. */
+  openUrl?: (url: string) => Promise<boolean>;
+}
+
+/**
+ * Offers a new release. Resolves true only when the user went to the download of a release that
+ * is not forced; "稍后", a dismissal and every forced release give false. A forced release cannot
+ * be dismissed by a tap outside or back.
+ */
+export async function showAppUpdateDialog(
+  info: AppUpdateInfo,
+  ui: AppUiContext = appUiContext(),
+  options: UpdateDialogOptions = {},
+): Promise<boolean> {
+  const openUrl = options.openUrl ?? openExternalUrl;
+  const forced = info.forceUpdate;
+  const result = await ui.overlay.showDialog<boolean>(
+    (close) => <UpdateDialogBody info={info} ui={ui} openUrl={openUrl} close={close} />,
+    { dismissible: !forced },
+  );
+  return result ?? false;
+}
+
+function UpdateDialogBody({
+  info,
+  ui,
+  openUrl,
+  close,
+}: {
+  info: AppUpdateInfo;
+  ui: AppUiContext;
+  openUrl: (url: string) => Promise<boolean>;
+  close: (result?: boolean) => void;
+}) {
+  const forced = info.forceUpdate;
+  const [launching, setLaunching] = useState(false);
+
+  const launch = async () => {
+    setLaunching(true);
+    try {
+      const opened = await openUrl(updateDownloadTarget(info));
+      if (!opened && ui.isShown()) showAppSnack(DOWNLOAD_FAILED_TEXT, ui);
+    } catch (error) {
+      if (ui.isShown()) showAppErrorSnack(error, ui);
+    }
+    // A forced release closes after the attempt too, and is offered again at the next check.
+    close(!forced);
+  };
+
+  return (
+    <>
+      <DialogTitle>{forced ? '必须更新' : '发现新版本'}</DialogTitle>
+      <DialogContent>
+        <Box
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '8px' }}
+        >
+          <Typography
+            sx={{ m: 0, fontSize: fontSize(13), lineHeight: 1.7, color: AppPalette.headingInk }}
+          >
+            {`最新版本：${info.displayVersion}`}
+          </Typography>
+          {info.message !== '' && (
+            <Typography
+              sx={{ m: 0, fontSize: fontSize(13), lineHeight: 1.7, color: AppPalette.headingInk }}
+            >
+              {info.message}
+            </Typography>
+          )}
+          {info.releaseNotes.length > 0 && (
+            <>
+              <Typography
+                component="h3"
+                sx={{
+                  m: 0,
+                  mt: '4px',
+                  fontSize: fontSize(13),
+                  fontWeight: 600,
+                  color: AppPalette.headingInk,
+                }}
+              >
+                更新内容
+              </Typography>
+              {info.releaseNotes.map((note, index) => (
+                <Typography
+                  key={index}
+                  sx={{
+                    m: 0,
+                    fontSize: fontSize(12),
+                    lineHeight: 1.7,
+                    color: AppPalette.secondaryText,
+                  }}
+                >
+                  {`• ${note}`}
+                </Typography>
+              ))}
+            </>
+          )}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        {!forced && (
+          <Button variant="text" onClick={() => close(false)}>
+            稍后
+          </Button>
+        )}
+        <Button variant="contained" disabled={launching} onClick={() => void launch()}>
+          {forced ? '去更新' : '立即更新'}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}

@@ -1,0 +1,154 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { AppIcon, type IconCode } from '../app_icon';
+import { AppPalette } from '../app_palette';
+import { DesignHero } from '../design_hero';
+import { isCompactScreen, useScreenWidth } from '../layout/screen_width';
+import { AppPanel } from './app_panel';
+import { fontSize } from '../support/font_size';
+
+export interface AppHeaderCardProps {
+  title: string;
+  subtitle?: string;
+  icon: IconCode;
+  eyebrow?: string;
+  compact?: boolean;
+  /** With a design id the card draws only that id's banner, or nothing for an id without one. */
+  designId?: string;
+  trailing?: ReactNode;
+}
+
+const SIZES = {
+  compact: {
+    radius: 18,
+    box: 42,
+    icon: 20,
+    title: 18,
+    titleLines: 1,
+    subtitle: 12.5,
+    subtitleLines: 2,
+    gap: 12,
+    inset: 14,
+  },
+  normal: {
+    radius: 20,
+    box: 48,
+    icon: 22,
+    title: 20,
+    titleLines: 2,
+    subtitle: 13.5,
+    subtitleLines: 3,
+    gap: 14,
+    inset: 16,
+  },
+} as const;
+
+function clampLines(lines: number) {
+  return {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  } as const;
+}
+
+/** The page header card: icon box, optional eyebrow chip, title and subtitle, optional trailing part. */
+export function AppHeaderCard({
+  title,
+  subtitle = '',
+  icon,
+  eyebrow = '',
+  compact = false,
+  designId,
+  trailing,
+}: AppHeaderCardProps) {
+  const screenWidth = useScreenWidth();
+  if (designId != null) return <DesignHero designId={designId} />;
+  const size = compact || isCompactScreen(screenWidth) ? SIZES.compact : SIZES.normal;
+  return (
+    <AppPanel
+      data-testid="app-header-card"
+      radius={size.radius}
+      padding={size.inset}
+      sx={{ mb: '12px' }}
+    >
+      <Box
+        data-compact={size === SIZES.compact ? 'true' : 'false'}
+        sx={{ display: 'flex', alignItems: 'center', gap: `${size.gap}px` }}
+      >
+        <Box
+          data-testid="app-header-card-icon"
+          sx={{
+            flex: 'none',
+            width: size.box,
+            height: size.box,
+            borderRadius: '14px',
+            backgroundColor: AppPalette.tintGold,
+            border: `1px solid ${AppPalette.hairline}`,
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AppIcon icon={icon} size={size.icon} color={AppPalette.accent} />
+        </Box>
+        <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+          {eyebrow.trim() !== '' && (
+            <Box
+              data-testid="app-header-card-eyebrow"
+              component="span"
+              sx={{
+                display: 'inline-block',
+                mb: '6px',
+                px: '8px',
+                py: '2px',
+                fontSize: fontSize(11),
+                lineHeight: 1.5,
+                fontWeight: 700,
+                color: AppPalette.accent,
+                backgroundColor: AppPalette.tintGold,
+                border: `1px solid ${AppPalette.hairline}`,
+                borderRadius: '8px',
+                whiteSpace: 'pre',
+              }}
+            >
+              {eyebrow}
+            </Box>
+          )}
+          <Typography
+            component="h2"
+            sx={{
+              m: 0,
+              fontSize: fontSize(size.title),
+              fontWeight: 800,
+              lineHeight: 1.25,
+              color: AppPalette.headingInk,
+              ...clampLines(size.titleLines),
+            }}
+          >
+            {title}
+          </Typography>
+          {subtitle !== '' && (
+            <Typography
+              component="p"
+              sx={{
+                m: 0,
+                mt: '4px',
+                fontSize: fontSize(size.subtitle),
+                lineHeight: 1.5,
+                color: AppPalette.secondaryText,
+                ...clampLines(size.subtitleLines),
+              }}
+            >
+              {subtitle}
+            </Typography>
+          )}
+        </Box>
+        {trailing != null && <Box sx={{ flex: 'none' }}>{trailing}</Box>}
+      </Box>
+    </AppPanel>
+  );
+}

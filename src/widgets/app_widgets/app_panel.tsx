@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { AppPalette } from '../app_palette';
+
+export interface AppPanelProps {
+  children?: ReactNode;
+  /** The inner inset: one value for all sides, or any CSS padding (16 by default). */
+  padding?: number | string;
+  radius?: number;
+  background?: string;
+  borderColor?: string;
+  showShadow?: boolean;
+  sx?: SxProps<Theme>;
+  'data-testid'?: string;
+}
+
+const SOFT_SHADOW = '0 8px 22px rgba(29, 37, 34, 0.07)';
+
+/** A rounded box with a 1-pixel border, optionally with one soft shadow. */
+export function AppPanel({
+  children,
+  padding = 16,
+  radius = 14,
+  background = AppPalette.cardSurface,
+  borderColor = AppPalette.hairline,
+  showShadow = false,
+  sx,
+  'data-testid': testId,
+}: AppPanelProps) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={[
+        {
+          boxSizing: 'border-box',
+          p: typeof padding === 'number' ? `${padding}px` : padding,
+          borderRadius: `${radius}px`,
+          backgroundColor: background,
+          border: `1px solid ${borderColor}`,
+          boxShadow: showShadow ? SOFT_SHADOW : 'none',
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Box>
+  );
+}

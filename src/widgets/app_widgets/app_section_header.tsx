@@ -1,0 +1,109 @@
+import { useRef } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { AppIcon, lucide } from '../app_icon';
+import { AppPalette } from '../app_palette';
+import { useElementWidth } from '../layout/use_element_width';
+import { fontSize } from '../support/font_size';
+
+/** Below this width of its own, the header stacks the button under the title. */
+export const NARROW_SECTION_HEADER_WIDTH = 360;
+
+export interface AppSectionHeaderProps {
+  title: string;
+  subtitle?: string;
+  actionLabel?: string;
+  onAction?: () => void;
+  /** Shows the action but refuses taps (e.g. while its list is loading). */
+  actionDisabled?: boolean;
+}
+
+/** A section title row with an optional subtitle and an optional text action with a chevron. */
+export function AppSectionHeader({
+  title,
+  subtitle,
+  actionLabel,
+  onAction,
+  actionDisabled = false,
+}: AppSectionHeaderProps) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const width = useElementWidth(ref);
+  const isNarrow = width != null && width < NARROW_SECTION_HEADER_WIDTH;
+  const hasAction = actionLabel != null && actionLabel !== '' && onAction != null;
+
+  const heading = (
+    <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+      <Typography
+        component="h2"
+        sx={{
+          m: 0,
+          fontSize: fontSize(20),
+          fontWeight: 800,
+          lineHeight: 1.18,
+          color: AppPalette.headingInk,
+        }}
+      >
+        {title}
+      </Typography>
+      {subtitle != null && subtitle !== '' && (
+        <Typography
+          component="p"
+          sx={{
+            m: 0,
+            mt: '4px',
+            fontSize: fontSize(12),
+            lineHeight: 1.7,
+            color: AppPalette.secondaryText,
+          }}
+        >
+          {subtitle}
+        </Typography>
+      )}
+    </Box>
+  );
+  const action = hasAction ? (
+    <Button
+      variant="text"
+      size="small"
+      disabled={actionDisabled}
+      onClick={onAction}
+      endIcon={<AppIcon icon={lucide(57455)} size={16} color="currentColor" />}
+      sx={{
+        flex: 'none',
+        minHeight: isNarrow ? 28 : 30,
+        minWidth: 0,
+        px: '8px',
+        py: 0,
+        color: AppPalette.linkBlueGrey,
+        fontSize: fontSize(12),
+        fontWeight: 600,
+        '& .MuiButton-endIcon': { ml: '2px' },
+      }}
+    >
+      {actionLabel}
+    </Button>
+  ) : null;
+
+  return (
+    <Box
+      ref={ref}
+      data-testid="app-section-header"
+      data-narrow={isNarrow ? 'true' : 'false'}
+      sx={
+        isNarrow
+          ? {
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'stretch',
+              gap: '4px',
+              mb: '10px',
+            }
+          : { display: 'flex', alignItems: 'flex-end', gap: '12px', mb: '10px' }
+      }
+    >
+      {heading}
+      {action && (isNarrow ? <Box sx={{ alignSelf: 'flex-end' }}>{action}</Box> : action)}
+    </Box>
+  );
+}

@@ -1,0 +1,76 @@
+import { useState, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useNavigator } from '../../platform/navigator';
+import { AppIcon, lucide } from '../app_icon';
+import { AppPalette } from '../app_palette';
+import { fontSize } from '../support/font_size';
+
+const TOOLBAR_HEIGHT = 52;
+const TITLE_SPACING = 16;
+
+export interface AppTopBarProps {
+  title: ReactNode;
+  actions?: ReactNode;
+  /** Replaces the automatic back button. */
+  leading?: ReactNode;
+  /** Whether a back button shows when the page was pushed over another one (default true). */
+  showBack?: boolean;
+}
+
+/**
+ * The app bar of a pushed page: a back button when there is a page to go back to, the centred
+ * title and the actions. Colours, border and height follow the app bar's theme.
+ */
+export function AppTopBar({ title, actions, leading, showBack = true }: AppTopBarProps) {
+  const navigator = useNavigator();
+  // Decided once when the page appears: a root page keeps no back button when pages open over it.
+  const [hasPageBelow] = useState(() => navigator.canPop());
+  const leadingPart =
+    leading ??
+    (showBack && hasPageBelow ? (
+      <IconButton aria-label="返回" onClick={() => void navigator.maybePop()}>
+        <AppIcon icon={lucide(57416)} size={22} color={AppPalette.headingInk} />
+      </IconButton>
+    ) : null);
+  return (
+    <AppBar position="static" color="transparent" elevation={0}>
+      <Toolbar
+        sx={{
+          minHeight: `${TOOLBAR_HEIGHT}px !important`,
+          height: TOOLBAR_HEIGHT,
+          display: 'grid',
+          gridTemplateColumns: 'minmax(48px, 1fr) minmax(0, auto) minmax(48px, 1fr)',
+          alignItems: 'center',
+          columnGap: `${TITLE_SPACING}px`,
+          px: '4px !important',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', justifySelf: 'start', pl: '4px' }}>
+          {leadingPart}
+        </Box>
+        <Typography
+          component="h1"
+          noWrap
+          sx={{
+            m: 0,
+            fontSize: fontSize(16),
+            fontWeight: 600,
+            color: AppPalette.headingInk,
+            minWidth: 0,
+          }}
+        >
+          {title}
+        </Typography>
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', justifySelf: 'end', gap: '2px', pr: '4px' }}
+        >
+          {actions}
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,126 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { describeError } from '../../services/error_utils';
+import { argb } from '../../theme/argb';
+import { AppIcon, type IconCode } from '../app_icon';
+import { AppPalette } from '../app_palette';
+import { isCompactScreen, useScreenWidth } from '../layout/screen_width';
+import { fontSize } from '../support/font_size';
+
+const MAX_WIDTH = 420;
+const BADGE_TINT = argb(0xfff0ebe2);
+
+export interface EmptyStateViewProps {
+  icon: IconCode;
+  title: string;
+  /** A text (shown trimmed) or a failure (shown as its user text). */
+  message: unknown;
+  actionLabel?: string;
+  onAction?: () => void;
+}
+
+/**
+ * The text an empty state shows for its message: a failure becomes its user text, a text comes
+ * back trimmed. A blank text shows nothing rather than a failure text.
+ */
+export function emptyStateMessage(message: unknown): string {
+  if (typeof message === 'string' && message.trim() === '') return '';
+  return describeError(message);
+}
+
+/** A centred card for empty or failed content, with an optional action such as 重试. */
+export function EmptyStateView({
+  icon,
+  title,
+  message,
+  actionLabel,
+  onAction,
+}: EmptyStateViewProps) {
+  const compact = isCompactScreen(useScreenWidth());
+  const badge = compact ? 80 : 88;
+  const hasAction = actionLabel != null && actionLabel !== '' && onAction != null;
+  const messageText = emptyStateMessage(message);
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
+      <Box
+        data-testid="empty-state"
+        data-compact={compact ? 'true' : 'false'}
+        sx={{
+          width: '100%',
+          maxWidth: MAX_WIDTH,
+          boxSizing: 'border-box',
+          p: compact ? '22px 18px' : '28px 24px',
+          backgroundColor: AppPalette.warmSurface,
+          border: `1px solid ${AppPalette.hairline}`,
+          borderRadius: '22px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+        }}
+      >
+        <Box
+          data-testid="empty-state-badge"
+          sx={{
+            position: 'relative',
+            width: badge,
+            height: badge,
+            borderRadius: compact ? '24px' : '26px',
+            backgroundColor: BADGE_TINT,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: 'primary.main',
+            mb: compact ? '14px' : '18px',
+          }}
+        >
+          <AppIcon icon={icon} size={42} color="currentColor" />
+          <Box
+            sx={{
+              position: 'absolute',
+              right: -3,
+              bottom: -3,
+              width: 14,
+              height: 14,
+              borderRadius: '50%',
+              backgroundColor: 'primary.main',
+              border: '3px solid #ffffff',
+            }}
+          />
+        </Box>
+        <Typography
+          component="h2"
+          sx={{
+            m: 0,
+            fontSize: fontSize(15),
+            fontWeight: 900,
+            lineHeight: 1.2,
+            color: AppPalette.headingInk,
+          }}
+        >
+          {title}
+        </Typography>
+        {messageText !== '' && (
+          <Typography
+            component="p"
+            sx={{
+              m: 0,
+              mt: '8px',
+              fontSize: fontSize(12),
+              lineHeight: 1.7,
+              color: AppPalette.mutedText,
+            }}
+          >
+            {messageText}
+          </Typography>
+        )}
+        {hasAction && (
+          <Button variant="contained" fullWidth onClick={onAction} sx={{ mt: '18px' }}>
+            {actionLabel}
+          </Button>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,74 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { renderWithApp } from '../../testing/render_app';
+import { lucide } from '../app_icon';
+import { NetworkAvatar } from './network_avatar';
+import { ProductImage } from './product_image';
+
+const BASE = 'https://api.example.cn';
+
+function photo(): HTMLImageElement | null {
+  return screen.getByTestId('product-image').querySelector('img');
+}
+
+describe('ProductImage', () => {
+  test.each(['', '   ', null])(
+    'an empty path (%j) shows the placeholder and loads nothing',
+    (path) => {
+      renderWithApp(<ProductImage path={path} baseUrl={BASE} />);
+      expect(screen.getByTestId('product-image-placeholder')).toBeInTheDocument();
+      expect(photo()).toBeNull();
+      expect(screen.queryByTestId('product-image-progress')).toBeNull();
+    },
+  );
+
+  test('while loading it shows the placeholder with a spinner; the loaded photo replaces both', () => {
+    renderWithApp(<ProductImage path="/uploads/lamp.jpg" baseUrl={BASE} />);
+    expect(photo()).toHaveAttribute('src', expect.stringContaining('/uploads/lamp.jpg'));
+    expect(screen.getByTestId('product-image-placeholder')).toBeInTheDocument();
+    expect(screen.getByTestId('product-image-progress')).toBeInTheDocument();
+    fireEvent.load(photo()!);
+    expect(screen.queryByTestId('product-image-placeholder')).toBeNull();
+    expect(photo()).toHaveStyle({ opacity: '1' });
+  });
+
+  test('a failed load falls back to the placeholder without a spinner', () => {
+    renderWithApp(<ProductImage path="/uploads/missing.jpg" baseUrl={BASE} />);
+    fireEvent.error(photo()!);
+    expect(screen.getByTestId('product-image-placeholder')).toBeInTheDocument();
+    expect(screen.queryByTestId('product-image-progress')).toBeNull();
+    expect(photo()).toBeNull();
+  });
+
+  test('a new path starts loading again after a failure', () => {
+    const { rerender } = renderWithApp(<ProductImage path="/uploads/a.jpg" baseUrl={BASE} />);
+    fireEvent.error(photo()!);
+    rerender(<ProductImage path="/uploads/b.jpg" baseUrl={BASE} />);
+    expect(photo()).toHaveAttribute('src', expect.stringContaining('/uploads/b.jpg'));
+  });
+});
+
+describe('NetworkAvatar', () => {
+  test('an empty path shows the logo circle without any request', () => {
+    renderWithApp(<NetworkAvatar path="" baseUrl={BASE} size={40} fallbackIcon={lucide(58472)} />);
+    expect(screen.getByTestId('network-avatar-fallback')).toBeInTheDocument();
+    expect(screen.getByTestId('network-avatar-logo')).toBeInTheDocument();
+    expect(screen.queryByTestId('network-avatar')).toBeNull();
+  });
+
+  test('a failed picture falls back to the logo, and a failed logo to the icon', () => {
+    renderWithApp(
+      <NetworkAvatar
+        path="/uploads/me.png"
+        baseUrl={BASE}
+        size={40}
+        fallbackIcon={lucide(58472)}
+      />,
+    );
+    fireEvent.error(screen.getByTestId('network-avatar'));
+    fireEvent.error(screen.getByTestId('network-avatar-logo'));
+    expect(screen.queryByTestId('network-avatar-logo')).toBeNull();
+    expect(
+      screen.getByTestId('network-avatar-fallback').querySelector('[data-icon="58472"]'),
+    ).toHaveAttribute('width', '18');
+  });
+});

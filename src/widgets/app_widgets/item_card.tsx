@@ -1,0 +1,177 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { ItemModel } from '../../models/app_models';
+import { argb } from '../../theme/argb';
+import { lucide } from '../app_icon';
+import { AppPalette } from '../app_palette';
+import { NetworkAvatar } from './network_avatar';
+import { ProductImage } from './product_image';
+import { fontSize } from '../support/font_size';
+
+const CARD_RADIUS = 18;
+const PHOTO_ASPECT_RATIO = 0.98;
+const NOTE_MAX_WIDTH = 62;
+export const ANONYMOUS_SELLER = '匿名卖家';
+
+/** The tag an item card puts on its photo: none for a published item, else its status label. */
+export function itemCardTag(item: ItemModel): string | null {
+  return item.isPublished ? null : item.statusLabel;
+}
+
+/** The note at the end of the meta line: the want count, else the campus, else the category. */
+export function itemFeedNote(item: ItemModel): string {
+  if (item.wantCount > 0) return `${item.wantCountLabel}想要`;
+  const campus = item.campus.trim();
+  return campus !== '' ? campus : item.category.trim();
+}
+
+export interface ItemCardProps {
+  item: ItemModel;
+  baseUrl: string;
+  onTap?: () => void;
+}
+
+/** A listing tile: the photo with a status tag, the name, the price and the seller's meta line. */
+export function ItemCard({ item, baseUrl, onTap }: ItemCardProps) {
+  const tag = itemCardTag(item);
+  return (
+    <ButtonBase
+      data-testid="item-card"
+      component="div"
+      onClick={onTap}
+      sx={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        borderRadius: `${CARD_RADIUS}px`,
+        backgroundColor: 'transparent',
+        color: 'inherit',
+      }}
+    >
+      <Box
+        sx={{
+          position: 'relative',
+          width: '100%',
+          aspectRatio: `${PHOTO_ASPECT_RATIO}`,
+          borderRadius: `${CARD_RADIUS}px`,
+          overflow: 'hidden',
+        }}
+      >
+        <ProductImage
+          path={item.primaryImage}
+          baseUrl={baseUrl}
+          fit="cover"
+          radius={CARD_RADIUS}
+          placeholderIconSize={38}
+          alt={item.name}
+        />
+        {tag != null && (
+          <Box sx={{ position: 'absolute', top: 10, right: 10 }}>
+            <ItemTag label={tag} />
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ pt: '8px', px: '2px' }}>
+        <Typography
+          component="div"
+          sx={{
+            fontSize: fontSize(13.5),
+            fontWeight: 700,
+            lineHeight: 1.35,
+            color: argb(0xff1f2933),
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+            overflow: 'hidden',
+          }}
+        >
+          {item.name}
+        </Typography>
+        <Typography
+          component="div"
+          noWrap
+          sx={{
+            mt: '4px',
+            fontSize: fontSize(17),
+            fontWeight: 900,
+            lineHeight: 1.3,
+            color: AppPalette.accent,
+          }}
+        >
+          {item.priceLabel}
+        </Typography>
+        <Box sx={{ mt: '6px' }}>
+          <ItemFeedMetaLine item={item} baseUrl={baseUrl} />
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** Seller avatar and name with the want count, campus or category at the end. */
+function ItemFeedMetaLine({ item, baseUrl }: { item: ItemModel; baseUrl: string }) {
+  const avatar = item.sellerAvatar.trim();
+  const seller = item.sellerName.trim() || ANONYMOUS_SELLER;
+  const note = itemFeedNote(item);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', minWidth: 0 }}>
+      {avatar !== '' && (
+        <NetworkAvatar path={avatar} baseUrl={baseUrl} size={16} fallbackIcon={lucide(58472)} />
+      )}
+      <Typography
+        component="span"
+        noWrap
+        data-testid="item-card-seller"
+        sx={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          fontSize: fontSize(11),
+          fontWeight: 600,
+          color: argb(0xff7c8794),
+        }}
+      >
+        {seller}
+      </Typography>
+      {note !== '' && (
+        <Typography
+          component="span"
+          noWrap
+          data-testid="item-card-note"
+          sx={{
+            flex: '0 1 auto',
+            maxWidth: NOTE_MAX_WIDTH,
+            fontSize: fontSize(10),
+            textAlign: 'right',
+            color: argb(0xff98a2b3),
+          }}
+        >
+          {note}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+/** A fully rounded status label on a listing photo. */
+export function ItemTag({ label }: { label: string }) {
+  return (
+    <Box
+      component="span"
+      data-testid="item-tag"
+      sx={{
+        display: 'inline-block',
+        px: '8px',
+        py: '2px',
+        borderRadius: '999px',
+        backgroundColor: argb(0xffeeeee9, 0.95),
+        color: argb(0xff6c6a5c),
+        fontSize: fontSize(11),
+        fontWeight: 800,
+        lineHeight: 1.45,
+      }}
+    >
+      {label}
+    </Box>
+  );
+}

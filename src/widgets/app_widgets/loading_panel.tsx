@@ -1,0 +1,35 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { AppPalette } from '../app_palette';
+import { fontSize } from '../support/font_size';
+
+/** A small centred box with a spinner over a label such as 加载中. */
+export function LoadingPanel({ label }: { label: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
+      <Box
+        role="status"
+        aria-label={label}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '12px',
+          px: '28px',
+          py: '22px',
+          backgroundColor: AppPalette.warmSurface,
+          border: `1px solid ${AppPalette.hairline}`,
+          borderRadius: '18px',
+        }}
+      >
+        <CircularProgress size={30} thickness={4} color="primary" />
+        <Typography
+          sx={{ m: 0, fontSize: fontSize(12), fontWeight: 600, color: AppPalette.mutedText }}
+        >
+          {label}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

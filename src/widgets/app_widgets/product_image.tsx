@@ -1,0 +1,147 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { AppConfig } from '../../config/app_config';
+import { argb } from '../../theme/argb';
+import { AppIcon, lucide } from '../app_icon';
+import { useImageLoadState } from './image_load_state';
+
+export const DEFAULT_PLACEHOLDER_BACKGROUND = argb(0xffeff4ff);
+const PLACEHOLDER_ICON_COLOR = argb(0xff97a6b6);
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface ProductImageProps {
+  /** The stored image path or URL. */
+  path: string | null | undefined;
+  baseUrl: string;
+  /** Fills the parent when not given. */
+  width?: number | string;
+  height?: number | string;
+  fit?: ImageFit;
+  radius?: number;
+  placeholderIconSize?: number;
+  placeholderBackground?: string;
+  alt?: string;
+}
+
+function cssSize(value: number | string | undefined): string {
+  if (value == null) return '100%';
+  return typeof value === 'number' ? `${value}px` : value;
+}
+
+/**
+ * A listing photo: the placeholder for an empty address (nothing is loaded) and after a failed
+ * load, the placeholder with a small spinner while loading, the photo once it has loaded.
+ */
+export function ProductImage({
+  path,
+  baseUrl,
+  width,
+  height,
+  fit = 'cover',
+  radius,
+  placeholderIconSize = 30,
+  placeholderBackground = DEFAULT_PLACEHOLDER_BACKGROUND,
+  alt = '',
+}: ProductImageProps) {
+  const url = AppConfig.resolveMediaUrl(path, baseUrl);
+  return (
+    <Box
+      data-testid="product-image"
+      sx={{
+        position: 'relative',
+        width: cssSize(width),
+        height: cssSize(height),
+        overflow: 'hidden',
+        borderRadius: radius != null ? `${radius}px` : undefined,
+        flex: 'none',
+      }}
+    >
+      {url === '' ? (
+        <Placeholder iconSize={placeholderIconSize} background={placeholderBackground} />
+      ) : (
+        <LoadingImage
+          key={url}
+          url={url}
+          fit={fit}
+          alt={alt}
+          iconSize={placeholderIconSize}
+          background={placeholderBackground}
+        />
+      )}
+    </Box>
+  );
+}
+
+function LoadingImage(props: {
+  url: string;
+  fit: ImageFit;
+  alt: string;
+  iconSize: number;
+  background: string;
+}) {
+  const { phase, onLoad, onError } = useImageLoadState(props.url);
+  return (
+    <>
+      {phase !== 'loaded' && (
+        <Placeholder iconSize={props.iconSize} background={props.background}>
+          {phase === 'loading' && (
+            <CircularProgress
+              data-testid="product-image-progress"
+              size={18}
+              thickness={4}
+              sx={{ position: 'absolute', top: '50%', left: '50%', mt: '-9px', ml: '-9px' }}
+            />
+          )}
+        </Placeholder>
+      )}
+      {phase !== 'failed' && (
+        <Box
+          component="img"
+          src={props.url}
+          alt={props.alt}
+          decoding="async"
+          onLoad={onLoad}
+          onError={onError}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: props.fit,
+            display: 'block',
+            opacity: phase === 'loaded' ? 1 : 0,
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+function Placeholder({
+  iconSize,
+  background,
+  children,
+}: {
+  iconSize: number;
+  background: string;
+  children?: ReactNode;
+}) {
+  return (
+    <Box
+      data-testid="product-image-placeholder"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: background,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <AppIcon icon={lucide(57590)} size={iconSize} color={PLACEHOLDER_ICON_COLOR} />
+      {children}
+    </Box>
+  );
+}

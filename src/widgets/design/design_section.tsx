@@ -1,0 +1,44 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { AppPalette } from '../app_palette';
+import { fontSize } from '../support/font_size';
+
+export interface DesignSectionProps {
+  title: string;
+  note?: string;
+}
+
+/** A section heading: the title taking the free width and an optional small note that may shrink. */
+export function DesignSection({ title, note }: DesignSectionProps) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px', mb: '10px' }}>
+      <Typography
+        component="h3"
+        sx={{
+          m: 0,
+          flex: '1 1 auto',
+          fontSize: fontSize(15),
+          fontWeight: 600,
+          color: AppPalette.headingInk,
+        }}
+      >
+        {title}
+      </Typography>
+      {note != null && note !== '' && (
+        <Typography
+          component="span"
+          sx={{
+            flex: '0 1 auto',
+            minWidth: 0,
+            fontSize: fontSize(11),
+            lineHeight: 1.7,
+            color: AppPalette.secondaryText,
+            textAlign: 'right',
+          }}
+        >
+          {note}
+        </Typography>
+      )}
+    </Box>
+  );
+}

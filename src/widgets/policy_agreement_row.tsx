@@ -1,0 +1,108 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import Typography from '@mui/material/Typography';
+import { argb } from '../theme/argb';
+import { AppPalette } from './app_palette';
+import { fontSize } from './support/font_size';
+
+export const POLICY_HINT = '提交前需要先勾选协议';
+const HINT_INDENT = 48;
+
+export interface PolicyAgreementRowProps {
+  accepted: boolean;
+  onChanged: (accepted: boolean) => void;
+  onOpenTerms: () => void;
+  onOpenPrivacy: () => void;
+  hint?: string;
+  hideHint?: boolean;
+}
+
+const plainText = {
+  fontSize: fontSize(11),
+  lineHeight: 1.7,
+  color: AppPalette.secondaryText,
+} as const;
+
+function PolicyLink({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <Button
+      variant="text"
+      onClick={onClick}
+      sx={{
+        minWidth: 0,
+        minHeight: 0,
+        p: 0,
+        fontSize: fontSize(11),
+        lineHeight: 1.7,
+        fontWeight: 700,
+        color: AppPalette.accent,
+        textDecoration: 'underline',
+        textDecorationColor: AppPalette.accent,
+        '&:hover': { textDecoration: 'underline', backgroundColor: 'transparent' },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/**
+ * The consent row: a checkbox, 我已阅读并同意 and the two policy links. Only the checkbox
+ * toggles; the links open their texts; the plain words do nothing. It blocks nothing itself.
+ */
+export function PolicyAgreementRow({
+  accepted,
+  onChanged,
+  onOpenTerms,
+  onOpenPrivacy,
+  hint = POLICY_HINT,
+  hideHint = false,
+}: PolicyAgreementRowProps) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+        <Checkbox
+          size="small"
+          checked={accepted}
+          onChange={(event) => onChanged(event.target.checked)}
+          slotProps={{ input: { 'aria-label': '同意用户协议和隐私政策' } }}
+          sx={{
+            p: 0,
+            mt: '1px',
+            color: AppPalette.secondaryText,
+            '&.Mui-checked': { color: AppPalette.accent },
+          }}
+        />
+        <Box sx={{ width: 4, flex: 'none' }} />
+        <Box
+          sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '4px', minWidth: 0 }}
+        >
+          <Typography component="span" sx={plainText}>
+            我已阅读并同意
+          </Typography>
+          <PolicyLink label="《用户协议》" onClick={onOpenTerms} />
+          <Typography component="span" sx={plainText}>
+            和
+          </Typography>
+          <PolicyLink label="《隐私政策》" onClick={onOpenPrivacy} />
+        </Box>
+      </Box>
+      {!hideHint && (
+        <Typography
+          component="p"
+          sx={{
+            m: 0,
+            mt: '4px',
+            pl: `${HINT_INDENT}px`,
+            fontSize: fontSize(11),
+            lineHeight: 1.7,
+            color: argb(0xff8a97aa),
+          }}
+        >
+          {hint}
+        </Typography>
+      )}
+    </Box>
+  );
+}
