@@ -1,5 +1,12 @@
 import type { ServiceContext } from '../context';
 import type { Router } from '../http/router';
+import { registerAccountReviewRoutes } from './account_review_routes';
+import { registerAccountRoutes } from './account_routes';
+import { registerAdminVerifyRoutes } from './admin_verify_routes';
+import { registerAppVersionRoutes } from './app_version_routes';
+import { registerAuthRoutes } from './auth_routes';
+import { registerControlAuthRoutes } from './control_auth_routes';
+import { registerUserDirectoryRoutes } from './user_directory_routes';
 import { registerCatalogueRoutes } from './catalogue_routes';
 import { registerCommentRoutes } from './comment_routes';
 import { registerContentRoutes } from './content_routes';
@@ -21,4 +28,11 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerTrustRoutes(router, service);
   registerMediaRoutes(router, service);
   registerShareRoutes(router, service);
+  registerAuthRoutes(router, service);
+  registerAccountRoutes(router, service);
+  registerAccountReviewRoutes(router, service);
+  registerUserDirectoryRoutes(router, service);
+  registerAdminVerifyRoutes(router, service);
+  registerAppVersionRoutes(router, service);
+  registerControlAuthRoutes(router, service);
 }

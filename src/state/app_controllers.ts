@@ -1,9 +1,19 @@
-import type { ChangeNotifier } from './change_notifier';
+import type { AppPreferences } from './app_preferences';
+import type { AuthController } from './auth_controller';
+import type { CatalogController } from './catalog_controller';
+import type { HomeContentController } from './home_content_controller';
+import type { UserBehaviorController } from './user_behavior_controller';
 
 /**
- * The shared controllers by lookup key. Each controller adds its entry here when it exists;
- * the root view supplies the factories in the order of creation.
+ * The shared controllers by lookup key, in the order the root view creates them. Controllers of
+ * areas that do not exist yet are added here when their area lands:
+ * campus, admin, collection, collectionAlert, demandHeat, purchaseRequest, cart, message, want,
+ * userContent.
  */
 export interface AppControllers {
-  [key: string]: ChangeNotifier;
+  appPreferences: AppPreferences;
+  auth: AuthController;
+  catalog: CatalogController;
+  homeContent: HomeContentController;
+  userBehavior: UserBehaviorController;
 }

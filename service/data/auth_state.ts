@@ -1,0 +1,223 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import type { ServiceState } from './state';
+
+/** How long an SMS code, and an administrator's password ticket, stay valid. */
+export const SMS_CODE_TTL_MS = 5 * 60_000;
+export const SMS_RESEND_SECONDS = 60;
+export const SMS_MAX_ATTEMPTS = 5;
+export const ADMIN_TICKET_TTL_MS = 5 * 60_000;
+export const WECHAT_GRANT_TTL_MS = 5 * 60_000;
+
+export type SmsPurpose = 'login' | 'register' | 'bind';
+
+interface SmsCode {
+  code: string;
+  phone: string;
+  purpose: SmsPurpose;
+  challengeId: string;
+  /** The signed-in user a binding code was sent for. */
+  userId: string | null;
+  issuedAt: number;
+  expiresAt: number;
+  attempts: number;
+}
+
+interface AdminTicket {
+  userId: string;
+  purpose: string;
+  expiresAt: number;
+}
+
+/** A WeChat authorisation code the stand-in accepts, and the WeChat identity behind it. */
+export interface WechatGrant {
+  openId: string;
+  nickName: string;
+  avatarUrl: string;
+  expiresAt: number;
+}
+
+export interface StudentVerification {
+  status: 'unverified' | 'pending' | 'verified' | 'rejected';
+  evidence: string[];
+  note: string;
+  submittedAt: string | null;
+}
+
+export interface ClosureRequest {
+  status: 'pending' | 'approved' | 'rejected';
+  reason: string;
+  requestedAt: string;
+}
+
+export interface EvidenceFile {
+  userId: string;
+  contentType: string;
+  bytes: Buffer;
+}
+
+/** The sign-in and account state of the stand-in; it lives on the world, so a reset clears it. */
+export interface AuthWorld {
+  smsCodes: Map<string, SmsCode>;
+  adminTickets: Map<string, AdminTicket>;
+  wechatGrants: Map<string, WechatGrant>;
+  /** WeChat open id → user id. */
+  wechatBindings: Map<string, string>;
+  studentVerifications: Map<string, StudentVerification>;
+  closureRequests: Map<string, ClosureRequest>;
+  /** Evidence file id → file. Private to its owner and the reviewers: never served. */
+  evidenceFiles: Map<string, EvidenceFile>;
+}
+
+const AUTH_KEY = 'auth';
+
+function createAuthWorld(state: ServiceState): AuthWorld {
+  const wechatBindings = new Map<string, string>();
+  // Seeded users who carry a WeChat nickname have WeChat bound.
+  for (const user of state.users.values()) {
+    if (user.wechatNickName) wechatBindings.set(seedOpenId(user.account), user.id);
+  }
+  return {
+    smsCodes: new Map(),
+    adminTickets: new Map(),
+    wechatGrants: new Map(),
+    wechatBindings,
+    studentVerifications: new Map(),
+    closureRequests: new Map(),
+    evidenceFiles: new Map(),
+  };
+}
+
+/** The WeChat open id of a seeded account that has WeChat bound. */
+export function seedOpenId(account: string): string {
+  return `seed-openid-${account}`;
+}
+
+export function authWorld(state: ServiceState): AuthWorld {
+  let world = state[AUTH_KEY] as AuthWorld | undefined;
+  if (!world) {
+    world = createAuthWorld(state);
+    state[AUTH_KEY] = world;
+  }
+  return world;
+}
+
+export function randomId(bytes = 18): string {
+  return randomBytes(bytes).toString('base64url');
+}
+
+const smsKey = (purpose: SmsPurpose, phone: string) => `${purpose}:${phone}`;
+
+export type SmsIssue =
+  | { ok: true; challengeId: string; retryAfterSeconds: number; expiresInSeconds: number }
+  | { ok: false; retryAfterSeconds: number };
+
+/** Issues a six-digit code, unless one went to the same phone for the same use within a minute. */
+export function issueSmsCode(
+  world: AuthWorld,
+  purpose: SmsPurpose,
+  phone: string,
+  now: number,
+  userId: string | null = null,
+): SmsIssue {
+  const previous = world.smsCodes.get(smsKey(purpose, phone));
+  if (previous) {
+    const waited = Math.floor((now - previous.issuedAt) / 1000);
+    if (waited < SMS_RESEND_SECONDS)
+      return { ok: false, retryAfterSeconds: SMS_RESEND_SECONDS - waited };
+  }
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const challengeId = randomId(12);
+  world.smsCodes.set(smsKey(purpose, phone), {
+    code,
+    phone,
+    purpose,
+    challengeId,
+    userId,
+    issuedAt: now,
+    expiresAt: now + SMS_CODE_TTL_MS,
+    attempts: 0,
+  });
+  return {
+    ok: true,
+    challengeId,
+    retryAfterSeconds: SMS_RESEND_SECONDS,
+    expiresInSeconds: SMS_CODE_TTL_MS / 1000,
+  };
+}
+
+/**
+ * Checks a code and uses it up when it matches. Too many wrong tries, an expired code, another
+ * challenge or another user make the code unusable.
+ */
+export function consumeSmsCode(
+  world: AuthWorld,
+  purpose: SmsPurpose,
+  phone: string,
+  code: string,
+  now: number,
+  expect: { challengeId?: string; userId?: string } = {},
+): boolean {
+  const key = smsKey(purpose, phone);
+  const entry = world.smsCodes.get(key);
+  if (!entry || entry.expiresAt < now || entry.attempts >= SMS_MAX_ATTEMPTS) return false;
+  if (expect.challengeId !== undefined && expect.challengeId !== entry.challengeId) return false;
+  if (expect.userId !== undefined && expect.userId !== entry.userId) return false;
+  if (entry.code !== code) {
+    entry.attempts += 1;
+    return false;
+  }
+  world.smsCodes.delete(key);
+  return true;
+}
+
+/** The codes last sent to a phone, by use (for tests, through the control route). */
+export function smsCodesFor(world: AuthWorld, phone: string): Partial<Record<SmsPurpose, string>> {
+  const codes: Partial<Record<SmsPurpose, string>> = {};
+  for (const entry of world.smsCodes.values()) {
+    if (entry.phone === phone) codes[entry.purpose] = entry.code;
+  }
+  return codes;
+}
+
+export function issueAdminTicket(world: AuthWorld, userId: string, purpose: string, now: number) {
+  const ticket = randomId(24);
+  world.adminTickets.set(ticket, { userId, purpose, expiresAt: now + ADMIN_TICKET_TTL_MS });
+  return ticket;
+}
+
+/**
+ * Whether an administrator's password ticket is valid for this user and purpose; a valid ticket
+ * is used up. Administration routes call this before every change.
+ */
+export function consumeAdminTicket(
+  state: ServiceState,
+  userId: string,
+  ticket: unknown,
+  purpose: string,
+  now: number = Date.now(),
+): boolean {
+  if (typeof ticket !== 'string' || ticket === '') return false;
+  const world = authWorld(state);
+  const entry = world.adminTickets.get(ticket);
+  if (!entry) return false;
+  if (entry.expiresAt < now) {
+    world.adminTickets.delete(ticket);
+    return false;
+  }
+  if (entry.userId !== userId || entry.purpose !== purpose) return false;
+  world.adminTickets.delete(ticket);
+  return true;
+}
+
+export function wechatOpenIdFor(world: AuthWorld, userId: string): string | null {
+  for (const [openId, boundUser] of world.wechatBindings) if (boundUser === userId) return openId;
+  return null;
+}
+
+/** Takes a WeChat authorisation code; each code is good for one use. */
+export function takeWechatGrant(world: AuthWorld, code: string, now: number): WechatGrant | null {
+  const grant = world.wechatGrants.get(code);
+  if (!grant) return null;
+  world.wechatGrants.delete(code);
+  return grant.expiresAt < now ? null : grant;
+}

@@ -1,0 +1,212 @@
+import type { ServiceContext } from '../context';
+import {
+  authWorld,
+  consumeSmsCode,
+  issueSmsCode,
+  randomId,
+  takeWechatGrant,
+  wechatOpenIdFor,
+} from '../data/auth_state';
+import { hashPassword, verifyPassword } from '../data/passwords';
+import type { ServiceUser } from '../data/state';
+import { HttpError, ok, type RequestContext, type Router } from '../http/router';
+import {
+  bodyOf,
+  findByBoundPhone,
+  HANDLE_PATTERN,
+  MIN_PASSWORD_LENGTH,
+  PHONE_PATTERN,
+  rawField,
+  textField,
+  uploadedImage,
+  userRecord,
+  type Body,
+} from './account_support';
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MAX_BIO_LENGTH = 200;
+const MAX_NAME_LENGTH = 20;
+const CAMPUS_SEPARATOR = /\s*[·•]\s*/;
+
+function handleTaken(service: ServiceContext, handle: string, self: ServiceUser): boolean {
+  const wanted = handle.toLowerCase();
+  for (const user of service.state.users.values()) {
+    if (user.id !== self.id && (user.tideFernId ?? '').toLowerCase() === wanted) return true;
+  }
+  return false;
+}
+
+/** Applies the given profile fields; each is checked before anything changes. */
+function applyProfile(service: ServiceContext, user: ServiceUser, body: Body): void {
+  const given = (key: string) => typeof body[key] === 'string';
+  const username = textField(body, 'username');
+  const email = textField(body, 'email');
+  const handle = textField(body, 'tideFernId');
+  const bio = textField(body, 'bio');
+  if (given('username') && !username) throw new HttpError(400, '昵称不能为空');
+  if (username.length > MAX_NAME_LENGTH) throw new HttpError(400, '昵称不能超过 20 个字');
+  if (email && !EMAIL_PATTERN.test(email)) throw new HttpError(400, '邮箱格式不正确');
+  if (bio.length > MAX_BIO_LENGTH) throw new HttpError(400, '个人简介不能超过 200 字');
+  if (given('tideFernId') && handle !== (user.tideFernId ?? '')) {
+    if (!HANDLE_PATTERN.test(handle)) {
+      throw new HttpError(400, '汐蕨号需为 4-20 位字母、数字或下划线');
+    }
+    if (handleTaken(service, handle, user)) throw new HttpError(409, '该汐蕨号已被使用');
+    user.tideFernId = handle;
+    user.tideFernIdCustomized = true;
+  }
+  if (given('username')) user.username = username;
+  if (given('email')) user.email = email;
+  if (given('phone')) user.phone = textField(body, 'phone');
+  if (given('bio')) user.bio = bio;
+  const campus = textField(body, 'campus');
+  if (campus) {
+    user.campus = campus;
+    const [school, campusName] = campus.split(CAMPUS_SEPARATOR);
+    if (school && campusName) {
+      user.school = school;
+      user.campusName = campusName;
+    }
+  }
+}
+
+/** The signed-in user's own account: profile, avatar, phone and WeChat, verification, closure. */
+export function registerAccountRoutes(router: Router, service: ServiceContext): void {
+  const me = (ctx: RequestContext) => service.requireUser(ctx);
+  const record = (user: ServiceUser) => userRecord(service.state, user);
+
+  router.get('/api/users/check-wechat-bind', (ctx) => {
+    const user = me(ctx);
+    const bound = wechatOpenIdFor(authWorld(service.state), user.id) !== null;
+    return ok({
+      isBound: bound,
+      wechatInfo: bound
+        ? { nickName: user.wechatNickName ?? '', avatarUrl: user.wechatAvatarUrl ?? '' }
+        : null,
+      registrationStatus: user.registrationStatus ?? '',
+      registrationNote: user.registrationNote ?? '',
+      registrationSubmittedAt: user.registrationSubmittedAt ?? null,
+      registrationReviewedAt: user.registrationReviewedAt ?? null,
+    });
+  });
+
+  const updateProfile = (ctx: RequestContext) => {
+    const user = me(ctx);
+    applyProfile(service, user, bodyOf(ctx));
+    return ok(record(user));
+  };
+  router.put('/api/users/update-profile', updateProfile);
+  router.put('/api/users/profile', updateProfile);
+
+  router.post('/api/users/avatar', (ctx) => {
+    const user = me(ctx);
+    const image = uploadedImage(ctx, 'avatar');
+    const path = `/uploads/avatars/${user.id}-${randomId(6)}.${image.extension}`;
+    service.state.uploads.set(path, {
+      contentType: image.contentType!,
+      bytes: Buffer.from(image.data),
+    });
+    user.avatar = path;
+    return ok(record(user));
+  });
+
+  router.get('/api/users/check-tidefern-id', (ctx) => {
+    const user = me(ctx);
+    const handle = (ctx.query.get('tideFernId') ?? '').trim();
+    if (!HANDLE_PATTERN.test(handle)) {
+      return ok({ available: false, message: '汐蕨号需为 4-20 位字母、数字或下划线' });
+    }
+    const available = !handleTaken(service, handle, user);
+    return ok({ available, message: available ? '该汐蕨号可以使用' : '该汐蕨号已被使用' });
+  });
+
+  router.post('/api/users/phone/send-bind-code', (ctx) => {
+    const user = me(ctx);
+    const phone = textField(bodyOf(ctx), 'phone');
+    if (!PHONE_PATTERN.test(phone)) throw new HttpError(400, '请输入有效的手机号');
+    const holder = findByBoundPhone(service.state, phone);
+    if (holder && holder.id !== user.id) throw new HttpError(409, '该手机号已绑定其他账号');
+    const issued = issueSmsCode(authWorld(service.state), 'bind', phone, Date.now(), user.id);
+    if (!issued.ok) {
+      return ok(
+        {
+          message: `验证码发送过于频繁，请 ${issued.retryAfterSeconds} 秒后再试`,
+          retryAfterSeconds: issued.retryAfterSeconds,
+        },
+        429,
+      );
+    }
+    return ok({
+      challengeId: issued.challengeId,
+      retryAfterSeconds: issued.retryAfterSeconds,
+      expiresInSeconds: issued.expiresInSeconds,
+    });
+  });
+
+  router.post('/api/users/phone/bind', (ctx) => {
+    const user = me(ctx);
+    const body = bodyOf(ctx);
+    const phone = textField(body, 'phone');
+    const matched = consumeSmsCode(
+      authWorld(service.state),
+      'bind',
+      phone,
+      textField(body, 'code'),
+      Date.now(),
+      { challengeId: textField(body, 'challengeId'), userId: user.id },
+    );
+    if (!matched) throw new HttpError(400, '验证码错误或已过期');
+    const holder = findByBoundPhone(service.state, phone);
+    if (holder && holder.id !== user.id) throw new HttpError(409, '该手机号已绑定其他账号');
+    user.boundPhone = phone;
+    user.phoneVerifiedAt = new Date().toISOString();
+    return ok(record(user));
+  });
+
+  router.post('/api/users/bind-wechat', (ctx) => {
+    const user = me(ctx);
+    const world = authWorld(service.state);
+    const grant = takeWechatGrant(world, textField(bodyOf(ctx), 'code'), Date.now());
+    if (!grant) throw new HttpError(400, '微信授权已失效，请重新授权');
+    const holder = world.wechatBindings.get(grant.openId);
+    if (holder && holder !== user.id) throw new HttpError(409, '该微信已绑定其他账号');
+    const previous = wechatOpenIdFor(world, user.id);
+    if (previous) world.wechatBindings.delete(previous);
+    world.wechatBindings.set(grant.openId, user.id);
+    user.wechatNickName = grant.nickName;
+    user.wechatAvatarUrl = grant.avatarUrl;
+    return ok(record(user));
+  });
+
+  router.post('/api/users/unbind-wechat', (ctx) => {
+    const user = me(ctx);
+    const world = authWorld(service.state);
+    const openId = wechatOpenIdFor(world, user.id);
+    if (!openId) throw new HttpError(400, '当前账号未绑定微信');
+    world.wechatBindings.delete(openId);
+    return ok({ message: '已解除微信绑定' });
+  });
+
+  router.post('/api/users/sync-wechat-info', (ctx) => {
+    const user = me(ctx);
+    if (!wechatOpenIdFor(authWorld(service.state), user.id)) {
+      throw new HttpError(400, '当前账号未绑定微信');
+    }
+    return ok({ userInfo: record(user) });
+  });
+
+  router.post('/api/users/change-password', (ctx) => {
+    const user = me(ctx);
+    const body = bodyOf(ctx);
+    const current = rawField(body, 'currentPassword');
+    const next = rawField(body, 'newPassword');
+    if (!verifyPassword(current, user.passwordHash)) throw new HttpError(400, '当前密码错误');
+    if (next.length < MIN_PASSWORD_LENGTH) throw new HttpError(400, '新密码至少 6 位');
+    if (next !== rawField(body, 'confirmPassword')) {
+      throw new HttpError(400, '两次输入的新密码不一致');
+    }
+    if (next === current) throw new HttpError(400, '新密码不能与当前密码相同');
+    user.passwordHash = hashPassword(next);
+    return ok({ message: '密码已修改' });
+  });
+}

@@ -1,0 +1,86 @@
+import type { ServiceContext } from '../context';
+import { authWorld, wechatOpenIdFor } from '../data/auth_state';
+import { issueToken, type ServiceState, type ServiceUser } from '../data/state';
+import { ownUserJson } from '../data/users';
+import { HttpError, type RequestContext } from '../http/router';
+import { parseMultipart, type FormPart } from '../http/multipart';
+
+export const PHONE_PATTERN = /^1[3-9]\d{9}$/;
+export const ACCOUNT_PATTERN = /^[A-Za-z0-9_]{4,24}$/;
+export const HANDLE_PATTERN = /^[A-Za-z0-9_]{4,20}$/;
+export const MIN_PASSWORD_LENGTH = 6;
+const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
+const IMAGE_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/bmp': 'bmp',
+};
+
+export type Body = Record<string, unknown>;
+
+export function bodyOf(ctx: RequestContext): Body {
+  const body = ctx.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
+}
+
+/** A text field of the body, trimmed; anything that is not a text reads as "". */
+export function textField(body: Body, key: string): string {
+  const value = body[key];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** A password exactly as typed. */
+export function rawField(body: Body, key: string): string {
+  const value = body[key];
+  return typeof value === 'string' ? value : '';
+}
+
+export function findByAccount(state: ServiceState, account: string): ServiceUser | null {
+  for (const user of state.users.values()) if (user.account === account) return user;
+  return null;
+}
+
+export function findByBoundPhone(state: ServiceState, phone: string): ServiceUser | null {
+  if (!phone) return null;
+  for (const user of state.users.values()) if (user.boundPhone === phone) return user;
+  return null;
+}
+
+/** The user's own record with the WeChat profile when WeChat is bound. */
+export function userRecord(state: ServiceState, user: ServiceUser): Record<string, unknown> {
+  const bound = wechatOpenIdFor(authWorld(state), user.id) !== null;
+  return {
+    ...ownUserJson(user),
+    ...(bound
+      ? {
+          wechatInfo: {
+            nickName: user.wechatNickName ?? '',
+            avatarUrl: user.wechatAvatarUrl ?? '',
+          },
+        }
+      : {}),
+  };
+}
+
+/** A new session for the user: a fresh random token and the user's own record. */
+export function signInAnswer(service: ServiceContext, user: ServiceUser): Record<string, unknown> {
+  if (user.accountStatus === 'closed') throw new HttpError(403, '该账号已注销');
+  return { ...userRecord(service.state, user), token: issueToken(service.state, user.id) };
+}
+
+/** The one image file of an upload, checked for its field, type and size. */
+export function uploadedImage(
+  ctx: RequestContext,
+  field: string,
+): FormPart & { extension: string } {
+  const part = parseMultipart(ctx.rawBody, ctx.headers['content-type']).find(
+    (candidate) => candidate.name === field && candidate.fileName !== null,
+  );
+  if (!part || part.data.length === 0) throw new HttpError(400, '没有收到图片文件');
+  const extension = IMAGE_TYPES[(part.contentType ?? '').toLowerCase()];
+  if (!extension) throw new HttpError(400, '仅支持 JPG、PNG、GIF、WEBP 或 BMP 图片');
+  if (part.data.length > MAX_IMAGE_BYTES) throw new HttpError(413, '图片不能超过 5 MB');
+  return { ...part, extension };
+}

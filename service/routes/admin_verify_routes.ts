@@ -1,0 +1,26 @@
+import type { ServiceContext } from '../context';
+import { ADMIN_TICKET_TTL_MS, authWorld, issueAdminTicket } from '../data/auth_state';
+import { verifyPassword } from '../data/passwords';
+import { HttpError, ok, type Router } from '../http/router';
+import { bodyOf, rawField, textField } from './account_support';
+
+const MAX_PURPOSE_LENGTH = 64;
+
+/**
+ * Exchanges the administrator's own password for a short-lived ticket bound to one purpose;
+ * administration changes hand the ticket back (see consumeAdminTicket).
+ */
+export function registerAdminVerifyRoutes(router: Router, service: ServiceContext): void {
+  router.post('/api/admin/verify-password', (ctx) => {
+    const admin = service.requireAdmin(ctx);
+    const body = bodyOf(ctx);
+    const purpose = textField(body, 'purpose');
+    if (!purpose || purpose.length > MAX_PURPOSE_LENGTH) throw new HttpError(400, '缺少验证用途');
+    // Not 401: the session itself is fine, only the password is wrong.
+    if (!verifyPassword(rawField(body, 'password'), admin.passwordHash)) {
+      throw new HttpError(400, '管理员密码错误');
+    }
+    const ticket = issueAdminTicket(authWorld(service.state), admin.id, purpose, Date.now());
+    return ok({ verificationToken: ticket, purpose, expiresInSeconds: ADMIN_TICKET_TTL_MS / 1000 });
+  });
+}

@@ -1,0 +1,142 @@
+import type { ServiceContext } from '../context';
+import {
+  authWorld,
+  consumeSmsCode,
+  issueSmsCode,
+  takeWechatGrant,
+  type SmsPurpose,
+} from '../data/auth_state';
+import { newObjectId } from '../data/state';
+import { hashPassword, verifyPassword } from '../data/passwords';
+import { newServiceUser } from '../data/users';
+import { HttpError, ok, type Router } from '../http/router';
+import {
+  ACCOUNT_PATTERN,
+  bodyOf,
+  findByAccount,
+  findByBoundPhone,
+  MIN_PASSWORD_LENGTH,
+  PHONE_PATTERN,
+  rawField,
+  signInAnswer,
+  textField,
+} from './account_support';
+
+const WRONG_CREDENTIALS = '账号或密码错误';
+const WRONG_CODE = '验证码错误或已过期';
+
+/** Sign-in by password, SMS code and WeChat, registration, and the SMS code requests. */
+export function registerAuthRoutes(router: Router, service: ServiceContext): void {
+  const sendCode = (purpose: SmsPurpose) => (phone: string) => {
+    if (!PHONE_PATTERN.test(phone)) throw new HttpError(400, '请输入有效的手机号');
+    const issued = issueSmsCode(authWorld(service.state), purpose, phone, Date.now());
+    if (!issued.ok) {
+      return ok(
+        {
+          message: `验证码发送过于频繁，请 ${issued.retryAfterSeconds} 秒后再试`,
+          retryAfterSeconds: issued.retryAfterSeconds,
+        },
+        429,
+      );
+    }
+    return ok({ message: '验证码已发送', retryAfterSeconds: issued.retryAfterSeconds });
+  };
+
+  router.post('/api/users/login', (ctx) => {
+    const body = bodyOf(ctx);
+    const account = textField(body, 'account');
+    const password = rawField(body, 'password');
+    if (!account || !password) throw new HttpError(400, '请输入账号和密码');
+    const user = findByAccount(service.state, account) ?? findByBoundPhone(service.state, account);
+    if (!user || !verifyPassword(password, user.passwordHash)) {
+      throw new HttpError(400, WRONG_CREDENTIALS);
+    }
+    return ok(signInAnswer(service, user));
+  });
+
+  router.post('/api/users/sms/send-login-code', (ctx) => {
+    const phone = textField(bodyOf(ctx), 'phone');
+    if (PHONE_PATTERN.test(phone) && !findByBoundPhone(service.state, phone)) {
+      throw new HttpError(404, '该手机号尚未注册');
+    }
+    return sendCode('login')(phone);
+  });
+
+  router.post('/api/users/sms/send-register-code', (ctx) => {
+    const phone = textField(bodyOf(ctx), 'phone');
+    if (findByBoundPhone(service.state, phone)) throw new HttpError(409, '该手机号已注册');
+    return sendCode('register')(phone);
+  });
+
+  router.post('/api/users/sms-login', (ctx) => {
+    const body = bodyOf(ctx);
+    const phone = textField(body, 'phone');
+    const code = textField(body, 'code');
+    const world = authWorld(service.state);
+    if (!consumeSmsCode(world, 'login', phone, code, Date.now())) {
+      throw new HttpError(400, WRONG_CODE);
+    }
+    const user = findByBoundPhone(service.state, phone);
+    if (!user) throw new HttpError(404, '该手机号尚未注册');
+    return ok(signInAnswer(service, user));
+  });
+
+  router.post('/api/users/wechat-login', (ctx) => {
+    const world = authWorld(service.state);
+    const grant = takeWechatGrant(world, textField(bodyOf(ctx), 'code'), Date.now());
+    if (!grant) throw new HttpError(400, '微信授权已失效，请重新授权');
+    const userId = world.wechatBindings.get(grant.openId);
+    const user = userId ? service.state.users.get(userId) : undefined;
+    if (!user) {
+      throw new HttpError(404, '该微信尚未绑定汐蕨账号，请先用账号登录后在账号中心绑定微信');
+    }
+    return ok(signInAnswer(service, user));
+  });
+
+  router.post('/api/users/register', (ctx) => {
+    const body = bodyOf(ctx);
+    const account = textField(body, 'account');
+    const displayName = textField(body, 'displayName');
+    const password = rawField(body, 'password');
+    const phone = textField(body, 'phone');
+    if (!account) throw new HttpError(400, '请输入账号');
+    if (!ACCOUNT_PATTERN.test(account) && !PHONE_PATTERN.test(account)) {
+      throw new HttpError(400, '账号需为 4-24 位字母、数字或下划线');
+    }
+    if (!displayName) throw new HttpError(400, '请输入昵称');
+    if (displayName.length > 20) throw new HttpError(400, '昵称不能超过 20 个字');
+    if (password.length < MIN_PASSWORD_LENGTH) throw new HttpError(400, '密码至少 6 位');
+    const state = service.state;
+    if (findByAccount(state, account) || findByBoundPhone(state, account)) {
+      throw new HttpError(409, '该账号已被注册');
+    }
+    const now = Date.now();
+    if (phone) {
+      if (!PHONE_PATTERN.test(phone)) throw new HttpError(400, '请输入有效的手机号');
+      if (findByBoundPhone(state, phone)) throw new HttpError(409, '该手机号已注册');
+      const code = textField(body, 'code');
+      if (!consumeSmsCode(authWorld(state), 'register', phone, code, now)) {
+        throw new HttpError(400, WRONG_CODE);
+      }
+    }
+    const nowText = new Date(now).toISOString();
+    const user = newServiceUser({
+      id: newObjectId(),
+      account,
+      username: displayName,
+      passwordHash: hashPassword(password),
+      campus: textField(body, 'campus'),
+      school: textField(body, 'school'),
+      campusName: textField(body, 'campusName'),
+      phone,
+      boundPhone: phone,
+      phoneVerifiedAt: phone ? nowText : null,
+      tideFernId: `TF${now.toString(36).toUpperCase()}`,
+      registrationStatus: '待审核',
+      registrationSubmittedAt: nowText,
+      createdAt: nowText,
+    });
+    state.users.set(user.id, user);
+    return ok(signInAnswer(service, user));
+  });
+}

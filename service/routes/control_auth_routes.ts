@@ -1,0 +1,34 @@
+import type { ServiceContext } from '../context';
+import { publishRelease, type AppRelease } from '../data/app_release';
+import { authWorld, smsCodesFor, WECHAT_GRANT_TTL_MS } from '../data/auth_state';
+import { HttpError, ok, type Router } from '../http/router';
+import { bodyOf, textField } from './account_support';
+
+/**
+ * Test-only controls of the sign-in world (the app never calls them): read the SMS codes sent
+ * to a phone, hand out a WeChat authorisation code, and publish a release record.
+ */
+export function registerControlAuthRoutes(router: Router, service: ServiceContext): void {
+  router.get('/__control/sms/:phone', (ctx) =>
+    ok({ codes: smsCodesFor(authWorld(service.state), ctx.params.phone ?? '') }),
+  );
+
+  router.post('/__control/wechat/grant', (ctx) => {
+    const body = bodyOf(ctx);
+    const code = textField(body, 'code');
+    const openId = textField(body, 'openId');
+    if (!code || !openId) throw new HttpError(400, 'code and openId are required');
+    authWorld(service.state).wechatGrants.set(code, {
+      openId,
+      nickName: textField(body, 'nickName'),
+      avatarUrl: textField(body, 'avatarUrl'),
+      expiresAt: Date.now() + WECHAT_GRANT_TTL_MS,
+    });
+    return ok({ ok: true });
+  });
+
+  router.post('/__control/app-version', (ctx) => {
+    publishRelease(service.state, service.publicOrigin, bodyOf(ctx) as Partial<AppRelease>);
+    return ok({ ok: true });
+  });
+}

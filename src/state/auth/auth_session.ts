@@ -1,0 +1,254 @@
+import { debugLog } from '../../platform/debug_log';
+import type { PackageInfoSource } from '../../platform/package_info';
+import type { PreferenceStore } from '../../platform/preference_store';
+import { AppUser, REGISTRATION_APPROVED, REGISTRATION_REJECTED } from '../../models/app_user';
+import type { JsonMap } from '../../models/json_coercion';
+import { StateError } from '../../services/app_errors';
+import { errorText, isUnauthorizedError } from '../../services/error_utils';
+import type { SecureSessionStorage } from '../../services/session_storage_mobile';
+import { Generation } from '../../services/support/generation';
+import { WriteQueue } from '../../services/support/write_queue';
+import { ChangeNotifier } from '../change_notifier';
+import type { AuthApi, AuthApiFactory, WechatAuthorizer } from './auth_api';
+import { AuthSessionSnapshot } from './auth_session_snapshot';
+import {
+  CAMPUS_KEY_PREFIX,
+  campusStorageKey,
+  SECURE_TOKEN_KEY,
+  SECURE_USER_KEY,
+} from './auth_storage_keys';
+import { AUTH_TEXTS } from './auth_texts';
+
+export const WECHAT_BIND_STATUS_PATH = '/api/users/check-wechat-bind';
+
+export interface AuthSessionDependencies {
+  preferences: PreferenceStore;
+  storage: SecureSessionStorage;
+  wechat: WechatAuthorizer;
+  packageInfo: PackageInfoSource;
+  createApi: AuthApiFactory;
+  configuredBaseUrl: () => string;
+}
+
+/**
+ * The state of the session and the means every session operation shares: the two counters
+ * that let late results of a replaced session fall away, the one ordered queue of secure
+ * writes, persisting and clearing. The members whose names begin with "_" belong to the session
+ * modules beside this file (restore, sign-in, account operations) and to nothing else.
+ */
+export class AuthSession extends ChangeNotifier {
+  _user: AppUser | null = null;
+  _token = '';
+  _baseUrl = '';
+  _lastAccount = '';
+  _error: string | null = null;
+  _wechatBound = false;
+  _wechatInfo: JsonMap | null = null;
+  readonly _sessionEpoch = new Generation();
+  readonly _operationEpoch = new Generation();
+  private readonly sessionWriteQueue = new WriteQueue();
+
+  constructor(readonly _deps: AuthSessionDependencies) {
+    super();
+  }
+
+  get user(): AppUser | null {
+    return this._user;
+  }
+
+  get token(): string {
+    return this._token;
+  }
+
+  get baseUrl(): string {
+    return this._baseUrl;
+  }
+
+  get lastAccount(): string {
+    return this._lastAccount;
+  }
+
+  get error(): string | null {
+    return this._error;
+  }
+
+  get wechatBound(): boolean {
+    return this._wechatBound;
+  }
+
+  get wechatInfo(): JsonMap | null {
+    return this._wechatInfo;
+  }
+
+  get sessionEpoch(): number {
+    return this._sessionEpoch.value;
+  }
+
+  get operationEpoch(): number {
+    return this._operationEpoch.value;
+  }
+
+  get isLoggedIn(): boolean {
+    return this._user !== null && this._token !== '';
+  }
+
+  /** The key of per-account data on the device: the account, else the user id. */
+  get historyAccountKey(): string {
+    if (!this._user) return '';
+    return this._user.account.trim() || this._user.id.trim();
+  }
+
+  /** Signed in, not an administrator, and the registration not approved. */
+  get isRestrictedAccount(): boolean {
+    if (!this.isLoggedIn || !this._user || this._user.isAdmin) return false;
+    return this._user.registrationStatus !== REGISTRATION_APPROVED;
+  }
+
+  /** Why a restricted account may not act; "" when it may. Looks at the record only. */
+  get registrationRestrictionMessage(): string {
+    const user = this._user;
+    if (!user || user.isAdmin || user.registrationStatus === REGISTRATION_APPROVED) return '';
+    return user.registrationStatus === REGISTRATION_REJECTED
+      ? AUTH_TEXTS.rejectedReview
+      : AUTH_TEXTS.pendingReview;
+  }
+
+  get _resolvedBaseUrl(): string {
+    return this._baseUrl !== '' ? this._baseUrl : this._deps.configuredBaseUrl();
+  }
+
+  /** A client for one call, carrying the current token. */
+  get _api(): AuthApi {
+    return this._deps.createApi(this._resolvedBaseUrl, this._token);
+  }
+
+  /** A client for one call, without a token. */
+  get _publicApi(): AuthApi {
+    return this._deps.createApi(this._resolvedBaseUrl, null);
+  }
+
+  /** The session as it is now, for a page or action to check against later. */
+  captureSession(): AuthSessionSnapshot {
+    return new AuthSessionSnapshot({
+      controller: this,
+      sessionEpoch: this.sessionEpoch,
+      baseUrl: this._baseUrl,
+      token: this._token,
+      userId: this._user?.id ?? null,
+      registrationStatus: this._user?.registrationStatus ?? null,
+      isAdmin: this._user?.isAdmin ?? null,
+    });
+  }
+
+  _notify(): void {
+    this.notifyListeners();
+  }
+
+  /** The guard against results of a session that was replaced while they were on their way. */
+  _isCurrentSession(epoch: number, token: string): boolean {
+    return (
+      !this.isDisposed &&
+      epoch === this.sessionEpoch &&
+      token === this._token &&
+      this._user !== null &&
+      this._token !== ''
+    );
+  }
+
+  _isCurrentOperation(epoch: number): boolean {
+    return !this.isDisposed && epoch === this.operationEpoch;
+  }
+
+  /** Fails unless signed in, with the operation's own precondition text. */
+  _requireSession(message: string = AUTH_TEXTS.notSignedIn): AppUser {
+    if (!this.isLoggedIn || !this._user) throw new StateError(message);
+    return this._user;
+  }
+
+  /**
+   * Queues a secure write after every earlier one, whatever their outcome. The caller sees the
+   * task's own failure; the queue logs it and goes on.
+   */
+  _queueSessionWrite<T>(task: () => Promise<T>): Promise<T> {
+    const step = this.sessionWriteQueue.enqueue(task);
+    step.catch((error: unknown) => debugLog(`排队保存登录状态失败: ${errorText(error)}`));
+    return step;
+  }
+
+  /** Writes the session as it is now; a session replaced before its turn writes nothing. */
+  _persistSession(): Promise<void> {
+    const user = this._user;
+    const token = this._token;
+    const epoch = this.sessionEpoch;
+    return this._queueSessionWrite(async () => {
+      if (!user || !this._isCurrentSession(epoch, token)) return;
+      await this._deps.storage.write(SECURE_TOKEN_KEY, token);
+      await this._deps.storage.write(SECURE_USER_KEY, JSON.stringify(user.toJson()));
+      const key = `${CAMPUS_KEY_PREFIX}${user.account}`;
+      if (!(await this._deps.preferences.set(key, user.campus))) {
+        debugLog('保存账号校园失败: 偏好存储拒绝写入');
+      }
+    });
+  }
+
+  _resetSessionState(): void {
+    this._sessionEpoch.next();
+    this._token = '';
+    this._user = null;
+    this._error = null;
+    this._wechatBound = false;
+    this._wechatInfo = null;
+  }
+
+  /** Ends the session here and removes it from secure storage; the last account stays. */
+  async _clearSession(): Promise<void> {
+    this._resetSessionState();
+    this._notify();
+    await this._queueSessionWrite(async () => {
+      let firstFailure: unknown = null;
+      try {
+        await this._deps.storage.delete(SECURE_TOKEN_KEY);
+      } catch (error) {
+        firstFailure = error;
+      }
+      await this._deps.storage.delete(SECURE_USER_KEY);
+      if (firstFailure !== null) throw firstFailure;
+    });
+  }
+
+  async _storedCampusForAccount(account: string): Promise<string> {
+    if (account.trim() === '') return '';
+    return ((await this._deps.preferences.get(campusStorageKey(account))) ?? '').trim();
+  }
+
+  async _cacheCampusForAccount(account: string, campus: string): Promise<void> {
+    const trimmedCampus = campus.trim();
+    if (account.trim() === '' || trimmedCampus === '') return;
+    if (!(await this._deps.preferences.set(campusStorageKey(account), trimmedCampus))) {
+      debugLog('保存账号校园失败: 偏好存储拒绝写入');
+    }
+  }
+
+  /** Whether the server still accepts the token; only a rejected session answers false. */
+  async validateSession(): Promise<boolean> {
+    if (!this._user || this._token === '') return false;
+    try {
+      await this._api.get(WECHAT_BIND_STATUS_PATH, { authenticated: true });
+      return true;
+    } catch (error) {
+      return !isUnauthorizedError(error);
+    }
+  }
+
+  /** Local sign-out; anything still running for the old session stops at its next check. */
+  async logout(): Promise<void> {
+    this._operationEpoch.next();
+    await this._clearSession();
+  }
+
+  override dispose(): void {
+    this._sessionEpoch.next();
+    this._operationEpoch.next();
+    super.dispose();
+  }
+}
