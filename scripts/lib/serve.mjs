@@ -55,6 +55,8 @@ export async function serve({ webPort, servicePort, dev = false, quiet = false, 
       '--port',
       String(webPort),
       '--strictPort',
+      // Each server has its own port (and build folder), so several may run side by side.
+      '--bypass-lock',
     ],
     {
       cwd: projectRoot,
