@@ -1,37 +1,82 @@
 import { expect, test } from '@playwright/test';
+import { io, type Socket } from 'socket.io-client';
+import { appUrl } from '../playwright.config';
 import { addFault, mintToken, resetService } from './support/service_control';
 
 test.beforeEach(async () => {
   await resetService();
 });
 
-test('the start screen reaches the service over HTTPS', async ({ page }) => {
+/** Opens a realtime connection through the app's HTTPS server, as the app does. */
+function connectThroughProxy(auth: Record<string, string>): Promise<Socket> {
+  const socket = io(appUrl.replace(/^https:/, 'wss:'), {
+    path: '/socket.io',
+    transports: ['websocket'],
+    forceNew: true,
+    reconnection: false,
+    auth,
+    rejectUnauthorized: false,
+  });
+  return new Promise((resolve, reject) => {
+    socket.once('connect', () => resolve(socket));
+    socket.once('connect_error', (error) => {
+      socket.close();
+      reject(error);
+    });
+  });
+}
+
+test('the app opens over HTTPS and shows listings the service sent', async ({ page }) => {
+  const market = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/items' && response.ok(),
+  );
   await page.goto('/');
   expect(page.url()).toMatch(/^https:/);
-  await expect(page.getByRole('heading', { name: '汐蕨' })).toBeVisible();
-  await expect(page.getByText('服务连接正常')).toBeVisible();
+  const answer = await market;
+  expect(answer.url()).toMatch(/^https:\/\/localhost:/);
+  const body = (await answer.json()) as { items?: Array<{ name?: string }> };
+  const names = (body.items ?? []).map((item) => item.name ?? '').filter((name) => name !== '');
+  expect(names.length).toBeGreaterThan(0);
+
+  await expect(page.getByTestId('splash-face')).toHaveCount(0, { timeout: 10_000 });
+  await page
+    .getByRole('navigation', { name: '主导航' })
+    .getByRole('button', { name: '集市' })
+    .click();
+  // The market shows the list in its own order: any of the names the service sent will do.
+  const marketTab = page.getByTestId('shell-tab-1');
+  await expect(
+    marketTab.getByText(new RegExp(names.slice(0, 60).map(escape).join('|'))).first(),
+  ).toBeVisible();
 });
 
 test('a failing service is reported in the user text of the failure', async ({ page }) => {
-  await addFault({ path: '/api/health', status: 503 });
+  await addFault({ path: '/api/users/login', status: 503 });
   await page.goto('/');
-  await expect(page.getByText('服务暂时不可用，请稍后重试')).toBeVisible();
+  await expect(page.getByTestId('splash-face')).toHaveCount(0, { timeout: 10_000 });
+  await page
+    .getByRole('navigation', { name: '主导航' })
+    .getByRole('button', { name: '消息' })
+    .click();
+  const login = page.getByTestId('login-page');
+  await login.getByLabel('账号', { exact: true }).fill('linxiao');
+  await login.getByLabel('密码', { exact: true }).fill('tidefern123');
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(login.getByRole('alert')).toHaveText('服务暂时不可用，请稍后重试');
 });
 
-test('a minted token opens the realtime connection', async ({ page }) => {
-  const { token } = await mintToken('linxiao');
-  await page.goto('/');
-  const tokenField = page.getByLabel('令牌');
-  await expect(tokenField).toHaveAttribute('type', 'password');
-  await tokenField.fill(token);
-  await page.getByRole('button', { name: '连接' }).click();
-  await expect(page.getByText('实时连接已建立')).toBeVisible();
+test('a realtime connection through the HTTPS proxy is accepted with a minted token', async () => {
+  const { token, userId } = await mintToken('linxiao');
+  const socket = await connectThroughProxy({ token, userId });
+  expect(socket.connected).toBe(true);
+  socket.close();
 });
 
-test('a refused token shows the failure', async ({ page }) => {
-  await page.goto('/');
-  await page.getByLabel('令牌').fill('not-a-real-token');
-  await page.getByRole('button', { name: '连接' }).click();
-  await expect(page.getByText(/^实时连接失败/)).toBeVisible();
-  await expect(page.getByText('实时连接已建立')).toHaveCount(0);
+test('a realtime connection without a valid token is refused', async () => {
+  await expect(connectThroughProxy({ token: '' })).rejects.toThrow();
+  await expect(connectThroughProxy({ token: 'not-a-real-token' })).rejects.toThrow();
 });
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

@@ -1,9 +1,20 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { StartScreen } from './app/start_screen';
+import { TideFernApp } from './app/tide_fern_app';
+import { WechatAuthService } from './services/wechat_auth_service_mobile';
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <StartScreen />
-  </StrictMode>,
-);
+/** Registers the app with WeChat (a failure never stops the start), then shows the root view. */
+export async function main(): Promise<void> {
+  try {
+    await WechatAuthService.initializeSilently();
+  } catch {
+    // WeChat sign-in and binding are the only features that need the SDK.
+  }
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <TideFernApp />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,13 +1,14 @@
 import type { AppPreferences } from './app_preferences';
 import type { AuthController } from './auth_controller';
 import type { CatalogController } from './catalog_controller';
+import type { DemandHeatController } from './demand_heat_controller';
 import type { HomeContentController } from './home_content_controller';
 import type { UserBehaviorController } from './user_behavior_controller';
 
 /**
  * The shared controllers by lookup key, in the order the root view creates them. Controllers of
  * areas that do not exist yet are added here when their area lands:
- * campus, admin, collection, collectionAlert, demandHeat, purchaseRequest, cart, message, want,
+ * campus, admin, collection, collectionAlert, purchaseRequest, cart, message, want,
  * userContent.
  */
 export interface AppControllers {
@@ -15,5 +16,6 @@ export interface AppControllers {
   auth: AuthController;
   catalog: CatalogController;
   homeContent: HomeContentController;
+  demandHeat: DemandHeatController;
   userBehavior: UserBehaviorController;
 }

@@ -309,6 +309,23 @@ describe('CatalogController: single items and patches', () => {
     expect(await catalog.loadItemDetail(BASE_URL, 'unknown', '')).toBeNull();
   });
 
+  test('the detail outcome marks a failed request as failed, and a gone item as not failed', async () => {
+    const { backend, catalog } = await withLists();
+    backend.on('/api/items/item-2', () => jsonResponse({}, 500));
+    backend.on('/api/items/unknown', () => jsonResponse({}, 503));
+    backend.on('/api/items/gone', () => jsonResponse({ message: '商品不存在' }, 404));
+    const failedKnown = await catalog.loadItemDetailOutcome(BASE_URL, 'item-2', '');
+    expect(failedKnown.failed).toBe(true);
+    expect(failedKnown.item).toBe(catalog.itemById('item-2'));
+    expect(describeError(failedKnown.error)).toBe('服务暂时不可用，请稍后重试');
+    const failedUnknown = await catalog.loadItemDetailOutcome(BASE_URL, 'unknown', '');
+    expect(failedUnknown).toMatchObject({ item: null, failed: true });
+    expect(await catalog.loadItemDetailOutcome(BASE_URL, 'gone', '')).toMatchObject({
+      item: null,
+      failed: false,
+    });
+  });
+
   test('a detail answered with an empty body leaves the index but stays in the lists', async () => {
     const { backend, catalog, notifications } = await withLists();
     backend.on('/api/items/item-2', () => textResponse(''));

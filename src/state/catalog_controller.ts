@@ -29,6 +29,15 @@ export interface CatalogControllerOptions {
   random?: RandomSource;
 }
 
+/** What one detail load came to; `error` is the failure when `failed` is set. */
+export interface ItemDetailOutcome {
+  readonly item: ItemModel | null;
+  readonly failed: boolean;
+  readonly error: unknown;
+}
+
+const NO_ITEM: ItemDetailOutcome = Object.freeze({ item: null, failed: false, error: null });
+
 /** Each load remembers the scope generation and its own request id; both must still hold. */
 interface LoadTicket {
   readonly scope: number;
@@ -225,31 +234,44 @@ export class CatalogController extends ChangeNotifier {
     itemId: string,
     token?: string | null,
   ): Promise<ItemModel | null> {
+    return (await this.loadItemDetailOutcome(baseUrl, itemId, token)).item;
+  }
+
+  /**
+   * `loadItemDetail` that also tells a failed request apart from a gone item: `failed` is set
+   * (with the failure) when the request failed for any reason but 404/410, so that a caller
+   * without an indexed copy can keep what it shows instead of calling the item gone.
+   */
+  async loadItemDetailOutcome(
+    baseUrl: string,
+    itemId: string,
+    token?: string | null,
+  ): Promise<ItemDetailOutcome> {
     const scope = this.scopeGeneration.value;
     const known = this.itemsById.get(itemId) ?? null;
-    if (itemId.trim() === '') return known;
+    if (itemId.trim() === '') return { item: known, failed: false, error: null };
     const bearer = (token ?? '').trim();
     try {
       const api = this.createApi(baseUrl, bearer !== '' ? bearer : null);
       const answer = await api.get(`/api/items/${pathSegment(itemId)}`, {
         authenticated: bearer !== '',
       });
-      if (!this.scopeGeneration.isCurrent(scope)) return null;
+      if (!this.scopeGeneration.isCurrent(scope)) return NO_ITEM;
       if (isJsonObject(answer)) {
         const item = ItemModel.fromJson(answer);
         this.rememberItem(item);
-        return item;
+        return { item, failed: false, error: null };
       }
       this.itemsById.delete(itemId);
       this.notifyListeners();
-      return null;
+      return NO_ITEM;
     } catch (error) {
-      if (!this.scopeGeneration.isCurrent(scope)) return null;
+      if (!this.scopeGeneration.isCurrent(scope)) return NO_ITEM;
       if (error instanceof ApiException && GONE_STATUSES.has(error.statusCode)) {
         this.forgetItem(itemId);
-        return null;
+        return NO_ITEM;
       }
-      return known;
+      return { item: known, failed: true, error };
     }
   }
 

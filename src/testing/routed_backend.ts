@@ -1,4 +1,4 @@
-import { BackendApi } from '../services/backend_api';
+import { BackendApi, type FetchFunction } from '../services/backend_api';
 import type { BackendApiFactory } from '../services/backend_api_factory';
 import { deferred, type Deferred } from './deferred';
 import { fakeFetch, jsonResponse, type CapturedRequest } from './fake_fetch';
@@ -38,6 +38,11 @@ export class RoutedBackend {
     gates.push(gate);
     this.held.set(path, gates);
     return () => gate.resolve();
+  }
+
+  /** The fake fetch itself, for code that calls the global fetch (stub it with this). */
+  get fetch(): FetchFunction {
+    return this.fake.fetch;
   }
 
   get requests(): readonly CapturedRequest[] {

@@ -43,7 +43,9 @@ export function AppTopBar({ title, actions, leading, showBack = true }: AppTopBa
           minHeight: `${TOOLBAR_HEIGHT}px !important`,
           height: TOOLBAR_HEIGHT,
           display: 'grid',
-          gridTemplateColumns: 'minmax(48px, 1fr) minmax(0, auto) minmax(48px, 1fr)',
+          // The actions never shrink under their own width: with many of them the title moves
+          // off the centre instead of running under them.
+          gridTemplateColumns: 'minmax(48px, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
           alignItems: 'center',
           columnGap: `${TITLE_SPACING}px`,
           px: '4px !important',

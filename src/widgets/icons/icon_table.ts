@@ -2,26 +2,128 @@
 // src/. Do not edit by hand: run `npm run icons` after adding or removing an icon.
 import type { LucideIcon } from 'lucide-react';
 import {
+  Armchair as IconArmchair,
   ArrowLeft as IconArrowLeft,
+  ArrowRight as IconArrowRight,
+  ArrowUpDown as IconArrowUpDown,
+  Backpack as IconBackpack,
+  BookOpen as IconBookOpen,
+  Calendar as IconCalendar,
+  Camera as IconCamera,
+  ChartNoAxesColumnIncreasing as IconChartNoAxesColumnIncreasing,
+  Check as IconCheck,
   ChevronDown as IconChevronDown,
   ChevronRight as IconChevronRight,
+  CircleAlert as IconCircleAlert,
+  CircleX as IconCircleX,
+  Clock as IconClock,
+  CloudOff as IconCloudOff,
+  Copy as IconCopy,
+  ExternalLink as IconExternalLink,
   Eye as IconEye,
   EyeOff as IconEyeOff,
+  Flag as IconFlag,
+  Flame as IconFlame,
+  Footprints as IconFootprints,
+  Funnel as IconFunnel,
+  Gift as IconGift,
+  Hand as IconHand,
+  Heart as IconHeart,
+  History as IconHistory,
+  Hourglass as IconHourglass,
+  House as IconHouse,
   Image as IconImage,
+  Info as IconInfo,
+  LayoutGrid as IconLayoutGrid,
+  List as IconList,
+  LogIn as IconLogIn,
+  MapPin as IconMapPin,
+  Megaphone as IconMegaphone,
+  MessageCircle as IconMessageCircle,
+  PackageSearch as IconPackageSearch,
+  PackageX as IconPackageX,
+  Plus as IconPlus,
+  Radar as IconRadar,
+  RefreshCw as IconRefreshCw,
+  School as IconSchool,
+  Search as IconSearch,
+  Send as IconSend,
+  Share2 as IconShare2,
   Shield as IconShield,
+  ShieldCheck as IconShieldCheck,
+  ShoppingBag as IconShoppingBag,
+  SlidersHorizontal as IconSlidersHorizontal,
+  Sparkles as IconSparkles,
+  Star as IconStar,
+  Tag as IconTag,
+  Trash2 as IconTrash2,
   University as IconUniversity,
   UserRound as IconUserRound,
+  Volleyball as IconVolleyball,
+  WifiOff as IconWifiOff,
+  X as IconX,
 } from 'lucide-react';
 
 /** Code point in the "Lucide" icon font → the component that draws that icon. */
 export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, LucideIcon>([
   [57416, IconArrowLeft], // arrow-left
+  [57417, IconArrowRight], // arrow-right
+  [57439, IconBookOpen], // book-open
+  [57443, IconCalendar], // calendar
+  [57444, IconCamera], // camera
+  [57450, IconChartNoAxesColumnIncreasing], // chart-no-axes-column-increasing
+  [57452, IconCheck], // check
   [57453, IconChevronDown], // chevron-down
   [57455, IconChevronRight], // chevron-right
+  [57463, IconCircleAlert], // circle-alert
+  [57476, IconCircleX], // circle-x
+  [57479, IconClock], // clock
+  [57485, IconCloudOff], // cloud-off
+  [57502, IconCopy], // copy
+  [57529, IconExternalLink], // external-link
   [57530, IconEye], // eye
   [57531, IconEyeOff], // eye-off
+  [57553, IconFlag], // flag
+  [57554, IconFlame], // flame
+  [57564, IconFunnel], // funnel
+  [57569, IconGift], // gift
+  [57586, IconHeart], // heart
+  [57589, IconHouse], // house
   [57590, IconImage], // image
+  [57593, IconInfo], // info
+  [57599, IconLayoutGrid], // layout-grid
+  [57606, IconList], // list
+  [57613, IconLogIn], // log-in
+  [57617, IconMapPin], // map-pin
+  [57622, IconMessageCircle], // message-circle
+  [57661, IconPlus], // plus
+  [57669, IconRefreshCw], // refresh-cw
+  [57681, IconSearch], // search
+  [57682, IconSend], // send
+  [57686, IconShare2], // share-2
   [57688, IconShield], // shield
+  [57691, IconShoppingBag], // shopping-bag
+  [57718, IconStar], // star
+  [57727, IconTag], // tag
+  [57742, IconTrash2], // trash-2
+  [57775, IconWifiOff], // wifi-off
+  [57778, IconX], // x
+  [57815, IconHand], // hand
+  [57845, IconHistory], // history
+  [57855, IconShieldCheck], // shield-check
+  [57909, IconMegaphone], // megaphone
+  [57961, IconPackageSearch], // package-search
+  [57962, IconPackageX], // package-x
+  [58006, IconHourglass], // hourglass
+  [58010, IconSlidersHorizontal], // sliders-horizontal
+  [58048, IconArmchair], // armchair
+  [58056, IconBackpack], // backpack
+  [58237, IconArrowUpDown], // arrow-up-down
+  [58297, IconFootprints], // footprints
+  [58339, IconSchool], // school
   [58341, IconUniversity], // university
+  [58386, IconSparkles], // sparkles
   [58472, IconUserRound], // user-round
+  [58519, IconRadar], // radar
+  [58927, IconVolleyball], // volleyball
 ]);

@@ -1,0 +1,128 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { addFault, resetService } from './support/service_control';
+
+const REASONS = [
+  '同校发布',
+  '收藏相近',
+  '同校同类',
+  '你看过同类',
+  '最近看过',
+  '离你更近',
+  '常看这位卖家',
+  '搜索相近',
+  '同价位',
+  '同学最近在看',
+  '刚刚上架',
+  '值得先看',
+];
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+async function openHome(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-face')).toHaveCount(0, { timeout: 10_000 });
+  const home = page.getByTestId('home-page');
+  await expect(home.getByTestId('campus-listing-card').first()).toBeVisible();
+  return home;
+}
+
+/** A finger pulling the list down from its top, through the browser's own touch input. */
+async function pullToRefresh(page: Page, list: Locator) {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 20; dy <= 260; dy += 20) await touch('touchMove', dy);
+  await touch('touchEnd', 260);
+}
+
+test('the home feed shows ranked listing cards, each with its reason', async ({ page }) => {
+  const home = await openHome(page);
+  await expect(home.getByTestId('home-campus-tag')).toHaveText(/未选择校园/);
+  const cards = home.getByTestId('campus-listing-card');
+  expect(await cards.count()).toBeGreaterThan(4);
+  const reasons = await cards.getByTestId('listing-last-line').allTextContents();
+  expect(reasons).toHaveLength(await cards.count());
+  for (const reason of reasons) expect(REASONS).toContain(reason);
+  await expect(home.getByText(/^今日上新 \d+ 件 · 好物持续更新$/)).toBeVisible();
+});
+
+test('a guest choosing 本校 is asked to choose a campus first', async ({ page }) => {
+  const home = await openHome(page);
+  await home.getByRole('radio', { name: '本校' }).click();
+  await expect(page.getByText('请先选择所在校园')).toBeVisible();
+  await expect(home.getByRole('radio', { name: '全部' })).toHaveAttribute('aria-checked', 'true');
+});
+
+test('a failed reload keeps the cards and shows the refresh notice', async ({ page }) => {
+  const home = await openHome(page);
+  const before = await home.getByTestId('campus-listing-card').count();
+  await addFault({ path: '/api/items/public/recommended', status: 503 });
+  const failed = page.waitForResponse(
+    (response) =>
+      new URL(response.url()).pathname === '/api/items/public/recommended' && !response.ok(),
+  );
+  await pullToRefresh(page, home.getByTestId('home-feed-scroll'));
+  await failed;
+  await expect(home.getByText('更新未成功，正在展示已有好物')).toBeVisible();
+  expect(await home.getByTestId('campus-listing-card').count()).toBe(before);
+
+  await home.getByRole('button', { name: '重试' }).click();
+  await expect(home.getByText('更新未成功，正在展示已有好物')).toHaveCount(0);
+});
+
+test('the home tab at 390 px, the whole scroll height', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const home = await openHome(page);
+  await page.screenshot({ path: test.info().outputPath('home-390-top.png') });
+  await home.getByRole('button', { name: /更多校园服务/ }).click();
+  await expect(home.getByTestId('season-strip').first()).toBeVisible();
+  const height = await home
+    .getByTestId('home-feed-scroll')
+    .evaluate((element) => element.scrollHeight);
+  await page.setViewportSize({ width: 390, height: Math.ceil(height) + 120 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('home-390-full.png') });
+});
+
+test('a signed-in student sees the campus, the campus feed and the heat board', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const home = await openHome(page);
+  const bottomBar = page.getByRole('navigation', { name: '主导航' });
+  await bottomBar.getByRole('button', { name: '我的' }).click();
+  await page.getByTestId('shell-tab-3').getByRole('button', { name: '登录' }).click();
+  const login = page.getByTestId('login-page');
+  await login.getByLabel('账号', { exact: true }).fill('linxiao');
+  await login.getByLabel('密码', { exact: true }).fill('tidefern123');
+  await login.getByRole('button', { name: '登录' }).click();
+  // The home tab reports the new campus as soon as the session has it, on whatever tab is shown.
+  await expect(page.getByText('已切换到 栖梧学院 · 松溪校区 校园')).toBeVisible();
+  await expect(login).toHaveCount(0);
+  await bottomBar.getByRole('button', { name: '首页' }).click();
+  await expect(home.getByTestId('home-campus-tag')).toHaveText(/栖梧学院 · 松溪校区/);
+  await home.getByRole('radio', { name: '本校' }).click();
+  const metas = await home.getByTestId('listing-meta').allTextContents();
+  expect(metas.length).toBeGreaterThan(0);
+  for (const meta of metas) expect(meta).toContain('松溪校区');
+
+  await home.getByRole('button', { name: /更多校园服务/ }).click();
+  const board = home.getByTestId('demand-heat-board');
+  await expect(board.getByTestId('demand-heat-summary')).toHaveText(/^热榜 .+ · \d+ 人想要$/);
+  await board.getByRole('button', { name: '展开校园热度' }).click();
+  await expect(board.getByTestId('demand-heat-row').first()).toBeVisible();
+  await expect(board.getByTestId('demand-heat-summary')).toHaveText('栖梧学院 · 松溪校区 正在关注');
+  await home.getByTestId('home-feed-scroll').evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  await page.screenshot({ path: test.info().outputPath('home-390-bottom-signed-in.png') });
+});

@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { DEFAULT_API_BASE_URL } from '../config/app_config';
+import { UserBehaviorController } from '../state/user_behavior_controller';
+import { settle } from '../testing/deferred';
+import { createFakePlatform } from '../testing/fake_platform';
+import { RoutedBackend } from '../testing/routed_backend';
+import {
+  CONTROLLER_ORDER,
+  createControllerFactories,
+  createControllerTree,
+} from './controller_tree';
+
+let backend: RoutedBackend;
+
+beforeEach(() => {
+  backend = new RoutedBackend();
+  backend.on('/api/users/login', {
+    token: 'token-linxiao',
+    _id: 'user-1',
+    account: 'linxiao',
+    username: '林晓',
+    campus: '栖梧学院 · 松溪校区',
+    role: 'user',
+    registrationStatus: '已通过',
+  });
+  backend.on('/api/users/check-wechat-bind', { isBound: false, registrationStatus: '已通过' });
+  vi.stubGlobal('fetch', backend.fetch);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function newTree(log = vi.fn<(message: string) => void>()) {
+  const fake = createFakePlatform();
+  const tree = createControllerTree({ platform: fake.platform, log });
+  return { tree, log, ...fake };
+}
+
+describe('the controller tree', () => {
+  test('names every controller once, in its order', () => {
+    const factories = createControllerFactories(createFakePlatform());
+    expect([...CONTROLLER_ORDER].sort()).toEqual(Object.keys(factories).sort());
+  });
+
+  test('creates nothing before the first lookup', () => {
+    const { tree } = newTree();
+    expect(tree.creationOrder).toEqual([]);
+    tree.get('userBehavior');
+    expect(tree.creationOrder).toEqual(['appPreferences', 'auth', 'userBehavior']);
+    expect(tree.get('userBehavior')).toBe(tree.get('userBehavior'));
+  });
+
+  test.each(CONTROLLER_ORDER.map((key) => [key]))(
+    '%s looks up only controllers above it',
+    (key) => {
+      const { tree } = newTree();
+      tree.get(key);
+      const position = CONTROLLER_ORDER.indexOf(key);
+      for (const created of tree.creationOrder) {
+        expect(CONTROLLER_ORDER.indexOf(created)).toBeLessThanOrEqual(position);
+      }
+    },
+  );
+
+  test('a failed preferences restore is logged and the defaults stay usable', async () => {
+    const { tree, log, preferences } = newTree();
+    preferences.readFailure = new Error('存储不可用');
+    const settings = tree.get('appPreferences');
+    await settle();
+    expect(log).toHaveBeenCalledWith('读取偏好失败：存储不可用');
+    expect(settings.enabled('recordHistory')).toBe(true);
+  });
+});
+
+describe('re-bound controllers', () => {
+  test('follow sign-in and sign-out; demand heat keeps the base URL', async () => {
+    const bindAccount = vi.spyOn(UserBehaviorController.prototype, 'bindAccount');
+    const { tree } = newTree();
+    const auth = tree.get('auth');
+    const demandHeat = tree.get('demandHeat');
+    tree.get('userBehavior');
+    expect(bindAccount).toHaveBeenLastCalledWith('');
+
+    await auth.restore();
+    expect(demandHeat.baseUrl).toBe(DEFAULT_API_BASE_URL);
+    await auth.login('linxiao', 'tidefern123');
+    expect(bindAccount).toHaveBeenLastCalledWith('linxiao');
+
+    await auth.logout();
+    expect(bindAccount).toHaveBeenLastCalledWith('');
+    expect(demandHeat.baseUrl).toBe(DEFAULT_API_BASE_URL);
+  });
+
+  test('a notification that changes none of the bound values leaves them untouched', async () => {
+    const { tree } = newTree();
+    const auth = tree.get('auth');
+    const behavior = tree.get('userBehavior');
+    const demandHeat = tree.get('demandHeat');
+    await auth.restore();
+    await auth.login('linxiao', 'tidefern123');
+    await settle();
+    const restore = vi.spyOn(behavior, 'restore');
+    const heatChanges = vi.fn();
+    demandHeat.addListener(heatChanges);
+
+    // Reloading the binding status notifies the session without changing what the binds read.
+    await auth.loadWechatBindStatus({ notify: true });
+    expect(restore).not.toHaveBeenCalled();
+    expect(heatChanges).not.toHaveBeenCalled();
+  });
+
+  test('the history store follows the "recordHistory" setting', async () => {
+    const { tree } = newTree();
+    const settings = tree.get('appPreferences');
+    const behavior = tree.get('userBehavior');
+    expect(behavior.recordHistory).toBe(true);
+    await settings.set('recordHistory', false);
+    expect(behavior.recordHistory).toBe(false);
+  });
+});

@@ -1,0 +1,94 @@
+import { debugLog } from '../platform/debug_log';
+import { errorText } from '../services/error_utils';
+import { AppPreferences } from '../state/app_preferences';
+import type { AppControllers } from '../state/app_controllers';
+import { AuthController } from '../state/auth_controller';
+import { CatalogController } from '../state/catalog_controller';
+import {
+  bindToSources,
+  ControllerRegistry,
+  type ControllerFactories,
+} from '../state/controller_registry';
+import { DemandHeatController } from '../state/demand_heat_controller';
+import { HomeContentController } from '../state/home_content_controller';
+import { UserBehaviorController } from '../state/user_behavior_controller';
+import type { PlatformServices } from './platform_services';
+
+export const PREFERENCES_RESTORE_FAILED = '读取偏好失败：';
+
+/**
+ * The order of the tree. A controller's factory may look up only controllers above it, so the
+ * order of creation never depends on which page asks first. The stores of later areas take their
+ * place here as they land: campus and admin after auth; collection and collectionAlert after
+ * homeContent; purchaseRequest, cart, message and want after demandHeat; userContent last.
+ */
+export const CONTROLLER_ORDER = [
+  'appPreferences',
+  'auth',
+  'catalog',
+  'homeContent',
+  'demandHeat',
+  'userBehavior',
+] as const satisfies readonly (keyof AppControllers)[];
+
+export interface ControllerTreeOptions {
+  readonly platform: PlatformServices;
+  /** Where background failures of the tree go; the debug log unless a test listens. */
+  readonly log?: (message: string) => void;
+}
+
+/**
+ * The factories of the shared controllers. Each runs at the controller's first lookup; a
+ * re-bound controller is bound at once and again after every notification of its sources, and
+ * its own bind method ignores values it already holds.
+ */
+export function createControllerFactories({
+  platform,
+  log = debugLog,
+}: ControllerTreeOptions): ControllerFactories<AppControllers> {
+  return {
+    appPreferences: () => {
+      const preferences = new AppPreferences(platform.preferences);
+      preferences.restore().catch((error: unknown) => {
+        log(`${PREFERENCES_RESTORE_FAILED}${errorText(error)}`);
+      });
+      return preferences;
+    },
+    auth: () =>
+      new AuthController({
+        preferences: platform.preferences,
+        secureStore: platform.secureStore,
+        wechat: platform.wechat,
+        packageInfo: platform.packageInfo,
+      }),
+    catalog: () => new CatalogController({ preferences: platform.preferences }),
+    homeContent: () => new HomeContentController(),
+    demandHeat: (tree) => {
+      const auth = tree.get('auth');
+      const demandHeat = new DemandHeatController({ clock: platform.clock });
+      // The base URL even for a guest: demand heat is public.
+      bindToSources(tree, [auth], () => demandHeat.bindScope(auth.baseUrl));
+      return demandHeat;
+    },
+    userBehavior: (tree) => {
+      const preferences = tree.get('appPreferences');
+      const auth = tree.get('auth');
+      const behavior = new UserBehaviorController({
+        preferences: platform.preferences,
+        clock: platform.clock,
+      });
+      bindToSources(tree, [auth, preferences], () => {
+        behavior.recordHistory = preferences.enabled('recordHistory');
+        behavior.bindAccount(auth.isLoggedIn ? auth.historyAccountKey : '');
+      });
+      return behavior;
+    },
+  };
+}
+
+/** The controller tree of one run of the app: nothing is created before its first lookup. */
+export function createControllerTree(
+  options: ControllerTreeOptions,
+): ControllerRegistry<AppControllers> {
+  return new ControllerRegistry(createControllerFactories(options));
+}

@@ -1,0 +1,26 @@
+import { systemClock, type Clock } from '../platform/clock';
+import { devicePackageInfo, type PackageInfoSource } from '../platform/package_info';
+import { devicePreferenceStore, type PreferenceStore } from '../platform/preference_store';
+import { deviceSecureStore, type SecureStore } from '../platform/secure_store';
+import { WechatAuthService } from '../services/wechat_auth_service_mobile';
+import type { WechatAuthorizer } from '../state/auth_controller';
+
+/** The device objects the shared controllers are built on; tests hand in fakes. */
+export interface PlatformServices {
+  readonly preferences: PreferenceStore;
+  readonly secureStore: SecureStore;
+  readonly wechat: WechatAuthorizer;
+  readonly packageInfo: PackageInfoSource;
+  readonly clock: Clock;
+}
+
+/** The running device's: Capacitor's stores on the phone, their browser forms on the web. */
+export function devicePlatformServices(): PlatformServices {
+  return {
+    preferences: devicePreferenceStore(),
+    secureStore: deviceSecureStore(),
+    wechat: WechatAuthService.shared,
+    packageInfo: devicePackageInfo,
+    clock: systemClock,
+  };
+}

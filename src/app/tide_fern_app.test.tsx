@@ -1,0 +1,83 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { APP_PREFERENCES_KEY } from '../state/app_preferences';
+import { settle } from '../testing/deferred';
+import { createFakePlatform, type FakePlatform } from '../testing/fake_platform';
+import { buildUserJson } from '../testing/record_builders';
+import { RoutedBackend } from '../testing/routed_backend';
+import { TideFernApp } from './tide_fern_app';
+
+let backend: RoutedBackend;
+
+beforeEach(() => {
+  backend = new RoutedBackend();
+  backend.on('/api/users/check-wechat-bind', { isBound: false, registrationStatus: '已通过' });
+  backend.on('/api/app/version', { latestVersion: '0.1.0', latestBuildNumber: 1 });
+  backend.on('/api/items', { items: [], totalPages: 1 });
+  backend.on('/api/items/public/recommended', []);
+  backend.on('/api/content/home', []);
+  vi.stubGlobal('fetch', backend.fetch);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  document.title = '';
+});
+
+function renderApp(fake: FakePlatform) {
+  return render(
+    <StrictMode>
+      <TideFernApp platform={fake.platform} />
+    </StrictMode>,
+  );
+}
+
+function storedSession(): FakePlatform {
+  return createFakePlatform({
+    secure: {
+      'tidefern.auth.token': 'stored-token',
+      'tidefern.auth.user': JSON.stringify(buildUserJson({ account: 'linxiao' })),
+    },
+  });
+}
+
+describe('the app', () => {
+  test('is titled 汐蕨 and opens on the splash', async () => {
+    renderApp(createFakePlatform());
+    expect(await screen.findByRole('heading', { name: '汐蕨' })).toBeInTheDocument();
+    expect(screen.getByText('校园闲置流转平台')).toBeInTheDocument();
+    expect(document.title).toBe('汐蕨');
+  });
+
+  test('restores the session once and runs its refresh once, despite the double mount', async () => {
+    const fake = storedSession();
+    renderApp(fake);
+    await waitFor(() => expect(backend.requestsTo('/api/app/version')).toHaveLength(1));
+    await settle();
+    const tokenReads = fake.secure.operations.filter(
+      (operation) => operation.op === 'read' && operation.key === 'tidefern.auth.token',
+    );
+    expect(tokenReads).toHaveLength(1);
+    // One check of the restored token, one reload by the private refresh.
+    expect(backend.requestsTo('/api/users/check-wechat-bind')).toHaveLength(2);
+    expect(backend.requestsTo('/api/app/version')).toHaveLength(1);
+  });
+
+  test('a guest gets the public lists but no update check', async () => {
+    renderApp(createFakePlatform());
+    await waitFor(() => expect(backend.requestsTo('/api/items').length).toBeGreaterThan(0));
+    await settle();
+    expect(backend.requestsTo('/api/users/check-wechat-bind')).toHaveLength(0);
+    expect(backend.requestsTo('/api/app/version')).toHaveLength(0);
+  });
+
+  test('lays text out larger with the "较大" text size', async () => {
+    const fake = createFakePlatform({
+      preferences: { [APP_PREFERENCES_KEY]: JSON.stringify({ textSize: '较大' }) },
+    });
+    renderApp(fake);
+    const title = await screen.findByRole('heading', { name: '汐蕨' });
+    await waitFor(() => expect(getComputedStyle(title).fontSize).toBe('32.2px'));
+  });
+});

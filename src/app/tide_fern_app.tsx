@@ -1,0 +1,102 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { ThemeProvider } from '@mui/material/styles';
+import { useDeviceReducedMotion, useDeviceTextScale } from '../platform/media_settings';
+import { NavigatorHost } from '../platform/navigator';
+import { OverlayHost } from '../platform/overlay_host';
+import type { AppControllers } from '../state/app_controllers';
+import type { ControllerRegistry } from '../state/controller_registry';
+import { ControllerScope, useController } from '../state/controller_scope';
+import { appPageTransition } from '../theme/app_page_route';
+import { createAppTheme } from '../theme/app_theme';
+import { AppBackdrop } from '../widgets/app_widgets';
+import { BootstrapGate } from './bootstrap_gate';
+import { createControllerTree } from './controller_tree';
+import { appAnimationsEnabled, appTextScale } from './media_rules';
+import { devicePlatformServices, type PlatformServices } from './platform_services';
+
+export const APP_TITLE = '汐蕨';
+
+export interface TideFernAppProps {
+  /** The device objects the controllers are built on; the running device's by default. */
+  platform?: PlatformServices;
+}
+
+/**
+ * Disposes the tree when the app really goes away. React's development double mount unmounts
+ * and mounts again at once; the tree must outlive that.
+ */
+function useTreeLifetime(tree: ControllerRegistry<AppControllers>): void {
+  const mounts = useRef(0);
+  useEffect(() => {
+    mounts.current += 1;
+    return () => {
+      mounts.current -= 1;
+      setTimeout(() => {
+        if (mounts.current === 0) tree.dispose();
+      }, 0);
+    };
+  }, [tree]);
+}
+
+// The full-height frame the navigator's page layers fill.
+const FRAME_STYLES = {
+  'html, body, #root': { height: '100%', margin: 0 },
+  body: { overscrollBehavior: 'none' },
+} as const;
+
+const HOME = <BootstrapGate />;
+
+/** The root view: the shared controllers above the application object. */
+export function TideFernApp({ platform }: TideFernAppProps) {
+  const [tree] = useState(() =>
+    createControllerTree({ platform: platform ?? devicePlatformServices() }),
+  );
+  useTreeLifetime(tree);
+  return (
+    <ControllerScope registry={tree}>
+      <TideFernApplication />
+    </ControllerScope>
+  );
+}
+
+/**
+ * The application object: title, the light theme at the app's text scale, the motion rule, the
+ * backdrop, the overlays and the navigator with the bootstrap gate as its home. It rebuilds
+ * whenever a setting changes, so a larger text size rescales the whole app at once.
+ */
+function TideFernApplication() {
+  const preferences = useController('appPreferences');
+  const deviceTextScale = useDeviceTextScale();
+  const deviceReducesMotion = useDeviceReducedMotion();
+  const textScale = appTextScale(deviceTextScale, preferences.textScale);
+  const animationsEnabled = appAnimationsEnabled(
+    deviceReducesMotion,
+    preferences.enabled('reduceMotion'),
+  );
+  const theme = useMemo(
+    () => createAppTheme({ textScale, animationsEnabled }),
+    [textScale, animationsEnabled],
+  );
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <GlobalStyles styles={FRAME_STYLES} />
+      <AppBackdrop>
+        <OverlayHost animationsEnabled={animationsEnabled}>
+          <NavigatorHost
+            root={HOME}
+            defaultTransition={appPageTransition}
+            animationsEnabled={animationsEnabled}
+          />
+        </OverlayHost>
+      </AppBackdrop>
+    </ThemeProvider>
+  );
+}

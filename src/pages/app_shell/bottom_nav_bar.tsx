@@ -1,0 +1,221 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { argb } from '../../theme/argb';
+import { AppIcon, lucide } from '../../widgets/app_icon';
+import { AppPalette } from '../../widgets/app_palette';
+import { PAGE_CONTENT_MAX_WIDTH, useScreenWidth } from '../../widgets/app_widgets';
+import { fontSize } from '../../widgets/support/font_size';
+import { SHELL_TABS, type ShellTab } from './shell_tabs';
+
+/** Below this screen width the bar draws its compact layout. */
+export const COMPACT_BAR_WIDTH = 420;
+const BAR_BASE_HEIGHT = 68;
+const PUBLISH_SLOT_WIDTH = 66;
+const COMPACT_PUBLISH_SLOT_WIDTH = 58;
+const ICON_BOX = 32;
+const ICON_SIZE = 23;
+const ICON_CHANGE_MS = 220;
+const SELECTED_COLOR = argb(0xff596e60);
+const UNSELECTED_COLOR = argb(0xff728196);
+const BADGE_COLOR = argb(0xffe95454);
+const PUBLISH_ICON = lucide(57661);
+
+export function isCompactBar(screenWidth: number): boolean {
+  return screenWidth < COMPACT_BAR_WIDTH;
+}
+
+/** The badge's text: nothing at 0 or less, the count up to 9, "9+" from 10. */
+export function badgeLabel(count: number): string {
+  if (!(count > 0)) return '';
+  return count >= 10 ? '9+' : String(Math.floor(count));
+}
+
+/** The bar's height: 68 plus the text scale applied to 10 (78 at 1.0, 79.5 at 1.15). */
+export function bottomBarHeight(textScale: number): number {
+  return BAR_BASE_HEIGHT + textScale * 10;
+}
+
+export interface BottomNavBarProps {
+  currentIndex: number;
+  /** The messages tab's badge count; the other tabs carry none. */
+  badgeCount: number;
+  onTabTap: (index: number) => void;
+  onPublish: () => void;
+}
+
+/** The shell's bottom bar: 首页, 集市, the publish button, 消息 with its badge, 我的. */
+export function BottomNavBar({ currentIndex, badgeCount, onTabTap, onPublish }: BottomNavBarProps) {
+  const theme = useTheme();
+  const compact = isCompactBar(useScreenWidth());
+  const height = bottomBarHeight(theme.appTextScale);
+  const item = (tab: ShellTab) => (
+    <NavItem
+      key={tab.index}
+      tab={tab}
+      isSelected={tab.index === currentIndex}
+      isCompact={compact}
+      badgeCount={tab.carriesBadge ? badgeCount : 0}
+      onTap={() => onTabTap(tab.index)}
+    />
+  );
+  return (
+    <Box
+      component="nav"
+      aria-label="主导航"
+      data-testid="bottom-nav-bar"
+      data-compact={compact ? 'true' : 'false'}
+      sx={{
+        flex: '0 0 auto',
+        backgroundColor: AppPalette.warmSurface,
+        borderTop: `1px solid ${AppPalette.hairline}`,
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <Box
+        sx={{
+          height,
+          maxWidth: PAGE_CONTENT_MAX_WIDTH,
+          mx: 'auto',
+          display: 'flex',
+          alignItems: 'stretch',
+        }}
+      >
+        {SHELL_TABS.slice(0, 2).map(item)}
+        <PublishActionButton
+          width={compact ? COMPACT_PUBLISH_SLOT_WIDTH : PUBLISH_SLOT_WIDTH}
+          onTap={onPublish}
+        />
+        {SHELL_TABS.slice(2).map(item)}
+      </Box>
+    </Box>
+  );
+}
+
+function NavItem(props: {
+  tab: ShellTab;
+  isSelected: boolean;
+  isCompact: boolean;
+  badgeCount: number;
+  onTap: () => void;
+}) {
+  const { tab, isSelected, isCompact, badgeCount, onTap } = props;
+  const color = isSelected ? SELECTED_COLOR : UNSELECTED_COLOR;
+  const badge = badgeLabel(badgeCount);
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-current={isSelected ? 'page' : undefined}
+      aria-label={badge === '' ? tab.label : `${tab.label}，${badge} 条未读`}
+      sx={{
+        flex: '1 1 0',
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color,
+        transition: (theme) => theme.transitions.create('color', { duration: ICON_CHANGE_MS }),
+      }}
+    >
+      <Box
+        sx={{
+          position: 'relative',
+          width: ICON_BOX,
+          height: ICON_BOX,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AppIcon icon={tab.icon} size={ICON_SIZE} color="currentColor" />
+        {badge !== '' && (
+          <Box
+            data-testid="nav-badge"
+            aria-hidden
+            sx={{
+              position: 'absolute',
+              top: -2,
+              right: -6,
+              minWidth: 16,
+              height: 16,
+              px: '4px',
+              boxSizing: 'border-box',
+              borderRadius: '8px',
+              backgroundColor: BADGE_COLOR,
+              color: '#ffffff',
+              fontSize: fontSize(9.5),
+              fontWeight: 700,
+              lineHeight: '16px',
+              textAlign: 'center',
+            }}
+          >
+            {badge}
+          </Box>
+        )}
+      </Box>
+      <Box
+        component="span"
+        aria-hidden
+        sx={{
+          mt: '2px',
+          fontSize: fontSize(isCompact ? 9.5 : 10),
+          fontWeight: isSelected ? 700 : 400,
+          lineHeight: 1.2,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {tab.label}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function PublishActionButton({ width, onTap }: { width: number; onTap: () => void }) {
+  const theme = useTheme();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label="发布闲置"
+      sx={{
+        flex: `0 0 ${width}px`,
+        width,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Box
+        sx={{
+          width: 46,
+          height: 46,
+          borderRadius: '16px',
+          backgroundColor: 'primary.main',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxShadow: '0 6px 16px rgba(89, 110, 96, 0.28)',
+        }}
+      >
+        <AppIcon icon={PUBLISH_ICON} size={32} color="#ffffff" />
+      </Box>
+      <Box
+        component="span"
+        aria-hidden
+        sx={{
+          mt: '3px',
+          height: theme.appTextScale * 12,
+          maxWidth: '100%',
+          overflow: 'hidden',
+          fontSize: fontSize(10),
+          lineHeight: `${theme.appTextScale * 12}px`,
+          whiteSpace: 'nowrap',
+          color: AppPalette.headingInk,
+        }}
+      >
+        发布闲置
+      </Box>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,9 @@
+import { launchQueryParameter } from '../../platform/launch_url';
+
+const ITEM_ID_PATTERN = /^[a-fA-F0-9]{24}$/;
+
+/** The item a launch address opens: its `item` parameter when that is 24 hex digits, else "". */
+export function launchItemId(launchUrl: string): string {
+  const item = launchQueryParameter(launchUrl, 'item');
+  return ITEM_ID_PATTERN.test(item) ? item : '';
+}

@@ -1,0 +1,184 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import Box from '@mui/material/Box';
+import { afterFrame } from '../platform/after_frame';
+import { subscribeAppLifecycle } from '../platform/app_lifecycle';
+import { readLaunchUrl } from '../platform/launch_url';
+import { useNavigator } from '../platform/navigator';
+import { TabVisibility } from '../platform/tab_visibility';
+import { useController, useControllerRegistry } from '../state/controller_scope';
+import { showAppSnack, showAppUpdateDialog } from '../widgets/app_widgets';
+import { BottomNavBar } from './app_shell/bottom_nav_bar';
+import { launchItemId } from './app_shell/launch_link';
+import { openItemDetail, openLogin, openPublishType } from './app_shell/shell_links';
+import { ShellRefresh } from './app_shell/shell_refresh';
+import {
+  badgeSources,
+  shellBadgeCount,
+  shellStoresFrom,
+  type ShellStores,
+} from './app_shell/shell_stores';
+import { defaultTabPages, type ShellTabPages } from './app_shell/shell_tab_pages';
+import { MESSAGES_TAB, PROFILE_TAB, SHELL_TABS } from './app_shell/shell_tabs';
+
+export interface AppShellPageProps {
+  /** The tab shown first; the app opens on 首页 (0). */
+  initialTab?: number;
+  /** The pages of the four tabs; tests hand in stand-ins. */
+  pages?: ShellTabPages;
+  /** The stores the shell keeps in step; those of the controller tree unless a test hands in its own. */
+  stores?: ShellStores;
+}
+
+function useBadgeCount(stores: ShellStores): number {
+  const [subscribe] = useState(() => (listener: () => void) => {
+    const sources = badgeSources(stores);
+    for (const source of sources) source.addListener(listener);
+    return () => {
+      for (const source of sources) source.removeListener(listener);
+    };
+  });
+  const read = () => shellBadgeCount(stores);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * The app's main screen: four tabs kept alive after their first visit, the centre publish
+ * button, the messages badge, the sign-in gates, the launch link and the refresh orchestration.
+ */
+export function AppShellPage({ initialTab = 0, pages, stores: givenStores }: AppShellPageProps) {
+  const registry = useControllerRegistry();
+  const auth = useController('auth');
+  const navigator = useNavigator();
+  const [stores] = useState(() => givenStores ?? shellStoresFrom(registry));
+  const [tabPages] = useState(() => pages ?? defaultTabPages);
+  const [refresh] = useState(
+    () =>
+      new ShellRefresh(stores, {
+        afterFrame,
+        showUpdateDialog: (info) => showAppUpdateDialog(info),
+      }),
+  );
+  const badgeCount = useBadgeCount(stores);
+
+  const [currentTab, setCurrentTab] = useState(initialTab);
+  const [visitedTabs, setVisitedTabs] = useState<ReadonlySet<number>>(() => new Set([initialTab]));
+  const current = useRef(initialTab);
+  // Counts taps and switches, so that a sign-in started by an older tap switches nothing.
+  const switchCounter = useRef(0);
+  const isShown = useRef(false);
+  const launchLinkRead = useRef(false);
+
+  useEffect(() => {
+    isShown.current = true;
+    refresh.attach();
+    const stopLifecycle = subscribeAppLifecycle((state) => {
+      if (state === 'resumed') void refresh.refreshOnResume();
+    });
+    return () => {
+      isShown.current = false;
+      stopLifecycle();
+      refresh.detach();
+    };
+  }, [refresh]);
+
+  useEffect(() => {
+    if (launchLinkRead.current) return;
+    launchLinkRead.current = true;
+    void readLaunchUrl().then((url) => {
+      const itemId = launchItemId(url);
+      if (itemId === '') return;
+      afterFrame(() => {
+        if (isShown.current) void openItemDetail(navigator, itemId);
+      });
+    });
+  }, [navigator]);
+
+  const openMainPage = (index: number) => {
+    if (!isShown.current || index === current.current) return;
+    switchCounter.current += 1;
+    current.current = index;
+    setCurrentTab(index);
+    setVisitedTabs((visited) => (visited.has(index) ? visited : new Set([...visited, index])));
+  };
+
+  const reloadBindingStatus = () => void auth.loadWechatBindStatus({ notify: false });
+
+  const handleTabTap = async (index: number) => {
+    switchCounter.current += 1;
+    const tap = switchCounter.current;
+    if (index === current.current) return;
+    if (index === MESSAGES_TAB && !auth.isLoggedIn) {
+      const signedIn = await openLogin(navigator);
+      if (!isShown.current || switchCounter.current !== tap) return;
+      if (!signedIn || !auth.isLoggedIn) return;
+      openMainPage(MESSAGES_TAB);
+      reloadBindingStatus();
+      return;
+    }
+    if (!isShown.current) return;
+    openMainPage(index);
+    if (auth.isLoggedIn && (index === MESSAGES_TAB || index === PROFILE_TAB)) reloadBindingStatus();
+  };
+
+  const openPublish = async () => {
+    if (!auth.isLoggedIn) {
+      const signedIn = await openLogin(navigator);
+      if (!isShown.current || !signedIn) return;
+    }
+    // The registration may have been approved meanwhile: the status decides what opens.
+    await auth.loadWechatBindStatus({ notify: false });
+    if (!isShown.current) return;
+    if (auth.isRestrictedAccount) {
+      const message = auth.registrationRestrictionMessage;
+      if (message !== '') showAppSnack(message);
+      return;
+    }
+    await openPublishType(navigator);
+  };
+
+  const showHome = () => openMainPage(0);
+
+  return (
+    <Box
+      data-testid="app-shell"
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
+      <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        {SHELL_TABS.map((tab) => {
+          const isCurrent = tab.index === currentTab;
+          const TabPage = tabPages[tab.index];
+          return (
+            <Box
+              key={tab.index}
+              data-testid={`shell-tab-${tab.index}`}
+              data-current={isCurrent ? 'true' : 'false'}
+              inert={!isCurrent}
+              aria-hidden={isCurrent ? undefined : true}
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                overflow: 'hidden',
+                // Hidden, not removed: a tab keeps its state, scroll position, loads and timers.
+                visibility: isCurrent ? 'visible' : 'hidden',
+              }}
+            >
+              {visitedTabs.has(tab.index) && (
+                <TabVisibility visible={isCurrent}>
+                  <TabPage showHome={showHome} />
+                </TabVisibility>
+              )}
+            </Box>
+          );
+        })}
+      </Box>
+      <BottomNavBar
+        currentIndex={currentTab}
+        badgeCount={badgeCount}
+        onTabTap={(index) => void handleTabTap(index)}
+        onPublish={() => void openPublish()}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import type { HomeContentModel, ItemModel } from '../../models/app_models';
+import type { AppNavigator } from '../../platform/navigator';
+import { AppPageRoute } from '../../theme/app_page_route';
+import { AnnouncementPage } from '../announcement_page';
+import { ComingSoonPage } from '../coming_soon_page';
+import { ItemDetailPage } from '../item_detail_page';
+import { MarketPage } from '../market_page';
+import { SearchPage } from '../search_page';
+import { SeasonMarketPage, type SeasonMarketKind } from '../season_market_page';
+import { homeContentTarget } from './home_figures';
+
+/** The market category that lets everything through. */
+export const ALL_CATEGORY = '全部';
+
+/**
+ * The names the placeholder pages carry for features of later areas, until their pages land:
+ * the campus binding page, the trade map, purchase requests, the campus hub, the message and
+ * profile tabs and the help centre.
+ */
+export const LATER_FEATURE_TITLES = {
+  campusSettings: '校园设置',
+  tradeMap: '校园交易地图',
+  purchaseRequests: '求购',
+  campusLife: '校园生活',
+  messages: '消息',
+  profile: '我的',
+  help: '帮助中心',
+} as const;
+type LaterFeature = keyof typeof LATER_FEATURE_TITLES;
+
+/** Every page the home tab opens, each pushed with the app page route; results are not used. */
+export interface HomeLinks {
+  openItem(item: ItemModel): void;
+  openMarket(category?: string): void;
+  openSearch(initialQuery?: string): void;
+  openSeasonMarket(kind: SeasonMarketKind): void;
+  openHomeContent(card: HomeContentModel): void;
+  openLater(feature: LaterFeature): void;
+}
+
+export function itemDetailPage(item: ItemModel) {
+  return <ItemDetailPage itemId={item.id} item={item} ownerView={false} />;
+}
+
+export function homeLinks(navigator: AppNavigator): HomeLinks {
+  const push = (page: ReactNode, name: string) => {
+    void navigator.push(page, AppPageRoute({ name }));
+  };
+  const openLater = (feature: LaterFeature) =>
+    push(<ComingSoonPage title={LATER_FEATURE_TITLES[feature]} />, 'coming-soon');
+  const openMarket = (category = ALL_CATEGORY) =>
+    push(<MarketPage initialCategory={category} />, 'market');
+  return {
+    openItem: (item) => push(itemDetailPage(item), 'item-detail'),
+    openMarket,
+    openSearch: (initialQuery) => push(<SearchPage initialQuery={initialQuery} />, 'search'),
+    openSeasonMarket: (kind) => push(<SeasonMarketPage kind={kind} />, 'season-market'),
+    openHomeContent: (card) => {
+      const target = homeContentTarget(card.placement);
+      if (target === 'market') openMarket();
+      else if (target === 'messages') openLater('messages');
+      else if (target === 'profile') openLater('profile');
+      else if (target === 'purchase') openLater('purchaseRequests');
+      else if (target === 'help') openLater('help');
+      else push(<AnnouncementPage content={card} />, 'announcement');
+    },
+    openLater,
+  };
+}

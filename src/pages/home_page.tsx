@@ -1,0 +1,239 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { afterFrame } from '../platform/after_frame';
+import { systemClock } from '../platform/clock';
+import { useNavigator } from '../platform/navigator';
+import { useController } from '../state/controller_scope';
+import {
+  IcpRecordFooter,
+  RefreshableScrollArea,
+  showAppSnack,
+  useAppUiContext,
+  useScreenWidth,
+} from '../widgets/app_widgets';
+import { AppPalette } from '../widgets/app_palette';
+import {
+  ItemPageLinkProvider,
+  ItemShelf,
+  budgetShelfCandidates,
+  homeSeasonItems,
+  hotCategory,
+  HOT_CATEGORY_NONE,
+  useKeptScroll,
+} from '../widgets/discovery_shelves';
+import { ICP_RECORD_NUMBER } from '../config/icp_record_config';
+import { HomeFeed, HomeSectionHead } from './home/home_feed';
+import {
+  HOME_COMPACT_HEADER_WIDTH,
+  HOME_GRID_MAX_WIDTH,
+  HOME_GRID_SIDE_PADDING,
+  campusEmptiedFeed,
+  campusListingCount,
+  campusSwitchText,
+  homeDigest,
+  todaysNewCount,
+} from './home/home_figures';
+import { HomeFloatingContent } from './home/home_floating_content';
+import { HomeEntryTiles, HomeQuickActions, HomeSearchBar, HomeTopBar } from './home/home_header';
+import { homeLinks, itemDetailPage } from './home/home_links';
+import { HomeMoreServices } from './home/home_more_services';
+import { HomeFeedRanker } from './home/home_ranking';
+import { refreshHome } from './home/home_refresh';
+import { useHomeFavouriteStores } from './home/home_stores';
+import { usePageShown } from './home/use_page_shown';
+
+export const CHOOSE_CAMPUS_FIRST = '请先选择所在校园';
+const CAMPUS_ONLY_SETTING = '本校';
+const SECTION_GAP = 16;
+
+/**
+ * The home tab: the wordmark and campus, search and shortcuts, the recommended listings ranked
+ * on the device with a reason each, the budget shelf, the current announcement and a folded
+ * panel of campus services. Guests see the same page.
+ */
+export function HomePage() {
+  const auth = useController('auth');
+  const catalog = useController('catalog');
+  const homeContent = useController('homeContent');
+  const demandHeat = useController('demandHeat');
+  const behavior = useController('userBehavior');
+  const preferences = useController('appPreferences');
+  const { favourites, alerts } = useHomeFavouriteStores();
+  const navigator = useNavigator();
+  const ui = useAppUiContext();
+  const screenWidth = useScreenWidth();
+  const shown = usePageShown();
+  const links = homeLinks(navigator);
+
+  // Read once from the settings; the toggle changes only the page's own flag.
+  const [campusOnly, setCampusOnly] = useState(
+    () => preferences.value('campusScope') === CAMPUS_ONLY_SETTING,
+  );
+  const [heatOpen, setHeatOpen] = useState(false);
+  const [moreOpen, setMoreOpen] = useState(false);
+  const [ranker] = useState(() => new HomeFeedRanker(() => systemClock.now()));
+  const { ref: scrollRef, onScroll } = useKeptScroll('home-feed', 'vertical', shown);
+
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const campus = auth.user?.campus.trim() ?? '';
+  const baseUrl = auth.baseUrl;
+  const effectiveCampusOnly = campusOnly && campus !== '';
+  const recommended = catalog.recommendedItems;
+  const personal = preferences.enabled('recommendations');
+  const ranked = ranker.ranked({
+    items: recommended,
+    browseHistory: personal ? behavior.browseHistory : [],
+    favorites: personal && favourites ? favourites.collections : [],
+    searchHistory: personal ? behavior.searchHistory : [],
+    campus,
+    campusOnly: effectiveCampusOnly,
+  });
+  const digest = homeDigest(recommended, catalog.marketItems);
+  const now = systemClock.now();
+  const todaysNew = todaysNewCount(digest, now);
+  const loading = catalog.isLoadingRecommended || catalog.isLoadingMarket;
+  const error = catalog.recommendedError ?? catalog.marketError;
+  const hot = hotCategory(digest, campus);
+  const card = homeContent.items[0] ?? null;
+
+  const refresh = () =>
+    refreshHome(
+      { auth, catalog, homeContent, demandHeat, favourites, alerts },
+      () => mounted.current,
+    );
+
+  const scopeKey = `${baseUrl}|${campus}`;
+  const scope = useRef({ key: '', baseUrl: '' });
+  const onCampusChanged = useEffectEvent((newCampus: string) => {
+    afterFrame(() => {
+      if (!mounted.current) return;
+      showAppSnack(campusSwitchText(newCampus), ui);
+      void refresh();
+    });
+  });
+  useEffect(() => {
+    const previous = scope.current;
+    if (previous.key === scopeKey) return;
+    scope.current = { key: scopeKey, baseUrl };
+    // The first key of a run and a change of server stay silent: the shell reloads for a server.
+    if (previous.key === '' || previous.baseUrl !== baseUrl || baseUrl === '') return;
+    onCampusChanged(campus);
+  }, [scopeKey, baseUrl, campus]);
+
+  const showCampusOnly = () => {
+    if (campus === '') showAppSnack(CHOOSE_CAMPUS_FIRST, ui);
+    else setCampusOnly(true);
+  };
+
+  return (
+    <Box
+      data-testid="home-page"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        backgroundColor: AppPalette.pageBackground,
+        pt: 'env(safe-area-inset-top, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <RefreshableScrollArea
+        data-testid="home-feed-scroll"
+        scrollRef={scrollRef}
+        onScroll={onScroll}
+        onRefresh={refresh}
+        sx={{ flex: '1 1 auto', height: '100%' }}
+      >
+        <ItemPageLinkProvider build={itemDetailPage}>
+          <Box
+            sx={{
+              width: '100%',
+              maxWidth: HOME_GRID_MAX_WIDTH,
+              mx: 'auto',
+              boxSizing: 'border-box',
+              px: `${HOME_GRID_SIDE_PADDING}px`,
+              pt: '12px',
+              pb: '24px',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: `${SECTION_GAP}px`,
+            }}
+          >
+            <HomeTopBar campus={campus} onOpenCampus={() => links.openLater('campusSettings')} />
+            <HomeSearchBar onTap={() => links.openSearch()} />
+            <HomeQuickActions
+              compact={screenWidth < HOME_COMPACT_HEADER_WIDTH}
+              onOpen={(category) => links.openMarket(category)}
+            />
+            <HomeEntryTiles
+              onPurchaseRequests={() => links.openLater('purchaseRequests')}
+              onGraduation={() => links.openSeasonMarket('graduation')}
+              onTradeMap={() => links.openLater('tradeMap')}
+            />
+            <HomeSectionHead todaysNew={todaysNew} onMore={() => links.openMarket()} />
+            <HomeFeed
+              recommended={recommended}
+              ranked={ranked}
+              loading={loading}
+              error={error}
+              campusOnly={effectiveCampusOnly}
+              campusEmptied={campusEmptiedFeed(effectiveCampusOnly, recommended, campus)}
+              baseUrl={baseUrl}
+              screenWidth={screenWidth}
+              onRefresh={() => void refresh()}
+              onShowAll={() => setCampusOnly(false)}
+              onShowCampus={showCampusOnly}
+              onOpenMarket={() => links.openMarket()}
+              onOpenItem={links.openItem}
+            />
+            <ItemShelf
+              title="小预算好物"
+              subtitle="50 元以内"
+              items={budgetShelfCandidates(digest)}
+              onMore={() => links.openMarket()}
+            />
+            {card && (
+              <HomeFloatingContent
+                card={card}
+                onOpen={() => links.openHomeContent(card)}
+                onClose={() => void homeContent.dismiss(card)}
+              />
+            )}
+            <HomeMoreServices
+              open={moreOpen}
+              onToggle={() => setMoreOpen((open) => !open)}
+              todaysNew={todaysNew}
+              campusCount={campusListingCount(digest, campus)}
+              graduationItems={homeSeasonItems(digest, 'graduation', campus)}
+              freshmanItems={homeSeasonItems(digest, 'freshman', campus)}
+              board={demandHeat.buildBoard(campus)}
+              campus={campus}
+              heatOpen={heatOpen}
+              baseUrl={baseUrl}
+              visible={shown}
+              onToggleHeat={() => setHeatOpen((open) => !open)}
+              onOpenHeatEntry={(entry) =>
+                entry.item ? links.openItem(entry.item) : links.openMarket(entry.category)
+              }
+              onOpenItem={links.openItem}
+              onCampusLife={() => links.openLater('campusLife')}
+              onFreshman={() => links.openSeasonMarket('freshman')}
+              onGraduation={() => links.openSeasonMarket('graduation')}
+              onPurchaseRequests={() => links.openLater('purchaseRequests')}
+              onHotSearch={() => links.openSearch(hot === HOT_CATEGORY_NONE ? undefined : hot)}
+            />
+            <IcpRecordFooter recordNumber={ICP_RECORD_NUMBER} />
+          </Box>
+        </ItemPageLinkProvider>
+      </RefreshableScrollArea>
+    </Box>
+  );
+}

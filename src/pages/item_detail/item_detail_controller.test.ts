@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { ApiException } from '../../services/api_exception';
+import { signInHarness } from '../../testing/auth_harness';
+import { deferred } from '../../testing/deferred';
+import { createPageControllers, type PageControllers } from '../../testing/page_controllers';
+import { buildItem, buildItemJson } from '../../testing/record_builders';
+import { ItemDetailController } from './item_detail_controller';
+import type { ItemDetailFeatures } from './item_detail_features';
+
+let controllers: PageControllers;
+let snacks: string[];
+
+beforeEach(async () => {
+  controllers = createPageControllers();
+  await controllers.auth.restore();
+  vi.stubGlobal('fetch', controllers.catalogBackend.fetch);
+  controllers.catalogBackend.on('/cloud/database/collection/comments/list', []);
+  snacks = [];
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+function createController(features: ItemDetailFeatures, item = buildItem({ wantCount: 7 })) {
+  return new ItemDetailController({
+    itemId: item.id,
+    item,
+    catalog: controllers.catalog,
+    auth: controllers.auth,
+    behavior: controllers.behavior,
+    features,
+    ui: {
+      showSnack: (text) => snacks.push(text),
+      requireLogin: async () => controllers.auth.isLoggedIn,
+    },
+  });
+}
+
+describe('item page actions wired to their features', () => {
+  test('a want toggle whose answer has no count shows the record’s count with the new state', async () => {
+    await signInHarness(controllers.authHarness, { _id: 'buyer-1' });
+    const toggleWant = vi.fn(async () => ({ isWanted: true, wantCount: null }));
+    const controller = createController({ toggleWant });
+    await controller.toggleWant();
+    expect(toggleWant).toHaveBeenCalledWith(
+      expect.objectContaining({ wanted: false, itemId: 'item-1', token: 'token-linxiao' }),
+    );
+    expect(controller.isWanted).toBe(true);
+    expect(controller.wantCount).toBe(7);
+    expect(snacks).toEqual(['已标记想要']);
+  });
+
+  test('the seller’s own want toggle does nothing', async () => {
+    await signInHarness(controllers.authHarness, { _id: 'seller-1' });
+    const toggleWant = vi.fn(async () => ({ isWanted: true, wantCount: 1 }));
+    await createController({ toggleWant }).toggleWant();
+    expect(toggleWant).not.toHaveBeenCalled();
+  });
+
+  test('the other actions are refused while one runs, and free again after it', async () => {
+    await signInHarness(controllers.authHarness, { _id: 'buyer-1' });
+    const gate = deferred<boolean>();
+    const toggleCollection = vi.fn(() => gate.promise);
+    const addToCart = vi.fn(async () => undefined);
+    const controller = createController({ toggleCollection, addToCart });
+    const running = controller.toggleCollection();
+    await vi.waitFor(() => expect(controller.busy).toBe(true));
+    await controller.addToCart();
+    expect(addToCart).not.toHaveBeenCalled();
+
+    gate.resolve(true);
+    await running;
+    expect(controller.busy).toBe(false);
+    expect(controller.isCollected).toBe(true);
+    expect(snacks).toEqual(['已收藏']);
+  });
+
+  test.each([
+    [new ApiException('', 500), '服务暂时不可用，请稍后重试'],
+    [new ApiException('token expired', 401), '登录已失效，请重新登录'],
+  ])('a failed toggle reports %s as "%s"', async (failure, text) => {
+    await signInHarness(controllers.authHarness, { _id: 'buyer-1' });
+    const controller = createController({
+      toggleCollection: async () => Promise.reject(failure),
+    });
+    await controller.toggleCollection();
+    expect(snacks).toEqual([text]);
+    expect(controller.isCollected).toBe(false);
+  });
+
+  test('without the feature the action says it is coming', async () => {
+    await signInHarness(controllers.authHarness, { _id: 'buyer-1' });
+    await createController({}).addToCart();
+    expect(snacks).toEqual(['交易清单功能即将上线']);
+  });
+
+  test('a fresh record’s favourite and want flags replace the page’s own toggles', async () => {
+    await signInHarness(controllers.authHarness, { _id: 'buyer-1' });
+    controllers.catalogBackend.on(
+      '/api/items/item-1',
+      buildItemJson({ isCollected: false, isWanted: true, wantCount: 9 }),
+    );
+    const controller = createController({
+      toggleCollection: async () => true,
+      toggleWant: async () => ({ isWanted: false, wantCount: 3 }),
+    });
+    await controller.toggleCollection();
+    await controller.toggleWant();
+    expect([controller.isCollected, controller.isWanted, controller.wantCount]).toEqual([
+      true,
+      false,
+      3,
+    ]);
+    await controller.load();
+    expect([controller.isCollected, controller.isWanted, controller.wantCount]).toEqual([
+      false,
+      true,
+      9,
+    ]);
+  });
+
+  test('buy now passes one piece of the chosen variant and reports a created trade', async () => {
+    await signInHarness(controllers.authHarness, { _id: 'buyer-1' });
+    const openPurchase = vi.fn(async () => true);
+    const item = buildItem({
+      variants: [
+        { _id: 'v1', name: '蓝色', price: 30 },
+        { _id: 'v2', name: '红色', price: 32 },
+      ],
+    });
+    const controller = createController({ openPurchase }, item);
+    controller.selectVariant(item.variants[1]!);
+    await controller.buyNow();
+    expect(openPurchase).toHaveBeenCalledWith({
+      itemIds: ['item-1'],
+      variantIds: ['v2'],
+      cartItemIds: [],
+      items: [item],
+      quantities: [1],
+      title: '立即交易',
+    });
+    expect(snacks).toEqual(['交易已提交']);
+  });
+});

@@ -1,0 +1,149 @@
+import {
+  parseIsoDateTime,
+  type AppUser,
+  type ItemModel,
+  type ItemVariantModel,
+  type JsonMap,
+} from '../../models/app_models';
+
+export const UNKNOWN_SELLER_NAME = '卖家';
+export const OWNER_FALLBACK_NAME = '当前登录用户';
+export const COMMENT_AUTHOR_FALLBACK = '汐蕨用户';
+export const COMMENT_TIME_FALLBACK = '刚刚';
+export const NO_SELLER_RATING = '暂无评分';
+
+/** A value as the page prints it: texts as they are, numbers and flags in their usual form. */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value) ?? '';
+    } catch {
+      return '';
+    }
+  }
+  return String(value);
+}
+
+/** None without variants; otherwise the chosen one, else the first. */
+export function effectiveVariant(
+  item: ItemModel | null,
+  selected: ItemVariantModel | null,
+): ItemVariantModel | null {
+  if (!item || item.variants.length === 0) return null;
+  return selected ?? item.variants[0] ?? null;
+}
+
+/** The variant's own picture first, then the cover, then every photo; blanks and repeats dropped. */
+export function galleryImages(
+  item: ItemModel | null,
+  variant: ItemVariantModel | null,
+): readonly string[] {
+  if (!item) return [];
+  const candidates = [variant?.image ?? '', item.primaryImage, ...item.images];
+  const seen = new Set<string>();
+  const images: string[] = [];
+  for (const candidate of candidates) {
+    const address = candidate.trim();
+    if (address === '' || seen.has(address)) continue;
+    seen.add(address);
+    images.push(address);
+  }
+  return images;
+}
+
+export function shownPrice(item: ItemModel | null, variant: ItemVariantModel | null): number {
+  return variant?.price ?? item?.price ?? 0;
+}
+
+/** The records default a missing original price to the price, so this is never below zero. */
+export function originalPrice(item: ItemModel | null, variant: ItemVariantModel | null): number {
+  return variant?.originalPrice ?? item?.originalPrice ?? shownPrice(item, variant);
+}
+
+/** An amount with exactly two decimals, as the price panel writes it (after "¥"). */
+export function amountLabel(amount: number): string {
+  return amount.toFixed(2);
+}
+
+export function clampIndex(index: number, count: number): number {
+  if (count <= 0) return 0;
+  return Math.min(Math.max(index, 0), count - 1);
+}
+
+/**
+ * The owner's layout needs a signed-in user whose id is not empty and equals the listing's seller
+ * id: an empty id on either side (a guest, a record without a seller) never makes anyone the owner.
+ */
+export function isOwnerOf(item: ItemModel | null, user: AppUser | null): boolean {
+  if (!item || !user) return false;
+  const userId = user.id.trim();
+  return userId !== '' && userId === item.sellerId.trim();
+}
+
+export interface SellerCardValues {
+  readonly name: string;
+  readonly avatar: string;
+  readonly handle: string;
+}
+
+/** A buyer sees the listing's seller; the owner sees their own profile. */
+export function sellerCardValues(
+  item: ItemModel,
+  owner: boolean,
+  user: AppUser | null,
+): SellerCardValues {
+  if (owner && user) {
+    return {
+      name: user.displayName.trim() || OWNER_FALLBACK_NAME,
+      avatar: user.displayAvatar.trim(),
+      handle: user.tideFernId.trim(),
+    };
+  }
+  return {
+    name: item.sellerName.trim() || UNKNOWN_SELLER_NAME,
+    avatar: item.sellerAvatar.trim(),
+    handle: item.sellerTideFernId.trim(),
+  };
+}
+
+/** One figure of the trust summary as text; "0" when there is no summary, key or value. */
+export function trustValue(summary: JsonMap | null, key: string): string {
+  const value = summary?.[key];
+  if (value === null || value === undefined) return '0';
+  return textOf(value);
+}
+
+/** The rating figure, or 暂无评分 when nobody rated the seller yet (a missing or zero rating). */
+export function sellerRatingLabel(summary: JsonMap | null): string {
+  const value = summary?.sellerRating;
+  if (value === null || value === undefined) return NO_SELLER_RATING;
+  const text = textOf(value).trim();
+  if (text === '' || Number(text) === 0) return NO_SELLER_RATING;
+  return `${text} 分`;
+}
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/** "2026-03-05 09:07" in the phone's own time zone. */
+export function detailTimeLabel(time: Date): string {
+  const date = `${time.getFullYear()}-${pad2(time.getMonth() + 1)}-${pad2(time.getDate())}`;
+  return `${date} ${pad2(time.getHours())}:${pad2(time.getMinutes())}`;
+}
+
+export function commentUserName(comment: JsonMap): string {
+  return textOf(comment.userName).trim() || COMMENT_AUTHOR_FALLBACK;
+}
+
+/** The comment's time (createdAt, else createTime) in local time; 刚刚 when it cannot be read. */
+export function commentTimeLabel(comment: JsonMap): string {
+  const value = comment.createdAt ?? comment.createTime;
+  const time = parseIsoDateTime(textOf(value));
+  return time ? detailTimeLabel(time) : COMMENT_TIME_FALLBACK;
+}
+
+/** The header of the comments panel: the count only when there is at least one. */
+export function commentsTitle(count: number): string {
+  return count > 0 ? `商品评论 (${count})` : '商品评论 ';
+}

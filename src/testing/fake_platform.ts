@@ -1,0 +1,33 @@
+import type { PlatformServices } from '../app/platform_services';
+import type { Clock } from '../platform/clock';
+import { FakePackageInfo } from './fake_package_info';
+import { FakePreferenceStore } from './fake_preference_store';
+import { FakeSecureStore } from './fake_secure_store';
+
+export interface FakePlatform {
+  readonly platform: PlatformServices;
+  readonly preferences: FakePreferenceStore;
+  readonly secure: FakeSecureStore;
+  readonly packageInfo: FakePackageInfo;
+}
+
+/** The device objects of the controller tree as in-memory fakes. */
+export function createFakePlatform(
+  options: {
+    preferences?: Record<string, string>;
+    secure?: Record<string, string>;
+    clock?: Clock;
+  } = {},
+): FakePlatform {
+  const preferences = new FakePreferenceStore(options.preferences);
+  const secure = new FakeSecureStore(options.secure);
+  const packageInfo = new FakePackageInfo();
+  const platform: PlatformServices = {
+    preferences,
+    secureStore: secure,
+    packageInfo,
+    wechat: { requestAuthCode: async () => 'wechat-code' },
+    clock: options.clock ?? { now: () => new Date() },
+  };
+  return { platform, preferences, secure, packageInfo };
+}

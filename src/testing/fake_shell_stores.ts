@@ -1,0 +1,326 @@
+import type { AppUser, CollectionEntry, ItemModel } from '../models/app_models';
+import { AppUpdateInfo } from '../models/app_update_info';
+import { REGISTRATION_APPROVED } from '../models/app_user';
+import type {
+  ItemStatusCallback,
+  ShellCart,
+  ShellCatalog,
+  ShellCollectionAlerts,
+  ShellCollections,
+  ShellDemandHeat,
+  ShellHomeContent,
+  ShellMessages,
+  ShellPurchaseRequests,
+  ShellSession,
+  ShellStores,
+  ShellUserContent,
+  ShellWants,
+} from '../pages/app_shell/shell_stores';
+import { ChangeNotifier } from '../state/change_notifier';
+import { buildUser } from './record_builders';
+
+export const SHELL_BASE_URL = 'https://api.test.example';
+
+/** Every call of every fake store in one list, as "store.method(arguments)". */
+export type Journal = string[];
+
+/** Lets a test hold a call open: the returned promise is what the call waits for. */
+export type Gate = () => Promise<void>;
+const open: Gate = () => Promise.resolve();
+
+export function buildRelease(fields: Record<string, unknown> = {}): AppUpdateInfo {
+  return AppUpdateInfo.fromJson({ latestVersion: '2.0.0', latestBuildNumber: 20, ...fields });
+}
+
+export class FakeShellSession extends ChangeNotifier implements ShellSession {
+  baseUrl = '';
+  token = '';
+  user: AppUser | null = null;
+  release: AppUpdateInfo | null = null;
+  /** What the binding-status reload does; it may change the user record and notify. */
+  bindStatus: Gate = open;
+
+  constructor(private readonly journal: Journal) {
+    super();
+  }
+
+  get isLoggedIn(): boolean {
+    return this.user !== null && this.token !== '';
+  }
+
+  get isRestrictedAccount(): boolean {
+    if (!this.isLoggedIn || !this.user || this.user.isAdmin) return false;
+    return this.user.registrationStatus !== REGISTRATION_APPROVED;
+  }
+
+  /** The end of the start-up restore: the configured server, maybe a stored session. */
+  restoreTo(baseUrl: string, user: AppUser | null = null, token = user ? 'token-1' : ''): void {
+    this.baseUrl = baseUrl;
+    this.user = user;
+    this.token = token;
+    this.notify();
+  }
+
+  signIn(user: AppUser = buildUser(), token = `token-${user.id}`): void {
+    this.user = user;
+    this.token = token;
+    this.notify();
+  }
+
+  setRegistrationStatus(status: string): void {
+    if (!this.user) return;
+    this.user = this.user.copyWith({ registrationStatus: status });
+    this.notify();
+  }
+
+  notify(): void {
+    this.notifyListeners();
+  }
+
+  async loadWechatBindStatus(): Promise<void> {
+    this.journal.push(`session.bindStatus(${this.token})`);
+    await this.bindStatus();
+  }
+
+  async checkAppUpdate(): Promise<AppUpdateInfo | null> {
+    this.journal.push(`session.checkAppUpdate(${this.token})`);
+    return this.release;
+  }
+
+  async dismissAppUpdate(info: AppUpdateInfo): Promise<void> {
+    this.journal.push(`session.dismissAppUpdate(${info.releaseKey})`);
+  }
+
+  async logout(): Promise<void> {
+    this.journal.push('session.logout()');
+    this.user = null;
+    this.token = '';
+    this.notify();
+  }
+}
+
+export class FakeShellCatalog implements ShellCatalog {
+  recommendedItems: readonly ItemModel[] = [];
+  marketItems: readonly ItemModel[] = [];
+  /** Base URLs the catalogue already holds lists for. */
+  readonly loadedFor = new Set<string>();
+  loadGate: Gate = open;
+
+  constructor(private readonly journal: Journal) {}
+
+  hasPublicDataFor(baseUrl: string): boolean {
+    return this.loadedFor.has(baseUrl);
+  }
+
+  resetForScopeChange(): void {
+    this.journal.push('catalog.reset()');
+  }
+
+  async loadRecommended(baseUrl: string): Promise<void> {
+    this.journal.push(`catalog.loadRecommended(${baseUrl})`);
+    await this.loadGate();
+  }
+
+  async loadMarket(baseUrl: string): Promise<void> {
+    this.journal.push(`catalog.loadMarket(${baseUrl})`);
+    await this.loadGate();
+  }
+
+  applyRealtimeStatus(itemId: string, status: string, availability: string | null): void {
+    this.journal.push(`catalog.applyRealtimeStatus(${itemId},${status},${availability})`);
+  }
+}
+
+export class FakeHomeContent implements ShellHomeContent {
+  constructor(private readonly journal: Journal) {}
+
+  async load(baseUrl: string): Promise<void> {
+    this.journal.push(`homeContent.load(${baseUrl})`);
+  }
+}
+
+export class FakeDemandHeat implements ShellDemandHeat {
+  constructor(private readonly journal: Journal) {}
+
+  async sync(items: readonly ItemModel[], campus: string): Promise<void> {
+    this.journal.push(`demandHeat.sync(${items.length},${campus})`);
+  }
+}
+
+export class FakeCollections implements ShellCollections {
+  collections: readonly CollectionEntry[] = [];
+  isLoaded = false;
+  error: string | null = null;
+  /** The error a load leaves; null for a successful load. */
+  loadError: string | null = null;
+  loadGate: Gate = open;
+
+  constructor(private readonly journal: Journal) {}
+
+  reset(): void {
+    this.journal.push('collection.reset()');
+    this.isLoaded = false;
+    this.error = null;
+  }
+
+  async loadCollections(_baseUrl: string, token: string): Promise<void> {
+    this.journal.push(`collection.load(${token})`);
+    await this.loadGate();
+    this.error = this.loadError;
+    this.isLoaded = this.loadError === null;
+  }
+}
+
+export class FakeCollectionAlerts extends ChangeNotifier implements ShellCollectionAlerts {
+  unreadCount = 0;
+
+  constructor(private readonly journal: Journal) {
+    super();
+  }
+
+  setUnread(count: number): void {
+    this.unreadCount = count;
+    this.notifyListeners();
+  }
+
+  async sync(items: readonly ItemModel[], favourites: readonly CollectionEntry[]): Promise<void> {
+    this.journal.push(`collectionAlert.sync(${items.length},${favourites.length})`);
+  }
+}
+
+export class FakePurchaseRequests extends ChangeNotifier implements ShellPurchaseRequests {
+  unreadCount = 0;
+
+  constructor(private readonly journal: Journal) {
+    super();
+  }
+
+  setUnread(count: number): void {
+    this.unreadCount = count;
+    this.notifyListeners();
+  }
+
+  async sync(items: readonly ItemModel[]): Promise<void> {
+    this.journal.push(`purchaseRequest.sync(${items.length})`);
+  }
+
+  async notifySellers(_baseUrl: string, token: string): Promise<void> {
+    this.journal.push(`purchaseRequest.notifySellers(${token})`);
+  }
+}
+
+export class FakeCart implements ShellCart {
+  constructor(private readonly journal: Journal) {}
+
+  reset(): void {
+    this.journal.push('cart.reset()');
+  }
+
+  async load(_baseUrl: string, token: string): Promise<void> {
+    this.journal.push(`cart.load(${token})`);
+  }
+}
+
+export class FakeWants implements ShellWants {
+  constructor(private readonly journal: Journal) {}
+
+  reset(): void {
+    this.journal.push('want.reset()');
+  }
+}
+
+export class FakeMessages extends ChangeNotifier implements ShellMessages {
+  unreadCount = 0;
+  sessionExpired = false;
+  /** The connection's base URL, token and user id joined by "|"; "" when closed. */
+  openConnection = '';
+  connections = 0;
+
+  constructor(private readonly journal: Journal) {
+    super();
+  }
+
+  setUnread(count: number): void {
+    this.unreadCount = count;
+    this.notifyListeners();
+  }
+
+  disconnectRealtime(): void {
+    this.journal.push('message.disconnect()');
+    this.openConnection = '';
+  }
+
+  reset(): void {
+    this.journal.push('message.reset()');
+    this.openConnection = '';
+  }
+
+  async connectRealtime(baseUrl: string, token: string, userId: string): Promise<void> {
+    this.journal.push(`message.connect(${token})`);
+    const key = [baseUrl, token, userId].join('|');
+    // As the message store does: a connection open for the same values is kept.
+    if (key === this.openConnection) return;
+    this.openConnection = key;
+    this.connections += 1;
+  }
+
+  async loadConversations(_baseUrl: string, token: string): Promise<void> {
+    this.journal.push(`message.loadConversations(${token})`);
+  }
+
+  async syncFromServer(_baseUrl: string, token: string): Promise<void> {
+    this.journal.push(`message.syncFromServer(${token})`);
+  }
+}
+
+export class FakeUserContent implements ShellUserContent {
+  onItemStatus: ItemStatusCallback | null = null;
+
+  constructor(private readonly journal: Journal) {}
+
+  reset(): void {
+    this.journal.push('userContent.reset()');
+  }
+
+  connectRealtime(
+    _baseUrl: string,
+    token: string,
+    _userId: string,
+    onItemStatus: ItemStatusCallback,
+  ): void {
+    this.journal.push(`userContent.connect(${token})`);
+    this.onItemStatus = onItemStatus;
+  }
+
+  async loadMyItems(_baseUrl: string, token: string): Promise<void> {
+    this.journal.push(`userContent.loadMyItems(${token})`);
+  }
+
+  async loadPurchases(_baseUrl: string, token: string): Promise<void> {
+    this.journal.push(`userContent.loadPurchases(${token})`);
+  }
+
+  async loadSales(_baseUrl: string, token: string): Promise<void> {
+    this.journal.push(`userContent.loadSales(${token})`);
+  }
+}
+
+/** Every store the shell keeps in step, as fakes writing into one journal. */
+export function createFakeShellStores() {
+  const journal: Journal = [];
+  const fakes = {
+    session: new FakeShellSession(journal),
+    catalog: new FakeShellCatalog(journal),
+    homeContent: new FakeHomeContent(journal),
+    demandHeat: new FakeDemandHeat(journal),
+    collection: new FakeCollections(journal),
+    collectionAlert: new FakeCollectionAlerts(journal),
+    purchaseRequest: new FakePurchaseRequests(journal),
+    cart: new FakeCart(journal),
+    message: new FakeMessages(journal),
+    want: new FakeWants(journal),
+    userContent: new FakeUserContent(journal),
+  };
+  const stores: ShellStores = fakes;
+  return { ...fakes, stores, journal };
+}

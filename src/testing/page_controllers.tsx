@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { AppPreferences } from '../state/app_preferences';
+import type { AppControllers } from '../state/app_controllers';
+import type { AuthController } from '../state/auth_controller';
+import { CatalogController } from '../state/catalog_controller';
+import { bindToSources, ControllerRegistry } from '../state/controller_registry';
+import { ControllerScope } from '../state/controller_scope';
+import { DemandHeatController } from '../state/demand_heat_controller';
+import { HomeContentController } from '../state/home_content_controller';
+import { UserBehaviorController } from '../state/user_behavior_controller';
+import { createAuthHarness, type AuthHarness } from './auth_harness';
+import { FakePreferenceStore } from './fake_preference_store';
+import { RoutedBackend } from './routed_backend';
+
+/** A random source that leaves the catalogue's shuffles in the order the server sent. */
+export const KEEP_ORDER_RANDOM = () => 0.999_999;
+
+export interface PageControllers {
+  readonly registry: ControllerRegistry<AppControllers>;
+  /** The session on a scripted backend, signed out at first. */
+  readonly authHarness: AuthHarness;
+  readonly auth: AuthController;
+  /** The public listing calls of the catalogue. */
+  readonly catalogBackend: RoutedBackend;
+  readonly catalog: CatalogController;
+  /** The store behind the browse and search history. */
+  readonly behaviorPreferences: FakePreferenceStore;
+  readonly behavior: UserBehaviorController;
+  /** Wraps a page in the controller scope (pass as `outerWrapper` of `renderWithApp`). */
+  readonly Scope: (props: { children: ReactNode }) => ReactNode;
+}
+
+/**
+ * The shared controllers a discovery page looks up, on fakes, bound to each other as the root
+ * view binds them: the history follows the session's account key.
+ */
+export function createPageControllers(): PageControllers {
+  const authHarness = createAuthHarness();
+  const catalogBackend = new RoutedBackend();
+  const behaviorPreferences = new FakePreferenceStore();
+  const registry = new ControllerRegistry<AppControllers>({
+    appPreferences: () => new AppPreferences(new FakePreferenceStore()),
+    auth: () => authHarness.auth,
+    catalog: () =>
+      new CatalogController({
+        preferences: new FakePreferenceStore(),
+        createApi: catalogBackend.createApi,
+        random: KEEP_ORDER_RANDOM,
+      }),
+    homeContent: () => new HomeContentController({ createApi: catalogBackend.createApi }),
+    demandHeat: () => new DemandHeatController({ createApi: catalogBackend.createApi }),
+    userBehavior: (scope) => {
+      const behavior = new UserBehaviorController({ preferences: behaviorPreferences });
+      const auth = scope.get('auth');
+      bindToSources(scope, [auth], () => behavior.bindAccount(auth.historyAccountKey));
+      return behavior;
+    },
+  });
+  const Scope = ({ children }: { children: ReactNode }) => (
+    <ControllerScope registry={registry}>{children}</ControllerScope>
+  );
+  return {
+    registry,
+    authHarness,
+    auth: authHarness.auth,
+    catalogBackend,
+    catalog: registry.get('catalog'),
+    behaviorPreferences,
+    behavior: registry.get('userBehavior'),
+    Scope,
+  };
+}

@@ -1,0 +1,27 @@
+/**
+ * Stand-ins for pages of other areas, for tests of the pages that open them: each names itself
+ * and what it was opened with in its heading. Use one for all:
+ * `vi.mock('./item_detail_page', () => import('../testing/page_stubs'))`.
+ */
+import type { ItemModel } from '../models/app_models';
+
+export function ItemDetailPage(props: {
+  itemId: string;
+  item?: ItemModel | null;
+  ownerView?: boolean;
+}) {
+  const owner = props.ownerView === true ? '（卖家）' : '';
+  return <h1>{`商品详情 ${props.itemId}${owner}`}</h1>;
+}
+
+export function MarketPage(props: { initialCategory: string }) {
+  return <h1>{`集市 ${props.initialCategory}`}</h1>;
+}
+
+export function LoginPage() {
+  return <h1>登录</h1>;
+}
+
+export function ComingSoonPage(props: { title: string }) {
+  return <h1>{props.title}</h1>;
+}

@@ -1,0 +1,142 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { ItemModel } from '../../models/app_models';
+import { useController } from '../../state/controller_scope';
+import { argb } from '../../theme/argb';
+import { AppPanel } from '../app_widgets/app_panel';
+import { ProductImage } from '../app_widgets/product_image';
+import { DesignSection } from '../design/design_section';
+import { fontSize } from '../support/font_size';
+import { useOpenItemPage } from './item_page_link';
+
+export const SHELF_SIZE = 3;
+export const SHELF_MORE_LABEL = '更多';
+const CELL_GAP = 8;
+const PICTURE_RADIUS = 10;
+
+export interface ItemShelfProps {
+  title: string;
+  /** A note beside the heading. */
+  subtitle?: string;
+  /** Candidates, in the caller's order. */
+  items: readonly ItemModel[];
+  /** Without it the shelf has no "更多" button. */
+  onMore?: () => void;
+}
+
+/** The first three published candidates, each id once, in the caller's order. */
+export function shelfItems(candidates: readonly ItemModel[]): ItemModel[] {
+  const taken: ItemModel[] = [];
+  const ids = new Set<string>();
+  for (const item of candidates) {
+    if (taken.length >= SHELF_SIZE) break;
+    if (!item.isPublished || ids.has(item.id)) continue;
+    ids.add(item.id);
+    taken.push(item);
+  }
+  return taken;
+}
+
+/**
+ * A titled row of at most three published items, each opening its detail page. With nothing to
+ * show it takes no space at all.
+ */
+export function ItemShelf({ title, subtitle, items, onMore }: ItemShelfProps) {
+  const auth = useController('auth');
+  const openItem = useOpenItemPage();
+  const shown = shelfItems(items);
+  if (shown.length === 0) return null;
+  return (
+    <Box data-testid="item-shelf">
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+        <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+          <DesignSection title={title} note={subtitle} />
+        </Box>
+        {onMore && (
+          <Button
+            variant="text"
+            size="small"
+            onClick={onMore}
+            sx={{ flex: 'none', minWidth: 0, mt: '-4px', px: '8px' }}
+          >
+            {SHELF_MORE_LABEL}
+          </Button>
+        )}
+      </Box>
+      <AppPanel padding={10}>
+        <Box
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${SHELF_SIZE}, minmax(0, 1fr))`,
+            gap: `${CELL_GAP}px`,
+          }}
+        >
+          {shown.map((item) => (
+            <ShelfCell
+              key={`shelf-${item.id}`}
+              item={item}
+              baseUrl={auth.baseUrl}
+              onTap={() => openItem(item)}
+            />
+          ))}
+        </Box>
+      </AppPanel>
+    </Box>
+  );
+}
+
+function ShelfCell(props: { item: ItemModel; baseUrl: string; onTap: () => void }) {
+  const { item } = props;
+  return (
+    <ButtonBase
+      data-testid={`shelf-${item.id}`}
+      onClick={props.onTap}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        justifyContent: 'flex-start',
+        minWidth: 0,
+        textAlign: 'left',
+        borderRadius: `${PICTURE_RADIUS}px`,
+      }}
+    >
+      <Box sx={{ width: '100%', aspectRatio: '1', borderRadius: `${PICTURE_RADIUS}px` }}>
+        <ProductImage
+          path={item.primaryImage}
+          baseUrl={props.baseUrl}
+          fit="cover"
+          radius={PICTURE_RADIUS}
+          placeholderIconSize={24}
+          alt={item.name}
+        />
+      </Box>
+      <Typography
+        component="div"
+        sx={{
+          mt: '6px',
+          fontSize: fontSize(12),
+          fontWeight: 700,
+          lineHeight: 1.35,
+          color: argb(0xff1f2933),
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
+          overflow: 'hidden',
+          wordBreak: 'break-word',
+        }}
+      >
+        {item.name}
+      </Typography>
+      <Typography
+        component="div"
+        noWrap
+        sx={{ mt: '2px', fontSize: fontSize(13), fontWeight: 800, color: 'primary.main' }}
+      >
+        {item.priceLabel}
+      </Typography>
+    </ButtonBase>
+  );
+}
