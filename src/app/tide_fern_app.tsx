@@ -10,7 +10,9 @@ import type { ControllerRegistry } from '../state/controller_registry';
 import { ControllerScope, useController } from '../state/controller_scope';
 import { appPageTransition } from '../theme/app_page_route';
 import { createAppTheme } from '../theme/app_theme';
+import { itemDetailPage } from '../pages/links/open_item_detail';
 import { AppBackdrop } from '../widgets/app_widgets';
+import { ItemPageLinkProvider } from '../widgets/discovery_shelves';
 import { BootstrapGate } from './bootstrap_gate';
 import { createControllerTree } from './controller_tree';
 import { appAnimationsEnabled, appTextScale } from './media_rules';
@@ -90,11 +92,13 @@ function TideFernApplication() {
       <GlobalStyles styles={FRAME_STYLES} />
       <AppBackdrop>
         <OverlayHost animationsEnabled={animationsEnabled}>
-          <NavigatorHost
-            root={HOME}
-            defaultTransition={appPageTransition}
-            animationsEnabled={animationsEnabled}
-          />
+          <ItemPageLinkProvider build={itemDetailPage}>
+            <NavigatorHost
+              root={HOME}
+              defaultTransition={appPageTransition}
+              animationsEnabled={animationsEnabled}
+            />
+          </ItemPageLinkProvider>
         </OverlayHost>
       </AppBackdrop>
     </ThemeProvider>

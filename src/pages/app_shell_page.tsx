@@ -9,7 +9,9 @@ import { useController, useControllerRegistry } from '../state/controller_scope'
 import { showAppSnack, showAppUpdateDialog } from '../widgets/app_widgets';
 import { BottomNavBar } from './app_shell/bottom_nav_bar';
 import { launchItemId } from './app_shell/launch_link';
-import { openItemDetail, openLogin, openPublishType } from './app_shell/shell_links';
+import { openPublishType } from './app_shell/shell_links';
+import { openItemDetailById } from './links/open_item_detail';
+import { openLogin } from './links/open_login';
 import { ShellRefresh } from './app_shell/shell_refresh';
 import {
   badgeSources,
@@ -88,7 +90,7 @@ export function AppShellPage({ initialTab = 0, pages, stores: givenStores }: App
       const itemId = launchItemId(url);
       if (itemId === '') return;
       afterFrame(() => {
-        if (isShown.current) void openItemDetail(navigator, itemId);
+        if (isShown.current) void openItemDetailById(navigator, itemId);
       });
     });
   }, [navigator]);

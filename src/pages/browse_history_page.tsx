@@ -12,7 +12,9 @@ import {
   removeBrowseHistoryEntry,
 } from './discovery_side/browse_history_actions';
 import { BrowseHistoryRow } from './discovery_side/browse_history_row';
-import { openItemDetail, openLogin, openMarket } from './discovery_side/page_links';
+import { openItemDetail } from './links/open_item_detail';
+import { openLogin } from './links/open_login';
+import { openMarket } from './links/open_market';
 import { SidePageFrame } from './discovery_side/side_page_frame';
 
 const TITLE = '浏览足迹';

@@ -13,7 +13,6 @@ import {
 } from '../widgets/app_widgets';
 import { AppPalette } from '../widgets/app_palette';
 import {
-  ItemPageLinkProvider,
   ItemShelf,
   budgetShelfCandidates,
   homeSeasonItems,
@@ -35,7 +34,7 @@ import {
 } from './home/home_figures';
 import { HomeFloatingContent } from './home/home_floating_content';
 import { HomeEntryTiles, HomeQuickActions, HomeSearchBar, HomeTopBar } from './home/home_header';
-import { homeLinks, itemDetailPage } from './home/home_links';
+import { homeLinks } from './home/home_links';
 import { HomeMoreServices } from './home/home_more_services';
 import { HomeFeedRanker } from './home/home_ranking';
 import { refreshHome } from './home/home_refresh';
@@ -152,7 +151,7 @@ export function HomePage() {
         onRefresh={refresh}
         sx={{ flex: '1 1 auto', height: '100%' }}
       >
-        <ItemPageLinkProvider build={itemDetailPage}>
+        <>
           <Box
             sx={{
               width: '100%',
@@ -232,7 +231,7 @@ export function HomePage() {
             />
             <IcpRecordFooter recordNumber={ICP_RECORD_NUMBER} />
           </Box>
-        </ItemPageLinkProvider>
+        </>
       </RefreshableScrollArea>
     </Box>
   );

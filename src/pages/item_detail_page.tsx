@@ -21,9 +21,9 @@ import { itemDetailFeatures } from './item_detail/item_detail_features';
 import {
   openImagePreview,
   openItemShare,
-  openLoginForAction,
   openProductReviews,
 } from './item_detail/item_detail_pages';
+import { openLogin } from './links/open_login';
 import { clampIndex, galleryImages } from './item_detail/item_detail_values';
 
 export interface ItemDetailPageProps {
@@ -54,7 +54,7 @@ export function ItemDetailPage({ itemId, item = null }: ItemDetailPageProps) {
         features: itemDetailFeatures(),
         ui: {
           showSnack: (text) => showAppSnack(text, ui),
-          requireLogin: async () => auth.isLoggedIn || (await openLoginForAction(navigator)),
+          requireLogin: async () => auth.isLoggedIn || (await openLogin(navigator)),
         },
       }),
   );

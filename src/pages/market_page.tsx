@@ -14,7 +14,8 @@ import { CampusMarketTabs } from './market/campus_market_tabs';
 import { MarketCategoryStrip } from './market/market_category_strip';
 import { MarketContent } from './market/market_content';
 import { MarketFilterChips } from './market/market_filter_chips';
-import { openMarketItem, openMarketSearch } from './market/market_links';
+import { openItemDetail } from './links/open_item_detail';
+import { openSearch } from './links/open_search';
 import {
   ALL_CATEGORY,
   effectiveCategory,
@@ -117,7 +118,7 @@ export function MarketPage({ initialCategory = ALL_CATEGORY, onShowHome }: Marke
     const result = await showMarketFilterSheet(ui.overlay, filter);
     if (result && ui.isShown()) setFilter(result);
   };
-  const openItem = (item: ItemModel) => void openMarketItem(navigator, item);
+  const openItem = (item: ItemModel) => void openItemDetail(navigator, item);
 
   return (
     <AppBackdrop>
@@ -141,7 +142,7 @@ export function MarketPage({ initialCategory = ALL_CATEGORY, onShowHome }: Marke
             onBack={!onShowHome && hasPageBelow ? () => void navigator.maybePop() : undefined}
             campus={userCampus}
             onOpenLocation={() => void showMarketLocationSheet(ui.overlay, location)}
-            onOpenSearch={() => void openMarketSearch(navigator)}
+            onOpenSearch={() => void openSearch(navigator)}
           />
           <Box sx={{ mt: '14px' }}>
             <CampusMarketTabs current="sale" />

@@ -5,7 +5,8 @@ import { AppIcon, lucide } from '../widgets/app_icon';
 import { AppPalette, EmptyStateView, LoadingPanel } from '../widgets/app_widgets';
 import { useAppUiContext } from '../widgets/support/app_ui_context';
 import { ItemGrid } from './discovery_side/item_grid';
-import { openItemDetail, openMarket } from './discovery_side/page_links';
+import { openItemDetail } from './links/open_item_detail';
+import { openMarket } from './links/open_market';
 import { SidePageFrame } from './discovery_side/side_page_frame';
 
 const TITLE = '猜你喜欢';

@@ -7,7 +7,9 @@ import { useAppUiContext } from '../../widgets/support/app_ui_context';
 import { useOptionalListenable, type FavouritesStores } from './favourites_source';
 import { refreshFollowing } from './following_refresh';
 import { ItemGrid } from './item_grid';
-import { openItemDetail, openLogin, openMarket } from './page_links';
+import { openItemDetail } from '../links/open_item_detail';
+import { openLogin } from '../links/open_login';
+import { openMarket } from '../links/open_market';
 import { SidePageFrame } from './side_page_frame';
 
 const TITLE = '我的关注';

@@ -3,15 +3,15 @@ import type { HomeContentModel, ItemModel } from '../../models/app_models';
 import type { AppNavigator } from '../../platform/navigator';
 import { AppPageRoute } from '../../theme/app_page_route';
 import { AnnouncementPage } from '../announcement_page';
-import { ComingSoonPage } from '../coming_soon_page';
-import { ItemDetailPage } from '../item_detail_page';
-import { MarketPage } from '../market_page';
-import { SearchPage } from '../search_page';
+import { openComingSoon } from '../links/open_coming_soon';
+import { openItemDetail } from '../links/open_item_detail';
+import { ALL_MARKET_CATEGORY, openMarket } from '../links/open_market';
+import { openSearch } from '../links/open_search';
 import { SeasonMarketPage, type SeasonMarketKind } from '../season_market_page';
 import { homeContentTarget } from './home_figures';
 
 /** The market category that lets everything through. */
-export const ALL_CATEGORY = '全部';
+export const ALL_CATEGORY = ALL_MARKET_CATEGORY;
 
 /**
  * The names the placeholder pages carry for features of later areas, until their pages land:
@@ -39,26 +39,21 @@ export interface HomeLinks {
   openLater(feature: LaterFeature): void;
 }
 
-export function itemDetailPage(item: ItemModel) {
-  return <ItemDetailPage itemId={item.id} item={item} ownerView={false} />;
-}
-
 export function homeLinks(navigator: AppNavigator): HomeLinks {
   const push = (page: ReactNode, name: string) => {
     void navigator.push(page, AppPageRoute({ name }));
   };
   const openLater = (feature: LaterFeature) =>
-    push(<ComingSoonPage title={LATER_FEATURE_TITLES[feature]} />, 'coming-soon');
-  const openMarket = (category = ALL_CATEGORY) =>
-    push(<MarketPage initialCategory={category} />, 'market');
+    void openComingSoon(navigator, LATER_FEATURE_TITLES[feature]);
+  const openMarketOn = (category = ALL_CATEGORY) => void openMarket(navigator, category);
   return {
-    openItem: (item) => push(itemDetailPage(item), 'item-detail'),
-    openMarket,
-    openSearch: (initialQuery) => push(<SearchPage initialQuery={initialQuery} />, 'search'),
+    openItem: (item) => void openItemDetail(navigator, item),
+    openMarket: openMarketOn,
+    openSearch: (initialQuery) => void openSearch(navigator, initialQuery),
     openSeasonMarket: (kind) => push(<SeasonMarketPage kind={kind} />, 'season-market'),
     openHomeContent: (card) => {
       const target = homeContentTarget(card.placement);
-      if (target === 'market') openMarket();
+      if (target === 'market') openMarketOn();
       else if (target === 'messages') openLater('messages');
       else if (target === 'profile') openLater('profile');
       else if (target === 'purchase') openLater('purchaseRequests');

@@ -1,17 +1,11 @@
 import type { ItemModel } from '../../models/app_models';
 import type { AppNavigator } from '../../platform/navigator';
 import { AppPageRoute } from '../../theme/app_page_route';
-import { LoginPage } from '../login_page';
 import { ProductReviewsPage } from '../product_reviews_page';
 import { ShareItemPage } from '../share_item_page';
 import { ItemImagePreviewPage } from './item_image_preview_page';
 
 /** The pages the item page opens, each on the app's page route. */
-
-export async function openLoginForAction(navigator: AppNavigator): Promise<boolean> {
-  const signedIn = await navigator.push<boolean>(<LoginPage />, AppPageRoute({ name: 'login' }));
-  return signedIn === true;
-}
 
 export function openItemShare(navigator: AppNavigator, item: ItemModel): Promise<unknown> {
   return navigator.push(<ShareItemPage item={item} />, AppPageRoute({ name: 'item-share' }));

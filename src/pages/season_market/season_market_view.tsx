@@ -23,7 +23,8 @@ import {
 import { DesignChoice } from '../../widgets/design_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import { useAppUiContext } from '../../widgets/support/app_ui_context';
-import { openComingSoon, openItemDetail } from '../discovery_side/page_links';
+import { openComingSoon } from '../links/open_coming_soon';
+import { openItemDetail } from '../links/open_item_detail';
 import { requireAccount } from '../discovery_side/require_account';
 import { SectionLabel } from './section_label';
 import { SeasonCampusField } from './season_campus_field';

@@ -8,7 +8,7 @@ import { AppPanel, NetworkAvatar, showAppErrorSnack } from '../../widgets/app_wi
 import { lucide } from '../../widgets/app_icon';
 import { AppPalette } from '../../widgets/app_palette';
 import { fontSize } from '../../widgets/support/font_size';
-import { openLogin } from '../app_shell/shell_links';
+import { openLogin } from '../links/open_login';
 import { DiscoveryShortcuts } from '../discovery_side/discovery_shortcuts';
 import { TabPageFrame } from './tab_page_frame';
 

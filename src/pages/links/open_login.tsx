@@ -1,0 +1,8 @@
+import type { AppNavigator } from '../../platform/navigator';
+import { AppPageRoute } from '../../theme/app_page_route';
+import { LoginPage } from '../login_page';
+
+/** Pushes the sign-in page; true only when a session was established there. */
+export async function openLogin(navigator: AppNavigator): Promise<boolean> {
+  return (await navigator.push<boolean>(<LoginPage />, AppPageRoute({ name: 'login' }))) === true;
+}

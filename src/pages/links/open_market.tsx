@@ -1,0 +1,17 @@
+import type { AppNavigator } from '../../platform/navigator';
+import { AppPageRoute } from '../../theme/app_page_route';
+import { MarketPage } from '../market_page';
+
+/** The market category that lets everything through. */
+export const ALL_MARKET_CATEGORY = '全部';
+
+/** Opens the market on a category (every category by default). */
+export function openMarket(
+  navigator: AppNavigator,
+  category = ALL_MARKET_CATEGORY,
+): Promise<unknown> {
+  return navigator.push(
+    <MarketPage initialCategory={category} />,
+    AppPageRoute({ name: 'market' }),
+  );
+}
