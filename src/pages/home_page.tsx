@@ -151,87 +151,85 @@ export function HomePage() {
         onRefresh={refresh}
         sx={{ flex: '1 1 auto', height: '100%' }}
       >
-        <>
-          <Box
-            sx={{
-              width: '100%',
-              maxWidth: HOME_GRID_MAX_WIDTH,
-              mx: 'auto',
-              boxSizing: 'border-box',
-              px: `${HOME_GRID_SIDE_PADDING}px`,
-              pt: '12px',
-              pb: '24px',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: `${SECTION_GAP}px`,
-            }}
-          >
-            <HomeTopBar campus={campus} onOpenCampus={() => links.openLater('campusSettings')} />
-            <HomeSearchBar onTap={() => links.openSearch()} />
-            <HomeQuickActions
-              compact={screenWidth < HOME_COMPACT_HEADER_WIDTH}
-              onOpen={(category) => links.openMarket(category)}
+        <Box
+          sx={{
+            width: '100%',
+            maxWidth: HOME_GRID_MAX_WIDTH,
+            mx: 'auto',
+            boxSizing: 'border-box',
+            px: `${HOME_GRID_SIDE_PADDING}px`,
+            pt: '12px',
+            pb: '24px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: `${SECTION_GAP}px`,
+          }}
+        >
+          <HomeTopBar campus={campus} onOpenCampus={() => links.openLater('campusSettings')} />
+          <HomeSearchBar onTap={() => links.openSearch()} />
+          <HomeQuickActions
+            compact={screenWidth < HOME_COMPACT_HEADER_WIDTH}
+            onOpen={(category) => links.openMarket(category)}
+          />
+          <HomeEntryTiles
+            onPurchaseRequests={() => links.openLater('purchaseRequests')}
+            onGraduation={() => links.openSeasonMarket('graduation')}
+            onTradeMap={() => links.openLater('tradeMap')}
+          />
+          <HomeSectionHead todaysNew={todaysNew} onMore={() => links.openMarket()} />
+          <HomeFeed
+            recommended={recommended}
+            ranked={ranked}
+            loading={loading}
+            error={error}
+            campusOnly={effectiveCampusOnly}
+            campusEmptied={campusEmptiedFeed(effectiveCampusOnly, recommended, campus)}
+            baseUrl={baseUrl}
+            screenWidth={screenWidth}
+            onRefresh={() => void refresh()}
+            onShowAll={() => setCampusOnly(false)}
+            onShowCampus={showCampusOnly}
+            onOpenMarket={() => links.openMarket()}
+            onOpenItem={links.openItem}
+          />
+          <ItemShelf
+            title="小预算好物"
+            subtitle="50 元以内"
+            items={budgetShelfCandidates(digest)}
+            onMore={() => links.openMarket()}
+          />
+          {card && (
+            <HomeFloatingContent
+              card={card}
+              onOpen={() => links.openHomeContent(card)}
+              onClose={() => void homeContent.dismiss(card)}
             />
-            <HomeEntryTiles
-              onPurchaseRequests={() => links.openLater('purchaseRequests')}
-              onGraduation={() => links.openSeasonMarket('graduation')}
-              onTradeMap={() => links.openLater('tradeMap')}
-            />
-            <HomeSectionHead todaysNew={todaysNew} onMore={() => links.openMarket()} />
-            <HomeFeed
-              recommended={recommended}
-              ranked={ranked}
-              loading={loading}
-              error={error}
-              campusOnly={effectiveCampusOnly}
-              campusEmptied={campusEmptiedFeed(effectiveCampusOnly, recommended, campus)}
-              baseUrl={baseUrl}
-              screenWidth={screenWidth}
-              onRefresh={() => void refresh()}
-              onShowAll={() => setCampusOnly(false)}
-              onShowCampus={showCampusOnly}
-              onOpenMarket={() => links.openMarket()}
-              onOpenItem={links.openItem}
-            />
-            <ItemShelf
-              title="小预算好物"
-              subtitle="50 元以内"
-              items={budgetShelfCandidates(digest)}
-              onMore={() => links.openMarket()}
-            />
-            {card && (
-              <HomeFloatingContent
-                card={card}
-                onOpen={() => links.openHomeContent(card)}
-                onClose={() => void homeContent.dismiss(card)}
-              />
-            )}
-            <HomeMoreServices
-              open={moreOpen}
-              onToggle={() => setMoreOpen((open) => !open)}
-              todaysNew={todaysNew}
-              campusCount={campusListingCount(digest, campus)}
-              graduationItems={homeSeasonItems(digest, 'graduation', campus)}
-              freshmanItems={homeSeasonItems(digest, 'freshman', campus)}
-              board={demandHeat.buildBoard(campus)}
-              campus={campus}
-              heatOpen={heatOpen}
-              baseUrl={baseUrl}
-              visible={shown}
-              onToggleHeat={() => setHeatOpen((open) => !open)}
-              onOpenHeatEntry={(entry) =>
-                entry.item ? links.openItem(entry.item) : links.openMarket(entry.category)
-              }
-              onOpenItem={links.openItem}
-              onCampusLife={() => links.openLater('campusLife')}
-              onFreshman={() => links.openSeasonMarket('freshman')}
-              onGraduation={() => links.openSeasonMarket('graduation')}
-              onPurchaseRequests={() => links.openLater('purchaseRequests')}
-              onHotSearch={() => links.openSearch(hot === HOT_CATEGORY_NONE ? undefined : hot)}
-            />
-            <IcpRecordFooter recordNumber={ICP_RECORD_NUMBER} />
-          </Box>
-        </>
+          )}
+          <HomeMoreServices
+            open={moreOpen}
+            onToggle={() => setMoreOpen((open) => !open)}
+            todaysNew={todaysNew}
+            campusCount={campusListingCount(digest, campus)}
+            graduationItems={homeSeasonItems(digest, 'graduation', campus)}
+            freshmanItems={homeSeasonItems(digest, 'freshman', campus)}
+            board={demandHeat.buildBoard(campus)}
+            campus={campus}
+            heatOpen={heatOpen}
+            baseUrl={baseUrl}
+            visible={shown}
+            onToggleHeat={() => setHeatOpen((open) => !open)}
+            onOpenHeatEntry={(entry) =>
+              entry.item ? links.openItem(entry.item) : links.openMarket(entry.category)
+            }
+            onOpenItem={links.openItem}
+            onCampusLife={() => links.openLater('campusLife')}
+            onFreshman={() => links.openSeasonMarket('freshman')}
+            onGraduation={() => links.openSeasonMarket('graduation')}
+            onPurchaseRequests={() => links.openLater('purchaseRequests')}
+            onHotSearch={() => links.openSearch(hot === HOT_CATEGORY_NONE ? undefined : hot)}
+          />
+          <IcpRecordFooter recordNumber={ICP_RECORD_NUMBER} />
+        </Box>
       </RefreshableScrollArea>
     </Box>
   );

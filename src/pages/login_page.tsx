@@ -3,12 +3,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useRoute } from '../platform/navigator';
+import { useNavigator, useRoute } from '../platform/navigator';
 import { describeError } from '../services/error_utils';
+import { AppPageRoute } from '../theme/app_page_route';
 import { useReadController } from '../state/controller_scope';
 import { AppPageBody, AppTopBar } from '../widgets/app_widgets';
 import { AppPalette } from '../widgets/app_palette';
 import { fontSize } from '../widgets/support/font_size';
+import { PrivacyConsentPage } from './privacy_consent_page';
 
 export const LOGIN_TITLE = '登录';
 export const MISSING_CREDENTIALS_TEXT = '请输入账号和密码';
@@ -20,6 +22,7 @@ export const MISSING_CREDENTIALS_TEXT = '请输入账号和密码';
 export function LoginPage() {
   const auth = useReadController('auth');
   const route = useRoute();
+  const navigator = useNavigator();
   const [account, setAccount] = useState(() => auth.lastAccount);
   const [password, setPassword] = useState('');
   const [isSubmitting, setSubmitting] = useState(false);
@@ -104,6 +107,15 @@ export function LoginPage() {
             {isSubmitting ? '正在登录…' : LOGIN_TITLE}
           </Button>
         </Box>
+        <Button
+          variant="text"
+          onClick={() =>
+            void navigator.push(<PrivacyConsentPage />, AppPageRoute({ name: 'privacy-consent' }))
+          }
+          sx={{ mt: '12px', alignSelf: 'center', color: AppPalette.linkBlueGrey }}
+        >
+          隐私与权限说明
+        </Button>
       </AppPageBody>
     </Box>
   );

@@ -16,16 +16,16 @@ import { DesignCard, DesignNote, DesignPage, DesignSection } from '../widgets/de
 import { AppIcon, lucide } from '../widgets/app_icon';
 import { fontSize } from '../widgets/support/font_size';
 import { TradeItemCard } from '../widgets/trade_item_card';
-import { itemShareText, itemShareUri, SHARE_SLOGAN } from './share_item/item_share_text';
+import { itemShareText, itemShareUri, SHARE_SLOGAN } from './item_share/item_share_text';
 
-export { itemShareUri, itemShareText } from './share_item/item_share_text';
+export { itemShareUri, itemShareText } from './item_share/item_share_text';
 
 export const SHARE_DESIGN_ID = '105-share-sheet';
 const LINK_COPIED = '链接已复制';
 const SHARE_TEXT_COPIED = '当前设备不支持系统分享，已复制分享内容';
 const SHARE_BUTTON_NOT_READY = '分享按钮尚未就绪，请稍后重试';
 
-export interface ShareItemPageProps {
+export interface ItemSharePageProps {
   item: ItemModel;
   /** The device's by default; tests pass fakes. */
   shareSheet?: ShareSheet;
@@ -33,11 +33,11 @@ export interface ShareItemPageProps {
 }
 
 /** The share link of one listing, to copy or to hand to the system share sheet. */
-export function ShareItemPage({
+export function ItemSharePage({
   item,
   shareSheet = deviceShareSheet,
   clipboard = deviceClipboard,
-}: ShareItemPageProps) {
+}: ItemSharePageProps) {
   const auth = useController('auth');
   const ui = useAppUiContext();
   const shareButton = useRef<HTMLButtonElement | null>(null);

@@ -5,7 +5,7 @@ import { FakeClipboard, FakeShareSheet } from '../testing/fake_share_sheet';
 import { createPageControllers, type PageControllers } from '../testing/page_controllers';
 import { buildItem } from '../testing/record_builders';
 import { renderWithApp } from '../testing/render_app';
-import { itemShareText, itemShareUri, ShareItemPage } from './share_item_page';
+import { itemShareText, itemShareUri, ItemSharePage } from './item_share_page';
 
 describe('share link and text', () => {
   test('the link is the public share page with the single query item and an empty fragment', () => {
@@ -58,7 +58,7 @@ describe('share page', () => {
 
   async function renderPage() {
     const rendered = renderWithApp(
-      <ShareItemPage item={item} clipboard={clipboard} shareSheet={shareSheet} />,
+      <ItemSharePage item={item} clipboard={clipboard} shareSheet={shareSheet} />,
       { outerWrapper: controllers.Scope },
     );
     await act(() => settle());
