@@ -1,19 +1,24 @@
 import { useEffect, useRef } from 'react';
-import IconButton from '@mui/material/IconButton';
 import { useController } from '../../state/controller_scope';
-import { AppIcon, lucide } from '../../widgets/app_icon';
-import { AppPalette, EmptyStateView, LoadingPanel } from '../../widgets/app_widgets';
+import { lucide } from '../../widgets/app_icon';
+import { EmptyStateView } from '../../widgets/app_widgets';
 import { useAppUiContext } from '../../widgets/support/app_ui_context';
 import { useOptionalListenable, type FavouritesStores } from './favourites_source';
 import { refreshFollowing } from './following_refresh';
-import { ItemGrid } from './item_grid';
-import { openItemDetail } from '../links/open_item_detail';
+import { ItemGridPage, type ItemGridPageTexts } from './item_grid_page';
 import { openLogin } from '../links/open_login';
-import { openMarket } from '../links/open_market';
 import { SidePageFrame } from './side_page_frame';
 
-const TITLE = '我的关注';
-const DESIGN_ID = '23-following';
+const TEXTS: ItemGridPageTexts = {
+  title: '我的关注',
+  designId: '23-following',
+  headerIcon: lucide(57586),
+  loadingLabel: '正在加载关注内容',
+  errorTitle: '关注内容加载失败',
+  emptyTitle: '还没有关注内容',
+  emptyMessage: '去市场看看，遇到喜欢的商品可以先关注。',
+  refreshLabel: '刷新关注',
+};
 
 /** The following page, given the favourites stores it shows. */
 export function FollowingView({ favourites, alerts }: FavouritesStores) {
@@ -40,7 +45,7 @@ export function FollowingView({ favourites, alerts }: FavouritesStores) {
 
   if (!isLoggedIn) {
     return (
-      <SidePageFrame title={TITLE} designId={DESIGN_ID} headerIcon={lucide(57586)}>
+      <SidePageFrame title={TEXTS.title} designId={TEXTS.designId} headerIcon={TEXTS.headerIcon}>
         <EmptyStateView
           icon={lucide(57613)}
           title="登录后查看关注"
@@ -52,60 +57,14 @@ export function FollowingView({ favourites, alerts }: FavouritesStores) {
     );
   }
 
-  const entries = favourites?.collections ?? [];
-  const isLoading = favourites?.isLoading ?? false;
-  const error = favourites?.error ?? null;
-
-  let content;
-  if (isLoading && entries.length === 0) {
-    content = <LoadingPanel label="正在加载关注内容" />;
-  } else if (error != null && entries.length === 0) {
-    content = (
-      <EmptyStateView
-        icon={lucide(57476)}
-        title="关注内容加载失败"
-        message={error}
-        actionLabel="重新加载"
-        onAction={() => void refresh()}
-      />
-    );
-  } else if (entries.length > 0) {
-    content = (
-      <ItemGrid
-        items={entries.map((entry) => entry.item)}
-        baseUrl={auth.baseUrl}
-        onOpen={(item) => void openItemDetail(ui.navigator, item)}
-      />
-    );
-  } else {
-    content = (
-      <EmptyStateView
-        icon={lucide(57586)}
-        title="还没有关注内容"
-        message="去市场看看，遇到喜欢的商品可以先关注。"
-        actionLabel="去逛市场"
-        onAction={() => void openMarket(ui.navigator)}
-      />
-    );
-  }
-
   return (
-    <SidePageFrame
-      title={TITLE}
-      designId={DESIGN_ID}
-      headerIcon={lucide(57586)}
-      onRefresh={refresh}
-      actions={
-        <IconButton aria-label="刷新关注" disabled={isLoading} onClick={() => void refresh()}>
-          <AppIcon
-            icon={lucide(57669)}
-            size={20}
-            color={isLoading ? AppPalette.hairline : AppPalette.headingInk}
-          />
-        </IconButton>
-      }
-    >
-      {content}
-    </SidePageFrame>
+    <ItemGridPage
+      texts={TEXTS}
+      items={(favourites?.collections ?? []).map((entry) => entry.item)}
+      isLoading={favourites?.isLoading ?? false}
+      error={favourites?.error ?? null}
+      baseUrl={auth.baseUrl}
+      refresh={refresh}
+    />
   );
 }
