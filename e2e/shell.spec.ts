@@ -39,6 +39,7 @@ test('the app starts on the splash and then shows the shell on 首页', async ({
   // The shell is built beneath the face from the first frame, but not shown.
   await expect(page.getByTestId('app-shell')).toBeAttached();
   await expect(bottomBar(page)).toBeHidden();
+  await expect(page.getByTestId('home-page')).toBeHidden();
 
   await waitForShell(page);
   for (const name of ['首页', '集市', '发布闲置', '消息', '我的']) {

@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import { ServiceContext } from './context';
+import type { SeedOptions } from './data/seed';
 import { attachRealtime } from './realtime';
 import { bearerTokenOf, HttpError, parseJsonBody, readBody, Router, send } from './http/router';
 import { registerRoutes } from './routes';
@@ -12,8 +13,8 @@ export interface RunningService {
 
 const HANG_MS = 10 * 60 * 1000;
 
-export function createServiceApp(publicOrigin: string): RunningService {
-  const service = new ServiceContext(publicOrigin);
+export function createServiceApp(publicOrigin: string, seed: SeedOptions = {}): RunningService {
+  const service = new ServiceContext(publicOrigin, seed);
   const router = new Router();
   registerRoutes(router, service);
 
@@ -49,7 +50,7 @@ export function createServiceApp(publicOrigin: string): RunningService {
         rawBody,
         bearerToken: bearerTokenOf(req),
       });
-      send(res, result);
+      send(res, result, req);
     } catch (error) {
       if (error instanceof HttpError) {
         send(res, { status: error.status, body: { message: error.message } });

@@ -1,4 +1,4 @@
-import { createSeedState } from './data/seed';
+import { createSeedState, type SeedOptions } from './data/seed';
 import type { ServiceState, ServiceUser } from './data/state';
 import { userForToken } from './data/state';
 import { FaultBook } from './faults';
@@ -7,18 +7,21 @@ import type { Realtime } from './realtime';
 
 /** What every route module gets: the current world, the faults, realtime and helpers. */
 export class ServiceContext {
-  state: ServiceState = createSeedState();
+  state: ServiceState;
   readonly faults = new FaultBook();
   realtime!: Realtime;
   /** The HTTPS origin the app is served from (share links, absolute media URLs). */
   readonly publicOrigin: string;
+  private readonly seedOptions: SeedOptions;
 
-  constructor(publicOrigin: string) {
+  constructor(publicOrigin: string, seedOptions: SeedOptions = {}) {
     this.publicOrigin = publicOrigin;
+    this.seedOptions = seedOptions;
+    this.state = createSeedState(Date.now(), seedOptions);
   }
 
   reset(): void {
-    this.state = createSeedState();
+    this.state = createSeedState(Date.now(), this.seedOptions);
     this.faults.clear();
   }
 

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TideFernApp } from './app/tide_fern_app';
 import { WechatAuthService } from './services/wechat_auth_service_mobile';
@@ -10,11 +10,16 @@ export async function main(): Promise<void> {
   } catch {
     // WeChat sign-in and binding are the only features that need the SDK.
   }
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <TideFernApp />
-    </StrictMode>,
-  );
+  const root = createRoot(document.getElementById('root')!);
+  // A transition renders in slices that leave the main thread free between them: the page's own
+  // start face stays up meanwhile and a slow phone never freezes on the first render.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <TideFernApp />
+      </StrictMode>,
+    );
+  });
 }
 
 void main();

@@ -5,6 +5,11 @@ import { projectRoot, run } from './run.mjs';
 const infoFileOf = (outDir) => join(outDir, 'tidefern-build.json');
 const absolute = (dir) => (isAbsolute(dir) ? dir : join(projectRoot, dir));
 
+/** Notes the API base URL that outDir was built for, so that `ensureBuildFor` reuses the build. */
+export function recordBuild(apiBaseUrl, outDir = 'dist') {
+  writeFileSync(infoFileOf(absolute(outDir)), JSON.stringify({ apiBaseUrl }));
+}
+
 /** Builds the app for the given API base URL (baked in at build time) into outDir. */
 export async function buildApp(apiBaseUrl, outDir = 'dist') {
   const dir = absolute(outDir);
@@ -13,7 +18,7 @@ export async function buildApp(apiBaseUrl, outDir = 'dist') {
     ['node_modules/vite/bin/vite.js', 'build', '--outDir', dir, '--emptyOutDir'],
     { env: { ...process.env, VITE_TIDEFERN_API_BASE_URL: apiBaseUrl } },
   );
-  if (code === 0) writeFileSync(infoFileOf(dir), JSON.stringify({ apiBaseUrl }));
+  if (code === 0) recordBuild(apiBaseUrl, dir);
   return code;
 }
 

@@ -1,3 +1,4 @@
+import { createBenchListings } from './bench_listings';
 import { createSeedComments } from './comments';
 import { createHomeContent } from './home_content';
 import { createSeedItems } from './items';
@@ -13,17 +14,22 @@ import { createSeedUsers } from './users';
 /** Every start builds the same world from this seed; only the times move with the clock. */
 const WORLD_SEED = 0x71def3;
 
+export interface SeedOptions {
+  /** Generated listings on sale added to the seeded ones (the benchmark's large market). */
+  readonly benchListings?: number;
+}
+
 /**
  * Builds the seeded world: schools and meeting points, users, listings, comments, reviews and
  * the home announcements. Times are relative to `now`.
  */
-export function createSeedState(now: number = Date.now()): ServiceState {
+export function createSeedState(now: number = Date.now(), options: SeedOptions = {}): ServiceState {
   const rng = new SeededRandom(WORLD_SEED);
   const clock = new SeedClock(now);
   const users = createSeedUsers(now);
   const meetingPoints = createMeetingPoints(SCHOOLS, clock);
   const items = createSeedItems(rng, clock, meetingPoints);
-  return {
+  const state: ServiceState = {
     users,
     tokens: new Map(),
     schools: SCHOOLS.map((school) => ({ ...school })),
@@ -35,4 +41,9 @@ export function createSeedState(now: number = Date.now()): ServiceState {
     sellerStats: createSellerStats(),
     uploads: new Map(),
   };
+  // Added last, so that the seeded comments and reviews stay as they are without them.
+  for (const item of createBenchListings(options.benchListings ?? 0, clock, meetingPoints)) {
+    items.set(item.id, item);
+  }
+  return state;
 }

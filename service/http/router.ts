@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -128,7 +129,34 @@ export function bearerTokenOf(req: IncomingMessage): string {
   return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
 }
 
-export function send(res: ServerResponse, result: RouteResult): void {
+// Below this size compressing costs more than it saves.
+const MIN_COMPRESSED_BYTES = 1024;
+
+function acceptsGzip(req: IncomingMessage | undefined): boolean {
+  const accepted = req?.headers['accept-encoding'];
+  return typeof accepted === 'string' && /\bgzip\b/.test(accepted);
+}
+
+/** Ends the response with text or JSON, gzip-compressed as any production server would. */
+function endWithText(
+  res: ServerResponse,
+  req: IncomingMessage | undefined,
+  status: number,
+  headers: Record<string, string>,
+  text: string | Buffer,
+): void {
+  const bytes = typeof text === 'string' ? Buffer.from(text, 'utf8') : text;
+  if (bytes.length < MIN_COMPRESSED_BYTES || !acceptsGzip(req)) {
+    res.writeHead(status, headers);
+    res.end(bytes);
+    return;
+  }
+  res.writeHead(status, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+  res.end(gzipSync(bytes));
+}
+
+/** Sends a route's result; `req` lets JSON and text answers go out compressed when accepted. */
+export function send(res: ServerResponse, result: RouteResult, req?: IncomingMessage): void {
   const status = result.status ?? 200;
   const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...result.headers };
   if (result.body === undefined || status === 204) {
@@ -136,14 +164,17 @@ export function send(res: ServerResponse, result: RouteResult): void {
     res.end();
     return;
   }
-  if (Buffer.isBuffer(result.body) || typeof result.body === 'string') {
-    res.writeHead(status, {
-      'Content-Type': result.contentType ?? 'text/plain; charset=utf-8',
-      ...headers,
-    });
+  if (Buffer.isBuffer(result.body) && result.contentType !== undefined) {
+    // Pictures and other binary bodies are sent as they are: they are compressed already.
+    res.writeHead(status, { 'Content-Type': result.contentType, ...headers });
     res.end(result.body);
     return;
   }
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
-  res.end(JSON.stringify(result.body));
+  if (Buffer.isBuffer(result.body) || typeof result.body === 'string') {
+    const contentType = result.contentType ?? 'text/plain; charset=utf-8';
+    endWithText(res, req, status, { 'Content-Type': contentType, ...headers }, result.body);
+    return;
+  }
+  const jsonHeaders = { 'Content-Type': 'application/json; charset=utf-8', ...headers };
+  endWithText(res, req, status, jsonHeaders, JSON.stringify(result.body));
 }

@@ -1,13 +1,17 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import { afterFrame } from '../platform/after_frame';
 import { subscribeAppLifecycle } from '../platform/app_lifecycle';
+import { afterDelayWhenIdle } from '../platform/idle_task';
 import { readLaunchUrl } from '../platform/launch_url';
 import { useNavigator } from '../platform/navigator';
+import { markOnce, SHELL_BUILT_MARK } from '../platform/performance_marks';
 import { TabVisibility } from '../platform/tab_visibility';
 import { useController, useControllerRegistry } from '../state/controller_scope';
-import { showAppSnack, showAppUpdateDialog } from '../widgets/app_widgets';
+import { showAppSnack } from '../widgets/app_widgets';
+import { useStableHandler } from '../widgets/support/use_stable_handler';
 import { BottomNavBar } from './app_shell/bottom_nav_bar';
+import { preloadDeferredCode, showUpdateDialogWhenLoaded } from './app_shell/deferred_code';
 import { launchItemId } from './app_shell/launch_link';
 import { openPublishType } from './app_shell/shell_links';
 import { openItemDetailById } from './links/open_item_detail';
@@ -21,6 +25,7 @@ import {
 } from './app_shell/shell_stores';
 import { defaultTabPages, type ShellTabPages } from './app_shell/shell_tab_pages';
 import { MESSAGES_TAB, PROFILE_TAB, SHELL_TABS } from './app_shell/shell_tabs';
+import { SPLASH_DURATION_MS } from './splash_page';
 
 export interface AppShellPageProps {
   /** The tab shown first; the app opens on 首页 (0). */
@@ -52,12 +57,13 @@ export function AppShellPage({ initialTab = 0, pages, stores: givenStores }: App
   const auth = useController('auth');
   const navigator = useNavigator();
   const [stores] = useState(() => givenStores ?? shellStoresFrom(registry));
-  const [tabPages] = useState(() => pages ?? defaultTabPages);
+  // Memoised: the shell's own updates (badge, sign-in state) do not render the tab pages again.
+  const [tabPages] = useState(() => (pages ?? defaultTabPages).map((page) => memo(page)));
   const [refresh] = useState(
     () =>
       new ShellRefresh(stores, {
         afterFrame,
-        showUpdateDialog: (info) => showAppUpdateDialog(info),
+        showUpdateDialog: showUpdateDialogWhenLoaded,
       }),
   );
   const badgeCount = useBadgeCount(stores);
@@ -72,13 +78,16 @@ export function AppShellPage({ initialTab = 0, pages, stores: givenStores }: App
 
   useEffect(() => {
     isShown.current = true;
+    markOnce(SHELL_BUILT_MARK);
     refresh.attach();
     const stopLifecycle = subscribeAppLifecycle((state) => {
       if (state === 'resumed') void refresh.refreshOnResume();
     });
+    const stopPreload = afterDelayWhenIdle(SPLASH_DURATION_MS, preloadDeferredCode);
     return () => {
       isShown.current = false;
       stopLifecycle();
+      stopPreload();
       refresh.detach();
     };
   }, [refresh]);
@@ -105,7 +114,7 @@ export function AppShellPage({ initialTab = 0, pages, stores: givenStores }: App
 
   const reloadBindingStatus = () => void auth.loadWechatBindStatus({ notify: false });
 
-  const handleTabTap = async (index: number) => {
+  const handleTabTap = useStableHandler(async (index: number) => {
     switchCounter.current += 1;
     const tap = switchCounter.current;
     if (index === current.current) return;
@@ -120,9 +129,9 @@ export function AppShellPage({ initialTab = 0, pages, stores: givenStores }: App
     if (!isShown.current) return;
     openMainPage(index);
     if (auth.isLoggedIn && (index === MESSAGES_TAB || index === PROFILE_TAB)) reloadBindingStatus();
-  };
+  });
 
-  const openPublish = async () => {
+  const openPublish = useStableHandler(async () => {
     if (!auth.isLoggedIn) {
       const signedIn = await openLogin(navigator);
       if (!isShown.current || !signedIn) return;
@@ -136,9 +145,11 @@ export function AppShellPage({ initialTab = 0, pages, stores: givenStores }: App
       return;
     }
     await openPublishType(navigator);
-  };
+  });
 
-  const showHome = () => openMainPage(0);
+  const showHome = useStableHandler(() => openMainPage(0));
+  const onTabTap = useStableHandler((index: number) => void handleTabTap(index));
+  const onPublish = useStableHandler(() => void openPublish());
 
   return (
     <Box
@@ -163,7 +174,8 @@ export function AppShellPage({ initialTab = 0, pages, stores: givenStores }: App
                 flexDirection: 'column',
                 overflow: 'hidden',
                 // Hidden, not removed: a tab keeps its state, scroll position, loads and timers.
-                visibility: isCurrent ? 'visible' : 'hidden',
+                // The current tab inherits, so that the shell kept off-stage stays unpainted.
+                visibility: isCurrent ? 'inherit' : 'hidden',
               }}
             >
               {visitedTabs.has(tab.index) && (
@@ -178,8 +190,8 @@ export function AppShellPage({ initialTab = 0, pages, stores: givenStores }: App
       <BottomNavBar
         currentIndex={currentTab}
         badgeCount={badgeCount}
-        onTabTap={(index) => void handleTabTap(index)}
-        onPublish={() => void openPublish()}
+        onTabTap={onTabTap}
+        onPublish={onPublish}
       />
     </Box>
   );

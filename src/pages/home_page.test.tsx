@@ -6,6 +6,7 @@ import { createPageControllers, type PageControllers } from '../testing/page_con
 import { buildItemJson } from '../testing/record_builders';
 import { renderWithApp } from '../testing/render_app';
 import { resetScreenWidth, setScreenWidth } from '../testing/screen_size';
+import { HomeFloatingContent, HomeMoreServices, IcpRecordFooter } from './home/home_deferred_parts';
 import { HomePage } from './home_page';
 
 vi.mock('./item_detail_page', () => import('../testing/page_stubs'));
@@ -32,6 +33,15 @@ const CHENGWAN = '栖梧学院 · 澄湾校区';
 const FAILURE = () => jsonResponse({ message: '列表暂时不可用' }, 400);
 
 let controllers: PageControllers;
+
+// The page fetches the code of these parts on demand; here it is fetched up front.
+beforeAll(() =>
+  Promise.all([
+    HomeFloatingContent.preload(),
+    HomeMoreServices.preload(),
+    IcpRecordFooter.preload(),
+  ]),
+);
 
 beforeEach(async () => {
   controllers = createPageControllers();

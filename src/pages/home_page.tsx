@@ -1,17 +1,17 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { afterFrame } from '../platform/after_frame';
 import { systemClock } from '../platform/clock';
 import { useNavigator } from '../platform/navigator';
-import { useController } from '../state/controller_scope';
+import { useControllerInTransition } from '../state/controller_scope';
 import {
-  IcpRecordFooter,
   RefreshableScrollArea,
   showAppSnack,
   useAppUiContext,
   useScreenWidth,
 } from '../widgets/app_widgets';
 import { AppPalette } from '../widgets/app_palette';
+import { useStableHandler } from '../widgets/support/use_stable_handler';
 import {
   ItemShelf,
   budgetShelfCandidates,
@@ -21,6 +21,7 @@ import {
   useKeptScroll,
 } from '../widgets/discovery_shelves';
 import { ICP_RECORD_NUMBER } from '../config/icp_record_config';
+import { HomeCampusWatch } from './home/home_campus_watch';
 import { HomeFeed, HomeSectionHead } from './home/home_feed';
 import {
   HOME_COMPACT_HEADER_WIDTH,
@@ -32,10 +33,9 @@ import {
   homeDigest,
   todaysNewCount,
 } from './home/home_figures';
-import { HomeFloatingContent } from './home/home_floating_content';
+import { HomeFloatingContent, HomeMoreServices, IcpRecordFooter } from './home/home_deferred_parts';
 import { HomeEntryTiles, HomeQuickActions, HomeSearchBar, HomeTopBar } from './home/home_header';
 import { homeLinks } from './home/home_links';
-import { HomeMoreServices } from './home/home_more_services';
 import { HomeFeedRanker } from './home/home_ranking';
 import { refreshHome } from './home/home_refresh';
 import { useHomeFavouriteStores } from './home/home_stores';
@@ -51,18 +51,34 @@ const SECTION_GAP = 16;
  * panel of campus services. Guests see the same page.
  */
 export function HomePage() {
-  const auth = useController('auth');
-  const catalog = useController('catalog');
-  const homeContent = useController('homeContent');
-  const demandHeat = useController('demandHeat');
-  const behavior = useController('userBehavior');
-  const preferences = useController('appPreferences');
+  // The page is large and its controllers notify in bursts while the app starts: its rebuilds
+  // run as transitions, so that they never hold the main thread for long.
+  const auth = useControllerInTransition('auth');
+  const catalog = useControllerInTransition('catalog');
+  const homeContent = useControllerInTransition('homeContent');
+  const demandHeat = useControllerInTransition('demandHeat');
+  const behavior = useControllerInTransition('userBehavior');
+  const preferences = useControllerInTransition('appPreferences');
   const { favourites, alerts } = useHomeFavouriteStores();
   const navigator = useNavigator();
   const ui = useAppUiContext();
   const screenWidth = useScreenWidth();
   const shown = usePageShown();
-  const links = homeLinks(navigator);
+  // Stable across rebuilds, so that the feed grid is not drawn again for unrelated changes.
+  const links = useMemo(() => homeLinks(navigator), [navigator]);
+  // One identity each, so that the memoised header parts are not drawn again on every change.
+  const openers = useMemo(
+    () => ({
+      campusSettings: () => links.openLater('campusSettings'),
+      search: () => links.openSearch(),
+      market: (category?: string) => links.openMarket(category),
+      allMarket: () => links.openMarket(),
+      purchaseRequests: () => links.openLater('purchaseRequests'),
+      graduation: () => links.openSeasonMarket('graduation'),
+      tradeMap: () => links.openLater('tradeMap'),
+    }),
+    [links],
+  );
 
   // Read once from the settings; the toggle changes only the page's own flag.
   const [campusOnly, setCampusOnly] = useState(
@@ -73,9 +89,13 @@ export function HomePage() {
   const [ranker] = useState(() => new HomeFeedRanker(() => systemClock.now()));
   const { ref: scrollRef, onScroll } = useKeptScroll('home-feed', 'vertical', shown);
 
+  // The first render draws the header only; the feed and what follows come in a second,
+  // interruptible render, so that building the page never holds the main thread for long.
+  const [bodyShown, setBodyShown] = useState(false);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
+    startTransition(() => setBodyShown(true));
     return () => {
       mounted.current = false;
     };
@@ -94,7 +114,9 @@ export function HomePage() {
     campus,
     campusOnly: effectiveCampusOnly,
   });
-  const digest = homeDigest(recommended, catalog.marketItems);
+  const marketItems = catalog.marketItems;
+  const digest = useMemo(() => homeDigest(recommended, marketItems), [recommended, marketItems]);
+  const budgetItems = useMemo(() => budgetShelfCandidates(digest), [digest]);
   const now = systemClock.now();
   const todaysNew = todaysNewCount(digest, now);
   const loading = catalog.isLoadingRecommended || catalog.isLoadingMarket;
@@ -108,23 +130,13 @@ export function HomePage() {
       () => mounted.current,
     );
 
-  const scopeKey = `${baseUrl}|${campus}`;
-  const scope = useRef({ key: '', baseUrl: '' });
-  const onCampusChanged = useEffectEvent((newCampus: string) => {
+  const onCampusChanged = useStableHandler((newCampus: string) => {
     afterFrame(() => {
       if (!mounted.current) return;
       showAppSnack(campusSwitchText(newCampus), ui);
       void refresh();
     });
   });
-  useEffect(() => {
-    const previous = scope.current;
-    if (previous.key === scopeKey) return;
-    scope.current = { key: scopeKey, baseUrl };
-    // The first key of a run and a change of server stay silent: the shell reloads for a server.
-    if (previous.key === '' || previous.baseUrl !== baseUrl || baseUrl === '') return;
-    onCampusChanged(campus);
-  }, [scopeKey, baseUrl, campus]);
 
   const showCampusOnly = () => {
     if (campus === '') showAppSnack(CHOOSE_CAMPUS_FIRST, ui);
@@ -144,6 +156,7 @@ export function HomePage() {
         boxSizing: 'border-box',
       }}
     >
+      <HomeCampusWatch onCampusChanged={onCampusChanged} />
       <RefreshableScrollArea
         data-testid="home-feed-scroll"
         scrollRef={scrollRef}
@@ -165,70 +178,74 @@ export function HomePage() {
             gap: `${SECTION_GAP}px`,
           }}
         >
-          <HomeTopBar campus={campus} onOpenCampus={() => links.openLater('campusSettings')} />
-          <HomeSearchBar onTap={() => links.openSearch()} />
+          <HomeTopBar campus={campus} onOpenCampus={openers.campusSettings} />
+          <HomeSearchBar onTap={openers.search} />
           <HomeQuickActions
             compact={screenWidth < HOME_COMPACT_HEADER_WIDTH}
-            onOpen={(category) => links.openMarket(category)}
+            onOpen={openers.market}
           />
           <HomeEntryTiles
-            onPurchaseRequests={() => links.openLater('purchaseRequests')}
-            onGraduation={() => links.openSeasonMarket('graduation')}
-            onTradeMap={() => links.openLater('tradeMap')}
+            onPurchaseRequests={openers.purchaseRequests}
+            onGraduation={openers.graduation}
+            onTradeMap={openers.tradeMap}
           />
-          <HomeSectionHead todaysNew={todaysNew} onMore={() => links.openMarket()} />
-          <HomeFeed
-            recommended={recommended}
-            ranked={ranked}
-            loading={loading}
-            error={error}
-            campusOnly={effectiveCampusOnly}
-            campusEmptied={campusEmptiedFeed(effectiveCampusOnly, recommended, campus)}
-            baseUrl={baseUrl}
-            screenWidth={screenWidth}
-            onRefresh={() => void refresh()}
-            onShowAll={() => setCampusOnly(false)}
-            onShowCampus={showCampusOnly}
-            onOpenMarket={() => links.openMarket()}
-            onOpenItem={links.openItem}
-          />
-          <ItemShelf
-            title="小预算好物"
-            subtitle="50 元以内"
-            items={budgetShelfCandidates(digest)}
-            onMore={() => links.openMarket()}
-          />
-          {card && (
-            <HomeFloatingContent
-              card={card}
-              onOpen={() => links.openHomeContent(card)}
-              onClose={() => void homeContent.dismiss(card)}
-            />
+          <HomeSectionHead todaysNew={todaysNew} onMore={openers.allMarket} />
+          {bodyShown && (
+            <>
+              <HomeFeed
+                recommended={recommended}
+                ranked={ranked}
+                loading={loading}
+                error={error}
+                campusOnly={effectiveCampusOnly}
+                campusEmptied={campusEmptiedFeed(effectiveCampusOnly, recommended, campus)}
+                baseUrl={baseUrl}
+                screenWidth={screenWidth}
+                onRefresh={() => void refresh()}
+                onShowAll={() => setCampusOnly(false)}
+                onShowCampus={showCampusOnly}
+                onOpenMarket={() => links.openMarket()}
+                onOpenItem={links.openItem}
+              />
+              <ItemShelf
+                title="小预算好物"
+                subtitle="50 元以内"
+                items={budgetItems}
+                onMore={openers.allMarket}
+              />
+              {card && (
+                <HomeFloatingContent
+                  card={card}
+                  onOpen={() => links.openHomeContent(card)}
+                  onClose={() => void homeContent.dismiss(card)}
+                />
+              )}
+              <HomeMoreServices
+                open={moreOpen}
+                onToggle={() => setMoreOpen((open) => !open)}
+                todaysNew={todaysNew}
+                campusCount={campusListingCount(digest, campus)}
+                graduationItems={homeSeasonItems(digest, 'graduation', campus)}
+                freshmanItems={homeSeasonItems(digest, 'freshman', campus)}
+                board={demandHeat.buildBoard(campus)}
+                campus={campus}
+                heatOpen={heatOpen}
+                baseUrl={baseUrl}
+                visible={shown}
+                onToggleHeat={() => setHeatOpen((open) => !open)}
+                onOpenHeatEntry={(entry) =>
+                  entry.item ? links.openItem(entry.item) : links.openMarket(entry.category)
+                }
+                onOpenItem={links.openItem}
+                onCampusLife={() => links.openLater('campusLife')}
+                onFreshman={() => links.openSeasonMarket('freshman')}
+                onGraduation={() => links.openSeasonMarket('graduation')}
+                onPurchaseRequests={() => links.openLater('purchaseRequests')}
+                onHotSearch={() => links.openSearch(hot === HOT_CATEGORY_NONE ? undefined : hot)}
+              />
+              <IcpRecordFooter recordNumber={ICP_RECORD_NUMBER} />
+            </>
           )}
-          <HomeMoreServices
-            open={moreOpen}
-            onToggle={() => setMoreOpen((open) => !open)}
-            todaysNew={todaysNew}
-            campusCount={campusListingCount(digest, campus)}
-            graduationItems={homeSeasonItems(digest, 'graduation', campus)}
-            freshmanItems={homeSeasonItems(digest, 'freshman', campus)}
-            board={demandHeat.buildBoard(campus)}
-            campus={campus}
-            heatOpen={heatOpen}
-            baseUrl={baseUrl}
-            visible={shown}
-            onToggleHeat={() => setHeatOpen((open) => !open)}
-            onOpenHeatEntry={(entry) =>
-              entry.item ? links.openItem(entry.item) : links.openMarket(entry.category)
-            }
-            onOpenItem={links.openItem}
-            onCampusLife={() => links.openLater('campusLife')}
-            onFreshman={() => links.openSeasonMarket('freshman')}
-            onGraduation={() => links.openSeasonMarket('graduation')}
-            onPurchaseRequests={() => links.openLater('purchaseRequests')}
-            onHotSearch={() => links.openSearch(hot === HOT_CATEGORY_NONE ? undefined : hot)}
-          />
-          <IcpRecordFooter recordNumber={ICP_RECORD_NUMBER} />
         </Box>
       </RefreshableScrollArea>
     </Box>

@@ -1,7 +1,3 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import Snackbar from '@mui/material/Snackbar';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import {
   createContext,
   useContext,
@@ -12,8 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 import { debugLog } from './debug_log';
-import { useScreenWidth } from './media_settings';
-import { OverlayCore, type AppOverlay, type OverlayEntry, type SnackEntry } from './overlay_core';
+import { OverlayCore, type AppOverlay, type OverlaySnapshot } from './overlay_core';
+import { loadedOverlayViews, loadOverlayViews, type OverlayViews } from './overlay_views_loader';
 
 export type {
   AppOverlay,
@@ -22,22 +18,55 @@ export type {
   SheetOptions,
   SnackOptions,
 } from './overlay_core';
+export {
+  SNACK_DEFAULT_DURATION_MS,
+  SNACK_WIDE_SCREEN_MIN,
+  SNACK_WIDE_WIDTH,
+  snackBarWidth,
+} from './overlay_layout';
+export { preloadOverlayViews } from './overlay_views_loader';
 
-/** How long a snack bar stays when the caller gives no time. */
-export const SNACK_DEFAULT_DURATION_MS = 4_000;
-/** On screens wider than this a snack bar has a fixed width instead of the full width. */
-export const SNACK_WIDE_SCREEN_MIN = 640;
-export const SNACK_WIDE_WIDTH = 520;
-/** The space around a full-width floating snack bar. */
-const SNACK_SIDE_MARGIN = 15;
-const SNACK_BOTTOM_MARGIN = 10;
-/** A sheet that may not take the full height stops at 9/16 of it. */
-const SHEET_DEFAULT_MAX_HEIGHT = '56.25%';
-const SHEET_MAX_WIDTH = 640;
+export const OVERLAY_VIEWS_FAILED = '弹层加载失败: ';
 
-/** The snack bar's width on a screen of this width: fixed on wide screens, else null (full). */
-export function snackBarWidth(screenWidth: number): number | null {
-  return screenWidth > SNACK_WIDE_SCREEN_MIN ? SNACK_WIDE_WIDTH : null;
+/**
+ * The views could not be fetched: every open question is answered with nothing (as if
+ * dismissed) and the snack bar is dropped, so that no caller waits for an overlay never drawn.
+ */
+export function dropOverlaysWithoutViews(core: OverlayCore, error: unknown): void {
+  debugLog(`${OVERLAY_VIEWS_FAILED}${error instanceof Error ? error.message : String(error)}`);
+  core.closeAll();
+  for (const overlay of core.getSnapshot().overlays) core.remove(overlay.id);
+  const snack = core.getSnapshot().snack;
+  if (snack) {
+    core.hideSnack();
+    core.removeSnack(snack.id);
+  }
+}
+
+/**
+ * The views, once their code is there. Until then nothing is drawn; the overlays wait in the core
+ * and show as soon as the views arrive. When the code cannot be fetched the waiting overlays are
+ * dropped, and the next overlay tries again.
+ */
+function useOverlayViews(core: OverlayCore, snapshot: OverlaySnapshot): OverlayViews | null {
+  const [views, setViews] = useState(() => loadedOverlayViews());
+  const isNeeded = snapshot.snack !== null || snapshot.overlays.length > 0;
+  useEffect(() => {
+    if (views || !isNeeded) return;
+    let isCurrent = true;
+    loadOverlayViews().then(
+      (arrived) => {
+        if (isCurrent) setViews(arrived);
+      },
+      (error: unknown) => {
+        if (isCurrent) dropOverlaysWithoutViews(core, error);
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [views, isNeeded, snapshot, core]);
+  return views;
 }
 
 const OverlayContext = createContext<AppOverlay | null>(null);
@@ -72,6 +101,7 @@ export function OverlayHost(props: {
   const [core] = useState(() => new OverlayCore());
   const snapshot = useSyncExternalStore(core.subscribe, core.getSnapshot, core.getSnapshot);
   const animated = props.animationsEnabled ?? true;
+  const views = useOverlayViews(core, snapshot);
 
   useEffect(() => {
     mountedHosts.push(core);
@@ -86,113 +116,22 @@ export function OverlayHost(props: {
   return (
     <OverlayContext.Provider value={core}>
       {props.children}
-      {snapshot.overlays.map((entry) =>
-        entry.kind === 'dialog' ? (
-          <DialogView key={entry.id} core={core} entry={entry} animated={animated} />
-        ) : (
-          <SheetView key={entry.id} core={core} entry={entry} animated={animated} />
-        ),
-      )}
-      {snapshot.snack && (
-        <SnackView key={snapshot.snack.id} core={core} snack={snapshot.snack} animated={animated} />
+      {views &&
+        snapshot.overlays.map((entry) =>
+          entry.kind === 'dialog' ? (
+            <views.DialogView key={entry.id} core={core} entry={entry} animated={animated} />
+          ) : (
+            <views.SheetView key={entry.id} core={core} entry={entry} animated={animated} />
+          ),
+        )}
+      {views && snapshot.snack && (
+        <views.SnackView
+          key={snapshot.snack.id}
+          core={core}
+          snack={snapshot.snack}
+          animated={animated}
+        />
       )}
     </OverlayContext.Provider>
-  );
-}
-
-function DialogView(props: { core: OverlayCore; entry: OverlayEntry; animated: boolean }) {
-  const { core, entry, animated } = props;
-  return (
-    <Dialog
-      open={entry.open}
-      onClose={() => core.dismiss(entry.id)}
-      transitionDuration={animated ? undefined : 0}
-      slotProps={{ transition: { onExited: () => core.remove(entry.id) } }}
-    >
-      {entry.render(entry.close)}
-    </Dialog>
-  );
-}
-
-function SheetView(props: { core: OverlayCore; entry: OverlayEntry; animated: boolean }) {
-  const { core, entry, animated } = props;
-  return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={entry.open}
-      onClose={() => core.dismiss(entry.id)}
-      onOpen={() => {}}
-      disableSwipeToOpen
-      disableDiscovery
-      transitionDuration={animated ? undefined : 0}
-      slotProps={{
-        transition: { onExited: () => core.remove(entry.id) },
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          sx: {
-            maxHeight: entry.fullHeight
-              ? 'calc(100% - env(safe-area-inset-top, 0px))'
-              : SHEET_DEFAULT_MAX_HEIGHT,
-            maxWidth: SHEET_MAX_WIDTH,
-            mx: 'auto',
-          },
-        },
-      }}
-    >
-      {entry.render(entry.close)}
-    </SwipeableDrawer>
-  );
-}
-
-function SnackView(props: { core: OverlayCore; snack: SnackEntry; animated: boolean }) {
-  const { core, snack, animated } = props;
-  const width = snackBarWidth(useScreenWidth());
-  const { action, tone, durationMs } = snack.options;
-  const bottom = `calc(${SNACK_BOTTOM_MARGIN}px + env(safe-area-inset-bottom, 0px))`;
-  return (
-    <Snackbar
-      open={snack.open}
-      autoHideDuration={durationMs ?? SNACK_DEFAULT_DURATION_MS}
-      onClose={(_event, reason) => {
-        // A tap elsewhere on the screen leaves the snack bar in place.
-        if (reason !== 'clickaway') core.closeSnack(snack.id);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      message={snack.content}
-      action={
-        action ? (
-          <Button
-            color="inherit"
-            size="small"
-            onClick={() => {
-              core.closeSnack(snack.id);
-              action.onClick();
-            }}
-          >
-            {action.label}
-          </Button>
-        ) : undefined
-      }
-      transitionDuration={animated ? undefined : 0}
-      sx={
-        width === null
-          ? {
-              left: SNACK_SIDE_MARGIN,
-              right: SNACK_SIDE_MARGIN,
-              bottom,
-              transform: 'none',
-              width: 'auto',
-            }
-          : { left: '50%', right: 'auto', bottom, transform: 'translateX(-50%)', width }
-      }
-      slotProps={{
-        content: {
-          role: tone === 'error' ? 'alert' : 'status',
-          sx: { width: '100%', flexGrow: 1, minWidth: 0 },
-        },
-        transition: { onExited: () => core.removeSnack(snack.id) },
-      }}
-    />
   );
 }

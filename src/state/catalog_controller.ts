@@ -34,9 +34,20 @@ export interface ItemDetailOutcome {
   readonly item: ItemModel | null;
   readonly failed: boolean;
   readonly error: unknown;
+  /**
+   * The server, campus or account changed while the request ran: its answer was dropped and says
+   * nothing about the item, which is neither gone nor failed. Ask again.
+   */
+  readonly stale?: boolean;
 }
 
 const NO_ITEM: ItemDetailOutcome = Object.freeze({ item: null, failed: false, error: null });
+const STALE_ANSWER: ItemDetailOutcome = Object.freeze({
+  item: null,
+  failed: false,
+  error: null,
+  stale: true,
+});
 
 /** Each load remembers the scope generation and its own request id; both must still hold. */
 interface LoadTicket {
@@ -256,7 +267,7 @@ export class CatalogController extends ChangeNotifier {
       const answer = await api.get(`/api/items/${pathSegment(itemId)}`, {
         authenticated: bearer !== '',
       });
-      if (!this.scopeGeneration.isCurrent(scope)) return NO_ITEM;
+      if (!this.scopeGeneration.isCurrent(scope)) return STALE_ANSWER;
       if (isJsonObject(answer)) {
         const item = ItemModel.fromJson(answer);
         this.rememberItem(item);
@@ -266,7 +277,7 @@ export class CatalogController extends ChangeNotifier {
       this.notifyListeners();
       return NO_ITEM;
     } catch (error) {
-      if (!this.scopeGeneration.isCurrent(scope)) return NO_ITEM;
+      if (!this.scopeGeneration.isCurrent(scope)) return STALE_ANSWER;
       if (error instanceof ApiException && GONE_STATUSES.has(error.statusCode)) {
         this.forgetItem(itemId);
         return NO_ITEM;

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppControllers } from './app_controllers';
 import type { ControllerRegistry } from './controller_registry';
-import { useListenable } from './use_controller';
+import { useListenable, useListenableInTransition } from './use_controller';
 
 const ControllerContext = createContext<ControllerRegistry<AppControllers> | null>(null);
 
@@ -23,6 +23,13 @@ export function useControllerRegistry(): ControllerRegistry<AppControllers> {
 /** Looks a shared controller up and rebuilds the caller whenever it notifies. */
 export function useController<K extends keyof AppControllers>(key: K): AppControllers[K] {
   return useListenable(useControllerRegistry().get(key));
+}
+
+/** Looks a shared controller up and rebuilds the caller in a transition whenever it notifies. */
+export function useControllerInTransition<K extends keyof AppControllers>(
+  key: K,
+): AppControllers[K] {
+  return useListenableInTransition(useControllerRegistry().get(key));
 }
 
 /** Looks a shared controller up without listening to it. */

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
 /** Rebuilds the calling component whenever the controller notifies; returns the controller. */
@@ -8,5 +8,22 @@ export function useListenable<T extends ChangeNotifier>(controller: T): T {
     () => controller.version,
     () => controller.version,
   );
+  return controller;
+}
+
+/**
+ * Like useListenable, but the rebuild after a notification is a transition: it renders in
+ * slices and gives way to input. For large pages whose controllers notify in bursts (the
+ * start-up loads), where a frame drawn a moment later matters less than a free main thread.
+ */
+export function useListenableInTransition<T extends ChangeNotifier>(controller: T): T {
+  const [, setSeenVersion] = useState(controller.version);
+  useEffect(() => {
+    const catchUp = () => startTransition(() => setSeenVersion(controller.version));
+    const unsubscribe = controller.subscribe(catchUp);
+    // A notification between the render and this subscription is not missed.
+    catchUp();
+    return unsubscribe;
+  }, [controller]);
   return controller;
 }

@@ -46,6 +46,10 @@ export const FONT_FAMILY = [
   '"PingFang SC"',
   '"Source Han Sans SC"',
   'Arial',
+  // The CJK system fonts of Android and Linux: named, a glyph Arial lacks is found in them at
+  // once, instead of by the system's per-character fallback search (several times slower).
+  '"Noto Sans CJK SC"',
+  '"WenQuanYi Micro Hei"',
   'sans-serif',
 ].join(', ');
 

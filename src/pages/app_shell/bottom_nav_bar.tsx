@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
@@ -45,7 +46,12 @@ export interface BottomNavBarProps {
 }
 
 /** The shell's bottom bar: 首页, 集市, the publish button, 消息 with its badge, 我的. */
-export function BottomNavBar({ currentIndex, badgeCount, onTabTap, onPublish }: BottomNavBarProps) {
+export const BottomNavBar = memo(function BottomNavBar({
+  currentIndex,
+  badgeCount,
+  onTabTap,
+  onPublish,
+}: BottomNavBarProps) {
   const theme = useTheme();
   const compact = isCompactBar(useScreenWidth());
   const height = bottomBarHeight(theme.appTextScale);
@@ -90,7 +96,7 @@ export function BottomNavBar({ currentIndex, badgeCount, onTabTap, onPublish }: 
       </Box>
     </Box>
   );
-}
+});
 
 function NavItem(props: {
   tab: ShellTab;

@@ -1,6 +1,6 @@
 import type { AppNavigator } from '../../platform/navigator';
 import { AppPageRoute } from '../../theme/app_page_route';
-import { ComingSoonPage } from '../coming_soon_page';
+import { ComingSoonPage } from '../links/open_coming_soon';
 
 /** The publish type chooser comes with the campus area; until then it is announced. */
 export const PUBLISH_TYPE_TITLE = '发布';

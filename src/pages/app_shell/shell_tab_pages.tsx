@@ -1,8 +1,16 @@
 import type { ComponentType } from 'react';
+import { lazyPage } from '../../widgets/lazy_page';
 import { HomePage } from '../home_page';
-import { MarketPage } from '../market_page';
-import { MessagesTabPage } from '../tab_placeholders/messages_tab_page';
-import { ProfileTabPage } from '../tab_placeholders/profile_tab_page';
+import { ItemDetailPage } from '../links/open_item_detail';
+import { MarketPage } from '../links/open_market';
+
+// The app opens on 首页; the other tabs' code is fetched at their first visit (or preload).
+const MessagesTabPage = lazyPage(() =>
+  import('../tab_placeholders/messages_tab_page').then((module) => module.MessagesTabPage),
+);
+const ProfileTabPage = lazyPage(() =>
+  import('../tab_placeholders/profile_tab_page').then((module) => module.ProfileTabPage),
+);
 
 export interface ShellTabActions {
   /** Switches to 首页 without any gate. */
@@ -26,3 +34,13 @@ function MarketTab({ showHome }: ShellTabActions) {
 }
 
 export const defaultTabPages: ShellTabPages = [HomeTab, MarketTab, MessagesTabPage, ProfileTabPage];
+
+/** Fetches the code of the tabs not yet shown and of the pages opened most, ahead of use. */
+export function preloadShellPages(): Promise<unknown> {
+  return Promise.all([
+    MarketPage.preload(),
+    MessagesTabPage.preload(),
+    ProfileTabPage.preload(),
+    ItemDetailPage.preload(),
+  ]);
+}

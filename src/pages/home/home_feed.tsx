@@ -1,3 +1,4 @@
+import { memo, useDeferredValue } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -21,7 +22,10 @@ export const CAMPUS_EMPTY_TITLE = '本校暂无闲置';
 export const FEED_EMPTY_TITLE = '暂无合适闲置';
 
 /** The section head: "校园闲置", its way into the market and today's count. */
-export function HomeSectionHead(props: { todaysNew: number; onMore: () => void }) {
+export const HomeSectionHead = memo(function HomeSectionHead(props: {
+  todaysNew: number;
+  onMore: () => void;
+}) {
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
@@ -50,7 +54,7 @@ export function HomeSectionHead(props: { todaysNew: number; onMore: () => void }
       </Typography>
     </Box>
   );
-}
+});
 
 export interface HomeFeedProps {
   recommended: readonly ItemModel[];
@@ -71,6 +75,10 @@ export interface HomeFeedProps {
 /** The refresh notice, the scope toggle and the feed in the first state that applies. */
 export function HomeFeed(props: HomeFeedProps) {
   const hasRecommended = props.recommended.length > 0;
+  // The cards are drawn in a deferred, interruptible render, so that a new ranking never holds
+  // the page up for long; until the first cards are drawn the skeleton stays.
+  const shownRanked = useDeferredValue(props.ranked);
+  const isDrawingFirstCards = props.ranked.length > 0 && shownRanked.length === 0;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       {props.error != null && hasRecommended && <CampusRefreshNotice onRetry={props.onRefresh} />}
@@ -79,10 +87,10 @@ export function HomeFeed(props: HomeFeedProps) {
         onAll={props.onShowAll}
         onCampus={props.onShowCampus}
       />
-      <FeedState {...props} />
-      {props.ranked.length > 0 && (
+      {isDrawingFirstCards ? <CampusFeedSkeleton /> : <FeedState {...props} />}
+      {props.ranked.length > 0 && shownRanked.length > 0 && (
         <HomeGrid
-          ranked={props.ranked}
+          ranked={shownRanked}
           baseUrl={props.baseUrl}
           screenWidth={props.screenWidth}
           onOpenItem={props.onOpenItem}
@@ -129,7 +137,9 @@ function FeedState(props: HomeFeedProps) {
   );
 }
 
-function HomeGrid(props: {
+// Memoised: the page rebuilds whenever any of its stores notifies; the 24 cards are drawn again
+// only when the ranking, the base URL or the screen width changed.
+const HomeGrid = memo(function HomeGrid(props: {
   ranked: readonly HomeRecommendation[];
   baseUrl: string;
   screenWidth: number;
@@ -160,4 +170,4 @@ function HomeGrid(props: {
       ))}
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -13,7 +14,10 @@ const WORDMARK_INK = argb(0xff1d2522);
 const WORDMARK_FERN = argb(0xff5f7d73);
 
 /** The wordmark "汐蕨" beside the campus tag. */
-export function HomeTopBar(props: { campus: string; onOpenCampus: () => void }) {
+export const HomeTopBar = memo(function HomeTopBar(props: {
+  campus: string;
+  onOpenCampus: () => void;
+}) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
       <Typography
@@ -31,7 +35,7 @@ export function HomeTopBar(props: { campus: string; onOpenCampus: () => void }) 
       <HomeCampusLocationTag campus={props.campus} onTap={props.onOpenCampus} />
     </Box>
   );
-}
+});
 
 function HomeCampusLocationTag(props: { campus: string; onTap: () => void }) {
   return (
@@ -69,7 +73,7 @@ function HomeCampusLocationTag(props: { campus: string; onTap: () => void }) {
 }
 
 /** A button that looks like a search box and opens the search page. */
-export function HomeSearchBar(props: { onTap: () => void }) {
+export const HomeSearchBar = memo(function HomeSearchBar(props: { onTap: () => void }) {
   return (
     <ButtonBase
       aria-label={SEARCH_HINT}
@@ -100,7 +104,7 @@ export function HomeSearchBar(props: { onTap: () => void }) {
       <AppIcon icon={lucide(58010)} size={18} />
     </ButtonBase>
   );
-}
+});
 
 export interface QuickAction {
   readonly icon: IconCode;
@@ -116,7 +120,10 @@ export const HOME_QUICK_ACTIONS: readonly QuickAction[] = [
 ];
 
 /** Four shortcuts into the market, each on its category. */
-export function HomeQuickActions(props: { compact: boolean; onOpen: (category: string) => void }) {
+export const HomeQuickActions = memo(function HomeQuickActions(props: {
+  compact: boolean;
+  onOpen: (category: string) => void;
+}) {
   return (
     <Box sx={{ display: 'flex', gap: props.compact ? '6px' : '10px' }}>
       {HOME_QUICK_ACTIONS.map((action) => (
@@ -164,10 +171,10 @@ export function HomeQuickActions(props: { compact: boolean; onOpen: (category: s
       ))}
     </Box>
   );
-}
+});
 
 /** The row of three entry tiles. */
-export function HomeEntryTiles(props: {
+export const HomeEntryTiles = memo(function HomeEntryTiles(props: {
   onPurchaseRequests: () => void;
   onGraduation: () => void;
   onTradeMap: () => void;
@@ -179,4 +186,4 @@ export function HomeEntryTiles(props: {
       <CampusEntryTile title="交易地图" icon={lucide(57617)} onTap={props.onTradeMap} />
     </Box>
   );
-}
+});

@@ -2,13 +2,20 @@ import type { ReactNode } from 'react';
 import type { HomeContentModel, ItemModel } from '../../models/app_models';
 import type { AppNavigator } from '../../platform/navigator';
 import { AppPageRoute } from '../../theme/app_page_route';
-import { AnnouncementPage } from '../announcement_page';
 import { openComingSoon } from '../links/open_coming_soon';
 import { openItemDetail } from '../links/open_item_detail';
 import { ALL_MARKET_CATEGORY, openMarket } from '../links/open_market';
 import { openSearch } from '../links/open_search';
-import { SeasonMarketPage, type SeasonMarketKind } from '../season_market_page';
+import type { SeasonMarketKind } from '../season_market_page';
+import { lazyPage } from '../../widgets/lazy_page';
 import { homeContentTarget } from './home_figures';
+
+const AnnouncementPage = lazyPage(() =>
+  import('../announcement_page').then((module) => module.AnnouncementPage),
+);
+const SeasonMarketPage = lazyPage(() =>
+  import('../season_market_page').then((module) => module.SeasonMarketPage),
+);
 
 /** The market category that lets everything through. */
 export const ALL_CATEGORY = ALL_MARKET_CATEGORY;

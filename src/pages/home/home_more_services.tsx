@@ -97,7 +97,8 @@ export function HomeMoreServices(props: HomeMoreServicesProps) {
           <AppIcon icon={lucide(57453)} size={20} />
         </Box>
       </ButtonBase>
-      <Collapse in={props.open} timeout={moving ? PANEL_RESIZE_MS : 0}>
+      {/* Built only while open: closed, the strips and the board would cost start-up work and photos. */}
+      <Collapse in={props.open} timeout={moving ? PANEL_RESIZE_MS : 0} unmountOnExit>
         <Box
           sx={{
             display: 'flex',

@@ -143,3 +143,46 @@ describe('item page actions wired to their features', () => {
     expect(snacks).toEqual(['交易已提交']);
   });
 });
+
+describe('a load that the session changes under', () => {
+  // As opened by a launch link: the page holds no record of its own.
+  const pageWithoutRecord = () =>
+    new ItemDetailController({
+      itemId: 'item-1',
+      item: null,
+      catalog: controllers.catalog,
+      auth: controllers.auth,
+      behavior: controllers.behavior,
+      features: {},
+      ui: { showSnack: (text) => snacks.push(text), requireLogin: async () => false },
+    });
+
+  test('asks again and shows the item instead of calling it gone', async () => {
+    let requests = 0;
+    controllers.catalogBackend.on('/api/items/item-1', () => {
+      requests += 1;
+      // The start-up empties the catalogue for the restored session while the first one runs.
+      if (requests === 1) controllers.catalog.resetForScopeChange();
+      return buildItemJson({ name: '宿舍台灯' });
+    });
+    const controller = pageWithoutRecord();
+    controller.attach();
+    await controller.load();
+    expect(requests).toBe(2);
+    expect(controller.currentItem?.name).toBe('宿舍台灯');
+    expect(controller.loadFailure).toBeNull();
+  });
+
+  test('a session that keeps changing ends as a failed load, never as a gone item', async () => {
+    controllers.catalogBackend.on('/api/items/item-1', () => {
+      controllers.catalog.resetForScopeChange();
+      return buildItemJson();
+    });
+    const controller = pageWithoutRecord();
+    controller.attach();
+    await controller.load();
+    expect(controllers.catalogBackend.requestsTo('/api/items/item-1')).toHaveLength(3);
+    expect(controller.currentItem).toBeNull();
+    expect(controller.loadFailure).toBe('商品加载失败，请稍后重试');
+  });
+});

@@ -13,13 +13,15 @@ import {
 import { pathSegment } from '../../services/path_segment';
 import { Generation } from '../../services/support/generation';
 import type { AuthController } from '../../state/auth_controller';
-import type { CatalogController } from '../../state/catalog_controller';
+import type { CatalogController, ItemDetailOutcome } from '../../state/catalog_controller';
 import { ChangeNotifier } from '../../state/change_notifier';
 import type { UserBehaviorController } from '../../state/user_behavior_controller';
 import { FEATURE_COMING_SOON, type ItemDetailFeatures } from './item_detail_features';
 import { effectiveVariant, isOwnerOf, textOf } from './item_detail_values';
 
 export const LOAD_FAILED_FALLBACK = '商品加载失败，请稍后重试';
+/** Requests for one load when each answer comes back for a session that has changed since. */
+const MAX_DETAIL_ATTEMPTS = 3;
 export const COMMENT_MIN_LENGTH = 2;
 export const COMMENT_MAX_LENGTH = 1000;
 const COMMENT_TOO_SHORT = '评论至少需要 2 个字';
@@ -207,17 +209,36 @@ export class ItemDetailController extends ChangeNotifier {
   // ---- loading ----
 
   /** Loads the fresh record; one load at a time. */
+  /**
+   * The item's fresh record under the current session. An answer dropped because the server,
+   * campus or account changed meanwhile (the start-up does this once) is asked for again.
+   */
+  private async loadCurrentOutcome(): Promise<ItemDetailOutcome> {
+    let outcome: ItemDetailOutcome = { item: null, failed: false, error: null, stale: true };
+    for (let attempt = 0; attempt < MAX_DETAIL_ATTEMPTS && outcome.stale === true; attempt += 1) {
+      if (attempt > 0 && !this.isShown) break;
+      outcome = await this.catalog.loadItemDetailOutcome(
+        this.auth.baseUrl,
+        this.itemId,
+        this.auth.token,
+      );
+    }
+    return outcome;
+  }
+
   async load(): Promise<void> {
     if (this._loading) return;
     this._loading = true;
     this.notifyListeners();
     try {
-      const outcome = await this.catalog.loadItemDetailOutcome(
-        this.auth.baseUrl,
-        this.itemId,
-        this.auth.token,
-      );
+      const outcome = await this.loadCurrentOutcome();
       if (!this.isShown) return;
+      if (outcome.stale) {
+        // The session kept changing under the request: nothing is known about the item.
+        this._loadFailure = LOAD_FAILED_FALLBACK;
+        this.startFollowUps(this.currentItem);
+        return;
+      }
       if (outcome.failed) {
         // A failed request says nothing about the listing: what is shown stays, with the reason.
         this._loadFailure = outcome.error;

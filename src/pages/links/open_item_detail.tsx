@@ -1,7 +1,11 @@
 import type { AppNavigator } from '../../platform/navigator';
 import { AppPageRoute } from '../../theme/app_page_route';
 import type { ItemModel } from '../../models/app_models';
-import { ItemDetailPage } from '../item_detail_page';
+import { lazyPage } from '../../widgets/lazy_page';
+
+export const ItemDetailPage = lazyPage(() =>
+  import('../item_detail_page').then((module) => module.ItemDetailPage),
+);
 
 /** The page of one item with the record at hand, never in owner view. */
 export function itemDetailPage(item: ItemModel) {

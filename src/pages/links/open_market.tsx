@@ -1,6 +1,11 @@
 import type { AppNavigator } from '../../platform/navigator';
 import { AppPageRoute } from '../../theme/app_page_route';
-import { MarketPage } from '../market_page';
+import { lazyPage } from '../../widgets/lazy_page';
+
+/** The market page, fetched at its first opening. */
+export const MarketPage = lazyPage(() =>
+  import('../market_page').then((module) => module.MarketPage),
+);
 
 /** The market category that lets everything through. */
 export const ALL_MARKET_CATEGORY = '全部';

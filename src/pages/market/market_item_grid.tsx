@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { memo, useCallback, useDeferredValue, useRef, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ItemModel } from '../../models/app_models';
@@ -13,6 +13,8 @@ import { MARKET_GRID_GAP, marketGridLayout, visibleRows } from './market_grid_la
 
 /** Rows this far above and below the visible part are drawn too, so a fling finds them ready. */
 const OVERSCAN_PX = 900;
+/** The window of a grid whose rows are not drawn yet. */
+const NO_ROWS = '0:-1';
 
 export interface MarketItemGridProps {
   items: readonly ItemModel[];
@@ -81,38 +83,24 @@ export function MarketItemGrid({ items, baseUrl, onOpen, scrollElement }: Market
     return `${rows.first}:${rows.last}`;
   }, [scrollElement, rowCount, layout.rowHeight]);
   const windowKey = useSyncExternalStore(subscribe, readWindow, () => `0:${rowCount - 1}`);
-  const [first, last] = windowKey.split(':').map(Number) as [number, number];
+  // The rows are drawn in a deferred, interruptible render, the first ones too: opening the page
+  // and scrolling never wait for the cards, and the overscan has them ready before they are seen.
+  const shownWindow = useDeferredValue(windowKey, NO_ROWS);
+  const [first, last] = shownWindow.split(':').map(Number) as [number, number];
 
   const rows = [];
   for (let row = first; row <= last; row += 1) {
-    const start = row * layout.columns;
     rows.push(
-      <Box
+      <MarketGridRow
         key={row}
-        data-testid="market-grid-row"
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: row * (layout.rowHeight + MARKET_GRID_GAP),
-          height: layout.rowHeight,
-          display: 'grid',
-          gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
-          columnGap: `${MARKET_GRID_GAP}px`,
-        }}
-      >
-        {items.slice(start, start + layout.columns).map((item, column) => (
-          <Box key={`${start + column}-${item.id}`} sx={{ minWidth: 0, height: '100%' }}>
-            <CampusListingCard
-              item={item}
-              baseUrl={baseUrl}
-              reason=""
-              showDescription={false}
-              onTap={() => onOpen(item)}
-            />
-          </Box>
-        ))}
-      </Box>,
+        items={items}
+        start={row * layout.columns}
+        columns={layout.columns}
+        top={row * (layout.rowHeight + MARKET_GRID_GAP)}
+        height={layout.rowHeight}
+        baseUrl={baseUrl}
+        onOpen={onOpen}
+      />,
     );
   }
 
@@ -122,9 +110,53 @@ export function MarketItemGrid({ items, baseUrl, onOpen, scrollElement }: Market
       data-testid="market-grid"
       data-columns={layout.columns}
       data-row-height={layout.rowHeight}
-      sx={{ position: 'relative', width: '100%', height }}
+      sx={{ position: 'relative', width: '100%' }}
+      style={{ height }}
     >
       {rows}
     </Box>
   );
 }
+
+interface MarketGridRowProps {
+  items: readonly ItemModel[];
+  /** Index of the row's first item. */
+  start: number;
+  columns: number;
+  top: number;
+  height: number;
+  baseUrl: string;
+  onOpen: (item: ItemModel) => void;
+}
+
+// Rows that stay in view are not drawn again while the window moves. Their place is an inline
+// style: a style rule per row would grow the style sheet and restyle the whole page each time.
+const MarketGridRow = memo(function MarketGridRow(props: MarketGridRowProps) {
+  const { items, start, columns, baseUrl, onOpen } = props;
+  return (
+    <Box
+      data-testid="market-grid-row"
+      style={{ top: props.top, height: props.height }}
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        columnGap: `${MARKET_GRID_GAP}px`,
+      }}
+    >
+      {items.slice(start, start + columns).map((item, column) => (
+        <Box key={`${start + column}-${item.id}`} sx={{ minWidth: 0, height: '100%' }}>
+          <CampusListingCard
+            item={item}
+            baseUrl={baseUrl}
+            reason=""
+            showDescription={false}
+            onTap={() => onOpen(item)}
+          />
+        </Box>
+      ))}
+    </Box>
+  );
+});

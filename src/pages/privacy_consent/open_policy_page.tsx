@@ -1,6 +1,6 @@
 import type { AppNavigator } from '../../platform/navigator';
 import { AppPageRoute } from '../../theme/app_page_route';
-import { ComingSoonPage } from '../coming_soon_page';
+import { ComingSoonPage } from '../links/open_coming_soon';
 
 /** The built-in policy texts these pages link to. */
 export type PolicyType = 'userAgreement' | 'privacyPolicy' | 'transactionSafety';

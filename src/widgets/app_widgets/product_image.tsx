@@ -89,6 +89,9 @@ function LoadingImage(props: {
           {phase === 'loading' && (
             <CircularProgress
               data-testid="product-image-progress"
+              // Turning only (no growing arc): the compositor runs it, so a grid of photos still
+              // loading does not repaint the page on every frame.
+              disableShrink
               size={18}
               thickness={4}
               sx={{ position: 'absolute', top: '50%', left: '50%', mt: '-9px', ml: '-9px' }}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -43,7 +44,12 @@ export function shelfItems(candidates: readonly ItemModel[]): ItemModel[] {
  * A titled row of at most three published items, each opening its detail page. With nothing to
  * show it takes no space at all.
  */
-export function ItemShelf({ title, subtitle, items, onMore }: ItemShelfProps) {
+export const ItemShelf = memo(function ItemShelf({
+  title,
+  subtitle,
+  items,
+  onMore,
+}: ItemShelfProps) {
   const auth = useController('auth');
   const openItem = useOpenItemPage();
   const shown = shelfItems(items);
@@ -85,7 +91,7 @@ export function ItemShelf({ title, subtitle, items, onMore }: ItemShelfProps) {
       </AppPanel>
     </Box>
   );
-}
+});
 
 function ShelfCell(props: { item: ItemModel; baseUrl: string; onTap: () => void }) {
   const { item } = props;

@@ -1,0 +1,245 @@
+// The table's sections, made from the collected figures, and the verdict on each budget.
+import { budgetText, format, growthText, KB, spreadRow, valueRow } from './report.mjs';
+
+export const BUDGETS = {
+  startupJsGzipKb: 170,
+  lighthouseScore: 0.9,
+  rank24Ms: 1,
+  rank24000Ms: 150,
+  scrollLongestTaskMs: 100,
+  restore6000Ms: 200,
+};
+
+const verdict = (value, test) => (value === null || value === undefined ? null : test(value));
+
+function bundleSection(bundle, budgets) {
+  const { app, reference } = bundle;
+  const startup = app.startupJs.gzip;
+  budgets.startupJs = verdict(startup, (v) => v <= BUDGETS.startupJsGzipKb * KB);
+  const rows = [
+    valueRow('JS before the shell, gzip', startup, format.kb, {
+      reference: reference.startupJs.gzip,
+      budget: budgetText(budgets.startupJs, `≤ ${BUDGETS.startupJsGzipKb} KB`),
+    }),
+    valueRow('JS before the shell, raw', app.startupJs.raw, format.kb, {
+      reference: reference.startupJs.raw,
+    }),
+    valueRow(`JS before the shell, files`, app.startupJs.files, format.count, {
+      reference: reference.startupJs.files,
+    }),
+    valueRow('all JS, gzip', app.totalJs.gzip, format.kb, { reference: reference.totalJs.gzip }),
+    valueRow(`all JS, raw (${app.totalJs.files} files)`, app.totalJs.raw, format.kb, {
+      reference: reference.totalJs.raw,
+    }),
+    valueRow('CSS, gzip', app.css.gzip, format.kb, { reference: reference.css.gzip }),
+    valueRow(`fonts (${app.fonts.files} files)`, app.fonts.raw, format.kb, {
+      reference: reference.fonts.raw,
+    }),
+  ];
+  const notes = ['largest chunks (gzip), their largest parts (rendered size before minification):'];
+  for (const chunk of app.chunks.slice(0, 6)) {
+    const parts = chunk.groups
+      .slice(0, 4)
+      .map((group) => `${group.group} ${format.kb(group.renderedLength)}`)
+      .join(', ');
+    notes.push(
+      `  ${chunk.file}${chunk.atStartup ? ' (at start)' : ''}: ${format.kb(chunk.gzip)} — ${parts}`,
+    );
+  }
+  return {
+    title: 'Bundle (reference: one MUI Button and Typography, same toolchain)',
+    rows,
+    notes,
+  };
+}
+
+function lighthouseSection(lighthouse, budgets) {
+  const { app, reference } = lighthouse;
+  budgets.lighthouse = verdict(app.score.median, (v) => v >= BUDGETS.lighthouseScore);
+  const row = (label, key, fmt, budget) =>
+    spreadRow(label, app[key], fmt, { reference: reference[key], budget });
+  return {
+    title: `Page load, start address, Lighthouse 12 mobile (${app.runs} runs; reference: the reference page)`,
+    rows: [
+      row('performance score', 'score', format.score, budgetText(budgets.lighthouse, '≥ 0.90')),
+      row('first contentful paint', 'fcpMs', format.ms),
+      row('largest contentful paint', 'lcpMs', format.ms),
+      row('total blocking time', 'tbtMs', format.ms),
+      row('cumulative layout shift', 'cls', format.cls),
+      row('speed index', 'speedIndexMs', format.ms),
+    ],
+  };
+}
+
+function marketTabSection(tab) {
+  return {
+    title: `Market tab (no address of its own): start address, then a tap on 集市; Performance API, slow 4G and 4× CPU (${tab.runs} runs)`,
+    rows: [
+      spreadRow('first contentful paint', tab.fcpMs, format.ms),
+      spreadRow('largest contentful paint', tab.lcpMs, format.ms),
+      spreadRow('blocking time, load until the tap', tab.loadTbtMs, format.ms),
+      spreadRow('layout shift, load until the tap', tab.loadCls, format.cls),
+      spreadRow('tap → market grid painted', tab.tapToPaintedMs, format.ms),
+      spreadRow('blocking time after the tap', tab.tapTbtMs, format.ms),
+      spreadRow('longest task after the tap', tab.tapLongestTaskMs, format.ms),
+      spreadRow('layout shift after the tap', tab.tapCls, format.cls),
+    ],
+    notes: ['speed index needs a filmstrip: Lighthouse gives it for the start address only.'],
+  };
+}
+
+function startSection(start, splashMs) {
+  return {
+    title: `Start-up at 4× CPU, navigation → … (${start.runs} runs; reference: the splash's fixed ${splashMs} ms)`,
+    rows: [
+      spreadRow('first contentful paint (the splash)', start.fcpMs, format.ms),
+      spreadRow('shell built beneath the splash', start.shellBuiltMs, format.ms),
+      spreadRow('home feed showing cards', start.homeFeedMs, format.ms),
+      spreadRow('first interactive frame after the splash', start.interactiveMs, format.ms, {
+        reference: splashMs,
+      }),
+      spreadRow('script fetched by then', start.scriptsBeforeInteractive, format.kb),
+    ],
+  };
+}
+
+function rankingSection(ranking, budgets) {
+  const first = ranking[0];
+  const last = ranking.at(-1);
+  budgets.rank24 = verdict(first?.rank.median, (v) => v <= BUDGETS.rank24Ms);
+  budgets.rank24000 = verdict(last?.rank.median, (v) => v <= BUDGETS.rank24000Ms);
+  const budgetFor = (count) =>
+    count === 24
+      ? budgetText(budgets.rank24, `≤ ${BUDGETS.rank24Ms} ms`)
+      : count === 24_000
+        ? budgetText(budgets.rank24000, `≤ ${BUDGETS.rank24000Ms} ms`)
+        : '';
+  return {
+    title:
+      'Home feed ranking, Node, warm, per call (18 views, 18 favourites, 10 searches; reference: sorting by a precomputed score)',
+    rows: ranking.map((entry) =>
+      spreadRow(`${format.count(entry.count)} listings`, entry.rank, format.ms, {
+        reference: entry.reference,
+        budget: budgetFor(entry.count),
+      }),
+    ),
+    notes: [
+      `growth of the ranking: ${growthText(ranking.map((e) => ({ size: e.count, cost: e.rank.median })))}`,
+      `growth of the reference: ${growthText(ranking.map((e) => ({ size: e.count, cost: e.reference.median })))}`,
+    ],
+  };
+}
+
+function marketListSection(list, budgets) {
+  const largest = list.at(-1);
+  budgets.scroll3000 = verdict(
+    largest?.scroll?.reachedEnd ? largest.scroll.longestTaskMs : null,
+    (v) => v <= BUDGETS.scrollLongestTaskMs,
+  );
+  const rows = [];
+  for (const entry of list) {
+    const size = format.count(entry.count);
+    rows.push(spreadRow(`${size} listings: tap → grid painted`, entry.renderMs, format.ms));
+    if (entry.scroll) {
+      const scroll = entry.scroll;
+      rows.push(
+        valueRow(
+          `${size} listings: longest task while scrolling`,
+          scroll.longestTaskMs,
+          format.ms,
+          {
+            range: `${scroll.longTasks} tasks > 50 ms, ${scroll.over100ms} > 100 ms`,
+            budget:
+              entry === largest
+                ? budgetText(budgets.scroll3000, `no task > ${BUDGETS.scrollLongestTaskMs} ms`)
+                : '',
+          },
+        ),
+        spreadRow(
+          `${size} listings: scroll step (${scroll.steps} steps)`,
+          scroll.stepMs,
+          format.ms,
+        ),
+      );
+    }
+  }
+  return {
+    title: `Market list at 4× CPU (${list[0]?.runs ?? 0} render runs; scrolled to the end once)`,
+    rows,
+    notes: [
+      `growth of the render: ${growthText(list.map((e) => ({ size: e.count, cost: e.renderMs.median })))}`,
+    ],
+  };
+}
+
+function restoreSection(restore, budgets) {
+  const last = restore.at(-1);
+  budgets.restore6000 = verdict(last?.restore.median, (v) => v <= BUDGETS.restore6000Ms);
+  return {
+    title:
+      'Catalogue cache restore, Node (decode and index; reference: JSON.parse of the same texts)',
+    rows: restore.map((entry) =>
+      spreadRow(
+        `${entry.recommended} + ${format.count(entry.market)} listings (${format.kb(entry.cachedChars)} of JSON)`,
+        entry.restore,
+        format.ms,
+        {
+          reference: entry.reference,
+          budget:
+            entry === last ? budgetText(budgets.restore6000, `≤ ${BUDGETS.restore6000Ms} ms`) : '',
+        },
+      ),
+    ),
+    notes: [
+      `growth: ${growthText(restore.map((e) => ({ size: e.recommended + e.market, cost: e.restore.median })))}`,
+    ],
+  };
+}
+
+function memorySection(list, referenceHeap) {
+  return {
+    title:
+      'Memory: JS heap after a collection, home and market tabs loaded (reference: the reference page)',
+    rows: list
+      .filter((entry) => entry.heapBytes !== null)
+      .map((entry) =>
+        valueRow(`${format.count(entry.count)} market listings`, entry.heapBytes, format.mb, {
+          reference: referenceHeap ?? undefined,
+        }),
+      ),
+    notes: [
+      `growth: ${growthText(list.filter((e) => e.heapBytes).map((e) => ({ size: e.count, cost: e.heapBytes })))}`,
+    ],
+  };
+}
+
+/** Sections in the order of the table, and every budget's verdict (null: not measured). */
+export function reportSections(results) {
+  const budgets = {
+    startupJs: null,
+    lighthouse: null,
+    rank24: null,
+    rank24000: null,
+    scroll3000: null,
+    restore6000: null,
+  };
+  const sections = [];
+  if (results.bundle) sections.push(bundleSection(results.bundle, budgets));
+  if (results.lighthouse) sections.push(lighthouseSection(results.lighthouse, budgets));
+  if (results.marketTab) sections.push(marketTabSection(results.marketTab));
+  if (results.start) sections.push(startSection(results.start, results.machine.splashMs));
+  if (results.ranking) sections.push(rankingSection(results.ranking, budgets));
+  if (results.marketList) sections.push(marketListSection(results.marketList, budgets));
+  if (results.restore) sections.push(restoreSection(results.restore, budgets));
+  if (results.marketList)
+    sections.push(memorySection(results.marketList, results.referenceHeapBytes));
+  const summary = Object.entries(budgets).map(([name, met]) => ({
+    label: name,
+    value: met === null ? 'not measured' : met ? 'met' : 'MISSED',
+  }));
+  sections.push({
+    title: 'Budgets',
+    rows: summary.map((entry) => ({ label: entry.label, value: entry.value })),
+  });
+  return { sections, budgets };
+}

@@ -1,0 +1,156 @@
+// `npm run bench`: builds the app and the reference page, starts the stand-in service with a
+// large market, measures, prints one table and writes the same figures to bench/results.json.
+// A benchmark, not a test: it reports budgets as met or missed and exits 0 either way (it exits
+// 1 only when it could not measure).
+//
+//   npm run bench                       everything
+//   npm run bench -- --only=bundle,node parts: bundle, node, browser, lighthouse
+//   npm run bench -- --runs=1           fewer runs of the varying figures (a quick look)
+import { spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { findChromium } from '../scripts/lib/ensure_browser.mjs';
+import { recordBuild } from '../scripts/lib/build.mjs';
+import { freePort, projectRoot } from '../scripts/lib/run.mjs';
+import { serve } from '../scripts/lib/serve.mjs';
+import {
+  CPU_SLOWDOWN,
+  launchBrowser,
+  measureHeapOf,
+  measureMarketList,
+  measureMarketTab,
+  measureStart,
+} from './lib/browser.mjs';
+import { buildAppWithStats, buildReferenceWithStats } from './lib/bundle.mjs';
+import { lighthouse } from './lib/lighthouse.mjs';
+import { reportSections } from './lib/sections.mjs';
+import { renderTable } from './lib/report.mjs';
+import { serveStatic } from './lib/static_server.mjs';
+
+const PARTS = ['bundle', 'node', 'browser', 'lighthouse'];
+/** The service holds this many more listings on sale, so that the market can page through them. */
+const BENCH_LISTINGS = 3_000;
+const MARKET_SIZES = [60, 600, 3_000];
+const SPLASH_MS = 2_400;
+
+const args = process.argv.slice(2);
+const option = (name) => args.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1];
+const parts = new Set(option('only')?.split(',') ?? PARTS);
+const runsOverride = option('runs') ? Math.max(1, Number(option('runs'))) : null;
+const runs = (usual) => runsOverride ?? usual;
+
+const workDir = join(projectRoot, 'bench', '.work');
+mkdirSync(workDir, { recursive: true });
+const log = (text) => console.info(`[bench] ${text}`);
+
+/** Runs one of the Node benchmarks under tsx and reads the JSON it prints. */
+function nodeBench(script) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--expose-gc', '--import', 'tsx', script], {
+      cwd: projectRoot,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    child.stdout.on('data', (chunk) => (out += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code !== 0) reject(new Error(`${script} exited with ${code}`));
+      else resolve(JSON.parse(out.trim().split('\n').at(-1)));
+    });
+  });
+}
+
+const results = {
+  measuredAt: new Date().toISOString(),
+  machine: { node: process.version, cpuSlowdown: CPU_SLOWDOWN, splashMs: SPLASH_MS },
+};
+const cleanups = [];
+
+async function main() {
+  const webPort = await freePort();
+  const servicePort = await freePort();
+  const apiBaseUrl = `https://localhost:${webPort}`;
+
+  const needsBrowser = parts.has('browser') || parts.has('lighthouse');
+  const appDir = join(workDir, 'dist');
+  const referenceDir = join(workDir, 'reference-dist');
+  if (parts.has('bundle') || needsBrowser) {
+    log('building the app and the reference page…');
+    const app = await buildAppWithStats(apiBaseUrl, appDir);
+    recordBuild(apiBaseUrl, appDir);
+    const reference = await buildReferenceWithStats(referenceDir);
+    if (parts.has('bundle')) results.bundle = { app, reference };
+  }
+
+  if (parts.has('node')) {
+    log('home feed ranking…');
+    results.ranking = (await nodeBench('bench/ranking_bench.ts')).ranking;
+    log('catalogue cache restore…');
+    results.restore = (await nodeBench('bench/restore_bench.ts')).restore;
+  }
+
+  const chromium = needsBrowser ? await findChromium() : null;
+  if (needsBrowser && !chromium) {
+    log('no Chromium found (set TIDEFERN_CHROMIUM): the page figures are left out');
+  }
+  if (chromium) {
+    log(`starting the service with ${BENCH_LISTINGS} more listings and the app…`);
+    process.env.TIDEFERN_BENCH_LISTINGS = String(BENCH_LISTINGS);
+    // The build measured above is the one served.
+    const server = await serve({ webPort, servicePort, quiet: true, outDir: appDir });
+    cleanups.push(() => server.stop());
+    const reference = await serveStatic(referenceDir, await freePort());
+    cleanups.push(() => reference.stop());
+    const startUrl = `${server.url}/`;
+
+    if (parts.has('browser')) {
+      const browser = await launchBrowser(chromium);
+      cleanups.push(() => browser.close());
+      log('start-up at 4× CPU…');
+      results.start = await measureStart(browser, startUrl, runs(5));
+      log('market tab on a mobile network…');
+      results.marketTab = await measureMarketTab(browser, startUrl, runs(3));
+      results.marketList = [];
+      for (const count of MARKET_SIZES) {
+        log(`market list with ${count} listings…`);
+        results.marketList.push(await measureMarketList(browser, startUrl, count, runs(3)));
+      }
+      results.referenceHeapBytes = await measureHeapOf(browser, reference.url);
+      await browser.close();
+      cleanups.pop();
+    }
+
+    if (parts.has('lighthouse')) {
+      log('Lighthouse, mobile: the start address and the reference page…');
+      const options = { chromePath: chromium, workDir, runs: runs(3) };
+      results.lighthouse = {
+        app: await lighthouse(startUrl, { ...options, label: 'app' }),
+        reference: await lighthouse(reference.url, { ...options, label: 'reference' }),
+      };
+    }
+  }
+
+  const sections = reportSections(results);
+  results.budgets = sections.budgets;
+  writeFileSync(
+    join(projectRoot, 'bench', 'results.json'),
+    `${JSON.stringify(results, null, 2)}\n`,
+  );
+  console.info(`\n${renderTable(sections.sections)}\n`);
+  log('figures written to bench/results.json');
+}
+
+try {
+  await main();
+} catch (error) {
+  console.error(`[bench] could not measure: ${error instanceof Error ? error.stack : error}`);
+  process.exitCode = 1;
+} finally {
+  for (const cleanup of cleanups.reverse()) {
+    try {
+      await cleanup();
+    } catch {
+      // Stopping what is already gone.
+    }
+  }
+}

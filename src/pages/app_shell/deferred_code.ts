@@ -1,0 +1,23 @@
+import type { AppUpdateInfo } from '../../models/app_update_info';
+import { debugLog } from '../../platform/debug_log';
+import { preloadOverlayViews } from '../../platform/overlay_host';
+import { preloadShellPages } from './shell_tab_pages';
+
+export const PRELOAD_FAILED = '预加载失败: ';
+
+/**
+ * Fetches the code that the first screen does not need (the other tabs, the item page, the
+ * overlays) ahead of use; the shell asks for it once the splash has gone. A failure is only
+ * logged: each part is fetched again when it is first shown.
+ */
+export function preloadDeferredCode(): void {
+  Promise.all([preloadShellPages(), preloadOverlayViews()]).catch((error: unknown) => {
+    debugLog(`${PRELOAD_FAILED}${error instanceof Error ? error.message : String(error)}`);
+  });
+}
+
+/** The update dialog, whose code is fetched only when a release is offered. */
+export async function showUpdateDialogWhenLoaded(info: AppUpdateInfo): Promise<boolean> {
+  const { showAppUpdateDialog } = await import('../../widgets/app_update_dialog');
+  return showAppUpdateDialog(info);
+}

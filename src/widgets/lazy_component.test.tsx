@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { deferred } from '../testing/deferred';
+import { lazyComponent } from './lazy_component';
+
+function Greeting(props: { name: string }) {
+  return <p>{`你好，${props.name}`}</p>;
+}
+
+const standIns = {
+  loading: <p>正在加载</p>,
+  failed: (retry: () => void) => (
+    <button type="button" onClick={retry}>
+      重试
+    </button>
+  ),
+};
+
+describe('a component loaded on demand', () => {
+  test('shows the stand-in until its code arrives, then the component with its props', async () => {
+    const code = deferred<typeof Greeting>();
+    const Lazy = lazyComponent(() => code.promise, standIns);
+    render(<Lazy name="林晓" />);
+    expect(screen.getByText('正在加载')).toBeInTheDocument();
+    await act(async () => code.resolve(Greeting));
+    expect(screen.getByText('你好，林晓')).toBeInTheDocument();
+    expect(screen.queryByText('正在加载')).not.toBeInTheDocument();
+  });
+
+  test('fetches its code once, and once it is there draws every later showing at once', async () => {
+    const load = vi.fn(async () => Greeting);
+    const Lazy = lazyComponent(load, standIns);
+    const first = render(<Lazy name="周雨" />);
+    expect(await screen.findByText('你好，周雨')).toBeInTheDocument();
+    first.unmount();
+    render(<Lazy name="陈默" />);
+    expect(screen.getByText('你好，陈默')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a preloaded component is drawn at its first showing', async () => {
+    const load = vi.fn(async () => Greeting);
+    const Lazy = lazyComponent(load, standIns);
+    await Lazy.preload();
+    await Lazy.preload();
+    render(<Lazy name="苏棠" />);
+    expect(screen.getByText('你好，苏棠')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed fetch shows the failure stand-in; retrying fetches again', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce(Greeting);
+    const Lazy = lazyComponent(load, standIns);
+    render(<Lazy name="林晓" />);
+    const retry = await screen.findByRole('button', { name: '重试' });
+    await userEvent.click(retry);
+    expect(await screen.findByText('你好，林晓')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('without stand-ins nothing is drawn while loading or after a failure', async () => {
+    const Lazy = lazyComponent<{ name: string }>(async () => {
+      throw new Error('offline');
+    });
+    const { container } = render(<Lazy name="林晓" />);
+    expect(container).toBeEmptyDOMElement();
+    await act(async () => {});
+    expect(container).toBeEmptyDOMElement();
+  });
+});

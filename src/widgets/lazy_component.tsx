@@ -1,0 +1,80 @@
+import { useEffect, useState, type ComponentType, type JSX, type ReactNode } from 'react';
+
+/** A component whose code arrives in a chunk of its own, the first time it is shown or preloaded. */
+export type LazyComponent<Props extends object> = ((props: Props) => JSX.Element) & {
+  /** Fetches the code ahead of the first showing; safe to call any number of times. */
+  preload(): Promise<void>;
+};
+
+export interface LazyComponentOptions {
+  /** Stands in while the code arrives. */
+  readonly loading?: ReactNode;
+  /** Stands in when the code could not be fetched; `retry` fetches it again. */
+  readonly failed?: (retry: () => void) => ReactNode;
+}
+
+/**
+ * A component loaded on demand, so that the code the app needs for its first screen stays small.
+ * `load` imports the module and picks the component from it. Once the code is there, every later
+ * showing draws the component at once; a failed fetch is tried again when asked (or at the next
+ * showing).
+ */
+export function lazyComponent<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+  options: LazyComponentOptions = {},
+): LazyComponent<Props> {
+  let loaded: ComponentType<Props> | null = null;
+  let loading: Promise<ComponentType<Props>> | null = null;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function Lazy(props: Props): JSX.Element {
+    const [component, setComponent] = useState<ComponentType<Props> | null>(() => loaded);
+    const [attempt, setAttempt] = useState(0);
+    const [hasFailed, setFailed] = useState(false);
+    useEffect(() => {
+      if (component) return;
+      let isCurrent = true;
+      loadOnce().then(
+        (arrived) => {
+          if (isCurrent) setComponent(() => arrived);
+        },
+        () => {
+          if (isCurrent) setFailed(true);
+        },
+      );
+      return () => {
+        isCurrent = false;
+      };
+    }, [component, attempt]);
+    if (component) {
+      const Component = component;
+      return <Component {...props} />;
+    }
+    if (hasFailed) {
+      const retry = () => {
+        setFailed(false);
+        setAttempt((count) => count + 1);
+      };
+      return <>{options.failed?.(retry) ?? null}</>;
+    }
+    return <>{options.loading ?? null}</>;
+  }
+
+  return Object.assign(Lazy, {
+    preload: async () => {
+      await loadOnce();
+    },
+  });
+}

@@ -1,0 +1,52 @@
+import type { ComponentType, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { AppPalette } from './app_palette';
+import { EmptyStateView } from './app_widgets/empty_state_view';
+import { lazyComponent, type LazyComponent } from './lazy_component';
+import { lucide } from './app_icon';
+
+export const PAGE_LOAD_FAILED_TITLE = '页面加载失败';
+export const PAGE_LOAD_FAILED_MESSAGE = '请检查网络后重试';
+
+/** Where the page will be while its code arrives: the page background, nothing else. */
+function PageBackground({ children }: { children?: ReactNode }) {
+  return (
+    <Box
+      data-testid="lazy-page-loading"
+      sx={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: AppPalette.pageBackground,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * A page (a pushed page or a tab's page) whose code is fetched the first time it is shown or
+ * preloaded. While it arrives the page background stands in; when it cannot be fetched (no
+ * network) the page says so and offers to try again.
+ */
+export function lazyPage<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): LazyComponent<Props> {
+  return lazyComponent(load, {
+    loading: <PageBackground />,
+    failed: (retry) => (
+      <PageBackground>
+        <EmptyStateView
+          icon={lucide(57485)}
+          title={PAGE_LOAD_FAILED_TITLE}
+          message={PAGE_LOAD_FAILED_MESSAGE}
+          actionLabel="重试"
+          onAction={retry}
+        />
+      </PageBackground>
+    ),
+  });
+}
