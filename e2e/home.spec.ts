@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { addFault, resetService } from './support/service_control';
+import { pullToRefresh } from './support/touch_gestures';
 
 const REASONS = [
   '同校发布',
@@ -26,22 +27,6 @@ async function openHome(page: Page): Promise<Locator> {
   const home = page.getByTestId('home-page');
   await expect(home.getByTestId('campus-listing-card').first()).toBeVisible();
   return home;
-}
-
-/** A finger pulling the list down from its top, through the browser's own touch input. */
-async function pullToRefresh(page: Page, list: Locator) {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 20; dy <= 260; dy += 20) await touch('touchMove', dy);
-  await touch('touchEnd', 260);
 }
 
 test('the home feed shows ranked listing cards, each with its reason', async ({ page }) => {

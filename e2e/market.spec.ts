@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { addFault, resetService } from './support/service_control';
+import { pullToRefresh } from './support/touch_gestures';
 
 test.beforeEach(async () => {
   await resetService();
@@ -27,22 +28,6 @@ async function cardPrices(market: Locator): Promise<number[]> {
 async function shownCount(market: Locator): Promise<number> {
   const text = await market.getByText(/^已显示 \d+ 件好物$/).textContent();
   return Number(/\d+/.exec(text ?? '')?.[0]);
-}
-
-/** A finger pulling the list down from its top, through the browser's own touch input. */
-async function pullToRefresh(page: Page, list: Locator) {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (let dy = 20; dy <= 260; dy += 20) await touch('touchMove', dy);
-  await touch('touchEnd', 260);
 }
 
 test('the market tab at 390 px', async ({ page }) => {
