@@ -7,6 +7,7 @@ import { AppPalette } from './app_palette';
 import { DesignCard } from './design/design_card';
 import { ProductImage } from './app_widgets/product_image';
 import { fontSize } from './support/font_size';
+import { clampLines } from './support/clamp_lines';
 
 const IMAGE_SIZE = 72;
 
@@ -44,10 +45,7 @@ export function TradeItemCard({ item, price, action }: TradeItemCardProps) {
               fontWeight: 700,
               lineHeight: 1.4,
               color: AppPalette.headingInk,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampLines(2),
               overflowWrap: 'anywhere',
             }}
           >

@@ -7,6 +7,7 @@ import { AppIcon, lucide } from '../../widgets/app_icon';
 import { AppPalette, AppPanel, ProductImage } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import { formatHistoryTime } from './history_time';
+import { clampLines } from '../../widgets/support/clamp_lines';
 
 const PICTURE_SIZE = 82;
 const PICTURE_RADIUS = 12;
@@ -54,10 +55,7 @@ export function BrowseHistoryRow({ entry, baseUrl, onOpen, onRemove }: BrowseHis
                 fontWeight: 700,
                 lineHeight: 1.4,
                 color: AppPalette.headingInk,
-                display: '-webkit-box',
-                WebkitBoxOrient: 'vertical',
-                WebkitLineClamp: 2,
-                overflow: 'hidden',
+                ...clampLines(2),
               }}
             >
               {item.name}

@@ -7,6 +7,7 @@ import { argb } from '../../theme/argb';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { AppPalette, ProductImage } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
+import { clampLines } from '../../widgets/support/clamp_lines';
 
 const CARD_RADIUS = 14;
 const PICTURE_SIZE = 88;
@@ -73,10 +74,7 @@ export function SeasonItemCard({
             fontWeight: 800,
             lineHeight: 1.2,
             color: AppPalette.headingInk,
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
+            ...clampLines(2),
             textOverflow: 'ellipsis',
           }}
         >

@@ -7,6 +7,7 @@ import { DesignHero } from '../design_hero';
 import { isCompactScreen, useScreenWidth } from '../layout/screen_width';
 import { AppPanel } from './app_panel';
 import { fontSize } from '../support/font_size';
+import { clampLines } from '../support/clamp_lines';
 
 export interface AppHeaderCardProps {
   title: string;
@@ -44,12 +45,9 @@ const SIZES = {
   },
 } as const;
 
-function clampLines(lines: number) {
+function clampWithEllipsis(lines: number) {
   return {
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: lines,
-    overflow: 'hidden',
+    ...clampLines(lines),
     textOverflow: 'ellipsis',
   } as const;
 }
@@ -126,7 +124,7 @@ export function AppHeaderCard({
               fontWeight: 800,
               lineHeight: 1.25,
               color: AppPalette.headingInk,
-              ...clampLines(size.titleLines),
+              ...clampWithEllipsis(size.titleLines),
             }}
           >
             {title}
@@ -140,7 +138,7 @@ export function AppHeaderCard({
                 fontSize: fontSize(size.subtitle),
                 lineHeight: 1.5,
                 color: AppPalette.secondaryText,
-                ...clampLines(size.subtitleLines),
+                ...clampWithEllipsis(size.subtitleLines),
               }}
             >
               {subtitle}

@@ -8,6 +8,7 @@ import { AppPalette } from '../app_palette';
 import { NetworkAvatar } from './network_avatar';
 import { ProductImage } from './product_image';
 import { fontSize } from '../support/font_size';
+import { clampLines } from '../support/clamp_lines';
 
 const CARD_RADIUS = 18;
 const PHOTO_ASPECT_RATIO = 0.98;
@@ -80,10 +81,7 @@ export function ItemCard({ item, baseUrl, onTap }: ItemCardProps) {
             fontWeight: 700,
             lineHeight: 1.35,
             color: argb(0xff1f2933),
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
+            ...clampLines(2),
           }}
         >
           {item.name}

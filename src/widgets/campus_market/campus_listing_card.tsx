@@ -14,6 +14,7 @@ import {
   listingPhotoCount,
   listingTag,
 } from './listing_card_labels';
+import { clampLines } from '../support/clamp_lines';
 
 /** The card's inner inset on every side. */
 export const LISTING_CARD_INSET = 7;
@@ -65,12 +66,9 @@ function extentFor(
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-function clampLines(lines: number) {
+function clampWords(lines: number) {
   return {
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: lines,
-    overflow: 'hidden',
+    ...clampLines(lines),
     wordBreak: 'break-word',
   } as const;
 }
@@ -190,7 +188,7 @@ export function CampusListingCard({
             fontWeight: 700,
             lineHeight: 1.35,
             color: NAME_INK,
-            ...clampLines(2),
+            ...clampWords(2),
           }}
         >
           {item.name}
@@ -212,7 +210,7 @@ export function CampusListingCard({
                   fontSize: fontSize(11),
                   lineHeight: 1.35,
                   color: AppPalette.secondaryText,
-                  ...clampLines(2),
+                  ...clampWords(2),
                 }}
               >
                 {listingDescription(item)}

@@ -11,6 +11,7 @@ import { ProductImage } from '../app_widgets/product_image';
 import { DesignSection } from '../design/design_section';
 import { fontSize } from '../support/font_size';
 import { useOpenItemPage } from './item_page_link';
+import { clampLines } from '../support/clamp_lines';
 
 export const SHELF_SIZE = 3;
 export const SHELF_MORE_LABEL = '更多';
@@ -127,10 +128,7 @@ function ShelfCell(props: { item: ItemModel; baseUrl: string; onTap: () => void 
           fontWeight: 700,
           lineHeight: 1.35,
           color: argb(0xff1f2933),
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 2,
-          overflow: 'hidden',
+          ...clampLines(2),
           wordBreak: 'break-word',
         }}
       >

@@ -10,6 +10,7 @@ import { AppPanel } from '../app_widgets/app_panel';
 import { ProductImage } from '../app_widgets/product_image';
 import { fontSize } from '../support/font_size';
 import { useKeptScroll } from './kept_scroll';
+import { clampLines } from '../support/clamp_lines';
 
 export const SEASON_LIST_HEIGHT = 94;
 export const SEASON_TILE_WIDTH = 210;
@@ -149,10 +150,7 @@ function SeasonTile(props: { item: ItemModel; baseUrl: string; onTap: () => void
             fontWeight: 900,
             lineHeight: 1.3,
             color: argb(0xff1f2933),
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
+            ...clampLines(2),
             wordBreak: 'break-word',
           }}
         >
