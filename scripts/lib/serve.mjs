@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { request } from 'node:http';
+import { request as httpsRequest } from 'node:https';
 import { projectRoot } from './run.mjs';
 import { ensureCertificate } from './cert.mjs';
 import { ensureBuildFor } from './build.mjs';
@@ -21,6 +22,30 @@ function waitForService(port, timeoutMs = 30_000) {
     };
     const retry = () => {
       if (Date.now() > deadline) reject(new Error('the stand-in service did not start'));
+      else setTimeout(attempt, 200);
+    };
+    attempt();
+  });
+}
+
+/** Resolves once the HTTPS web server answers at all (its certificate is our own). */
+function waitForWeb(port, timeoutMs = 30_000) {
+  const deadline = Date.now() + timeoutMs;
+  return new Promise((resolve, reject) => {
+    const attempt = () => {
+      const req = httpsRequest(
+        { host: '127.0.0.1', port, path: '/', timeout: 1000, rejectUnauthorized: false },
+        (res) => {
+          res.resume();
+          resolve();
+        },
+      );
+      req.on('error', retry);
+      req.on('timeout', () => req.destroy());
+      req.end();
+    };
+    const retry = () => {
+      if (Date.now() > deadline) reject(new Error('the web server did not start'));
       else setTimeout(attempt, 200);
     };
     attempt();
@@ -77,6 +102,13 @@ export async function serve({ webPort, servicePort, dev = false, quiet = false, 
     for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
   };
   for (const child of children) child.on('exit', () => stop());
+  // Callers open the address at once (the benchmark's browser): the server must be listening.
+  try {
+    await waitForWeb(webPort);
+  } catch (error) {
+    stop();
+    throw error;
+  }
   return {
     url: apiBaseUrl,
     stop,

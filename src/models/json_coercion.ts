@@ -67,6 +67,12 @@ function textForm(value: unknown): string {
   return String(value);
 }
 
+/** The text form as it stands (not trimmed); absent or null gives "". */
+export function jsonText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return textForm(value);
+}
+
 /** Text: trimmed text form; absent, null or blank gives the fallback. */
 export function jsonString(value: unknown, fallback = ''): string {
   if (value === null || value === undefined) return fallback;

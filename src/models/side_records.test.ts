@@ -1,3 +1,6 @@
+import { ItemComment } from './item_comment';
+import { ProductReview } from './product_review';
+import { TrustSummary } from './trust_summary';
 import { CollectionEntry } from './collection_entry';
 import { HomeContentModel } from './home_content_model';
 import { PublishImageDraft } from './publish_image_draft';
@@ -69,5 +72,41 @@ describe('PublishImageDraft', () => {
   test('the display name is the file name, or upload.jpg when it is empty', () => {
     expect(draft('IMG_0001.png', '').displayName).toBe('IMG_0001.png');
     expect(draft('', '').displayName).toBe('upload.jpg');
+  });
+});
+
+describe('comment, review and trust records', () => {
+  test('a comment takes "createdAt", else "createTime", and keeps its texts as sent', () => {
+    expect(
+      ItemComment.fromJson({
+        _id: 7,
+        userName: ' 周雨 ',
+        createTime: '2026-03-05',
+        content: ' 在吗 ',
+      }),
+    ).toMatchObject({ id: '7', userName: '周雨', createdAt: '2026-03-05', content: ' 在吗 ' });
+    expect(ItemComment.fromJson({ createdAt: null, createTime: 'x' }).createdAt).toBe('x');
+  });
+
+  test.each([
+    ['a review', ProductReview.fromJson('x'), { reviewerName: null, rating: '', content: '' }],
+    ['a comment', ItemComment.fromJson(3), { id: '', userName: '', content: '' }],
+    ['a trust summary', TrustSummary.fromJson([]), { sellerRating: null, reportCount: null }],
+  ])('%s read from something that is not an object is empty', (_kind, record, empty) => {
+    expect(record).toMatchObject(empty);
+  });
+
+  test('a review keeps an empty reviewer name apart from a missing one', () => {
+    expect(ProductReview.fromJson({ reviewerName: '' }).reviewerName).toBe('');
+    expect(ProductReview.fromJson({ reviewerName: null }).reviewerName).toBeNull();
+    expect(ProductReview.fromJson({ rating: 4.5 }).rating).toBe('4.5');
+  });
+
+  test('trust figures keep the text form the server sent', () => {
+    expect(TrustSummary.fromJson({ sellerRating: 4.5, completedSales: '12' })).toMatchObject({
+      sellerRating: '4.5',
+      completedSales: '12',
+      sellerRatingCount: null,
+    });
   });
 });

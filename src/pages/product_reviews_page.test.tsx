@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { ProductReview } from '../models/app_models';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { signInHarness } from '../testing/auth_harness';
 import { settle } from '../testing/deferred';
@@ -19,13 +20,15 @@ describe('review labels', () => {
     ['no rating', { reviewerName: '周雨' }, '周雨 · 未评分'],
     ['a null rating', { reviewerName: '周雨', rating: null }, '周雨 · 未评分'],
   ])('%s reads "%s"', (_case, review, headline) => {
-    expect(reviewHeadline(review)).toBe(headline);
+    expect(reviewHeadline(ProductReview.fromJson(review))).toBe(headline);
   });
 
   test('the time is the China-time date, or 未记录 without one', () => {
-    expect(reviewTime({ createdAt: '2026-03-05T01:07:00Z' })).toBe('2026-03-05 09:07');
-    expect(reviewTime({})).toBe('未记录');
-    expect(reviewTime({ createdAt: '上周' })).toBe('未记录');
+    expect(reviewTime(ProductReview.fromJson({ createdAt: '2026-03-05T01:07:00Z' }))).toBe(
+      '2026-03-05 09:07',
+    );
+    expect(reviewTime(ProductReview.fromJson({}))).toBe('未记录');
+    expect(reviewTime(ProductReview.fromJson({ createdAt: '上周' }))).toBe('未记录');
   });
 });
 

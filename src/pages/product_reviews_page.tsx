@@ -1,33 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { isJsonObject, type JsonMap } from '../models/app_models';
+import type { ProductReview } from '../models/app_models';
+import { fetchItemReviews } from '../services/api/item_reviews_api';
 import { createBackendApi } from '../services/backend_api_factory';
 import { describeError } from '../services/error_utils';
-import { pathSegment } from '../services/path_segment';
 import { useController } from '../state/controller_scope';
 import { AppPalette, EmptyStateView, LoadingPanel } from '../widgets/app_widgets';
 import { DesignCard, DesignPage } from '../widgets/design_widgets';
 import { lucide } from '../widgets/app_icon';
 import { fontSize } from '../widgets/support/font_size';
-import { reviewContent, reviewHeadline, reviewTime } from './product_reviews/review_labels';
+import { reviewHeadline, reviewTime } from './product_reviews/review_labels';
 
 export const PRODUCT_REVIEWS_DESIGN_ID = '95-product-reviews';
-const MALFORMED_ANSWER = '评价数据格式不正确';
-
-/** A missing "reviews" is no reviews; anything else that is not a list of them is a failure. */
-function parseReviews(answer: unknown): JsonMap[] {
-  if (!isJsonObject(answer)) throw new Error(MALFORMED_ANSWER);
-  const reviews = answer.reviews;
-  if (reviews === undefined || reviews === null) return [];
-  if (!Array.isArray(reviews)) throw new Error(MALFORMED_ANSWER);
-  return reviews.filter(isJsonObject).map((review) => ({ ...review }));
-}
 
 /** The public reviews of one item, written after completed trades. */
 export function ProductReviewsPage({ itemId }: { itemId: string }) {
   const auth = useController('auth');
-  const [reviews, setReviews] = useState<readonly JsonMap[]>([]);
+  const [reviews, setReviews] = useState<readonly ProductReview[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const shown = useRef(true);
@@ -40,10 +30,8 @@ export function ProductReviewsPage({ itemId }: { itemId: string }) {
     setLoading(true);
     setError(null);
     try {
-      const answer = await createBackendApi(baseUrl).get(
-        `/api/items/${pathSegment(itemId)}/reviews`,
-      );
-      if (sameSession()) setReviews(parseReviews(answer));
+      const answer = await fetchItemReviews(createBackendApi(baseUrl), itemId);
+      if (sameSession()) setReviews(answer);
     } catch (failure) {
       if (sameSession()) setError(describeError(failure));
     } finally {
@@ -104,7 +92,7 @@ export function ProductReviewsPage({ itemId }: { itemId: string }) {
               overflowWrap: 'anywhere',
             }}
           >
-            {reviewContent(review)}
+            {review.content}
           </Typography>
           <Typography sx={{ m: 0, fontSize: fontSize(11), color: AppPalette.mutedText }}>
             {reviewTime(review)}

@@ -2,24 +2,17 @@ import { debugLog } from '../platform/debug_log';
 import type { PackageInfoSource } from '../platform/package_info';
 import type { PreferenceStore } from '../platform/preference_store';
 import { AppUpdateInfo } from '../models/app_update_info';
-import { isJsonObject, parseWholeNumber } from '../models/json_coercion';
-import { AppException } from './app_errors';
-import type { BackendApi } from './backend_api';
+import { parseWholeNumber } from '../models/json_coercion';
+import { fetchAppVersion } from './api/app_version_api';
+import type { ApiClient } from './api/api_client';
 import { errorText } from './error_utils';
 
-export const APP_VERSION_PATH = '/api/app/version';
+export { BAD_VERSION_ANSWER_TEXT } from './api/app_version_api';
+
 /** The release the user last went to download from the update dialog; shared by all accounts. */
 export const DISMISSED_RELEASE_KEY = 'tidefern.app.update.dismissed_release';
-export const BAD_VERSION_ANSWER_TEXT = '版本信息格式错误';
 
-export type PublicVersionApi = Pick<BackendApi, 'get'>;
-
-/** The server's newest release, asked without a token. */
-export async function fetchAppUpdateInfo(api: PublicVersionApi): Promise<AppUpdateInfo> {
-  const answer = await api.get(APP_VERSION_PATH);
-  if (!isJsonObject(answer)) throw new AppException(BAD_VERSION_ANSWER_TEXT);
-  return AppUpdateInfo.fromJson(answer);
-}
+export type PublicVersionApi = ApiClient<'get'>;
 
 export interface UpdateCheckDependencies {
   api: PublicVersionApi;
@@ -34,7 +27,7 @@ export interface UpdateCheckDependencies {
  */
 export async function checkAppUpdate(deps: UpdateCheckDependencies): Promise<AppUpdateInfo | null> {
   try {
-    const info = await fetchAppUpdateInfo(deps.api);
+    const info = await fetchAppVersion(deps.api);
     const installed = await deps.packageInfo.load();
     const installedBuild = parseWholeNumber(installed.buildNumber.trim()) ?? 0;
     const newer = info.isNewerThan(installedBuild, installed.version);

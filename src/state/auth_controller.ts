@@ -4,11 +4,8 @@ import type { PreferenceStore } from '../platform/preference_store';
 import type { SecureStore } from '../platform/secure_store';
 import type { AppUpdateInfo } from '../models/app_update_info';
 import type { JsonMap } from '../models/json_coercion';
-import {
-  checkAppUpdate,
-  dismissAppUpdate,
-  fetchAppUpdateInfo,
-} from '../services/app_update_service';
+import { fetchAppVersion } from '../services/api/app_version_api';
+import { checkAppUpdate, dismissAppUpdate } from '../services/app_update_service';
 import { BackendApi } from '../services/backend_api';
 import { SecureSessionStorage } from '../services/session_storage_mobile';
 import { WechatAuthService } from '../services/wechat_auth_service_mobile';
@@ -81,11 +78,11 @@ export class AuthController extends AuthSession {
   }
 
   sendSmsLoginCode(phone: string): Promise<number> {
-    return signIn.requestSmsCode(this, '/api/users/sms/send-login-code', phone);
+    return signIn.requestSmsCode(this, 'login', phone);
   }
 
   sendSmsRegisterCode(phone: string): Promise<number> {
-    return signIn.requestSmsCode(this, '/api/users/sms/send-register-code', phone);
+    return signIn.requestSmsCode(this, 'register', phone);
   }
 
   // Account operations.
@@ -169,7 +166,7 @@ export class AuthController extends AuthSession {
   // Update check.
 
   fetchAppUpdateInfo(): Promise<AppUpdateInfo> {
-    return fetchAppUpdateInfo(this._publicApi);
+    return fetchAppVersion(this._publicApi);
   }
 
   /** The release to offer now, or null; never fails. */

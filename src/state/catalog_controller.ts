@@ -1,22 +1,28 @@
-import { isJsonObject, ItemModel, ItemStatus } from '../models/app_models';
+import { ItemModel, ItemStatus } from '../models/app_models';
 import { debugLog } from '../platform/debug_log';
 import type { PreferenceStore } from '../platform/preference_store';
 import { ApiException } from '../services/backend_api';
 import { createBackendApi, type BackendApiFactory } from '../services/backend_api_factory';
 import { describeError, errorText } from '../services/error_utils';
-import { pathSegment } from '../services/path_segment';
+import {
+  fetchItem,
+  fetchMarketPage,
+  fetchRecommendedItems,
+  MARKET_PAGE_SIZE,
+  type MeetingPoint,
+} from '../services/api/items_api';
 import { Generation } from '../services/support/generation';
 import { writePreference } from '../services/support/preference_writes';
 import { WriteQueue } from '../services/support/write_queue';
-import { hasNextMarketPage, MARKET_PAGE_SIZE, parseItems } from './catalog/catalog_answers';
+import { hasNextMarketPage } from './catalog/catalog_answers';
 import { decodeItems, encodeItems } from './catalog/catalog_cache';
 import { catalogScopeKey, marketCacheKey, recommendedCacheKey } from './catalog/catalog_scope';
 import { requestCampusMapItems } from './catalog/campus_map_items';
-import { requestSafeMeetingPoints, type MeetingPoint } from './catalog/meeting_points';
+import { requestSafeMeetingPoints } from './catalog/meeting_points';
 import { shuffled, type RandomSource } from './catalog/shuffle';
 import { ChangeNotifier } from './change_notifier';
 
-export type { MeetingPoint } from './catalog/meeting_points';
+export type { MeetingPoint } from '../services/api/items_api';
 
 /** The recommended list shows at most this many of the server's answer. */
 export const RECOMMENDED_LIMIT = 24;
@@ -147,11 +153,9 @@ export class CatalogController extends ChangeNotifier {
     this._recommendedError = null;
     this.notifyListeners();
     try {
-      const answer = await this.createApi(baseUrl).get('/api/items/public/recommended', {
-        query: { pageSize: RECOMMENDED_LIMIT },
-      });
+      const answer = await fetchRecommendedItems(this.createApi(baseUrl), RECOMMENDED_LIMIT);
       if (!isCurrent()) return;
-      const items = shuffled(parseItems(answer), this.random);
+      const items = shuffled(answer, this.random);
       this.recommended = items.slice(0, RECOMMENDED_LIMIT);
       this.remember(items);
       await this.persistItems(
@@ -181,12 +185,12 @@ export class CatalogController extends ChangeNotifier {
     this._loadMoreError = null;
     this.notifyListeners();
     try {
-      const answer = await this.requestMarketPage(baseUrl, 1);
+      const page = await fetchMarketPage(this.createApi(baseUrl), 1);
       if (!isCurrent()) return;
-      const items = shuffled(parseItems(answer), this.random);
+      const items = shuffled(page.items, this.random);
       this.market = items;
       this.marketPage = 1;
-      this._hasMoreMarket = hasNextMarketPage(answer, 1, items.length);
+      this._hasMoreMarket = hasNextMarketPage(page, 1);
       this.remember(items);
       await this.persistItems(marketCacheKey(scope), this.market, '保存集市商品缓存失败: ');
       if (isCurrent()) this.markScope(scope);
@@ -212,9 +216,9 @@ export class CatalogController extends ChangeNotifier {
     this.notifyListeners();
     try {
       const nextPage = this.marketPage + 1;
-      const answer = await this.requestMarketPage(baseUrl, nextPage);
+      const page = await fetchMarketPage(this.createApi(baseUrl), nextPage);
       if (!isCurrent()) return;
-      const items = parseItems(answer);
+      const items = page.items;
       const seen = new Set(this.market.map((item) => item.id));
       const added: ItemModel[] = [];
       for (const item of items) {
@@ -225,7 +229,7 @@ export class CatalogController extends ChangeNotifier {
       this.market = [...this.market, ...added];
       this.remember(items);
       this.marketPage = nextPage;
-      this._hasMoreMarket = hasNextMarketPage(answer, nextPage, items.length);
+      this._hasMoreMarket = hasNextMarketPage(page, nextPage);
     } catch (error) {
       if (isCurrent()) this._loadMoreError = describeError(error);
     } finally {
@@ -264,12 +268,9 @@ export class CatalogController extends ChangeNotifier {
     const bearer = (token ?? '').trim();
     try {
       const api = this.createApi(baseUrl, bearer !== '' ? bearer : null);
-      const answer = await api.get(`/api/items/${pathSegment(itemId)}`, {
-        authenticated: bearer !== '',
-      });
+      const item = await fetchItem(api, itemId, { authenticated: bearer !== '' });
       if (!this.scopeGeneration.isCurrent(scope)) return STALE_ANSWER;
-      if (isJsonObject(answer)) {
-        const item = ItemModel.fromJson(answer);
+      if (item) {
         this.rememberItem(item);
         return { item, failed: false, error: null };
       }
@@ -386,12 +387,6 @@ export class CatalogController extends ChangeNotifier {
 
   private counters(): string {
     return `${this.scopeGeneration.value}:${this.recommendedRequests.value}:${this.marketRequests.value}`;
-  }
-
-  private requestMarketPage(baseUrl: string, page: number): Promise<unknown> {
-    return this.createApi(baseUrl).get('/api/items', {
-      query: { page, pageSize: MARKET_PAGE_SIZE },
-    });
   }
 
   private markScope(scope: string): void {

@@ -1,7 +1,8 @@
 import { jsonResponse } from '../testing/fake_fetch';
 import { buildItem, buildItemJson } from '../testing/record_builders';
 import { RoutedBackend } from '../testing/routed_backend';
-import { DEMAND_HEAT_PATH, DemandHeatController, demandHeatSchool } from './demand_heat_controller';
+import { DEMAND_HEAT_PATH } from '../services/api/demand_heat_api';
+import { DemandHeatController, demandHeatSchool } from './demand_heat_controller';
 
 const BASE = 'https://heat.example';
 const CAMPUS = '栖梧学院 · 松溪校区';

@@ -1,6 +1,7 @@
 import { DemandHeatBoard } from '../models/demand_heat_board';
-import { isJsonObject, type ItemModel } from '../models/app_models';
+import type { ItemModel } from '../models/app_models';
 import { systemClock, type Clock } from '../platform/clock';
+import { fetchDemandHeat } from '../services/api/demand_heat_api';
 import { createBackendApi, type BackendApiFactory } from '../services/backend_api_factory';
 import { Generation } from '../services/support/generation';
 import { KeyedSingleFlight } from '../services/support/keyed_single_flight';
@@ -14,7 +15,6 @@ export {
 
 /** A school's board is fetched again only when the stored one is at least this old. */
 export const DEMAND_HEAT_FRESH_MS = 30_000;
-export const DEMAND_HEAT_PATH = '/api/items/public/heat';
 
 const SCHOOL_SEPARATOR = /\s*[·•]\s*/;
 
@@ -94,9 +94,8 @@ export class DemandHeatController extends ChangeNotifier {
 
   private async fetch(baseUrl: string, school: string, generation: number): Promise<void> {
     try {
-      const answer = await this.createApi(baseUrl).get(DEMAND_HEAT_PATH, { query: { school } });
-      if (!this.sessionGeneration.isCurrent(generation) || !isJsonObject(answer)) return;
-      const board = DemandHeatBoard.fromJson(answer);
+      const board = await fetchDemandHeat(this.createApi(baseUrl), school);
+      if (!this.sessionGeneration.isCurrent(generation) || !board) return;
       this.boards.set(school, board);
       this.fetchedAt.set(school, this.clock.now().getTime());
       this.notifyListeners();

@@ -1,15 +1,11 @@
-import { HomeContentModel, isJsonObject } from '../models/app_models';
+import type { HomeContentModel } from '../models/app_models';
+import { fetchHomeContent } from '../services/api/home_content_api';
 import { createBackendApi, type BackendApiFactory } from '../services/backend_api_factory';
 import { Generation } from '../services/support/generation';
 import { ChangeNotifier } from './change_notifier';
 
 export interface HomeContentControllerOptions {
   createApi?: BackendApiFactory;
-}
-
-function recordsOf(answer: unknown): readonly unknown[] {
-  const list = isJsonObject(answer) ? answer.content : answer;
-  return Array.isArray(list) ? list : [];
 }
 
 /**
@@ -50,10 +46,9 @@ export class HomeContentController extends ChangeNotifier {
     this.loading = true;
     this.notifyListeners();
     try {
-      const answer = await this.createApi(trimmed).get('/api/content/home');
+      const records = await fetchHomeContent(this.createApi(trimmed));
       if (!this.requests.isCurrent(request)) return;
-      this.records = recordsOf(answer)
-        .map((entry) => HomeContentModel.fromJson(entry))
+      this.records = records
         .filter((record) => record.id !== '' && record.title !== '')
         .filter((record) => !this.dismissedIds.has(record.id));
       this.loaded = true;

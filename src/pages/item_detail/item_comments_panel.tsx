@@ -5,13 +5,13 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import type { JsonMap } from '../../models/app_models';
+import type { ItemComment } from '../../models/app_models';
 import { argb } from '../../theme/argb';
 import { AppPanel, AppPalette, NetworkAvatar } from '../../widgets/app_widgets';
 import { AppIcon, lucide, type IconCode } from '../../widgets/app_icon';
 import { fontSize } from '../../widgets/support/font_size';
 import { COMMENT_MAX_LENGTH } from './item_detail_controller';
-import { commentsTitle, commentTimeLabel, commentUserName, textOf } from './item_detail_values';
+import { commentsTitle, commentTimeLabel, commentUserName } from './item_detail_values';
 
 const SEND_COLOR = argb(0xff596e60);
 const SEND_DISABLED_COLOR = argb(0xffd7ddd3);
@@ -20,7 +20,7 @@ const AVATAR_SIZE = 44;
 
 export interface ItemCommentsPanelProps {
   baseUrl: string;
-  comments: readonly JsonMap[];
+  comments: readonly ItemComment[];
   loading: boolean;
   failed: boolean;
   submitting: boolean;
@@ -29,7 +29,7 @@ export interface ItemCommentsPanelProps {
   onTextChange: (text: string) => void;
   onRefresh: () => void;
   onSubmit: () => void;
-  onReport: (comment: JsonMap) => void;
+  onReport: (comment: ItemComment) => void;
 }
 
 /** A box that stands in for the comment list: nothing yet, or the list could not be loaded. */
@@ -88,7 +88,7 @@ function CommentCard({
   baseUrl,
   onReport,
 }: {
-  comment: JsonMap;
+  comment: ItemComment;
   baseUrl: string;
   onReport: () => void;
 }) {
@@ -96,7 +96,7 @@ function CommentCard({
   return (
     <Box data-testid="comment-card" sx={{ display: 'flex', gap: '10px', py: '10px' }}>
       <NetworkAvatar
-        path={textOf(comment.userAvatar)}
+        path={comment.userAvatar}
         baseUrl={baseUrl}
         size={AVATAR_SIZE}
         fallbackIcon={lucide(58472)}
@@ -143,7 +143,7 @@ function CommentCard({
             overflowWrap: 'anywhere',
           }}
         >
-          {textOf(comment.content)}
+          {comment.content}
         </Typography>
       </Box>
     </Box>
@@ -176,7 +176,7 @@ export function ItemCommentsPanel({
       <Box data-testid="comment-list">
         {comments.map((comment, index) => (
           <CommentCard
-            key={`${textOf(comment._id)}-${index}`}
+            key={`${comment.id}-${index}`}
             comment={comment}
             baseUrl={baseUrl}
             onReport={() => onReport(comment)}

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { JsonMap } from '../../models/app_models';
+import type { ItemComment } from '../../models/app_models';
 import type { AuthController } from '../../state/auth_controller';
 import { AppPanel } from '../../widgets/app_widgets';
 import { ItemCommentsPanel } from './item_comments_panel';
@@ -89,7 +89,7 @@ export function ItemDetailContent({
         onTextChange={onCommentTextChange}
         onRefresh={() => void controller.loadComments()}
         onSubmit={onSubmitComment}
-        onReport={(comment: JsonMap) => controller.reportComment(comment)}
+        onReport={(comment: ItemComment) => controller.reportComment(comment)}
       />
       {gap(PANEL_GAP)}
       <ItemSellerPanel

@@ -1,23 +1,25 @@
-import {
-  isJsonObject,
-  type ItemModel,
-  type ItemVariantModel,
-  type JsonMap,
+import type {
+  ItemComment,
+  ItemModel,
+  ItemVariantModel,
+  TrustSummary,
 } from '../../models/app_models';
+import { addItemComment, fetchItemComments } from '../../services/api/item_comments_api';
+import { recordItemBrowse } from '../../services/api/items_api';
+import { fetchTrustSummary } from '../../services/api/trust_api';
 import { createBackendApi, type BackendApiFactory } from '../../services/backend_api_factory';
 import {
   describeError,
   isUnauthorizedError,
   SESSION_EXPIRED_TEXT,
 } from '../../services/error_utils';
-import { pathSegment } from '../../services/path_segment';
 import { Generation } from '../../services/support/generation';
 import type { AuthController } from '../../state/auth_controller';
 import type { CatalogController, ItemDetailOutcome } from '../../state/catalog_controller';
 import { ChangeNotifier } from '../../state/change_notifier';
 import type { UserBehaviorController } from '../../state/user_behavior_controller';
 import { FEATURE_COMING_SOON, type ItemDetailFeatures } from './item_detail_features';
-import { effectiveVariant, isOwnerOf, textOf } from './item_detail_values';
+import { effectiveVariant, isOwnerOf } from './item_detail_values';
 
 export const LOAD_FAILED_FALLBACK = '商品加载失败，请稍后重试';
 /** Requests for one load when each answer comes back for a session that has changed since. */
@@ -26,13 +28,9 @@ export const COMMENT_MIN_LENGTH = 2;
 export const COMMENT_MAX_LENGTH = 1000;
 const COMMENT_TOO_SHORT = '评论至少需要 2 个字';
 const COMMENT_POSTED = '评论已发布';
-const COMMENT_POST_FAILED = '评论发布失败，请稍后重试';
 const SELLER_UNKNOWN = '暂时无法获取商家信息，请刷新后重试';
 const RESTRICTED_TRADE = '账号审核通过后才能发起交易。';
 const DEFAULT_PEER_NAME = '商家';
-
-const COMMENTS_LIST_PATH = '/cloud/database/collection/comments/list';
-const COMMENTS_ADD_PATH = '/cloud/database/collection/comments/add';
 
 /** How the gallery reaches a new page: in place, or with the short slide of a thumbnail tap. */
 export type GalleryMotion = 'jump' | 'animate';
@@ -80,10 +78,10 @@ export class ItemDetailController extends ChangeNotifier {
   private collectedOverride: boolean | null = null;
   private wantedOverride: boolean | null = null;
   private wantCountOverride: number | null = null;
-  private _trustSummary: JsonMap | null = null;
+  private _trustSummary: TrustSummary | null = null;
   private _trustLoading = false;
   private readonly trustRequests = new Generation();
-  private _comments: readonly JsonMap[] = [];
+  private _comments: readonly ItemComment[] = [];
   private _commentsLoading = false;
   private _commentError: unknown = null;
   private readonly commentRequests = new Generation();
@@ -182,7 +180,7 @@ export class ItemDetailController extends ChangeNotifier {
     return this._busy;
   }
 
-  get trustSummary(): JsonMap | null {
+  get trustSummary(): TrustSummary | null {
     return this._trustSummary;
   }
 
@@ -190,7 +188,7 @@ export class ItemDetailController extends ChangeNotifier {
     return this._trustLoading;
   }
 
-  get comments(): readonly JsonMap[] {
+  get comments(): readonly ItemComment[] {
     return this._comments;
   }
 
@@ -294,9 +292,7 @@ export class ItemDetailController extends ChangeNotifier {
     void this.behavior.recordViewedItem(item, accountKey).catch(() => undefined);
     if (item.id.trim() === '') return;
     const api = this.createApi(this.auth.baseUrl, this.auth.token);
-    void api
-      .post(`/api/items/${pathSegment(item.id)}/browse`, { authenticated: true })
-      .catch(() => undefined);
+    void recordItemBrowse(api, item.id).catch(() => undefined);
   }
 
   async loadSellerTrust(item: ItemModel): Promise<void> {
@@ -307,15 +303,14 @@ export class ItemDetailController extends ChangeNotifier {
     this._trustLoading = true;
     if (this.isShown) this.notifyListeners();
     try {
-      const answer = await this.createApi(baseUrl).get(`/api/users/trust/${pathSegment(sellerId)}`);
-      const summary = isJsonObject(answer) ? answer.summary : null;
+      const summary = await fetchTrustSummary(this.createApi(baseUrl), sellerId);
       if (
         this.isShown &&
         this.trustRequests.isCurrent(ticket) &&
         this.currentItem?.sellerId.trim() === sellerId &&
-        isJsonObject(summary)
+        summary
       ) {
-        this._trustSummary = { ...summary };
+        this._trustSummary = summary;
       }
     } catch {
       // The metrics keep their last figures (or the zeros) when the summary cannot be had.
@@ -376,13 +371,9 @@ export class ItemDetailController extends ChangeNotifier {
     const lands = () =>
       this.isShown && this.commentRequests.isCurrent(ticket) && this.currentItem?.id.trim() === id;
     try {
-      const answer = await this.createApi(this.auth.baseUrl).post(COMMENTS_LIST_PATH, {
-        body: { itemId: id },
-      });
+      const comments = await fetchItemComments(this.createApi(this.auth.baseUrl), id);
       if (lands()) {
-        this._comments = Array.isArray(answer)
-          ? answer.filter(isJsonObject).map((entry) => ({ ...entry }))
-          : [];
+        this._comments = comments;
         this._commentError = null;
         this.notifyListeners();
       }
@@ -413,13 +404,9 @@ export class ItemDetailController extends ChangeNotifier {
     this.notifyListeners();
     try {
       const api = this.createApi(this.auth.baseUrl, this.auth.token);
-      const answer = await api.post(COMMENTS_ADD_PATH, {
-        authenticated: true,
-        body: { data: { itemId: item.id, content: text } },
-      });
+      const posted = await addItemComment(api, item.id, text);
       if (!this.isShown) return false;
-      if (!isJsonObject(answer)) throw new Error(COMMENT_POST_FAILED);
-      this._comments = [...this._comments, { ...answer }];
+      this._comments = [...this._comments, posted];
       this.notifyListeners();
       this.ui.showSnack(COMMENT_POSTED);
       return true;
@@ -434,12 +421,12 @@ export class ItemDetailController extends ChangeNotifier {
     }
   }
 
-  reportComment(comment: JsonMap): void {
+  reportComment(comment: ItemComment): void {
     const item = this.currentItem;
     if (!item) return;
     const target = {
       targetType: 'comment' as const,
-      targetId: textOf(comment._id),
+      targetId: comment.id,
       targetTitle: item.name,
     };
     if (this.features.openReport) this.features.openReport(target);

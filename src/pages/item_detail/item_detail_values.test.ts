@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { AppUser } from '../../models/app_models';
+import { AppUser, ItemComment, TrustSummary } from '../../models/app_models';
 import { buildItem, buildUserJson, buildVariant } from '../../testing/record_builders';
 import {
   commentsTitle,
@@ -63,13 +63,15 @@ describe('trust labels', () => {
     ['a rating of 4.5', { sellerRating: 4.5 }, '4.5 分'],
     ['a rating of 5', { sellerRating: 5 }, '5 分'],
   ])('%s reads %s', (_case, summary, label) => {
-    expect(sellerRatingLabel(summary)).toBe(label);
+    expect(sellerRatingLabel(summary && TrustSummary.fromJson(summary))).toBe(label);
   });
 
   test('a missing or null count reads 0; a present one in its text form', () => {
     expect(trustValue(null, 'completedSales')).toBe('0');
-    expect(trustValue({ reportCount: null }, 'reportCount')).toBe('0');
-    expect(trustValue({ sellerRatingCount: 12 }, 'sellerRatingCount')).toBe('12');
+    expect(trustValue(TrustSummary.fromJson({ reportCount: null }), 'reportCount')).toBe('0');
+    expect(trustValue(TrustSummary.fromJson({ sellerRatingCount: 12 }), 'sellerRatingCount')).toBe(
+      '12',
+    );
   });
 });
 
@@ -121,13 +123,13 @@ describe('time labels', () => {
     ['no time at all', {}, '刚刚'],
     ['an unreadable time', { createdAt: '昨天' }, '刚刚'],
   ])('a comment with %s reads %s', (_case, comment, label) => {
-    expect(commentTimeLabel(comment)).toBe(label);
+    expect(commentTimeLabel(ItemComment.fromJson(comment))).toBe(label);
   });
 
   test('a comment without an author name is by 汐蕨用户', () => {
-    expect(commentUserName({})).toBe('汐蕨用户');
-    expect(commentUserName({ userName: '  ' })).toBe('汐蕨用户');
-    expect(commentUserName({ userName: ' 周雨 ' })).toBe('周雨');
+    expect(commentUserName(ItemComment.fromJson({}))).toBe('汐蕨用户');
+    expect(commentUserName(ItemComment.fromJson({ userName: '  ' }))).toBe('汐蕨用户');
+    expect(commentUserName(ItemComment.fromJson({ userName: ' 周雨 ' }))).toBe('周雨');
   });
 
   test('the comments title shows the count only when there are comments', () => {

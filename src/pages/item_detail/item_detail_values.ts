@@ -1,9 +1,11 @@
 import {
   parseIsoDateTime,
   type AppUser,
+  type ItemComment,
   type ItemModel,
   type ItemVariantModel,
-  type JsonMap,
+  type TrustSummary,
+  type TrustSummaryFields,
 } from '../../models/app_models';
 
 export const UNKNOWN_SELLER_NAME = '卖家';
@@ -11,20 +13,6 @@ export const OWNER_FALLBACK_NAME = '当前登录用户';
 export const COMMENT_AUTHOR_FALLBACK = '汐蕨用户';
 export const COMMENT_TIME_FALLBACK = '刚刚';
 export const NO_SELLER_RATING = '暂无评分';
-
-/** A value as the page prints it: texts as they are, numbers and flags in their usual form. */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value) ?? '';
-    } catch {
-      return '';
-    }
-  }
-  return String(value);
-}
 
 /** None without variants; otherwise the chosen one, else the first. */
 export function effectiveVariant(
@@ -108,18 +96,16 @@ export function sellerCardValues(
   };
 }
 
-/** One figure of the trust summary as text; "0" when there is no summary, key or value. */
-export function trustValue(summary: JsonMap | null, key: string): string {
-  const value = summary?.[key];
-  if (value === null || value === undefined) return '0';
-  return textOf(value);
+export type TrustFigure = keyof TrustSummaryFields;
+
+/** One figure of the trust summary as text; "0" when there is no summary or no such figure. */
+export function trustValue(summary: TrustSummary | null, figure: TrustFigure): string {
+  return summary?.[figure] ?? '0';
 }
 
 /** The rating figure, or 暂无评分 when nobody rated the seller yet (a missing or zero rating). */
-export function sellerRatingLabel(summary: JsonMap | null): string {
-  const value = summary?.sellerRating;
-  if (value === null || value === undefined) return NO_SELLER_RATING;
-  const text = textOf(value).trim();
+export function sellerRatingLabel(summary: TrustSummary | null): string {
+  const text = summary?.sellerRating?.trim() ?? '';
   if (text === '' || Number(text) === 0) return NO_SELLER_RATING;
   return `${text} 分`;
 }
@@ -132,14 +118,13 @@ export function detailTimeLabel(time: Date): string {
   return `${date} ${pad2(time.getHours())}:${pad2(time.getMinutes())}`;
 }
 
-export function commentUserName(comment: JsonMap): string {
-  return textOf(comment.userName).trim() || COMMENT_AUTHOR_FALLBACK;
+export function commentUserName(comment: ItemComment): string {
+  return comment.userName || COMMENT_AUTHOR_FALLBACK;
 }
 
 /** The comment's time (createdAt, else createTime) in local time; 刚刚 when it cannot be read. */
-export function commentTimeLabel(comment: JsonMap): string {
-  const value = comment.createdAt ?? comment.createTime;
-  const time = parseIsoDateTime(textOf(value));
+export function commentTimeLabel(comment: ItemComment): string {
+  const time = parseIsoDateTime(comment.createdAt);
   return time ? detailTimeLabel(time) : COMMENT_TIME_FALLBACK;
 }
 

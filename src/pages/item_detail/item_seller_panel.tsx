@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import type { JsonMap } from '../../models/app_models';
+import type { TrustSummary } from '../../models/app_models';
 import { AppPanel, AppPalette, AppSectionHeader, NetworkAvatar } from '../../widgets/app_widgets';
 import { lucide } from '../../widgets/app_icon';
 import { fontSize } from '../../widgets/support/font_size';
@@ -35,7 +35,7 @@ export interface ItemSellerPanelProps {
   owner: boolean;
   seller: SellerCardValues;
   baseUrl: string;
-  trustSummary: JsonMap | null;
+  trustSummary: TrustSummary | null;
   trustLoading: boolean;
 }
 

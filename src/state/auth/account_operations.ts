@@ -1,12 +1,13 @@
 import { debugLog } from '../../platform/debug_log';
-import { AppUser } from '../../models/app_user';
-import { isJsonObject, jsonString, type JsonMap } from '../../models/json_coercion';
+import type { JsonMap } from '../../models/json_coercion';
+import * as adminApi from '../../services/api/admin_api';
+import * as usersApi from '../../services/api/users_api';
 import { AppException, StateError } from '../../services/app_errors';
 import { errorText } from '../../services/error_utils';
 import type { AuthSession } from './auth_session';
 import { CAMPUS_KEY_PREFIX } from './auth_storage_keys';
 import { AUTH_TEXTS } from './auth_texts';
-import { answerObject, recordFromAnswer } from './session_records';
+import { recordContext } from './session_records';
 
 export interface ProfileChanges {
   readonly username?: string;
@@ -16,6 +17,9 @@ export interface ProfileChanges {
   readonly tideFernId?: string;
   readonly campus?: string;
 }
+
+/** The purpose the password check of the administration entry is made for. */
+const ADMIN_ENTRY_PURPOSE = 'admin-entry';
 
 const PROFILE_FIELDS = ['username', 'email', 'phone', 'bio', 'tideFernId', 'campus'] as const;
 
@@ -32,9 +36,12 @@ export async function updateProfile(session: AuthSession, changes: ProfileChange
     const value = changes[field];
     if (value !== undefined) body[field] = value;
   }
-  const answer = await session._api.put('/api/users/update-profile', body);
+  const user = await usersApi.updateProfile(session._api, body, {
+    token,
+    campus: changes.campus ?? '',
+  });
   if (!session._isCurrentSession(epoch, token)) return;
-  session._user = AppUser.fromJson(answerObject(answer), { token, campus: changes.campus ?? '' });
+  session._user = user;
   await session._persistSession();
   if (session._isCurrentSession(epoch, token)) session._notify();
 }
@@ -46,15 +53,14 @@ export async function uploadAvatar(
 ): Promise<void> {
   session._requireSession();
   const { epoch, token } = capture(session);
-  const answer = await session._api.uploadMultipart(
-    '/api/users/avatar',
+  const user = await usersApi.uploadAvatar(
+    session._api,
     bytes,
     fileName || 'avatar.jpg',
-    null,
-    { fieldName: 'avatar' },
+    recordContext(session),
   );
   if (!session._isCurrentSession(epoch, token)) return;
-  session._user = recordFromAnswer(session, answer);
+  session._user = user;
   await session._persistSession();
   if (session._isCurrentSession(epoch, token)) session._notify();
 }
@@ -65,22 +71,15 @@ export async function checkTideFernIdAvailability(
   tideFernId: string,
 ): Promise<boolean> {
   if (!session.isLoggedIn) return false;
-  const answer = await session._api.get('/api/users/check-tidefern-id', {
-    authenticated: true,
-    query: { tideFernId },
-  });
-  return isJsonObject(answer) && answer.available === true;
+  return usersApi.checkTideFernIdAvailable(session._api, tideFernId);
 }
 
 export async function sendPhoneBindingCode(session: AuthSession, phone: string): Promise<JsonMap> {
   session._requireSession(AUTH_TEXTS.signInFirst);
   const { epoch, token } = capture(session);
-  const answer = await session._api.post('/api/users/phone/send-bind-code', {
-    authenticated: true,
-    body: { phone },
-  });
+  const answer = await usersApi.sendPhoneBindingCode(session._api, phone);
   if (!session._isCurrentSession(epoch, token)) throw new StateError(AUTH_TEXTS.accountSwitched);
-  return answerObject(answer);
+  return answer;
 }
 
 export async function bindPhone(
@@ -89,13 +88,9 @@ export async function bindPhone(
 ): Promise<void> {
   session._requireSession(AUTH_TEXTS.signInFirst);
   const { epoch, token } = capture(session);
-  const answer = await session._api.post('/api/users/phone/bind', {
-    authenticated: true,
-    body: { phone, code, challengeId },
-  });
+  const user = await usersApi.bindPhone(session._api, { phone, code, challengeId }, token);
   if (!session._isCurrentSession(epoch, token)) throw new StateError(AUTH_TEXTS.accountSwitched);
-  // The bound record's campus is the server's own.
-  session._user = AppUser.fromJson(answerObject(answer), { token });
+  session._user = user;
   await session._persistSession();
   if (!session._isCurrentSession(epoch, token)) throw new StateError(AUTH_TEXTS.accountSwitched);
   session._notify();
@@ -106,21 +101,12 @@ export async function changePassword(
   passwords: { currentPassword: string; newPassword: string; confirmPassword: string },
 ): Promise<void> {
   session._requireSession();
-  await session._api.post('/api/users/change-password', {
-    authenticated: true,
-    body: {
-      currentPassword: passwords.currentPassword,
-      newPassword: passwords.newPassword,
-      confirmPassword: passwords.confirmPassword,
-    },
-  });
+  await usersApi.changePassword(session._api, passwords);
 }
 
 export async function getStudentVerification(session: AuthSession): Promise<JsonMap> {
   session._requireSession();
-  return answerObject(
-    await session._api.get('/api/users/student-verification', { authenticated: true }),
-  );
+  return usersApi.fetchStudentVerification(session._api);
 }
 
 /** Uploads one evidence image and gives the stored file's id. */
@@ -130,14 +116,11 @@ export async function uploadStudentVerificationEvidence(
   fileName: string,
 ): Promise<string> {
   session._requireSession();
-  const answer = await session._api.uploadMultipart(
-    '/api/cloud/uploadFile',
+  const fileId = await usersApi.uploadStudentEvidence(
+    session._api,
     bytes,
     fileName || 'student-proof.jpg',
-    null,
-    { fieldName: 'file' },
   );
-  const fileId = jsonString(answerObject(answer).fileID);
   if (fileId === '') throw new AppException(AUTH_TEXTS.evidenceWithoutId);
   return fileId;
 }
@@ -148,10 +131,7 @@ export async function submitStudentVerification(
 ): Promise<void> {
   session._requireSession();
   const { epoch, token } = capture(session);
-  await session._api.post('/api/users/student-verification', {
-    authenticated: true,
-    body: { evidence: [...evidence] },
-  });
+  await usersApi.submitStudentVerification(session._api, evidence);
   if (!session._isCurrentSession(epoch, token) || !session.user) return;
   session._user = session.user.copyWith({ studentVerificationStatus: 'pending' });
   await session._persistSession();
@@ -160,9 +140,7 @@ export async function submitStudentVerification(
 
 export async function getAccountClosure(session: AuthSession): Promise<JsonMap> {
   session._requireSession();
-  return answerObject(
-    await session._api.get('/api/users/account-closure', { authenticated: true }),
-  );
+  return usersApi.fetchAccountClosure(session._api);
 }
 
 export async function requestAccountClosure(
@@ -172,10 +150,7 @@ export async function requestAccountClosure(
 ): Promise<void> {
   session._requireSession();
   const { epoch, token } = capture(session);
-  await session._api.post('/api/users/account-closure', {
-    authenticated: true,
-    body: { password, reason },
-  });
+  await usersApi.requestAccountClosure(session._api, password, reason);
   if (!session._isCurrentSession(epoch, token) || !session.user) return;
   session._user = session.user.copyWith({ accountStatus: 'closure_pending' });
   await session._persistSession();
@@ -184,9 +159,7 @@ export async function requestAccountClosure(
 
 /** The schools and their campuses, as the server lists them (objects only). */
 export async function getSchoolCampusDirectory(session: AuthSession): Promise<JsonMap[]> {
-  const answer = await session._publicApi.get('/api/users/campus-directory');
-  const schools = answerObject(answer).schools;
-  return Array.isArray(schools) ? schools.filter(isJsonObject) : [];
+  return usersApi.fetchCampusDirectory(session._publicApi);
 }
 
 /** Sets the user's campus at once on the device, then tells the server (failures only logged). */
@@ -222,14 +195,7 @@ export async function verifyAdminPassword(
   const user = session.user;
   if (!session.isLoggedIn || !user?.isAdmin || password === '') return false;
   const { epoch, token } = capture(session);
-  const answer = await session._api.post('/api/admin/verify-password', {
-    authenticated: true,
-    body: { password, purpose: 'admin-entry' },
-  });
+  const ticket = await adminApi.verifyAdminPassword(session._api, password, ADMIN_ENTRY_PURPOSE);
   if (!session._isCurrentSession(epoch, token)) return false;
-  return (
-    isJsonObject(answer) &&
-    typeof answer.verificationToken === 'string' &&
-    answer.verificationToken !== ''
-  );
+  return ticket !== '';
 }

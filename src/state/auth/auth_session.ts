@@ -3,6 +3,7 @@ import type { PackageInfoSource } from '../../platform/package_info';
 import type { PreferenceStore } from '../../platform/preference_store';
 import { AppUser, REGISTRATION_APPROVED, REGISTRATION_REJECTED } from '../../models/app_user';
 import type { JsonMap } from '../../models/json_coercion';
+import { fetchWechatBindStatus } from '../../services/api/users_api';
 import { StateError } from '../../services/app_errors';
 import { errorText, isUnauthorizedError } from '../../services/error_utils';
 import type { SecureSessionStorage } from '../../services/session_storage_mobile';
@@ -18,8 +19,6 @@ import {
   SECURE_USER_KEY,
 } from './auth_storage_keys';
 import { AUTH_TEXTS } from './auth_texts';
-
-export const WECHAT_BIND_STATUS_PATH = '/api/users/check-wechat-bind';
 
 export interface AuthSessionDependencies {
   preferences: PreferenceStore;
@@ -233,7 +232,7 @@ export class AuthSession extends ChangeNotifier {
   async validateSession(): Promise<boolean> {
     if (!this._user || this._token === '') return false;
     try {
-      await this._api.get(WECHAT_BIND_STATUS_PATH, { authenticated: true });
+      await fetchWechatBindStatus(this._api);
       return true;
     } catch (error) {
       return !isUnauthorizedError(error);

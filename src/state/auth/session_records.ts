@@ -1,21 +1,17 @@
-import { AppUser } from '../../models/app_user';
-import { isJsonObject, type JsonMap } from '../../models/json_coercion';
+import type { RecordContext } from '../../services/api/users_api';
 import type { AuthSession } from './auth_session';
 
-const EMPTY: JsonMap = Object.freeze({});
-
-/** An answer read as a JSON object; any other answer counts as an empty one. */
-export function answerObject(answer: unknown): JsonMap {
-  return isJsonObject(answer) ? answer : EMPTY;
-}
-
 /**
- * The user record an account answer describes, with the current token and, unless another is
- * given, the campus of the current record.
+ * What an account answer's user record is read with: the session's token and the campus of the
+ * current record, both taken when the answer arrives.
  */
-export function recordFromAnswer(session: AuthSession, answer: unknown, campus?: string): AppUser {
-  return AppUser.fromJson(answerObject(answer), {
-    token: session.token,
-    campus: campus ?? session.user?.campus ?? '',
-  });
+export function recordContext(session: AuthSession): RecordContext {
+  return {
+    get token() {
+      return session.token;
+    },
+    get campus() {
+      return session.user?.campus ?? '';
+    },
+  };
 }

@@ -1,13 +1,12 @@
 import { debugLog } from '../../platform/debug_log';
-import { AppUser } from '../../models/app_user';
-import { isJsonObject, jsonString, parseWholeNumber } from '../../models/json_coercion';
+import type { SignInAnswer } from '../../models/sign_in_answer';
+import * as usersApi from '../../services/api/users_api';
 import { AppException } from '../../services/app_errors';
 import { describeError, errorText } from '../../services/error_utils';
 import { updateProfile } from './account_operations';
 import type { AuthSession } from './auth_session';
 import { LAST_ACCOUNT_KEY } from './auth_storage_keys';
 import { AUTH_TEXTS } from './auth_texts';
-import { answerObject } from './session_records';
 import { loadWechatBindStatus } from './wechat_binding';
 
 export const DEFAULT_CODE_RETRY_SECONDS = 60;
@@ -48,9 +47,7 @@ async function runFlow(
 export function login(session: AuthSession, account: string, password: string): Promise<void> {
   return runFlow(session, async (operation) => {
     const trimmed = account.trim();
-    const answer = await session._publicApi.post('/api/users/login', {
-      body: { account: trimmed, password },
-    });
+    const answer = await usersApi.login(session._publicApi, trimmed, password);
     await completeAuthentication(session, { account: trimmed, operation, answer });
   });
 }
@@ -58,9 +55,7 @@ export function login(session: AuthSession, account: string, password: string): 
 export function loginWithSmsCode(session: AuthSession, phone: string, code: string) {
   return runFlow(session, async (operation) => {
     const trimmedPhone = phone.trim();
-    const answer = await session._publicApi.post('/api/users/sms-login', {
-      body: { phone: trimmedPhone, code: code.trim() },
-    });
+    const answer = await usersApi.loginWithSmsCode(session._publicApi, trimmedPhone, code.trim());
     await completeAuthentication(session, { account: trimmedPhone, operation, answer });
   });
 }
@@ -70,13 +65,7 @@ export function loginWithWechat(session: AuthSession, campus: string): Promise<v
     const code = await session._deps.wechat.requestAuthCode();
     if (!session._isCurrentOperation(operation)) return;
     const trimmedCampus = campus.trim();
-    const answer = await session._publicApi.post('/api/users/wechat-login', {
-      body: {
-        code,
-        platform: 'mobile',
-        ...(trimmedCampus !== '' ? { campus: trimmedCampus } : {}),
-      },
-    });
+    const answer = await usersApi.loginWithWechat(session._publicApi, code, trimmedCampus);
     // The answer has to name the account: WeChat gives none of its own.
     await completeAuthentication(session, {
       account: '',
@@ -92,20 +81,16 @@ export function register(session: AuthSession, form: RegistrationForm): Promise<
   return runFlow(session, async (operation) => {
     const account = form.account.trim();
     const campus = (form.campus ?? '').trim();
-    const school = (form.school ?? '').trim();
-    const campusName = (form.campusName ?? '').trim();
-    const phone = (form.phone ?? '').trim();
-    const body = {
+    const answer = await usersApi.register(session._publicApi, {
       account,
       displayName: form.displayName.trim(),
       password: form.password,
       campus,
-      ...(school !== '' ? { school } : {}),
-      ...(campusName !== '' ? { campusName } : {}),
+      school: (form.school ?? '').trim(),
+      campusName: (form.campusName ?? '').trim(),
       code: (form.code ?? '').trim(),
-      ...(phone !== '' ? { phone } : {}),
-    };
-    const answer = await session._publicApi.post('/api/users/register', { body });
+      phone: (form.phone ?? '').trim(),
+    });
     await completeAuthentication(session, { account, operation, answer, campus });
   });
 }
@@ -113,15 +98,14 @@ export function register(session: AuthSession, form: RegistrationForm): Promise<
 /** Asks for an SMS code; gives the seconds before another may be asked for. */
 export async function requestSmsCode(
   session: AuthSession,
-  path: '/api/users/sms/send-login-code' | '/api/users/sms/send-register-code',
+  purpose: usersApi.SmsCodePurpose,
   phone: string,
 ): Promise<number> {
   session._error = null;
   session._notify();
   try {
-    const answer = await session._publicApi.post(path, { body: { phone: phone.trim() } });
-    const retryAfter = isJsonObject(answer) ? answer.retryAfterSeconds : undefined;
-    return parseWholeNumber(jsonString(retryAfter)) ?? DEFAULT_CODE_RETRY_SECONDS;
+    const retryAfter = await usersApi.sendSmsCode(session._publicApi, purpose, phone.trim());
+    return retryAfter ?? DEFAULT_CODE_RETRY_SECONDS;
   } catch (error) {
     session._error = describeError(error);
     session._notify();
@@ -132,7 +116,7 @@ export async function requestSmsCode(
 interface Completion {
   readonly account: string;
   readonly operation: number;
-  readonly answer: unknown;
+  readonly answer: SignInAnswer;
   readonly campus?: string;
   readonly isWechat?: boolean;
 }
@@ -144,23 +128,23 @@ async function completeAuthentication(session: AuthSession, completion: Completi
   const stillCurrent = () => session._isCurrentOperation(operation);
   if (!stillCurrent()) return;
 
-  const json = answerObject(completion.answer);
-  const token = jsonString(json.token);
-  const account = jsonString(json.account) || completion.account;
+  const answer = completion.answer;
+  const token = answer.token;
+  const account = answer.account || completion.account;
   if (token === '' || account === '') {
-    throw new AppException(jsonString(json.message) || AUTH_TEXTS.missingCredentials);
+    throw new AppException(answer.message || AUTH_TEXTS.missingCredentials);
   }
 
-  const answerCampus = jsonString(json.campus);
+  const answerCampus = answer.campus;
   const givenCampus = (completion.campus ?? '').trim();
   const campus = answerCampus || givenCampus || (await session._storedCampusForAccount(account));
   if (!stillCurrent()) return;
 
   const epoch = session._sessionEpoch.next();
   session._token = token;
-  session._user = AppUser.fromJson({ ...json, account }, { token, campus });
+  session._user = answer.user(account, campus);
   session._wechatBound = isWechat;
-  session._wechatInfo = isWechat && isJsonObject(json.wechatInfo) ? json.wechatInfo : null;
+  session._wechatInfo = isWechat ? answer.wechatInfo : null;
 
   const installed = () => stillCurrent() && session._isCurrentSession(epoch, token);
   await session._persistSession();
@@ -197,7 +181,7 @@ async function syncCampusToServerSilently(session: AuthSession, campus: string):
   const trimmed = campus.trim();
   if (trimmed === '' || !session.isLoggedIn) return;
   try {
-    await session._api.put('/api/users/profile', { campus: trimmed });
+    await usersApi.sendProfileCampus(session._api, trimmed);
   } catch (error) {
     debugLog(`同步校园信息失败: ${errorText(error)}`);
   }

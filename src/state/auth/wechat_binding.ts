@@ -1,7 +1,7 @@
 import type { AppUserChanges } from '../../models/app_user';
-import { isJsonObject, jsonDate, jsonString } from '../../models/json_coercion';
-import { WECHAT_BIND_STATUS_PATH, type AuthSession } from './auth_session';
-import { recordFromAnswer } from './session_records';
+import * as usersApi from '../../services/api/users_api';
+import type { AuthSession } from './auth_session';
+import { recordContext } from './session_records';
 
 function isoOrEmpty(date: Date | null | undefined): string {
   return date ? date.toISOString() : '';
@@ -45,22 +45,22 @@ export async function loadWechatBindStatus(
   }
 
   try {
-    const answer = await session._api.get(WECHAT_BIND_STATUS_PATH, { authenticated: true });
+    const status = await usersApi.fetchWechatBindStatus(session._api);
     if (!session._isCurrentSession(epoch, token)) return;
-    if (!isJsonObject(answer)) {
+    if (!status) {
       clearBinding(session);
     } else {
-      session._wechatBound = answer.isBound === true;
-      session._wechatInfo = isJsonObject(answer.wechatInfo) ? answer.wechatInfo : null;
+      session._wechatBound = status.isBound;
+      session._wechatInfo = status.wechatInfo;
       const user = session.user;
       if (user) {
         const changes: AppUserChanges = {
           // A missing status reads as "" and replaces the stored one: the account is then
           // treated as under review until an answer says otherwise.
-          registrationStatus: jsonString(answer.registrationStatus),
-          registrationNote: jsonString(answer.registrationNote),
-          registrationSubmittedAt: jsonDate(answer.registrationSubmittedAt) ?? undefined,
-          registrationReviewedAt: jsonDate(answer.registrationReviewedAt) ?? undefined,
+          registrationStatus: status.registrationStatus,
+          registrationNote: status.registrationNote,
+          registrationSubmittedAt: status.registrationSubmittedAt ?? undefined,
+          registrationReviewedAt: status.registrationReviewedAt ?? undefined,
         };
         session._user = user.copyWith(changes);
         await session._persistSession();
@@ -82,12 +82,9 @@ export async function bindWechat(session: AuthSession): Promise<void> {
   const token = session.token;
   const code = await session._deps.wechat.requestAuthCode();
   if (!session._isCurrentSession(epoch, token)) return;
-  const answer = await session._api.post('/api/users/bind-wechat', {
-    authenticated: true,
-    body: { code, platform: 'mobile' },
-  });
+  const user = await usersApi.bindWechat(session._api, code, recordContext(session));
   if (!session._isCurrentSession(epoch, token)) return;
-  session._user = recordFromAnswer(session, answer);
+  session._user = user;
   await session._persistSession();
   if (!session._isCurrentSession(epoch, token)) return;
   await loadWechatBindStatus(session, { notify: false });
@@ -99,7 +96,7 @@ export async function unbindWechat(session: AuthSession): Promise<void> {
   session._requireSession();
   const epoch = session.sessionEpoch;
   const token = session.token;
-  await session._api.post('/api/users/unbind-wechat', { authenticated: true, body: {} });
+  await usersApi.unbindWechat(session._api);
   if (!session._isCurrentSession(epoch, token)) return;
   clearBinding(session);
   session._notify();
@@ -110,10 +107,10 @@ export async function syncWechatInfo(session: AuthSession): Promise<void> {
   session._requireSession();
   const epoch = session.sessionEpoch;
   const token = session.token;
-  const answer = await session._api.post('/api/users/sync-wechat-info', { authenticated: true });
+  const user = await usersApi.syncWechatInfo(session._api, recordContext(session));
   if (!session._isCurrentSession(epoch, token)) return;
-  if (isJsonObject(answer) && isJsonObject(answer.userInfo)) {
-    session._user = recordFromAnswer(session, answer.userInfo);
+  if (user) {
+    session._user = user;
     await session._persistSession();
   }
   if (!session._isCurrentSession(epoch, token)) return;

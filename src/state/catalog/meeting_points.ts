@@ -1,8 +1,5 @@
-import { isJsonObject } from '../../models/app_models';
-import type { BackendApi } from '../../services/backend_api';
-
-/** A safe meeting point as the server sends it; the trade map reads its fields. */
-export type MeetingPoint = Record<string, unknown>;
+import { fetchSafeMeetingPoints, type MeetingPoint } from '../../services/api/items_api';
+import type { ApiClient } from '../../services/api/api_client';
 
 const SCHOOL_SEPARATOR = /\s*[·•]\s*/;
 
@@ -12,13 +9,9 @@ export function schoolOfCampus(campus: string): string {
 }
 
 /** The public safe meeting points of the campus's school; failures reach the caller. */
-export async function requestSafeMeetingPoints(
-  api: BackendApi,
+export function requestSafeMeetingPoints(
+  api: ApiClient<'get'>,
   campus: string,
 ): Promise<MeetingPoint[]> {
-  const answer = await api.get('/api/items/public/meeting-points', {
-    query: { school: schoolOfCampus(campus) },
-  });
-  if (!isJsonObject(answer) || !Array.isArray(answer.data)) return [];
-  return answer.data.filter(isJsonObject).map((entry) => ({ ...entry }));
+  return fetchSafeMeetingPoints(api, schoolOfCampus(campus));
 }

@@ -1,0 +1,32 @@
+import { isJsonObject, ItemComment } from '../../models/app_models';
+import { AppException } from '../app_errors';
+import type { ApiClient } from './api_client';
+
+export const COMMENT_POST_FAILED_TEXT = '评论发布失败，请稍后重试';
+
+/** A listing's comments, without a token; an answer that is not a list holds none. */
+export async function fetchItemComments(
+  api: ApiClient<'post'>,
+  itemId: string,
+): Promise<ItemComment[]> {
+  const answer = await api.post('/cloud/database/collection/comments/list', {
+    body: { itemId },
+  });
+  return Array.isArray(answer)
+    ? answer.filter(isJsonObject).map((entry) => ItemComment.fromJson(entry))
+    : [];
+}
+
+/** Posts a comment as the signed-in user; the answer must be the new comment. */
+export async function addItemComment(
+  api: ApiClient<'post'>,
+  itemId: string,
+  content: string,
+): Promise<ItemComment> {
+  const answer = await api.post('/cloud/database/collection/comments/add', {
+    authenticated: true,
+    body: { data: { itemId, content } },
+  });
+  if (!isJsonObject(answer)) throw new AppException(COMMENT_POST_FAILED_TEXT);
+  return ItemComment.fromJson(answer);
+}

@@ -1,0 +1,13 @@
+import { isJsonObject, TrustSummary } from '../../models/app_models';
+import { pathSegment } from '../path_segment';
+import type { ApiClient } from './api_client';
+
+/** A seller's public trust summary, without a token; null when the answer carries none. */
+export async function fetchTrustSummary(
+  api: ApiClient<'get'>,
+  sellerId: string,
+): Promise<TrustSummary | null> {
+  const answer = await api.get(`/api/users/trust/${pathSegment(sellerId)}`);
+  const summary = isJsonObject(answer) ? answer.summary : null;
+  return isJsonObject(summary) ? TrustSummary.fromJson(summary) : null;
+}
