@@ -39,6 +39,34 @@ const layerZones = layers.flatMap((layer) =>
     })),
 );
 
+// Pages and widgets read stores; only stores (src/state) talk to the backend.
+const backendClientFiles = [
+  './src/services/api',
+  './src/services/backend_api.ts',
+  './src/services/backend_api_factory.ts',
+];
+const backendZones = ['pages', 'widgets'].flatMap((layer) =>
+  backendClientFiles.map((from) => ({
+    target: `./src/${layer}`,
+    from,
+    message: `src/${layer} may not use the backend client: load through a store in src/state.`,
+  })),
+);
+
+// Endpoint paths belong to the resource clients of src/services/api alone.
+const ENDPOINT_PATH = '/^\\/(api|cloud)(\\/|$)/';
+const endpointLiteralRule = [
+  'error',
+  {
+    selector: `Literal[value=${ENDPOINT_PATH}]`,
+    message: 'Backend paths live in src/services/api/ (one client module per resource).',
+  },
+  {
+    selector: `TemplateElement[value.raw=${ENDPOINT_PATH}]`,
+    message: 'Backend paths live in src/services/api/ (one client module per resource).',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -78,7 +106,7 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...backendZones] }],
       'no-restricted-imports': [
         'error',
         {
@@ -97,6 +125,12 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // Tests and their helpers script the backend by its paths; they are exempt.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/services/api/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-restricted-syntax': endpointLiteralRule },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
@@ -105,6 +139,7 @@ export default tseslint.config(
         {
           zones: [
             ...layerZones,
+            ...backendZones,
             {
               target: './src',
               from: './src/testing',

@@ -16,8 +16,8 @@ import {
 import { lucide } from '../widgets/app_icon';
 import { ItemAppBarActions, ItemBottomBar } from './item_detail/item_action_bars';
 import { ItemDetailContent } from './item_detail/item_detail_content';
-import { ItemDetailController } from './item_detail/item_detail_controller';
-import { itemDetailFeatures } from './item_detail/item_detail_features';
+import { ItemDetailController } from '../state/item_detail/item_detail_controller';
+import { itemDetailFeatures } from '../state/item_detail/item_detail_features';
 import {
   openImagePreview,
   openItemShare,

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ProductReview } from '../models/app_models';
-import { fetchItemReviews } from '../services/api/item_reviews_api';
-import { createBackendApi } from '../services/backend_api_factory';
-import { describeError } from '../services/error_utils';
 import { useController } from '../state/controller_scope';
+import { ProductReviewsController } from '../state/product_reviews_controller';
+import { useSessionBoundState } from '../state/session_bound_state';
+import { useListenable } from '../state/use_controller';
 import { AppPalette, EmptyStateView, LoadingPanel } from '../widgets/app_widgets';
 import { DesignCard, DesignPage } from '../widgets/design_widgets';
 import { lucide } from '../widgets/app_icon';
@@ -17,52 +16,33 @@ export const PRODUCT_REVIEWS_DESIGN_ID = '95-product-reviews';
 /** The public reviews of one item, written after completed trades. */
 export function ProductReviewsPage({ itemId }: { itemId: string }) {
   const auth = useController('auth');
-  const [reviews, setReviews] = useState<readonly ProductReview[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const shown = useRef(true);
-
-  const load = useCallback(async () => {
-    if (!shown.current) return;
-    const { baseUrl, token } = auth;
-    // A result for another server or another session is dropped without a word.
-    const sameSession = () => shown.current && auth.baseUrl === baseUrl && auth.token === token;
-    setLoading(true);
-    setError(null);
-    try {
-      const answer = await fetchItemReviews(createBackendApi(baseUrl), itemId);
-      if (sameSession()) setReviews(answer);
-    } catch (failure) {
-      if (sameSession()) setError(describeError(failure));
-    } finally {
-      if (shown.current) setLoading(false);
-    }
-  }, [auth, itemId]);
+  const page = useSessionBoundState(auth);
+  const [reviews] = useState(
+    () => new ProductReviewsController({ itemId, auth, isShown: () => page.isShown }),
+  );
+  useListenable(reviews);
+  const load = () => reviews.load();
 
   useEffect(() => {
-    shown.current = true;
     // After the first frame; a timer, so that React's development double mount loads once.
-    const timer = setTimeout(() => void load(), 0);
-    return () => {
-      clearTimeout(timer);
-      shown.current = false;
-    };
-  }, [load]);
+    const timer = setTimeout(() => void reviews.load(), 0);
+    return () => clearTimeout(timer);
+  }, [reviews]);
 
   let content;
-  if (loading) {
+  if (reviews.isLoading) {
     content = <LoadingPanel label="加载商品评价" />;
-  } else if (error !== null) {
+  } else if (reviews.error !== null) {
     content = (
       <EmptyStateView
         icon={lucide(57463)}
         title="评价加载失败"
-        message={error}
+        message={reviews.error}
         actionLabel="重试"
         onAction={() => void load()}
       />
     );
-  } else if (reviews.length === 0) {
+  } else if (reviews.reviews.length === 0) {
     content = (
       <EmptyStateView
         icon={lucide(57718)}
@@ -71,7 +51,7 @@ export function ProductReviewsPage({ itemId }: { itemId: string }) {
       />
     );
   } else {
-    content = reviews.map((review, index) => (
+    content = reviews.reviews.map((review, index) => (
       <DesignCard key={index}>
         <Box
           data-testid="product-review"

@@ -403,11 +403,16 @@ describe('CatalogController: single items and patches', () => {
     expect(ids(catalog.marketItems)).toEqual(['item-1', 'item-2']);
   });
 
-  test('list reads are copies that cannot change the store', async () => {
+  test('list reads cannot change the store and stay the same array until the list changes', async () => {
     const { catalog } = await withLists();
-    const copy = catalog.marketItems;
-    expect(Object.isFrozen(copy)).toBe(true);
-    expect(catalog.marketItems).not.toBe(copy);
+    const read = catalog.marketItems;
+    expect(Object.isFrozen(read)).toBe(true);
+    expect(catalog.marketItems).toBe(read);
+    catalog.forgetItem('no-such-item');
+    expect(catalog.marketItems).toBe(read);
+    catalog.forgetItem('item-3');
+    expect(catalog.marketItems).not.toBe(read);
+    expect(Object.isFrozen(catalog.marketItems)).toBe(true);
   });
 });
 

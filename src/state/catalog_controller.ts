@@ -3,7 +3,7 @@ import { debugLog } from '../platform/debug_log';
 import type { PreferenceStore } from '../platform/preference_store';
 import { ApiException } from '../services/backend_api';
 import { createBackendApi, type BackendApiFactory } from '../services/backend_api_factory';
-import { describeError, errorText } from '../services/error_utils';
+import { errorText } from '../services/error_utils';
 import {
   fetchItem,
   fetchMarketPage,
@@ -12,6 +12,7 @@ import {
   type MeetingPoint,
 } from '../services/api/items_api';
 import { Generation } from '../services/support/generation';
+import { RemoteLoad } from './support/remote_load';
 import { writePreference } from '../services/support/preference_writes';
 import { WriteQueue } from '../services/support/write_queue';
 import { hasNextMarketPage } from './catalog/catalog_answers';
@@ -55,12 +56,6 @@ const STALE_ANSWER: ItemDetailOutcome = Object.freeze({
   stale: true,
 });
 
-/** Each load remembers the scope generation and its own request id; both must still hold. */
-interface LoadTicket {
-  readonly scope: number;
-  readonly request: number;
-}
-
 function withoutItem(list: readonly ItemModel[], id: string): readonly ItemModel[] {
   return list.some((item) => item.id === id) ? list.filter((item) => item.id !== id) : list;
 }
@@ -75,49 +70,49 @@ export class CatalogController extends ChangeNotifier {
   private readonly createApi: BackendApiFactory;
   private readonly random: RandomSource;
   private readonly cacheWrites = new WriteQueue();
-
-  private recommended: readonly ItemModel[] = [];
-  private market: readonly ItemModel[] = [];
+  /** Bumped by `resetForScopeChange` and `dispose`: every running load of the old server ends. */
+  private readonly scopeGeneration = new Generation();
+  private readonly recommended: RemoteLoad<readonly ItemModel[]>;
+  private readonly market: RemoteLoad<readonly ItemModel[]>;
+  /** A further market page; it runs on the market list's newest ticket, which a reload voids. */
+  private readonly moreMarket: RemoteLoad<null>;
   private readonly itemsById = new Map<string, ItemModel>();
-  private _isLoadingRecommended = false;
-  private _isLoadingMarket = false;
-  private _isLoadingMoreMarket = false;
   private _hasMoreMarket = false;
   private marketPage = 0;
-  private _recommendedError: string | null = null;
-  private _marketError: string | null = null;
-  private _loadMoreError: string | null = null;
   private publicScope = '';
   private hasPublicData = false;
-  private readonly scopeGeneration = new Generation();
-  private readonly recommendedRequests = new Generation();
-  private readonly marketRequests = new Generation();
 
   constructor(options: CatalogControllerOptions) {
     super();
     this.preferences = options.preferences;
     this.createApi = options.createApi ?? createBackendApi;
     this.random = options.random ?? Math.random;
+    const shared = { notify: () => this.notifyListeners(), generation: this.scopeGeneration };
+    this.recommended = new RemoteLoad<readonly ItemModel[]>([], shared);
+    this.market = new RemoteLoad<readonly ItemModel[]>([], shared);
+    this.moreMarket = new RemoteLoad<null>(null, { ...shared, continues: this.market });
   }
 
+  /** The same frozen list until it changes. */
   get recommendedItems(): readonly ItemModel[] {
-    return Object.freeze([...this.recommended]);
+    return this.recommended.data;
   }
 
+  /** The same frozen list until it changes. */
   get marketItems(): readonly ItemModel[] {
-    return Object.freeze([...this.market]);
+    return this.market.data;
   }
 
   get isLoadingRecommended(): boolean {
-    return this._isLoadingRecommended;
+    return this.recommended.isLoading;
   }
 
   get isLoadingMarket(): boolean {
-    return this._isLoadingMarket;
+    return this.market.isLoading;
   }
 
   get isLoadingMoreMarket(): boolean {
-    return this._isLoadingMoreMarket;
+    return this.moreMarket.isLoading;
   }
 
   get hasMoreMarket(): boolean {
@@ -125,15 +120,15 @@ export class CatalogController extends ChangeNotifier {
   }
 
   get recommendedError(): string | null {
-    return this._recommendedError;
+    return this.recommended.error;
   }
 
   get marketError(): string | null {
-    return this._marketError;
+    return this.market.error;
   }
 
   get loadMoreError(): string | null {
-    return this._loadMoreError;
+    return this.moreMarket.error;
   }
 
   itemById(itemId: string): ItemModel | null {
@@ -147,97 +142,63 @@ export class CatalogController extends ChangeNotifier {
 
   async loadRecommended(baseUrl: string): Promise<void> {
     const scope = catalogScopeKey(baseUrl);
-    const ticket = { scope: this.scopeGeneration.value, request: this.recommendedRequests.next() };
-    const isCurrent = () => this.isCurrent(ticket, this.recommendedRequests);
-    this._isLoadingRecommended = true;
-    this._recommendedError = null;
-    this.notifyListeners();
-    try {
-      const answer = await fetchRecommendedItems(this.createApi(baseUrl), RECOMMENDED_LIMIT);
-      if (!isCurrent()) return;
-      const items = shuffled(answer, this.random);
-      this.recommended = items.slice(0, RECOMMENDED_LIMIT);
-      this.remember(items);
-      await this.persistItems(
-        recommendedCacheKey(scope),
-        this.recommended,
-        '保存推荐商品缓存失败: ',
-      );
-      if (isCurrent()) this.markScope(scope);
-    } catch (error) {
-      if (isCurrent()) this._recommendedError = describeError(error);
-    } finally {
-      if (isCurrent()) {
-        this._isLoadingRecommended = false;
-        this.notifyListeners();
-      }
-    }
+    await this.recommended.run({
+      request: () => fetchRecommendedItems(this.createApi(baseUrl), RECOMMENDED_LIMIT),
+      apply: (answer) => {
+        const items = shuffled(answer, this.random);
+        // Every item of the answer is indexed, not only those the list shows.
+        this.remember(items);
+        return items.slice(0, RECOMMENDED_LIMIT);
+      },
+      afterApply: async (items, attempt) => {
+        await this.persistItems(recommendedCacheKey(scope), items, '保存推荐商品缓存失败: ');
+        if (attempt.isCurrent()) this.markScope(scope);
+      },
+    });
   }
 
   /** Loads market page 1 and replaces the market list; voids a further page still loading. */
   async loadMarket(baseUrl: string): Promise<void> {
     const scope = catalogScopeKey(baseUrl);
-    const ticket = { scope: this.scopeGeneration.value, request: this.marketRequests.next() };
-    const isCurrent = () => this.isCurrent(ticket, this.marketRequests);
-    this._isLoadingMarket = true;
-    this._isLoadingMoreMarket = false;
-    this._marketError = null;
-    this._loadMoreError = null;
-    this.notifyListeners();
-    try {
-      const page = await fetchMarketPage(this.createApi(baseUrl), 1);
-      if (!isCurrent()) return;
-      const items = shuffled(page.items, this.random);
-      this.market = items;
-      this.marketPage = 1;
-      this._hasMoreMarket = hasNextMarketPage(page, 1);
-      this.remember(items);
-      await this.persistItems(marketCacheKey(scope), this.market, '保存集市商品缓存失败: ');
-      if (isCurrent()) this.markScope(scope);
-    } catch (error) {
-      if (isCurrent()) this._marketError = describeError(error);
-    } finally {
-      if (isCurrent()) {
-        this._isLoadingMarket = false;
-        this.notifyListeners();
-      }
-    }
+    await this.market.run({
+      request: () => fetchMarketPage(this.createApi(baseUrl), 1),
+      onStart: () => this.moreMarket.clearStatus(),
+      apply: (page) => {
+        const items = shuffled(page.items, this.random);
+        this.marketPage = 1;
+        this._hasMoreMarket = hasNextMarketPage(page, 1);
+        this.remember(items);
+        return items;
+      },
+      afterApply: async (items, attempt) => {
+        await this.persistItems(marketCacheKey(scope), items, '保存集市商品缓存失败: ');
+        if (attempt.isCurrent()) this.markScope(scope);
+      },
+    });
   }
 
   /** Appends the next market page when one exists and no market load is running. */
   async loadMoreMarket(baseUrl: string): Promise<void> {
-    if (this._isLoadingMarket || this._isLoadingMoreMarket) return;
+    if (this.market.isLoading || this.moreMarket.isLoading) return;
     if (!this._hasMoreMarket || this.marketPage <= 0) return;
-    // The page-1 request id is reused: a market reload voids this page.
-    const ticket = { scope: this.scopeGeneration.value, request: this.marketRequests.value };
-    const isCurrent = () => this.isCurrent(ticket, this.marketRequests);
-    this._isLoadingMoreMarket = true;
-    this._loadMoreError = null;
-    this.notifyListeners();
-    try {
-      const nextPage = this.marketPage + 1;
-      const page = await fetchMarketPage(this.createApi(baseUrl), nextPage);
-      if (!isCurrent()) return;
-      const items = page.items;
-      const seen = new Set(this.market.map((item) => item.id));
-      const added: ItemModel[] = [];
-      for (const item of items) {
-        if (seen.has(item.id)) continue;
-        seen.add(item.id);
-        added.push(item);
-      }
-      this.market = [...this.market, ...added];
-      this.remember(items);
-      this.marketPage = nextPage;
-      this._hasMoreMarket = hasNextMarketPage(page, nextPage);
-    } catch (error) {
-      if (isCurrent()) this._loadMoreError = describeError(error);
-    } finally {
-      if (isCurrent()) {
-        this._isLoadingMoreMarket = false;
-        this.notifyListeners();
-      }
-    }
+    const nextPage = this.marketPage + 1;
+    await this.moreMarket.run({
+      request: () => fetchMarketPage(this.createApi(baseUrl), nextPage),
+      apply: (page) => {
+        const seen = new Set(this.market.data.map((item) => item.id));
+        const added: ItemModel[] = [];
+        for (const item of page.items) {
+          if (seen.has(item.id)) continue;
+          seen.add(item.id);
+          added.push(item);
+        }
+        if (added.length > 0) this.market.setData([...this.market.data, ...added]);
+        this.remember(page.items);
+        this.marketPage = nextPage;
+        this._hasMoreMarket = hasNextMarketPage(page, nextPage);
+        return null;
+      },
+    });
   }
 
   /**
@@ -290,15 +251,15 @@ export class CatalogController extends ChangeNotifier {
   /** Puts a changed item into the index and, when it is still published, into the lists holding it. */
   rememberItem(item: ItemModel): void {
     this.itemsById.set(item.id, item);
-    this.recommended = this.syncVisibleItem(this.recommended, item);
-    this.market = this.syncVisibleItem(this.market, item);
+    this.recommended.setData(this.syncVisibleItem(this.recommended.data, item));
+    this.market.setData(this.syncVisibleItem(this.market.data, item));
     this.notifyListeners();
   }
 
   forgetItem(itemId: string): void {
     this.itemsById.delete(itemId);
-    this.recommended = withoutItem(this.recommended, itemId);
-    this.market = withoutItem(this.market, itemId);
+    this.recommended.setData(withoutItem(this.recommended.data, itemId));
+    this.market.setData(withoutItem(this.market.data, itemId));
     this.notifyListeners();
   }
 
@@ -330,16 +291,11 @@ export class CatalogController extends ChangeNotifier {
     const market = decodeItems(marketText);
     if (this.counters() !== counters) return false;
     if (recommended.length === 0 && market.length === 0) return false;
-    this.recommended = recommended;
-    this.market = market;
-    this._isLoadingRecommended = false;
-    this._isLoadingMarket = false;
-    this._isLoadingMoreMarket = false;
+    this.recommended.restore(recommended);
+    this.market.restore(market);
+    this.moreMarket.clearStatus();
     this.marketPage = market.length > 0 ? 1 : 0;
     this._hasMoreMarket = market.length >= MARKET_PAGE_SIZE;
-    this._recommendedError = null;
-    this._marketError = null;
-    this._loadMoreError = null;
     this.markScope(scope);
     this.remember(recommended);
     this.remember(market);
@@ -349,19 +305,12 @@ export class CatalogController extends ChangeNotifier {
   /** Empties everything and voids every running load, for another server. Does not notify. */
   resetForScopeChange(): void {
     this.scopeGeneration.invalidate();
-    this.recommendedRequests.invalidate();
-    this.marketRequests.invalidate();
-    this.recommended = [];
-    this.market = [];
+    this.recommended.reset();
+    this.market.reset();
+    this.moreMarket.reset();
     this.itemsById.clear();
-    this._isLoadingRecommended = false;
-    this._isLoadingMarket = false;
-    this._isLoadingMoreMarket = false;
     this._hasMoreMarket = false;
     this.marketPage = 0;
-    this._recommendedError = null;
-    this._marketError = null;
-    this._loadMoreError = null;
     this.publicScope = '';
     this.hasPublicData = false;
   }
@@ -381,12 +330,9 @@ export class CatalogController extends ChangeNotifier {
     super.dispose();
   }
 
-  private isCurrent(ticket: LoadTicket, requests: Generation): boolean {
-    return this.scopeGeneration.isCurrent(ticket.scope) && requests.isCurrent(ticket.request);
-  }
-
+  /** Moves when a load or a reset starts. */
   private counters(): string {
-    return `${this.scopeGeneration.value}:${this.recommendedRequests.value}:${this.marketRequests.value}`;
+    return `${this.scopeGeneration.value}:${this.recommended.requestCount}:${this.market.requestCount}`;
   }
 
   private markScope(scope: string): void {

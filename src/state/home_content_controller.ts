@@ -3,6 +3,7 @@ import { fetchHomeContent } from '../services/api/home_content_api';
 import { createBackendApi, type BackendApiFactory } from '../services/backend_api_factory';
 import { Generation } from '../services/support/generation';
 import { ChangeNotifier } from './change_notifier';
+import { RemoteLoad } from './support/remote_load';
 
 export interface HomeContentControllerOptions {
   createApi?: BackendApiFactory;
@@ -15,11 +16,15 @@ export interface HomeContentControllerOptions {
  */
 export class HomeContentController extends ChangeNotifier {
   private readonly createApi: BackendApiFactory;
-  private records: readonly HomeContentModel[] = [];
+  private readonly generation = new Generation();
+  // Announcements are optional: a failure keeps the list as it was, silently.
+  private readonly content = new RemoteLoad<readonly HomeContentModel[]>([], {
+    notify: () => this.notifyListeners(),
+    generation: this.generation,
+    describe: null,
+  });
   private baseUrl = '';
-  private readonly requests = new Generation();
   private loaded = false;
-  private loading = false;
   private readonly dismissedIds = new Set<string>();
 
   constructor(options: HomeContentControllerOptions = {}) {
@@ -27,50 +32,45 @@ export class HomeContentController extends ChangeNotifier {
     this.createApi = options.createApi ?? createBackendApi;
   }
 
+  /** The same frozen list until it changes. */
   get items(): readonly HomeContentModel[] {
-    return Object.freeze([...this.records]);
+    return this.content.data;
   }
 
-  /** Loads the records unless they are loaded or loading for this base URL. Never fails. */
+  /**
+   * Loads the records unless they are loaded or loading for this base URL. Never fails; after a
+   * failure the next call for the same base URL tries again.
+   */
   async load(baseUrl: string): Promise<void> {
     const trimmed = baseUrl.trim();
     if (trimmed === '') return;
-    if (trimmed === this.baseUrl && (this.loading || this.loaded)) return;
-    const request = this.requests.next();
+    if (trimmed === this.baseUrl && (this.content.isLoading || this.loaded)) return;
     if (trimmed !== this.baseUrl) {
       this.dismissedIds.clear();
-      this.records = [];
+      this.content.setData([]);
       this.loaded = false;
     }
     this.baseUrl = trimmed;
-    this.loading = true;
-    this.notifyListeners();
-    try {
-      const records = await fetchHomeContent(this.createApi(trimmed));
-      if (!this.requests.isCurrent(request)) return;
-      this.records = records
-        .filter((record) => record.id !== '' && record.title !== '')
-        .filter((record) => !this.dismissedIds.has(record.id));
-      this.loaded = true;
-    } catch {
-      // Announcements are optional: a failure leaves the list as it was and tries again next time.
-    } finally {
-      if (this.requests.isCurrent(request)) {
-        this.loading = false;
-        this.notifyListeners();
-      }
-    }
+    await this.content.run({
+      request: () => fetchHomeContent(this.createApi(trimmed)),
+      apply: (records) => {
+        this.loaded = true;
+        return records.filter(
+          (record) => record.id !== '' && record.title !== '' && !this.dismissedIds.has(record.id),
+        );
+      },
+    });
   }
 
   /** Hides the record while the app talks to the same server. */
   async dismiss(record: HomeContentModel): Promise<void> {
     this.dismissedIds.add(record.id);
-    this.records = this.records.filter((entry) => entry.id !== record.id);
+    this.content.setData(this.content.data.filter((entry) => entry.id !== record.id));
     this.notifyListeners();
   }
 
   override dispose(): void {
-    this.requests.invalidate();
+    this.generation.invalidate();
     super.dispose();
   }
 }

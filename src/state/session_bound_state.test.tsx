@@ -64,6 +64,31 @@ describe('AuthSessionSnapshot and SessionBoundState', () => {
     expect(snapshot.isCurrent).toBe(false);
   });
 
+  test('an approval keeps the identity and the session but ends the full check', async () => {
+    const harness = createAuthHarness();
+    await signInHarness(harness, { registrationStatus: '待审核' });
+    const snapshot = harness.auth.captureSession();
+    harness.backend.on('GET', '/api/users/check-wechat-bind', { registrationStatus: '已通过' });
+    await harness.auth.loadWechatBindStatus();
+    expect(snapshot).toMatchObject({
+      isCurrent: false,
+      isSameSession: true,
+      isSameIdentity: true,
+      isSameCredentials: true,
+    });
+    await harness.auth.logout();
+    expect(snapshot).toMatchObject({ isSameSession: false, isSameIdentity: false });
+  });
+
+  test('a guest’s snapshot keeps its server and token until a sign-in changes the token', async () => {
+    const harness = createAuthHarness();
+    await harness.auth.restore();
+    const guest = harness.auth.captureSession();
+    expect(guest).toMatchObject({ isCurrent: false, isSameCredentials: true });
+    await signInHarness(harness);
+    expect(guest.isSameCredentials).toBe(false);
+  });
+
   test('a page keeps its first snapshot, and answers false once it is gone', async () => {
     const harness = createAuthHarness();
     await signInHarness(harness);

@@ -20,6 +20,11 @@ export class SessionBoundState {
     return this.captured;
   }
 
+  /** The page is still on screen. */
+  get isShown(): boolean {
+    return this.shown;
+  }
+
   markShown(): void {
     this.shown = true;
   }

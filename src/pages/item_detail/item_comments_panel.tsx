@@ -10,7 +10,7 @@ import { argb } from '../../theme/argb';
 import { AppPanel, AppPalette, NetworkAvatar } from '../../widgets/app_widgets';
 import { AppIcon, lucide, type IconCode } from '../../widgets/app_icon';
 import { fontSize } from '../../widgets/support/font_size';
-import { COMMENT_MAX_LENGTH } from './item_detail_controller';
+import { COMMENT_MAX_LENGTH } from '../../state/item_detail/item_detail_controller';
 import { commentsTitle, commentTimeLabel, commentUserName } from './item_detail_values';
 
 const SEND_COLOR = argb(0xff596e60);

@@ -3,7 +3,7 @@ import type { ItemComment } from '../../models/app_models';
 import type { AuthController } from '../../state/auth_controller';
 import { AppPanel } from '../../widgets/app_widgets';
 import { ItemCommentsPanel } from './item_comments_panel';
-import type { ItemDetailController } from './item_detail_controller';
+import type { ItemDetailController } from '../../state/item_detail/item_detail_controller';
 import { galleryImages, originalPrice, sellerCardValues, shownPrice } from './item_detail_values';
 import { ItemImageGallery } from './item_image_gallery';
 import { ItemDescriptionPanel, ItemTradeInfoPanel, ItemVariantPanel } from './item_info_panels';

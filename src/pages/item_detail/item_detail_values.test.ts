@@ -7,13 +7,13 @@ import {
   commentUserName,
   detailTimeLabel,
   galleryImages,
-  isOwnerOf,
   originalPrice,
   sellerCardValues,
   sellerRatingLabel,
   shownPrice,
   trustValue,
 } from './item_detail_values';
+import { isOwnerOf } from '../../state/item_detail/item_rules';
 
 describe('gallery images', () => {
   test('the variant picture leads, then the cover, then the photos; blanks and repeats are dropped', () => {

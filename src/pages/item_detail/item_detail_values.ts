@@ -14,15 +14,6 @@ export const COMMENT_AUTHOR_FALLBACK = '汐蕨用户';
 export const COMMENT_TIME_FALLBACK = '刚刚';
 export const NO_SELLER_RATING = '暂无评分';
 
-/** None without variants; otherwise the chosen one, else the first. */
-export function effectiveVariant(
-  item: ItemModel | null,
-  selected: ItemVariantModel | null,
-): ItemVariantModel | null {
-  if (!item || item.variants.length === 0) return null;
-  return selected ?? item.variants[0] ?? null;
-}
-
 /** The variant's own picture first, then the cover, then every photo; blanks and repeats dropped. */
 export function galleryImages(
   item: ItemModel | null,
@@ -58,16 +49,6 @@ export function amountLabel(amount: number): string {
 export function clampIndex(index: number, count: number): number {
   if (count <= 0) return 0;
   return Math.min(Math.max(index, 0), count - 1);
-}
-
-/**
- * The owner's layout needs a signed-in user whose id is not empty and equals the listing's seller
- * id: an empty id on either side (a guest, a record without a seller) never makes anyone the owner.
- */
-export function isOwnerOf(item: ItemModel | null, user: AppUser | null): boolean {
-  if (!item || !user) return false;
-  const userId = user.id.trim();
-  return userId !== '' && userId === item.sellerId.trim();
 }
 
 export interface SellerCardValues {

@@ -23,27 +23,23 @@ const ADMIN_ENTRY_PURPOSE = 'admin-entry';
 
 const PROFILE_FIELDS = ['username', 'email', 'phone', 'bio', 'tideFernId', 'campus'] as const;
 
-function capture(session: AuthSession): { epoch: number; token: string } {
-  return { epoch: session.sessionEpoch, token: session.token };
-}
-
 /** Saves the given profile fields (only those, as typed) and takes the server's record. */
 export async function updateProfile(session: AuthSession, changes: ProfileChanges): Promise<void> {
   session._requireSession();
-  const { epoch, token } = capture(session);
+  const snapshot = session.captureSession();
   const body: Record<string, string> = {};
   for (const field of PROFILE_FIELDS) {
     const value = changes[field];
     if (value !== undefined) body[field] = value;
   }
   const user = await usersApi.updateProfile(session._api, body, {
-    token,
+    token: snapshot.token,
     campus: changes.campus ?? '',
   });
-  if (!session._isCurrentSession(epoch, token)) return;
+  if (!snapshot.isSameSession) return;
   session._user = user;
   await session._persistSession();
-  if (session._isCurrentSession(epoch, token)) session._notify();
+  if (snapshot.isSameSession) session._notify();
 }
 
 export async function uploadAvatar(
@@ -52,17 +48,17 @@ export async function uploadAvatar(
   fileName: string,
 ): Promise<void> {
   session._requireSession();
-  const { epoch, token } = capture(session);
+  const snapshot = session.captureSession();
   const user = await usersApi.uploadAvatar(
     session._api,
     bytes,
     fileName || 'avatar.jpg',
     recordContext(session),
   );
-  if (!session._isCurrentSession(epoch, token)) return;
+  if (!snapshot.isSameSession) return;
   session._user = user;
   await session._persistSession();
-  if (session._isCurrentSession(epoch, token)) session._notify();
+  if (snapshot.isSameSession) session._notify();
 }
 
 /** Whether a public handle is free; false when signed out. */
@@ -76,9 +72,9 @@ export async function checkTideFernIdAvailability(
 
 export async function sendPhoneBindingCode(session: AuthSession, phone: string): Promise<JsonMap> {
   session._requireSession(AUTH_TEXTS.signInFirst);
-  const { epoch, token } = capture(session);
+  const snapshot = session.captureSession();
   const answer = await usersApi.sendPhoneBindingCode(session._api, phone);
-  if (!session._isCurrentSession(epoch, token)) throw new StateError(AUTH_TEXTS.accountSwitched);
+  if (!snapshot.isSameSession) throw new StateError(AUTH_TEXTS.accountSwitched);
   return answer;
 }
 
@@ -87,12 +83,12 @@ export async function bindPhone(
   { challengeId, code, phone }: { challengeId: string; code: string; phone: string },
 ): Promise<void> {
   session._requireSession(AUTH_TEXTS.signInFirst);
-  const { epoch, token } = capture(session);
-  const user = await usersApi.bindPhone(session._api, { phone, code, challengeId }, token);
-  if (!session._isCurrentSession(epoch, token)) throw new StateError(AUTH_TEXTS.accountSwitched);
+  const snapshot = session.captureSession();
+  const user = await usersApi.bindPhone(session._api, { phone, code, challengeId }, snapshot.token);
+  if (!snapshot.isSameSession) throw new StateError(AUTH_TEXTS.accountSwitched);
   session._user = user;
   await session._persistSession();
-  if (!session._isCurrentSession(epoch, token)) throw new StateError(AUTH_TEXTS.accountSwitched);
+  if (!snapshot.isSameSession) throw new StateError(AUTH_TEXTS.accountSwitched);
   session._notify();
 }
 
@@ -130,12 +126,12 @@ export async function submitStudentVerification(
   evidence: readonly string[],
 ): Promise<void> {
   session._requireSession();
-  const { epoch, token } = capture(session);
+  const snapshot = session.captureSession();
   await usersApi.submitStudentVerification(session._api, evidence);
-  if (!session._isCurrentSession(epoch, token) || !session.user) return;
+  if (!snapshot.isSameSession || !session.user) return;
   session._user = session.user.copyWith({ studentVerificationStatus: 'pending' });
   await session._persistSession();
-  if (session._isCurrentSession(epoch, token)) session._notify();
+  if (snapshot.isSameSession) session._notify();
 }
 
 export async function getAccountClosure(session: AuthSession): Promise<JsonMap> {
@@ -149,12 +145,12 @@ export async function requestAccountClosure(
   reason: string,
 ): Promise<void> {
   session._requireSession();
-  const { epoch, token } = capture(session);
+  const snapshot = session.captureSession();
   await usersApi.requestAccountClosure(session._api, password, reason);
-  if (!session._isCurrentSession(epoch, token) || !session.user) return;
+  if (!snapshot.isSameSession || !session.user) return;
   session._user = session.user.copyWith({ accountStatus: 'closure_pending' });
   await session._persistSession();
-  if (session._isCurrentSession(epoch, token)) session._notify();
+  if (snapshot.isSameSession) session._notify();
 }
 
 /** The schools and their campuses, as the server lists them (objects only). */
@@ -168,18 +164,18 @@ export async function setCampus(session: AuthSession, campus: string): Promise<v
   if (!user) return;
   const trimmed = campus.trim();
   if (trimmed === '' || trimmed === user.campus.trim()) return;
-  const { epoch, token } = capture(session);
+  const snapshot = session.captureSession();
   session._user = user.copyWith({ campus: trimmed });
-  if (session._isCurrentSession(epoch, token)) {
+  if (snapshot.isSameSession) {
     const key = `${CAMPUS_KEY_PREFIX}${user.account}`;
     if (!(await session._deps.preferences.set(key, trimmed))) {
       debugLog('保存账号校园失败: 偏好存储拒绝写入');
     }
   }
-  if (session._isCurrentSession(epoch, token)) await session._persistSession();
-  if (session._isCurrentSession(epoch, token)) session._notify();
+  if (snapshot.isSameSession) await session._persistSession();
+  if (snapshot.isSameSession) session._notify();
   // After a switch of account the campus belongs to the old account: never send it for the new.
-  if (!session._isCurrentSession(epoch, token)) return;
+  if (!snapshot.isSameSession) return;
   try {
     await updateProfile(session, { campus: trimmed });
   } catch (error) {
@@ -194,8 +190,8 @@ export async function verifyAdminPassword(
 ): Promise<boolean> {
   const user = session.user;
   if (!session.isLoggedIn || !user?.isAdmin || password === '') return false;
-  const { epoch, token } = capture(session);
+  const snapshot = session.captureSession();
   const ticket = await adminApi.verifyAdminPassword(session._api, password, ADMIN_ENTRY_PURPOSE);
-  if (!session._isCurrentSession(epoch, token)) return false;
+  if (!snapshot.isSameSession) return false;
   return ticket !== '';
 }

@@ -143,17 +143,6 @@ export class AuthSession extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The guard against results of a session that was replaced while they were on their way. */
-  _isCurrentSession(epoch: number, token: string): boolean {
-    return (
-      !this.isDisposed &&
-      epoch === this.sessionEpoch &&
-      token === this._token &&
-      this._user !== null &&
-      this._token !== ''
-    );
-  }
-
   _isCurrentOperation(epoch: number): boolean {
     return !this.isDisposed && epoch === this.operationEpoch;
   }
@@ -178,9 +167,9 @@ export class AuthSession extends ChangeNotifier {
   _persistSession(): Promise<void> {
     const user = this._user;
     const token = this._token;
-    const epoch = this.sessionEpoch;
+    const snapshot = this.captureSession();
     return this._queueSessionWrite(async () => {
-      if (!user || !this._isCurrentSession(epoch, token)) return;
+      if (!user || !snapshot.isSameSession) return;
       await this._deps.storage.write(SECURE_TOKEN_KEY, token);
       await this._deps.storage.write(SECURE_USER_KEY, JSON.stringify(user.toJson()));
       const key = `${CAMPUS_KEY_PREFIX}${user.account}`;

@@ -100,12 +100,13 @@ async function restoreStored(session: AuthSession, operation: number): Promise<v
   const stored = await session._queueSessionWrite(() => migrate(session, stillCurrent, legacy));
   if (!stored || !stillCurrent()) return;
 
-  const epoch = session._sessionEpoch.next();
+  session._sessionEpoch.next();
   const { token, userText } = stored;
   session._token = token;
   if (token === '' || userText.trim() === '') return;
 
-  const sessionHolds = () => stillCurrent() && session._isCurrentSession(epoch, token);
+  const restored = session.captureSession();
+  const sessionHolds = () => stillCurrent() && restored.isSameSession;
   try {
     const decoded: unknown = JSON.parse(userText);
     if (!isJsonObject(decoded)) return;

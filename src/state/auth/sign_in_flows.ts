@@ -140,13 +140,14 @@ async function completeAuthentication(session: AuthSession, completion: Completi
   const campus = answerCampus || givenCampus || (await session._storedCampusForAccount(account));
   if (!stillCurrent()) return;
 
-  const epoch = session._sessionEpoch.next();
+  session._sessionEpoch.next();
   session._token = token;
   session._user = answer.user(account, campus);
   session._wechatBound = isWechat;
   session._wechatInfo = isWechat ? answer.wechatInfo : null;
 
-  const installed = () => stillCurrent() && session._isCurrentSession(epoch, token);
+  const snapshot = session.captureSession();
+  const installed = () => stillCurrent() && snapshot.isSameSession;
   await session._persistSession();
   if (!installed()) return;
   await rememberAccount(session, account, operation);

@@ -32,8 +32,7 @@ export async function loadWechatBindStatus(
   session: AuthSession,
   { notify = true }: { notify?: boolean } = {},
 ): Promise<void> {
-  const epoch = session.sessionEpoch;
-  const token = session.token;
+  const snapshot = session.captureSession();
   const wasBound = session.wechatBound;
   const hadInfo = session.wechatInfo !== null;
   const before = bindingFingerprint(session);
@@ -46,7 +45,7 @@ export async function loadWechatBindStatus(
 
   try {
     const status = await usersApi.fetchWechatBindStatus(session._api);
-    if (!session._isCurrentSession(epoch, token)) return;
+    if (!snapshot.isSameSession) return;
     if (!status) {
       clearBinding(session);
     } else {
@@ -67,37 +66,35 @@ export async function loadWechatBindStatus(
       }
     }
   } catch {
-    if (!session._isCurrentSession(epoch, token)) return;
+    if (!snapshot.isSameSession) return;
     clearBinding(session);
   }
 
-  if (!session._isCurrentSession(epoch, token)) return;
+  if (!snapshot.isSameSession) return;
   if (notify || bindingFingerprint(session) !== before) session._notify();
 }
 
 /** Binds WeChat to the signed-in account with a fresh authorisation code. */
 export async function bindWechat(session: AuthSession): Promise<void> {
   session._requireSession();
-  const epoch = session.sessionEpoch;
-  const token = session.token;
+  const snapshot = session.captureSession();
   const code = await session._deps.wechat.requestAuthCode();
-  if (!session._isCurrentSession(epoch, token)) return;
+  if (!snapshot.isSameSession) return;
   const user = await usersApi.bindWechat(session._api, code, recordContext(session));
-  if (!session._isCurrentSession(epoch, token)) return;
+  if (!snapshot.isSameSession) return;
   session._user = user;
   await session._persistSession();
-  if (!session._isCurrentSession(epoch, token)) return;
+  if (!snapshot.isSameSession) return;
   await loadWechatBindStatus(session, { notify: false });
-  if (!session._isCurrentSession(epoch, token)) return;
+  if (!snapshot.isSameSession) return;
   session._notify();
 }
 
 export async function unbindWechat(session: AuthSession): Promise<void> {
   session._requireSession();
-  const epoch = session.sessionEpoch;
-  const token = session.token;
+  const snapshot = session.captureSession();
   await usersApi.unbindWechat(session._api);
-  if (!session._isCurrentSession(epoch, token)) return;
+  if (!snapshot.isSameSession) return;
   clearBinding(session);
   session._notify();
 }
@@ -105,16 +102,15 @@ export async function unbindWechat(session: AuthSession): Promise<void> {
 /** Refreshes the profile fields that come from WeChat. */
 export async function syncWechatInfo(session: AuthSession): Promise<void> {
   session._requireSession();
-  const epoch = session.sessionEpoch;
-  const token = session.token;
+  const snapshot = session.captureSession();
   const user = await usersApi.syncWechatInfo(session._api, recordContext(session));
-  if (!session._isCurrentSession(epoch, token)) return;
+  if (!snapshot.isSameSession) return;
   if (user) {
     session._user = user;
     await session._persistSession();
   }
-  if (!session._isCurrentSession(epoch, token)) return;
+  if (!snapshot.isSameSession) return;
   await loadWechatBindStatus(session, { notify: false });
-  if (!session._isCurrentSession(epoch, token)) return;
+  if (!snapshot.isSameSession) return;
   session._notify();
 }

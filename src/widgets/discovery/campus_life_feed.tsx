@@ -53,7 +53,7 @@ const subscribeToNothing = () => () => {};
 /**
  * A preview of the open posts of every campus module open on the user's campus: a heading per
  * module, its first two posts, and a way into its full list. The loads are kept per key (server,
- * token, campus and open modules) and replaced only when that key changes.
+ * session, user, campus and open modules) and replaced only when that key changes.
  */
 export function CampusLifeFeed<P extends { readonly id: string }>({
   modules,
@@ -72,7 +72,9 @@ export function CampusLifeFeed<P extends { readonly id: string }>({
   const campus = auth.user?.campus.trim() ?? '';
   const kept = source ? modules.filter((module) => source.enabled(module, campus)) : [];
   const keptText = kept.join(',');
-  const key = `${auth.baseUrl}|${auth.token}|${campus}|${keptText}`;
+  // The session's counter and the user id follow the session; the token never goes into a key.
+  const userId = auth.user?.id ?? '';
+  const key = `${auth.baseUrl}|${auth.sessionEpoch}|${userId}|${campus}|${keptText}`;
 
   useEffect(() => {
     const list = source ? source.list.bind(source) : null;

@@ -1,4 +1,6 @@
+import { Generation } from '../../services/support/generation';
 import { ChangeNotifier } from '../../state/change_notifier';
+import { RemoteLoad } from '../../state/support/remote_load';
 import type { CampusLifeModule } from './campus_life_modules';
 
 /** What the preview loads through: the campus controller's list call. */
@@ -12,19 +14,26 @@ export type ModuleLoad<P> =
   | { readonly phase: 'failed' }
   | { readonly phase: 'done'; readonly posts: readonly P[] };
 
+function phaseOf<P>(load: RemoteLoad<readonly P[]>): ModuleLoad<P> {
+  if (load.isLoading) return { phase: 'loading' };
+  if (load.error !== null) return { phase: 'failed' };
+  return { phase: 'done', posts: load.data };
+}
+
 /**
- * The feed's loads: an insertion-ordered map from module to its pending or finished load, and the
- * key the map was filled for. A load that ends after the key changed, or after a retry replaced
- * it, is dropped.
+ * The feed's loads: one remote load per module, in insertion order, for the key the map was
+ * filled for (server, session, campus and open modules). A new key starts a new generation, so
+ * a load of the old key, or one that a retry replaced, changes nothing when it ends.
  */
 export class CampusLifeLoads<P> extends ChangeNotifier {
   private key = '';
-  private loads = new Map<CampusLifeModule, ModuleLoad<P>>();
-  private readonly tickets = new Map<CampusLifeModule, number>();
-  private ticketCounter = 0;
+  private readonly generation = new Generation();
+  private loads = new Map<CampusLifeModule, RemoteLoad<readonly P[]>>();
+  private phases: ReadonlyMap<CampusLifeModule, ModuleLoad<P>> = new Map();
 
+  /** The same map until a load starts or ends. */
   get entries(): ReadonlyMap<CampusLifeModule, ModuleLoad<P>> {
-    return this.loads;
+    return this.phases;
   }
 
   /** Fills the map for the key, unless it was filled for this key already. */
@@ -36,45 +45,39 @@ export class CampusLifeLoads<P> extends ChangeNotifier {
   ): void {
     if (key === this.key) return;
     this.key = key;
+    this.generation.invalidate();
     this.loads = new Map();
-    this.tickets.clear();
-    if (list) for (const module of modules) this.start(module, campus, list);
-    this.notifyListeners();
+    if (list) for (const module of modules) this.start(this.loadOf(module), module, campus, list);
+    this.changed();
   }
 
   /** Loads one module again with the campus of this moment; the others stay as they are. */
   retry(module: CampusLifeModule, campus: string, list: CampusLifeLister<P>): void {
-    if (!this.loads.has(module)) return;
-    this.start(module, campus, list);
+    const load = this.loads.get(module);
+    if (load) this.start(load, module, campus, list);
+  }
+
+  private loadOf(module: CampusLifeModule): RemoteLoad<readonly P[]> {
+    const load = new RemoteLoad<readonly P[]>([], {
+      notify: () => this.changed(),
+      generation: this.generation,
+      isAttached: () => !this.isDisposed,
+    });
+    this.loads.set(module, load);
+    return load;
+  }
+
+  private start(
+    load: RemoteLoad<readonly P[]>,
+    module: CampusLifeModule,
+    campus: string,
+    list: CampusLifeLister<P>,
+  ): void {
+    void load.run({ request: () => list(module, { campus, page: 1, state: 'open' }) });
+  }
+
+  private changed(): void {
+    this.phases = new Map([...this.loads].map(([module, load]) => [module, phaseOf(load)]));
     this.notifyListeners();
-  }
-
-  private start(module: CampusLifeModule, campus: string, list: CampusLifeLister<P>): void {
-    this.ticketCounter += 1;
-    const ticket = this.ticketCounter;
-    const key = this.key;
-    this.tickets.set(module, ticket);
-    this.set(module, { phase: 'loading' });
-    const settle = (load: ModuleLoad<P>) => {
-      if (this.isDisposed || key !== this.key || this.tickets.get(module) !== ticket) return;
-      this.set(module, load);
-      this.notifyListeners();
-    };
-    let pending: Promise<readonly P[]>;
-    try {
-      pending = list(module, { campus, page: 1, state: 'open' });
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
-    pending.then(
-      (posts) => settle({ phase: 'done', posts }),
-      () => settle({ phase: 'failed' }),
-    );
-  }
-
-  private set(module: CampusLifeModule, load: ModuleLoad<P>): void {
-    const next = new Map(this.loads);
-    next.set(module, load);
-    this.loads = next;
   }
 }

@@ -13,13 +13,13 @@ import {
   isUnauthorizedError,
   SESSION_EXPIRED_TEXT,
 } from '../../services/error_utils';
-import { Generation } from '../../services/support/generation';
-import type { AuthController } from '../../state/auth_controller';
-import type { CatalogController, ItemDetailOutcome } from '../../state/catalog_controller';
-import { ChangeNotifier } from '../../state/change_notifier';
-import type { UserBehaviorController } from '../../state/user_behavior_controller';
+import type { AuthController } from '../auth_controller';
+import type { CatalogController, ItemDetailOutcome } from '../catalog_controller';
+import { ChangeNotifier } from '../change_notifier';
+import { RemoteLoad } from '../support/remote_load';
+import type { UserBehaviorController } from '../user_behavior_controller';
 import { FEATURE_COMING_SOON, type ItemDetailFeatures } from './item_detail_features';
-import { effectiveVariant, isOwnerOf } from './item_detail_values';
+import { effectiveVariant, isOwnerOf } from './item_rules';
 
 export const LOAD_FAILED_FALLBACK = '商品加载失败，请稍后重试';
 /** Requests for one load when each answer comes back for a session that has changed since. */
@@ -71,22 +71,33 @@ export class ItemDetailController extends ChangeNotifier {
   private _selectedVariant: ItemVariantModel | null;
   private _imageIndex = 0;
   private _galleryMotion: GalleryMotion = 'jump';
-  private _loading = false;
   private _hasSettledLoad = false;
   private _loadFailure: unknown = null;
   private _busy = false;
   private collectedOverride: boolean | null = null;
   private wantedOverride: boolean | null = null;
   private wantCountOverride: number | null = null;
-  private _trustSummary: TrustSummary | null = null;
-  private _trustLoading = false;
-  private readonly trustRequests = new Generation();
-  private _comments: readonly ItemComment[] = [];
-  private _commentsLoading = false;
-  private _commentError: unknown = null;
-  private readonly commentRequests = new Generation();
   private _submittingComment = false;
   private shown = true;
+  // The page's three loads. Only the page's own rebuilds are told; a load that ends after the
+  // page went applies nothing. The record load leaves its flag to the page that is still shown;
+  // the trust and comment loads end their flags whenever they are the newest, as the spinners
+  // beside them must show exactly while the newest one runs.
+  private readonly notifyShown = () => {
+    if (this.isShown) this.notifyListeners();
+  };
+  private readonly record = new RemoteLoad<null>(null, {
+    notify: this.notifyShown,
+    isAttached: () => this.isShown,
+    describe: null,
+  });
+  private readonly trust = new RemoteLoad<TrustSummary | null>(null, {
+    notify: this.notifyShown,
+    describe: null,
+  });
+  private readonly commentList = new RemoteLoad<readonly ItemComment[]>([], {
+    notify: this.notifyShown,
+  });
 
   constructor(options: ItemDetailControllerOptions) {
     super();
@@ -163,7 +174,7 @@ export class ItemDetailController extends ChangeNotifier {
   }
 
   get loading(): boolean {
-    return this._loading;
+    return this.record.isLoading;
   }
 
   /** Until the first load has ended the page has nothing to say about the item but "loading". */
@@ -181,23 +192,23 @@ export class ItemDetailController extends ChangeNotifier {
   }
 
   get trustSummary(): TrustSummary | null {
-    return this._trustSummary;
+    return this.trust.data;
   }
 
   get trustLoading(): boolean {
-    return this._trustLoading;
+    return this.trust.isLoading;
   }
 
   get comments(): readonly ItemComment[] {
-    return this._comments;
+    return this.commentList.data;
   }
 
   get commentsLoading(): boolean {
-    return this._commentsLoading;
+    return this.commentList.isLoading;
   }
 
   get hasCommentError(): boolean {
-    return this._commentError !== null;
+    return this.commentList.error !== null;
   }
 
   get submittingComment(): boolean {
@@ -206,7 +217,6 @@ export class ItemDetailController extends ChangeNotifier {
 
   // ---- loading ----
 
-  /** Loads the fresh record; one load at a time. */
   /**
    * The item's fresh record under the current session. An answer dropped because the server,
    * campus or account changed meanwhile (the start-up does this once) is asked for again.
@@ -224,37 +234,40 @@ export class ItemDetailController extends ChangeNotifier {
     return outcome;
   }
 
+  /** Loads the fresh record; one load at a time. */
   async load(): Promise<void> {
-    if (this._loading) return;
-    this._loading = true;
-    this.notifyListeners();
-    try {
-      const outcome = await this.loadCurrentOutcome();
-      if (!this.isShown) return;
-      if (outcome.stale) {
-        // The session kept changing under the request: nothing is known about the item.
-        this._loadFailure = LOAD_FAILED_FALLBACK;
-        this.startFollowUps(this.currentItem);
-        return;
-      }
-      if (outcome.failed) {
-        // A failed request says nothing about the listing: what is shown stays, with the reason.
-        this._loadFailure = outcome.error;
-        this.showRequestError(outcome.error, LOAD_FAILED_FALLBACK);
-        this.startFollowUps(this.currentItem);
-        return;
-      }
-      this.applyResult(outcome.item);
-      this.startFollowUps(outcome.item);
-    } catch (error) {
-      this.showRequestError(error, LOAD_FAILED_FALLBACK);
-    } finally {
-      if (this.isShown) {
-        this._loading = false;
+    if (this.record.isLoading) return;
+    await this.record.run({
+      request: () => this.loadCurrentOutcome(),
+      session: () => this.isShown,
+      apply: (outcome) => {
+        this.settleLoad(outcome);
+        return null;
+      },
+      onFailure: (error) => {
         this._hasSettledLoad = true;
-        this.notifyListeners();
-      }
+        this.showRequestError(error, LOAD_FAILED_FALLBACK);
+      },
+    });
+  }
+
+  private settleLoad(outcome: ItemDetailOutcome): void {
+    this._hasSettledLoad = true;
+    if (outcome.stale) {
+      // The session kept changing under the request: nothing is known about the item.
+      this._loadFailure = LOAD_FAILED_FALLBACK;
+      this.startFollowUps(this.currentItem);
+      return;
     }
+    if (outcome.failed) {
+      // A failed request says nothing about the listing: what is shown stays, with the reason.
+      this._loadFailure = outcome.error;
+      this.showRequestError(outcome.error, LOAD_FAILED_FALLBACK);
+      this.startFollowUps(this.currentItem);
+      return;
+    }
+    this.applyResult(outcome.item);
+    this.startFollowUps(outcome.item);
   }
 
   private applyResult(result: ItemModel | null): void {
@@ -269,9 +282,9 @@ export class ItemDetailController extends ChangeNotifier {
     this.wantCountOverride = null;
     if (result) this._selectedVariant = result.variants[0] ?? null;
     if (idChanged) {
-      this._comments = [];
-      this._commentError = null;
-      this._trustSummary = null;
+      this.commentList.setData([]);
+      this.commentList.clearError();
+      this.trust.setData(null);
     }
     this.notifyListeners();
   }
@@ -299,27 +312,12 @@ export class ItemDetailController extends ChangeNotifier {
     const sellerId = item.sellerId.trim();
     const baseUrl = this.auth.baseUrl;
     if (sellerId === '' || baseUrl.trim() === '') return;
-    const ticket = this.trustRequests.next();
-    this._trustLoading = true;
-    if (this.isShown) this.notifyListeners();
-    try {
-      const summary = await fetchTrustSummary(this.createApi(baseUrl), sellerId);
-      if (
-        this.isShown &&
-        this.trustRequests.isCurrent(ticket) &&
-        this.currentItem?.sellerId.trim() === sellerId &&
-        summary
-      ) {
-        this._trustSummary = summary;
-      }
-    } catch {
-      // The metrics keep their last figures (or the zeros) when the summary cannot be had.
-    } finally {
-      if (this.trustRequests.isCurrent(ticket)) {
-        this._trustLoading = false;
-        if (this.isShown) this.notifyListeners();
-      }
-    }
+    // The metrics keep their last figures (or the zeros) when the summary cannot be had.
+    await this.trust.run({
+      request: () => fetchTrustSummary(this.createApi(baseUrl), sellerId),
+      session: () => this.isShown && this.currentItem?.sellerId.trim() === sellerId,
+      apply: (summary, shownSummary) => summary ?? shownSummary,
+    });
   }
 
   async syncWantStatus(): Promise<void> {
@@ -362,32 +360,10 @@ export class ItemDetailController extends ChangeNotifier {
   async loadComments(item: ItemModel | null = this.currentItem): Promise<void> {
     const id = item?.id.trim() ?? '';
     if (id === '') return;
-    const ticket = this.commentRequests.next();
-    this._commentsLoading = true;
-    if (this.isShown) {
-      this._commentError = null;
-      this.notifyListeners();
-    }
-    const lands = () =>
-      this.isShown && this.commentRequests.isCurrent(ticket) && this.currentItem?.id.trim() === id;
-    try {
-      const comments = await fetchItemComments(this.createApi(this.auth.baseUrl), id);
-      if (lands()) {
-        this._comments = comments;
-        this._commentError = null;
-        this.notifyListeners();
-      }
-    } catch (error) {
-      if (lands()) {
-        this._commentError = error;
-        this.notifyListeners();
-      }
-    } finally {
-      if (this.commentRequests.isCurrent(ticket)) {
-        this._commentsLoading = false;
-        if (this.isShown) this.notifyListeners();
-      }
-    }
+    await this.commentList.run({
+      request: () => fetchItemComments(this.createApi(this.auth.baseUrl), id),
+      session: () => this.isShown && this.currentItem?.id.trim() === id,
+    });
   }
 
   /** Posts the typed text; answers true when it was posted (and the field is to be emptied). */
@@ -406,7 +382,7 @@ export class ItemDetailController extends ChangeNotifier {
       const api = this.createApi(this.auth.baseUrl, this.auth.token);
       const posted = await addItemComment(api, item.id, text);
       if (!this.isShown) return false;
-      this._comments = [...this._comments, posted];
+      this.commentList.setData([...this.commentList.data, posted]);
       this.notifyListeners();
       this.ui.showSnack(COMMENT_POSTED);
       return true;
