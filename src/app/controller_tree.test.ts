@@ -41,7 +41,25 @@ function newTree(log = vi.fn<(message: string) => void>()) {
 describe('the controller tree', () => {
   test('names every controller once, in its order', () => {
     const factories = createControllerFactories(createFakePlatform());
-    expect([...CONTROLLER_ORDER].sort()).toEqual(Object.keys(factories).sort());
+    expect(Object.keys(factories)).toEqual([...CONTROLLER_ORDER]);
+  });
+
+  test('the stores join the session lifecycle: a restored session loads the public data', async () => {
+    backend.on('/api/items/public/recommended', []);
+    backend.on('/api/items', { items: [] });
+    backend.on('/api/content/home', { content: [] });
+    const { tree } = newTree();
+    tree.createAll();
+    tree.get('sessionLifecycle').attach({
+      afterFrame: (task) => setTimeout(task, 0),
+      showUpdateDialog: async () => false,
+    });
+    await tree.get('auth').restore();
+    await settle();
+    expect(backend.requestsTo('/api/items/public/recommended')).toHaveLength(1);
+    expect(backend.requestsTo('/api/items')).toHaveLength(1);
+    expect(backend.requestsTo('/api/content/home')).toHaveLength(1);
+    tree.dispose();
   });
 
   test('creates nothing before the first lookup', () => {

@@ -11,6 +11,12 @@ import {
 } from '../state/controller_registry';
 import { DemandHeatController } from '../state/demand_heat_controller';
 import { HomeContentController } from '../state/home_content_controller';
+import { SessionLifecycle } from '../state/session_lifecycle/session_lifecycle';
+import {
+  catalogSteps,
+  demandHeatSteps,
+  homeContentSteps,
+} from '../state/session_lifecycle/store_steps';
 import { UserBehaviorController } from '../state/user_behavior_controller';
 import type { PlatformServices } from './platform_services';
 
@@ -18,13 +24,17 @@ export const PREFERENCES_RESTORE_FAILED = '读取偏好失败：';
 
 /**
  * The order of the tree. A controller's factory may look up only controllers above it, so the
- * order of creation never depends on which page asks first. The stores of later areas take their
- * place here as they land: campus and admin after auth; collection and collectionAlert after
- * homeContent; purchaseRequest, cart, message and want after demandHeat; userContent last.
+ * order of creation never depends on which page asks first. The session lifecycle stands right
+ * after the session, so that every store below can join it. The stores of later areas take
+ * their place here as they land: campus and admin after the lifecycle; collection and
+ * collectionAlert after homeContent; purchaseRequest, cart, message and want after demandHeat;
+ * userContent last. Each joins the lifecycle in its factory with its steps
+ * (session_lifecycle/store_steps.ts); nothing else changes when a store joins.
  */
 export const CONTROLLER_ORDER = [
   'appPreferences',
   'auth',
+  'sessionLifecycle',
   'catalog',
   'homeContent',
   'demandHeat',
@@ -61,13 +71,23 @@ export function createControllerFactories({
         wechat: platform.wechat,
         packageInfo: platform.packageInfo,
       }),
-    catalog: () => new CatalogController({ preferences: platform.preferences }),
-    homeContent: () => new HomeContentController(),
+    sessionLifecycle: (tree) => new SessionLifecycle(tree.get('auth')),
+    catalog: (tree) => {
+      const catalog = new CatalogController({ preferences: platform.preferences });
+      tree.get('sessionLifecycle').join('catalog', catalogSteps(catalog));
+      return catalog;
+    },
+    homeContent: (tree) => {
+      const homeContent = new HomeContentController();
+      tree.get('sessionLifecycle').join('homeContent', homeContentSteps(homeContent));
+      return homeContent;
+    },
     demandHeat: (tree) => {
       const auth = tree.get('auth');
       const demandHeat = new DemandHeatController({ clock: platform.clock });
       // The base URL even for a guest: demand heat is public.
       bindToSources(tree, [auth], () => demandHeat.bindScope(auth.baseUrl));
+      tree.get('sessionLifecycle').join('demandHeat', demandHeatSteps(demandHeat));
       return demandHeat;
     },
     userBehavior: (tree) => {

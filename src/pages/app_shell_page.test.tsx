@@ -9,6 +9,7 @@ import { ControllerRegistry } from '../state/controller_registry';
 import { ControllerScope } from '../state/controller_scope';
 import { DemandHeatController } from '../state/demand_heat_controller';
 import { HomeContentController } from '../state/home_content_controller';
+import { SessionLifecycle } from '../state/session_lifecycle/session_lifecycle';
 import { UserBehaviorController } from '../state/user_behavior_controller';
 import {
   createAuthHarness,
@@ -18,7 +19,7 @@ import {
 } from '../testing/auth_harness';
 import { settle } from '../testing/deferred';
 import { FakePreferenceStore } from '../testing/fake_preference_store';
-import { createFakeShellStores } from '../testing/fake_shell_stores';
+import { createFakeLifecycleStores, joinFakeStores } from '../testing/fake_lifecycle_stores';
 import { renderWithApp } from '../testing/render_app';
 import { RoutedBackend } from '../testing/routed_backend';
 import { AppShellPage } from './app_shell_page';
@@ -52,17 +53,23 @@ const PAGES: ShellTabPages = [stubTab('首页'), stubTab('集市'), stubTab('消
 
 interface Setup {
   harness: AuthHarness;
-  fakes: ReturnType<typeof createFakeShellStores>;
+  fakes: ReturnType<typeof createFakeLifecycleStores>;
 }
 
 function setup(): Setup & ReturnType<typeof renderWithApp> {
   const harness = createAuthHarness();
   harness.backend.on('GET', BINDING_PATH, { isBound: false, registrationStatus: '已通过' });
-  const fakes = createFakeShellStores();
+  const fakes = createFakeLifecycleStores();
   const backend = new RoutedBackend();
   const registry = new ControllerRegistry<AppControllers>({
     appPreferences: () => new AppPreferences(new FakePreferenceStore()),
     auth: () => harness.auth,
+    // The real session with fakes for the stores it keeps in step.
+    sessionLifecycle: () => {
+      const lifecycle = new SessionLifecycle(harness.auth);
+      joinFakeStores(lifecycle, fakes);
+      return lifecycle;
+    },
     catalog: () =>
       new CatalogController({
         preferences: new FakePreferenceStore(),
@@ -75,10 +82,7 @@ function setup(): Setup & ReturnType<typeof renderWithApp> {
   const Scope = ({ children }: { children: ReactNode }) => (
     <ControllerScope registry={registry}>{children}</ControllerScope>
   );
-  const view = renderWithApp(
-    <AppShellPage pages={PAGES} stores={{ ...fakes.stores, session: harness.auth }} />,
-    { outerWrapper: Scope },
-  );
+  const view = renderWithApp(<AppShellPage pages={PAGES} />, { outerWrapper: Scope });
   return { ...view, harness, fakes };
 }
 

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { afterFrame } from '../platform/after_frame';
 import { subscribeAppLifecycle } from '../platform/app_lifecycle';
@@ -8,6 +8,7 @@ import { useNavigator } from '../platform/navigator';
 import { markOnce, SHELL_BUILT_MARK } from '../platform/performance_marks';
 import { TabVisibility } from '../platform/tab_visibility';
 import { useController, useControllerRegistry } from '../state/controller_scope';
+import { useListenable } from '../state/use_controller';
 import { showAppSnack } from '../widgets/app_widgets';
 import { useStableHandler } from '../widgets/support/use_stable_handler';
 import { BottomNavBar } from './app_shell/bottom_nav_bar';
@@ -16,13 +17,6 @@ import { launchItemId } from './app_shell/launch_link';
 import { openPublishType } from './app_shell/shell_links';
 import { openItemDetailById } from './links/open_item_detail';
 import { openLogin } from './links/open_login';
-import { ShellRefresh } from './app_shell/shell_refresh';
-import {
-  badgeSources,
-  shellBadgeCount,
-  shellStoresFrom,
-  type ShellStores,
-} from './app_shell/shell_stores';
 import { defaultTabPages, type ShellTabPages } from './app_shell/shell_tab_pages';
 import { MESSAGES_TAB, PROFILE_TAB, SHELL_TABS } from './app_shell/shell_tabs';
 import { SPLASH_DURATION_MS } from './splash_page';
@@ -32,41 +26,25 @@ export interface AppShellPageProps {
   initialTab?: number;
   /** The pages of the four tabs; tests hand in stand-ins. */
   pages?: ShellTabPages;
-  /** The stores the shell keeps in step; those of the controller tree unless a test hands in its own. */
-  stores?: ShellStores;
-}
-
-function useBadgeCount(stores: ShellStores): number {
-  const [subscribe] = useState(() => (listener: () => void) => {
-    const sources = badgeSources(stores);
-    for (const source of sources) source.addListener(listener);
-    return () => {
-      for (const source of sources) source.removeListener(listener);
-    };
-  });
-  const read = () => shellBadgeCount(stores);
-  return useSyncExternalStore(subscribe, read, read);
 }
 
 /**
  * The app's main screen: four tabs kept alive after their first visit, the centre publish
- * button, the messages badge, the sign-in gates, the launch link and the refresh orchestration.
+ * button, the messages badge, the sign-in gates and the launch link. While it is shown it keeps
+ * the session lifecycle running, which every shared store has joined.
  */
-export function AppShellPage({ initialTab = 0, pages, stores: givenStores }: AppShellPageProps) {
+export function AppShellPage({ initialTab = 0, pages }: AppShellPageProps) {
   const registry = useControllerRegistry();
   const auth = useController('auth');
   const navigator = useNavigator();
-  const [stores] = useState(() => givenStores ?? shellStoresFrom(registry));
+  // Every shared store is created now, so each has joined the lifecycle before it starts.
+  const [lifecycle] = useState(() => {
+    registry.createAll();
+    return registry.get('sessionLifecycle');
+  });
   // Memoised: the shell's own updates (badge, sign-in state) do not render the tab pages again.
   const [tabPages] = useState(() => (pages ?? defaultTabPages).map((page) => memo(page)));
-  const [refresh] = useState(
-    () =>
-      new ShellRefresh(stores, {
-        afterFrame,
-        showUpdateDialog: showUpdateDialogWhenLoaded,
-      }),
-  );
-  const badgeCount = useBadgeCount(stores);
+  const badgeCount = useListenable(lifecycle).unreadCount;
 
   const [currentTab, setCurrentTab] = useState(initialTab);
   const [visitedTabs, setVisitedTabs] = useState<ReadonlySet<number>>(() => new Set([initialTab]));
@@ -79,18 +57,18 @@ export function AppShellPage({ initialTab = 0, pages, stores: givenStores }: App
   useEffect(() => {
     isShown.current = true;
     markOnce(SHELL_BUILT_MARK);
-    refresh.attach();
-    const stopLifecycle = subscribeAppLifecycle((state) => {
-      if (state === 'resumed') void refresh.refreshOnResume();
+    lifecycle.attach({ afterFrame, showUpdateDialog: showUpdateDialogWhenLoaded });
+    const stopAppLifecycle = subscribeAppLifecycle((state) => {
+      if (state === 'resumed') void lifecycle.refreshOnResume();
     });
     const stopPreload = afterDelayWhenIdle(SPLASH_DURATION_MS, preloadDeferredCode);
     return () => {
       isShown.current = false;
-      stopLifecycle();
+      stopAppLifecycle();
       stopPreload();
-      refresh.detach();
+      lifecycle.detach();
     };
-  }, [refresh]);
+  }, [lifecycle]);
 
   useEffect(() => {
     if (launchLinkRead.current) return;

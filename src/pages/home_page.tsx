@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { afterFrame } from '../platform/after_frame';
 import { systemClock } from '../platform/clock';
 import { useNavigator } from '../platform/navigator';
+import { useCollectionStores } from '../state/collection_controller';
 import { useControllerInTransition } from '../state/controller_scope';
 import {
   RefreshableScrollArea,
@@ -38,7 +39,6 @@ import { HomeEntryTiles, HomeQuickActions, HomeSearchBar, HomeTopBar } from './h
 import { homeLinks } from './home/home_links';
 import { HomeFeedRanker } from './home/home_ranking';
 import { refreshHome } from './home/home_refresh';
-import { useHomeFavouriteStores } from './home/home_stores';
 import { usePageShown } from './home/use_page_shown';
 
 export const CHOOSE_CAMPUS_FIRST = '请先选择所在校园';
@@ -59,7 +59,7 @@ export function HomePage() {
   const demandHeat = useControllerInTransition('demandHeat');
   const behavior = useControllerInTransition('userBehavior');
   const preferences = useControllerInTransition('appPreferences');
-  const { favourites, alerts } = useHomeFavouriteStores();
+  const { collection, collectionAlert } = useCollectionStores();
   const navigator = useNavigator();
   const ui = useAppUiContext();
   const screenWidth = useScreenWidth();
@@ -109,7 +109,7 @@ export function HomePage() {
   const ranked = ranker.ranked({
     items: recommended,
     browseHistory: personal ? behavior.browseHistory : [],
-    favorites: personal && favourites ? favourites.collections : [],
+    favorites: personal && collection ? collection.collections : [],
     searchHistory: personal ? behavior.searchHistory : [],
     campus,
     campusOnly: effectiveCampusOnly,
@@ -126,7 +126,7 @@ export function HomePage() {
 
   const refresh = () =>
     refreshHome(
-      { auth, catalog, homeContent, demandHeat, favourites, alerts },
+      { auth, catalog, homeContent, demandHeat, collection, collectionAlert },
       () => mounted.current,
     );
 

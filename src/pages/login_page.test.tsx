@@ -9,6 +9,7 @@ import { ControllerRegistry } from '../state/controller_registry';
 import { ControllerScope } from '../state/controller_scope';
 import { DemandHeatController } from '../state/demand_heat_controller';
 import { HomeContentController } from '../state/home_content_controller';
+import { SessionLifecycle } from '../state/session_lifecycle/session_lifecycle';
 import { UserBehaviorController } from '../state/user_behavior_controller';
 import { createAuthHarness, signInAnswer } from '../testing/auth_harness';
 import { FakePreferenceStore } from '../testing/fake_preference_store';
@@ -21,6 +22,7 @@ async function setup(options: { restored?: boolean } = {}) {
   const registry = new ControllerRegistry<AppControllers>({
     appPreferences: () => new AppPreferences(new FakePreferenceStore()),
     auth: () => harness.auth,
+    sessionLifecycle: (scope) => new SessionLifecycle(scope.get('auth')),
     catalog: () => new CatalogController({ preferences: new FakePreferenceStore() }),
     homeContent: () => new HomeContentController(),
     demandHeat: () => new DemandHeatController(),

@@ -3,6 +3,7 @@ import type { AuthController } from './auth_controller';
 import type { CatalogController } from './catalog_controller';
 import type { DemandHeatController } from './demand_heat_controller';
 import type { HomeContentController } from './home_content_controller';
+import type { SessionLifecycle } from './session_lifecycle/session_lifecycle';
 import type { UserBehaviorController } from './user_behavior_controller';
 
 /**
@@ -14,6 +15,8 @@ import type { UserBehaviorController } from './user_behavior_controller';
 export interface AppControllers {
   appPreferences: AppPreferences;
   auth: AuthController;
+  /** Not a store: the session lifecycle that the stores below join with their steps. */
+  sessionLifecycle: SessionLifecycle;
   catalog: CatalogController;
   homeContent: HomeContentController;
   demandHeat: DemandHeatController;

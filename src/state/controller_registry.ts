@@ -35,6 +35,11 @@ export class ControllerRegistry<T> {
     }
   }
 
+  /** Creates every controller not created yet, in the order the factories are listed. */
+  createAll(): void {
+    for (const key of Object.keys(this.factories) as Array<keyof T>) this.get(key);
+  }
+
   /** Whether a controller was already created (a lookup that must not create it). */
   has(key: keyof T): boolean {
     return this.created.has(key);

@@ -1,6 +1,19 @@
 import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
+const subscribeToNothing = () => () => {};
+
+/** Rebuilds the caller whenever the store notifies; a store that is not there never does. */
+export function useOptionalListenable(
+  store: Pick<ChangeNotifier, 'subscribe' | 'version'> | null,
+): void {
+  useSyncExternalStore(
+    store ? store.subscribe : subscribeToNothing,
+    () => store?.version ?? 0,
+    () => store?.version ?? 0,
+  );
+}
+
 /** Rebuilds the calling component whenever the controller notifies; returns the controller. */
 export function useListenable<T extends ChangeNotifier>(controller: T): T {
   useSyncExternalStore(

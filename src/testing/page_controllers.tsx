@@ -7,6 +7,7 @@ import { bindToSources, ControllerRegistry } from '../state/controller_registry'
 import { ControllerScope } from '../state/controller_scope';
 import { DemandHeatController } from '../state/demand_heat_controller';
 import { HomeContentController } from '../state/home_content_controller';
+import { SessionLifecycle } from '../state/session_lifecycle/session_lifecycle';
 import { UserBehaviorController } from '../state/user_behavior_controller';
 import { createAuthHarness, type AuthHarness } from './auth_harness';
 import { FakePreferenceStore } from './fake_preference_store';
@@ -41,6 +42,7 @@ export function createPageControllers(): PageControllers {
   const registry = new ControllerRegistry<AppControllers>({
     appPreferences: () => new AppPreferences(new FakePreferenceStore()),
     auth: () => authHarness.auth,
+    sessionLifecycle: (scope) => new SessionLifecycle(scope.get('auth')),
     catalog: () =>
       new CatalogController({
         preferences: new FakePreferenceStore(),

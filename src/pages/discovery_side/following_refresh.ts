@@ -1,8 +1,10 @@
 import type { AuthController } from '../../state/auth_controller';
+import { catalogItems } from '../../state/catalog/catalog_items';
 import type { CatalogController } from '../../state/catalog_controller';
-import type { FavouritesStores } from './favourites_source';
+import type { CollectionStores } from '../../state/collection_controller';
+import { reloadFavouritesAndAlerts } from '../../state/favourite_alerts';
 
-export interface FollowingRefreshContext extends FavouritesStores {
+export interface FollowingRefreshContext extends CollectionStores {
   readonly auth: Pick<AuthController, 'isLoggedIn' | 'baseUrl' | 'token'>;
   readonly catalog: Pick<CatalogController, 'recommendedItems' | 'marketItems'>;
   /** Whether the page that asked is still there. */
@@ -14,9 +16,14 @@ export interface FollowingRefreshContext extends FavouritesStores {
  * load, compares them with the catalogue's items for new favourite alerts.
  */
 export async function refreshFollowing(context: FollowingRefreshContext): Promise<void> {
-  const { auth, catalog, favourites, alerts } = context;
-  if (!auth.isLoggedIn || !favourites) return;
-  await favourites.loadCollections(auth.baseUrl, auth.token);
-  if (!context.isShown() || favourites.error != null || !alerts) return;
-  await alerts.sync([...catalog.recommendedItems, ...catalog.marketItems], favourites.collections);
+  const { auth, catalog, collection, collectionAlert } = context;
+  if (!auth.isLoggedIn || !collection) return;
+  await reloadFavouritesAndAlerts({
+    collection,
+    collectionAlert,
+    baseUrl: auth.baseUrl,
+    token: auth.token,
+    items: () => catalogItems(catalog),
+    stillWanted: context.isShown,
+  });
 }

@@ -7,7 +7,11 @@ import { settle } from '../../testing/deferred';
 import { createPageControllers, type PageControllers } from '../../testing/page_controllers';
 import { buildCollectionEntry } from '../../testing/record_builders';
 import { renderWithApp } from '../../testing/render_app';
-import type { FavouriteAlertsSync, FavouritesSource } from './favourites_source';
+import type {
+  CollectionAlertController,
+  CollectionController,
+  CollectionMutationResult,
+} from '../../state/collection_controller';
 import { FollowingView } from './following_view';
 
 vi.mock('../item_detail_page', () => import('../../testing/page_stubs'));
@@ -16,16 +20,17 @@ vi.mock('../login_page', () => import('../../testing/page_stubs'));
 vi.mock('../coming_soon_page', () => import('../../testing/page_stubs'));
 
 /** A favourites store whose next load answers what the test sets. */
-class FakeFavourites extends ChangeNotifier implements FavouritesSource {
+class FakeFavourites extends ChangeNotifier implements CollectionController {
   collections: readonly CollectionEntry[] = [];
-  isLoading = false;
+  loading = false;
+  loaded = false;
   error: string | null = null;
   nextAnswer: readonly CollectionEntry[] | string = [];
   readonly loads: { baseUrl: string; token: string }[] = [];
 
   async loadCollections(baseUrl: string, token: string): Promise<void> {
     this.loads.push({ baseUrl, token });
-    this.isLoading = true;
+    this.loading = true;
     this.error = null;
     this.notifyListeners();
     await Promise.resolve();
@@ -35,12 +40,30 @@ class FakeFavourites extends ChangeNotifier implements FavouritesSource {
     } else {
       this.collections = this.nextAnswer;
     }
-    this.isLoading = false;
+    this.loaded = this.error === null;
+    this.loading = false;
     this.notifyListeners();
+  }
+
+  get count(): number {
+    return this.collections.length;
+  }
+
+  isCollected(itemId: string): boolean {
+    return this.collections.some((entry) => entry.item.id === itemId);
+  }
+
+  async toggleCollection(request: { isCollected: boolean }): Promise<CollectionMutationResult> {
+    return { isCollected: !request.isCollected, favoriteCount: null };
+  }
+
+  reset(): void {
+    this.collections = [];
   }
 }
 
-class FakeAlerts implements FavouriteAlertsSync {
+class FakeAlerts extends ChangeNotifier implements CollectionAlertController {
+  readonly unreadCount = 0;
   readonly syncs: { items: readonly ItemModel[]; favourites: readonly CollectionEntry[] }[] = [];
 
   async sync(items: readonly ItemModel[], favourites: readonly CollectionEntry[]): Promise<void> {
@@ -59,9 +82,12 @@ beforeEach(() => {
 });
 
 async function renderPage() {
-  const rendered = renderWithApp(<FollowingView favourites={favourites} alerts={alerts} />, {
-    outerWrapper: controllers.Scope,
-  });
+  const rendered = renderWithApp(
+    <FollowingView collection={favourites} collectionAlert={alerts} />,
+    {
+      outerWrapper: controllers.Scope,
+    },
+  );
   await act(() => settle());
   return rendered;
 }
@@ -145,7 +171,7 @@ describe('following page', () => {
 
   test('without a favourites store a signed-in user sees the empty list', async () => {
     await signIn();
-    renderWithApp(<FollowingView favourites={null} alerts={null} />, {
+    renderWithApp(<FollowingView collection={null} collectionAlert={null} />, {
       outerWrapper: controllers.Scope,
     });
     await act(() => settle());

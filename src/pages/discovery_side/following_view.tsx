@@ -3,7 +3,8 @@ import { useController } from '../../state/controller_scope';
 import { lucide } from '../../widgets/app_icon';
 import { EmptyStateView } from '../../widgets/app_widgets';
 import { useAppUiContext } from '../../widgets/support/app_ui_context';
-import { useOptionalListenable, type FavouritesStores } from './favourites_source';
+import type { CollectionStores } from '../../state/collection_controller';
+import { useOptionalListenable } from '../../state/use_controller';
 import { refreshFollowing } from './following_refresh';
 import { ItemGridPage, type ItemGridPageTexts } from './item_grid_page';
 import { openLogin } from '../links/open_login';
@@ -21,16 +22,16 @@ const TEXTS: ItemGridPageTexts = {
 };
 
 /** The following page, given the favourites stores it shows. */
-export function FollowingView({ favourites, alerts }: FavouritesStores) {
+export function FollowingView({ collection, collectionAlert }: CollectionStores) {
   const auth = useController('auth');
   const catalog = useController('catalog');
-  useOptionalListenable(favourites);
+  useOptionalListenable(collection);
   const ui = useAppUiContext();
   const firstLoadRequested = useRef(false);
   const isLoggedIn = auth.isLoggedIn;
 
   const refresh = () =>
-    refreshFollowing({ auth, catalog, favourites, alerts, isShown: ui.isShown });
+    refreshFollowing({ auth, catalog, collection, collectionAlert, isShown: ui.isShown });
 
   useEffect(() => {
     if (!isLoggedIn) {
@@ -40,8 +41,8 @@ export function FollowingView({ favourites, alerts }: FavouritesStores) {
     }
     if (firstLoadRequested.current) return;
     firstLoadRequested.current = true;
-    void refreshFollowing({ auth, catalog, favourites, alerts, isShown: ui.isShown });
-  }, [isLoggedIn, auth, catalog, favourites, alerts, ui]);
+    void refreshFollowing({ auth, catalog, collection, collectionAlert, isShown: ui.isShown });
+  }, [isLoggedIn, auth, catalog, collection, collectionAlert, ui]);
 
   if (!isLoggedIn) {
     return (
@@ -60,9 +61,9 @@ export function FollowingView({ favourites, alerts }: FavouritesStores) {
   return (
     <ItemGridPage
       texts={TEXTS}
-      items={(favourites?.collections ?? []).map((entry) => entry.item)}
-      isLoading={favourites?.isLoading ?? false}
-      error={favourites?.error ?? null}
+      items={(collection?.collections ?? []).map((entry) => entry.item)}
+      isLoading={collection?.loading ?? false}
+      error={collection?.error ?? null}
       baseUrl={auth.baseUrl}
       refresh={refresh}
     />

@@ -1,7 +1,9 @@
 import type { AppUser, ItemModel } from '../../models/app_models';
-import type { HomeFavouriteStores } from './home_stores';
+import { catalogItems } from '../../state/catalog/catalog_items';
+import type { CollectionStores } from '../../state/collection_controller';
+import { reloadFavouritesAndAlerts } from '../../state/favourite_alerts';
 
-export interface HomeRefreshStores extends HomeFavouriteStores {
+export interface HomeRefreshStores extends CollectionStores {
   readonly auth: {
     readonly baseUrl: string;
     readonly token: string;
@@ -15,10 +17,6 @@ export interface HomeRefreshStores extends HomeFavouriteStores {
   };
   readonly homeContent: { load(baseUrl: string): Promise<void> };
   readonly demandHeat: { sync(items: readonly ItemModel[], campus: string): Promise<void> };
-}
-
-function catalogueItems(stores: HomeRefreshStores): ItemModel[] {
-  return [...stores.catalog.recommendedItems, ...stores.catalog.marketItems];
 }
 
 /**
@@ -38,11 +36,17 @@ export async function refreshHome(
     stores.homeContent.load(baseUrl),
   ]);
   if (!isMounted()) return;
-  await stores.demandHeat.sync(catalogueItems(stores), stores.auth.user?.campus.trim() ?? '');
+  await stores.demandHeat.sync(catalogItems(stores.catalog), stores.auth.user?.campus.trim() ?? '');
   if (!isMounted()) return;
   const { user, token } = stores.auth;
-  if (!user || token === '' || !stores.favourites) return;
-  await stores.favourites.loadCollections(baseUrl, token);
-  if (!isMounted() || stores.favourites.error != null) return;
-  await stores.alerts?.sync(catalogueItems(stores), stores.favourites.collections);
+  const { collection, collectionAlert } = stores;
+  if (!user || token === '' || !collection) return;
+  await reloadFavouritesAndAlerts({
+    collection,
+    collectionAlert,
+    baseUrl,
+    token,
+    items: () => catalogItems(stores.catalog),
+    stillWanted: isMounted,
+  });
 }

@@ -5,6 +5,7 @@ import { deferred } from '../../testing/deferred';
 import { createPageControllers, type PageControllers } from '../../testing/page_controllers';
 import { buildItem, buildItemJson } from '../../testing/record_builders';
 import { ItemDetailController } from './item_detail_controller';
+import type { CollectionMutationResult } from '../collection_controller';
 import type { ItemDetailFeatures } from './item_detail_features';
 
 let controllers: PageControllers;
@@ -60,16 +61,19 @@ describe('item page actions wired to their features', () => {
 
   test('the other actions are refused while one runs, and free again after it', async () => {
     await signInHarness(controllers.authHarness, { _id: 'buyer-1' });
-    const gate = deferred<boolean>();
+    const gate = deferred<CollectionMutationResult>();
     const toggleCollection = vi.fn(() => gate.promise);
     const addToCart = vi.fn(async () => undefined);
-    const controller = createController({ toggleCollection, addToCart });
+    const controller = createController({
+      collection: { isCollected: () => false, toggleCollection },
+      addToCart,
+    });
     const running = controller.toggleCollection();
     await vi.waitFor(() => expect(controller.busy).toBe(true));
     await controller.addToCart();
     expect(addToCart).not.toHaveBeenCalled();
 
-    gate.resolve(true);
+    gate.resolve({ isCollected: true, favoriteCount: null });
     await running;
     expect(controller.busy).toBe(false);
     expect(controller.isCollected).toBe(true);
@@ -82,7 +86,7 @@ describe('item page actions wired to their features', () => {
   ])('a failed toggle reports %s as "%s"', async (failure, text) => {
     await signInHarness(controllers.authHarness, { _id: 'buyer-1' });
     const controller = createController({
-      toggleCollection: async () => Promise.reject(failure),
+      collection: { isCollected: () => false, toggleCollection: () => Promise.reject(failure) },
     });
     await controller.toggleCollection();
     expect(snacks).toEqual([text]);
@@ -102,7 +106,10 @@ describe('item page actions wired to their features', () => {
       buildItemJson({ isCollected: false, isWanted: true, wantCount: 9 }),
     );
     const controller = createController({
-      toggleCollection: async () => true,
+      collection: {
+        isCollected: () => false,
+        toggleCollection: async () => ({ isCollected: true, favoriteCount: null }),
+      },
       toggleWant: async () => ({ isWanted: false, wantCount: 3 }),
     });
     await controller.toggleCollection();

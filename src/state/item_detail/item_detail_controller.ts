@@ -151,7 +151,7 @@ export class ItemDetailController extends ChangeNotifier {
     if (this.collectedOverride !== null) return this.collectedOverride;
     const item = this.currentItem;
     if (!item) return false;
-    return this.features.isCollected?.(item.id) === true || item.isCollected === true;
+    return this.features.collection?.isCollected(item.id) === true || item.isCollected === true;
   }
 
   get isWanted(): boolean {
@@ -415,8 +415,8 @@ export class ItemDetailController extends ChangeNotifier {
     const item = this.currentItem;
     if (!item || this._busy) return;
     if (!(await this.signedInAndShown())) return;
-    const toggle = this.features.toggleCollection;
-    if (!toggle) {
+    const collection = this.features.collection;
+    if (!collection) {
       this.ui.showSnack(FEATURE_COMING_SOON.collection);
       return;
     }
@@ -424,12 +424,14 @@ export class ItemDetailController extends ChangeNotifier {
     await this.busyPhase(
       collected ? '取消收藏失败，请稍后重试' : '收藏失败，请稍后重试',
       async () => {
-        const now = await toggle({
+        const result = await collection.toggleCollection({
           baseUrl: this.auth.baseUrl,
-          collected,
-          item,
           token: this.auth.token,
+          itemId: item.id,
+          item,
+          isCollected: collected,
         });
+        const now = result.isCollected;
         if (!this.isShown) return;
         this.collectedOverride = now;
         this.notifyListeners();

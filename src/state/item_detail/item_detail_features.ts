@@ -1,4 +1,5 @@
 import type { ItemModel } from '../../models/app_models';
+import type { CollectionController } from '../collection_controller';
 
 /**
  * The favourites, wants, trade list, checkout, chat and report features that the item page
@@ -7,15 +8,8 @@ import type { ItemModel } from '../../models/app_models';
  * (`FEATURE_COMING_SOON`). Each area wires itself in `itemDetailFeatures` below, in one place.
  */
 export interface ItemDetailFeatures {
-  /** Whether the favourites store holds the item. */
-  isCollected?(itemId: string): boolean;
-  /** Adds the favourite when `collected` is false, removes it otherwise; answers the new state. */
-  toggleCollection?(request: {
-    baseUrl: string;
-    collected: boolean;
-    item: ItemModel;
-    token: string;
-  }): Promise<boolean>;
+  /** The favourites store: whether it holds the item, and adding or removing it. */
+  collection?: Pick<CollectionController, 'isCollected' | 'toggleCollection'>;
   /** Whether the wants store holds the item. */
   isWanted?(itemId: string): boolean;
   /** Asks the server whether the user wants the item; false on any failure, never throws. */

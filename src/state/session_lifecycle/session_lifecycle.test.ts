@@ -2,14 +2,16 @@ import { describe, expect, test, vi } from 'vitest';
 import { deferred, settle } from '../../testing/deferred';
 import {
   buildRelease,
-  createFakeShellStores,
+  createFakeLifecycleStores,
+  joinFakeStores,
   SHELL_BASE_URL,
+  type FakeStoreKey,
   type Journal,
-} from '../../testing/fake_shell_stores';
+} from '../../testing/fake_lifecycle_stores';
 import { buildItems, buildUser } from '../../testing/record_builders';
 import type { AppUpdateInfo } from '../../models/app_update_info';
-import type { ShellStores } from './shell_stores';
-import { RESUME_REFRESH_FAILED, sessionIdentity, sessionKey, ShellRefresh } from './shell_refresh';
+import { sessionKey } from './lifecycle_session';
+import { RESUME_REFRESH_FAILED, SessionLifecycle } from './session_lifecycle';
 
 const PRIVATE_RESETS = [
   'message.disconnect()',
@@ -20,19 +22,42 @@ const PRIVATE_RESETS = [
   'userContent.reset()',
 ];
 
+/** The lifecycle with the fakes joined, attached as the shell attaches it when it is shown. */
+class LifecycleUnderTest {
+  constructor(
+    readonly lifecycle: SessionLifecycle,
+    private readonly env: Parameters<SessionLifecycle['attach']>[0],
+  ) {}
+
+  attach(): void {
+    this.lifecycle.attach(this.env);
+  }
+
+  detach(): void {
+    this.lifecycle.detach();
+  }
+
+  refreshOnResume(): Promise<void> {
+    return this.lifecycle.refreshOnResume();
+  }
+}
+
 function setup(
   options: {
-    stores?: Partial<ShellStores>;
+    only?: readonly FakeStoreKey[];
     dialog?: (info: AppUpdateInfo) => Promise<boolean>;
   } = {},
 ) {
-  const fakes = createFakeShellStores();
+  const fakes = createFakeLifecycleStores();
   const log = vi.fn<(message: string) => void>();
   const showUpdateDialog = vi.fn(options.dialog ?? (async () => false));
-  const refresh = new ShellRefresh(
-    { ...fakes.stores, ...options.stores },
-    { afterFrame: (task) => setTimeout(task, 0), showUpdateDialog, log },
-  );
+  const lifecycle = new SessionLifecycle(fakes.session);
+  joinFakeStores(lifecycle, fakes, options.only);
+  const refresh = new LifecycleUnderTest(lifecycle, {
+    afterFrame: (task) => setTimeout(task, 0),
+    showUpdateDialog,
+    log,
+  });
   return { ...fakes, refresh, log, showUpdateDialog };
 }
 
@@ -48,15 +73,26 @@ function drain(journal: Journal): string[] {
 describe('the keys', () => {
   test('identity and session key of a session', () => {
     const { session } = setup();
-    expect(sessionIdentity(session)).toBe('');
+    expect(session.captureSession().isSameIdentity).toBe(false);
     expect(sessionKey(session)).toBe('');
-    session.baseUrl = ` ${SHELL_BASE_URL} `;
-    session.user = buildUser({ _id: ' u1 ', account: 'linxiao', registrationStatus: '待审核' });
-    session.token = 'tok';
-    expect(sessionIdentity(session)).toBe(`${SHELL_BASE_URL}|tok|u1`);
-    expect(sessionKey(session)).toBe(` ${SHELL_BASE_URL} |tok|linxiao|待审核`);
+    session.restoreTo(
+      ` ${SHELL_BASE_URL} `,
+      buildUser({ _id: ' u1 ', account: 'linxiao', registrationStatus: '待审核' }),
+      'tok',
+    );
+    const identity = session.captureSession();
+    expect(identity.isSameIdentity).toBe(true);
+    // The key follows the session by its counter; the token never goes into it.
+    expect(sessionKey(session)).toBe(` ${SHELL_BASE_URL} |${session.sessionEpoch}|linxiao|待审核`);
+    expect(sessionKey(session)).not.toContain('tok');
+    session.setRegistrationStatus('已通过');
+    expect(identity.isSameIdentity).toBe(true);
+    expect(sessionKey(session)).toBe(` ${SHELL_BASE_URL} |${session.sessionEpoch}|linxiao|已通过`);
+    session.baseUrl = SHELL_BASE_URL;
+    expect(identity.isSameIdentity).toBe(true);
     session.user = buildUser({ _id: ' ' });
-    expect(sessionIdentity(session)).toBe('');
+    expect(session.captureSession().isSameIdentity).toBe(false);
+    expect(identity.isSameIdentity).toBe(false);
   });
 
   test('before the restore sets the base URL nothing happens', async () => {
@@ -109,7 +145,7 @@ describe('the public refresh', () => {
     refresh.attach();
     session.restoreTo(SHELL_BASE_URL, buildUser({ campus: '松溪校区' }), 'tok');
     // Favourites that loaded before the public steps ran (the private chain runs alongside).
-    collection.isLoaded = true;
+    collection.loaded = true;
     await settle();
     const publicSteps = journal.filter((line) =>
       /^(demandHeat|purchaseRequest|collectionAlert)\./.test(line),
@@ -398,12 +434,8 @@ describe('the foreground refresh', () => {
 
 describe('stores of later areas that are not there yet', () => {
   test('are skipped: the chains run with the session, the catalogue and the content', async () => {
-    const fakes = createFakeShellStores();
-    const showUpdateDialog = vi.fn(async () => false);
-    const refresh = new ShellRefresh(
-      { session: fakes.session, catalog: fakes.catalog, homeContent: fakes.homeContent },
-      { afterFrame: (task) => setTimeout(task, 0), showUpdateDialog },
-    );
+    const fakes = setup({ only: ['catalog', 'homeContent'] });
+    const { refresh, showUpdateDialog } = fakes;
     fakes.session.release = buildRelease();
     refresh.attach();
     fakes.session.restoreTo(SHELL_BASE_URL, buildUser(), 'tok');
@@ -432,5 +464,64 @@ describe('stores of later areas that are not there yet', () => {
     binding.resolve();
     await settle();
     expect(journal).not.toContain('userContent.connect(tok)');
+  });
+});
+
+describe('a failing step', () => {
+  test('is logged with its chain’s text and never stops the steps after it', async () => {
+    const { refresh, session, cart, demandHeat, log, journal } = setup();
+    demandHeat.sync = async () => {
+      throw new Error('热度超时');
+    };
+    cart.load = async () => {
+      throw new Error('清单超时');
+    };
+    refresh.attach();
+    session.restoreTo(SHELL_BASE_URL, buildUser(), 'tok');
+    await settle();
+    expect(log).toHaveBeenCalledWith('刷新公共数据失败: 热度超时');
+    expect(log).toHaveBeenCalledWith('刷新私人数据失败: 清单超时');
+    expect(count(journal, 'purchaseRequest.sync(0)')).toBe(2);
+    expect(journal).toContain('collectionAlert.sync(0,0)');
+    expect(journal).toContain('message.connect(tok)');
+    expect(journal).toContain('session.checkAppUpdate(tok)');
+  });
+});
+
+describe('joining', () => {
+  test('a store the order does not name runs after the named ones, in the order it joined', async () => {
+    const { refresh, session, journal } = setup({ only: ['collection', 'cart'] });
+    const lifecycle = refresh.lifecycle;
+    lifecycle.join('laterStore', {
+      resetPrivate: () => journal.push('laterStore.reset()'),
+      loadPrivate: async ({ token }) => {
+        journal.push(`laterStore.load(${token})`);
+      },
+    });
+    refresh.attach();
+    session.restoreTo(SHELL_BASE_URL);
+    drain(journal);
+    session.signIn(buildUser({ _id: 'u1' }), 'tok');
+    expect(drain(journal)).toEqual(['collection.reset()', 'cart.reset()', 'laterStore.reset()']);
+    await settle();
+    expect(journal).toEqual([
+      'session.bindStatus(tok)',
+      'collection.load(tok)',
+      'cart.load(tok)',
+      'laterStore.load(tok)',
+      'session.checkAppUpdate(tok)',
+    ]);
+  });
+
+  test('the badge is the sum of the joined unread counts, told only when it changes', () => {
+    const { refresh, message, collectionAlert, purchaseRequest } = setup();
+    const changes = vi.fn();
+    refresh.lifecycle.addListener(changes);
+    message.setUnread(4);
+    collectionAlert.setUnread(3);
+    purchaseRequest.setUnread(2);
+    message.setUnread(4);
+    expect(refresh.lifecycle.unreadCount).toBe(9);
+    expect(changes).toHaveBeenCalledTimes(3);
   });
 });

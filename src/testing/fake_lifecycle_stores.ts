@@ -1,22 +1,34 @@
 import type { AppUser, CollectionEntry, ItemModel } from '../models/app_models';
 import { AppUpdateInfo } from '../models/app_update_info';
 import { REGISTRATION_APPROVED } from '../models/app_user';
-import type {
-  ItemStatusCallback,
-  ShellCart,
-  ShellCatalog,
-  ShellCollectionAlerts,
-  ShellCollections,
-  ShellDemandHeat,
-  ShellHomeContent,
-  ShellMessages,
-  ShellPurchaseRequests,
-  ShellSession,
-  ShellStores,
-  ShellUserContent,
-  ShellWants,
-} from '../pages/app_shell/shell_stores';
+import { Generation } from '../services/support/generation';
+import { AuthSessionSnapshot } from '../state/auth/auth_session_snapshot';
 import { ChangeNotifier } from '../state/change_notifier';
+import type {
+  CollectionAlertController,
+  CollectionController,
+  CollectionMutationResult,
+} from '../state/collection_controller';
+import type { LifecycleSession } from '../state/session_lifecycle/lifecycle_session';
+import type { ItemStatusCallback } from '../state/session_lifecycle/lifecycle_steps';
+import type { SessionLifecycle } from '../state/session_lifecycle/session_lifecycle';
+import {
+  cartSteps,
+  catalogSteps,
+  collectionAlertSteps,
+  collectionSteps,
+  demandHeatSteps,
+  homeContentSteps,
+  messageSteps,
+  purchaseRequestSteps,
+  userContentSteps,
+  wantSteps,
+  type CartLifecycle,
+  type CatalogLifecycle,
+  type MessageLifecycle,
+  type PurchaseRequestLifecycle,
+  type UserContentLifecycle,
+} from '../state/session_lifecycle/store_steps';
 import { buildUser } from './record_builders';
 
 export const SHELL_BASE_URL = 'https://api.test.example';
@@ -32,10 +44,11 @@ export function buildRelease(fields: Record<string, unknown> = {}): AppUpdateInf
   return AppUpdateInfo.fromJson({ latestVersion: '2.0.0', latestBuildNumber: 20, ...fields });
 }
 
-export class FakeShellSession extends ChangeNotifier implements ShellSession {
+export class FakeLifecycleSession extends ChangeNotifier implements LifecycleSession {
   baseUrl = '';
   token = '';
   user: AppUser | null = null;
+  private readonly epoch = new Generation();
   release: AppUpdateInfo | null = null;
   /** What the binding-status reload does; it may change the user record and notify. */
   bindStatus: Gate = open;
@@ -53,17 +66,36 @@ export class FakeShellSession extends ChangeNotifier implements ShellSession {
     return this.user.registrationStatus !== REGISTRATION_APPROVED;
   }
 
+  /** As the session controller's: it moves with every restore, sign-in and sign-out. */
+  get sessionEpoch(): number {
+    return this.epoch.value;
+  }
+
+  captureSession(): AuthSessionSnapshot {
+    return new AuthSessionSnapshot({
+      controller: this,
+      sessionEpoch: this.sessionEpoch,
+      baseUrl: this.baseUrl,
+      token: this.token,
+      userId: this.user?.id ?? null,
+      registrationStatus: this.user?.registrationStatus ?? null,
+      isAdmin: this.user?.isAdmin ?? null,
+    });
+  }
+
   /** The end of the start-up restore: the configured server, maybe a stored session. */
   restoreTo(baseUrl: string, user: AppUser | null = null, token = user ? 'token-1' : ''): void {
     this.baseUrl = baseUrl;
     this.user = user;
     this.token = token;
+    this.epoch.next();
     this.notify();
   }
 
   signIn(user: AppUser = buildUser(), token = `token-${user.id}`): void {
     this.user = user;
     this.token = token;
+    this.epoch.next();
     this.notify();
   }
 
@@ -95,11 +127,12 @@ export class FakeShellSession extends ChangeNotifier implements ShellSession {
     this.journal.push('session.logout()');
     this.user = null;
     this.token = '';
+    this.epoch.next();
     this.notify();
   }
 }
 
-export class FakeShellCatalog implements ShellCatalog {
+export class FakeCatalog implements CatalogLifecycle {
   recommendedItems: readonly ItemModel[] = [];
   marketItems: readonly ItemModel[] = [];
   /** Base URLs the catalogue already holds lists for. */
@@ -131,7 +164,7 @@ export class FakeShellCatalog implements ShellCatalog {
   }
 }
 
-export class FakeHomeContent implements ShellHomeContent {
+export class FakeHomeContent {
   constructor(private readonly journal: Journal) {}
 
   async load(baseUrl: string): Promise<void> {
@@ -139,7 +172,7 @@ export class FakeHomeContent implements ShellHomeContent {
   }
 }
 
-export class FakeDemandHeat implements ShellDemandHeat {
+export class FakeDemandHeat {
   constructor(private readonly journal: Journal) {}
 
   async sync(items: readonly ItemModel[], campus: string): Promise<void> {
@@ -147,19 +180,34 @@ export class FakeDemandHeat implements ShellDemandHeat {
   }
 }
 
-export class FakeCollections implements ShellCollections {
+export class FakeCollections extends ChangeNotifier implements CollectionController {
   collections: readonly CollectionEntry[] = [];
-  isLoaded = false;
+  loaded = false;
+  loading = false;
   error: string | null = null;
   /** The error a load leaves; null for a successful load. */
   loadError: string | null = null;
   loadGate: Gate = open;
 
-  constructor(private readonly journal: Journal) {}
+  constructor(private readonly journal: Journal) {
+    super();
+  }
+
+  get count(): number {
+    return this.collections.length;
+  }
+
+  isCollected(itemId: string): boolean {
+    return this.collections.some((entry) => entry.item.id === itemId);
+  }
+
+  async toggleCollection(request: { isCollected: boolean }): Promise<CollectionMutationResult> {
+    return { isCollected: !request.isCollected, favoriteCount: null };
+  }
 
   reset(): void {
     this.journal.push('collection.reset()');
-    this.isLoaded = false;
+    this.loaded = false;
     this.error = null;
   }
 
@@ -167,11 +215,11 @@ export class FakeCollections implements ShellCollections {
     this.journal.push(`collection.load(${token})`);
     await this.loadGate();
     this.error = this.loadError;
-    this.isLoaded = this.loadError === null;
+    this.loaded = this.loadError === null;
   }
 }
 
-export class FakeCollectionAlerts extends ChangeNotifier implements ShellCollectionAlerts {
+export class FakeCollectionAlerts extends ChangeNotifier implements CollectionAlertController {
   unreadCount = 0;
 
   constructor(private readonly journal: Journal) {
@@ -188,7 +236,7 @@ export class FakeCollectionAlerts extends ChangeNotifier implements ShellCollect
   }
 }
 
-export class FakePurchaseRequests extends ChangeNotifier implements ShellPurchaseRequests {
+export class FakePurchaseRequests extends ChangeNotifier implements PurchaseRequestLifecycle {
   unreadCount = 0;
 
   constructor(private readonly journal: Journal) {
@@ -209,7 +257,7 @@ export class FakePurchaseRequests extends ChangeNotifier implements ShellPurchas
   }
 }
 
-export class FakeCart implements ShellCart {
+export class FakeCart implements CartLifecycle {
   constructor(private readonly journal: Journal) {}
 
   reset(): void {
@@ -221,7 +269,7 @@ export class FakeCart implements ShellCart {
   }
 }
 
-export class FakeWants implements ShellWants {
+export class FakeWants {
   constructor(private readonly journal: Journal) {}
 
   reset(): void {
@@ -229,7 +277,7 @@ export class FakeWants implements ShellWants {
   }
 }
 
-export class FakeMessages extends ChangeNotifier implements ShellMessages {
+export class FakeMessages extends ChangeNotifier implements MessageLifecycle {
   unreadCount = 0;
   sessionExpired = false;
   /** The connection's base URL, token and user id joined by "|"; "" when closed. */
@@ -273,7 +321,7 @@ export class FakeMessages extends ChangeNotifier implements ShellMessages {
   }
 }
 
-export class FakeUserContent implements ShellUserContent {
+export class FakeUserContent implements UserContentLifecycle {
   onItemStatus: ItemStatusCallback | null = null;
 
   constructor(private readonly journal: Journal) {}
@@ -305,12 +353,12 @@ export class FakeUserContent implements ShellUserContent {
   }
 }
 
-/** Every store the shell keeps in step, as fakes writing into one journal. */
-export function createFakeShellStores() {
+/** Every store the session lifecycle keeps in step, as fakes writing into one journal. */
+export function createFakeLifecycleStores() {
   const journal: Journal = [];
   const fakes = {
-    session: new FakeShellSession(journal),
-    catalog: new FakeShellCatalog(journal),
+    session: new FakeLifecycleSession(journal),
+    catalog: new FakeCatalog(journal),
     homeContent: new FakeHomeContent(journal),
     demandHeat: new FakeDemandHeat(journal),
     collection: new FakeCollections(journal),
@@ -321,6 +369,35 @@ export function createFakeShellStores() {
     want: new FakeWants(journal),
     userContent: new FakeUserContent(journal),
   };
-  const stores: ShellStores = fakes;
-  return { ...fakes, stores, journal };
+  return { ...fakes, journal };
+}
+
+export type FakeLifecycleStores = ReturnType<typeof createFakeLifecycleStores>;
+export type FakeStoreKey = Exclude<keyof FakeLifecycleStores, 'session' | 'journal'>;
+
+/**
+ * Joins the fakes to a lifecycle with the stores' own step builders, in the controller tree's
+ * order; `only` leaves out the stores of areas that are not there.
+ */
+export function joinFakeStores(
+  lifecycle: SessionLifecycle,
+  fakes: FakeLifecycleStores,
+  only?: readonly FakeStoreKey[],
+): void {
+  const wanted = (key: FakeStoreKey) => !only || only.includes(key);
+  const steps = {
+    catalog: () => catalogSteps(fakes.catalog),
+    homeContent: () => homeContentSteps(fakes.homeContent),
+    collection: () => collectionSteps(fakes.collection),
+    collectionAlert: () => collectionAlertSteps(fakes.collectionAlert, fakes.collection),
+    demandHeat: () => demandHeatSteps(fakes.demandHeat),
+    purchaseRequest: () => purchaseRequestSteps(fakes.purchaseRequest),
+    cart: () => cartSteps(fakes.cart),
+    message: () => messageSteps(fakes.message),
+    want: () => wantSteps(fakes.want),
+    userContent: () => userContentSteps(fakes.userContent),
+  } satisfies Record<FakeStoreKey, unknown>;
+  for (const key of Object.keys(steps) as FakeStoreKey[]) {
+    if (wanted(key)) lifecycle.join(key, steps[key]());
+  }
 }

@@ -1,0 +1,351 @@
+import type { ItemModel } from '../../models/app_models';
+import type { AppUpdateInfo } from '../../models/app_update_info';
+import { debugLog } from '../../platform/debug_log';
+import { errorText } from '../../services/error_utils';
+import type { RealtimePayload } from '../../services/message_realtime_service';
+import type { AuthSessionSnapshot } from '../auth/auth_session_snapshot';
+import { ChangeNotifier } from '../change_notifier';
+import { sessionKey, type LifecycleSession } from './lifecycle_session';
+import {
+  STAGE_ORDER,
+  type LifecycleRefresh,
+  type LifecycleStage,
+  type LifecycleSteps,
+  type RefreshKind,
+  type UnreadSource,
+} from './lifecycle_steps';
+
+export const PRIVATE_REFRESH_FAILED = '刷新私人数据失败: ';
+export const RESUME_REFRESH_FAILED = '前台恢复刷新失败: ';
+export const PUBLIC_REFRESH_FAILED = '刷新公共数据失败: ';
+export const LIFECYCLE_STEP_FAILED = '会话刷新步骤失败: ';
+
+/** What the shell that shows the app hands to the lifecycle. */
+export interface LifecycleEnvironment {
+  /** Runs the task after the current frame. */
+  afterFrame(task: () => void): void;
+  /** Offers a release; true when the user chose to update a release that is not forced. */
+  showUpdateDialog(info: AppUpdateInfo): Promise<boolean>;
+  log?(message: string): void;
+}
+
+interface Member {
+  readonly key: string;
+  readonly steps: LifecycleSteps;
+}
+
+function stageRank(stage: LifecycleStage, key: string): number {
+  const order = STAGE_ORDER[stage];
+  const rank = order ? order.indexOf(key) : -1;
+  return rank < 0 ? Number.MAX_SAFE_INTEGER : rank;
+}
+
+/**
+ * Keeps the shared stores in step with the session: it watches the session controller, resets
+ * the per-user stores when their owner changes, loads the public data for a new server and the
+ * signed-in user's data, opens the connections, offers updates and refreshes part of the data
+ * when the app returns to the foreground. Stores join with their steps (`join`); the chains run
+ * the stages in a fixed order, each step guarded by the identity the chain started with, and a
+ * failing step is logged and never stops the next. Chains are never cancelled; each stops at its
+ * next guard. It notifies when the sum of the stores' unread counts (the messages tab's badge)
+ * changes.
+ */
+export class SessionLifecycle extends ChangeNotifier {
+  private readonly members: Member[] = [];
+  private env: LifecycleEnvironment | null = null;
+  private logSink: (message: string) => void = debugLog;
+  private baseUrlKey = '';
+  private publicScope = '';
+  private privateKey = '';
+  // Two private chains may overlap (a registration approved mid-session runs a second one); the
+  // user must never face two update dialogs on top of each other.
+  private isUpdateDialogOpen = false;
+  private shownUnreadCount = 0;
+
+  constructor(private readonly session: LifecycleSession) {
+    super();
+  }
+
+  /** A store takes part from now on; its steps run in the places `STAGE_ORDER` gives. */
+  join(key: string, steps: LifecycleSteps): void {
+    this.members.push({ key, steps });
+    const unread = steps.unread;
+    if (unread) {
+      unread.addListener(this.unreadChanged);
+      this.unreadChanged();
+    }
+  }
+
+  /** Whether the shell is shown: chains stop once it is gone. */
+  get isAttached(): boolean {
+    return this.env !== null;
+  }
+
+  /** The messages tab's badge: unread messages, favourite alerts and purchase-request matches. */
+  get unreadCount(): number {
+    return this.shownUnreadCount;
+  }
+
+  private get unreadSources(): UnreadSource[] {
+    return this.members.flatMap(({ steps }) => (steps.unread ? [steps.unread] : []));
+  }
+
+  private readonly unreadChanged = (): void => {
+    const total = this.unreadSources.reduce((sum, source) => sum + source.unreadCount, 0);
+    if (total === this.shownUnreadCount) return;
+    this.shownUnreadCount = total;
+    this.notifyListeners();
+  };
+
+  /** The shell is shown: start watching the session and compare the keys at once. */
+  attach(env: LifecycleEnvironment): void {
+    if (this.env) return;
+    this.env = env;
+    this.logSink = env.log ?? debugLog;
+    this.session.addListener(this.compareKeys);
+    this.compareKeys();
+  }
+
+  detach(): void {
+    this.env = null;
+    this.session.removeListener(this.compareKeys);
+  }
+
+  override dispose(): void {
+    this.detach();
+    for (const source of this.unreadSources) source.removeListener(this.unreadChanged);
+    super.dispose();
+  }
+
+  /** Runs on attach and after every notification of the session. */
+  readonly compareKeys = (): void => {
+    const env = this.env;
+    if (!env) return;
+    const session = this.session;
+    const baseUrl = session.baseUrl;
+    if (baseUrl !== this.baseUrlKey) {
+      this.baseUrlKey = baseUrl;
+      this.resetPrivateStores();
+    }
+
+    const scope = baseUrl.trim() === '' ? '' : baseUrl;
+    if (scope !== this.publicScope) {
+      this.publicScope = scope;
+      this.each('enterPublicScope', LIFECYCLE_STEP_FAILED, (steps) =>
+        steps.enterPublicScope?.(baseUrl),
+      );
+      if (scope !== '') {
+        env.afterFrame(() => this.run(this.refreshPublicData(), PUBLIC_REFRESH_FAILED));
+      }
+    }
+
+    const key = sessionKey(session);
+    if (key === this.privateKey) return;
+    this.privateKey = key;
+    this.resetPrivateStores();
+    if (key === '') return;
+    env.afterFrame(() => this.run(this.refreshPrivateDataAndCheckUpdate(), PRIVATE_REFRESH_FAILED));
+  };
+
+  /** The foreground refresh; only a return to the foreground starts it. Never fails. */
+  async refreshOnResume(): Promise<void> {
+    try {
+      if (!this.isAttached || !this.session.isLoggedIn) return;
+      const identity = this.session.captureSession();
+      if (!identity.isSameIdentity) return;
+      const refresh = this.refreshFor('resume', identity);
+
+      await this.session.loadWechatBindStatus({ notify: false });
+      if (!identity.isSameIdentity) return;
+      // A connection still open for the same values is kept; the store only re-joins its room.
+      const failed = RESUME_REFRESH_FAILED;
+      await this.inTurn('connect', failed, (steps) => steps.connect?.(refresh));
+      await this.together('loadOnResume', failed, (steps) => steps.loadOnResume?.(refresh));
+      if (!identity.isSameIdentity) return;
+      await this.inTurn('afterResumeLoads', failed, (steps) => steps.afterResumeLoads?.(refresh));
+      if (this.isAttached && identity.isSameIdentity) await this.handleSessionExpiry();
+    } catch (error) {
+      this.log(`${RESUME_REFRESH_FAILED}${errorText(error)}`);
+    }
+  }
+
+  // ---- the chains ----
+
+  private async refreshPublicData(): Promise<void> {
+    if (!this.isAttached) return;
+    const baseUrl = this.session.baseUrl;
+    if (baseUrl.trim() === '') return;
+    const failed = PUBLIC_REFRESH_FAILED;
+    await this.together('loadPublic', failed, (steps) => steps.loadPublic?.(baseUrl));
+    if (!this.isAttached || this.session.baseUrl !== baseUrl) return;
+    const refresh = this.refreshFor('public', null, baseUrl);
+    await this.inTurn('afterPublicLoads', failed, (steps) => steps.afterPublicLoads?.(refresh));
+  }
+
+  private async refreshPrivateDataAndCheckUpdate(): Promise<void> {
+    if (!this.isAttached) return;
+    const identity = this.session.captureSession();
+    if (!identity.isSameIdentity) return;
+    const stillHolds = () => this.isAttached && identity.isSameIdentity;
+
+    try {
+      await this.refreshPrivateData();
+    } catch (error) {
+      this.log(`${PRIVATE_REFRESH_FAILED}${errorText(error)}`);
+    }
+    if (!stillHolds()) return;
+    await this.handleSessionExpiry();
+    if (!stillHolds()) return;
+    const refresh = this.refreshFor('private', this.session.captureSession());
+    await this.inTurn('connect', PRIVATE_REFRESH_FAILED, (steps) => steps.connect?.(refresh));
+    if (!stillHolds()) return;
+    const release = await this.session.checkAppUpdate();
+    if (!stillHolds() || !release) return;
+    // A dialog already open for an overlapping chain answers for this one too.
+    if (this.isUpdateDialogOpen || !this.env) return;
+    this.isUpdateDialogOpen = true;
+    let accepted: boolean;
+    try {
+      accepted = await this.env.showUpdateDialog(release);
+    } finally {
+      this.isUpdateDialogOpen = false;
+    }
+    if (!stillHolds()) return;
+    if (accepted) await this.session.dismissAppUpdate(release);
+  }
+
+  private async refreshPrivateData(): Promise<void> {
+    if (!this.isAttached || !this.session.isLoggedIn) return;
+    const identity = this.session.captureSession();
+    if (!identity.isSameIdentity) return;
+    const stillHolds = () => this.isAttached && identity.isSameIdentity;
+    const refresh = this.refreshFor('private', identity);
+
+    await this.session.loadWechatBindStatus({ notify: false });
+    if (!stillHolds()) return;
+    const failed = PRIVATE_REFRESH_FAILED;
+    this.each('startPrivate', failed, (steps) => steps.startPrivate?.(refresh));
+    if (!stillHolds()) return;
+    await this.together('loadPrivate', failed, (steps) => steps.loadPrivate?.(refresh));
+    if (!identity.isSameIdentity) return;
+    await this.inTurn('afterPrivateLoads', failed, (steps) => steps.afterPrivateLoads?.(refresh));
+  }
+
+  private async handleSessionExpiry(): Promise<void> {
+    const rejected = this.ordered('isSessionRejected').some(
+      ({ steps }) => steps.isSessionRejected?.() === true,
+    );
+    if (rejected && this.session.isLoggedIn) await this.session.logout();
+  }
+
+  private resetPrivateStores(): void {
+    this.each('closeConnection', LIFECYCLE_STEP_FAILED, (steps) => steps.closeConnection?.());
+    this.each('resetPrivate', LIFECYCLE_STEP_FAILED, (steps) => steps.resetPrivate?.());
+  }
+
+  /**
+   * What a step of a chain is given. The private chains hand their identity on: a pushed item
+   * change that arrives once it no longer holds, or after the shell went, is ignored.
+   */
+  private refreshFor(
+    kind: RefreshKind,
+    identity: AuthSessionSnapshot | null,
+    baseUrl = identity?.baseUrl ?? '',
+  ): LifecycleRefresh {
+    const identityHolds = () => identity === null || identity.isSameIdentity;
+    return {
+      kind,
+      session: this.session,
+      baseUrl,
+      token: identity?.token ?? '',
+      userId: identity?.userId ?? '',
+      isAttached: () => this.isAttached,
+      identityHolds,
+      items: () => this.itemList(),
+      onItemStatus: (payload: RealtimePayload) => {
+        if (!this.isAttached || identity === null || !identity.isSameIdentity) return;
+        this.each('onItemStatus', LIFECYCLE_STEP_FAILED, (steps) =>
+          steps.onItemStatus?.(payload, baseUrl),
+        );
+      },
+    };
+  }
+
+  private itemList(): ItemModel[] {
+    return this.members.flatMap(({ steps }) => (steps.items ? [...steps.items()] : []));
+  }
+
+  // ---- running the stages ----
+
+  private ordered(stage: LifecycleStage): Member[] {
+    return this.members
+      .map((member, index) => ({ member, index }))
+      .filter(({ member }) => member.steps[stage] !== undefined)
+      .sort(
+        (a, b) =>
+          stageRank(stage, a.member.key) - stageRank(stage, b.member.key) || a.index - b.index,
+      )
+      .map(({ member }) => member);
+  }
+
+  /** Runs a stage's steps in order without waiting for them; a failing one is logged. */
+  private each(
+    stage: LifecycleStage,
+    failurePrefix: string,
+    step: (steps: LifecycleSteps) => unknown,
+  ): void {
+    for (const member of this.ordered(stage)) {
+      try {
+        const started = step(member.steps);
+        if (started instanceof Promise) started.catch((error) => this.failed(failurePrefix, error));
+      } catch (error) {
+        this.failed(failurePrefix, error);
+      }
+    }
+  }
+
+  /** Awaits a stage's steps one after the other; a failing one is logged and the next runs. */
+  private async inTurn(
+    stage: LifecycleStage,
+    failurePrefix: string,
+    step: (steps: LifecycleSteps) => Promise<unknown> | undefined,
+  ): Promise<void> {
+    for (const member of this.ordered(stage)) {
+      try {
+        await step(member.steps);
+      } catch (error) {
+        this.failed(failurePrefix, error);
+      }
+    }
+  }
+
+  /** Starts a stage's steps together and awaits them all; a failing one is logged. */
+  private async together(
+    stage: LifecycleStage,
+    failurePrefix: string,
+    step: (steps: LifecycleSteps) => Promise<unknown> | undefined,
+  ): Promise<void> {
+    await Promise.all(
+      this.ordered(stage).map(async (member) => {
+        try {
+          await step(member.steps);
+        } catch (error) {
+          this.failed(failurePrefix, error);
+        }
+      }),
+    );
+  }
+
+  private failed(failurePrefix: string, error: unknown): void {
+    this.log(`${failurePrefix}${errorText(error)}`);
+  }
+
+  /** Chains run in the background: what escapes one is logged, never shown. */
+  private run(chain: Promise<void>, failurePrefix: string): void {
+    chain.catch((error: unknown) => this.failed(failurePrefix, error));
+  }
+
+  private log(message: string): void {
+    this.logSink(message);
+  }
+}
