@@ -45,6 +45,9 @@ export const CHOOSE_CAMPUS_FIRST = '请先选择所在校园';
 const CAMPUS_ONLY_SETTING = '本校';
 const SECTION_GAP = 16;
 
+// One empty list for every rebuild: the ranking compares its inputs by reference.
+const NO_PERSONAL_SIGNALS: readonly never[] = Object.freeze([]);
+
 /**
  * The home tab: the wordmark and campus, search and shortcuts, the recommended listings ranked
  * on the device with a reason each, the budget shelf, the current announcement and a folded
@@ -108,9 +111,9 @@ export function HomePage() {
   const personal = preferences.enabled('recommendations');
   const ranked = ranker.ranked({
     items: recommended,
-    browseHistory: personal ? behavior.browseHistory : [],
-    favorites: personal && collection ? collection.collections : [],
-    searchHistory: personal ? behavior.searchHistory : [],
+    browseHistory: personal ? behavior.browseHistory : NO_PERSONAL_SIGNALS,
+    favorites: personal && collection ? collection.collections : NO_PERSONAL_SIGNALS,
+    searchHistory: personal ? behavior.searchHistory : NO_PERSONAL_SIGNALS,
     campus,
     campusOnly: effectiveCampusOnly,
   });

@@ -29,7 +29,6 @@ import { MarketLocation } from './market/market_location';
 import { useMarketLocationServices } from './market/market_location_context';
 import { showMarketLocationSheet } from './market/market_location_sheet';
 import { MarketTopPanel } from './market/market_top_panel';
-import { useMarketItems } from './market/use_market_items';
 
 export const NEEDS_CAMPUS_TEXT = '请先在个人资料中选择所在校园';
 const OWN_CAMPUS_SCOPE = '本校';
@@ -78,7 +77,8 @@ export function MarketPage({ initialCategory = ALL_CATEGORY, onShowHome }: Marke
 
   const baseUrl = auth.baseUrl;
   const userCampus = (auth.user?.campus ?? '').trim();
-  const marketItems = useMarketItems(catalog);
+  // The same array until the list changes, so the lists derived from it are memoised on it.
+  const marketItems = catalog.marketItems;
   const allOrder = useMemo(() => shuffle.orderOf(marketItems), [shuffle, marketItems]);
   const categories = useMemo(() => marketCategories(marketItems), [marketItems]);
   const category = effectiveCategory(selectedCategory, categories);

@@ -35,6 +35,9 @@ export interface UserBehaviorControllerOptions {
   clock?: Clock;
 }
 
+const NO_ENTRIES: readonly BrowseHistoryEntry[] = Object.freeze([]);
+const NO_KEYWORDS: readonly string[] = Object.freeze([]);
+
 interface WantedLists {
   readonly browse: boolean;
   readonly search: boolean;
@@ -54,8 +57,8 @@ export class UserBehaviorController extends ChangeNotifier {
   private readonly clock: Clock;
   private accountKey = '';
   private readonly generation = new Generation();
-  private browse: readonly BrowseHistoryEntry[] = [];
-  private search: readonly string[] = [];
+  private browse: readonly BrowseHistoryEntry[] = NO_ENTRIES;
+  private search: readonly string[] = NO_KEYWORDS;
   private browseAccount: string | null = null;
   private searchAccount: string | null = null;
   /** Concurrent restores of one activation share a run; each activation starts afresh. */
@@ -72,12 +75,14 @@ export class UserBehaviorController extends ChangeNotifier {
     this.clock = options.clock ?? systemClock;
   }
 
+  /** The same frozen list until it changes. */
   get browseHistory(): readonly BrowseHistoryEntry[] {
-    return Object.freeze([...this.browse]);
+    return this.browse;
   }
 
+  /** The same frozen list until it changes. */
   get searchHistory(): readonly string[] {
-    return Object.freeze([...this.search]);
+    return this.search;
   }
 
   get browseCount(): number {
@@ -213,18 +218,18 @@ export class UserBehaviorController extends ChangeNotifier {
     this.restoreFlight = new SingleFlight<void>();
     this.browseAccount = null;
     this.searchAccount = null;
-    this.browse = [];
-    this.search = [];
+    this.browse = NO_ENTRIES;
+    this.search = NO_KEYWORDS;
     this.notifyListeners();
   }
 
   private setBrowse(entries: readonly BrowseHistoryEntry[]): void {
-    this.browse = entries;
+    this.browse = Object.freeze(entries);
     this.browseEdits += 1;
   }
 
   private setSearch(keywords: readonly string[]): void {
-    this.search = keywords;
+    this.search = Object.freeze(keywords);
     this.searchEdits += 1;
   }
 
@@ -272,13 +277,13 @@ export class UserBehaviorController extends ChangeNotifier {
       const writes: HistoryWrite[] = [];
       if (browse) {
         const edited = this.browseEdits !== editsAtStart.browse;
-        if (!edited) this.browse = browse.entries;
+        if (!edited) this.browse = Object.freeze(browse.entries);
         this.browseAccount = account;
         writes.push(...restoreWrites(browse, edited));
       }
       if (search) {
         const edited = this.searchEdits !== editsAtStart.search;
-        if (!edited) this.search = search.entries;
+        if (!edited) this.search = Object.freeze(search.entries);
         this.searchAccount = account;
         writes.push(...restoreWrites(search, edited));
       }

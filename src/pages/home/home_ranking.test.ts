@@ -2,12 +2,14 @@ import type { HomeFeedInput, HomeRecommendation } from '../../services/home_feed
 import { buildItem } from '../../testing/record_builders';
 import { HomeFeedRanker, type HomeRankingInput } from './home_ranking';
 
+const NOTHING = Object.freeze([]);
+
 function input(overrides: Partial<HomeRankingInput> = {}): HomeRankingInput {
   return {
-    items: [],
-    browseHistory: [],
-    favorites: [],
-    searchHistory: [],
+    items: NOTHING,
+    browseHistory: NOTHING,
+    favorites: NOTHING,
+    searchHistory: NOTHING,
     campus: '',
     campusOnly: false,
     ...overrides,
@@ -25,10 +27,12 @@ describe('home feed ranker', () => {
     return { rank, ranker: new HomeFeedRanker(() => new Date(0), rank) };
   }
 
-  test('does not rank again for fresh copies of the same lists', () => {
+  test('does not rank again while the stores hand out the same lists', () => {
     const { rank, ranker } = setup();
-    const result = ranker.ranked(input({ items: [first, second], searchHistory: ['台灯'] }));
-    const again = ranker.ranked(input({ items: [first, second], searchHistory: ['台灯'] }));
+    const items = Object.freeze([first, second]);
+    const searchHistory = Object.freeze(['台灯']);
+    const result = ranker.ranked(input({ items, searchHistory }));
+    const again = ranker.ranked(input({ items, searchHistory }));
     expect(again).toBe(result);
     expect(rank).toHaveBeenCalledTimes(1);
   });
@@ -40,8 +44,9 @@ describe('home feed ranker', () => {
     ['a new search keyword', { searchHistory: ['台灯'] }],
   ])('ranks again after a change of %s', (_case, change) => {
     const { rank, ranker } = setup();
-    ranker.ranked(input({ items: [first, second] }));
-    ranker.ranked(input({ items: [first, second], ...change }));
+    const items = [first, second];
+    ranker.ranked(input({ items }));
+    ranker.ranked(input({ items, ...change }));
     expect(rank).toHaveBeenCalledTimes(2);
   });
 });
