@@ -5,6 +5,7 @@ export * from './number_labels';
 export * from './user_summary';
 export * from './app_user';
 export * from './item_variant_model';
+export * from './item_categories';
 export * from './item_model';
 export * from './message_model';
 export * from './conversation_model';

@@ -17,6 +17,7 @@ import {
   type JsonMap,
   type JsonObject,
 } from './json_coercion';
+import { DEFAULT_CATEGORY } from './item_categories';
 import { formatCount, formatPrice } from './number_labels';
 
 /** The legacy shelf status the seller and the server set. */
@@ -62,7 +63,6 @@ const STATUS_LABELS: ReadonlyMap<string, string> = new Map([
 const HIDDEN_LABEL = '下架';
 
 export const DEFAULT_SELLER_NAME = '卖家';
-export const DEFAULT_CATEGORY = '其他';
 export const HIGH_RISK_SCORE = 70;
 export const MEDIUM_RISK_SCORE = 35;
 

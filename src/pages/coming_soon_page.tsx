@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { AppPageBody, AppTopBar, EmptyStateView } from '../widgets/app_widgets';
-import { AppPalette } from '../widgets/app_palette';
+import { AppPalette } from '../theme/app_palette';
 import { lucide } from '../widgets/app_icon';
 
 const COMING_SOON_TITLE = '即将上线';

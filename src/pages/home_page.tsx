@@ -11,7 +11,7 @@ import {
   useAppUiContext,
   useScreenWidth,
 } from '../widgets/app_widgets';
-import { AppPalette } from '../widgets/app_palette';
+import { AppPalette } from '../theme/app_palette';
 import { useStableHandler } from '../widgets/support/use_stable_handler';
 import {
   ItemShelf,

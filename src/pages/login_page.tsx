@@ -8,7 +8,7 @@ import { describeError } from '../services/error_utils';
 import { AppPageRoute } from '../theme/app_page_route';
 import { useReadController } from '../state/controller_scope';
 import { AppPageBody, AppTopBar } from '../widgets/app_widgets';
-import { AppPalette } from '../widgets/app_palette';
+import { AppPalette } from '../theme/app_palette';
 import { fontSize } from '../widgets/support/font_size';
 import { PrivacyConsentPage } from './privacy_consent_page';
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
-import type { ItemModel } from '../models/app_models';
+import { ALL_CATEGORIES, type ItemModel } from '../models/app_models';
 import { useNavigator } from '../platform/navigator';
 import { useController, useReadController } from '../state/controller_scope';
 import {
@@ -17,7 +17,6 @@ import { MarketFilterChips } from './market/market_filter_chips';
 import { openItemDetail } from './links/open_item_detail';
 import { openSearch } from './links/open_search';
 import {
-  ALL_CATEGORY,
   effectiveCategory,
   marketCategories,
   MarketSort,
@@ -45,7 +44,7 @@ export interface MarketPageProps {
  * price and availability, in one of four orders, with paging by a button. It never loads on
  * opening; it asks the catalogue only on pull-to-refresh, on a retry and for more items.
  */
-export function MarketPage({ initialCategory = ALL_CATEGORY, onShowHome }: MarketPageProps) {
+export function MarketPage({ initialCategory = ALL_CATEGORIES, onShowHome }: MarketPageProps) {
   const catalog = useController('catalog');
   const auth = useController('auth');
   const preferences = useReadController('appPreferences');
@@ -54,7 +53,7 @@ export function MarketPage({ initialCategory = ALL_CATEGORY, onShowHome }: Marke
   const locationServices = useMarketLocationServices();
 
   const [selectedCategory, setSelectedCategory] = useState(() =>
-    initialCategory === '' ? ALL_CATEGORY : initialCategory,
+    initialCategory === '' ? ALL_CATEGORIES : initialCategory,
   );
   // Read once when the page opens; a later change of the preference reaches only new pages.
   const [ownCampusOnly, setOwnCampusOnly] = useState(
@@ -98,13 +97,13 @@ export function MarketPage({ initialCategory = ALL_CATEGORY, onShowHome }: Marke
     ownCampusOnly ||
     sort !== MarketSort.recommended ||
     filter.isActive ||
-    selectedCategory !== ALL_CATEGORY;
+    selectedCategory !== ALL_CATEGORIES;
 
   const refresh = () => catalog.loadMarket(auth.baseUrl);
   const resetFilters = () => {
     setOwnCampusOnly(false);
     setSort(MarketSort.recommended);
-    setSelectedCategory(ALL_CATEGORY);
+    setSelectedCategory(ALL_CATEGORIES);
     setFilter(MarketPriceFilter.none);
   };
   const changeOwnCampus = (selected: boolean) => {
@@ -171,7 +170,7 @@ export function MarketPage({ initialCategory = ALL_CATEGORY, onShowHome }: Marke
             catalog={catalog}
             marketCount={marketItems.length}
             shown={shown}
-            showShelves={category === ALL_CATEGORY}
+            showShelves={category === ALL_CATEGORIES}
             sort={sort}
             baseUrl={baseUrl}
             scrollElement={scrollElement}

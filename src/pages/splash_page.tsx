@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AppPalette } from '../widgets/app_palette';
+import { AppPalette, AppShadows } from '../theme/app_palette';
 import logoUrl from '../widgets/assets/tidefern_logo_v2.png';
 
 /** How long the face shows, whether or not the start-up restores have finished. */
@@ -91,8 +91,8 @@ function SplashFace() {
             width: LOGO_BOX,
             height: LOGO_BOX,
             borderRadius: '26px',
-            backgroundColor: '#ffffff',
-            boxShadow: '0 10px 28px rgba(48, 58, 52, 0.10)',
+            backgroundColor: AppPalette.pureSurface,
+            boxShadow: AppShadows.splashMark,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

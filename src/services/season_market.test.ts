@@ -1,3 +1,4 @@
+import { SEASON_MARKET_KEYWORDS } from '../models/season_keywords';
 import { describe, expect, test } from 'vitest';
 import { buildItem } from '../testing/record_builders';
 import {
@@ -7,7 +8,6 @@ import {
   seasonKeywordScore,
   seasonMarketItems,
   seasonText,
-  SEASON_MARKET_KEYWORDS,
   SeasonMarketKind,
 } from './season_market';
 

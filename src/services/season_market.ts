@@ -1,5 +1,6 @@
 import { CampusConfig } from '../config/campus_config';
-import type { ItemModel } from '../models/app_models';
+import { ALL_CATEGORIES, type ItemModel } from '../models/app_models';
+import { SEASON_MARKET_KEYWORDS } from '../models/season_keywords';
 
 /** The two moments of the student year that get a themed market, in this order. */
 export const SeasonMarketKind = {
@@ -11,40 +12,8 @@ export type SeasonMarketKind = (typeof SeasonMarketKind)[keyof typeof SeasonMark
 /** Every keyword of a season found in an item's text adds this much, once per keyword. */
 export const SEASON_KEYWORD_POINTS = 10;
 
-/** The category chip that lets every category through. */
-export const ALL_SEASON_CATEGORIES = '全部';
 /** The campus entry that lets every campus through. */
 export const ALL_SEASON_CAMPUSES = '全部校区';
-
-/** The season market's own keywords (the home page's season strips use longer lists). */
-export const SEASON_MARKET_KEYWORDS: Readonly<Record<SeasonMarketKind, readonly string[]>> =
-  Object.freeze({
-    freshman: Object.freeze([
-      '新生',
-      '入学',
-      '军训',
-      '宿舍',
-      '床帘',
-      '被子',
-      '蚊帐',
-      '收纳',
-      '台灯',
-      '插排',
-      '衣架',
-      '教材',
-    ]),
-    graduation: Object.freeze([
-      '毕业',
-      '出清',
-      '搬宿舍',
-      '离校',
-      '教材',
-      '考研',
-      '行李箱',
-      '自行车',
-      '收纳',
-    ]),
-  });
 
 // An item without a creation time sorts as if made at the start of 1970 in the phone's own zone.
 const MISSING_CREATE_TIME_MS = new Date(1970, 0, 1).getTime();
@@ -131,7 +100,7 @@ function distinctSorted(values: readonly string[]): string[] {
 
 /** The category chips: "全部", then the items' distinct trimmed categories in code-unit order. */
 export function seasonCategories(items: readonly ItemModel[]): string[] {
-  return [ALL_SEASON_CATEGORIES, ...distinctSorted(items.map((item) => item.category))];
+  return [ALL_CATEGORIES, ...distinctSorted(items.map((item) => item.category))];
 }
 
 /** The campus entries: "全部校区", then the items' distinct trimmed campuses in code-unit order. */
@@ -157,7 +126,7 @@ export function filterSeasonItems(
       selection.campus === ALL_SEASON_CAMPUSES ||
       CampusConfig.campusMatches(item.campus, selection.campus);
     const categoryPasses =
-      selection.category === ALL_SEASON_CATEGORIES || item.category.trim() === selection.category;
+      selection.category === ALL_CATEGORIES || item.category.trim() === selection.category;
     return campusPasses && categoryPasses;
   });
 }

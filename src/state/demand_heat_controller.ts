@@ -6,6 +6,7 @@ import { createBackendApi, type BackendApiFactory } from '../services/backend_ap
 import { Generation } from '../services/support/generation';
 import { KeyedSingleFlight } from '../services/support/keyed_single_flight';
 import { ChangeNotifier } from './change_notifier';
+import { schoolOfCampus } from './catalog/meeting_points';
 
 export {
   DemandHeatBoard,
@@ -16,11 +17,9 @@ export {
 /** A school's board is fetched again only when the stored one is at least this old. */
 export const DEMAND_HEAT_FRESH_MS = 30_000;
 
-const SCHOOL_SEPARATOR = /\s*[·•]\s*/;
-
 /** The school a campus text names: the part before the first "·" or "•", trimmed. */
 export function demandHeatSchool(campus: string): string {
-  return (campus.split(SCHOOL_SEPARATOR)[0] ?? '').trim();
+  return schoolOfCampus(campus).trim();
 }
 
 export interface DemandHeatControllerOptions {

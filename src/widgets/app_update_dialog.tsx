@@ -7,7 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { FALLBACK_DOWNLOAD_PAGE, type AppUpdateInfo } from '../models/app_update_info';
 import { isWebUrl, openExternalUrl } from '../platform/url_launcher';
-import { AppPalette } from './app_palette';
+import { AppPalette } from '../theme/app_palette';
 import { showAppErrorSnack, showAppSnack } from './app_widgets/app_snack';
 import { appUiContext, type AppUiContext } from './support/app_ui_context';
 import { fontSize } from './support/font_size';

@@ -1,4 +1,4 @@
-export { AppPalette } from './app_palette';
+export { AppPalette } from '../theme/app_palette';
 export {
   useScreenWidth,
   isCompactScreen,
@@ -29,6 +29,7 @@ export {
   type EmptyStateViewProps,
 } from './app_widgets/empty_state_view';
 export { LoadingPanel } from './app_widgets/loading_panel';
+export { ItemTileName, ItemTilePrice, type ItemTileKind } from './app_widgets/item_tile_text';
 export { ProductImage, type ProductImageProps, type ImageFit } from './app_widgets/product_image';
 export { NetworkAvatar, type NetworkAvatarProps } from './app_widgets/network_avatar';
 export {

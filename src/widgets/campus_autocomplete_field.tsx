@@ -7,7 +7,7 @@ import Paper from '@mui/material/Paper';
 import Popper from '@mui/material/Popper';
 import TextField from '@mui/material/TextField';
 import { AppIcon, lucide, type IconCode } from './app_icon';
-import { AppPalette } from './app_palette';
+import { AppPalette } from '../theme/app_palette';
 
 export const MAX_CAMPUS_SUGGESTIONS = 8;
 const LIST_MIN_WIDTH = 280;

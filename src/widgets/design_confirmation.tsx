@@ -5,7 +5,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useRoute } from '../platform/navigator';
-import { AppPalette } from './app_palette';
+import { AppPalette } from '../theme/app_palette';
 import { DesignCard, DesignPage } from './design_widgets';
 import { appUiContext, type AppUiContext } from './support/app_ui_context';
 import { fontSize } from './support/font_size';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AppPalette } from './app_palette';
+import { AppPalette } from '../theme/app_palette';
 import { fontSize } from './support/font_size';
 
 /** One banner: a title and a one-line explanation; an emphasised banner sits in a tinted box. */

@@ -18,7 +18,6 @@ export {
 } from './discovery/campus_life_modules';
 export {
   BUDGET_PRICE_LIMIT,
-  HOME_SEASON_KEYWORDS,
   HOT_CATEGORY_NONE,
   budgetShelfCandidates,
   homeSeasonItems,

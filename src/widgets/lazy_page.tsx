@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { AppPalette } from './app_palette';
+import { AppPalette } from '../theme/app_palette';
 import { EmptyStateView } from './app_widgets/empty_state_view';
 import { lazyComponent, type LazyComponent } from './lazy_component';
 import { lucide } from './app_icon';

@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useKeyboardInset } from '../platform/keyboard_inset';
 import type { AppOverlay } from '../platform/overlay_host';
 import { AppIcon, lucide } from './app_icon';
-import { AppPalette } from './app_palette';
+import { AppPalette } from '../theme/app_palette';
 import {
   editablePriceText,
   MarketPriceFilter,

@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
-import { argb } from '../theme/argb';
-import { AppPalette } from './app_palette';
+import { AppPalette } from '../theme/app_palette';
 import { fontSize } from './support/font_size';
 
 export const POLICY_HINT = '提交前需要先勾选协议';
@@ -97,7 +96,7 @@ export function PolicyAgreementRow({
             pl: `${HINT_INDENT}px`,
             fontSize: fontSize(11),
             lineHeight: 1.7,
-            color: argb(0xff8a97aa),
+            color: AppPalette.policyHint,
           }}
         >
           {hint}

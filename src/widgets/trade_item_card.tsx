@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ItemModel } from '../models/app_models';
 import { useReadController } from '../state/controller_scope';
-import { AppPalette } from './app_palette';
+import { AppPalette } from '../theme/app_palette';
 import { DesignCard } from './design/design_card';
 import { ProductImage } from './app_widgets/product_image';
 import { fontSize } from './support/font_size';

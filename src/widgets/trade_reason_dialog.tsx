@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { AppPalette } from './app_palette';
+import { AppPalette } from '../theme/app_palette';
 import { CredentialInputPage } from './credential_input_page';
 import { appUiContext, type AppUiContext } from './support/app_ui_context';
 import { characterCount, limitCharacters } from './support/text_length';

@@ -2,9 +2,8 @@ import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { argb } from '../../theme/argb';
 import { AppIcon, lucide } from '../../widgets/app_icon';
-import { AppPalette } from '../../widgets/app_palette';
+import { AppPalette, AppShadows } from '../../theme/app_palette';
 import { PAGE_CONTENT_MAX_WIDTH, useScreenWidth } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import { SHELL_TABS, type ShellTab } from './shell_tabs';
@@ -17,9 +16,9 @@ const COMPACT_PUBLISH_SLOT_WIDTH = 58;
 const ICON_BOX = 32;
 const ICON_SIZE = 23;
 const ICON_CHANGE_MS = 220;
-const SELECTED_COLOR = argb(0xff596e60);
-const UNSELECTED_COLOR = argb(0xff728196);
-const BADGE_COLOR = argb(0xffe95454);
+const SELECTED_COLOR = AppPalette.accent;
+const UNSELECTED_COLOR = AppPalette.navigationIdle;
+const BADGE_COLOR = AppPalette.unreadBadge;
 const PUBLISH_ICON = lucide(57661);
 
 export function isCompactBar(screenWidth: number): boolean {
@@ -149,7 +148,7 @@ function NavItem(props: {
               boxSizing: 'border-box',
               borderRadius: '8px',
               backgroundColor: BADGE_COLOR,
-              color: '#ffffff',
+              color: AppPalette.onFill,
               fontSize: fontSize(9.5),
               fontWeight: 700,
               lineHeight: '16px',
@@ -201,10 +200,10 @@ function PublishActionButton({ width, onTap }: { width: number; onTap: () => voi
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          boxShadow: '0 6px 16px rgba(89, 110, 96, 0.28)',
+          boxShadow: AppShadows.publishButton,
         }}
       >
-        <AppIcon icon={PUBLISH_ICON} size={32} color="#ffffff" />
+        <AppIcon icon={PUBLISH_ICON} size={32} color={AppPalette.onFill} />
       </Box>
       <Box
         component="span"

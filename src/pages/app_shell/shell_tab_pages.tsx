@@ -1,3 +1,4 @@
+import { ALL_CATEGORIES } from '../../models/app_models';
 import type { ComponentType } from 'react';
 import { lazyPage } from '../../widgets/lazy_page';
 import { HomePage } from '../home_page';
@@ -22,15 +23,13 @@ export type ShellTabPage = ComponentType<ShellTabActions>;
 /** The page of each tab, by tab index. */
 export type ShellTabPages = readonly [ShellTabPage, ShellTabPage, ShellTabPage, ShellTabPage];
 
-export const MARKET_TAB_CATEGORY = '全部';
-
 function HomeTab() {
   return <HomePage />;
 }
 
 function MarketTab({ showHome }: ShellTabActions) {
   // The market page uses the presence of onShowHome only to hide its back button.
-  return <MarketPage initialCategory={MARKET_TAB_CATEGORY} onShowHome={showHome} />;
+  return <MarketPage initialCategory={ALL_CATEGORIES} onShowHome={showHome} />;
 }
 
 export const defaultTabPages: ShellTabPages = [HomeTab, MarketTab, MessagesTabPage, ProfileTabPage];

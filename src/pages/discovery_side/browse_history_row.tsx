@@ -7,7 +7,7 @@ import { AppIcon, lucide } from '../../widgets/app_icon';
 import { AppPalette, AppPanel, ProductImage } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import { formatHistoryTime } from './history_time';
-import { clampLines } from '../../widgets/support/clamp_lines';
+import { ItemTileName, ItemTilePrice } from '../../widgets/app_widgets';
 
 const PICTURE_SIZE = 82;
 const PICTURE_RADIUS = 12;
@@ -45,21 +45,13 @@ export function BrowseHistoryRow({ entry, baseUrl, onOpen, onRemove }: BrowseHis
         </ButtonBase>
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '4px' }}>
-            <Typography
+            <ItemTileName
+              kind="historyRow"
               component="h3"
-              sx={{
-                m: 0,
-                flex: '1 1 auto',
-                minWidth: 0,
-                fontSize: fontSize(14),
-                fontWeight: 700,
-                lineHeight: 1.4,
-                color: AppPalette.headingInk,
-                ...clampLines(2),
-              }}
+              sx={{ m: 0, flex: '1 1 auto', minWidth: 0 }}
             >
               {item.name}
-            </Typography>
+            </ItemTileName>
             <IconButton
               aria-label="移除这条足迹"
               size="small"
@@ -69,16 +61,9 @@ export function BrowseHistoryRow({ entry, baseUrl, onOpen, onRemove }: BrowseHis
               <AppIcon icon={lucide(57778)} size={18} color={AppPalette.mutedText} />
             </IconButton>
           </Box>
-          <Typography
-            sx={{
-              mt: '4px',
-              fontSize: fontSize(15),
-              fontWeight: 800,
-              color: AppPalette.accent,
-            }}
-          >
+          <ItemTilePrice kind="historyRow" sx={{ mt: '4px' }}>
             {item.priceLabel}
-          </Typography>
+          </ItemTilePrice>
           <Typography
             noWrap
             sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.secondaryText }}

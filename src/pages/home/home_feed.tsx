@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ItemModel } from '../../models/app_models';
 import type { HomeRecommendation } from '../../services/home_feed_ranking';
 import { lucide } from '../../widgets/app_icon';
-import { AppPalette } from '../../widgets/app_palette';
+import { AppPalette } from '../../theme/app_palette';
 import { EmptyStateView } from '../../widgets/app_widgets';
 import {
   CampusFeedSkeleton,

@@ -5,7 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { HomeContentModel } from '../../models/app_models';
 import { AppIcon, lucide } from '../../widgets/app_icon';
-import { AppPalette } from '../../widgets/app_palette';
+import { AppPalette } from '../../theme/app_palette';
 import { fontSize } from '../../widgets/support/font_size';
 
 export const CLOSE_ANNOUNCEMENT_LABEL = '关闭公告';

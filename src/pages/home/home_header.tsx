@@ -2,16 +2,15 @@ import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { argb } from '../../theme/argb';
 import { AppIcon, lucide, type IconCode } from '../../widgets/app_icon';
-import { AppPalette } from '../../widgets/app_palette';
+import { AppPalette } from '../../theme/app_palette';
 import { CampusEntryTile } from '../../widgets/campus_market_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 
 export const NO_CAMPUS_LABEL = '未选择校园';
 export const SEARCH_HINT = '搜一搜，发现校园好物';
-const WORDMARK_INK = argb(0xff1d2522);
-const WORDMARK_FERN = argb(0xff5f7d73);
+const WORDMARK_INK = AppPalette.wordmarkInk;
+const WORDMARK_FERN = AppPalette.wordmarkFern;
 
 /** The wordmark "汐蕨" beside the campus tag. */
 export const HomeTopBar = memo(function HomeTopBar(props: {

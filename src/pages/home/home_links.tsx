@@ -1,10 +1,11 @@
+import { ALL_CATEGORIES } from '../../models/app_models';
 import type { ReactNode } from 'react';
 import type { HomeContentModel, ItemModel } from '../../models/app_models';
 import type { AppNavigator } from '../../platform/navigator';
 import { AppPageRoute } from '../../theme/app_page_route';
 import { openComingSoon } from '../links/open_coming_soon';
 import { openItemDetail } from '../links/open_item_detail';
-import { ALL_MARKET_CATEGORY, openMarket } from '../links/open_market';
+import { openMarket } from '../links/open_market';
 import { openSearch } from '../links/open_search';
 import type { SeasonMarketKind } from '../season_market_page';
 import { lazyPage } from '../../widgets/lazy_page';
@@ -16,9 +17,6 @@ const AnnouncementPage = lazyPage(() =>
 const SeasonMarketPage = lazyPage(() =>
   import('../season_market_page').then((module) => module.SeasonMarketPage),
 );
-
-/** The market category that lets everything through. */
-export const ALL_CATEGORY = ALL_MARKET_CATEGORY;
 
 /**
  * The names the placeholder pages carry for features of later areas, until their pages land:
@@ -52,7 +50,7 @@ export function homeLinks(navigator: AppNavigator): HomeLinks {
   };
   const openLater = (feature: LaterFeature) =>
     void openComingSoon(navigator, LATER_FEATURE_TITLES[feature]);
-  const openMarketOn = (category = ALL_CATEGORY) => void openMarket(navigator, category);
+  const openMarketOn = (category = ALL_CATEGORIES) => void openMarket(navigator, category);
   return {
     openItem: (item) => void openItemDetail(navigator, item),
     openMarket: openMarketOn,

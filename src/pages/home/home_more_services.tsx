@@ -6,9 +6,8 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ItemModel } from '../../models/app_models';
 import type { DemandHeatBoard, DemandHeatRankEntry } from '../../models/demand_heat_board';
-import { argb } from '../../theme/argb';
 import { AppIcon, lucide } from '../../widgets/app_icon';
-import { AppPalette } from '../../widgets/app_palette';
+import { AppPalette } from '../../theme/app_palette';
 import { DemandHeatBoardView, SeasonStrip } from '../../widgets/discovery_shelves';
 import { fontSize } from '../../widgets/support/font_size';
 
@@ -128,8 +127,8 @@ export function HomeMoreServices(props: HomeMoreServicesProps) {
                 <SeasonStrip
                   title="毕业季好物"
                   icon={lucide(58341)}
-                  iconColor={argb(0xff596e60)}
-                  tint={argb(0xffeeeee9)}
+                  iconColor={AppPalette.accent}
+                  tint={AppPalette.tintGold}
                   items={props.graduationItems}
                   baseUrl={props.baseUrl}
                   visible={props.visible && props.open}
@@ -141,8 +140,8 @@ export function HomeMoreServices(props: HomeMoreServicesProps) {
                 <SeasonStrip
                   title="新生季好物"
                   icon={lucide(58056)}
-                  iconColor={argb(0xff536c7b)}
-                  tint={argb(0xffe7eef2)}
+                  iconColor={AppPalette.linkBlueGrey}
+                  tint={AppPalette.tintBlue}
                   items={props.freshmanItems}
                   baseUrl={props.baseUrl}
                   visible={props.visible && props.open}

@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { argb } from '../../theme/argb';
-import { AppPalette } from '../../widgets/app_palette';
+import { AppPalette, AppShadows } from '../../theme/app_palette';
 import { fontSize } from '../../widgets/support/font_size';
 
 export const SCOPE_TOGGLE_MS = 260;
 const EASE_IN_OUT_CUBIC = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
-const TRACK = argb(0xffe9ede6);
+const TRACK = AppPalette.track;
 
 /** The 全部 / 本校 segmented control; a white thumb slides under the selected half. */
 export function HomeScopeToggle(props: {
@@ -43,8 +42,8 @@ export function HomeScopeToggle(props: {
           left: 3,
           width: 'calc(50% - 3px)',
           borderRadius: '9px',
-          backgroundColor: '#ffffff',
-          boxShadow: '0 1px 3px rgba(29, 37, 34, 0.12)',
+          backgroundColor: AppPalette.pureSurface,
+          boxShadow: AppShadows.knob,
           transform: props.campusOnly ? 'translateX(100%)' : 'none',
           transition: theme.appAnimationsEnabled
             ? `transform ${SCOPE_TOGGLE_MS}ms ${EASE_IN_OUT_CUBIC}`

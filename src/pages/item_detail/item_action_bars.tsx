@@ -4,7 +4,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { argb } from '../../theme/argb';
 import {
   AppPanel,
   AppPalette,
@@ -14,11 +13,11 @@ import {
 import { AppIcon, lucide, type IconCode } from '../../widgets/app_icon';
 import { fontSize } from '../../widgets/support/font_size';
 
-const ACTIVE_COLOR = argb(0xffc56873);
-const IDLE_COLOR = argb(0xff596e60);
-const WANTED_COLOR = argb(0xff6c6a5c);
-const WARNING_RED = argb(0xffb95750);
-const WARNING_BORDER = argb(0x55b95750);
+const ACTIVE_COLOR = AppPalette.favourite;
+const IDLE_COLOR = AppPalette.accent;
+const WANTED_COLOR = AppPalette.wanted;
+const WARNING_RED = AppPalette.warning;
+const WARNING_BORDER = AppPalette.warningBorder;
 const BOTTOM_ACTION_WIDTH = 52;
 
 function AppBarAction({
@@ -122,7 +121,7 @@ export function ItemTradePanel({
             sx={{
               color: WARNING_RED,
               borderColor: WARNING_BORDER,
-              '&:hover': { borderColor: WARNING_BORDER, backgroundColor: argb(0x14b95750) },
+              '&:hover': { borderColor: WARNING_BORDER, backgroundColor: AppPalette.warningHover },
             }}
           >
             举报商品

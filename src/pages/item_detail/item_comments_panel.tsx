@@ -6,15 +6,14 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ItemComment } from '../../models/app_models';
-import { argb } from '../../theme/argb';
 import { AppPanel, AppPalette, NetworkAvatar } from '../../widgets/app_widgets';
 import { AppIcon, lucide, type IconCode } from '../../widgets/app_icon';
 import { fontSize } from '../../widgets/support/font_size';
 import { COMMENT_MAX_LENGTH } from '../../state/item_detail/item_detail_controller';
 import { commentsTitle, commentTimeLabel, commentUserName } from './item_detail_values';
 
-const SEND_COLOR = argb(0xff596e60);
-const SEND_DISABLED_COLOR = argb(0xffd7ddd3);
+const SEND_COLOR = AppPalette.accent;
+const SEND_DISABLED_COLOR = AppPalette.hairline;
 const SEND_BUTTON_SIZE = 44;
 const AVATAR_SIZE = 44;
 
@@ -249,15 +248,18 @@ export function ItemCommentsPanel({
                 width: SEND_BUTTON_SIZE,
                 height: SEND_BUTTON_SIZE,
                 backgroundColor: SEND_COLOR,
-                color: '#ffffff',
+                color: AppPalette.onFill,
                 '&:hover': { backgroundColor: SEND_COLOR },
-                '&.Mui-disabled': { backgroundColor: SEND_DISABLED_COLOR, color: '#ffffff' },
+                '&.Mui-disabled': {
+                  backgroundColor: SEND_DISABLED_COLOR,
+                  color: AppPalette.onFill,
+                },
               }}
             >
               {submitting ? (
-                <CircularProgress size={16} thickness={5} sx={{ color: '#ffffff' }} />
+                <CircularProgress size={16} thickness={5} sx={{ color: AppPalette.onFill }} />
               ) : (
-                <AppIcon icon={lucide(57682)} size={18} color="#ffffff" />
+                <AppIcon icon={lucide(57682)} size={18} color={AppPalette.onFill} />
               )}
             </IconButton>
           </span>

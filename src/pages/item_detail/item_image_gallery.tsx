@@ -5,6 +5,7 @@ import { ProductImage } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import { clampIndex } from './item_detail_values';
 import { SwipePager } from './swipe_pager';
+import { AppPalette, PaletteArgb } from '../../theme/app_palette';
 
 export const GALLERY_HEIGHT = 300;
 const PLACEHOLDER_ICON_SIZE = 30;
@@ -14,8 +15,8 @@ const THUMB_GAP = 8;
 const DOT_SIZE = 6;
 const CURRENT_DOT_WIDTH = 18;
 const DOT_RESIZE_MS = 180;
-const CURRENT_THUMB_BORDER = argb(0xff596e60);
-const OTHER_THUMB_BORDER = argb(0xffd7ddd3);
+const CURRENT_THUMB_BORDER = AppPalette.accent;
+const OTHER_THUMB_BORDER = AppPalette.hairline;
 
 export interface ItemImageGalleryProps {
   images: readonly string[];
@@ -84,8 +85,8 @@ export function ItemImageGallery({
                 px: '9px',
                 py: '3px',
                 borderRadius: '999px',
-                backgroundColor: 'rgba(0, 0, 0, 0.48)',
-                color: '#ffffff',
+                backgroundColor: argb(PaletteArgb.previewBackdrop, 0.48),
+                color: AppPalette.onFill,
                 fontSize: fontSize(12),
                 fontWeight: 700,
                 lineHeight: 1.5,
@@ -116,7 +117,9 @@ export function ItemImageGallery({
                     height: DOT_SIZE,
                     borderRadius: `${DOT_SIZE / 2}px`,
                     backgroundColor:
-                      dot === current ? 'rgba(255, 255, 255, 0.95)' : 'rgba(255, 255, 255, 0.55)',
+                      dot === current
+                        ? argb(PaletteArgb.onFill, 0.95)
+                        : argb(PaletteArgb.onFill, 0.55),
                     transition: (theme) =>
                       theme.appAnimationsEnabled ? `width ${DOT_RESIZE_MS}ms ease` : 'none',
                   }}

@@ -11,6 +11,7 @@ import { fontSize } from '../../widgets/support/font_size';
 import { clampIndex } from './item_detail_values';
 import { SwipePager } from './swipe_pager';
 import { ZoomableView } from './zoomable_view';
+import { AppPalette } from '../../theme/app_palette';
 
 const PREVIEW_ICON_SIZE = 64;
 
@@ -32,25 +33,29 @@ export function ItemImagePreviewPage({ images, baseUrl, initialIndex }: ItemImag
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        backgroundColor: '#000000',
-        color: '#ffffff',
+        backgroundColor: AppPalette.previewBackdrop,
+        color: AppPalette.onFill,
       }}
     >
       <AppBar
         position="static"
-        sx={{ backgroundColor: '#000000', color: '#ffffff', borderBottom: 'none' }}
+        sx={{
+          backgroundColor: AppPalette.previewBackdrop,
+          color: AppPalette.onFill,
+          borderBottom: 'none',
+        }}
       >
         <Toolbar sx={{ minHeight: '52px !important', px: '4px !important', gap: '8px' }}>
           <IconButton
             aria-label="返回"
             onClick={() => void navigator.maybePop()}
-            sx={{ color: '#ffffff' }}
+            sx={{ color: AppPalette.onFill }}
           >
-            <AppIcon icon={lucide(57416)} size={22} color="#ffffff" />
+            <AppIcon icon={lucide(57416)} size={22} color={AppPalette.onFill} />
           </IconButton>
           <Typography
             component="h1"
-            sx={{ m: 0, fontSize: fontSize(16), fontWeight: 600, color: '#ffffff' }}
+            sx={{ m: 0, fontSize: fontSize(16), fontWeight: 600, color: AppPalette.onFill }}
           >
             {`${images.length === 0 ? 0 : index + 1}/${images.length}`}
           </Typography>
@@ -77,7 +82,7 @@ export function ItemImagePreviewPage({ images, baseUrl, initialIndex }: ItemImag
                 baseUrl={baseUrl}
                 fit="contain"
                 placeholderIconSize={PREVIEW_ICON_SIZE}
-                placeholderBackground="#000000"
+                placeholderBackground={AppPalette.previewBackdrop}
                 alt={`第 ${page + 1} 张图片`}
               />
             </ZoomableView>

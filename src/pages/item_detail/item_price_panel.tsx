@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ItemModel } from '../../models/app_models';
-import { argb } from '../../theme/argb';
 import { AppPanel, AppPalette } from '../../widgets/app_widgets';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { fontSize } from '../../widgets/support/font_size';
 import { amountLabel } from './item_detail_values';
 
-const WANTED_COLOR = argb(0xff6c6a5c);
-const NOT_WANTED_COLOR = argb(0xff5f695f);
+const WANTED_COLOR = AppPalette.wanted;
+const NOT_WANTED_COLOR = AppPalette.secondaryText;
 
 export interface ItemPricePanelProps {
   item: ItemModel;

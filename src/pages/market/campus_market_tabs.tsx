@@ -53,7 +53,7 @@ export function CampusMarketTabs({ current, tabs = [SALE_TAB] }: CampusMarketTab
               borderRadius: '10px',
               fontSize: fontSize(13),
               fontWeight: 700,
-              color: selected ? '#ffffff' : AppPalette.headingInk,
+              color: selected ? AppPalette.onFill : AppPalette.headingInk,
               backgroundColor: selected ? AppPalette.headingInk : AppPalette.cardSurface,
             }}
           >

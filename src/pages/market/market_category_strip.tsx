@@ -1,16 +1,16 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { argb } from '../../theme/argb';
 import { fontSize } from '../../widgets/support/font_size';
-import { ALL_CATEGORY, ALL_CATEGORY_LABEL } from './market_listing';
+import { ALL_CATEGORIES, ALL_CATEGORIES_LABEL } from '../../models/app_models';
+import { AppPalette } from '../../theme/app_palette';
 
 const TAB_GAP = 6;
 const TAB_TEXT_HEIGHT = 22;
 const STRIP_EXTRA_HEIGHT = 24;
 const UNDERLINE_THICKNESS = 2;
 const CHANGE_DURATION_MS = 180;
-const IDLE_TEXT = argb(0xff6e766f);
+const IDLE_TEXT = AppPalette.categoryIdle;
 
 /** The strip's height for a text scale: the scaled line of 22 plus 24. */
 export function categoryStripHeight(textScale: number): number {
@@ -46,7 +46,7 @@ export function MarketCategoryStrip({ categories, current, onSelect }: MarketCat
       {categories.map((category) => (
         <MarketCategoryTextTab
           key={category}
-          label={category === ALL_CATEGORY ? ALL_CATEGORY_LABEL : category}
+          label={category === ALL_CATEGORIES ? ALL_CATEGORIES_LABEL : category}
           selected={category === current}
           onTap={() => onSelect(category)}
         />

@@ -2,17 +2,17 @@ import type { MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import { argb } from '../../theme/argb';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import type { MarketPriceFilter } from '../../widgets/market_filter_sheet';
+import { AppPalette } from '../../theme/app_palette';
 
 export const OWN_CAMPUS_LABEL = '本校';
 export const ALL_CAMPUSES_LABEL = '全部校园';
 export const FILTER_LABEL = '筛选';
 export const FILTER_ON_LABEL = '筛选已开启';
 export const AVAILABLE_ONLY_LABEL = '只看在售';
-const FILTER_OFF_BACKGROUND = argb(0xffeaf0eb);
-const FILTER_ON_BACKGROUND = argb(0xffd8e5d9);
+const FILTER_OFF_BACKGROUND = AppPalette.filterOff;
+const FILTER_ON_BACKGROUND = AppPalette.filterOn;
 
 export interface MarketFilterChipsProps {
   ownCampusOnly: boolean;

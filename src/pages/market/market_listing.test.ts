@@ -1,11 +1,10 @@
+import { ALL_CATEGORIES, MARKET_CATEGORIES } from '../../models/app_models';
 import { describe, expect, test } from 'vitest';
 import type { JsonMap } from '../../models/app_models';
 import { buildItem, buildItems } from '../../testing/record_builders';
 import { MarketPriceFilter } from '../../widgets/market_filter_sheet';
 import {
-  ALL_CATEGORY,
   effectiveCategory,
-  MARKET_CATEGORIES,
   marketCategories,
   MarketSort,
   shownMarketItems,
@@ -14,7 +13,7 @@ import {
 } from './market_listing';
 
 const ALL_QUERY: MarketQuery = {
-  category: ALL_CATEGORY,
+  category: ALL_CATEGORIES,
   ownCampusOnly: false,
   userCampus: '',
   filter: MarketPriceFilter.none,
@@ -40,7 +39,7 @@ describe('market categories', () => {
       item('e', { category: '' }),
     ];
     expect(marketCategories(items)).toEqual([
-      ALL_CATEGORY,
+      ALL_CATEGORIES,
       ...MARKET_CATEGORIES,
       '学习用品',
       '票券',
@@ -50,8 +49,8 @@ describe('market categories', () => {
   test.each([
     ['电子产品', '电子产品'],
     ['学习用品', '学习用品'],
-    ['宠物用品', ALL_CATEGORY],
-    ['', ALL_CATEGORY],
+    ['宠物用品', ALL_CATEGORIES],
+    ['', ALL_CATEGORIES],
   ])('the chosen category %j takes effect as %j', (chosen, effective) => {
     const categories = marketCategories([item('a', { category: '学习用品' })]);
     expect(effectiveCategory(chosen, categories)).toBe(effective);

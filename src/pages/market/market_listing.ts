@@ -1,27 +1,7 @@
 import { CampusConfig } from '../../config/campus_config';
-import type { ItemModel } from '../../models/app_models';
+import { ALL_CATEGORIES, MARKET_CATEGORIES, type ItemModel } from '../../models/app_models';
 import { shuffled, type RandomSource } from '../../state/catalog/shuffle';
 import type { MarketPriceFilter } from '../../widgets/market_filter_sheet';
-
-/** The category that lets every item through; its tab on the strip reads "推荐". */
-export const ALL_CATEGORY = '全部';
-export const ALL_CATEGORY_LABEL = '推荐';
-
-/** The fixed categories, in the order the strip shows them after "全部". */
-export const MARKET_CATEGORIES: readonly string[] = Object.freeze([
-  '电子产品',
-  '书籍',
-  '服饰',
-  '美妆个护',
-  '运动器材',
-  '生活日用品',
-  '家居家电',
-  '文具办公',
-  '箱包配饰',
-  '乐器',
-  '玩具模型',
-  '其他',
-]);
 
 export const MarketSort = {
   recommended: '推荐排序',
@@ -36,7 +16,7 @@ export const MARKET_SORTS: readonly MarketSortValue[] = Object.freeze(Object.val
 
 /** "全部", the fixed categories, then every further category the items carry, in item order. */
 export function marketCategories(items: readonly ItemModel[]): readonly string[] {
-  const categories = [ALL_CATEGORY, ...MARKET_CATEGORIES];
+  const categories = [ALL_CATEGORIES, ...MARKET_CATEGORIES];
   const known = new Set(categories);
   for (const item of items) {
     if (known.has(item.category)) continue;
@@ -51,7 +31,7 @@ export function marketCategories(items: readonly ItemModel[]): readonly string[]
  * itself is kept, so it takes effect as soon as an item of that category arrives.
  */
 export function effectiveCategory(selected: string, categories: readonly string[]): string {
-  return categories.includes(selected) ? selected : ALL_CATEGORY;
+  return categories.includes(selected) ? selected : ALL_CATEGORIES;
 }
 
 /**
@@ -115,7 +95,7 @@ export function shownMarketItems(
   query: MarketQuery,
 ): ItemModel[] {
   const base =
-    query.category === ALL_CATEGORY
+    query.category === ALL_CATEGORIES
       ? allOrder
       : marketItems.filter((item) => item.category === query.category);
   const campusMatches = (item: ItemModel) =>

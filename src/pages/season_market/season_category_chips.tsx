@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import { argb } from '../../theme/argb';
 import { fontSize } from '../../widgets/support/font_size';
+import { AppPalette } from '../../theme/app_palette';
 
 const ROW_HEIGHT = 38;
 const CHIP_GAP = 8;
-const IDLE_LABEL = argb(0xff5f695f);
-const IDLE_BORDER = argb(0xffd7ddd3);
+const IDLE_LABEL = AppPalette.secondaryText;
+const IDLE_BORDER = AppPalette.hairline;
 
 export interface SeasonCategoryChipsProps {
   categories: readonly string[];

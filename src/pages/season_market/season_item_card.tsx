@@ -3,15 +3,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { CampusConfig } from '../../config/campus_config';
 import type { ItemModel } from '../../models/app_models';
-import { argb } from '../../theme/argb';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { AppPalette, ProductImage } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
-import { clampLines } from '../../widgets/support/clamp_lines';
+import { ItemTileName, ItemTilePrice } from '../../widgets/app_widgets';
 
 const CARD_RADIUS = 14;
 const PICTURE_SIZE = 88;
-const PLACEHOLDER_BACKGROUND = argb(0xffeff4ff);
+const PLACEHOLDER_BACKGROUND = AppPalette.imagePlaceholder;
 export const SAME_CAMPUS_BADGE = '同校优先';
 export const UNKNOWN_CAMPUS_TEXT = '校园待确认';
 
@@ -49,7 +48,7 @@ export function SeasonItemCard({
         p: '10px',
         boxSizing: 'border-box',
         textAlign: 'left',
-        backgroundColor: '#ffffff',
+        backgroundColor: AppPalette.pureSurface,
         borderRadius: `${CARD_RADIUS}px`,
         border: `1px solid ${AppPalette.hairline}`,
       }}
@@ -66,18 +65,7 @@ export function SeasonItemCard({
         alt={item.name}
       />
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography
-          component="h3"
-          sx={{
-            m: 0,
-            fontSize: fontSize(14),
-            fontWeight: 800,
-            lineHeight: 1.2,
-            color: AppPalette.headingInk,
-            ...clampLines(2),
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <ItemTileName kind="seasonCard" component="h3" sx={{ m: 0, textOverflow: 'ellipsis' }}>
           {isSameCampus && (
             <Box
               component="span"
@@ -99,16 +87,16 @@ export function SeasonItemCard({
             </Box>
           )}
           {item.name}
-        </Typography>
+        </ItemTileName>
         <Typography
           noWrap
           sx={{ mt: '6px', fontSize: fontSize(12), color: AppPalette.secondaryText }}
         >
           {campus !== '' ? campus : UNKNOWN_CAMPUS_TEXT}
         </Typography>
-        <Typography sx={{ mt: '4px', fontSize: fontSize(15), fontWeight: 800, color: accent }}>
+        <ItemTilePrice kind="seasonCard" color={accent} sx={{ mt: '4px' }}>
           {item.priceLabel}
-        </Typography>
+        </ItemTilePrice>
       </Box>
       <AppIcon icon={lucide(57455)} size={18} color={AppPalette.mutedText} />
     </ButtonBase>

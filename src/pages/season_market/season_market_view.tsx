@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ItemModel } from '../../models/app_models';
+import { ALL_CATEGORIES, type ItemModel } from '../../models/app_models';
 import {
   ALL_SEASON_CAMPUSES,
-  ALL_SEASON_CATEGORIES,
   filterSeasonItems,
   seasonCampuses,
   seasonCategories,
@@ -55,7 +54,7 @@ export function SeasonMarketView({ kind, giftEntry }: SeasonMarketViewProps) {
   const catalog = useController('catalog');
   const auth = useController('auth');
   const ui = useAppUiContext();
-  const [category, setCategory] = useState(ALL_SEASON_CATEGORIES);
+  const [category, setCategory] = useState(ALL_CATEGORIES);
   const [campus, setCampus] = useState(ALL_SEASON_CAMPUSES);
   const presentation = SEASON_PRESENTATIONS[kind];
   const { accent } = presentation;

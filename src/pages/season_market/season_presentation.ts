@@ -1,5 +1,6 @@
 import { SeasonMarketKind } from '../../services/season_market';
 import { argb } from '../../theme/argb';
+import { PaletteArgb } from '../../theme/app_palette';
 
 export type SeasonHeroAction =
   | { readonly kind: 'category'; readonly label: string; readonly category: string }
@@ -46,7 +47,7 @@ export const SEASON_PRESENTATIONS: Readonly<Record<SeasonMarketKind, SeasonPrese
         { kind: 'category', label: '看看教材', category: '书籍' },
         { kind: 'category', label: '宿舍日用', category: '生活日用品' },
       ] as const),
-      ...colours(0xff536c7b, 0xffe7eef2),
+      ...colours(PaletteArgb.linkBlueGrey, PaletteArgb.tintBlue),
     }),
     [SeasonMarketKind.graduation]: Object.freeze({
       title: '毕业季好物',
@@ -54,7 +55,7 @@ export const SEASON_PRESENTATIONS: Readonly<Record<SeasonMarketKind, SeasonPrese
       heroHeadline: Object.freeze(['毕业了，', '好物继续']),
       heroText: '书、背包和宿舍里的物件，留给下一位需要的同学。',
       heroActions: Object.freeze([{ kind: 'publish', label: '整理我的闲置' }] as const),
-      ...colours(0xff596e60, 0xffeeeee9),
+      ...colours(PaletteArgb.accent, PaletteArgb.tintGold),
     }),
   });
 

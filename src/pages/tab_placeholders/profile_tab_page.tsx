@@ -6,7 +6,7 @@ import { useNavigator } from '../../platform/navigator';
 import { useController } from '../../state/controller_scope';
 import { AppPanel, NetworkAvatar, showAppErrorSnack } from '../../widgets/app_widgets';
 import { lucide } from '../../widgets/app_icon';
-import { AppPalette } from '../../widgets/app_palette';
+import { AppPalette } from '../../theme/app_palette';
 import { fontSize } from '../../widgets/support/font_size';
 import { openLogin } from '../links/open_login';
 import { DiscoveryShortcuts } from '../discovery_side/discovery_shortcuts';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { AppPageBody, AppTopBar } from '../../widgets/app_widgets';
-import { AppPalette } from '../../widgets/app_palette';
+import { AppPalette } from '../../theme/app_palette';
 
 /** The frame of a tab's page: an app bar without back, and a scrolling body. */
 export function TabPageFrame({ title, children }: { title: string; children: ReactNode }) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { AppPalette } from '../app_palette';
+import { AppPalette } from '../../theme/app_palette';
 
 /** Paints the page background behind every screen. */
 export function AppBackdrop({ children }: { children?: ReactNode }) {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppIcon, type IconCode } from '../app_icon';
-import { AppPalette } from '../app_palette';
+import { AppPalette } from '../../theme/app_palette';
 import { DesignHero } from '../design_hero';
 import { isCompactScreen, useScreenWidth } from '../layout/screen_width';
 import { AppPanel } from './app_panel';

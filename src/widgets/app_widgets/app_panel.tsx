@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { AppPalette } from '../app_palette';
+import { AppPalette, AppShadows } from '../../theme/app_palette';
 
 export interface AppPanelProps {
   children?: ReactNode;
@@ -15,7 +15,7 @@ export interface AppPanelProps {
   'data-testid'?: string;
 }
 
-const SOFT_SHADOW = '0 8px 22px rgba(29, 37, 34, 0.07)';
+const SOFT_SHADOW = AppShadows.panel;
 
 /** A rounded box with a 1-pixel border, optionally with one soft shadow. */
 export function AppPanel({

@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../platform/navigator';
 import { AppIcon, lucide } from '../app_icon';
-import { AppPalette } from '../app_palette';
+import { AppPalette } from '../../theme/app_palette';
 import { fontSize } from '../support/font_size';
 
 const TOOLBAR_HEIGHT = 52;

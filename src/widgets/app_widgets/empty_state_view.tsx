@@ -2,14 +2,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { describeError } from '../../services/error_utils';
-import { argb } from '../../theme/argb';
 import { AppIcon, type IconCode } from '../app_icon';
-import { AppPalette } from '../app_palette';
+import { AppPalette } from '../../theme/app_palette';
 import { isCompactScreen, useScreenWidth } from '../layout/screen_width';
 import { fontSize } from '../support/font_size';
 
 const MAX_WIDTH = 420;
-const BADGE_TINT = argb(0xfff0ebe2);
+const BADGE_TINT = AppPalette.emptyStateBadge;
 
 export interface EmptyStateViewProps {
   icon: IconCode;

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import { openExternalUrl } from '../../platform/url_launcher';
-import { AppPalette } from '../app_palette';
+import { AppPalette } from '../../theme/app_palette';
 import { useAppUiContext } from '../support/app_ui_context';
 import { showAppSnack } from './app_snack';
 import { fontSize } from '../support/font_size';

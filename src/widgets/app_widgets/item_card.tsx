@@ -4,11 +4,11 @@ import Typography from '@mui/material/Typography';
 import type { ItemModel } from '../../models/app_models';
 import { argb } from '../../theme/argb';
 import { lucide } from '../app_icon';
-import { AppPalette } from '../app_palette';
+import { AppPalette, PaletteArgb } from '../../theme/app_palette';
+import { ItemTileName, ItemTilePrice } from './item_tile_text';
 import { NetworkAvatar } from './network_avatar';
 import { ProductImage } from './product_image';
 import { fontSize } from '../support/font_size';
-import { clampLines } from '../support/clamp_lines';
 
 const CARD_RADIUS = 18;
 const PHOTO_ASPECT_RATIO = 0.98;
@@ -74,31 +74,10 @@ export function ItemCard({ item, baseUrl, onTap }: ItemCardProps) {
         )}
       </Box>
       <Box sx={{ pt: '8px', px: '2px' }}>
-        <Typography
-          component="div"
-          sx={{
-            fontSize: fontSize(13.5),
-            fontWeight: 700,
-            lineHeight: 1.35,
-            color: argb(0xff1f2933),
-            ...clampLines(2),
-          }}
-        >
-          {item.name}
-        </Typography>
-        <Typography
-          component="div"
-          noWrap
-          sx={{
-            mt: '4px',
-            fontSize: fontSize(17),
-            fontWeight: 900,
-            lineHeight: 1.3,
-            color: AppPalette.accent,
-          }}
-        >
+        <ItemTileName kind="card">{item.name}</ItemTileName>
+        <ItemTilePrice kind="card" sx={{ mt: '4px' }}>
           {item.priceLabel}
-        </Typography>
+        </ItemTilePrice>
         <Box sx={{ mt: '6px' }}>
           <ItemFeedMetaLine item={item} baseUrl={baseUrl} />
         </Box>
@@ -126,7 +105,7 @@ function ItemFeedMetaLine({ item, baseUrl }: { item: ItemModel; baseUrl: string 
           minWidth: 0,
           fontSize: fontSize(11),
           fontWeight: 600,
-          color: argb(0xff7c8794),
+          color: AppPalette.tileMetaInk,
         }}
       >
         {seller}
@@ -141,7 +120,7 @@ function ItemFeedMetaLine({ item, baseUrl }: { item: ItemModel; baseUrl: string 
             maxWidth: NOTE_MAX_WIDTH,
             fontSize: fontSize(10),
             textAlign: 'right',
-            color: argb(0xff98a2b3),
+            color: AppPalette.tileNoteInk,
           }}
         >
           {note}
@@ -162,8 +141,8 @@ export function ItemTag({ label }: { label: string }) {
         px: '8px',
         py: '2px',
         borderRadius: '999px',
-        backgroundColor: argb(0xffeeeee9, 0.95),
-        color: argb(0xff6c6a5c),
+        backgroundColor: argb(PaletteArgb.tintGold, 0.95),
+        color: AppPalette.wanted,
         fontSize: fontSize(11),
         fontWeight: 800,
         lineHeight: 1.45,

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { AppPalette } from '../app_palette';
+import { AppPalette } from '../../theme/app_palette';
 import { fontSize } from '../support/font_size';
 
 /** A small centred box with a spinner over a label such as 加载中. */

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { AppConfig } from '../../config/app_config';
-import { argb } from '../../theme/argb';
 import { AppIcon, type IconCode } from '../app_icon';
-import { AppPalette } from '../app_palette';
+import { AppPalette } from '../../theme/app_palette';
 import logoUrl from '../assets/tidefern_logo_v2.png';
 
-const FALLBACK_BACKGROUND = argb(0xffeaf2ff);
+const FALLBACK_BACKGROUND = AppPalette.avatarFallback;
 const FALLBACK_ICON_SCALE = 0.45;
 
 export interface NetworkAvatarProps {

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppConfig } from '../../config/app_config';
-import { argb } from '../../theme/argb';
 import { AppIcon, lucide } from '../app_icon';
 import { useImageLoadState } from './image_load_state';
+import { AppPalette } from '../../theme/app_palette';
 
-export const DEFAULT_PLACEHOLDER_BACKGROUND = argb(0xffeff4ff);
-const PLACEHOLDER_ICON_COLOR = argb(0xff97a6b6);
+export const DEFAULT_PLACEHOLDER_BACKGROUND = AppPalette.imagePlaceholder;
+const PLACEHOLDER_ICON_COLOR = AppPalette.imagePlaceholderIcon;
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 

@@ -3,14 +3,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { argb } from '../../theme/argb';
 import { AppIcon, type IconCode } from '../app_icon';
-import { AppPalette } from '../app_palette';
+import { AppPalette } from '../../theme/app_palette';
 import { useElementWidth } from '../layout/use_element_width';
 import { fontSize } from '../support/font_size';
 
-export const ENTRY_TILE_WARM = argb(0xffeeeee9);
-export const ENTRY_TILE_GREEN = argb(0xffeff2ec);
+export const ENTRY_TILE_WARM = AppPalette.tintGold;
+export const ENTRY_TILE_GREEN = AppPalette.tintGreen;
 export const ENTRY_TILE_INSET = 10;
 /** The inner width, at text scale 1, from which the icon fits beside the title. */
 export const ENTRY_TILE_ICON_MIN_WIDTH = 90;

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
-import { argb } from '../../theme/argb';
-import { AppPalette } from '../app_palette';
+import { AppPalette } from '../../theme/app_palette';
 import { useElementWidth } from '../layout/use_element_width';
 
 export const SKELETON_LABEL = '正在加载校园好物';
@@ -11,8 +10,8 @@ export const SKELETON_TWO_COLUMN_WIDTH = 260;
 export const SKELETON_CELL_HEIGHT = 235;
 export const SKELETON_GAP = 12;
 
-const SHAPE = argb(0xffe6e8e1);
-const SHAPE_LIGHT = argb(0xffeeefe9);
+const SHAPE = AppPalette.skeleton;
+const SHAPE_LIGHT = AppPalette.skeletonLight;
 
 /** One column below 260 of width, else two. */
 export function skeletonColumnsFor(width: number): number {

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ItemModel } from '../../models/app_models';
 import { argb } from '../../theme/argb';
-import { AppPalette } from '../app_palette';
+import { AppPalette, PaletteArgb } from '../../theme/app_palette';
 import { ProductImage } from '../app_widgets/product_image';
 import { fontSize } from '../support/font_size';
 import {
@@ -15,6 +15,7 @@ import {
   listingTag,
 } from './listing_card_labels';
 import { clampLines } from '../support/clamp_lines';
+import { ItemTileName, ItemTilePrice } from '../app_widgets/item_tile_text';
 
 /** The card's inner inset on every side. */
 export const LISTING_CARD_INSET = 7;
@@ -30,10 +31,9 @@ const CARD_RADIUS = 16;
 const PHOTO_RADIUS = 11;
 
 /** The warm warning tint of the risk and trade-state tag and of the refresh notice. */
-export const WARM_WARNING_TINT = argb(0xfff7e9d3);
-export const WARM_WARNING_INK = argb(0xff8a5b22);
-const NAME_INK = argb(0xff1f2933);
-const META_INK = argb(0xff7c8794);
+export const WARM_WARNING_TINT = AppPalette.cautionTint;
+export const WARM_WARNING_INK = AppPalette.cautionInk;
+const META_INK = AppPalette.tileMetaInk;
 
 export interface CampusListingCardProps {
   item: ItemModel;
@@ -160,8 +160,8 @@ export function CampusListingCard({
               px: '6px',
               py: '1px',
               borderRadius: '999px',
-              backgroundColor: 'rgba(20, 26, 23, 0.58)',
-              color: '#ffffff',
+              backgroundColor: argb(PaletteArgb.pictureShade, 0.58),
+              color: AppPalette.onFill,
               fontSize: fontSize(10),
               fontWeight: 700,
               lineHeight: 1.5,
@@ -180,19 +180,9 @@ export function CampusListingCard({
           px: '4px',
         }}
       >
-        <Typography
-          component="div"
-          data-testid="listing-name"
-          sx={{
-            fontSize: fontSize(13),
-            fontWeight: 700,
-            lineHeight: 1.35,
-            color: NAME_INK,
-            ...clampWords(2),
-          }}
-        >
+        <ItemTileName kind="listing" data-testid="listing-name">
           {item.name}
-        </Typography>
+        </ItemTileName>
         <Box sx={{ height: 5, flex: 'none' }} />
         {showDescription && (
           <>
@@ -219,19 +209,9 @@ export function CampusListingCard({
             <Box sx={{ height: 6, flex: 'none' }} />
           </>
         )}
-        <Typography
-          component="div"
-          data-testid="listing-price"
-          sx={{
-            fontSize: fontSize(20),
-            fontWeight: 800,
-            lineHeight: 1.2,
-            color: 'primary.main',
-            ...oneLine,
-          }}
-        >
+        <ItemTilePrice kind="listing" data-testid="listing-price">
           {item.priceLabel}
-        </Typography>
+        </ItemTilePrice>
         <Box sx={{ height: 5, flex: 'none' }} />
         <Typography
           component="div"

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppPalette } from '../app_palette';
+import { AppPalette } from '../../theme/app_palette';
 
 export const DESIGN_CARD_RADIUS = 14;
 export const DESIGN_GAP = 12;

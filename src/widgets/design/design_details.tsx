@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { AppPalette } from '../app_palette';
+import { AppPalette } from '../../theme/app_palette';
 import { fontSize } from '../support/font_size';
 
 const LABEL_COLUMN_WIDTH = 84;

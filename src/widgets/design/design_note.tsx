@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppIcon, type IconCode } from '../app_icon';
-import { AppPalette } from '../app_palette';
+import { AppPalette } from '../../theme/app_palette';
 import { DESIGN_GAP } from './design_card';
 import { fontSize } from '../support/font_size';
 

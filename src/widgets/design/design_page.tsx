@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { AppTopBar } from '../app_widgets/app_top_bar';
-import { AppPalette } from '../app_palette';
+import { AppPalette } from '../../theme/app_palette';
 import { DesignHero } from '../design_hero';
 import { RefreshableScrollArea } from '../layout/refreshable_scroll_area';
 import { routeScopeOf } from '../layout/route_scope';

@@ -5,7 +5,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useController } from '../../state/controller_scope';
 import { useListenable } from '../../state/use_controller';
-import { AppPalette } from '../app_palette';
+import { AppPalette } from '../../theme/app_palette';
 import { DesignCard } from '../design/design_card';
 import { DesignSection } from '../design/design_section';
 import { fontSize } from '../support/font_size';

@@ -5,9 +5,8 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { DemandHeatBoard, DemandHeatRankEntry } from '../../models/demand_heat_board';
-import { argb } from '../../theme/argb';
 import { AppIcon, lucide } from '../app_icon';
-import { AppPalette } from '../app_palette';
+import { AppPalette } from '../../theme/app_palette';
 import { AppPanel } from '../app_widgets/app_panel';
 import { fontSize } from '../support/font_size';
 import {
@@ -26,9 +25,9 @@ export const HEAT_BOARD_MAX_WIDTH = 340;
 export const HEAT_RESIZE_MS = 280;
 export const HEAT_CHEVRON_MS = 240;
 const ROW_GAP = 6;
-const BADGE_TINT = argb(0xffeff2ec);
-const BADGE_TINT_FIRST = argb(0xffdde4de);
-const BAR_TRACK = argb(0xffe9ede6);
+const BADGE_TINT = AppPalette.tintGreen;
+const BADGE_TINT_FIRST = AppPalette.tintGreenStrong;
+const BAR_TRACK = AppPalette.track;
 
 export interface DemandHeatBoardViewProps {
   board: DemandHeatBoard;

@@ -1,53 +1,13 @@
 import { CampusConfig } from '../../config/campus_config';
-import type { ItemModel } from '../../models/app_models';
+import { DEFAULT_CATEGORY, type ItemModel } from '../../models/app_models';
+import { HOME_SEASON_KEYWORDS, type SchoolSeason } from '../../models/season_keywords';
 import { seasonKeywordScore, seasonText } from '../../services/season_market';
 
 /** The budget shelf takes items at this price or below. */
 export const BUDGET_PRICE_LIMIT = 50;
 export const HOT_CATEGORY_NONE = '暂无';
-const UNCATEGORISED = '其他';
 
-export type HomeSeason = 'graduation' | 'freshman';
-
-/** The home strips' keywords, longer lists than the season markets' own. */
-export const HOME_SEASON_KEYWORDS: Readonly<Record<HomeSeason, readonly string[]>> = Object.freeze({
-  graduation: Object.freeze([
-    '毕业',
-    '出清',
-    '搬宿舍',
-    '离校',
-    '教材',
-    '考研',
-    '四六级',
-    '显示器',
-    '键盘',
-    '台灯',
-    '桌椅',
-    '收纳',
-    '行李箱',
-    '自行车',
-    '电动车',
-    '床帘',
-    '衣架',
-  ]),
-  freshman: Object.freeze([
-    '新生',
-    '入学',
-    '军训',
-    '宿舍',
-    '床帘',
-    '被子',
-    '蚊帐',
-    '收纳',
-    '台灯',
-    '插排',
-    '书桌',
-    '衣架',
-    '自行车',
-    '教材',
-    '考研',
-  ]),
-});
+export type HomeSeason = SchoolSeason;
 
 export const SEASON_STRIP_SIZE = 8;
 const OWN_CAMPUS_POINTS = 6;
@@ -76,7 +36,7 @@ export function hotCategory(digest: readonly ItemModel[], userCampus: string): s
   for (const item of digest) {
     if (!item.isPublished) continue;
     if (campus !== '' && !CampusConfig.campusMatches(item.campus, campus)) continue;
-    const category = item.category.trim() || UNCATEGORISED;
+    const category = item.category.trim() || DEFAULT_CATEGORY;
     counts.set(category, (counts.get(category) ?? 0) + 1);
   }
   let best = HOT_CATEGORY_NONE;

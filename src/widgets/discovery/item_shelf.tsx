@@ -2,16 +2,13 @@ import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import type { ItemModel } from '../../models/app_models';
 import { useController } from '../../state/controller_scope';
-import { argb } from '../../theme/argb';
 import { AppPanel } from '../app_widgets/app_panel';
 import { ProductImage } from '../app_widgets/product_image';
 import { DesignSection } from '../design/design_section';
-import { fontSize } from '../support/font_size';
 import { useOpenItemPage } from './item_page_link';
-import { clampLines } from '../support/clamp_lines';
+import { ItemTileName, ItemTilePrice } from '../app_widgets/item_tile_text';
 
 export const SHELF_SIZE = 3;
 export const SHELF_MORE_LABEL = '更多';
@@ -120,27 +117,12 @@ function ShelfCell(props: { item: ItemModel; baseUrl: string; onTap: () => void 
           alt={item.name}
         />
       </Box>
-      <Typography
-        component="div"
-        sx={{
-          mt: '6px',
-          fontSize: fontSize(12),
-          fontWeight: 700,
-          lineHeight: 1.35,
-          color: argb(0xff1f2933),
-          ...clampLines(2),
-          wordBreak: 'break-word',
-        }}
-      >
+      <ItemTileName kind="shelf" sx={{ mt: '6px' }}>
         {item.name}
-      </Typography>
-      <Typography
-        component="div"
-        noWrap
-        sx={{ mt: '2px', fontSize: fontSize(13), fontWeight: 800, color: 'primary.main' }}
-      >
+      </ItemTileName>
+      <ItemTilePrice kind="shelf" sx={{ mt: '2px' }}>
         {item.priceLabel}
-      </Typography>
+      </ItemTilePrice>
     </ButtonBase>
   );
 }

@@ -3,14 +3,13 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ItemModel } from '../../models/app_models';
-import { argb } from '../../theme/argb';
 import { AppIcon, type IconCode } from '../app_icon';
-import { AppPalette } from '../app_palette';
+import { AppPalette } from '../../theme/app_palette';
 import { AppPanel } from '../app_widgets/app_panel';
 import { ProductImage } from '../app_widgets/product_image';
 import { fontSize } from '../support/font_size';
 import { useKeptScroll } from './kept_scroll';
-import { clampLines } from '../support/clamp_lines';
+import { ItemTileName, ItemTilePrice } from '../app_widgets/item_tile_text';
 
 export const SEASON_LIST_HEIGHT = 94;
 export const SEASON_TILE_WIDTH = 210;
@@ -143,19 +142,7 @@ function SeasonTile(props: { item: ItemModel; baseUrl: string; onTap: () => void
         alt={item.name}
       />
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography
-          component="div"
-          sx={{
-            fontSize: fontSize(12),
-            fontWeight: 900,
-            lineHeight: 1.3,
-            color: argb(0xff1f2933),
-            ...clampLines(2),
-            wordBreak: 'break-word',
-          }}
-        >
-          {item.name}
-        </Typography>
+        <ItemTileName kind="strip">{item.name}</ItemTileName>
         <Typography
           component="div"
           noWrap
@@ -163,13 +150,9 @@ function SeasonTile(props: { item: ItemModel; baseUrl: string; onTap: () => void
         >
           {campus === '' ? SEASON_CAMPUS_MISSING : item.campus}
         </Typography>
-        <Typography
-          component="div"
-          noWrap
-          sx={{ mt: '2px', fontSize: fontSize(13), fontWeight: 800, color: 'primary.main' }}
-        >
+        <ItemTilePrice kind="strip" sx={{ mt: '2px' }}>
           {item.priceLabel}
-        </Typography>
+        </ItemTilePrice>
       </Box>
     </ButtonBase>
   );

@@ -11,7 +11,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useForkRef } from '@mui/material/utils';
-import { AppPalette } from '../app_palette';
+import { AppPalette, AppShadows } from '../../theme/app_palette';
 
 /** How far (in pixels, after damping) the list must be pulled before letting go starts a refresh. */
 export const PULL_TRIGGER_DISTANCE = 64;
@@ -146,7 +146,7 @@ export function RefreshableScrollArea({
             transform: `translateY(${offset - 36}px)`,
             borderRadius: '50%',
             backgroundColor: AppPalette.cardSurface,
-            boxShadow: '0 2px 6px rgba(29, 37, 34, 0.18)',
+            boxShadow: AppShadows.refreshIndicator,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -1,0 +1,119 @@
+import type { ElementType, ReactNode } from 'react';
+import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { AppPalette } from '../../theme/app_palette';
+import { clampLines } from '../support/clamp_lines';
+import { fontSize } from '../support/font_size';
+
+/** The kinds of listing tile, each with its own size of name and price. */
+export type ItemTileKind = 'card' | 'listing' | 'shelf' | 'strip' | 'historyRow' | 'seasonCard';
+
+interface TextStyle {
+  readonly size: number;
+  readonly weight: number;
+  readonly lineHeight?: number;
+}
+
+interface TileText {
+  readonly name: TextStyle & { readonly ink: string };
+  readonly price: TextStyle;
+}
+
+/** The name and price typography of every listing tile, in one table. */
+const TILE_TEXT: Readonly<Record<ItemTileKind, TileText>> = {
+  card: {
+    name: { size: 13.5, weight: 700, lineHeight: 1.35, ink: AppPalette.tileNameInk },
+    price: { size: 17, weight: 900, lineHeight: 1.3 },
+  },
+  listing: {
+    name: { size: 13, weight: 700, lineHeight: 1.35, ink: AppPalette.tileNameInk },
+    price: { size: 20, weight: 800, lineHeight: 1.2 },
+  },
+  shelf: {
+    name: { size: 12, weight: 700, lineHeight: 1.35, ink: AppPalette.tileNameInk },
+    price: { size: 13, weight: 800 },
+  },
+  strip: {
+    name: { size: 12, weight: 900, lineHeight: 1.3, ink: AppPalette.tileNameInk },
+    price: { size: 13, weight: 800 },
+  },
+  historyRow: {
+    name: { size: 14, weight: 700, lineHeight: 1.4, ink: AppPalette.headingInk },
+    price: { size: 15, weight: 800 },
+  },
+  seasonCard: {
+    name: { size: 14, weight: 800, lineHeight: 1.2, ink: AppPalette.headingInk },
+    price: { size: 15, weight: 800 },
+  },
+};
+
+const NAME_LINES = 2;
+
+export interface ItemTileTextProps {
+  kind: ItemTileKind;
+  children: ReactNode;
+  /** The element the text is (a heading where the tile is a list entry); a block by default. */
+  component?: ElementType;
+  /** The tile's own placement of the text (margins, flex). */
+  sx?: SxProps<Theme>;
+  'data-testid'?: string;
+}
+
+/** A listing's name on a tile: at most two lines, cut with an ellipsis. */
+export function ItemTileName({
+  kind,
+  children,
+  component = 'div',
+  sx,
+  ...rest
+}: ItemTileTextProps) {
+  const style = TILE_TEXT[kind].name;
+  return (
+    <Typography
+      component={component}
+      data-testid={rest['data-testid']}
+      sx={[
+        {
+          fontSize: fontSize(style.size),
+          fontWeight: style.weight,
+          lineHeight: style.lineHeight,
+          color: style.ink,
+          ...clampLines(NAME_LINES),
+          wordBreak: 'break-word',
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+/** A listing's price on a tile: one line, in the accent unless the tile has an accent of its own. */
+export function ItemTilePrice({
+  kind,
+  children,
+  color = AppPalette.accent,
+  sx,
+  ...rest
+}: ItemTileTextProps & { color?: string }) {
+  const style = TILE_TEXT[kind].price;
+  return (
+    <Typography
+      component="div"
+      noWrap
+      data-testid={rest['data-testid']}
+      sx={[
+        {
+          fontSize: fontSize(style.size),
+          fontWeight: style.weight,
+          lineHeight: style.lineHeight,
+          color,
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Typography>
+  );
+}
