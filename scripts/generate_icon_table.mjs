@@ -54,7 +54,7 @@ function pascalCase(kebab) {
 }
 
 /** Names of the Lucide font and exports of lucide-react, read once. */
-function loadCatalogue() {
+function loadCatalog() {
   const codepoints = require('lucide-static/font/codepoints.json');
   const info = require('lucide-static/font/info.json');
   const exports = new Set(Object.keys(require('lucide-react')));
@@ -85,20 +85,20 @@ function loadCatalogue() {
  * The icon of each code point: its font name and the lucide-react export that draws it. Throws
  * when a code point is not in the font or no lucide-react component draws its icon.
  */
-export function resolveIcons(codePoints, catalogue = loadCatalogue()) {
+export function resolveIcons(codePoints, catalog = loadCatalog()) {
   const problems = [];
   const entries = [];
   for (const codePoint of [...codePoints].sort((a, b) => a - b)) {
-    const names = catalogue.namesByCodePoint.get(codePoint);
+    const names = catalog.namesByCodePoint.get(codePoint);
     if (!names) {
       problems.push(`${codePoint}: not a code point of the Lucide font`);
       continue;
     }
-    const candidates = [...names, ...names.map((name) => catalogue.renamed.get(name))];
+    const candidates = [...names, ...names.map((name) => catalog.renamed.get(name))];
     const found = candidates
       .filter(Boolean)
       .map((name) => ({ name, exportName: pascalCase(name) }))
-      .find(({ exportName }) => catalogue.exports.has(exportName));
+      .find(({ exportName }) => catalog.exports.has(exportName));
     if (!found) {
       problems.push(`${codePoint} (${names.join(', ')}): lucide-react has no such icon`);
       continue;

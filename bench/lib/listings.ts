@@ -1,7 +1,7 @@
 // Realistic listings for the Node benchmarks: the stand-in service's own seeded world, grown with
 // its benchmark setting, answered the way the service answers the app (JSON with the seller's
 // public summary) and read by the app's own record parser.
-import { queryMarket } from '../../service/data/catalogue_query';
+import { queryMarket } from '../../service/data/catalog_query';
 import { itemProjector } from '../../service/data/item_json';
 import { createSeedState } from '../../service/data/seed';
 import { ItemModel, type JsonMap } from '../../src/models/app_models';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { benchListingCount, MAX_BENCH_LISTINGS } from './bench_listings';
-import { isPublicListing } from './catalogue_query';
+import { isPublicListing } from './catalog_query';
 import { createSeedState } from './seed';
 
 const NOW = Date.parse('2026-03-05T10:00:00Z');

@@ -1,5 +1,5 @@
 import { buildListing } from './item_factory';
-import { ALL_TEMPLATES } from './listing_catalogue';
+import { ALL_TEMPLATES } from './listing_catalog';
 import { SeededRandom } from './prng';
 import { campusRef, type CampusRef } from './schools';
 import { DAY_MS, MINUTE_MS, type SeedClock } from './seed_clock';

@@ -1,4 +1,4 @@
-import { isPublicListing } from './catalogue_query';
+import { isPublicListing } from './catalog_query';
 import type { ItemJson } from './item_json';
 import { schoolOf } from './schools';
 import type { ServiceItem } from './world_types';

@@ -1,5 +1,5 @@
 import { buildListing, type ListingSpec } from './item_factory';
-import { ALL_TEMPLATES, templateNamed, type CataloguedTemplate } from './listing_catalogue';
+import { ALL_TEMPLATES, templateNamed, type CatalogTemplate } from './listing_catalog';
 import type { SeededRandom } from './prng';
 import { campusRef, CHENGWAN, PILOT_SCHOOL, SONGXI, type CampusRef } from './schools';
 import { SEED_ACCOUNTS } from './seed_accounts';
@@ -147,7 +147,7 @@ function generatedListings(
   for (const plan of PLANS) {
     const count = plan.listed + plan.others;
     const sellers = sellerSequence(rng, plan, count);
-    let templates: CataloguedTemplate[] = [];
+    let templates: CatalogTemplate[] = [];
     for (let index = 0; index < count; index += 1) {
       if (templates.length === 0) templates = shuffled(rng, ALL_TEMPLATES);
       const chosen = templates.pop()!;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { isPublicListing } from './catalogue_query';
-import { MARKET_CATEGORIES } from './listing_catalogue';
+import { isPublicListing } from './catalog_query';
+import { MARKET_CATEGORIES } from './listing_catalog';
 import { verifyPassword } from './passwords';
 import { CHENGWAN, PILOT_SCHOOL, SONGXI } from './schools';
 import { createSeedState } from './seed';

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { CatalogueWorld } from './world_types';
+import type { CatalogWorld } from './world_types';
 
 /**
  * The stand-in service's in-memory world. Each area adds its own collections here; everything is
@@ -41,7 +41,7 @@ export interface ServiceUser {
   [key: string]: unknown;
 }
 
-export interface ServiceState extends CatalogueWorld {
+export interface ServiceState extends CatalogWorld {
   users: Map<string, ServiceUser>;
   /** Bearer token → user id. Tokens are random and never derived from user data. */
   tokens: Map<string, string>;

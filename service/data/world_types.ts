@@ -147,7 +147,7 @@ export interface StoredUpload {
   bytes: Buffer;
 }
 
-export interface CatalogueWorld {
+export interface CatalogWorld {
   schools: SchoolRecord[];
   /** Listing id → listing, in seed order. */
   items: Map<string, ServiceItem>;

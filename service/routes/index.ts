@@ -7,7 +7,7 @@ import { registerAppVersionRoutes } from './app_version_routes';
 import { registerAuthRoutes } from './auth_routes';
 import { registerControlAuthRoutes } from './control_auth_routes';
 import { registerUserDirectoryRoutes } from './user_directory_routes';
-import { registerCatalogueRoutes } from './catalogue_routes';
+import { registerCatalogRoutes } from './catalog_routes';
 import { registerCommentRoutes } from './comment_routes';
 import { registerContentRoutes } from './content_routes';
 import { registerControlRoutes } from './control_routes';
@@ -21,7 +21,7 @@ import { registerTrustRoutes } from './trust_routes';
 export function registerRoutes(router: Router, service: ServiceContext): void {
   registerHealthRoutes(router);
   registerControlRoutes(router, service);
-  registerCatalogueRoutes(router, service);
+  registerCatalogRoutes(router, service);
   registerItemDetailRoutes(router, service);
   registerCommentRoutes(router, service);
   registerContentRoutes(router, service);

@@ -1,5 +1,5 @@
 import type { ServiceContext } from '../context';
-import { canViewListing } from '../data/catalogue_query';
+import { canViewListing } from '../data/catalog_query';
 import type { ServiceItem } from '../data/world_types';
 import { HttpError, type RequestContext } from '../http/router';
 

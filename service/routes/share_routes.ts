@@ -1,5 +1,5 @@
 import type { ServiceContext } from '../context';
-import { isPublicListing } from '../data/catalogue_query';
+import { isPublicListing } from '../data/catalog_query';
 import { ok, type Router } from '../http/router';
 
 const ITEM_ID = /^[0-9a-fA-F]{24}$/;

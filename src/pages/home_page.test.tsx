@@ -60,7 +60,7 @@ function serve(recommended: unknown[], market: unknown[] = recommended) {
     .on(HEAT, { wanted: [], sold: [], favoriteGrowth: [] });
 }
 
-async function loadCatalogue() {
+async function loadCatalog() {
   const base = controllers.auth.baseUrl;
   await act(() =>
     Promise.all([controllers.catalog.loadRecommended(base), controllers.catalog.loadMarket(base)]),
@@ -91,7 +91,7 @@ describe('home page as a guest', () => {
       buildItemJson({ _id: 'a', name: '旧台灯', createTime: '2024-01-01T00:00:00Z' }),
       buildItemJson({ _id: 'b', name: '新书桌', createTime: new Date().toISOString() }),
     ]);
-    await loadCatalogue();
+    await loadCatalog();
     await renderHome();
     expect(screen.getByTestId('home-campus-tag')).toHaveTextContent('未选择校园');
     expect(cardNames()).toEqual(['新书桌', '旧台灯']);
@@ -100,7 +100,7 @@ describe('home page as a guest', () => {
 
   test('本校 asks for a campus first and leaves the toggle on 全部', async () => {
     serve([buildItemJson()]);
-    await loadCatalogue();
+    await loadCatalog();
     const { user } = await renderHome();
     await user.click(scopeHalf('本校'));
     expect(await screen.findByText('请先选择所在校园')).toBeInTheDocument();
@@ -114,7 +114,7 @@ describe('home page as a guest', () => {
       buildItemJson({ _id: 'b', campus: CHENGWAN }),
       buildItemJson({ _id: 'c', campus: CHENGWAN, availabilityStatus: 'reserved' }),
     ]);
-    await loadCatalogue();
+    await loadCatalog();
     await renderHome();
     expect(screen.getByTestId('home-more-services-subtitle')).toHaveTextContent('校园好物 2 件');
   });
@@ -138,7 +138,7 @@ describe('home page feed states', () => {
 
   test('a failed first load shows 市场暂时没刷出来 with the error, and 重新加载 reloads', async () => {
     controllers.catalogBackend.on(RECOMMENDED, FAILURE).on(MARKET, FAILURE);
-    await loadCatalogue();
+    await loadCatalog();
     const { user } = await renderHome();
     expect(screen.getByText('市场暂时没刷出来')).toBeInTheDocument();
     expect(screen.getByText('列表暂时不可用')).toBeInTheDocument();
@@ -150,9 +150,9 @@ describe('home page feed states', () => {
 
   test('a failed reload keeps the items shown and adds the refresh notice', async () => {
     serve([buildItemJson()]);
-    await loadCatalogue();
+    await loadCatalog();
     controllers.catalogBackend.on(RECOMMENDED, FAILURE);
-    await loadCatalogue();
+    await loadCatalog();
     await renderHome();
     expect(cardNames()).toEqual(['九成新台灯']);
     expect(screen.getByText('更新未成功，正在展示已有好物')).toBeInTheDocument();
@@ -160,7 +160,7 @@ describe('home page feed states', () => {
 
   test('an empty catalogue offers the market', async () => {
     serve([]);
-    await loadCatalogue();
+    await loadCatalog();
     const { user } = await renderHome();
     expect(screen.getByText('暂无合适闲置')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '去市场' }));
@@ -172,7 +172,7 @@ describe('home page for a signed-in user', () => {
   test('本校 with no recommended item on the campus shows 本校暂无闲置; 看全部 goes back', async () => {
     serve([buildItemJson({ _id: 'a', name: '澄湾的书', campus: CHENGWAN })]);
     await signInHarness(controllers.authHarness, { campus: SONGXI });
-    await loadCatalogue();
+    await loadCatalog();
     const { user } = await renderHome();
     expect(screen.getByTestId('home-campus-tag')).toHaveTextContent(SONGXI);
     await user.click(scopeHalf('本校'));
@@ -189,7 +189,7 @@ describe('home page for a signed-in user', () => {
       buildItemJson({ _id: 'b', name: '松溪的灯', campus: SONGXI }),
     ]);
     await signInHarness(controllers.authHarness, { campus: SONGXI });
-    await loadCatalogue();
+    await loadCatalog();
     await renderHome();
     expect(cardNames()).toEqual(['松溪的灯', '澄湾的书']);
     expect(cardReasons()[0]).toBe('同校发布');
@@ -203,7 +203,7 @@ describe('home page for a signed-in user', () => {
     const preferences = controllers.registry.get('appPreferences');
     await preferences.set('campusScope', '本校');
     await signInHarness(controllers.authHarness, { campus: SONGXI });
-    await loadCatalogue();
+    await loadCatalog();
     await renderHome();
     expect(scopeHalf('本校')).toHaveAttribute('aria-checked', 'true');
     expect(cardNames()).toEqual(['松溪的灯']);
@@ -213,7 +213,7 @@ describe('home page for a signed-in user', () => {
 
   test('signing in on the same server shows the campus snack and reloads; signing out too', async () => {
     serve([buildItemJson()]);
-    await loadCatalogue();
+    await loadCatalog();
     await renderHome();
     const before = controllers.catalogBackend.requestsTo(RECOMMENDED).length;
     await act(() => signInHarness(controllers.authHarness, { campus: SONGXI }));
@@ -231,7 +231,7 @@ describe('home page for a signed-in user', () => {
 
   test('a user without a campus signs in and out without a snack or a reload', async () => {
     serve([buildItemJson()]);
-    await loadCatalogue();
+    await loadCatalog();
     await renderHome();
     const before = controllers.catalogBackend.requestsTo(RECOMMENDED).length;
     await act(() => signInHarness(controllers.authHarness, { campus: '' }));
@@ -249,7 +249,7 @@ describe('home page layout', () => {
   ])('a screen %d wide lays the feed out in %s column(s)', async (width, columns) => {
     setScreenWidth(width);
     serve([buildItemJson()]);
-    await loadCatalogue();
+    await loadCatalog();
     await renderHome();
     expect(screen.getByTestId('home-feed-grid')).toHaveAttribute('data-columns', columns);
   });
@@ -264,7 +264,7 @@ describe('home page announcements and the more panel', () => {
         { _id: 'c2', title: '校园安全提示', placement: 'campus-notice' },
       ],
     });
-    await loadCatalogue();
+    await loadCatalog();
     await act(() => controllers.registry.get('homeContent').load(controllers.auth.baseUrl));
     const { user } = await renderHome();
     const bar = () => screen.getByTestId('home-announcement');
@@ -288,7 +288,7 @@ describe('home page announcements and the more panel', () => {
     ['no query when nothing is listed', [buildItemJson({ status: '下架' })], '搜索'],
   ])('热门搜索 opens the search with %s', async (_case, items, heading) => {
     serve(items);
-    await loadCatalogue();
+    await loadCatalog();
     const { user } = await renderHome();
     await user.click(screen.getByRole('button', { name: /更多校园服务/ }));
     await user.click(screen.getByRole('button', { name: '热门搜索' }));
@@ -301,7 +301,7 @@ describe('home page announcements and the more panel', () => {
       wanted: [],
       sold: [{ title: '书籍', category: '书籍', signalValue: 2 }],
     });
-    await loadCatalogue();
+    await loadCatalog();
     const heat = controllers.registry.get('demandHeat');
     await act(() => heat.sync(controllers.catalog.recommendedItems, ''));
     const { user } = await renderHome();

@@ -27,7 +27,7 @@ function item(id: string, fields: JsonMap) {
   return buildItemJson({ _id: id, desc: '', category: '其他', campus: '澄湾校区', ...fields });
 }
 
-async function fillCatalogue(market: JsonMap[], recommended: JsonMap[] = []) {
+async function fillCatalog(market: JsonMap[], recommended: JsonMap[] = []) {
   controllers.catalogBackend.on(MARKET, { items: market, totalPages: 1 });
   controllers.catalogBackend.on(RECOMMENDED, recommended);
   await controllers.catalog.loadMarket(controllers.auth.baseUrl);
@@ -55,7 +55,7 @@ const count = () => screen.getByTestId('season-item-count').textContent;
 const chip = (name: string) =>
   within(screen.getByRole('group', { name: '热门品类' })).getByRole('button', { name });
 
-const freshmanCatalogue = [
+const freshmanCatalog = [
   item('books', { name: '大一高数教材', category: '书籍', campus: '栖梧学院 澄湾校区' }),
   item('curtain', { name: '宿舍床帘', category: '生活日用品', campus: '栖梧学院 松溪校区' }),
   item('earphones', { name: '蓝牙耳机', category: '数码' }),
@@ -76,7 +76,7 @@ describe('season market page', () => {
   });
 
   test('shows only listed season items, an item of both lists once, with the count', async () => {
-    await fillCatalogue(freshmanCatalogue, [
+    await fillCatalog(freshmanCatalog, [
       item('curtain', { name: '宿舍床帘', category: '生活日用品', campus: '栖梧学院 松溪校区' }),
     ]);
     await renderPage(SeasonMarketKind.freshman);
@@ -87,7 +87,7 @@ describe('season market page', () => {
   });
 
   test('puts the user’s campus first with the "同校优先" badge', async () => {
-    await fillCatalogue(freshmanCatalogue);
+    await fillCatalog(freshmanCatalog);
     // The bed curtain scores higher (宿舍, 床帘) but is on the other campus.
     await signIn({ campus: '澄湾校区' });
     await renderPage(SeasonMarketKind.freshman);
@@ -97,13 +97,13 @@ describe('season market page', () => {
   });
 
   test('without a user campus no card carries the badge', async () => {
-    await fillCatalogue(freshmanCatalogue);
+    await fillCatalog(freshmanCatalog);
     await renderPage(SeasonMarketKind.freshman);
     expect(screen.queryByText('同校优先')).not.toBeInTheDocument();
   });
 
   test('a category chip narrows the list and is marked', async () => {
-    await fillCatalogue(freshmanCatalogue);
+    await fillCatalog(freshmanCatalog);
     const { user } = await renderPage(SeasonMarketKind.freshman);
     expect(chip('全部')).toHaveAttribute('aria-pressed', 'true');
 
@@ -115,7 +115,7 @@ describe('season market page', () => {
   });
 
   test('a hero shortcut selects its category even when no chip of it is shown', async () => {
-    await fillCatalogue([item('curtain', { name: '宿舍床帘', category: '生活日用品' })]);
+    await fillCatalog([item('curtain', { name: '宿舍床帘', category: '生活日用品' })]);
     const { user } = await renderPage(SeasonMarketKind.freshman);
 
     await user.click(screen.getByRole('button', { name: '看看教材' }));
@@ -131,7 +131,7 @@ describe('season market page', () => {
   });
 
   test('the campus drop-down narrows the list and names the campus in the list label', async () => {
-    await fillCatalogue(freshmanCatalogue);
+    await fillCatalog(freshmanCatalog);
     const { user } = await renderPage(SeasonMarketKind.freshman);
     expect(screen.getByText('全校区推荐')).toBeInTheDocument();
 
@@ -145,7 +145,7 @@ describe('season market page', () => {
   });
 
   test('shows the loading panel while the market loads and nothing of the season is held', async () => {
-    controllers.catalogBackend.on(MARKET, { items: freshmanCatalogue, totalPages: 1 });
+    controllers.catalogBackend.on(MARKET, { items: freshmanCatalog, totalPages: 1 });
     const release = controllers.catalogBackend.hold(MARKET);
     const loading = controllers.catalog.loadMarket(controllers.auth.baseUrl);
     await renderPage(SeasonMarketKind.freshman);
@@ -166,7 +166,7 @@ describe('season market page', () => {
   });
 
   test('tapping a card opens the item', async () => {
-    await fillCatalogue(freshmanCatalogue);
+    await fillCatalog(freshmanCatalog);
     const { user } = await renderPage(SeasonMarketKind.freshman);
     await user.click(cards()[0]!);
     expect(await screen.findByRole('heading', { name: '商品详情 curtain' })).toBeInTheDocument();

@@ -60,7 +60,7 @@ describe('the icon scan', () => {
   });
 
   test('prefers the font name lucide-react exports, then a name it keeps as an alias', () => {
-    const catalogue = {
+    const catalog = {
       namesByCodePoint: new Map([
         [1, ['house', 'home']],
         [2, ['old-pin']],
@@ -68,7 +68,7 @@ describe('the icon scan', () => {
       exports: new Set(['Home', 'MapPin']),
       renamed: new Map([['old-pin', 'map-pin']]),
     };
-    expect(resolveIcons([1, 2], catalogue)).toEqual([
+    expect(resolveIcons([1, 2], catalog)).toEqual([
       { codePoint: 1, name: 'house', exportName: 'Home' },
       { codePoint: 2, name: 'old-pin', exportName: 'MapPin' },
     ]);

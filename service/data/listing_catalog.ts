@@ -25,14 +25,14 @@ export const CATEGORY_TEMPLATES: readonly CategoryTemplates[] = [
   ...LEISURE_TEMPLATES,
 ];
 
-export interface CataloguedTemplate {
+export interface CatalogTemplate {
   category: string;
   imageKey: string;
   template: ListingTemplate;
 }
 
 /** Every template with its category, category by category. */
-export const ALL_TEMPLATES: readonly CataloguedTemplate[] = CATEGORY_TEMPLATES.flatMap((group) =>
+export const ALL_TEMPLATES: readonly CatalogTemplate[] = CATEGORY_TEMPLATES.flatMap((group) =>
   group.templates.map((template) => ({
     category: group.category,
     imageKey: group.imageKey,
@@ -40,7 +40,7 @@ export const ALL_TEMPLATES: readonly CataloguedTemplate[] = CATEGORY_TEMPLATES.f
   })),
 );
 
-export function templateNamed(name: string): CataloguedTemplate {
+export function templateNamed(name: string): CatalogTemplate {
   const found = ALL_TEMPLATES.find((entry) => entry.template.name === name);
   if (!found) throw new Error(`no listing template named ${name}`);
   return found;

@@ -6,7 +6,7 @@ import {
   queryMarket,
   recommendedListings,
   searchListings,
-} from '../data/catalogue_query';
+} from '../data/catalog_query';
 import { demandHeat } from '../data/demand_heat';
 import { itemProjector } from '../data/item_json';
 import { meetingPointJson } from '../data/meeting_points';
@@ -20,7 +20,7 @@ const SEARCH_PAGE_SIZE = 40;
  * The public catalogue, answered without a token: the market list with its paging and filters,
  * the recommended list, the keyword search, meeting points and demand heat.
  */
-export function registerCatalogueRoutes(router: Router, service: ServiceContext): void {
+export function registerCatalogRoutes(router: Router, service: ServiceContext): void {
   router.get('/api/items', (ctx) => {
     const page = paginate(queryMarket(service.state.items.values(), ctx.query), ctx.query);
     const toJson = itemProjector(service.state);

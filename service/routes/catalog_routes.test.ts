@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { isPublicListing } from '../data/catalogue_query';
+import { isPublicListing } from '../data/catalog_query';
 import { startTestService, type TestService } from '../testing/running_test_service';
 
 type Json = Record<string, unknown>;
