@@ -1,19 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openTab, signIn } from './support/app_shell';
 import { resetService } from './support/service_control';
 
-const mainNavigation = (page: Page) => page.getByRole('navigation', { name: '主导航' });
-
-async function openTab(page: Page, label: string) {
-  await mainNavigation(page).getByRole('button', { name: label }).click();
-}
-
-async function signIn(page: Page) {
+async function signInFromProfile(page: Page) {
   await openTab(page, '我的');
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  const form = page.getByRole('form', { name: '账号密码登录' });
-  await form.getByRole('textbox', { name: '账号', exact: true }).fill('linxiao');
-  await form.getByLabel('密码', { exact: true }).fill('tidefern123');
-  await form.getByRole('button', { name: '登录', exact: true }).click();
+  await signIn(page);
   await expect(page.getByRole('heading', { name: '林晓' })).toBeVisible();
 }
 
@@ -25,7 +17,7 @@ test.beforeEach(async () => {
 
 test('after viewing an item as a signed-in user, the browse history lists it', async ({ page }) => {
   await page.goto('/');
-  await signIn(page);
+  await signInFromProfile(page);
 
   await openTab(page, '集市');
   const card = page.locator('[data-testid="campus-listing-card"]:visible').first();

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { io, type Socket } from 'socket.io-client';
 import { appUrl } from '../playwright.config';
+import { openTab, submitSignIn, waitForShell } from './support/app_shell';
 import { addFault, mintToken, resetService } from './support/service_control';
 
 test.beforeEach(async () => {
@@ -38,11 +39,8 @@ test('the app opens over HTTPS and shows listings the service sent', async ({ pa
   const names = (body.items ?? []).map((item) => item.name ?? '').filter((name) => name !== '');
   expect(names.length).toBeGreaterThan(0);
 
-  await expect(page.getByTestId('splash-face')).toHaveCount(0, { timeout: 10_000 });
-  await page
-    .getByRole('navigation', { name: '主导航' })
-    .getByRole('button', { name: '集市' })
-    .click();
+  await waitForShell(page);
+  await openTab(page, '集市');
   // The market shows the list in its own order: any of the names the service sent will do.
   const marketTab = page.getByTestId('shell-tab-1');
   await expect(
@@ -53,15 +51,9 @@ test('the app opens over HTTPS and shows listings the service sent', async ({ pa
 test('a failing service is reported in the user text of the failure', async ({ page }) => {
   await addFault({ path: '/api/users/login', status: 503 });
   await page.goto('/');
-  await expect(page.getByTestId('splash-face')).toHaveCount(0, { timeout: 10_000 });
-  await page
-    .getByRole('navigation', { name: '主导航' })
-    .getByRole('button', { name: '消息' })
-    .click();
-  const login = page.getByTestId('login-page');
-  await login.getByLabel('账号', { exact: true }).fill('linxiao');
-  await login.getByLabel('密码', { exact: true }).fill('tidefern123');
-  await login.getByRole('button', { name: '登录' }).click();
+  await waitForShell(page);
+  await openTab(page, '消息');
+  const login = await submitSignIn(page);
   await expect(login.getByRole('alert')).toHaveText('服务暂时不可用，请稍后重试');
 });
 

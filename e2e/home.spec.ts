@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openTab, signIn, waitForShell } from './support/app_shell';
 import { addFault, resetService } from './support/service_control';
 import { pullToRefresh } from './support/touch_gestures';
 
@@ -23,7 +24,7 @@ test.beforeEach(async () => {
 
 async function openHome(page: Page): Promise<Locator> {
   await page.goto('/');
-  await expect(page.getByTestId('splash-face')).toHaveCount(0, { timeout: 10_000 });
+  await waitForShell(page);
   const home = page.getByTestId('home-page');
   await expect(home.getByTestId('campus-listing-card').first()).toBeVisible();
   return home;
@@ -83,17 +84,12 @@ test('a signed-in student sees the campus, the campus feed and the heat board', 
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   const home = await openHome(page);
-  const bottomBar = page.getByRole('navigation', { name: '主导航' });
-  await bottomBar.getByRole('button', { name: '我的' }).click();
+  await openTab(page, '我的');
   await page.getByTestId('shell-tab-3').getByRole('button', { name: '登录' }).click();
-  const login = page.getByTestId('login-page');
-  await login.getByLabel('账号', { exact: true }).fill('linxiao');
-  await login.getByLabel('密码', { exact: true }).fill('tidefern123');
-  await login.getByRole('button', { name: '登录' }).click();
+  await signIn(page);
   // The home tab reports the new campus as soon as the session has it, on whatever tab is shown.
   await expect(page.getByText('已切换到 栖梧学院 · 松溪校区 校园')).toBeVisible();
-  await expect(login).toHaveCount(0);
-  await bottomBar.getByRole('button', { name: '首页' }).click();
+  await openTab(page, '首页');
   await expect(home.getByTestId('home-campus-tag')).toHaveText(/栖梧学院 · 松溪校区/);
   await home.getByRole('radio', { name: '本校' }).click();
   const metas = await home.getByTestId('listing-meta').allTextContents();

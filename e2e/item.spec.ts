@@ -51,7 +51,8 @@ test('the launch link opens the item page with its gallery, preview and trust re
   const preview = page.getByTestId('item-image-preview');
   await expect(preview.getByRole('heading', { name: '3/3' })).toBeVisible();
   await page.screenshot({ path: `${SCREENSHOTS}/item-preview.png` });
-  await page.getByRole('button', { name: '返回' }).click();
+  // The item page under the preview keeps its own 返回 until the preview has fully moved in.
+  await preview.getByRole('button', { name: '返回' }).click();
   await expect(preview).toHaveCount(0);
 
   const seller = page.getByTestId('item-seller-panel');

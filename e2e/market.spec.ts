@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openTab, waitForShell } from './support/app_shell';
 import { addFault, resetService } from './support/service_control';
 import { pullToRefresh } from './support/touch_gestures';
 
@@ -8,11 +9,8 @@ test.beforeEach(async () => {
 
 async function openMarketTab(page: Page): Promise<Locator> {
   await page.goto('/');
-  await expect(page.getByTestId('splash-face')).toHaveCount(0, { timeout: 10_000 });
-  await page
-    .getByRole('navigation', { name: '主导航' })
-    .getByRole('button', { name: '集市' })
-    .click();
+  await waitForShell(page);
+  await openTab(page, '集市');
   const market = page.getByTestId('market-page');
   await expect(market.getByRole('heading', { name: '校园集市' })).toBeVisible();
   await expect(market.getByTestId('campus-listing-card').first()).toBeVisible();

@@ -1,25 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signIn, tabBar, waitForShell } from './support/app_shell';
 import { resetService } from './support/service_control';
 
 test.beforeEach(async () => {
   await resetService();
 });
 
-function bottomBar(page: Page) {
-  return page.getByRole('navigation', { name: '主导航' });
-}
-
 async function openShell(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('splash-face')).toHaveCount(0, { timeout: 10_000 });
-  await expect(bottomBar(page)).toBeVisible();
-}
-
-async function signIn(page: Page) {
-  const login = page.getByTestId('login-page');
-  await login.getByLabel('账号', { exact: true }).fill('linxiao');
-  await login.getByLabel('密码', { exact: true }).fill('tidefern123');
-  await login.getByRole('button', { name: '登录' }).click();
+  await waitForShell(page);
 }
 
 /** The scroll offset of the first scrolling box inside the element. */
@@ -41,7 +30,7 @@ function scrollOffset(page: Page, testId: string, scrollTo?: number): Promise<nu
 
 test('a pushed page answers the page that opened it', async ({ page }) => {
   await openShell(page);
-  await bottomBar(page).getByRole('button', { name: '消息' }).click();
+  await tabBar(page).getByRole('button', { name: '消息' }).click();
   await expect(page.locator('[data-route="login"]')).toHaveCount(1);
   await signIn(page);
   // The sign-in page answered true: the shell went on to the messages tab.
@@ -51,7 +40,7 @@ test('a pushed page answers the page that opened it', async ({ page }) => {
 
 test('leaving a page by back answers nothing, and the opener does not go on', async ({ page }) => {
   await openShell(page);
-  await bottomBar(page).getByRole('button', { name: '发布闲置' }).click();
+  await tabBar(page).getByRole('button', { name: '发布闲置' }).click();
   await expect(page.locator('[data-route="login"]')).toHaveCount(1);
   await page.goBack();
   await expect(page.locator('[data-route="login"]')).toHaveCount(0);
@@ -62,20 +51,20 @@ test("the browser's back pops the top page and keeps the page beneath as it was"
   page,
 }) => {
   await openShell(page);
-  await bottomBar(page).getByRole('button', { name: '集市' }).click();
+  await tabBar(page).getByRole('button', { name: '集市' }).click();
   const tab = page.getByTestId('shell-tab-1');
   await expect(tab).toHaveAttribute('data-current', 'true');
   await expect.poll(() => scrollOffset(page, 'shell-tab-1')).toBeGreaterThanOrEqual(0);
   const scrolled = await scrollOffset(page, 'shell-tab-1', 400);
   expect(scrolled).toBeGreaterThan(0);
 
-  await bottomBar(page).getByRole('button', { name: '发布闲置' }).click();
+  await tabBar(page).getByRole('button', { name: '发布闲置' }).click();
   await signIn(page);
   await expect(page.locator('[data-route="publish-type"]')).toHaveCount(1);
   await page.locator('[data-route="publish-type"]').getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-route="publish-type"]')).toHaveCount(0);
 
-  await bottomBar(page).getByRole('button', { name: '发布闲置' }).click();
+  await tabBar(page).getByRole('button', { name: '发布闲置' }).click();
   await expect(page.locator('[data-route="publish-type"]')).toHaveCount(1);
   await page.goBack();
   await expect(page.locator('[data-route="publish-type"]')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEED_ITEM_IDS } from '../service/data/seed_fixtures';
-import { resetService } from './support/service_control';
+import { signIn, tabBar, waitForShell } from './support/app_shell';
+import { publishRelease, resetService } from './support/service_control';
 
 const SPLASH_MS = 2_400;
 
@@ -8,26 +9,8 @@ test.beforeEach(async () => {
   await resetService();
 });
 
-function bottomBar(page: Page) {
-  return page.getByRole('navigation', { name: '主导航' });
-}
-
 function shellTab(page: Page, index: number) {
   return page.getByTestId(`shell-tab-${index}`);
-}
-
-async function waitForShell(page: Page) {
-  await expect(page.getByTestId('splash-face')).toHaveCount(0, { timeout: 10_000 });
-  await expect(bottomBar(page)).toBeVisible();
-}
-
-async function signIn(page: Page, account: string, password = 'tidefern123') {
-  const login = page.getByTestId('login-page');
-  await expect(login).toBeVisible();
-  await login.getByLabel('账号', { exact: true }).fill(account);
-  await login.getByLabel('密码', { exact: true }).fill(password);
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect(login).toHaveCount(0);
 }
 
 test('the app starts on the splash and then shows the shell on 首页', async ({ page }) => {
@@ -38,14 +21,14 @@ test('the app starts on the splash and then shows the shell on 首页', async ({
   await expect(face.getByText('校园闲置流转平台')).toBeVisible();
   // The shell is built beneath the face from the first frame, but not shown.
   await expect(page.getByTestId('app-shell')).toBeAttached();
-  await expect(bottomBar(page)).toBeHidden();
+  await expect(tabBar(page)).toBeHidden();
   await expect(page.getByTestId('home-page')).toBeHidden();
 
   await waitForShell(page);
   for (const name of ['首页', '集市', '发布闲置', '消息', '我的']) {
-    await expect(bottomBar(page).getByRole('button', { name })).toBeVisible();
+    await expect(tabBar(page).getByRole('button', { name })).toBeVisible();
   }
-  await expect(bottomBar(page).getByRole('button', { name: '首页' })).toHaveAttribute(
+  await expect(tabBar(page).getByRole('button', { name: '首页' })).toHaveAttribute(
     'aria-current',
     'page',
   );
@@ -73,10 +56,10 @@ test('a launch link whose item is not 24 hex digits opens nothing', async ({ pag
 test('a guest who taps 消息 signs in and lands on the messages tab', async ({ page }) => {
   await page.goto('/');
   await waitForShell(page);
-  await bottomBar(page).getByRole('button', { name: '消息' }).click();
+  await tabBar(page).getByRole('button', { name: '消息' }).click();
   await signIn(page, 'linxiao');
   await expect(shellTab(page, 2)).toHaveAttribute('data-current', 'true');
-  await expect(bottomBar(page).getByRole('button', { name: '消息' })).toHaveAttribute(
+  await expect(tabBar(page).getByRole('button', { name: '消息' })).toHaveAttribute(
     'aria-current',
     'page',
   );
@@ -85,7 +68,7 @@ test('a guest who taps 消息 signs in and lands on the messages tab', async ({ 
 test('a guest who backs out of the sign-in stays where they were', async ({ page }) => {
   await page.goto('/');
   await waitForShell(page);
-  await bottomBar(page).getByRole('button', { name: '消息' }).click();
+  await tabBar(page).getByRole('button', { name: '消息' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
@@ -95,14 +78,14 @@ test('a guest who backs out of the sign-in stays where they were', async ({ page
 test('a session survives a reload: the app starts signed in', async ({ page }) => {
   await page.goto('/');
   await waitForShell(page);
-  await bottomBar(page).getByRole('button', { name: '我的' }).click();
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
   await shellTab(page, 3).getByRole('button', { name: '登录' }).click();
   await signIn(page, 'linxiao');
   await expect(shellTab(page, 3).getByText('林晓')).toBeVisible();
 
   await page.reload();
   await waitForShell(page);
-  await bottomBar(page).getByRole('button', { name: '我的' }).click();
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
   await expect(shellTab(page, 3).getByText('林晓')).toBeVisible();
   await expect(shellTab(page, 3).getByRole('button', { name: '退出登录' })).toBeVisible();
 
@@ -115,30 +98,25 @@ test('a restricted account that taps 发布闲置 sees why, an approved one gets
 }) => {
   await page.goto('/');
   await waitForShell(page);
-  await bottomBar(page).getByRole('button', { name: '发布闲置' }).click();
+  await tabBar(page).getByRole('button', { name: '发布闲置' }).click();
   await signIn(page, 'chenmo');
   await expect(page.getByText('账号正在审核中，审核通过后解锁完整功能。')).toBeVisible();
   await expect(page.locator('[data-route="publish-type"]')).toHaveCount(0);
 
-  await bottomBar(page).getByRole('button', { name: '我的' }).click();
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
   await shellTab(page, 3).getByRole('button', { name: '退出登录' }).click();
-  await bottomBar(page).getByRole('button', { name: '发布闲置' }).click();
+  await tabBar(page).getByRole('button', { name: '发布闲置' }).click();
   await signIn(page, 'linxiao');
   await expect(page.locator('[data-route="publish-type"]')).toHaveCount(1);
   await expect(page.getByText('「发布」功能即将上线，敬请期待')).toBeVisible();
 });
 
 test('a newer release is offered once after the sign-in', async ({ page }) => {
-  const port = process.env.TIDEFERN_E2E_SERVICE_PORT;
-  await fetch(`http://127.0.0.1:${port}/__control/app-version`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ latestVersion: '9.0.0', latestBuildNumber: 900 }),
-  });
+  await publishRelease({ latestVersion: '9.0.0', latestBuildNumber: 900 });
   await page.goto('/');
   await waitForShell(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await bottomBar(page).getByRole('button', { name: '消息' }).click();
+  await tabBar(page).getByRole('button', { name: '消息' }).click();
   await signIn(page, 'linxiao');
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: '发现新版本' })).toBeVisible();

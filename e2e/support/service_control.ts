@@ -1,6 +1,7 @@
 /**
  * Helpers for end-to-end specs to drive the stand-in service through its test-only control
- * route: reset the world, make calls fail, hang or wait, push socket events, mint tokens.
+ * route: reset the world, make calls fail, hang or wait, push socket events, mint tokens,
+ * publish a release. Every call throws when the service answers outside 2xx.
  */
 
 export interface FaultOptions {
@@ -60,6 +61,11 @@ export async function emitToUser(options: EmitOptions): Promise<number> {
     payload: options.payload ?? {},
   });
   return answer.connections;
+}
+
+/** Publishes a release record at /api/app/version (fields the service's release has). */
+export async function publishRelease(release: Record<string, unknown>): Promise<void> {
+  await control('app-version', release);
 }
 
 /** A fresh session token for a seeded account, without signing in. */

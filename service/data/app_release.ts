@@ -12,8 +12,6 @@ export interface AppRelease {
   releaseNotes: string[];
 }
 
-const RELEASE_KEY = 'appRelease';
-
 function packageVersion(): string {
   const pkg = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as {
     version?: string;
@@ -38,12 +36,8 @@ function defaultRelease(publicOrigin: string): AppRelease {
 }
 
 export function appRelease(state: ServiceState, publicOrigin: string): AppRelease {
-  let release = state[RELEASE_KEY] as AppRelease | undefined;
-  if (!release) {
-    release = defaultRelease(publicOrigin);
-    state[RELEASE_KEY] = release;
-  }
-  return release;
+  state.appRelease ??= defaultRelease(publicOrigin);
+  return state.appRelease;
 }
 
 export function publishRelease(
@@ -51,5 +45,5 @@ export function publishRelease(
   publicOrigin: string,
   changes: Partial<AppRelease>,
 ) {
-  state[RELEASE_KEY] = { ...appRelease(state, publicOrigin), ...changes };
+  state.appRelease = { ...appRelease(state, publicOrigin), ...changes };
 }

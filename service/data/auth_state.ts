@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import type { ServiceState } from './state';
+import type { ServiceState, ServiceUser } from './state';
 
 /** How long an SMS code, and an administrator's password ticket, stay valid. */
 export const SMS_CODE_TTL_MS = 5 * 60_000;
@@ -68,12 +68,11 @@ export interface AuthWorld {
   evidenceFiles: Map<string, EvidenceFile>;
 }
 
-const AUTH_KEY = 'auth';
-
-function createAuthWorld(state: ServiceState): AuthWorld {
+/** The sign-in state of a new world: only the seeded users' WeChat bindings. */
+export function createAuthWorld(users: ReadonlyMap<string, ServiceUser>): AuthWorld {
   const wechatBindings = new Map<string, string>();
   // Seeded users who carry a WeChat nickname have WeChat bound.
-  for (const user of state.users.values()) {
+  for (const user of users.values()) {
     if (user.wechatNickName) wechatBindings.set(seedOpenId(user.account), user.id);
   }
   return {
@@ -90,15 +89,6 @@ function createAuthWorld(state: ServiceState): AuthWorld {
 /** The WeChat open id of a seeded account that has WeChat bound. */
 export function seedOpenId(account: string): string {
   return `seed-openid-${account}`;
-}
-
-export function authWorld(state: ServiceState): AuthWorld {
-  let world = state[AUTH_KEY] as AuthWorld | undefined;
-  if (!world) {
-    world = createAuthWorld(state);
-    state[AUTH_KEY] = world;
-  }
-  return world;
 }
 
 export function randomId(bytes = 18): string {
@@ -197,7 +187,7 @@ export function consumeAdminTicket(
   now: number = Date.now(),
 ): boolean {
   if (typeof ticket !== 'string' || ticket === '') return false;
-  const world = authWorld(state);
+  const world = state.auth;
   const entry = world.adminTickets.get(ticket);
   if (!entry) return false;
   if (entry.expiresAt < now) {

@@ -1,3 +1,4 @@
+import { createAuthWorld } from './auth_state';
 import { createBenchListings } from './bench_listings';
 import { createSeedComments } from './comments';
 import { createHomeContent } from './home_content';
@@ -40,6 +41,8 @@ export function createSeedState(now: number = Date.now(), options: SeedOptions =
     homeContent: createHomeContent(clock),
     sellerStats: createSellerStats(),
     uploads: new Map(),
+    auth: createAuthWorld(users),
+    appRelease: null,
   };
   // Added last, so that the seeded comments and reviews stay as they are without them.
   for (const item of createBenchListings(options.benchListings ?? 0, clock, meetingPoints)) {

@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
+import type { AppRelease } from './app_release';
+import type { AuthWorld } from './auth_state';
 import type { CatalogWorld } from './world_types';
 
 /**
- * The stand-in service's in-memory world. Each area adds its own collections here; everything is
- * rebuilt from the seed at start and on a control-route reset.
+ * The stand-in service's in-memory world, typed per area: each area adds its own fields here;
+ * everything is rebuilt from the seed at start and on a control-route reset.
  */
 export interface ServiceUser {
   id: string;
@@ -38,14 +40,16 @@ export interface ServiceUser {
   accountStatusPermanent?: boolean;
   studentVerificationStatus?: string;
   createdAt?: string;
-  [key: string]: unknown;
 }
 
 export interface ServiceState extends CatalogWorld {
   users: Map<string, ServiceUser>;
   /** Bearer token → user id. Tokens are random and never derived from user data. */
   tokens: Map<string, string>;
-  [collection: string]: unknown;
+  /** Sign-in codes, tickets, WeChat bindings and the account requests under review. */
+  auth: AuthWorld;
+  /** The release published at /api/app/version; null until it is first asked for. */
+  appRelease: AppRelease | null;
 }
 
 export function issueToken(state: ServiceState, userId: string): string {

@@ -1,14 +1,15 @@
 import type { ServiceContext } from '../context';
-import { authWorld, randomId, type StudentVerification } from '../data/auth_state';
+import { randomId, type StudentVerification } from '../data/auth_state';
 import { verifyPassword } from '../data/passwords';
 import type { ServiceUser } from '../data/state';
 import { HttpError, ok, type Router } from '../http/router';
-import { bodyOf, rawField, textField, uploadedImage } from './account_support';
+import { bodyOf, rawField, textField } from '../http/request_body';
+import { uploadedImage } from './account_support';
 
 const MAX_EVIDENCE = 3;
 
 function verificationOf(service: ServiceContext, user: ServiceUser): StudentVerification {
-  const stored = authWorld(service.state).studentVerifications.get(user.id);
+  const stored = service.state.auth.studentVerifications.get(user.id);
   if (stored) return stored;
   const status = user.studentVerificationStatus;
   return {
@@ -28,7 +29,7 @@ export function registerAccountReviewRoutes(router: Router, service: ServiceCont
     const user = service.requireUser(ctx);
     const image = uploadedImage(ctx, 'file');
     const fileID = `cloud://student-proof/${randomId(12)}.${image.extension}`;
-    authWorld(service.state).evidenceFiles.set(fileID, {
+    service.state.auth.evidenceFiles.set(fileID, {
       userId: user.id,
       contentType: image.contentType!,
       bytes: Buffer.from(image.data),
@@ -50,7 +51,7 @@ export function registerAccountReviewRoutes(router: Router, service: ServiceCont
     if (!Array.isArray(evidence) || evidence.length === 0) {
       throw new HttpError(400, '请先添加学生身份材料');
     }
-    const files = authWorld(service.state).evidenceFiles;
+    const files = service.state.auth.evidenceFiles;
     const own = evidence.every((id) => typeof id === 'string' && files.get(id)?.userId === user.id);
     if (!own || evidence.length > MAX_EVIDENCE)
       throw new HttpError(400, '身份材料无效，请重新上传');
@@ -60,14 +61,14 @@ export function registerAccountReviewRoutes(router: Router, service: ServiceCont
       note: '',
       submittedAt: new Date().toISOString(),
     };
-    authWorld(service.state).studentVerifications.set(user.id, submitted);
+    service.state.auth.studentVerifications.set(user.id, submitted);
     user.studentVerificationStatus = 'pending';
     return ok(submitted);
   });
 
   router.get('/api/users/account-closure', (ctx) => {
     const user = service.requireUser(ctx);
-    return ok({ request: authWorld(service.state).closureRequests.get(user.id) ?? null });
+    return ok({ request: service.state.auth.closureRequests.get(user.id) ?? null });
   });
 
   router.post('/api/users/account-closure', (ctx) => {
@@ -78,7 +79,7 @@ export function registerAccountReviewRoutes(router: Router, service: ServiceCont
     if (!verifyPassword(rawField(body, 'password'), user.passwordHash)) {
       throw new HttpError(400, '密码错误');
     }
-    const requests = authWorld(service.state).closureRequests;
+    const requests = service.state.auth.closureRequests;
     if (requests.get(user.id)?.status === 'pending') throw new HttpError(409, '注销申请正在审核中');
     const request = { status: 'pending' as const, reason, requestedAt: new Date().toISOString() };
     requests.set(user.id, request);

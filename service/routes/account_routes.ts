@@ -1,6 +1,5 @@
 import type { ServiceContext } from '../context';
 import {
-  authWorld,
   consumeSmsCode,
   issueSmsCode,
   randomId,
@@ -10,17 +9,14 @@ import {
 import { hashPassword, verifyPassword } from '../data/passwords';
 import type { ServiceUser } from '../data/state';
 import { HttpError, ok, type RequestContext, type Router } from '../http/router';
+import { bodyOf, rawField, textField, type Body } from '../http/request_body';
 import {
-  bodyOf,
   findByBoundPhone,
   HANDLE_PATTERN,
   MIN_PASSWORD_LENGTH,
   PHONE_PATTERN,
-  rawField,
-  textField,
   uploadedImage,
   userRecord,
-  type Body,
 } from './account_support';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -77,7 +73,7 @@ export function registerAccountRoutes(router: Router, service: ServiceContext): 
 
   router.get('/api/users/check-wechat-bind', (ctx) => {
     const user = me(ctx);
-    const bound = wechatOpenIdFor(authWorld(service.state), user.id) !== null;
+    const bound = wechatOpenIdFor(service.state.auth, user.id) !== null;
     return ok({
       isBound: bound,
       wechatInfo: bound
@@ -126,7 +122,7 @@ export function registerAccountRoutes(router: Router, service: ServiceContext): 
     if (!PHONE_PATTERN.test(phone)) throw new HttpError(400, '请输入有效的手机号');
     const holder = findByBoundPhone(service.state, phone);
     if (holder && holder.id !== user.id) throw new HttpError(409, '该手机号已绑定其他账号');
-    const issued = issueSmsCode(authWorld(service.state), 'bind', phone, Date.now(), user.id);
+    const issued = issueSmsCode(service.state.auth, 'bind', phone, Date.now(), user.id);
     if (!issued.ok) {
       return ok(
         {
@@ -148,7 +144,7 @@ export function registerAccountRoutes(router: Router, service: ServiceContext): 
     const body = bodyOf(ctx);
     const phone = textField(body, 'phone');
     const matched = consumeSmsCode(
-      authWorld(service.state),
+      service.state.auth,
       'bind',
       phone,
       textField(body, 'code'),
@@ -165,7 +161,7 @@ export function registerAccountRoutes(router: Router, service: ServiceContext): 
 
   router.post('/api/users/bind-wechat', (ctx) => {
     const user = me(ctx);
-    const world = authWorld(service.state);
+    const world = service.state.auth;
     const grant = takeWechatGrant(world, textField(bodyOf(ctx), 'code'), Date.now());
     if (!grant) throw new HttpError(400, '微信授权已失效，请重新授权');
     const holder = world.wechatBindings.get(grant.openId);
@@ -180,7 +176,7 @@ export function registerAccountRoutes(router: Router, service: ServiceContext): 
 
   router.post('/api/users/unbind-wechat', (ctx) => {
     const user = me(ctx);
-    const world = authWorld(service.state);
+    const world = service.state.auth;
     const openId = wechatOpenIdFor(world, user.id);
     if (!openId) throw new HttpError(400, '当前账号未绑定微信');
     world.wechatBindings.delete(openId);
@@ -189,7 +185,7 @@ export function registerAccountRoutes(router: Router, service: ServiceContext): 
 
   router.post('/api/users/sync-wechat-info', (ctx) => {
     const user = me(ctx);
-    if (!wechatOpenIdFor(authWorld(service.state), user.id)) {
+    if (!wechatOpenIdFor(service.state.auth, user.id)) {
       throw new HttpError(400, '当前账号未绑定微信');
     }
     return ok({ userInfo: record(user) });

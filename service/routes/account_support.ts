@@ -1,5 +1,5 @@
 import type { ServiceContext } from '../context';
-import { authWorld, wechatOpenIdFor } from '../data/auth_state';
+import { wechatOpenIdFor } from '../data/auth_state';
 import { issueToken, type ServiceState, type ServiceUser } from '../data/state';
 import { ownUserJson } from '../data/users';
 import { HttpError, type RequestContext } from '../http/router';
@@ -18,25 +18,6 @@ const IMAGE_TYPES: Record<string, string> = {
   'image/bmp': 'bmp',
 };
 
-export type Body = Record<string, unknown>;
-
-export function bodyOf(ctx: RequestContext): Body {
-  const body = ctx.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-}
-
-/** A text field of the body, trimmed; anything that is not a text reads as "". */
-export function textField(body: Body, key: string): string {
-  const value = body[key];
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-/** A password exactly as typed. */
-export function rawField(body: Body, key: string): string {
-  const value = body[key];
-  return typeof value === 'string' ? value : '';
-}
-
 export function findByAccount(state: ServiceState, account: string): ServiceUser | null {
   for (const user of state.users.values()) if (user.account === account) return user;
   return null;
@@ -50,7 +31,7 @@ export function findByBoundPhone(state: ServiceState, phone: string): ServiceUse
 
 /** The user's own record with the WeChat profile when WeChat is bound. */
 export function userRecord(state: ServiceState, user: ServiceUser): Record<string, unknown> {
-  const bound = wechatOpenIdFor(authWorld(state), user.id) !== null;
+  const bound = wechatOpenIdFor(state.auth, user.id) !== null;
   return {
     ...ownUserJson(user),
     ...(bound

@@ -1,8 +1,8 @@
 import type { ServiceContext } from '../context';
-import { ADMIN_TICKET_TTL_MS, authWorld, issueAdminTicket } from '../data/auth_state';
+import { ADMIN_TICKET_TTL_MS, issueAdminTicket } from '../data/auth_state';
 import { verifyPassword } from '../data/passwords';
 import { HttpError, ok, type Router } from '../http/router';
-import { bodyOf, rawField, textField } from './account_support';
+import { bodyOf, rawField, textField } from '../http/request_body';
 
 const MAX_PURPOSE_LENGTH = 64;
 
@@ -20,7 +20,7 @@ export function registerAdminVerifyRoutes(router: Router, service: ServiceContex
     if (!verifyPassword(rawField(body, 'password'), admin.passwordHash)) {
       throw new HttpError(400, '管理员密码错误');
     }
-    const ticket = issueAdminTicket(authWorld(service.state), admin.id, purpose, Date.now());
+    const ticket = issueAdminTicket(service.state.auth, admin.id, purpose, Date.now());
     return ok({ verificationToken: ticket, purpose, expiresInSeconds: ADMIN_TICKET_TTL_MS / 1000 });
   });
 }

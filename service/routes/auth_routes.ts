@@ -1,25 +1,17 @@
 import type { ServiceContext } from '../context';
-import {
-  authWorld,
-  consumeSmsCode,
-  issueSmsCode,
-  takeWechatGrant,
-  type SmsPurpose,
-} from '../data/auth_state';
+import { consumeSmsCode, issueSmsCode, takeWechatGrant, type SmsPurpose } from '../data/auth_state';
 import { newObjectId } from '../data/state';
 import { hashPassword, verifyPassword } from '../data/passwords';
 import { newServiceUser } from '../data/users';
 import { HttpError, ok, type Router } from '../http/router';
+import { bodyOf, rawField, textField } from '../http/request_body';
 import {
   ACCOUNT_PATTERN,
-  bodyOf,
   findByAccount,
   findByBoundPhone,
   MIN_PASSWORD_LENGTH,
   PHONE_PATTERN,
-  rawField,
   signInAnswer,
-  textField,
 } from './account_support';
 
 const WRONG_CREDENTIALS = '账号或密码错误';
@@ -29,7 +21,7 @@ const WRONG_CODE = '验证码错误或已过期';
 export function registerAuthRoutes(router: Router, service: ServiceContext): void {
   const sendCode = (purpose: SmsPurpose) => (phone: string) => {
     if (!PHONE_PATTERN.test(phone)) throw new HttpError(400, '请输入有效的手机号');
-    const issued = issueSmsCode(authWorld(service.state), purpose, phone, Date.now());
+    const issued = issueSmsCode(service.state.auth, purpose, phone, Date.now());
     if (!issued.ok) {
       return ok(
         {
@@ -72,7 +64,7 @@ export function registerAuthRoutes(router: Router, service: ServiceContext): voi
     const body = bodyOf(ctx);
     const phone = textField(body, 'phone');
     const code = textField(body, 'code');
-    const world = authWorld(service.state);
+    const world = service.state.auth;
     if (!consumeSmsCode(world, 'login', phone, code, Date.now())) {
       throw new HttpError(400, WRONG_CODE);
     }
@@ -82,7 +74,7 @@ export function registerAuthRoutes(router: Router, service: ServiceContext): voi
   });
 
   router.post('/api/users/wechat-login', (ctx) => {
-    const world = authWorld(service.state);
+    const world = service.state.auth;
     const grant = takeWechatGrant(world, textField(bodyOf(ctx), 'code'), Date.now());
     if (!grant) throw new HttpError(400, '微信授权已失效，请重新授权');
     const userId = world.wechatBindings.get(grant.openId);
@@ -115,7 +107,7 @@ export function registerAuthRoutes(router: Router, service: ServiceContext): voi
       if (!PHONE_PATTERN.test(phone)) throw new HttpError(400, '请输入有效的手机号');
       if (findByBoundPhone(state, phone)) throw new HttpError(409, '该手机号已注册');
       const code = textField(body, 'code');
-      if (!consumeSmsCode(authWorld(state), 'register', phone, code, now)) {
+      if (!consumeSmsCode(state.auth, 'register', phone, code, now)) {
         throw new HttpError(400, WRONG_CODE);
       }
     }

@@ -1,18 +1,9 @@
 import type { ServiceContext } from '../context';
 import { commentJson, COMMENT_MAX_LENGTH, COMMENT_MIN_LENGTH } from '../data/comments';
 import { newObjectId } from '../data/state';
+import { bodyOf, objectField, textField } from '../http/request_body';
 import { HttpError, ok, type Router } from '../http/router';
 import { viewableItem } from './item_access';
-
-function objectOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
 
 /**
  * Item comments. Anyone may read them; writing needs a token, and the author is always the
@@ -20,8 +11,8 @@ function textOf(value: unknown): string {
  */
 export function registerCommentRoutes(router: Router, service: ServiceContext): void {
   router.post('/cloud/database/collection/comments/list', (ctx) => {
-    const body = objectOf(ctx.body);
-    const itemId = textOf(body.itemId) || textOf(objectOf(body.data).itemId);
+    const body = bodyOf(ctx);
+    const itemId = textField(body, 'itemId') || textField(objectField(body, 'data'), 'itemId');
     if (!itemId) throw new HttpError(400, '缺少商品编号');
     const comments = service.state.comments
       .filter((comment) => comment.itemId === itemId)
@@ -31,11 +22,11 @@ export function registerCommentRoutes(router: Router, service: ServiceContext): 
 
   router.post('/cloud/database/collection/comments/add', (ctx) => {
     const author = service.requireUser(ctx);
-    const data = objectOf(objectOf(ctx.body).data);
-    const itemId = textOf(data.itemId);
+    const data = objectField(bodyOf(ctx), 'data');
+    const itemId = textField(data, 'itemId');
     if (!itemId) throw new HttpError(400, '缺少商品编号');
     const item = viewableItem(service, ctx, itemId);
-    const content = textOf(data.content);
+    const content = textField(data, 'content');
     if (content.length < COMMENT_MIN_LENGTH)
       throw new HttpError(400, `评论至少需要 ${COMMENT_MIN_LENGTH} 个字`);
     if (content.length > COMMENT_MAX_LENGTH)

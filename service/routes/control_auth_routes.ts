@@ -1,8 +1,8 @@
 import type { ServiceContext } from '../context';
 import { publishRelease, type AppRelease } from '../data/app_release';
-import { authWorld, smsCodesFor, WECHAT_GRANT_TTL_MS } from '../data/auth_state';
+import { smsCodesFor, WECHAT_GRANT_TTL_MS } from '../data/auth_state';
 import { HttpError, ok, type Router } from '../http/router';
-import { bodyOf, textField } from './account_support';
+import { bodyOf, textField } from '../http/request_body';
 
 /**
  * Test-only controls of the sign-in world (the app never calls them): read the SMS codes sent
@@ -10,7 +10,7 @@ import { bodyOf, textField } from './account_support';
  */
 export function registerControlAuthRoutes(router: Router, service: ServiceContext): void {
   router.get('/__control/sms/:phone', (ctx) =>
-    ok({ codes: smsCodesFor(authWorld(service.state), ctx.params.phone ?? '') }),
+    ok({ codes: smsCodesFor(service.state.auth, ctx.params.phone ?? '') }),
   );
 
   router.post('/__control/wechat/grant', (ctx) => {
@@ -18,7 +18,7 @@ export function registerControlAuthRoutes(router: Router, service: ServiceContex
     const code = textField(body, 'code');
     const openId = textField(body, 'openId');
     if (!code || !openId) throw new HttpError(400, 'code and openId are required');
-    authWorld(service.state).wechatGrants.set(code, {
+    service.state.auth.wechatGrants.set(code, {
       openId,
       nickName: textField(body, 'nickName'),
       avatarUrl: textField(body, 'avatarUrl'),

@@ -1,5 +1,6 @@
 import type { ServiceContext } from '../context';
 import { issueToken } from '../data/state';
+import { bodyOf, numberField, rawField, textField } from '../http/request_body';
 import { HttpError, ok, type Router } from '../http/router';
 
 /**
@@ -14,25 +15,25 @@ export function registerControlRoutes(router: Router, service: ServiceContext): 
   });
 
   router.post('/__control/faults', (ctx) => {
-    const body = (ctx.body ?? {}) as Record<string, unknown>;
-    const path = typeof body.path === 'string' ? body.path : '';
+    const body = bodyOf(ctx);
+    const path = rawField(body, 'path');
     if (!path) throw new HttpError(400, 'path is required');
     service.faults.add({
       path,
-      method: typeof body.method === 'string' ? body.method : undefined,
-      remaining: typeof body.times === 'number' ? body.times : 1,
-      status: typeof body.status === 'number' ? body.status : undefined,
+      method: rawField(body, 'method') || undefined,
+      remaining: numberField(body, 'times') ?? 1,
+      status: numberField(body, 'status'),
       message: typeof body.message === 'string' ? body.message : undefined,
       hang: body.hang === true,
-      delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined,
+      delayMs: numberField(body, 'delayMs'),
     });
     return ok({ ok: true });
   });
 
   router.post('/__control/emit', (ctx) => {
-    const body = (ctx.body ?? {}) as Record<string, unknown>;
-    const userId = typeof body.userId === 'string' ? body.userId : '';
-    const event = typeof body.event === 'string' ? body.event : '';
+    const body = bodyOf(ctx);
+    const userId = rawField(body, 'userId');
+    const event = rawField(body, 'event');
     if (!userId || !event) throw new HttpError(400, 'userId and event are required');
     service.realtime.emitToUser(userId, event, body.payload ?? {});
     return ok({ ok: true, connections: service.realtime.connectionCount(userId) });
@@ -43,8 +44,7 @@ export function registerControlRoutes(router: Router, service: ServiceContext): 
   );
 
   router.post('/__control/token', (ctx) => {
-    const body = (ctx.body ?? {}) as Record<string, unknown>;
-    const account = typeof body.account === 'string' ? body.account.trim() : '';
+    const account = textField(bodyOf(ctx), 'account');
     if (!account) throw new HttpError(400, 'account is required');
     const user = [...service.state.users.values()].find(
       (candidate) => candidate.account === account,

@@ -1,0 +1,44 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The seeded accounts' password (see service/README.md). */
+export const SEED_PASSWORD = 'tidefern123';
+
+/** The shell's bottom bar with its four tabs and the publish button. */
+export function tabBar(page: Page): Locator {
+  return page.getByRole('navigation', { name: '主导航' });
+}
+
+/** Taps a tab (or the publish button) of the bottom bar by its label. */
+export async function openTab(page: Page, label: string): Promise<void> {
+  await tabBar(page).getByRole('button', { name: label }).click();
+}
+
+/** Waits until the splash face has gone and the shell's bottom bar shows. */
+export async function waitForShell(page: Page): Promise<void> {
+  await expect(page.getByTestId('splash-face')).toHaveCount(0, { timeout: 10_000 });
+  await expect(tabBar(page)).toBeVisible();
+}
+
+/** Fills the sign-in page that shows and submits it, without waiting for the answer. */
+export async function submitSignIn(
+  page: Page,
+  account = 'linxiao',
+  password = SEED_PASSWORD,
+): Promise<Locator> {
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible();
+  await login.getByLabel('账号', { exact: true }).fill(account);
+  await login.getByLabel('密码', { exact: true }).fill(password);
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  return login;
+}
+
+/** Signs in on the sign-in page that shows, and waits until the page has closed. */
+export async function signIn(
+  page: Page,
+  account = 'linxiao',
+  password = SEED_PASSWORD,
+): Promise<void> {
+  const login = await submitSignIn(page, account, password);
+  await expect(login).toHaveCount(0);
+}
