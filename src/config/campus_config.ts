@@ -92,3 +92,10 @@ export const CampusConfig = {
   /** Whether two names denote the same campus (either contains the other in some variant). */
   campusMatches,
 } as const;
+
+const SCHOOL_SEPARATOR = /\s*[·•]\s*/;
+
+/** The school part of a campus text: what stands before the first "·" or "•". */
+export function schoolOfCampus(campus: string): string {
+  return campus.split(SCHOOL_SEPARATOR)[0] ?? '';
+}

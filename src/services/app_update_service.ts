@@ -7,7 +7,7 @@ import { fetchAppVersion } from './api/app_version_api';
 import type { ApiClient } from './api/api_client';
 import { errorText } from './error_utils';
 
-export { BAD_VERSION_ANSWER_TEXT } from './api/app_version_api';
+export { BAD_VERSION_ANSWER_TEXT, fetchAppVersion } from './api/app_version_api';
 
 /** The release the user last went to download from the update dialog; shared by all accounts. */
 export const DISMISSED_RELEASE_KEY = 'tidefern.app.update.dismissed_release';

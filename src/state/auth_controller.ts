@@ -4,20 +4,21 @@ import type { PreferenceStore } from '../platform/preference_store';
 import type { SecureStore } from '../platform/secure_store';
 import type { AppUpdateInfo } from '../models/app_update_info';
 import type { JsonMap } from '../models/json_coercion';
-import { fetchAppVersion } from '../services/api/app_version_api';
-import { checkAppUpdate, dismissAppUpdate } from '../services/app_update_service';
+import { debugLog } from '../platform/debug_log';
 import { BackendApi } from '../services/backend_api';
+import { errorText } from '../services/error_utils';
 import { SecureSessionStorage } from '../services/session_storage_mobile';
 import { WechatAuthService } from '../services/wechat_auth_service_mobile';
-import * as account from './auth/account_operations';
+import { accountCall, type AccountCall } from './auth/account_call';
+import * as profile from './auth/profile_update';
 import type { AuthApiFactory, WechatAuthorizer } from './auth/auth_api';
 import { AuthSession } from './auth/auth_session';
 import * as signIn from './auth/sign_in_flows';
 import { recoverStoredToken, restoreSession } from './auth/session_restore';
-import * as wechat from './auth/wechat_binding';
+import { loadWechatBindStatus } from './auth/wechat_binding';
 
 export { AuthSessionSnapshot } from './auth/auth_session_snapshot';
-export type { ProfileChanges } from './auth/account_operations';
+export type { ProfileChanges } from './auth/profile_update';
 export type { RegistrationForm } from './auth/sign_in_flows';
 export type { AuthApi, AuthApiFactory, WechatAuthorizer } from './auth/auth_api';
 
@@ -33,6 +34,14 @@ export interface AuthControllerOptions {
 }
 
 const backendApiFactory: AuthApiFactory = (baseUrl, token) => new BackendApi({ baseUrl, token });
+
+type AccountOperations = typeof import('./auth/account_operations');
+
+// The operations of the pages that edit an account are fetched at the first of them.
+const accountOperations = (): Promise<AccountOperations> => import('./auth/account_operations');
+
+// The update check runs only after a sign-in: its code is fetched then, not before the shell.
+const updateCheck = () => import('../services/app_update_service');
 
 /**
  * The session of the app: who is signed in, with which token, against which server; the four
@@ -87,40 +96,40 @@ export class AuthController extends AuthSession {
 
   // Account operations.
 
-  updateProfile(changes: account.ProfileChanges): Promise<void> {
-    return account.updateProfile(this, changes);
+  updateProfile(changes: profile.ProfileChanges): Promise<void> {
+    return profile.updateProfile(this, changes);
   }
 
   uploadAvatar(bytes: Uint8Array, fileName: string): Promise<void> {
-    return account.uploadAvatar(this, bytes, fileName);
+    return this.account((ops, call) => ops.uploadAvatar(call, bytes, fileName));
   }
 
   checkTideFernIdAvailability(tideFernId: string): Promise<boolean> {
-    return account.checkTideFernIdAvailability(this, tideFernId);
+    return this.account((ops, call) => ops.checkTideFernIdAvailability(call, tideFernId));
   }
 
   sendPhoneBindingCode(phone: string): Promise<JsonMap> {
-    return account.sendPhoneBindingCode(this, phone);
+    return this.account((ops, call) => ops.sendPhoneBindingCode(call, phone));
   }
 
   bindPhone(binding: { challengeId: string; code: string; phone: string }): Promise<void> {
-    return account.bindPhone(this, binding);
+    return this.account((ops, call) => ops.bindPhone(call, binding));
   }
 
   bindWechat(): Promise<void> {
-    return wechat.bindWechat(this);
+    return this.account((ops, call) => ops.bindWechat(call));
   }
 
   unbindWechat(): Promise<void> {
-    return wechat.unbindWechat(this);
+    return this.account((ops, call) => ops.unbindWechat(call));
   }
 
   syncWechatInfo(): Promise<void> {
-    return wechat.syncWechatInfo(this);
+    return this.account((ops, call) => ops.syncWechatInfo(call));
   }
 
   loadWechatBindStatus(options: { notify?: boolean } = {}): Promise<void> {
-    return wechat.loadWechatBindStatus(this, options);
+    return loadWechatBindStatus(this, options);
   }
 
   changePassword(passwords: {
@@ -128,57 +137,73 @@ export class AuthController extends AuthSession {
     newPassword: string;
     confirmPassword: string;
   }): Promise<void> {
-    return account.changePassword(this, passwords);
+    return this.account((ops, call) => ops.changePassword(call, passwords));
   }
 
   getStudentVerification(): Promise<JsonMap> {
-    return account.getStudentVerification(this);
+    return this.account((ops, call) => ops.getStudentVerification(call));
   }
 
   uploadStudentVerificationEvidence(bytes: Uint8Array, fileName: string): Promise<string> {
-    return account.uploadStudentVerificationEvidence(this, bytes, fileName);
+    return this.account((ops, call) =>
+      ops.uploadStudentVerificationEvidence(call, bytes, fileName),
+    );
   }
 
   submitStudentVerification(evidence: readonly string[]): Promise<void> {
-    return account.submitStudentVerification(this, evidence);
+    return this.account((ops, call) => ops.submitStudentVerification(call, evidence));
   }
 
   getAccountClosure(): Promise<JsonMap> {
-    return account.getAccountClosure(this);
+    return this.account((ops, call) => ops.getAccountClosure(call));
   }
 
   requestAccountClosure(password: string, reason: string): Promise<void> {
-    return account.requestAccountClosure(this, password, reason);
+    return this.account((ops, call) => ops.requestAccountClosure(call, password, reason));
   }
 
   getSchoolCampusDirectory(): Promise<JsonMap[]> {
-    return account.getSchoolCampusDirectory(this);
+    return this.account((ops, call) => ops.getSchoolCampusDirectory(call));
   }
 
   setCampus(campus: string): Promise<void> {
-    return account.setCampus(this, campus);
+    return profile.setCampus(this, campus);
   }
 
   verifyAdminPassword(password: string): Promise<boolean> {
-    return account.verifyAdminPassword(this, password);
+    return this.account((ops, call) => ops.verifyAdminPassword(call, password));
+  }
+
+  /** Runs an account operation on the session as it is now, once the operations' code is here. */
+  private account<T>(run: (ops: AccountOperations, call: AccountCall) => Promise<T>): Promise<T> {
+    const call = accountCall(this);
+    return accountOperations().then((ops) => run(ops, call));
   }
 
   // Update check.
 
-  fetchAppUpdateInfo(): Promise<AppUpdateInfo> {
-    return fetchAppVersion(this._publicApi);
+  async fetchAppUpdateInfo(): Promise<AppUpdateInfo> {
+    const api = this._publicApi;
+    return (await updateCheck()).fetchAppVersion(api);
   }
 
   /** The release to offer now, or null; never fails. */
-  checkAppUpdate(): Promise<AppUpdateInfo | null> {
-    return checkAppUpdate({
+  async checkAppUpdate(): Promise<AppUpdateInfo | null> {
+    const deps = {
       api: this._publicApi,
       packageInfo: this._deps.packageInfo,
       preferences: this._deps.preferences,
-    });
+    };
+    try {
+      return (await updateCheck()).checkAppUpdate(deps);
+    } catch (error) {
+      // Its code could not be fetched (offline): nothing to offer, as for any failed check.
+      debugLog(`检查更新失败: ${errorText(error)}`);
+      return null;
+    }
   }
 
-  dismissAppUpdate(info: AppUpdateInfo): Promise<void> {
-    return dismissAppUpdate(this._deps.preferences, info);
+  async dismissAppUpdate(info: AppUpdateInfo): Promise<void> {
+    await (await updateCheck()).dismissAppUpdate(this._deps.preferences, info);
   }
 }

@@ -18,12 +18,13 @@ import { WriteQueue } from '../services/support/write_queue';
 import { hasNextMarketPage } from './catalog/catalog_answers';
 import { decodeItems, encodeItems } from './catalog/catalog_cache';
 import { catalogScopeKey, marketCacheKey, recommendedCacheKey } from './catalog/catalog_scope';
-import { requestCampusMapItems } from './catalog/campus_map_items';
-import { requestSafeMeetingPoints } from './catalog/meeting_points';
 import { shuffled, type RandomSource } from './catalog/shuffle';
 import { ChangeNotifier } from './change_notifier';
 
 export type { MeetingPoint } from '../services/api/items_api';
+
+// Only the campus trade map asks these; their code is fetched at its first question.
+const tradeMapQueries = () => import('./catalog/trade_map_queries');
 
 /** The recommended list shows at most this many of the server's answer. */
 export const RECOMMENDED_LIMIT = 24;
@@ -317,12 +318,14 @@ export class CatalogController extends ChangeNotifier {
 
   /** The campus's safe meeting points, passed through unread; failures reach the caller. */
   fetchSafeMeetingPoints(baseUrl: string, campus: string): Promise<MeetingPoint[]> {
-    return requestSafeMeetingPoints(this.createApi(baseUrl), campus);
+    const api = this.createApi(baseUrl);
+    return tradeMapQueries().then((queries) => queries.requestSafeMeetingPoints(api, campus));
   }
 
   /** Every listing of one campus for the trade map; not kept, failures reach the caller. */
   fetchCampusMapItems(baseUrl: string, campus: string): Promise<ItemModel[]> {
-    return requestCampusMapItems(this.createApi(baseUrl), campus);
+    const api = this.createApi(baseUrl);
+    return tradeMapQueries().then((queries) => queries.requestCampusMapItems(api, campus));
   }
 
   override dispose(): void {

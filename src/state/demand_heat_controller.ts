@@ -1,3 +1,4 @@
+import { schoolOfCampus } from '../config/campus_config';
 import { DemandHeatBoard } from '../models/demand_heat_board';
 import type { ItemModel } from '../models/app_models';
 import { systemClock, type Clock } from '../platform/clock';
@@ -6,7 +7,6 @@ import { createBackendApi, type BackendApiFactory } from '../services/backend_ap
 import { Generation } from '../services/support/generation';
 import { KeyedSingleFlight } from '../services/support/keyed_single_flight';
 import { ChangeNotifier } from './change_notifier';
-import { schoolOfCampus } from './catalog/meeting_points';
 
 export {
   DemandHeatBoard,

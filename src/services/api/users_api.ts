@@ -1,109 +1,21 @@
-import {
-  AppUser,
-  isJsonObject,
-  jsonMap,
-  jsonString,
-  parseWholeNumber,
-  SignInAnswer,
-  WechatBindStatus,
-  type JsonMap,
-} from '../../models/app_models';
+import { AppUser, isJsonObject, jsonMap, jsonString, type JsonMap } from '../../models/app_models';
 import type { ApiClient } from './api_client';
+import { userRecordOf, type RecordContext } from './session_api';
 
-/** The token and campus a user record from an account answer is read with. */
-export interface RecordContext {
-  readonly token: string;
-  readonly campus?: string;
-}
+/**
+ * The calls of the pages that edit the signed-in account (and the registration's directory of
+ * schools); the session's own calls (sign-in, binding status, profile) are in session_api.
+ */
 
 type Get = ApiClient<'get'>;
 type Post = ApiClient<'post'>;
 
-function userOf(answer: unknown, context: RecordContext): AppUser {
-  return AppUser.fromJson(jsonMap(answer), context);
-}
-
-// ---- sign-in and registration (without a token) ----
-
-export async function login(api: Post, account: string, password: string): Promise<SignInAnswer> {
-  return SignInAnswer.fromJson(await api.post('/api/users/login', { body: { account, password } }));
-}
-
-export async function loginWithSmsCode(
-  api: Post,
-  phone: string,
-  code: string,
-): Promise<SignInAnswer> {
-  return SignInAnswer.fromJson(await api.post('/api/users/sms-login', { body: { phone, code } }));
-}
-
-/** The campus is sent only when the user chose one. */
-export async function loginWithWechat(
-  api: Post,
-  code: string,
-  campus: string,
-): Promise<SignInAnswer> {
-  const body = { code, platform: 'mobile', ...(campus !== '' ? { campus } : {}) };
-  return SignInAnswer.fromJson(await api.post('/api/users/wechat-login', { body }));
-}
-
-export interface RegistrationBody {
-  readonly account: string;
-  readonly displayName: string;
-  readonly password: string;
-  readonly campus: string;
-  readonly school: string;
-  readonly campusName: string;
-  readonly code: string;
-  readonly phone: string;
-}
-
-/** School, campus name and phone are sent only when given; the code always. */
-export async function register(api: Post, form: RegistrationBody): Promise<SignInAnswer> {
-  const body = {
-    account: form.account,
-    displayName: form.displayName,
-    password: form.password,
-    campus: form.campus,
-    ...(form.school !== '' ? { school: form.school } : {}),
-    ...(form.campusName !== '' ? { campusName: form.campusName } : {}),
-    code: form.code,
-    ...(form.phone !== '' ? { phone: form.phone } : {}),
-  };
-  return SignInAnswer.fromJson(await api.post('/api/users/register', { body }));
-}
-
-export type SmsCodePurpose = 'login' | 'register';
-
-const SMS_CODE_PATHS: Readonly<Record<SmsCodePurpose, string>> = {
-  login: '/api/users/sms/send-login-code',
-  register: '/api/users/sms/send-register-code',
-};
-
-/** Asks for an SMS code; the seconds before another may be asked for, when the answer says. */
-export async function sendSmsCode(
-  api: Post,
-  purpose: SmsCodePurpose,
-  phone: string,
-): Promise<number | null> {
-  const answer = await api.post(SMS_CODE_PATHS[purpose], { body: { phone } });
-  const retryAfter = isJsonObject(answer) ? answer.retryAfterSeconds : undefined;
-  return parseWholeNumber(jsonString(retryAfter));
-}
+// ---- the signed-in account's own pages ----
 
 /** The schools and their campuses, as the server lists them (objects only). */
 export async function fetchCampusDirectory(api: Get): Promise<JsonMap[]> {
   const schools = jsonMap(await api.get('/api/users/campus-directory')).schools;
   return Array.isArray(schools) ? schools.filter(isJsonObject) : [];
-}
-
-// ---- the signed-in account ----
-
-/** The binding status; null for an answer that is not an object. Also proves the token. */
-export async function fetchWechatBindStatus(api: Get): Promise<WechatBindStatus | null> {
-  return WechatBindStatus.fromJson(
-    await api.get('/api/users/check-wechat-bind', { authenticated: true }),
-  );
 }
 
 export async function bindWechat(
@@ -115,7 +27,7 @@ export async function bindWechat(
     authenticated: true,
     body: { code, platform: 'mobile' },
   });
-  return userOf(answer, context);
+  return userRecordOf(answer, context);
 }
 
 export async function unbindWechat(api: Post): Promise<void> {
@@ -126,21 +38,7 @@ export async function unbindWechat(api: Post): Promise<void> {
 export async function syncWechatInfo(api: Post, context: RecordContext): Promise<AppUser | null> {
   const answer = await api.post('/api/users/sync-wechat-info', { authenticated: true });
   if (!isJsonObject(answer) || !isJsonObject(answer.userInfo)) return null;
-  return userOf(answer.userInfo, context);
-}
-
-/** Saves exactly the given fields (empty texts included) and gives the server's record. */
-export async function updateProfile(
-  api: ApiClient<'put'>,
-  fields: Readonly<Record<string, string>>,
-  context: RecordContext,
-): Promise<AppUser> {
-  return userOf(await api.put('/api/users/update-profile', { ...fields }), context);
-}
-
-/** Tells the server the campus chosen at a WeChat sign-in; the answer is not read. */
-export async function sendProfileCampus(api: ApiClient<'put'>, campus: string): Promise<void> {
-  await api.put('/api/users/profile', { campus });
+  return userRecordOf(answer.userInfo, context);
 }
 
 export async function uploadAvatar(
@@ -152,7 +50,7 @@ export async function uploadAvatar(
   const answer = await api.uploadMultipart('/api/users/avatar', bytes, fileName, null, {
     fieldName: 'avatar',
   });
-  return userOf(answer, context);
+  return userRecordOf(answer, context);
 }
 
 /** Whether a public handle is free. */
@@ -182,7 +80,7 @@ export async function bindPhone(
     authenticated: true,
     body: { phone, code, challengeId },
   });
-  return userOf(answer, { token });
+  return userRecordOf(answer, { token });
 }
 
 /** The three passwords exactly as typed. */

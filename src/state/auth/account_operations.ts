@@ -1,56 +1,30 @@
-import { debugLog } from '../../platform/debug_log';
 import type { JsonMap } from '../../models/json_coercion';
 import * as adminApi from '../../services/api/admin_api';
 import * as usersApi from '../../services/api/users_api';
 import { AppException, StateError } from '../../services/app_errors';
-import { errorText } from '../../services/error_utils';
-import type { AuthSession } from './auth_session';
-import { CAMPUS_KEY_PREFIX } from './auth_storage_keys';
+import { requireSignedIn, wasSignedIn, type AccountCall } from './account_call';
 import { AUTH_TEXTS } from './auth_texts';
 import { recordContext } from './session_records';
+import { clearBinding, loadWechatBindStatus } from './wechat_binding';
 
-export interface ProfileChanges {
-  readonly username?: string;
-  readonly email?: string;
-  readonly phone?: string;
-  readonly bio?: string;
-  readonly tideFernId?: string;
-  readonly campus?: string;
-}
+/**
+ * The account operations of the pages that edit an account (avatar, handle, phone, password,
+ * student verification, closure, WeChat binding, the administrator's check). The session
+ * controller fetches this module at the first of them; each works on the call it was given.
+ */
 
 /** The purpose the password check of the administration entry is made for. */
 const ADMIN_ENTRY_PURPOSE = 'admin-entry';
 
-const PROFILE_FIELDS = ['username', 'email', 'phone', 'bio', 'tideFernId', 'campus'] as const;
-
-/** Saves the given profile fields (only those, as typed) and takes the server's record. */
-export async function updateProfile(session: AuthSession, changes: ProfileChanges): Promise<void> {
-  session._requireSession();
-  const snapshot = session.captureSession();
-  const body: Record<string, string> = {};
-  for (const field of PROFILE_FIELDS) {
-    const value = changes[field];
-    if (value !== undefined) body[field] = value;
-  }
-  const user = await usersApi.updateProfile(session._api, body, {
-    token: snapshot.token,
-    campus: changes.campus ?? '',
-  });
-  if (!snapshot.isSameSession) return;
-  session._user = user;
-  await session._persistSession();
-  if (snapshot.isSameSession) session._notify();
-}
-
 export async function uploadAvatar(
-  session: AuthSession,
+  call: AccountCall,
   bytes: Uint8Array,
   fileName: string,
 ): Promise<void> {
-  session._requireSession();
-  const snapshot = session.captureSession();
+  requireSignedIn(call);
+  const { session, snapshot } = call;
   const user = await usersApi.uploadAvatar(
-    session._api,
+    call.api,
     bytes,
     fileName || 'avatar.jpg',
     recordContext(session),
@@ -63,28 +37,27 @@ export async function uploadAvatar(
 
 /** Whether a public handle is free; false when signed out. */
 export async function checkTideFernIdAvailability(
-  session: AuthSession,
+  call: AccountCall,
   tideFernId: string,
 ): Promise<boolean> {
-  if (!session.isLoggedIn) return false;
-  return usersApi.checkTideFernIdAvailable(session._api, tideFernId);
+  if (!wasSignedIn(call)) return false;
+  return usersApi.checkTideFernIdAvailable(call.api, tideFernId);
 }
 
-export async function sendPhoneBindingCode(session: AuthSession, phone: string): Promise<JsonMap> {
-  session._requireSession(AUTH_TEXTS.signInFirst);
-  const snapshot = session.captureSession();
-  const answer = await usersApi.sendPhoneBindingCode(session._api, phone);
-  if (!snapshot.isSameSession) throw new StateError(AUTH_TEXTS.accountSwitched);
+export async function sendPhoneBindingCode(call: AccountCall, phone: string): Promise<JsonMap> {
+  requireSignedIn(call, AUTH_TEXTS.signInFirst);
+  const answer = await usersApi.sendPhoneBindingCode(call.api, phone);
+  if (!call.snapshot.isSameSession) throw new StateError(AUTH_TEXTS.accountSwitched);
   return answer;
 }
 
 export async function bindPhone(
-  session: AuthSession,
+  call: AccountCall,
   { challengeId, code, phone }: { challengeId: string; code: string; phone: string },
 ): Promise<void> {
-  session._requireSession(AUTH_TEXTS.signInFirst);
-  const snapshot = session.captureSession();
-  const user = await usersApi.bindPhone(session._api, { phone, code, challengeId }, snapshot.token);
+  requireSignedIn(call, AUTH_TEXTS.signInFirst);
+  const { session, snapshot } = call;
+  const user = await usersApi.bindPhone(call.api, { phone, code, challengeId }, snapshot.token);
   if (!snapshot.isSameSession) throw new StateError(AUTH_TEXTS.accountSwitched);
   session._user = user;
   await session._persistSession();
@@ -93,27 +66,27 @@ export async function bindPhone(
 }
 
 export async function changePassword(
-  session: AuthSession,
+  call: AccountCall,
   passwords: { currentPassword: string; newPassword: string; confirmPassword: string },
 ): Promise<void> {
-  session._requireSession();
-  await usersApi.changePassword(session._api, passwords);
+  requireSignedIn(call);
+  await usersApi.changePassword(call.api, passwords);
 }
 
-export async function getStudentVerification(session: AuthSession): Promise<JsonMap> {
-  session._requireSession();
-  return usersApi.fetchStudentVerification(session._api);
+export async function getStudentVerification(call: AccountCall): Promise<JsonMap> {
+  requireSignedIn(call);
+  return usersApi.fetchStudentVerification(call.api);
 }
 
 /** Uploads one evidence image and gives the stored file's id. */
 export async function uploadStudentVerificationEvidence(
-  session: AuthSession,
+  call: AccountCall,
   bytes: Uint8Array,
   fileName: string,
 ): Promise<string> {
-  session._requireSession();
+  requireSignedIn(call);
   const fileId = await usersApi.uploadStudentEvidence(
-    session._api,
+    call.api,
     bytes,
     fileName || 'student-proof.jpg',
   );
@@ -122,31 +95,31 @@ export async function uploadStudentVerificationEvidence(
 }
 
 export async function submitStudentVerification(
-  session: AuthSession,
+  call: AccountCall,
   evidence: readonly string[],
 ): Promise<void> {
-  session._requireSession();
-  const snapshot = session.captureSession();
-  await usersApi.submitStudentVerification(session._api, evidence);
+  requireSignedIn(call);
+  const { session, snapshot } = call;
+  await usersApi.submitStudentVerification(call.api, evidence);
   if (!snapshot.isSameSession || !session.user) return;
   session._user = session.user.copyWith({ studentVerificationStatus: 'pending' });
   await session._persistSession();
   if (snapshot.isSameSession) session._notify();
 }
 
-export async function getAccountClosure(session: AuthSession): Promise<JsonMap> {
-  session._requireSession();
-  return usersApi.fetchAccountClosure(session._api);
+export async function getAccountClosure(call: AccountCall): Promise<JsonMap> {
+  requireSignedIn(call);
+  return usersApi.fetchAccountClosure(call.api);
 }
 
 export async function requestAccountClosure(
-  session: AuthSession,
+  call: AccountCall,
   password: string,
   reason: string,
 ): Promise<void> {
-  session._requireSession();
-  const snapshot = session.captureSession();
-  await usersApi.requestAccountClosure(session._api, password, reason);
+  requireSignedIn(call);
+  const { session, snapshot } = call;
+  await usersApi.requestAccountClosure(call.api, password, reason);
   if (!snapshot.isSameSession || !session.user) return;
   session._user = session.user.copyWith({ accountStatus: 'closure_pending' });
   await session._persistSession();
@@ -154,44 +127,55 @@ export async function requestAccountClosure(
 }
 
 /** The schools and their campuses, as the server lists them (objects only). */
-export async function getSchoolCampusDirectory(session: AuthSession): Promise<JsonMap[]> {
-  return usersApi.fetchCampusDirectory(session._publicApi);
-}
-
-/** Sets the user's campus at once on the device, then tells the server (failures only logged). */
-export async function setCampus(session: AuthSession, campus: string): Promise<void> {
-  const user = session.user;
-  if (!user) return;
-  const trimmed = campus.trim();
-  if (trimmed === '' || trimmed === user.campus.trim()) return;
-  const snapshot = session.captureSession();
-  session._user = user.copyWith({ campus: trimmed });
-  if (snapshot.isSameSession) {
-    const key = `${CAMPUS_KEY_PREFIX}${user.account}`;
-    if (!(await session._deps.preferences.set(key, trimmed))) {
-      debugLog('保存账号校园失败: 偏好存储拒绝写入');
-    }
-  }
-  if (snapshot.isSameSession) await session._persistSession();
-  if (snapshot.isSameSession) session._notify();
-  // After a switch of account the campus belongs to the old account: never send it for the new.
-  if (!snapshot.isSameSession) return;
-  try {
-    await updateProfile(session, { campus: trimmed });
-  } catch (error) {
-    debugLog(`同步校园到服务器失败: ${errorText(error)}`);
-  }
+export async function getSchoolCampusDirectory(call: AccountCall): Promise<JsonMap[]> {
+  return usersApi.fetchCampusDirectory(call.publicApi);
 }
 
 /** Exchanges the administrator's password for a ticket, only to check it; the ticket is dropped. */
-export async function verifyAdminPassword(
-  session: AuthSession,
-  password: string,
-): Promise<boolean> {
-  const user = session.user;
-  if (!session.isLoggedIn || !user?.isAdmin || password === '') return false;
-  const snapshot = session.captureSession();
-  const ticket = await adminApi.verifyAdminPassword(session._api, password, ADMIN_ENTRY_PURPOSE);
-  if (!snapshot.isSameSession) return false;
+export async function verifyAdminPassword(call: AccountCall, password: string): Promise<boolean> {
+  if (!wasSignedIn(call) || call.snapshot.isAdmin !== true || password === '') return false;
+  const ticket = await adminApi.verifyAdminPassword(call.api, password, ADMIN_ENTRY_PURPOSE);
+  if (!call.snapshot.isSameSession) return false;
   return ticket !== '';
+}
+
+/** Binds WeChat to the signed-in account with a fresh authorisation code. */
+export async function bindWechat(call: AccountCall): Promise<void> {
+  requireSignedIn(call);
+  const { session, snapshot } = call;
+  const code = await session._deps.wechat.requestAuthCode();
+  if (!snapshot.isSameSession) return;
+  const user = await usersApi.bindWechat(call.api, code, recordContext(session));
+  if (!snapshot.isSameSession) return;
+  session._user = user;
+  await session._persistSession();
+  if (!snapshot.isSameSession) return;
+  await loadWechatBindStatus(session, { notify: false });
+  if (!snapshot.isSameSession) return;
+  session._notify();
+}
+
+export async function unbindWechat(call: AccountCall): Promise<void> {
+  requireSignedIn(call);
+  const { session, snapshot } = call;
+  await usersApi.unbindWechat(call.api);
+  if (!snapshot.isSameSession) return;
+  clearBinding(session);
+  session._notify();
+}
+
+/** Refreshes the profile fields that come from WeChat. */
+export async function syncWechatInfo(call: AccountCall): Promise<void> {
+  requireSignedIn(call);
+  const { session, snapshot } = call;
+  const user = await usersApi.syncWechatInfo(call.api, recordContext(session));
+  if (!snapshot.isSameSession) return;
+  if (user) {
+    session._user = user;
+    await session._persistSession();
+  }
+  if (!snapshot.isSameSession) return;
+  await loadWechatBindStatus(session, { notify: false });
+  if (!snapshot.isSameSession) return;
+  session._notify();
 }

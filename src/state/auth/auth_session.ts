@@ -3,7 +3,7 @@ import type { PackageInfoSource } from '../../platform/package_info';
 import type { PreferenceStore } from '../../platform/preference_store';
 import { AppUser, REGISTRATION_APPROVED, REGISTRATION_REJECTED } from '../../models/app_user';
 import type { JsonMap } from '../../models/json_coercion';
-import { fetchWechatBindStatus } from '../../services/api/users_api';
+import { fetchWechatBindStatus } from '../../services/api/session_api';
 import { StateError } from '../../services/app_errors';
 import { errorText, isUnauthorizedError } from '../../services/error_utils';
 import type { SecureSessionStorage } from '../../services/session_storage_mobile';

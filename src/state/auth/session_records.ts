@@ -1,4 +1,4 @@
-import type { RecordContext } from '../../services/api/users_api';
+import type { RecordContext } from '../../services/api/session_api';
 import type { AuthSession } from './auth_session';
 
 /**

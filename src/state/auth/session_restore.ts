@@ -2,7 +2,7 @@ import { debugLog } from '../../platform/debug_log';
 import { AppUser } from '../../models/app_user';
 import { isJsonObject, jsonString } from '../../models/json_coercion';
 import { errorText } from '../../services/error_utils';
-import { updateProfile } from './account_operations';
+import { updateProfile } from './profile_update';
 import type { AuthSession } from './auth_session';
 import {
   LAST_ACCOUNT_KEY,

@@ -1,9 +1,9 @@
 import { debugLog } from '../../platform/debug_log';
 import type { SignInAnswer } from '../../models/sign_in_answer';
-import * as usersApi from '../../services/api/users_api';
+import * as sessionApi from '../../services/api/session_api';
 import { AppException } from '../../services/app_errors';
 import { describeError, errorText } from '../../services/error_utils';
-import { updateProfile } from './account_operations';
+import { updateProfile } from './profile_update';
 import type { AuthSession } from './auth_session';
 import { LAST_ACCOUNT_KEY } from './auth_storage_keys';
 import { AUTH_TEXTS } from './auth_texts';
@@ -47,7 +47,7 @@ async function runFlow(
 export function login(session: AuthSession, account: string, password: string): Promise<void> {
   return runFlow(session, async (operation) => {
     const trimmed = account.trim();
-    const answer = await usersApi.login(session._publicApi, trimmed, password);
+    const answer = await sessionApi.login(session._publicApi, trimmed, password);
     await completeAuthentication(session, { account: trimmed, operation, answer });
   });
 }
@@ -55,7 +55,7 @@ export function login(session: AuthSession, account: string, password: string): 
 export function loginWithSmsCode(session: AuthSession, phone: string, code: string) {
   return runFlow(session, async (operation) => {
     const trimmedPhone = phone.trim();
-    const answer = await usersApi.loginWithSmsCode(session._publicApi, trimmedPhone, code.trim());
+    const answer = await sessionApi.loginWithSmsCode(session._publicApi, trimmedPhone, code.trim());
     await completeAuthentication(session, { account: trimmedPhone, operation, answer });
   });
 }
@@ -65,7 +65,7 @@ export function loginWithWechat(session: AuthSession, campus: string): Promise<v
     const code = await session._deps.wechat.requestAuthCode();
     if (!session._isCurrentOperation(operation)) return;
     const trimmedCampus = campus.trim();
-    const answer = await usersApi.loginWithWechat(session._publicApi, code, trimmedCampus);
+    const answer = await sessionApi.loginWithWechat(session._publicApi, code, trimmedCampus);
     // The answer has to name the account: WeChat gives none of its own.
     await completeAuthentication(session, {
       account: '',
@@ -81,7 +81,7 @@ export function register(session: AuthSession, form: RegistrationForm): Promise<
   return runFlow(session, async (operation) => {
     const account = form.account.trim();
     const campus = (form.campus ?? '').trim();
-    const answer = await usersApi.register(session._publicApi, {
+    const answer = await sessionApi.register(session._publicApi, {
       account,
       displayName: form.displayName.trim(),
       password: form.password,
@@ -98,13 +98,13 @@ export function register(session: AuthSession, form: RegistrationForm): Promise<
 /** Asks for an SMS code; gives the seconds before another may be asked for. */
 export async function requestSmsCode(
   session: AuthSession,
-  purpose: usersApi.SmsCodePurpose,
+  purpose: sessionApi.SmsCodePurpose,
   phone: string,
 ): Promise<number> {
   session._error = null;
   session._notify();
   try {
-    const retryAfter = await usersApi.sendSmsCode(session._publicApi, purpose, phone.trim());
+    const retryAfter = await sessionApi.sendSmsCode(session._publicApi, purpose, phone.trim());
     return retryAfter ?? DEFAULT_CODE_RETRY_SECONDS;
   } catch (error) {
     session._error = describeError(error);
@@ -182,7 +182,7 @@ async function syncCampusToServerSilently(session: AuthSession, campus: string):
   const trimmed = campus.trim();
   if (trimmed === '' || !session.isLoggedIn) return;
   try {
-    await usersApi.sendProfileCampus(session._api, trimmed);
+    await sessionApi.sendProfileCampus(session._api, trimmed);
   } catch (error) {
     debugLog(`同步校园信息失败: ${errorText(error)}`);
   }

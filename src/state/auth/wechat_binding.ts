@@ -1,7 +1,6 @@
 import type { AppUserChanges } from '../../models/app_user';
-import * as usersApi from '../../services/api/users_api';
+import * as sessionApi from '../../services/api/session_api';
 import type { AuthSession } from './auth_session';
-import { recordContext } from './session_records';
 
 function isoOrEmpty(date: Date | null | undefined): string {
   return date ? date.toISOString() : '';
@@ -19,7 +18,7 @@ function bindingFingerprint(session: AuthSession): string {
   ]);
 }
 
-function clearBinding(session: AuthSession): void {
+export function clearBinding(session: AuthSession): void {
   session._wechatBound = false;
   session._wechatInfo = null;
 }
@@ -44,7 +43,7 @@ export async function loadWechatBindStatus(
   }
 
   try {
-    const status = await usersApi.fetchWechatBindStatus(session._api);
+    const status = await sessionApi.fetchWechatBindStatus(session._api);
     if (!snapshot.isSameSession) return;
     if (!status) {
       clearBinding(session);
@@ -72,45 +71,4 @@ export async function loadWechatBindStatus(
 
   if (!snapshot.isSameSession) return;
   if (notify || bindingFingerprint(session) !== before) session._notify();
-}
-
-/** Binds WeChat to the signed-in account with a fresh authorisation code. */
-export async function bindWechat(session: AuthSession): Promise<void> {
-  session._requireSession();
-  const snapshot = session.captureSession();
-  const code = await session._deps.wechat.requestAuthCode();
-  if (!snapshot.isSameSession) return;
-  const user = await usersApi.bindWechat(session._api, code, recordContext(session));
-  if (!snapshot.isSameSession) return;
-  session._user = user;
-  await session._persistSession();
-  if (!snapshot.isSameSession) return;
-  await loadWechatBindStatus(session, { notify: false });
-  if (!snapshot.isSameSession) return;
-  session._notify();
-}
-
-export async function unbindWechat(session: AuthSession): Promise<void> {
-  session._requireSession();
-  const snapshot = session.captureSession();
-  await usersApi.unbindWechat(session._api);
-  if (!snapshot.isSameSession) return;
-  clearBinding(session);
-  session._notify();
-}
-
-/** Refreshes the profile fields that come from WeChat. */
-export async function syncWechatInfo(session: AuthSession): Promise<void> {
-  session._requireSession();
-  const snapshot = session.captureSession();
-  const user = await usersApi.syncWechatInfo(session._api, recordContext(session));
-  if (!snapshot.isSameSession) return;
-  if (user) {
-    session._user = user;
-    await session._persistSession();
-  }
-  if (!snapshot.isSameSession) return;
-  await loadWechatBindStatus(session, { notify: false });
-  if (!snapshot.isSameSession) return;
-  session._notify();
 }

@@ -305,35 +305,39 @@ export class SessionLifecycle extends ChangeNotifier {
   }
 
   /** Awaits a stage's steps one after the other; a failing one is logged and the next runs. */
-  private async inTurn(
+  private inTurn(
     stage: LifecycleStage,
     failurePrefix: string,
     step: (steps: LifecycleSteps) => Promise<unknown> | undefined,
   ): Promise<void> {
-    for (const member of this.ordered(stage)) {
+    return this.runStage(stage, failurePrefix, step, false);
+  }
+
+  /** Starts a stage's steps together and awaits them all; a failing one is logged. */
+  private together(
+    stage: LifecycleStage,
+    failurePrefix: string,
+    step: (steps: LifecycleSteps) => Promise<unknown> | undefined,
+  ): Promise<void> {
+    return this.runStage(stage, failurePrefix, step, true);
+  }
+
+  private async runStage(
+    stage: LifecycleStage,
+    failurePrefix: string,
+    step: (steps: LifecycleSteps) => Promise<unknown> | undefined,
+    together: boolean,
+  ): Promise<void> {
+    const run = async (member: Member) => {
       try {
         await step(member.steps);
       } catch (error) {
         this.failed(failurePrefix, error);
       }
-    }
-  }
-
-  /** Starts a stage's steps together and awaits them all; a failing one is logged. */
-  private async together(
-    stage: LifecycleStage,
-    failurePrefix: string,
-    step: (steps: LifecycleSteps) => Promise<unknown> | undefined,
-  ): Promise<void> {
-    await Promise.all(
-      this.ordered(stage).map(async (member) => {
-        try {
-          await step(member.steps);
-        } catch (error) {
-          this.failed(failurePrefix, error);
-        }
-      }),
-    );
+    };
+    const members = this.ordered(stage);
+    if (together) await Promise.all(members.map(run));
+    else for (const member of members) await run(member);
   }
 
   private failed(failurePrefix: string, error: unknown): void {

@@ -1,7 +1,19 @@
 import type { ItemModel } from '../../models/app_models';
-import { fetchMarketPage, MARKET_PAGE_SIZE } from '../../services/api/items_api';
+import { schoolOfCampus } from '../../config/campus_config';
+import {
+  fetchMarketPage,
+  fetchSafeMeetingPoints,
+  MARKET_PAGE_SIZE,
+  type MeetingPoint,
+} from '../../services/api/items_api';
 import type { ApiClient } from '../../services/api/api_client';
 import { AppException } from '../../services/app_errors';
+
+/**
+ * What the campus trade map asks of the catalogue: every listing of one campus and the safe
+ * meeting points of its school. Nothing is kept; the catalogue fetches this module at the map's
+ * first question.
+ */
 
 /** However the server pages, the trade map never asks for more pages than this. */
 export const MAX_CAMPUS_MAP_PAGES = 50;
@@ -30,4 +42,12 @@ export async function requestCampusMapItems(
     if (isLast || byId.size === knownBefore) break;
   }
   return [...byId.values()];
+}
+
+/** The public safe meeting points of the campus's school; failures reach the caller. */
+export function requestSafeMeetingPoints(
+  api: ApiClient<'get'>,
+  campus: string,
+): Promise<MeetingPoint[]> {
+  return fetchSafeMeetingPoints(api, schoolOfCampus(campus));
 }
