@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import { useEffect, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigator, useRoute } from '../platform/navigator';
 import { describeError } from '../services/error_utils';
 import { AppPageRoute } from '../theme/app_page_route';
+import { loadSignInFlows } from '../state/auth/sign_in_runner';
 import { useReadController } from '../state/controller_scope';
 import { AppPageBody, AppTopBar } from '../widgets/app_widgets';
 import { AppPalette } from '../theme/app_palette';
@@ -27,6 +28,11 @@ export function LoginPage() {
   const [password, setPassword] = useState('');
   const [isSubmitting, setSubmitting] = useState(false);
   const [failure, setFailure] = useState('');
+
+  useEffect(() => {
+    // The sign-in's own code arrives while the user types; a failure shows on the submit.
+    loadSignInFlows().catch(() => undefined);
+  }, []);
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();

@@ -13,13 +13,13 @@ import { accountCall, type AccountCall } from './auth/account_call';
 import * as profile from './auth/profile_update';
 import type { AuthApiFactory, WechatAuthorizer } from './auth/auth_api';
 import { AuthSession } from './auth/auth_session';
-import * as signIn from './auth/sign_in_flows';
+import * as signIn from './auth/sign_in_runner';
 import { recoverStoredToken, restoreSession } from './auth/session_restore';
 import { loadWechatBindStatus } from './auth/wechat_binding';
 
 export { AuthSessionSnapshot } from './auth/auth_session_snapshot';
 export type { ProfileChanges } from './auth/profile_update';
-export type { RegistrationForm } from './auth/sign_in_flows';
+export type { RegistrationForm } from './auth/sign_in_runner';
 export type { AuthApi, AuthApiFactory, WechatAuthorizer } from './auth/auth_api';
 
 export interface AuthControllerOptions {
@@ -71,19 +71,19 @@ export class AuthController extends AuthSession {
   // Sign-in and registration.
 
   login(account: string, password: string): Promise<void> {
-    return signIn.login(this, account, password);
+    return signIn.runSignIn(this, (flows, op) => flows.login(this, op, account, password));
   }
 
   loginWithSmsCode({ phone, code }: { phone: string; code: string }): Promise<void> {
-    return signIn.loginWithSmsCode(this, phone, code);
+    return signIn.runSignIn(this, (flows, op) => flows.loginWithSmsCode(this, op, phone, code));
   }
 
   loginWithWechat(campus = ''): Promise<void> {
-    return signIn.loginWithWechat(this, campus);
+    return signIn.runSignIn(this, (flows, op) => flows.loginWithWechat(this, op, campus));
   }
 
   register(form: signIn.RegistrationForm): Promise<void> {
-    return signIn.register(this, form);
+    return signIn.runSignIn(this, (flows, op) => flows.register(this, op, form));
   }
 
   sendSmsLoginCode(phone: string): Promise<number> {

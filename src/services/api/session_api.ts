@@ -4,15 +4,14 @@ import {
   jsonMap,
   jsonString,
   parseWholeNumber,
-  SignInAnswer,
   WechatBindStatus,
 } from '../../models/app_models';
 import type { ApiClient } from './api_client';
 
 /**
- * The calls the session controller makes itself for /api/users: the sign-ins, registration and
- * its SMS codes, the binding status (which also proves a token) and the profile update. The
- * calls of the pages that edit an account are in users_api.
+ * The calls the session controller makes itself for /api/users: the SMS codes, the binding
+ * status (which also proves a token) and the profile update. The sign-ins are in sign_in_api,
+ * the calls of the pages that edit an account in users_api.
  */
 
 /** The token and campus a user record from an account answer is read with. */
@@ -28,58 +27,6 @@ type Post = ApiClient<'post'>;
 export function userRecordOf(answer: unknown, context: RecordContext): AppUser {
   return AppUser.fromJson(jsonMap(answer), context);
 }
-
-// ---- sign-in and registration (without a token) ----
-
-export async function login(api: Post, account: string, password: string): Promise<SignInAnswer> {
-  return SignInAnswer.fromJson(await api.post('/api/users/login', { body: { account, password } }));
-}
-
-export async function loginWithSmsCode(
-  api: Post,
-  phone: string,
-  code: string,
-): Promise<SignInAnswer> {
-  return SignInAnswer.fromJson(await api.post('/api/users/sms-login', { body: { phone, code } }));
-}
-
-/** The campus is sent only when the user chose one. */
-export async function loginWithWechat(
-  api: Post,
-  code: string,
-  campus: string,
-): Promise<SignInAnswer> {
-  const body = { code, platform: 'mobile', ...(campus !== '' ? { campus } : {}) };
-  return SignInAnswer.fromJson(await api.post('/api/users/wechat-login', { body }));
-}
-
-export interface RegistrationBody {
-  readonly account: string;
-  readonly displayName: string;
-  readonly password: string;
-  readonly campus: string;
-  readonly school: string;
-  readonly campusName: string;
-  readonly code: string;
-  readonly phone: string;
-}
-
-/** School, campus name and phone are sent only when given; the code always. */
-export async function register(api: Post, form: RegistrationBody): Promise<SignInAnswer> {
-  const body = {
-    account: form.account,
-    displayName: form.displayName,
-    password: form.password,
-    campus: form.campus,
-    ...(form.school !== '' ? { school: form.school } : {}),
-    ...(form.campusName !== '' ? { campusName: form.campusName } : {}),
-    code: form.code,
-    ...(form.phone !== '' ? { phone: form.phone } : {}),
-  };
-  return SignInAnswer.fromJson(await api.post('/api/users/register', { body }));
-}
-
-// ---- the SMS codes, the binding status and the profile ----
 
 export type SmsCodePurpose = 'login' | 'register';
 

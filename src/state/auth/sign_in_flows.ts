@@ -1,116 +1,81 @@
 import { debugLog } from '../../platform/debug_log';
 import type { SignInAnswer } from '../../models/sign_in_answer';
 import * as sessionApi from '../../services/api/session_api';
+import * as signInApi from '../../services/api/sign_in_api';
 import { AppException } from '../../services/app_errors';
-import { describeError, errorText } from '../../services/error_utils';
+import { errorText } from '../../services/error_utils';
 import { updateProfile } from './profile_update';
 import type { AuthSession } from './auth_session';
 import { LAST_ACCOUNT_KEY } from './auth_storage_keys';
 import { AUTH_TEXTS } from './auth_texts';
+import type { RegistrationForm } from './sign_in_runner';
 import { loadWechatBindStatus } from './wechat_binding';
 
-export const DEFAULT_CODE_RETRY_SECONDS = 60;
-
-export interface RegistrationForm {
-  readonly account: string;
-  readonly displayName: string;
-  readonly password: string;
-  readonly campus?: string;
-  readonly school?: string;
-  readonly campusName?: string;
-  readonly code?: string;
-  readonly phone?: string;
-}
-
 /**
- * Runs one sign-in flow: it starts a new operation (so any older restore or sign-in stops at
- * its next check) and records the failure text only while it is still the newest operation.
+ * The sign-in flows: each signs in, then installs and persists the new session. They run only
+ * from the sign-in and registration pages, which fetch this module with themselves; `runSignIn`
+ * (sign_in_runner.ts) starts each flow's operation when it is asked for.
  */
-async function runFlow(
+
+export async function login(
   session: AuthSession,
-  flow: (operation: number) => Promise<void>,
+  operation: number,
+  account: string,
+  password: string,
 ): Promise<void> {
-  const operation = session._operationEpoch.next();
-  session._error = null;
-  session._notify();
-  try {
-    await flow(operation);
-  } catch (error) {
-    if (session._isCurrentOperation(operation)) {
-      session._error = describeError(error);
-      session._notify();
-    }
-    throw error;
-  }
+  const trimmed = account.trim();
+  const answer = await signInApi.login(session._publicApi, trimmed, password);
+  await completeAuthentication(session, { account: trimmed, operation, answer });
 }
 
-export function login(session: AuthSession, account: string, password: string): Promise<void> {
-  return runFlow(session, async (operation) => {
-    const trimmed = account.trim();
-    const answer = await sessionApi.login(session._publicApi, trimmed, password);
-    await completeAuthentication(session, { account: trimmed, operation, answer });
-  });
-}
-
-export function loginWithSmsCode(session: AuthSession, phone: string, code: string) {
-  return runFlow(session, async (operation) => {
-    const trimmedPhone = phone.trim();
-    const answer = await sessionApi.loginWithSmsCode(session._publicApi, trimmedPhone, code.trim());
-    await completeAuthentication(session, { account: trimmedPhone, operation, answer });
-  });
-}
-
-export function loginWithWechat(session: AuthSession, campus: string): Promise<void> {
-  return runFlow(session, async (operation) => {
-    const code = await session._deps.wechat.requestAuthCode();
-    if (!session._isCurrentOperation(operation)) return;
-    const trimmedCampus = campus.trim();
-    const answer = await sessionApi.loginWithWechat(session._publicApi, code, trimmedCampus);
-    // The answer has to name the account: WeChat gives none of its own.
-    await completeAuthentication(session, {
-      account: '',
-      operation,
-      answer,
-      campus: trimmedCampus,
-      isWechat: true,
-    });
-  });
-}
-
-export function register(session: AuthSession, form: RegistrationForm): Promise<void> {
-  return runFlow(session, async (operation) => {
-    const account = form.account.trim();
-    const campus = (form.campus ?? '').trim();
-    const answer = await sessionApi.register(session._publicApi, {
-      account,
-      displayName: form.displayName.trim(),
-      password: form.password,
-      campus,
-      school: (form.school ?? '').trim(),
-      campusName: (form.campusName ?? '').trim(),
-      code: (form.code ?? '').trim(),
-      phone: (form.phone ?? '').trim(),
-    });
-    await completeAuthentication(session, { account, operation, answer, campus });
-  });
-}
-
-/** Asks for an SMS code; gives the seconds before another may be asked for. */
-export async function requestSmsCode(
+export async function loginWithSmsCode(
   session: AuthSession,
-  purpose: sessionApi.SmsCodePurpose,
+  operation: number,
   phone: string,
-): Promise<number> {
-  session._error = null;
-  session._notify();
-  try {
-    const retryAfter = await sessionApi.sendSmsCode(session._publicApi, purpose, phone.trim());
-    return retryAfter ?? DEFAULT_CODE_RETRY_SECONDS;
-  } catch (error) {
-    session._error = describeError(error);
-    session._notify();
-    throw error;
-  }
+  code: string,
+): Promise<void> {
+  const trimmedPhone = phone.trim();
+  const answer = await signInApi.loginWithSmsCode(session._publicApi, trimmedPhone, code.trim());
+  await completeAuthentication(session, { account: trimmedPhone, operation, answer });
+}
+
+export async function loginWithWechat(
+  session: AuthSession,
+  operation: number,
+  campus: string,
+): Promise<void> {
+  const code = await session._deps.wechat.requestAuthCode();
+  if (!session._isCurrentOperation(operation)) return;
+  const trimmedCampus = campus.trim();
+  const answer = await signInApi.loginWithWechat(session._publicApi, code, trimmedCampus);
+  // The answer has to name the account: WeChat gives none of its own.
+  await completeAuthentication(session, {
+    account: '',
+    operation,
+    answer,
+    campus: trimmedCampus,
+    isWechat: true,
+  });
+}
+
+export async function register(
+  session: AuthSession,
+  operation: number,
+  form: RegistrationForm,
+): Promise<void> {
+  const account = form.account.trim();
+  const campus = (form.campus ?? '').trim();
+  const answer = await signInApi.register(session._publicApi, {
+    account,
+    displayName: form.displayName.trim(),
+    password: form.password,
+    campus,
+    school: (form.school ?? '').trim(),
+    campusName: (form.campusName ?? '').trim(),
+    code: (form.code ?? '').trim(),
+    phone: (form.phone ?? '').trim(),
+  });
+  await completeAuthentication(session, { account, operation, answer, campus });
 }
 
 interface Completion {
