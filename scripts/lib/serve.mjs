@@ -5,52 +5,44 @@ import { projectRoot } from './run.mjs';
 import { ensureCertificate } from './cert.mjs';
 import { ensureBuildFor } from './build.mjs';
 
-function waitForService(port, timeoutMs = 30_000) {
+/** Resolves once `ask` gets any answer from the server, retrying until the time is up. */
+function waitForAnswer(ask, what, timeoutMs = 30_000) {
   const deadline = Date.now() + timeoutMs;
   return new Promise((resolve, reject) => {
     const attempt = () => {
-      const req = request(
-        { host: '127.0.0.1', port, path: '/api/health', timeout: 1000 },
-        (res) => {
-          res.resume();
-          resolve();
-        },
-      );
+      const req = ask((res) => {
+        res.resume();
+        resolve();
+      });
       req.on('error', retry);
       req.on('timeout', () => req.destroy());
       req.end();
     };
     const retry = () => {
-      if (Date.now() > deadline) reject(new Error('the stand-in service did not start'));
+      if (Date.now() > deadline) reject(new Error(`${what} did not start`));
       else setTimeout(attempt, 200);
     };
     attempt();
   });
 }
 
-/** Resolves once the HTTPS web server answers at all (its certificate is our own). */
-function waitForWeb(port, timeoutMs = 30_000) {
-  const deadline = Date.now() + timeoutMs;
-  return new Promise((resolve, reject) => {
-    const attempt = () => {
-      const req = httpsRequest(
+const waitForService = (port) =>
+  waitForAnswer(
+    (answered) =>
+      request({ host: '127.0.0.1', port, path: '/api/health', timeout: 1000 }, answered),
+    'the stand-in service',
+  );
+
+// The web server's certificate is our own self-signed one.
+const waitForWeb = (port) =>
+  waitForAnswer(
+    (answered) =>
+      httpsRequest(
         { host: '127.0.0.1', port, path: '/', timeout: 1000, rejectUnauthorized: false },
-        (res) => {
-          res.resume();
-          resolve();
-        },
-      );
-      req.on('error', retry);
-      req.on('timeout', () => req.destroy());
-      req.end();
-    };
-    const retry = () => {
-      if (Date.now() > deadline) reject(new Error('the web server did not start'));
-      else setTimeout(attempt, 200);
-    };
-    attempt();
-  });
-}
+        answered,
+      ),
+    'the web server',
+  );
 
 /**
  * Starts the stand-in service and the HTTPS web server (built app through `vite preview`, or

@@ -72,15 +72,7 @@ export class FakeLifecycleSession extends ChangeNotifier implements LifecycleSes
   }
 
   captureSession(): AuthSessionSnapshot {
-    return new AuthSessionSnapshot({
-      controller: this,
-      sessionEpoch: this.sessionEpoch,
-      baseUrl: this.baseUrl,
-      token: this.token,
-      userId: this.user?.id ?? null,
-      registrationStatus: this.user?.registrationStatus ?? null,
-      isAdmin: this.user?.isAdmin ?? null,
-    });
+    return AuthSessionSnapshot.of(this);
   }
 
   /** The end of the start-up restore: the configured server, maybe a stored session. */
@@ -211,6 +203,11 @@ export class FakeCollections extends ChangeNotifier implements CollectionControl
     this.error = null;
   }
 
+  /** Tells the listeners, for a test's own loads. */
+  notify(): void {
+    this.notifyListeners();
+  }
+
   async loadCollections(_baseUrl: string, token: string): Promise<void> {
     this.journal.push(`collection.load(${token})`);
     await this.loadGate();
@@ -219,10 +216,11 @@ export class FakeCollections extends ChangeNotifier implements CollectionControl
   }
 }
 
-export class FakeCollectionAlerts extends ChangeNotifier implements CollectionAlertController {
+/** A store whose unread count a test sets; it tells its listeners, as the real stores do. */
+class FakeUnreadSource extends ChangeNotifier {
   unreadCount = 0;
 
-  constructor(private readonly journal: Journal) {
+  constructor(protected readonly journal: Journal) {
     super();
   }
 
@@ -230,24 +228,15 @@ export class FakeCollectionAlerts extends ChangeNotifier implements CollectionAl
     this.unreadCount = count;
     this.notifyListeners();
   }
+}
 
+export class FakeCollectionAlerts extends FakeUnreadSource implements CollectionAlertController {
   async sync(items: readonly ItemModel[], favourites: readonly CollectionEntry[]): Promise<void> {
     this.journal.push(`collectionAlert.sync(${items.length},${favourites.length})`);
   }
 }
 
-export class FakePurchaseRequests extends ChangeNotifier implements PurchaseRequestLifecycle {
-  unreadCount = 0;
-
-  constructor(private readonly journal: Journal) {
-    super();
-  }
-
-  setUnread(count: number): void {
-    this.unreadCount = count;
-    this.notifyListeners();
-  }
-
+export class FakePurchaseRequests extends FakeUnreadSource implements PurchaseRequestLifecycle {
   async sync(items: readonly ItemModel[]): Promise<void> {
     this.journal.push(`purchaseRequest.sync(${items.length})`);
   }
@@ -277,21 +266,11 @@ export class FakeWants {
   }
 }
 
-export class FakeMessages extends ChangeNotifier implements MessageLifecycle {
-  unreadCount = 0;
+export class FakeMessages extends FakeUnreadSource implements MessageLifecycle {
   sessionExpired = false;
   /** The connection's base URL, token and user id joined by "|"; "" when closed. */
   openConnection = '';
   connections = 0;
-
-  constructor(private readonly journal: Journal) {
-    super();
-  }
-
-  setUnread(count: number): void {
-    this.unreadCount = count;
-    this.notifyListeners();
-  }
 
   disconnectRealtime(): void {
     this.journal.push('message.disconnect()');

@@ -7,11 +7,8 @@ import { settle } from '../../testing/deferred';
 import { createPageControllers, type PageControllers } from '../../testing/page_controllers';
 import { buildCollectionEntry } from '../../testing/record_builders';
 import { renderWithApp } from '../../testing/render_app';
-import type {
-  CollectionAlertController,
-  CollectionController,
-  CollectionMutationResult,
-} from '../../state/collection_controller';
+import type { CollectionAlertController } from '../../state/collection_controller';
+import { FakeCollections } from '../../testing/fake_lifecycle_stores';
 import { FollowingView } from './following_view';
 
 vi.mock('../item_detail_page', () => import('../../testing/page_stubs'));
@@ -20,19 +17,19 @@ vi.mock('../login_page', () => import('../../testing/page_stubs'));
 vi.mock('../coming_soon_page', () => import('../../testing/page_stubs'));
 
 /** A favourites store whose next load answers what the test sets. */
-class FakeFavourites extends ChangeNotifier implements CollectionController {
-  collections: readonly CollectionEntry[] = [];
-  loading = false;
-  loaded = false;
-  error: string | null = null;
+class FakeFavourites extends FakeCollections {
   nextAnswer: readonly CollectionEntry[] | string = [];
   readonly loads: { baseUrl: string; token: string }[] = [];
 
-  async loadCollections(baseUrl: string, token: string): Promise<void> {
+  constructor() {
+    super([]);
+  }
+
+  override async loadCollections(baseUrl: string, token: string): Promise<void> {
     this.loads.push({ baseUrl, token });
     this.loading = true;
     this.error = null;
-    this.notifyListeners();
+    this.notify();
     await Promise.resolve();
     if (typeof this.nextAnswer === 'string') {
       this.error = this.nextAnswer;
@@ -42,23 +39,7 @@ class FakeFavourites extends ChangeNotifier implements CollectionController {
     }
     this.loaded = this.error === null;
     this.loading = false;
-    this.notifyListeners();
-  }
-
-  get count(): number {
-    return this.collections.length;
-  }
-
-  isCollected(itemId: string): boolean {
-    return this.collections.some((entry) => entry.item.id === itemId);
-  }
-
-  async toggleCollection(request: { isCollected: boolean }): Promise<CollectionMutationResult> {
-    return { isCollected: !request.isCollected, favoriteCount: null };
-  }
-
-  reset(): void {
-    this.collections = [];
+    this.notify();
   }
 }
 

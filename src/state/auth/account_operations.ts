@@ -149,10 +149,7 @@ export async function bindWechat(call: AccountCall): Promise<void> {
   if (!snapshot.isSameSession) return;
   session._user = user;
   await session._persistSession();
-  if (!snapshot.isSameSession) return;
-  await loadWechatBindStatus(session, { notify: false });
-  if (!snapshot.isSameSession) return;
-  session._notify();
+  await reloadBindingAndNotify(call);
 }
 
 export async function unbindWechat(call: AccountCall): Promise<void> {
@@ -174,8 +171,12 @@ export async function syncWechatInfo(call: AccountCall): Promise<void> {
     session._user = user;
     await session._persistSession();
   }
+  await reloadBindingAndNotify(call);
+}
+
+/** After a WeChat change: the binding status again, then the news, while the session holds. */
+async function reloadBindingAndNotify({ session, snapshot }: AccountCall): Promise<void> {
   if (!snapshot.isSameSession) return;
   await loadWechatBindStatus(session, { notify: false });
-  if (!snapshot.isSameSession) return;
-  session._notify();
+  if (snapshot.isSameSession) session._notify();
 }

@@ -128,15 +128,7 @@ export class AuthSession extends ChangeNotifier {
 
   /** The session as it is now, for a page or action to check against later. */
   captureSession(): AuthSessionSnapshot {
-    return new AuthSessionSnapshot({
-      controller: this,
-      sessionEpoch: this.sessionEpoch,
-      baseUrl: this._baseUrl,
-      token: this._token,
-      userId: this._user?.id ?? null,
-      registrationStatus: this._user?.registrationStatus ?? null,
-      isAdmin: this._user?.isAdmin ?? null,
-    });
+    return AuthSessionSnapshot.of(this);
   }
 
   _notify(): void {

@@ -34,6 +34,20 @@ export class AuthSessionSnapshot implements AuthSessionSnapshotFields {
   readonly registrationStatus: string | null;
   readonly isAdmin: boolean | null;
 
+  /** The session as its source has it now. */
+  static of(source: SnapshotSource): AuthSessionSnapshot {
+    const user = source.user;
+    return new AuthSessionSnapshot({
+      controller: source,
+      sessionEpoch: source.sessionEpoch,
+      baseUrl: source.baseUrl,
+      token: source.token,
+      userId: user?.id ?? null,
+      registrationStatus: user?.registrationStatus ?? null,
+      isAdmin: user?.isAdmin ?? null,
+    });
+  }
+
   constructor(fields: AuthSessionSnapshotFields) {
     this.controller = fields.controller;
     this.sessionEpoch = fields.sessionEpoch;
