@@ -7,6 +7,7 @@ import {
   ArrowRight as IconArrowRight,
   ArrowUpDown as IconArrowUpDown,
   Backpack as IconBackpack,
+  Bell as IconBell,
   BookOpen as IconBookOpen,
   Calendar as IconCalendar,
   Camera as IconCamera,
@@ -33,6 +34,8 @@ import {
   Hourglass as IconHourglass,
   House as IconHouse,
   Image as IconImage,
+  ImagePlus as IconImagePlus,
+  Images as IconImages,
   Info as IconInfo,
   LayoutGrid as IconLayoutGrid,
   List as IconList,
@@ -50,6 +53,7 @@ import {
   Send as IconSend,
   Share2 as IconShare2,
   Shield as IconShield,
+  ShieldAlert as IconShieldAlert,
   ShieldCheck as IconShieldCheck,
   ShoppingBag as IconShoppingBag,
   SlidersHorizontal as IconSlidersHorizontal,
@@ -68,6 +72,7 @@ import {
 export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, LucideIcon>([
   [57416, IconArrowLeft], // arrow-left
   [57417, IconArrowRight], // arrow-right
+  [57433, IconBell], // bell
   [57439, IconBookOpen], // book-open
   [57443, IconCalendar], // calendar
   [57444, IconCamera], // camera
@@ -110,6 +115,8 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57778, IconX], // x
   [57815, IconHand], // hand
   [57845, IconHistory], // history
+  [57847, IconImagePlus], // image-plus
+  [57854, IconShieldAlert], // shield-alert
   [57855, IconShieldCheck], // shield-check
   [57909, IconMegaphone], // megaphone
   [57961, IconPackageSearch], // package-search
@@ -125,5 +132,6 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [58386, IconSparkles], // sparkles
   [58472, IconUserRound], // user-round
   [58519, IconRadar], // radar
+  [58820, IconImages], // images
   [58927, IconVolleyball], // volleyball
 ]);
