@@ -17,12 +17,14 @@ import {
   ChevronRight as IconChevronRight,
   CircleAlert as IconCircleAlert,
   CircleX as IconCircleX,
+  ClipboardList as IconClipboardList,
   Clock as IconClock,
   CloudOff as IconCloudOff,
   Copy as IconCopy,
   ExternalLink as IconExternalLink,
   Eye as IconEye,
   EyeOff as IconEyeOff,
+  FileText as IconFileText,
   Flag as IconFlag,
   Flame as IconFlame,
   Footprints as IconFootprints,
@@ -39,6 +41,7 @@ import {
   Info as IconInfo,
   LayoutGrid as IconLayoutGrid,
   List as IconList,
+  Lock as IconLock,
   LogIn as IconLogIn,
   MapPin as IconMapPin,
   Megaphone as IconMegaphone,
@@ -63,6 +66,7 @@ import {
   Trash2 as IconTrash2,
   University as IconUniversity,
   UserRound as IconUserRound,
+  Users as IconUsers,
   Volleyball as IconVolleyball,
   WifiOff as IconWifiOff,
   X as IconX,
@@ -82,12 +86,14 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57455, IconChevronRight], // chevron-right
   [57463, IconCircleAlert], // circle-alert
   [57476, IconCircleX], // circle-x
+  [57478, IconClipboardList], // clipboard-list
   [57479, IconClock], // clock
   [57485, IconCloudOff], // cloud-off
   [57502, IconCopy], // copy
   [57529, IconExternalLink], // external-link
   [57530, IconEye], // eye
   [57531, IconEyeOff], // eye-off
+  [57548, IconFileText], // file-text
   [57553, IconFlag], // flag
   [57554, IconFlame], // flame
   [57564, IconFunnel], // funnel
@@ -98,6 +104,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57593, IconInfo], // info
   [57599, IconLayoutGrid], // layout-grid
   [57606, IconList], // list
+  [57611, IconLock], // lock
   [57613, IconLogIn], // log-in
   [57617, IconMapPin], // map-pin
   [57622, IconMessageCircle], // message-circle
@@ -111,6 +118,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57718, IconStar], // star
   [57727, IconTag], // tag
   [57742, IconTrash2], // trash-2
+  [57764, IconUsers], // users
   [57775, IconWifiOff], // wifi-off
   [57778, IconX], // x
   [57815, IconHand], // hand
