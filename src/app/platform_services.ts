@@ -1,4 +1,5 @@
 import { systemClock, type Clock } from '../platform/clock';
+import { deviceBulkPreferenceStore } from '../platform/bulk_preference_store';
 import { devicePackageInfo, type PackageInfoSource } from '../platform/package_info';
 import { devicePreferenceStore, type PreferenceStore } from '../platform/preference_store';
 import { deviceSecureStore, type SecureStore } from '../platform/secure_store';
@@ -8,6 +9,8 @@ import type { WechatAuthorizer } from '../state/auth_controller';
 /** The device objects the shared controllers are built on; tests hand in fakes. */
 export interface PlatformServices {
   readonly preferences: PreferenceStore;
+  /** For values of several megabytes: drafts with photos, stores that keep item copies. */
+  readonly bulkPreferences: PreferenceStore;
   readonly secureStore: SecureStore;
   readonly wechat: WechatAuthorizer;
   readonly packageInfo: PackageInfoSource;
@@ -18,6 +21,7 @@ export interface PlatformServices {
 export function devicePlatformServices(): PlatformServices {
   return {
     preferences: devicePreferenceStore(),
+    bulkPreferences: deviceBulkPreferenceStore(),
     secureStore: deviceSecureStore(),
     wechat: WechatAuthService.shared,
     packageInfo: devicePackageInfo,

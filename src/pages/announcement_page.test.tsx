@@ -1,11 +1,9 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { HomeContentModel } from '../models/app_models';
 import { createPageControllers } from '../testing/page_controllers';
 import { renderWithApp } from '../testing/render_app';
 import { AnnouncementPage } from './announcement_page';
-
-vi.mock('./coming_soon_page', () => import('../testing/page_stubs'));
 
 function renderPage(body: string) {
   const content = HomeContentModel.fromJson({ title: '毕业季闲置互助周', body });

@@ -5,7 +5,7 @@ import { AppPalette } from '../widgets/app_widgets';
 import { DesignCard, DesignChoice, DesignPage } from '../widgets/design_widgets';
 import { lucide } from '../widgets/app_icon';
 import { fontSize } from '../widgets/support/font_size';
-import { openPolicyPage } from './privacy_consent/open_policy_page';
+import { openPolicyPage } from './links/open_policy';
 
 export const ANNOUNCEMENT_DESIGN_ID = '70-announcement';
 

@@ -1,9 +1,7 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { renderWithApp } from '../testing/render_app';
 import { PrivacyConsentPage } from './privacy_consent_page';
-
-vi.mock('./coming_soon_page', () => import('../testing/page_stubs'));
 
 function Root() {
   return <h1>登录页</h1>;

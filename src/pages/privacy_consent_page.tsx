@@ -10,7 +10,7 @@ import {
 } from '../widgets/design_widgets';
 import { lucide } from '../widgets/app_icon';
 import { PolicyAgreementRow } from '../widgets/policy_agreement_row';
-import { openPolicyPage } from './privacy_consent/open_policy_page';
+import { openPolicyPage } from './links/open_policy';
 
 export const PRIVACY_CONSENT_DESIGN_ID = '106-privacy-consent';
 

@@ -7,6 +7,7 @@ import { FakeSecureStore } from './fake_secure_store';
 export interface FakePlatform {
   readonly platform: PlatformServices;
   readonly preferences: FakePreferenceStore;
+  readonly bulkPreferences: FakePreferenceStore;
   readonly secure: FakeSecureStore;
   readonly packageInfo: FakePackageInfo;
 }
@@ -15,19 +16,22 @@ export interface FakePlatform {
 export function createFakePlatform(
   options: {
     preferences?: Record<string, string>;
+    bulkPreferences?: Record<string, string>;
     secure?: Record<string, string>;
     clock?: Clock;
   } = {},
 ): FakePlatform {
   const preferences = new FakePreferenceStore(options.preferences);
+  const bulkPreferences = new FakePreferenceStore(options.bulkPreferences);
   const secure = new FakeSecureStore(options.secure);
   const packageInfo = new FakePackageInfo();
   const platform: PlatformServices = {
     preferences,
+    bulkPreferences,
     secureStore: secure,
     packageInfo,
     wechat: { requestAuthCode: async () => 'wechat-code' },
     clock: options.clock ?? { now: () => new Date() },
   };
-  return { platform, preferences, secure, packageInfo };
+  return { platform, preferences, bulkPreferences, secure, packageInfo };
 }

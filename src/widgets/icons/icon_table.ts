@@ -7,6 +7,7 @@ import {
   ArrowRight as IconArrowRight,
   ArrowUpDown as IconArrowUpDown,
   Backpack as IconBackpack,
+  Bell as IconBell,
   BookOpen as IconBookOpen,
   Calendar as IconCalendar,
   Camera as IconCamera,
@@ -16,12 +17,14 @@ import {
   ChevronRight as IconChevronRight,
   CircleAlert as IconCircleAlert,
   CircleX as IconCircleX,
+  ClipboardList as IconClipboardList,
   Clock as IconClock,
   CloudOff as IconCloudOff,
   Copy as IconCopy,
   ExternalLink as IconExternalLink,
   Eye as IconEye,
   EyeOff as IconEyeOff,
+  FileText as IconFileText,
   Flag as IconFlag,
   Flame as IconFlame,
   Footprints as IconFootprints,
@@ -33,9 +36,12 @@ import {
   Hourglass as IconHourglass,
   House as IconHouse,
   Image as IconImage,
+  ImagePlus as IconImagePlus,
+  Images as IconImages,
   Info as IconInfo,
   LayoutGrid as IconLayoutGrid,
   List as IconList,
+  Lock as IconLock,
   LogIn as IconLogIn,
   MapPin as IconMapPin,
   Megaphone as IconMegaphone,
@@ -50,6 +56,7 @@ import {
   Send as IconSend,
   Share2 as IconShare2,
   Shield as IconShield,
+  ShieldAlert as IconShieldAlert,
   ShieldCheck as IconShieldCheck,
   ShoppingBag as IconShoppingBag,
   SlidersHorizontal as IconSlidersHorizontal,
@@ -59,6 +66,7 @@ import {
   Trash2 as IconTrash2,
   University as IconUniversity,
   UserRound as IconUserRound,
+  Users as IconUsers,
   Volleyball as IconVolleyball,
   WifiOff as IconWifiOff,
   X as IconX,
@@ -68,6 +76,7 @@ import {
 export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, LucideIcon>([
   [57416, IconArrowLeft], // arrow-left
   [57417, IconArrowRight], // arrow-right
+  [57433, IconBell], // bell
   [57439, IconBookOpen], // book-open
   [57443, IconCalendar], // calendar
   [57444, IconCamera], // camera
@@ -77,12 +86,14 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57455, IconChevronRight], // chevron-right
   [57463, IconCircleAlert], // circle-alert
   [57476, IconCircleX], // circle-x
+  [57478, IconClipboardList], // clipboard-list
   [57479, IconClock], // clock
   [57485, IconCloudOff], // cloud-off
   [57502, IconCopy], // copy
   [57529, IconExternalLink], // external-link
   [57530, IconEye], // eye
   [57531, IconEyeOff], // eye-off
+  [57548, IconFileText], // file-text
   [57553, IconFlag], // flag
   [57554, IconFlame], // flame
   [57564, IconFunnel], // funnel
@@ -93,6 +104,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57593, IconInfo], // info
   [57599, IconLayoutGrid], // layout-grid
   [57606, IconList], // list
+  [57611, IconLock], // lock
   [57613, IconLogIn], // log-in
   [57617, IconMapPin], // map-pin
   [57622, IconMessageCircle], // message-circle
@@ -106,10 +118,13 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57718, IconStar], // star
   [57727, IconTag], // tag
   [57742, IconTrash2], // trash-2
+  [57764, IconUsers], // users
   [57775, IconWifiOff], // wifi-off
   [57778, IconX], // x
   [57815, IconHand], // hand
   [57845, IconHistory], // history
+  [57847, IconImagePlus], // image-plus
+  [57854, IconShieldAlert], // shield-alert
   [57855, IconShieldCheck], // shield-check
   [57909, IconMegaphone], // megaphone
   [57961, IconPackageSearch], // package-search
@@ -125,5 +140,6 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [58386, IconSparkles], // sparkles
   [58472, IconUserRound], // user-round
   [58519, IconRadar], // radar
+  [58820, IconImages], // images
   [58927, IconVolleyball], // volleyball
 ]);
