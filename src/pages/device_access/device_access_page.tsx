@@ -4,8 +4,12 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useRoute } from '../../platform/navigator';
 import { AppIcon, lucide } from '../../widgets/app_icon';
-import { AppPalette } from '../../widgets/app_palette';
-import { showAppErrorSnack, showAppSnack, useAppUiContext } from '../../widgets/app_widgets';
+import {
+  AppPalette,
+  showAppErrorSnack,
+  showAppSnack,
+  useAppUiContext,
+} from '../../widgets/app_widgets';
 import { DesignCard, DesignNote, DesignPage } from '../../widgets/design_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import {
