@@ -1,10 +1,6 @@
 import { CollectionEntry, type ItemModel } from '../models/app_models';
 import { systemClock, type Clock } from '../platform/clock';
-import {
-  addCollection,
-  fetchCollections,
-  removeCollection,
-} from '../services/api/collections_api';
+import { addCollection, fetchCollections, removeCollection } from '../services/api/collections_api';
 import { createBackendApi, type BackendApiFactory } from '../services/backend_api_factory';
 import { Generation } from '../services/support/generation';
 import { ChangeNotifier } from './change_notifier';
@@ -175,9 +171,7 @@ export class CollectionController extends ChangeNotifier {
   }
 
   private rebuildIds(entries: readonly CollectionEntry[]): void {
-    this.collectedIds = new Set(
-      entries.map((entry) => entry.item.id).filter((id) => id !== ''),
-    );
+    this.collectedIds = new Set(entries.map((entry) => entry.item.id).filter((id) => id !== ''));
   }
 }
 

@@ -1,9 +1,4 @@
-import {
-  CartItemModel,
-  isJsonObject,
-  jsonAlias,
-  type JsonMap,
-} from '../../models/app_models';
+import { CartItemModel, isJsonObject, jsonAlias, type JsonMap } from '../../models/app_models';
 import { pathSegment } from '../path_segment';
 import type { ApiClient } from './api_client';
 

@@ -31,7 +31,10 @@ export async function fetchCollections(api: ApiClient<'get'>): Promise<Collectio
     : [];
 }
 
-export async function addCollection(api: ApiClient<'post'>, itemId: string): Promise<number | null> {
+export async function addCollection(
+  api: ApiClient<'post'>,
+  itemId: string,
+): Promise<number | null> {
   const answer = await api.post('/api/collections', { authenticated: true, body: { itemId } });
   return parseFavoriteCount(answer);
 }

@@ -4,7 +4,9 @@ import type { ApiClient } from './api_client';
 
 /** The object entries of a list answer, in order; anything that is not a list holds none. */
 function itemsOf(list: unknown): ItemModel[] {
-  return Array.isArray(list) ? list.filter(isJsonObject).map((entry) => ItemModel.fromJson(entry)) : [];
+  return Array.isArray(list)
+    ? list.filter(isJsonObject).map((entry) => ItemModel.fromJson(entry))
+    : [];
 }
 
 /** A saved listing: the answer's "item" object, else the answer itself; a non-object names none. */

@@ -29,7 +29,10 @@ function tradeOf(answer: unknown): PurchaseModel | null {
 }
 
 /** One side of the user's trades, under "purchases", else "items", else "data". */
-export async function fetchTrades(api: ApiClient<'get'>, scope: TradeScope): Promise<PurchaseModel[]> {
+export async function fetchTrades(
+  api: ApiClient<'get'>,
+  scope: TradeScope,
+): Promise<PurchaseModel[]> {
   const answer = await api.get('/api/purchases', { authenticated: true, query: { scope } });
   return tradesOf(isJsonObject(answer) ? jsonAlias(answer, 'purchases', 'items', 'data') : answer);
 }
