@@ -8,6 +8,8 @@ export interface TestService {
   url: string;
   get(path: string, token?: string): Promise<Response>;
   post(path: string, body?: unknown, token?: string): Promise<Response>;
+  /** Any method, with a JSON body when one is given. */
+  send(method: string, path: string, body?: unknown, token?: string): Promise<Response>;
   /** A session token for a seeded account, issued without a sign-in. */
   tokenFor(account: string): Promise<string>;
   close(): Promise<void>;
@@ -27,9 +29,10 @@ export async function startTestService(): Promise<TestService> {
     running,
     url,
     get: (path, token) => fetch(url + path, { headers: headers(token) }),
-    post: (path, body, token) =>
+    post: (path, body, token) => service.send('POST', path, body, token),
+    send: (method, path, body, token) =>
       fetch(url + path, {
-        method: 'POST',
+        method,
         headers: headers(token),
         body: body === undefined ? undefined : JSON.stringify(body),
       }),
