@@ -22,3 +22,5 @@ export * from './trust_summary';
 export * from './sign_in_answer';
 export * from './wechat_bind_status';
 export * from './publish_variant_draft';
+export * from './verified_meeting_point';
+export * from './base64';

@@ -9,6 +9,8 @@ import { lucide } from '../../widgets/app_icon';
 import { AppPalette } from '../../theme/app_palette';
 import { fontSize } from '../../widgets/support/font_size';
 import { openLogin } from '../links/open_login';
+import { openMyItems } from '../links/open_my_items';
+import { DesignChoice } from '../../widgets/design_widgets';
 import { DiscoveryShortcuts } from '../discovery_side/discovery_shortcuts';
 import { TabPageFrame } from './tab_page_frame';
 
@@ -88,6 +90,12 @@ export function ProfileTabPage() {
         </Box>
       </AppPanel>
       <Box sx={{ mt: '16px' }}>
+        <DesignChoice
+          title="我的闲置"
+          subtitle="管理已发布、已下架和已售出的校园闲置"
+          icon={lucide(57641)}
+          onTap={() => void openMyItems(navigator)}
+        />
         <DiscoveryShortcuts />
       </Box>
     </TabPageFrame>
