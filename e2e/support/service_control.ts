@@ -72,3 +72,12 @@ export async function publishRelease(release: Record<string, unknown>): Promise<
 export async function mintToken(account: string): Promise<MintedToken> {
   return control<MintedToken>('token', { account });
 }
+
+/** The platform's check of a listing: "approve" puts a submission on sale, "reject" keeps it hidden. */
+export async function auditListing(
+  itemId: string,
+  decision: 'approve' | 'reject',
+  note = '',
+): Promise<void> {
+  await control('items/audit', { itemId, decision, note });
+}

@@ -70,7 +70,7 @@ export function MyItemsPage({ initialFilter = MY_ITEMS_ALL_FILTER }: MyItemsPage
     return (
       <DesignPage title="我的闲置" designId={MY_ITEMS_DESIGN_ID}>
         <AppHeaderCard
-          icon={lucide(57641)}
+          icon={lucide(57691)}
           eyebrow="闲置管理"
           title="我的闲置"
           subtitle="管理已发布、已下架和已售出的校园闲置。"
@@ -129,7 +129,7 @@ export function MyItemsPage({ initialFilter = MY_ITEMS_ALL_FILTER }: MyItemsPage
   } else if (items.length === 0) {
     content = (
       <EmptyStateView
-        icon={lucide(57641)}
+        icon={lucide(57691)}
         title="你还没有发布闲置"
         message="把闲置挂上来之后，这里会显示你的闲置列表。"
         actionLabel="去发布"
@@ -179,7 +179,7 @@ export function MyItemsPage({ initialFilter = MY_ITEMS_ALL_FILTER }: MyItemsPage
       }
     >
       <AppHeaderCard
-        icon={lucide(57641)}
+        icon={lucide(57691)}
         eyebrow="闲置管理"
         title="我的闲置"
         subtitle={`共 ${items.length} 件闲置，交易中和待核验商品保持锁定，完成交易后显示已售出。`}

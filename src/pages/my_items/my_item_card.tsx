@@ -72,98 +72,102 @@ export interface MyItemCardProps {
 export function MyItemCard({ item, baseUrl, isSubmitting, onAction }: MyItemCardProps) {
   const tone = auditTone(item);
   return (
-    <AppPanel padding={14} radius={18} showShadow sx={{ mb: '12px' }} data-testid="my-item-card">
-      <Box sx={{ display: 'flex', gap: '12px' }}>
-        <ProductImage
-          path={item.image}
-          baseUrl={baseUrl}
-          width={COVER_SIZE}
-          height={COVER_SIZE}
-          radius={12}
-          alt={item.name}
-        />
-        <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '6px' }}>
-            <Typography
-              component="h3"
-              sx={{
-                m: 0,
-                flex: '1 1 auto',
-                minWidth: 0,
-                fontSize: fontSize(14),
-                fontWeight: 700,
-                lineHeight: 1.45,
-                color: AppPalette.headingInk,
-                ...clampLines(2),
-              }}
-            >
-              {item.name}
-            </Typography>
-            <Badge
-              label={auditBadgeLabel(item)}
-              ink={AUDIT_INK[tone]}
-              ground={tone === 'pending' ? 'auditPendingTint' : undefined}
-            />
-            <Badge label={item.statusLabel} ink={STATUS_INK[statusTone(item)]} />
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', mt: '4px' }}>
-            <Typography sx={{ fontSize: fontSize(15), fontWeight: 800, color: AppPalette.accent }}>
-              {item.priceLabel}
-            </Typography>
-            <Typography noWrap sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
-              {item.campus !== '' ? item.campus : '校园未知'}
-            </Typography>
+    <Box data-testid="my-item-card" data-item-id={item.id}>
+      <AppPanel padding={14} radius={18} showShadow sx={{ mb: '12px' }}>
+        <Box sx={{ display: 'flex', gap: '12px' }}>
+          <ProductImage
+            path={item.image}
+            baseUrl={baseUrl}
+            width={COVER_SIZE}
+            height={COVER_SIZE}
+            radius={12}
+            alt={item.name}
+          />
+          <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+            <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '6px' }}>
+              <Typography
+                component="h3"
+                sx={{
+                  m: 0,
+                  flex: '1 1 auto',
+                  minWidth: 0,
+                  fontSize: fontSize(14),
+                  fontWeight: 700,
+                  lineHeight: 1.45,
+                  color: AppPalette.headingInk,
+                  ...clampLines(2),
+                }}
+              >
+                {item.name}
+              </Typography>
+              <Badge
+                label={auditBadgeLabel(item)}
+                ink={AUDIT_INK[tone]}
+                ground={tone === 'pending' ? 'auditPendingTint' : undefined}
+              />
+              <Badge label={item.statusLabel} ink={STATUS_INK[statusTone(item)]} />
+            </Box>
+            <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', mt: '4px' }}>
+              <Typography
+                sx={{ fontSize: fontSize(15), fontWeight: 800, color: AppPalette.accent }}
+              >
+                {item.priceLabel}
+              </Typography>
+              <Typography noWrap sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+                {item.campus !== '' ? item.campus : '校园未知'}
+              </Typography>
+            </Box>
           </Box>
         </Box>
-      </Box>
-      <Typography
-        data-testid="my-item-hint"
-        data-tone={HINT_INK[tone]}
-        sx={{
-          mt: '10px',
-          fontSize: fontSize(12),
-          fontWeight: 700,
-          color: AppPalette[HINT_INK[tone]],
-        }}
-      >
-        {myItemHint(item)}
-      </Typography>
-      {item.isTransactionProtected && (
-        <Typography sx={{ mt: '4px', fontSize: fontSize(12), color: AppPalette.pendingNoteInk }}>
-          {`${item.statusLabel}商品不可编辑`}
+        <Typography
+          data-testid="my-item-hint"
+          data-tone={HINT_INK[tone]}
+          sx={{
+            mt: '10px',
+            fontSize: fontSize(12),
+            fontWeight: 700,
+            color: AppPalette[HINT_INK[tone]],
+          }}
+        >
+          {myItemHint(item)}
         </Typography>
-      )}
-      {item.auditNote !== '' && (
-        <Typography sx={{ mt: '4px', fontSize: fontSize(12), color: AppPalette.warning }}>
-          {`审核备注：${item.auditNote}`}
-        </Typography>
-      )}
-      <Box
-        sx={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          justifyContent: 'flex-end',
-          gap: '8px',
-          mt: '10px',
-        }}
-      >
-        {myItemActions(item, isSubmitting).map((entry) => (
-          <Button
-            key={entry.action}
-            size="small"
-            variant={entry.action === 'view' ? 'text' : 'outlined'}
-            disabled={!entry.enabled}
-            onClick={() => onAction(entry.action, item)}
-            sx={
-              entry.action === 'delete'
-                ? { color: AppPalette.warning, borderColor: AppPalette.warningBorder }
-                : undefined
-            }
-          >
-            {entry.label}
-          </Button>
-        ))}
-      </Box>
-    </AppPanel>
+        {item.isTransactionProtected && (
+          <Typography sx={{ mt: '4px', fontSize: fontSize(12), color: AppPalette.pendingNoteInk }}>
+            {`${item.statusLabel}商品不可编辑`}
+          </Typography>
+        )}
+        {item.auditNote !== '' && (
+          <Typography sx={{ mt: '4px', fontSize: fontSize(12), color: AppPalette.warning }}>
+            {`审核备注：${item.auditNote}`}
+          </Typography>
+        )}
+        <Box
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'flex-end',
+            gap: '8px',
+            mt: '10px',
+          }}
+        >
+          {myItemActions(item, isSubmitting).map((entry) => (
+            <Button
+              key={entry.action}
+              size="small"
+              variant={entry.action === 'view' ? 'text' : 'outlined'}
+              disabled={!entry.enabled}
+              onClick={() => onAction(entry.action, item)}
+              sx={
+                entry.action === 'delete'
+                  ? { color: AppPalette.warning, borderColor: AppPalette.warningBorder }
+                  : undefined
+              }
+            >
+              {entry.label}
+            </Button>
+          ))}
+        </Box>
+      </AppPanel>
+    </Box>
   );
 }

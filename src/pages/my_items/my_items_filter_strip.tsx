@@ -5,16 +5,16 @@ import { AppIcon, lucide, type IconCode } from '../../widgets/app_icon';
 import { MY_ITEM_FILTERS } from './my_item_rules';
 
 const FILTER_ICONS: Readonly<Record<(typeof MY_ITEM_FILTERS)[number], IconCode>> = {
-  全部: lucide(58623),
+  全部: lucide(57599),
   待审核: lucide(58006),
-  已通过: lucide(57921),
+  已通过: lucide(57855),
   已拒绝: lucide(57476),
-  上架: lucide(58340),
+  上架: lucide(57727),
   下架: lucide(57531),
   已售出: lucide(57691),
-  交易中: lucide(58816),
-  待核验: lucide(58679),
-  已取消: lucide(57425),
+  交易中: lucide(57479),
+  待核验: lucide(57961),
+  已取消: lucide(57962),
 };
 
 /** The ten status filters in one scrolling row; the chosen one is highlighted. */

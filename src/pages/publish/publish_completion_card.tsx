@@ -54,7 +54,7 @@ export function PublishCompletionCard({
         </Typography>
         <Tooltip title="查看发布进度">
           <IconButton aria-label="查看发布进度" size="small" onClick={onOpenProgress}>
-            <AppIcon icon={lucide(57808)} size={20} color={AppPalette.accent} />
+            <AppIcon icon={lucide(57478)} size={20} color={AppPalette.accent} />
           </IconButton>
         </Tooltip>
       </Box>

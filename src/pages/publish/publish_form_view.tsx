@@ -125,7 +125,7 @@ export function PublishFormView({ form, actions }: PublishFormViewProps) {
           <DesignChoice
             title="商品规格"
             subtitle={variantsSubtitle(form.variants.length)}
-            icon={lucide(58665)}
+            icon={lucide(58010)}
             onTap={userContent.isSubmitting ? undefined : () => void actions.openVariants()}
           />
           <PublishFooterCard

@@ -18,10 +18,10 @@ import { PublishSectionHeading } from './publish_section';
 import { PublishTextFieldView } from './publish_text_field';
 
 const CHIP_ICONS: Readonly<Record<string, IconCode>> = {
-  电子产品: lucide(57699),
+  电子产品: lucide(57444),
   书籍: lucide(57439),
   生活日用品: lucide(57589),
-  运动器材: lucide(58273),
+  运动器材: lucide(58927),
 };
 
 const caption = {

@@ -54,7 +54,7 @@ export function PublishMeetingSection({
             variant="text"
             onClick={() => form.useOwnCampus()}
             sx={{ alignSelf: 'flex-start', mt: '-6px' }}
-            startIcon={<AppIcon icon={lucide(57819)} size={16} color="currentColor" />}
+            startIcon={<AppIcon icon={lucide(58339)} size={16} color="currentColor" />}
           >
             {`使用当前校园：${ownCampus}`}
           </Button>
@@ -84,9 +84,10 @@ export function PublishMeetingSection({
               添加地点坐标（可选）
             </Typography>
             <AppIcon
-              icon={coordinatesOpen ? lucide(57456) : lucide(57453)}
+              icon={lucide(57453)}
               size={18}
               color={AppPalette.secondaryText}
+              style={{ transform: coordinatesOpen ? 'rotate(180deg)' : undefined }}
             />
           </ButtonBase>
           <Collapse in={coordinatesOpen}>
@@ -109,7 +110,7 @@ export function PublishMeetingSection({
                   form.isLocating ? (
                     <CircularProgress size={14} thickness={5} />
                   ) : (
-                    <AppIcon icon={lucide(57635)} size={16} color="currentColor" />
+                    <AppIcon icon={lucide(58519)} size={16} color="currentColor" />
                   )
                 }
               >

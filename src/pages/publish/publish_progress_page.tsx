@@ -48,7 +48,7 @@ export function PublishProgressPage({ infoDone, arrangementDone }: PublishProgre
             sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', py: '8px' }}
           >
             <AppIcon
-              icon={done[index] ? lucide(57894) : lucide(58544)}
+              icon={done[index] ? lucide(57452) : lucide(57479)}
               size={22}
               color={done[index] ? AppPalette.accent : AppPalette.mutedText}
               label={done[index] ? '已完成' : '未完成'}

@@ -31,7 +31,7 @@ export function PublishResultPage({ item, photoCount }: PublishResultPageProps) 
       }
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '12px' }}>
-        <AppIcon icon={lucide(57894)} size={64} color={AppPalette.accent} label="已提交" />
+        <AppIcon icon={lucide(57452)} size={64} color={AppPalette.accent} label="已提交" />
         <Typography
           component="h2"
           sx={{

@@ -42,13 +42,14 @@ export function PublishTextFieldView({
   const maxLength = MAX_LENGTHS[field];
   const error = touched || form.showFieldErrors ? publishFieldError(field, value) : null;
   const counter = focused && maxLength !== undefined ? `${value.length}/${maxLength}` : null;
-  const helper =
-    error !== null || counter !== null ? (
-      <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-        <span>{error ?? ''}</span>
-        {counter !== null && <span>{counter}</span>}
-      </Box>
-    ) : undefined;
+  // The line under the field is always there, so that a check or the counter coming or going
+  // on blur never moves the controls below while a tap on one of them is under way.
+  const helper = (
+    <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
+      <span>{error ?? '\u00a0'}</span>
+      {counter !== null && <span>{counter}</span>}
+    </Box>
+  );
   return (
     <TextField
       fullWidth

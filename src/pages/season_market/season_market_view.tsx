@@ -31,10 +31,7 @@ import { SeasonCategoryChips } from './season_category_chips';
 import type { SeasonGiftEntry } from './season_gift_entry';
 import { SeasonHeroCard } from './season_hero_card';
 import { SeasonItemCard } from './season_item_card';
-import {
-  SEASON_PRESENTATIONS,
-  type SeasonHeroAction,
-} from './season_presentation';
+import { SEASON_PRESENTATIONS, type SeasonHeroAction } from './season_presentation';
 
 const CARD_GAP = 10;
 const LOADING_SPACE = 60;

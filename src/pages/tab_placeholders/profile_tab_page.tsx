@@ -93,7 +93,7 @@ export function ProfileTabPage() {
         <DesignChoice
           title="我的闲置"
           subtitle="管理已发布、已下架和已售出的校园闲置"
-          icon={lucide(57641)}
+          icon={lucide(57691)}
           onTap={() => void openMyItems(navigator)}
         />
         <DiscoveryShortcuts />
