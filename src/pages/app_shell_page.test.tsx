@@ -219,10 +219,10 @@ describe('the publish button', () => {
 });
 
 describe('the launch link', () => {
-  test('an item id of 24 hex digits opens that item after the first frame', async () => {
+  test('an item id of 24 hex digits in either case opens that item after the first frame', async () => {
     window.history.replaceState(null, '', `/?item=${ITEM_ID.toUpperCase()}`);
     setup();
-    expect(await screen.findByRole('heading', { name: `商品详情 ${ITEM_ID.toUpperCase()}` }));
+    expect(await screen.findByRole('heading', { name: `商品详情 ${ITEM_ID}` }));
   });
 
   test('any other value opens nothing', async () => {

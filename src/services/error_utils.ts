@@ -1,5 +1,10 @@
 import { ApiException, REQUEST_FAILED_TEXT } from './api_exception';
-import { DescribedError, HttpClientError, OperationTimeoutError } from './app_errors';
+import {
+  DescribedError,
+  HttpClientError,
+  OperationTimeoutError,
+  UnreadableAnswerError,
+} from './app_errors';
 
 export const TIMEOUT_TEXT = '连接超时，请稍后重试';
 export const NETWORK_TEXT = '网络连接不稳定，请检查网络后重试';
@@ -28,16 +33,51 @@ function isNamed(error: unknown, name: string): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === name;
 }
 
-/** The failure's text form, trimmed: what the failure-text rules and the debug log read. */
-export function errorText(error: unknown): string {
-  if (error === null || error === undefined) return '';
-  if (error instanceof DescribedError) return error.text.trim();
-  if (error instanceof Error) return error.message.trim();
-  if (typeof error === 'object') {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string') return message.trim();
+/**
+ * A value's text form, or "" when it has none worth showing: an object without a usable
+ * `toString` (a null prototype, one that throws or gives no text) or the default
+ * "[object Object]".
+ */
+function textFormOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return '';
+  if (typeof value !== 'object' && typeof value !== 'function') return String(value);
+  try {
+    const text = String(value);
+    return /^\[object [^\]]*\]$/.test(text) ? '' : text;
+  } catch {
+    return '';
   }
-  return String(error).trim();
+}
+
+function messageOf(error: object): string {
+  const message = (error as { message?: unknown }).message;
+  if (typeof message === 'object' && message !== null) {
+    try {
+      return JSON.stringify(message) ?? '';
+    } catch {
+      return '';
+    }
+  }
+  return textFormOf(message);
+}
+
+/**
+ * The failure's text form, trimmed: what the failure-text rules and the debug log read. Any
+ * thrown value has one, "" at worst; reading it never throws.
+ */
+export function errorText(error: unknown): string {
+  try {
+    if (error === null || error === undefined) return '';
+    if (error instanceof DescribedError) return textFormOf(error.text).trim();
+    if (typeof error === 'object') {
+      const message = messageOf(error).trim();
+      if (message || error instanceof Error) return message;
+    }
+    return textFormOf(error).trim();
+  } catch {
+    return '';
+  }
 }
 
 function isTimeout(error: unknown): boolean {
@@ -56,8 +96,19 @@ function stripTypePrefixes(text: string): string {
     .trim();
 }
 
-/** The one user text for any failure: backend, network, time-out or a local precondition. */
+/**
+ * The one user text for any failure: backend, network, time-out or a local precondition. It
+ * never throws, whatever was thrown.
+ */
 export function describeError(error: unknown): string {
+  try {
+    return describeFailure(error);
+  } catch {
+    return REQUEST_FAILED_TEXT;
+  }
+}
+
+function describeFailure(error: unknown): string {
   const text = errorText(error);
   if (isTimeout(error) || text.toLowerCase().includes('timeoutexception')) return TIMEOUT_TEXT;
   if (isHttpClientFailure(error) || NETWORK_MARKERS.some((marker) => text.includes(marker))) {
@@ -69,6 +120,7 @@ export function describeError(error: unknown): string {
     // A server that sends an empty message still gets a readable text.
     return error.message.trim() ? error.message : error.fallbackMessage;
   }
+  if (error instanceof UnreadableAnswerError) return error.message;
   return stripTypePrefixes(text) || REQUEST_FAILED_TEXT;
 }
 

@@ -113,6 +113,10 @@ describe('time labels', () => {
     expect(detailTimeLabel(new Date('2026-03-05T01:07:00Z'))).toBe('2026-03-04 20:07');
   });
 
+  test('a date outside the range a date can hold is blank, never NaN', () => {
+    expect(detailTimeLabel(new Date(8.64e15 + 1))).toBe('');
+  });
+
   test.each([
     ['createdAt', { createdAt: '2026-03-05T14:30:00Z' }, '2026-03-05 09:30'],
     [

@@ -1,4 +1,5 @@
 import {
+  isReadableDate,
   parseIsoDateTime,
   type AppUser,
   type ItemComment,
@@ -93,8 +94,9 @@ export function sellerRatingLabel(summary: TrustSummary | null): string {
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
-/** "2026-03-05 09:07" in the phone's own time zone. */
+/** "2026-03-05 09:07" in the phone's own time zone; "" for a date that holds no instant. */
 export function detailTimeLabel(time: Date): string {
+  if (!isReadableDate(time)) return '';
   const date = `${time.getFullYear()}-${pad2(time.getMonth() + 1)}-${pad2(time.getDate())}`;
   return `${date} ${pad2(time.getHours())}:${pad2(time.getMinutes())}`;
 }

@@ -38,7 +38,11 @@ function failureKind(error: unknown): string {
 }
 
 /** Loads the stored session at start-up; notifies at the start and once it is in place. */
-export async function restoreSession(session: AuthSession): Promise<void> {
+export function restoreSession(session: AuthSession): Promise<void> {
+  return session._runRestore(() => runRestore(session));
+}
+
+async function runRestore(session: AuthSession): Promise<void> {
   const operation = session._operationEpoch.next();
   session._notify();
   try {
