@@ -1,5 +1,5 @@
 import { campusNamesMatch, schoolOf } from './schools';
-import type { ServiceUser } from './state';
+import { canonicalId, type ServiceUser } from './state';
 import type { ServiceItem } from './world_types';
 
 export const DEFAULT_PAGE_SIZE = 20;
@@ -108,7 +108,7 @@ export function queryMarket(items: Iterable<ServiceItem>, query: URLSearchParams
   const category = (query.get('category') ?? '').trim();
   const campus = (query.get('campus') ?? '').trim();
   const school = (query.get('school') ?? '').trim();
-  const sellerId = (query.get('sellerId') ?? '').trim();
+  const sellerId = canonicalId((query.get('sellerId') ?? '').trim());
   const keyword = (query.get('keyword') ?? query.get('q') ?? '').trim();
   const minPrice = optionalNumber(query.get('minPrice'));
   const maxPrice = optionalNumber(query.get('maxPrice'));

@@ -76,7 +76,7 @@ describe('the seeded world', () => {
 
   test.each(Object.values(SEED_ACCOUNTS))(
     'signs in $account with its documented password',
-    (seed) => {
+    async (seed) => {
       const user = world.users.get(seed.id)!;
       expect(user).toMatchObject({
         account: seed.account,
@@ -84,8 +84,8 @@ describe('the seeded world', () => {
         role: seed.role,
         registrationStatus: seed.registrationStatus,
       });
-      expect(verifyPassword(seed.password, user.passwordHash)).toBe(true);
-      expect(verifyPassword('wrong-password', user.passwordHash)).toBe(false);
+      expect(await verifyPassword(seed.password, user.passwordHash)).toBe(true);
+      expect(await verifyPassword('wrong-password', user.passwordHash)).toBe(false);
     },
   );
 

@@ -6,7 +6,7 @@ import {
   takeWechatGrant,
   wechatOpenIdFor,
 } from '../data/auth_state';
-import { hashPassword, verifyPassword } from '../data/passwords';
+import { hashPasswordAsync, verifyPassword } from '../data/passwords';
 import type { ServiceUser } from '../data/state';
 import { HttpError, ok, type RequestContext, type Router } from '../http/router';
 import { bodyOf, rawField, textField, type Body } from '../http/request_body';
@@ -191,18 +191,20 @@ export function registerAccountRoutes(router: Router, service: ServiceContext): 
     return ok({ userInfo: record(user) });
   });
 
-  router.post('/api/users/change-password', (ctx) => {
+  router.post('/api/users/change-password', async (ctx) => {
     const user = me(ctx);
     const body = bodyOf(ctx);
     const current = rawField(body, 'currentPassword');
     const next = rawField(body, 'newPassword');
-    if (!verifyPassword(current, user.passwordHash)) throw new HttpError(400, '当前密码错误');
+    if (!(await verifyPassword(current, user.passwordHash))) {
+      throw new HttpError(400, '当前密码错误');
+    }
     if (next.length < MIN_PASSWORD_LENGTH) throw new HttpError(400, '新密码至少 6 位');
     if (next !== rawField(body, 'confirmPassword')) {
       throw new HttpError(400, '两次输入的新密码不一致');
     }
     if (next === current) throw new HttpError(400, '新密码不能与当前密码相同');
-    user.passwordHash = hashPassword(next);
+    user.passwordHash = await hashPasswordAsync(next);
     return ok({ message: '密码已修改' });
   });
 }
