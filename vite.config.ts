@@ -2,7 +2,7 @@ import { readFileSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Connect, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
-import { DOT_SEGMENT_MESSAGE, hasDotSegment } from './service/http/raw_path';
+import { DOT_SEGMENT_MESSAGE, hasDotSegment } from './service/http/raw_path.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;

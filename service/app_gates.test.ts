@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { JSON_BODY_LIMIT_BYTES, UPLOAD_BODY_LIMIT_BYTES } from './http/body_limits';
 import { CONTROL_SECRET_HEADER } from './security/control_gate';
+import { rawRequest } from './testing/raw_request';
 import { startTestService, type TestService } from './testing/running_test_service';
 
 let service: TestService;
@@ -18,38 +18,6 @@ afterAll(async () => {
 beforeEach(async () => {
   await service.post('/__control/reset');
 });
-
-interface RawAnswer {
-  status: number;
-  text: string;
-}
-
-/**
- * A request with the path exactly as written: fetch and URL parsers would resolve the dot
- * segments before sending, which is what a hostile caller does not do.
- */
-function rawRequest(
-  origin: string,
-  path: string,
-  options: { method?: string; headers?: Record<string, string>; chunks?: Buffer[] } = {},
-): Promise<RawAnswer> {
-  const { hostname, port } = new URL(origin);
-  return new Promise((resolve, reject) => {
-    const req = request(
-      { hostname, port, path, method: options.method ?? 'GET', headers: options.headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
-        );
-      },
-    );
-    req.on('error', reject);
-    for (const chunk of options.chunks ?? []) req.write(chunk);
-    req.end();
-  });
-}
 
 const FAULT = JSON.stringify({ path: '/api/items', status: 503, times: 5 });
 const jsonHeaders = (extra: Record<string, string> = {}) => ({
