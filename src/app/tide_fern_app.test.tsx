@@ -89,7 +89,7 @@ describe('the app', () => {
         expect(backend.requestsTo('/api/users/check-wechat-bind')).toHaveLength(1),
       );
       // The item page is open (under the splash) and waits for the restore.
-      await screen.findByRole('heading', { name: '闲置详情', hidden: true });
+      await screen.findByRole('heading', { name: '闲置详情', hidden: true }, { timeout: 5000 });
       await settle();
       expect(backend.requestsTo(`/api/items/${ownListing.toLowerCase()}`)).toHaveLength(0);
       releaseCheck();

@@ -73,19 +73,12 @@ export class HttpClientError extends DescribedError {
 /**
  * A 2xx answer that is not what a JSON API sends: a captive portal's HTML page, a cut-off JSON
  * text, or no body where data was due. Reading it as "no data" would wipe what the app holds, so
- * it fails like any other request, with the request's own fallback text as its message.
+ * it fails like any other request, with the request's own fallback text as its message (which
+ * `describeError` shows as it is, as for any failure made with a message for the user).
  */
-export class UnreadableAnswerError extends DescribedError {
-  /** The answer's status, or null when the reader of the data found the body empty. */
-  readonly statusCode: number | null;
-
-  constructor(message: string, statusCode: number | null = null) {
+export class UnreadableAnswerError extends AppException {
+  constructor(message: string) {
     super(message);
     this.name = 'UnreadableAnswerError';
-    this.statusCode = statusCode;
-  }
-
-  get text(): string {
-    return `Exception: ${this.message}`;
   }
 }

@@ -169,7 +169,7 @@ export class BackendApi {
   private _answerOf(answer: RawAnswer, fallback: string, kind: ApiCallKind): ApiResult {
     const body = this._parseResponseBody(decodeResponseText(answer.bytes, answer.contentType));
     if (answer.status >= 200 && answer.status <= 299) {
-      if (body.kind === 'text') throw new UnreadableAnswerError(fallback, answer.status);
+      if (body.kind === 'text') throw new UnreadableAnswerError(fallback);
       return body.value;
     }
     const message = this._extractMessage(body, answer.contentType);

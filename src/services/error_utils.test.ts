@@ -78,8 +78,8 @@ describe('describeError over odd thrown values', () => {
     ['a toString that gives no text', { toString: () => ({}) }, '请求失败'],
     ['a plain object', { code: 7 }, '请求失败'],
     ['a message that is a number', withMessage(404), '404'],
-    ['a message that is an object', withMessage({ reason: '超时' }), '{"reason":"超时"}'],
-    ['a message that cannot be written as JSON', withMessage(Object.create(null)), '{}'],
+    ['a message that is an object', withMessage({ reason: '超时' }), '请求失败'],
+    ['a message without a text form', withMessage(Object.create(null)), '请求失败'],
     ['a message whose getter throws', throwingMessage, '请求失败'],
     ['an object whose message is a number', { message: 12 }, '12'],
     ['a symbol', Symbol('故障'), 'Symbol(故障)'],
@@ -91,8 +91,8 @@ describe('describeError over odd thrown values', () => {
   });
 
   test('an unreadable answer is described by its fallback text', () => {
-    expect(describeError(new UnreadableAnswerError('上传失败', 200))).toBe('上传失败');
-    expect(isUnauthorizedError(new UnreadableAnswerError('请求失败', 200))).toBe(false);
+    expect(describeError(new UnreadableAnswerError('上传失败'))).toBe('上传失败');
+    expect(isUnauthorizedError(new UnreadableAnswerError('请求失败'))).toBe(false);
   });
 });
 

@@ -1,10 +1,5 @@
 import { ApiException, REQUEST_FAILED_TEXT } from './api_exception';
-import {
-  DescribedError,
-  HttpClientError,
-  OperationTimeoutError,
-  UnreadableAnswerError,
-} from './app_errors';
+import { DescribedError, HttpClientError, OperationTimeoutError } from './app_errors';
 
 export const TIMEOUT_TEXT = '连接超时，请稍后重试';
 export const NETWORK_TEXT = '网络连接不稳定，请检查网络后重试';
@@ -50,18 +45,6 @@ function textFormOf(value: unknown): string {
   }
 }
 
-function messageOf(error: object): string {
-  const message = (error as { message?: unknown }).message;
-  if (typeof message === 'object' && message !== null) {
-    try {
-      return JSON.stringify(message) ?? '';
-    } catch {
-      return '';
-    }
-  }
-  return textFormOf(message);
-}
-
 /**
  * The failure's text form, trimmed: what the failure-text rules and the debug log read. Any
  * thrown value has one, "" at worst; reading it never throws.
@@ -71,7 +54,7 @@ export function errorText(error: unknown): string {
     if (error === null || error === undefined) return '';
     if (error instanceof DescribedError) return textFormOf(error.text).trim();
     if (typeof error === 'object') {
-      const message = messageOf(error).trim();
+      const message = textFormOf((error as { message?: unknown }).message).trim();
       if (message || error instanceof Error) return message;
     }
     return textFormOf(error).trim();
@@ -120,7 +103,6 @@ function describeFailure(error: unknown): string {
     // A server that sends an empty message still gets a readable text.
     return error.message.trim() ? error.message : error.fallbackMessage;
   }
-  if (error instanceof UnreadableAnswerError) return error.message;
   return stripTypePrefixes(text) || REQUEST_FAILED_TEXT;
 }
 

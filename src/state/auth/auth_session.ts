@@ -46,36 +46,20 @@ export class AuthSession extends ChangeNotifier {
   readonly _sessionEpoch = new Generation();
   readonly _operationEpoch = new Generation();
   private readonly sessionWriteQueue = new WriteQueue();
-  /** The start-up restore while it runs, settled either way; null before and after it. */
-  private runningRestore: Promise<void> | null = null;
+  /** The latest restore, settled either way. */
+  _restoreSettled: Promise<void> = Promise.resolve();
 
   constructor(readonly _deps: AuthSessionDependencies) {
     super();
   }
 
-  /** Whether the stored session is being restored right now. */
-  get isRestoring(): boolean {
-    return this.runningRestore !== null;
-  }
-
   /**
-   * Resolves once no restore runs (at once when none does), never fails. A request that must go
-   * with the restored session's token (a launch link opened under the splash) waits for this.
+   * Resolves once the latest restore of the stored session has ended (at once when none ran),
+   * never fails. A request that must go with the restored session's token (a launch link opened
+   * under the splash) waits for this.
    */
   whenRestored(): Promise<void> {
-    return this.runningRestore ?? Promise.resolve();
-  }
-
-  /** Runs the restore, counted as running from before its first notification. */
-  _runRestore(restore: () => Promise<void>): Promise<void> {
-    let settle!: () => void;
-    const settled = new Promise<void>((resolve) => (settle = resolve));
-    this.runningRestore = settled;
-    const running = restore();
-    void running.then(settle, settle).then(() => {
-      if (this.runningRestore === settled) this.runningRestore = null;
-    });
-    return running;
+    return this._restoreSettled;
   }
 
   get user(): AppUser | null {

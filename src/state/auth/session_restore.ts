@@ -39,7 +39,12 @@ function failureKind(error: unknown): string {
 
 /** Loads the stored session at start-up; notifies at the start and once it is in place. */
 export function restoreSession(session: AuthSession): Promise<void> {
-  return session._runRestore(() => runRestore(session));
+  const running = runRestore(session);
+  session._restoreSettled = running.then(
+    () => undefined,
+    () => undefined,
+  );
+  return running;
 }
 
 async function runRestore(session: AuthSession): Promise<void> {

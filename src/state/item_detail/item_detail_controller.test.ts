@@ -217,7 +217,6 @@ describe('a page opened while the stored session is restored', () => {
     catalogBackend.on('/api/users/trust/seller-7', { summary: {} });
 
     const restoring = controllers.auth.restore();
-    expect(controllers.auth.isRestoring).toBe(true);
     const controller = new ItemDetailController({
       itemId: OWN_LISTING,
       item: null,
@@ -242,7 +241,6 @@ describe('a page opened while the stored session is restored', () => {
     await vi.waitFor(() =>
       expect(catalogBackend.requestsTo(`/api/items/${OWN_LISTING}/browse`)).toHaveLength(1),
     );
-    expect(controllers.auth.isRestoring).toBe(false);
   });
 });
 
