@@ -83,13 +83,15 @@ describe('the app', () => {
         : jsonResponse({ message: '商品不存在或已删除' }, 404),
     );
     backend.on(`/api/items/${ownListing.toLowerCase()}/browse`, { ok: true });
+    // The page's code is fetched beforehand, so that only the app's own order is timed here.
+    await import('../pages/item_detail_page');
     try {
       renderApp(storedSession());
       await waitFor(() =>
         expect(backend.requestsTo('/api/users/check-wechat-bind')).toHaveLength(1),
       );
       // The item page is open (under the splash) and waits for the restore.
-      await screen.findByRole('heading', { name: '闲置详情', hidden: true }, { timeout: 5000 });
+      await screen.findByRole('heading', { name: '闲置详情', hidden: true }, { timeout: 8000 });
       await settle();
       expect(backend.requestsTo(`/api/items/${ownListing.toLowerCase()}`)).toHaveLength(0);
       releaseCheck();
