@@ -133,3 +133,22 @@ test('the bar is compact below 420 wide', async ({ page }) => {
   await page.setViewportSize({ width: 420, height: 844 });
   await expect(page.getByTestId('bottom-nav-bar')).toHaveAttribute('data-compact', 'false');
 });
+
+test('a snack bar floats above the tab bar, and 集市 is tapped at once while it shows', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto('/');
+  await waitForShell(page);
+  await page.getByTestId('home-page').getByRole('radio', { name: '本校' }).click();
+  const snack = page.getByRole('status').filter({ hasText: '请先选择所在校园' });
+  await expect(snack).toBeVisible();
+  const snackBox = (await snack.boundingBox())!;
+  const barBox = (await tabBar(page).boundingBox())!;
+  expect(snackBox.y + snackBox.height).toBeLessThanOrEqual(barBox.y);
+  await page.screenshot({ path: test.info().outputPath('snack-over-tab-bar-360.png') });
+
+  await tabBar(page).getByRole('button', { name: '集市' }).click({ timeout: 1_000 });
+  await expect(shellTab(page, 1)).toHaveAttribute('data-current', 'true', { timeout: 1_000 });
+  await expect(snack).toBeVisible();
+});
