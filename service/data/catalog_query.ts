@@ -1,3 +1,6 @@
+import { ItemModel } from '../../src/models/item_model';
+import { matchesItemSearch } from '../../src/models/item_search';
+import type { ItemJson } from './item_json';
 import { campusNamesMatch, schoolOf } from './schools';
 import type { ServiceUser } from './state';
 import type { ServiceItem } from './world_types';
@@ -127,25 +130,21 @@ export function queryMarket(items: Iterable<ServiceItem>, query: URLSearchParams
 }
 
 /**
- * The keyword search of the campus search: every word in the name, description or category;
- * with a campus, listings of that campus only. Name hits first, then the newest.
+ * The item search of the campus search, over every published listing, newest first: the app's
+ * own rule (the one it filters its market list by when it has no server) decides on each
+ * listing as the app would read it.
  */
 export function searchListings(
   items: Iterable<ServiceItem>,
+  toJson: (item: ServiceItem) => ItemJson,
   text: string,
   campus: string,
-): ServiceItem[] {
-  const words = text.trim().toLowerCase().split(/\s+/).filter(Boolean);
-  const inName = (item: ServiceItem) =>
-    words.length > 0 && words.some((word) => item.name.toLowerCase().includes(word));
+): ItemJson[] {
   return [...items]
-    .filter(
-      (item) =>
-        isPublicListing(item) &&
-        (!campus.trim() || campusNamesMatch(item.campus, campus)) &&
-        containsKeyword(item, text),
-    )
-    .sort((a, b) => Number(inName(b)) - Number(inName(a)) || newestFirst(a, b));
+    .filter(isPublicListing)
+    .sort(newestFirst)
+    .map(toJson)
+    .filter((json) => matchesItemSearch(ItemModel.fromJson(json), text, campus));
 }
 
 /** How much the platform pushes a listing: favourites, wants, views and freshness. */
