@@ -133,6 +133,7 @@ describe('the other public lists', () => {
     ['a word of the name', '台灯', ''],
     ['a word of the description, within a campus', '宿舍', '栖梧学院 · 澄湾校区'],
     ['the campus written another way', '教材', '澄湾校区'],
+    ['a category, as the hot search sends it', '家居家电', ''],
     ['text across the name and the description', '考研英语一 真题解析 2015-2024 ', ''],
     ['letter case as typed', 'led', ''],
     ['no text: every published listing of the campus', '', '栖梧学院 · 松溪校区'],
