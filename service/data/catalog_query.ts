@@ -147,11 +147,19 @@ export function searchListings(
     .filter((json) => matchesItemSearch(ItemModel.fromJson(json), text, campus));
 }
 
-/** How much the platform pushes a listing: favourites, wants, views and freshness. */
+/**
+ * How much the platform pushes a listing: favourites, wants and views, each with diminishing
+ * weight, and freshness, so that a listing of today can stand beside the ones everybody opens.
+ */
 function hotness(item: ServiceItem, now: number): number {
   const ageDays = (now - Date.parse(item.createTime)) / DAY_MS;
-  const fresh = ageDays <= 1 ? 30 : ageDays <= 3 ? 18 : ageDays <= 7 ? 8 : 0;
-  return item.favoriteCount * 2 + item.wantCount * 3 + item.browseCount / 25 + fresh;
+  const fresh = ageDays <= 1 ? 60 : ageDays <= 3 ? 30 : ageDays <= 7 ? 12 : 0;
+  return (
+    Math.log1p(item.favoriteCount) * 8 +
+    Math.log1p(item.wantCount) * 10 +
+    Math.log1p(item.browseCount) * 4 +
+    fresh
+  );
 }
 
 /** Places each round of the recommended list gives a campus: the pilot's two get more. */
