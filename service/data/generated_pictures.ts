@@ -58,17 +58,29 @@ function paint(size: number, hue: number, figure: Shape, framing: Framing = FIRS
   const to = hsl(hue + 28, 0.38, 0.6);
   const ink = hsl(hue + 180, 0.25, 0.96);
   const { scale, dx, dy, tilt } = framing;
+  // The figure is sampled at the pixels' corners; a pixel takes the share of its four corners
+  // inside, which smooths the figure's edges for about the cost of one sample a pixel.
+  const side = size + 1;
+  const corners = new Uint8Array(side * side);
+  for (let y = 0; y < side; y += 1) {
+    for (let x = 0; x < side; x += 1) {
+      const u = (x / size - 0.5 - dx) / scale + 0.5;
+      const v = (y / size - 0.5 - dy) / scale + 0.5;
+      corners[y * side + x] = figure(u, v) ? 1 : 0;
+    }
+  }
   const rgb = new Uint8Array(size * size * 3);
   for (let y = 0; y < size; y += 1) {
     for (let x = 0; x < size; x += 1) {
-      const u = x / size;
-      const v = y / size;
-      const t = (u + v * (1 - tilt)) / (2 - tilt);
-      const inside = figure((u - 0.5 - dx) / scale + 0.5, (v - 0.5 - dy) / scale + 0.5);
+      const at = y * side + x;
+      const inside =
+        (corners[at]! + corners[at + 1]! + corners[at + side]! + corners[at + side + 1]!) / 4;
+      const t = (x / size + (y / size) * (1 - tilt)) / (2 - tilt);
       const offset = (y * size + x) * 3;
       for (let c = 0; c < 3; c += 1) {
         const base = from[c]! + (to[c]! - from[c]!) * t;
-        rgb[offset + c] = Math.round(inside ? base * 0.25 + ink[c]! * 0.75 : base);
+        const drawn = base * 0.25 + ink[c]! * 0.75;
+        rgb[offset + c] = Math.round(base + (drawn - base) * inside);
       }
     }
   }
