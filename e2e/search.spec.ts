@@ -39,14 +39,19 @@ test('a keyword typed from 首页 finds items, goes into the search history and 
     return url.pathname === '/api/items/search' && url.searchParams.get('query') === '台灯';
   });
   await field.fill('台灯');
-  await answered;
+  const { data } = (await (await answered).json()) as {
+    data: { name: string; desc: string; category: string }[];
+  };
+  expect(data.length).toBeGreaterThan(0);
+  for (const found of data)
+    expect(`${found.name} ${found.desc} ${found.category}`).toContain('台灯');
   const rows = search.getByTestId('search-item');
-  await expect(rows.first()).toBeVisible();
+  await expect(search.getByText(`${data.length} 条`, { exact: true })).toBeVisible();
   const count = await rows.count();
-  await expect(search.getByText(`${count} 条`, { exact: true })).toBeVisible();
-  for (const name of await search.getByTestId('search-item-name').allTextContents()) {
-    expect(name).toContain('台灯');
-  }
+  expect(count).toBe(data.length);
+  expect(await search.getByTestId('search-item-name').allTextContents()).toEqual(
+    data.map((found) => found.name),
+  );
   // Limited to the student's own campus until widened.
   for (const text of await rows.allTextContents()) expect(text).toContain('松溪校区');
   await expect.poll(() => storedSearchHistory(page, 'linxiao')).toEqual(['台灯']);
