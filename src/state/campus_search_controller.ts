@@ -2,7 +2,7 @@ import type { ItemModel } from '../models/app_models';
 import { matchesItemSearch } from '../models/item_search';
 import { afterFrame as platformAfterFrame } from '../platform/after_frame';
 import { debugLog } from '../platform/debug_log';
-import { searchItems } from '../services/api/items_api';
+import { searchItems } from '../services/api/item_search_api';
 import { createBackendApi, type BackendApiFactory } from '../services/backend_api_factory';
 import { errorText } from '../services/error_utils';
 import type { CampusController, CampusSearchType } from './campus_controller';

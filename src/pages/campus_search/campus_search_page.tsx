@@ -63,7 +63,7 @@ export function CampusSearchPage({ initialQuery }: CampusSearchPageProps) {
           <Button
             variant="outlined"
             sx={{ flex: '1 1 0', minWidth: 0 }}
-            startIcon={<AppIcon icon={lucide(57841)} size={18} color="currentColor" />}
+            startIcon={<AppIcon icon={lucide(57433)} size={18} color="currentColor" />}
             onClick={links.openCreateSubscription}
           >
             订阅此搜索

@@ -7,7 +7,7 @@ import { AppPalette } from '../../widgets/app_widgets';
 
 export const SEARCH_FIELD_HINT = '搜索物品、失物或搭子';
 const SEARCH_ICON = lucide(57681);
-const SEARCH_BUTTON_ICON = lucide(58538);
+const SEARCH_BUTTON_ICON = SEARCH_ICON;
 
 export interface SearchQueryFieldProps {
   value: string;

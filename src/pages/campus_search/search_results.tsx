@@ -38,7 +38,7 @@ export function SearchResults(props: SearchResultsProps) {
       <DesignSection title="搜索结果" note={`${found.items.length} 条`} />
       {found.items.length === 0 && (
         <EmptyStateView
-          icon={lucide(58541)}
+          icon={lucide(57961)}
           title={NO_MATCH_TITLE}
           message="换个关键词或扩大校园范围试试"
         />

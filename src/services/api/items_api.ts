@@ -42,25 +42,6 @@ export async function fetchItem(
   return isJsonObject(answer) ? ItemModel.fromJson(answer) : null;
 }
 
-/**
- * The listings of the campus search, without a token: the search text (sent even when empty)
- * and, when given, the campus it is limited to.
- */
-export async function searchItems(api: Get, text: string, campus: string): Promise<ItemModel[]> {
-  const answer = await api.get('/api/items/search', {
-    query: { query: text, ...(campus !== '' ? { campus } : {}) },
-  });
-  return searchAnswerItems(answer);
-}
-
-/** A bare list, or an object's "data" (its "items" when "data" is missing or null); else none. */
-function searchAnswerItems(answer: unknown): ItemModel[] {
-  let list: unknown = answer;
-  if (isJsonObject(answer)) list = answer.data ?? answer.items;
-  if (!Array.isArray(list)) return [];
-  return list.filter(isJsonObject).map((entry) => ItemModel.fromJson(entry));
-}
-
 /** Tells the server that the signed-in user viewed the listing; the answer is not read. */
 export async function recordItemBrowse(api: ApiClient<'post'>, itemId: string): Promise<void> {
   await api.post(`/api/items/${pathSegment(itemId)}/browse`, { authenticated: true });

@@ -8,7 +8,6 @@ import {
   ArrowUpDown as IconArrowUpDown,
   Backpack as IconBackpack,
   Bell as IconBell,
-  BellPlus as IconBellPlus,
   BookOpen as IconBookOpen,
   Calendar as IconCalendar,
   Camera as IconCamera,
@@ -54,8 +53,6 @@ import {
   RefreshCw as IconRefreshCw,
   School as IconSchool,
   Search as IconSearch,
-  SearchCheck as IconSearchCheck,
-  SearchX as IconSearchX,
   Send as IconSend,
   Share2 as IconShare2,
   Shield as IconShield,
@@ -125,7 +122,6 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57775, IconWifiOff], // wifi-off
   [57778, IconX], // x
   [57815, IconHand], // hand
-  [57841, IconBellPlus], // bell-plus
   [57845, IconHistory], // history
   [57847, IconImagePlus], // image-plus
   [57854, IconShieldAlert], // shield-alert
@@ -144,8 +140,6 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [58386, IconSparkles], // sparkles
   [58472, IconUserRound], // user-round
   [58519, IconRadar], // radar
-  [58538, IconSearchCheck], // search-check
-  [58541, IconSearchX], // search-x
   [58820, IconImages], // images
   [58927, IconVolleyball], // volleyball
 ]);
