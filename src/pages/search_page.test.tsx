@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, expect, test, vi } from 'vitest';
 import { signInHarness } from '../testing/auth_harness';
 import { settle } from '../testing/deferred';
@@ -110,9 +110,15 @@ test('a failed search offers 重试, which searches again', async () => {
   expect(screen.getAllByTestId('search-item')).toHaveLength(1);
 });
 
-test('the keyboard’s search key searches what was typed at once', async () => {
-  const { user } = await renderPage();
-  await user.type(searchField(), '雨伞{Enter}');
+test('the keyboard’s search key searches what was typed at once, and only once', async () => {
+  await renderPage();
+  // In one go, so that no time passes between the typing and the key.
+  act(() => {
+    fireEvent.change(searchField(), { target: { value: '雨伞' } });
+    fireEvent.keyDown(searchField(), { key: 'Enter' });
+  });
+  // Past the typing pause: the key ended the wait, so nothing follows.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   await act(() => settle());
   expect(searches().map((query) => query.query)).toEqual(['', '雨伞']);
 });
