@@ -65,6 +65,30 @@ describe('the app', () => {
     expect(backend.requestsTo('/api/app/version')).toHaveLength(1);
   });
 
+  test('a signed-in cold start shows no campus-change snack and loads each list once', async () => {
+    const fake = createFakePlatform({
+      // A stored setting: the preferences tell their readers once it is read.
+      preferences: { [APP_PREFERENCES_KEY]: JSON.stringify({ campusScope: '本校' }) },
+      secure: {
+        'tidefern.auth.token': 'stored-token',
+        'tidefern.auth.user': JSON.stringify(
+          buildUserJson({ account: 'linxiao', campus: '栖梧学院 · 松溪校区' }),
+        ),
+      },
+    });
+    // The restore checks the stored token; while it waits, the home page is built and rebuilt.
+    const releaseCheck = backend.hold('/api/users/check-wechat-bind');
+    renderApp(fake);
+    expect(await screen.findByTestId('home-page', {}, { timeout: 3_000 })).toBeInTheDocument();
+    await settle();
+    releaseCheck();
+    await waitFor(() => expect(backend.requestsTo('/api/app/version')).toHaveLength(1));
+    await settle(20);
+    expect(screen.queryByText(/已切换到|校园已切换/)).not.toBeInTheDocument();
+    expect(backend.requestsTo('/api/items/public/recommended')).toHaveLength(1);
+    expect(backend.requestsTo('/api/items')).toHaveLength(1);
+  });
+
   test('a guest gets the public lists but no update check', async () => {
     renderApp(createFakePlatform());
     await waitFor(() => expect(backend.requestsTo('/api/items').length).toBeGreaterThan(0));

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useTabVisible } from '../platform/tab_visibility';
 import { AppPreferences } from '../state/app_preferences';
 import type { AppControllers } from '../state/app_controllers';
+import { CampusController } from '../state/campus_controller';
 import { CatalogController } from '../state/catalog_controller';
 import { ControllerRegistry } from '../state/controller_registry';
 import { ControllerScope } from '../state/controller_scope';
@@ -70,6 +71,7 @@ function setup(): Setup & ReturnType<typeof renderWithApp> {
       joinFakeStores(lifecycle, fakes);
       return lifecycle;
     },
+    campus: () => new CampusController(),
     catalog: () =>
       new CatalogController({
         preferences: new FakePreferenceStore(),

@@ -208,10 +208,30 @@ describe('AuthController.restore', () => {
     expect(logged).not.toContain('secret');
   });
 
+  test('the session counts as settled only once the restore has ended', async () => {
+    const harness = createAuthHarness({
+      secure: { [TOKEN_KEY]: 'token-1', [USER_KEY]: storedUser() },
+    });
+    const validation = deferred<unknown>();
+    harness.backend.on('GET', '/api/users/check-wechat-bind', () => validation.promise);
+    const settledAtEachNotice: boolean[] = [];
+    harness.auth.addListener(() => settledAtEachNotice.push(harness.auth.isSessionSettled));
+    expect(harness.auth.isSessionSettled).toBe(false);
+    const restoring = harness.auth.restore();
+    await settle();
+    // The base URL is in place while the stored user waits for the token check.
+    expect(harness.auth.baseUrl).toBe(TEST_BASE_URL);
+    expect(harness.auth.isSessionSettled).toBe(false);
+    validation.resolve({ isBound: false });
+    await restoring;
+    expect(settledAtEachNotice).toEqual([false, true]);
+  });
+
   test('a failing secure read fails the restore after its final notification', async () => {
     const harness = createAuthHarness();
     harness.secure.failNext.set(USER_KEY, new Error('keystore locked'));
     await expect(harness.auth.restore()).rejects.toThrow('keystore locked');
+    expect(harness.auth.isSessionSettled).toBe(true);
     expect(harness.auth.baseUrl).toBe(TEST_BASE_URL);
     expect(harness.notifications()).toBe(2);
   });

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { AppUser, ItemComment, TrustSummary } from '../../models/app_models';
 import { buildItem, buildUserJson, buildVariant } from '../../testing/record_builders';
 import {
+  campusPlaceLine,
   commentsTitle,
   commentTimeLabel,
   commentUserName,
@@ -37,6 +38,36 @@ describe('gallery images', () => {
       '/uploads/b.png',
     ]);
     expect(galleryImages(null, null)).toEqual([]);
+  });
+});
+
+describe('the campus line', () => {
+  test.each([
+    [
+      'an area the campus ends with is left out',
+      '栖梧学院 · 松溪校区',
+      '松溪校区',
+      '栖梧学院 · 松溪校区',
+    ],
+    ['the same name twice is written once', ' 松溪校区 ', '松溪校区 ', '松溪校区'],
+    ['another area is joined by a middle dot', '栖梧学院', '松溪校区', '栖梧学院 · 松溪校区'],
+    [
+      'a different area after a school-qualified campus',
+      '栖梧学院 · 松溪校区',
+      '北门',
+      '栖梧学院 · 松溪校区 · 北门',
+    ],
+    [
+      'an area inside a longer name is not the same area',
+      '华东校区',
+      '东校区',
+      '华东校区 · 东校区',
+    ],
+    ['a blank area shows the campus alone', '栖梧学院', '  ', '栖梧学院'],
+    ['a blank campus shows the area alone', '', '松溪校区', '松溪校区'],
+    ['both blank give nothing', ' ', '', ''],
+  ])('%s', (_case, campus, area, line) => {
+    expect(campusPlaceLine(campus, area)).toBe(line);
   });
 });
 

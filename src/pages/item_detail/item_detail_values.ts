@@ -47,6 +47,29 @@ export function amountLabel(amount: number): string {
   return amount.toFixed(2);
 }
 
+const PLACE_SEPARATOR = ' · ';
+/** What may stand before the area's name at the end of a campus text: a blank or a middle dot. */
+const NAME_BOUNDARY = /[\s·•]$/u;
+
+/** The campus text ends with the area as a whole name ("… · 松溪校区"), not inside a longer one. */
+function endsWithArea(campus: string, area: string): boolean {
+  if (!campus.endsWith(area)) return false;
+  const before = campus.slice(0, campus.length - area.length);
+  return before === '' || NAME_BOUNDARY.test(before);
+}
+
+/**
+ * The "校园 / 校区" line: the campus and the campus area, blanks left out. Records often carry
+ * the school-qualified campus ("栖梧学院 · 松溪校区") beside its area ("松溪校区"); an area
+ * the campus text already ends with is not written a second time.
+ */
+export function campusPlaceLine(campus: string, campusArea: string): string {
+  const place = campus.trim();
+  const area = campusArea.trim();
+  if (area === '' || endsWithArea(place, area)) return place;
+  return place === '' ? area : `${place}${PLACE_SEPARATOR}${area}`;
+}
+
 export function clampIndex(index: number, count: number): number {
   if (count <= 0) return 0;
   return Math.min(Math.max(index, 0), count - 1);

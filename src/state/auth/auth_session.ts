@@ -43,6 +43,7 @@ export class AuthSession extends ChangeNotifier {
   _error: string | null = null;
   _wechatBound = false;
   _wechatInfo: JsonMap | null = null;
+  _isSessionSettled = false;
   readonly _sessionEpoch = new Generation();
   readonly _operationEpoch = new Generation();
   private readonly sessionWriteQueue = new WriteQueue();
@@ -96,6 +97,14 @@ export class AuthSession extends ChangeNotifier {
 
   get operationEpoch(): number {
     return this._operationEpoch.value;
+  }
+
+  /**
+   * The start-up restore has ended, whatever it came to. Before that the fields may hold a
+   * stored session only partly in place (the base URL without the user), unannounced.
+   */
+  get isSessionSettled(): boolean {
+    return this._isSessionSettled;
   }
 
   get isLoggedIn(): boolean {

@@ -52,11 +52,11 @@ async function runRestore(session: AuthSession): Promise<void> {
   session._notify();
   try {
     await restoreStored(session, operation);
-  } catch (error) {
+  } finally {
+    // Settled before the last notification, so that its listeners read the session as it stays.
+    session._isSessionSettled = true;
     if (session._isCurrentOperation(operation)) session._notify();
-    throw error;
   }
-  if (session._isCurrentOperation(operation)) session._notify();
 }
 
 interface StoredSession {
