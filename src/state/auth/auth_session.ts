@@ -6,6 +6,7 @@ import type { JsonMap } from '../../models/json_coercion';
 import { fetchWechatBindStatus } from '../../services/api/session_api';
 import { StateError } from '../../services/app_errors';
 import { errorText, isUnauthorizedError } from '../../services/error_utils';
+import { LocationSnapshotStore } from '../../services/location_snapshot_store';
 import type { SecureSessionStorage } from '../../services/session_storage_mobile';
 import { Generation } from '../../services/support/generation';
 import { WriteQueue } from '../../services/support/write_queue';
@@ -220,10 +221,20 @@ export class AuthSession extends ChangeNotifier {
     }
   }
 
-  /** Local sign-out; anything still running for the old session stops at its next check. */
+  /**
+   * Local sign-out; anything still running for the old session stops at its next check. The
+   * last location shown goes with the session, so that whoever signs in next on a shared phone
+   * never sees where the previous user was.
+   */
   async logout(): Promise<void> {
     this._operationEpoch.next();
-    await this._clearSession();
+    try {
+      await this._clearSession();
+    } finally {
+      await new LocationSnapshotStore(this._deps.preferences).clear().catch((error: unknown) => {
+        debugLog(`清除定位缓存失败: ${errorText(error)}`);
+      });
+    }
   }
 
   override dispose(): void {

@@ -1,0 +1,27 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import { lucide } from '../../widgets/app_icon';
+import { AppSectionHeader, EmptyStateView } from '../../widgets/app_widgets';
+import type { PlaceCount } from './trade_map_rules';
+
+/** How many listings each trade place has, the busiest first. */
+export function TradeMapDistribution({ places }: { places: readonly PlaceCount[] }) {
+  return (
+    <Box data-testid="trade-map-distribution" sx={{ mb: '18px' }}>
+      <AppSectionHeader title="同校商品分布" />
+      {places.length === 0 ? (
+        <EmptyStateView
+          icon={lucide(57616)}
+          title="暂无交易地点分布"
+          message="商品发布者填写交易地点后，会显示各地点的商品数量。"
+        />
+      ) : (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+          {places.map(({ place, count }) => (
+            <Chip key={place} label={`${place} · ${count}件`} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
