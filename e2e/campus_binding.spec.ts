@@ -47,7 +47,9 @@ test('a student without a campus finds a university, binds it, then binds a pilo
     '纬度 30.231800，经度 120.202800',
   );
   await expect(panel.getByText('已获取经纬度')).toBeVisible();
-  await expect(panel.getByText(/^更新时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/)).toBeVisible();
+  await expect(
+    panel.getByText(/^更新时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/),
+  ).toBeVisible();
 
   await campusPage.getByLabel('大学名称').fill('矿业大学');
   const results = campusPage.getByTestId('university-results');
@@ -124,9 +126,11 @@ test('the trade map lists the nearest listing first, filters by area and tells a
   expect(metres[0]).toBeLessThan(100);
   expect([...metres].sort((a, b) => a - b)).toEqual(metres);
 
-  await page.context().route('https://uri.amap.com/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>map</p>' }),
-  );
+  await page
+    .context()
+    .route('https://uri.amap.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>map</p>' }),
+    );
   const popup = page.waitForEvent('popup');
   await first.getByRole('button', { name: '路线' }).click();
   const route = new URL((await popup).url());
