@@ -29,8 +29,10 @@ async function openCampusPageSignedIn(page: Page, home: Locator): Promise<Locato
   return campusPage;
 }
 
-async function back(page: Page): Promise<void> {
+/** Leaves the top page and waits until it has gone (its leaving transition included). */
+async function back(page: Page, leaving: Locator): Promise<void> {
   await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(leaving).toHaveCount(0);
 }
 
 test('a student without a campus finds a university, binds it, then binds a pilot campus with one chip', async ({
@@ -66,7 +68,7 @@ test('a student without a campus finds a university, binds it, then binds a pilo
   await expect(campusPage.getByTestId('current-campus')).toHaveText('中国矿业大学 · 南湖校区');
   await expect(campusPage.getByLabel('校区或校园名称')).toHaveValue('');
 
-  await back(page);
+  await back(page, campusPage);
   await expect(home.getByTestId('home-campus-tag')).toHaveText(/中国矿业大学 · 南湖校区/);
 
   await home.getByTestId('home-campus-tag').click();
@@ -84,7 +86,7 @@ test('a student without a campus finds a university, binds it, then binds a pilo
     'true',
   );
 
-  await back(page);
+  await back(page, campusPage);
   await expect(home.getByTestId('home-campus-tag')).toHaveText(/栖梧学院 · 澄湾校区/);
   await home.getByRole('radio', { name: '本校' }).click();
   const cards = home.getByTestId('campus-listing-card');
@@ -104,7 +106,7 @@ test('the trade map lists the nearest listing first, filters by area and tells a
     .getByRole('button', { name: '栖梧学院 · 澄湾校区' })
     .click();
   await expect(campusPage.getByTestId('current-campus')).toHaveText('栖梧学院 · 澄湾校区');
-  await back(page);
+  await back(page, campusPage);
 
   await home.getByRole('button', { name: '交易地图' }).click();
   const map = page.getByTestId('campus-trade-map-page');
