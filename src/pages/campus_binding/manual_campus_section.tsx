@@ -44,7 +44,7 @@ export function ManualCampusSection({
             saving ? (
               <CircularProgress size={16} thickness={5} color="inherit" aria-label="正在保存" />
             ) : (
-              <AppIcon icon={lucide(57677)} size={18} color="currentColor" />
+              <AppIcon icon={lucide(57452)} size={18} color="currentColor" />
             )
           }
           sx={{ mt: '12px' }}

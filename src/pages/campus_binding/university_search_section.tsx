@@ -35,7 +35,7 @@ export function UniversitySearchSection({ form }: { form: CampusBindingForm }) {
           fullWidth
           disabled={saving}
           onClick={() => form.resetInputs()}
-          startIcon={<AppIcon icon={lucide(57672)} size={18} color="currentColor" />}
+          startIcon={<AppIcon icon={lucide(57476)} size={18} color="currentColor" />}
           sx={{ mt: '12px' }}
         >
           {saving ? '保存中' : '重置输入'}

@@ -116,7 +116,7 @@ export function CampusTradeMapPage() {
           {state.isLocating ? (
             <CircularProgress size={18} thickness={4} aria-label="正在定位" />
           ) : (
-            <AppIcon icon={lucide(57819)} size={20} color="currentColor" />
+            <AppIcon icon={lucide(57669)} size={20} color="currentColor" />
           )}
         </IconButton>
       </span>

@@ -18,7 +18,7 @@ export function LocationFailurePanel({ text, onRetry }: { text: string; onRetry:
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <Box sx={{ color: AppPalette.cautionInk, display: 'flex', flex: 'none' }}>
-          <AppIcon icon={lucide(57986)} size={20} color="currentColor" />
+          <AppIcon icon={lucide(57463)} size={20} color="currentColor" />
         </Box>
         <Typography
           sx={{

@@ -86,7 +86,7 @@ export function MapItemTile({ item, baseUrl, distance, onOpen, onRoute }: MapIte
         </ButtonBase>
         <Tooltip title="路线">
           <IconButton aria-label="路线" onClick={onRoute} sx={{ mr: '6px', color: 'primary.main' }}>
-            <AppIcon icon={lucide(58686)} size={20} color="currentColor" />
+            <AppIcon icon={lucide(58297)} size={20} color="currentColor" />
           </IconButton>
         </Tooltip>
       </Box>

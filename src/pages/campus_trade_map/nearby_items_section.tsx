@@ -24,7 +24,7 @@ export function NearbyItemsSection(props: NearbyItemsSectionProps) {
   else if (props.failure !== null) {
     body = (
       <EmptyStateView
-        icon={lucide(57616)}
+        icon={lucide(57617)}
         title="暂时无法加载商品"
         message={props.failure}
         actionLabel="重新加载"
@@ -45,7 +45,7 @@ export function NearbyItemsSection(props: NearbyItemsSectionProps) {
   } else {
     body = (
       <EmptyStateView
-        icon={lucide(57641)}
+        icon={lucide(57961)}
         title="当前校园暂无可见商品"
         message="发布商品并填写交易地点后，会显示在这里。"
       />

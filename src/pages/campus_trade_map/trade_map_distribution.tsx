@@ -12,7 +12,7 @@ export function TradeMapDistribution({ places }: { places: readonly PlaceCount[]
       <AppSectionHeader title="同校商品分布" />
       {places.length === 0 ? (
         <EmptyStateView
-          icon={lucide(57616)}
+          icon={lucide(57617)}
           title="暂无交易地点分布"
           message="商品发布者填写交易地点后，会显示各地点的商品数量。"
         />

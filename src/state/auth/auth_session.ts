@@ -6,7 +6,6 @@ import type { JsonMap } from '../../models/json_coercion';
 import { fetchWechatBindStatus } from '../../services/api/session_api';
 import { StateError } from '../../services/app_errors';
 import { errorText, isUnauthorizedError } from '../../services/error_utils';
-import { LocationSnapshotStore } from '../../services/location_snapshot_store';
 import type { SecureSessionStorage } from '../../services/session_storage_mobile';
 import { Generation } from '../../services/support/generation';
 import { WriteQueue } from '../../services/support/write_queue';
@@ -20,6 +19,12 @@ import {
   SECURE_USER_KEY,
 } from './auth_storage_keys';
 import { AUTH_TEXTS } from './auth_texts';
+
+// Fetched at the first sign-out: the start-up code does not need the location store.
+async function forgetLastLocation(preferences: PreferenceStore): Promise<void> {
+  const { LocationSnapshotStore } = await import('../../services/location_snapshot_store');
+  await new LocationSnapshotStore(preferences).clear();
+}
 
 export interface AuthSessionDependencies {
   preferences: PreferenceStore;
@@ -231,7 +236,7 @@ export class AuthSession extends ChangeNotifier {
     try {
       await this._clearSession();
     } finally {
-      await new LocationSnapshotStore(this._deps.preferences).clear().catch((error: unknown) => {
+      await forgetLastLocation(this._deps.preferences).catch((error: unknown) => {
         debugLog(`清除定位缓存失败: ${errorText(error)}`);
       });
     }

@@ -41,23 +41,16 @@ import {
   Info as IconInfo,
   LayoutGrid as IconLayoutGrid,
   List as IconList,
-  LocateFixed as IconLocateFixed,
-  LocateOff as IconLocateOff,
   Lock as IconLock,
   LogIn as IconLogIn,
-  Map as IconMap,
   MapPin as IconMapPin,
   Megaphone as IconMegaphone,
   MessageCircle as IconMessageCircle,
-  Package as IconPackage,
   PackageSearch as IconPackageSearch,
   PackageX as IconPackageX,
   Plus as IconPlus,
   Radar as IconRadar,
   RefreshCw as IconRefreshCw,
-  RotateCcw as IconRotateCcw,
-  Route as IconRoute,
-  Save as IconSave,
   School as IconSchool,
   Search as IconSearch,
   Send as IconSend,
@@ -113,14 +106,10 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57606, IconList], // list
   [57611, IconLock], // lock
   [57613, IconLogIn], // log-in
-  [57616, IconMap], // map
   [57617, IconMapPin], // map-pin
   [57622, IconMessageCircle], // message-circle
-  [57641, IconPackage], // package
   [57661, IconPlus], // plus
   [57669, IconRefreshCw], // refresh-cw
-  [57672, IconRotateCcw], // rotate-ccw
-  [57677, IconSave], // save
   [57681, IconSearch], // search
   [57682, IconSend], // send
   [57686, IconShare2], // share-2
@@ -133,7 +122,6 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57775, IconWifiOff], // wifi-off
   [57778, IconX], // x
   [57815, IconHand], // hand
-  [57819, IconLocateFixed], // locate-fixed
   [57845, IconHistory], // history
   [57847, IconImagePlus], // image-plus
   [57854, IconShieldAlert], // shield-alert
@@ -141,7 +129,6 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57909, IconMegaphone], // megaphone
   [57961, IconPackageSearch], // package-search
   [57962, IconPackageX], // package-x
-  [57986, IconLocateOff], // locate-off
   [58006, IconHourglass], // hourglass
   [58010, IconSlidersHorizontal], // sliders-horizontal
   [58048, IconArmchair], // armchair
@@ -153,7 +140,6 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [58386, IconSparkles], // sparkles
   [58472, IconUserRound], // user-round
   [58519, IconRadar], // radar
-  [58686, IconRoute], // route
   [58820, IconImages], // images
   [58927, IconVolleyball], // volleyball
 ]);
