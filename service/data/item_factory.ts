@@ -1,6 +1,6 @@
 import { listingFigure } from './listing_pictures';
 import type { ListingTemplate } from './listing_template_types';
-import { placeCoordinates } from './meeting_points';
+import { nearPlace, placeCoordinates } from './meeting_points';
 import type { SeededRandom } from './prng';
 import type { CampusRef } from './schools';
 import type {
@@ -103,12 +103,14 @@ export function buildListing(
       entry.campusArea === place.campus.name &&
       entry.name === meetingPlace,
   );
-  const coordinates: [number, number] | null = point
+  // A listing records where its seller stood when publishing, a few metres from the place.
+  const placePoint: [number, number] | null = point
     ? [point.latitude, point.longitude]
     : rng.chance(0.7)
       ? placeCoordinates(place.campus, meetingPlace)
       : null;
   const counts = listingCounts(rng, spec);
+  const coordinates = placePoint && nearPlace(placePoint, spec.id);
   const status = spec.status ?? '上架';
   return {
     id: spec.id,

@@ -314,6 +314,26 @@ describe('AuthController persistence and sign-out', () => {
     expect(harness.secure.values.size).toBe(0);
   });
 
+  test('logout forgets the last location shown, even when the secure store fails', async () => {
+    const harness = createAuthHarness();
+    await signInHarness(harness);
+    const keys = [
+      'campus_last_location_address',
+      'campus_last_location_detail',
+      'campus_last_location_status',
+      'campus_last_location_updated_at',
+    ];
+    for (const key of keys) harness.preferences.values.set(key, 'x');
+    await harness.auth.logout();
+    for (const key of keys) expect(harness.preferences.values.has(key)).toBe(false);
+
+    await signInHarness(harness);
+    for (const key of keys) harness.preferences.values.set(key, 'x');
+    harness.secure.failNext.set(TOKEN_KEY, new Error('keystore busy'));
+    await expect(harness.auth.logout()).rejects.toThrow('keystore busy');
+    for (const key of keys) expect(harness.preferences.values.has(key)).toBe(false);
+  });
+
   test('a failed first delete still deletes the user record and then fails the sign-out', async () => {
     const harness = createAuthHarness();
     await signInHarness(harness);

@@ -20,6 +20,12 @@ import {
 } from './auth_storage_keys';
 import { AUTH_TEXTS } from './auth_texts';
 
+// Fetched at the first sign-out: the start-up code does not need the location store.
+async function forgetLastLocation(preferences: PreferenceStore): Promise<void> {
+  const { LocationSnapshotStore } = await import('../../services/location_snapshot_store');
+  await new LocationSnapshotStore(preferences).clear();
+}
+
 export interface AuthSessionDependencies {
   preferences: PreferenceStore;
   storage: SecureSessionStorage;
@@ -240,10 +246,20 @@ export class AuthSession extends ChangeNotifier {
     }
   }
 
-  /** Local sign-out; anything still running for the old session stops at its next check. */
+  /**
+   * Local sign-out; anything still running for the old session stops at its next check. The
+   * last location shown goes with the session, so that whoever signs in next on a shared phone
+   * never sees where the previous user was.
+   */
   async logout(): Promise<void> {
     this._operationEpoch.next();
-    await this._clearSession();
+    try {
+      await this._clearSession();
+    } finally {
+      await forgetLastLocation(this._deps.preferences).catch((error: unknown) => {
+        debugLog(`清除定位缓存失败: ${errorText(error)}`);
+      });
+    }
   }
 
   override dispose(): void {
