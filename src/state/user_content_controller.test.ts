@@ -1,4 +1,4 @@
-import { PublishVariantDraft, variantImageKey } from '../models/app_models';
+import { PublishVariantDraft, variantImageKey } from '../models/publish_variant_draft';
 import { jsonResponse } from '../testing/fake_fetch';
 import { buildImageDraft, buildItem, buildItemJson } from '../testing/record_builders';
 import { RoutedBackend, type RoutedRequest } from '../testing/routed_backend';
