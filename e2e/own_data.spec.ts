@@ -73,12 +73,9 @@ test('a buyer favourites, wants and lists a seller’s listing; the seller sees 
     await expect(grid.getByText('15想要')).toBeVisible();
     await buyer.screenshot({ path: `${SCREENSHOTS}/following.png` });
 
-    // The seller goes back to the listing from the browse history: both counts went up.
+    // The seller's page, still open on the listing, refreshes it: both counts went up.
     await seller.bringToFront();
-    await itemPage(seller).getByRole('button', { name: '返回' }).first().click();
-    await openTab(seller, '我的');
-    await seller.getByText('浏览足迹', { exact: true }).click();
-    await seller.getByRole('button', { name: `查看${LISTING_NAME}` }).click();
+    await itemPage(seller).getByRole('button', { name: '刷新', exact: true }).first().click();
     await expect(itemPage(seller).getByText('收藏 22')).toBeVisible();
     await expect(itemPage(seller).getByText('想要 15 人')).toBeVisible();
 

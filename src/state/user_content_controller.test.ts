@@ -291,6 +291,7 @@ describe('publishing a listing', () => {
     const photos = [buildImageDraft({ fileName: 'a.jpg' }), buildImageDraft({ fileName: 'b.jpg' })];
     const submitting = store.submitItem(SESSION, submission({ photos }));
     expect(store.isSubmitting).toBe(true);
+    await vi.waitFor(() => expect(backend.requests).toHaveLength(1));
     store.reset();
     expect(store.isSubmitting).toBe(false);
     release();

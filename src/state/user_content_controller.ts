@@ -141,8 +141,11 @@ export class UserContentController extends ChangeNotifier {
 
   // ---- loads: never fail; a failure empties the list and keeps its text ----
 
-  loadMyItems(baseUrl: string, token: string): Promise<void> {
-    return this.loadOwnItems(baseUrl, token, this.epoch.value);
+  async loadMyItems(baseUrl: string, token: string): Promise<void> {
+    await this.ownItems.run({
+      request: () => fetchOwnItems(this.createApi(baseUrl, token)),
+      emptyOnFailure: true,
+    });
   }
 
   loadPurchases(baseUrl: string, token: string): Promise<void> {
@@ -170,6 +173,7 @@ export class UserContentController extends ChangeNotifier {
   submitItem(session: ContentSession, submission: ItemSubmission): Promise<ItemModel | null> {
     return this.mutations.run(async (stillCurrent) => {
       const { submitListing } = await listingWrites();
+      if (!stillCurrent()) return null;
       return submitListing(this.writeContext(session, stillCurrent), submission);
     });
   }
@@ -180,6 +184,7 @@ export class UserContentController extends ChangeNotifier {
   ): Promise<ItemModel | null> {
     return this.mutations.run(async (stillCurrent) => {
       const { changeListingStatus } = await listingWrites();
+      if (!stillCurrent()) return null;
       const context = this.writeContext(request, stillCurrent);
       return changeListingStatus(context, request.itemId, request.status);
     });
@@ -189,6 +194,7 @@ export class UserContentController extends ChangeNotifier {
   deleteItem(request: ContentSession & { itemId: string }): Promise<void> {
     return this.mutations.run(async (stillCurrent) => {
       const { deleteListing } = await listingWrites();
+      if (!stillCurrent()) return;
       const context = this.writeContext(request, stillCurrent);
       if (!(await deleteListing(context, request.itemId))) return;
       this.catalog?.forgetItem(request.itemId);
@@ -260,15 +266,6 @@ export class UserContentController extends ChangeNotifier {
     return new RemoteLoad<readonly T[]>([], { notify: this.notify, generation: this.epoch });
   }
 
-  /** The own-item load of a given generation: nothing at all once that generation has gone. */
-  private async loadOwnItems(baseUrl: string, token: string, generation: number): Promise<void> {
-    if (!this.epoch.isCurrent(generation)) return;
-    await this.ownItems.run({
-      request: () => fetchOwnItems(this.createApi(baseUrl, token)),
-      emptyOnFailure: true,
-    });
-  }
-
   private async loadTrades(
     list: RemoteLoad<readonly PurchaseModel[]>,
     scope: TradeScope,
@@ -287,6 +284,7 @@ export class UserContentController extends ChangeNotifier {
       baseUrl: session.baseUrl,
       token: session.token,
       stillCurrent,
+      // Only the write's own generation reloads: a reset meanwhile leaves the new one alone.
       reloadOwnItems: async () => {
         if (stillCurrent()) await this.loadMyItems(session.baseUrl, session.token);
       },
@@ -301,6 +299,7 @@ export class UserContentController extends ChangeNotifier {
     return this.tradeActions.run(key, () =>
       this.mutations.run(async (stillCurrent) => {
         const { sendTradeOperation } = await tradeWrites();
+        if (!stillCurrent()) return null;
         const api = this.createApi(request.baseUrl, request.token);
         const trade = await sendTradeOperation(api, request.purchaseId, operation);
         return stillCurrent() ? trade : null;
