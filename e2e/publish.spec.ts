@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { encodePng } from '../service/data/png_encoder';
 import { openTab, signIn, waitForShell } from './support/app_shell';
-import { auditListing, resetService } from './support/service_control';
+import { reviewListing, resetService } from './support/service_control';
+import { pullToRefresh } from './support/touch_gestures';
 
 const SCREENSHOTS = '.tmp/publish-screens';
 
@@ -72,9 +73,18 @@ function myItemCard(page: Page, name: string): Locator {
   return page.getByTestId('my-item-card').filter({ hasText: name });
 }
 
+/** The listing's card in 集市, newest first, after pulling the market down to reload it. */
 async function marketCard(page: Page, name: string): Promise<Locator> {
   await openTab(page, '集市');
   const market = page.getByTestId('market-page');
+  await expect(market.getByTestId('campus-listing-card').first()).toBeVisible();
+  await pullToRefresh(page, market.getByTestId('app-page-list'));
+  await expect(market.getByText(/^已显示 \d+ 件好物$/)).toBeVisible();
+  const sort = market.getByRole('button', { name: /^排序：/ });
+  if ((await sort.getAttribute('aria-label')) !== '排序：最新发布') {
+    await sort.click();
+    await page.getByRole('menuitem', { name: '最新发布' }).click();
+  }
   return market.getByTestId('campus-listing-card').filter({ hasText: name });
 }
 
@@ -131,7 +141,7 @@ test('a listing from the form to the market and back: photos, a variant, a verif
   expect(itemId).toMatch(/^[0-9a-f]{24}$/);
 
   // The platform approves it: the market shows it, and 我的闲置 says so when it opens again.
-  await auditListing(itemId, 'approve');
+  await reviewListing(itemId, 'approve');
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '回到首页' }).click();
   await expect(await marketCard(page, name)).toBeVisible();
@@ -152,7 +162,7 @@ test('a listing from the form to the market and back: photos, a variant, a verif
   await expect(edited.getByText('审核状态：待审核，系统通过后闲置才会公开展示')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(await marketCard(page, name)).toHaveCount(0);
-  await auditListing(itemId, 'approve');
+  await reviewListing(itemId, 'approve');
   await openMyItems(page);
   await expect(edited.getByText('商品状态：已上架，正在公开展示')).toBeVisible();
 
@@ -166,7 +176,8 @@ test('a listing from the form to the market and back: photos, a variant, a verif
   await openMyItems(page);
   await myItemCard(page, name).getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('删除后无法恢复，确定继续吗？')).toBeVisible();
-  await page.getByRole('button', { name: '删除', exact: true }).click();
+  const confirm = page.getByTestId('design-page').filter({ hasText: '确认删除这件闲置？' });
+  await confirm.getByRole('button', { name: '删除', exact: true }).click();
   await expect(page.getByText('闲置已删除')).toBeVisible();
   await expect(myItemCard(page, name)).toHaveCount(0);
 });

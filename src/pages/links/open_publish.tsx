@@ -1,4 +1,5 @@
-import type { ItemModel, PublishImageDraft, PublishVariantDraft } from '../../models/app_models';
+import type { ItemModel, PublishImageDraft } from '../../models/app_models';
+import type { PublishVariantDraft } from '../../models/publish_variant_draft';
 import type { AppNavigator } from '../../platform/navigator';
 import { AppPageRoute } from '../../theme/app_page_route';
 import { lazyPage } from '../../widgets/lazy_page';

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { PublishVariantDraft, type PublishImageDraft } from '../../models/app_models';
+import { type PublishImageDraft } from '../../models/app_models';
+import { PublishVariantDraft } from '../../models/publish_variant_draft';
 import { useRoute } from '../../platform/navigator';
 import {
   hasDuplicateNames,

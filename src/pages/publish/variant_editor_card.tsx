@@ -4,7 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { variantImageKey, type PublishImageDraft } from '../../models/app_models';
+import { type PublishImageDraft } from '../../models/app_models';
+import { variantImageKey } from '../../models/publish_variant_draft';
 import {
   VARIANT_NAME_MAX_LENGTH,
   type VariantEditorValues,

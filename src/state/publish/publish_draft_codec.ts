@@ -5,10 +5,10 @@ import {
   jsonNullableDouble,
   jsonText,
   PublishImageDraft,
-  PublishVariantDraft,
   type JsonMap,
   type JsonObject,
 } from '../../models/app_models';
+import { PublishVariantDraft } from '../../models/publish_variant_draft';
 import { JPEG_MIME_TYPE } from '../../platform/image_picker';
 import { debugLog } from '../../platform/debug_log';
 import { errorText } from '../../services/error_utils';

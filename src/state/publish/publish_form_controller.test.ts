@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  PublishVariantDraft,
-  variantImageKey,
-  VerifiedMeetingPoint,
-  type AppUser,
-  type ItemModel,
-} from '../../models/app_models';
+import { VerifiedMeetingPoint, type AppUser, type ItemModel } from '../../models/app_models';
+import { PublishVariantDraft, variantImageKey } from '../../models/publish_variant_draft';
 import { FakeImagePicker, pickedImage } from '../../testing/fake_image_picker';
 import { FakePreferenceStore } from '../../testing/fake_preference_store';
 import { buildItem, buildUser } from '../../testing/record_builders';

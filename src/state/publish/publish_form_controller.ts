@@ -1,11 +1,11 @@
 import {
   ItemModel,
   parseDecimalNumber,
-  PublishVariantDraft,
   type AppUser,
   type PublishImageDraft,
   type VerifiedMeetingPoint,
 } from '../../models/app_models';
+import { PublishVariantDraft } from '../../models/publish_variant_draft';
 import type { ImagePicker } from '../../platform/image_picker';
 import { ChangeNotifier } from '../change_notifier';
 import type { PublishDraftValues } from './publish_draft_codec';

@@ -1,9 +1,5 @@
-import {
-  parseDecimalNumber,
-  PublishVariantDraft,
-  variantImageKey,
-  type PublishImageDraft,
-} from '../../models/app_models';
+import { parseDecimalNumber, type PublishImageDraft } from '../../models/app_models';
+import { PublishVariantDraft, variantImageKey } from '../../models/publish_variant_draft';
 
 /** A listing offers at most this many variants through the editor. */
 export const VARIANT_LIMIT = 12;
