@@ -22,15 +22,17 @@ const ItemVariantsPage = lazyPage(() =>
 
 /**
  * Opens the publish form: a new listing without an item, an edit of an own listing with it.
- * Resolves true after a successful submit, otherwise with nothing.
+ * Resolves true after a successful submit, otherwise with nothing. `routeName` names the page
+ * when an opener stands for a page of its own (the centre button's).
  */
 export function openPublishItem(
   navigator: AppNavigator,
   item: ItemModel | null = null,
+  routeName?: string,
 ): Promise<boolean | undefined> {
   return navigator.push<boolean>(
     <PublishItemPage item={item} />,
-    AppPageRoute({ name: item ? 'publish-edit' : 'publish-new' }),
+    AppPageRoute({ name: routeName ?? (item ? 'publish-edit' : 'publish-new') }),
   );
 }
 
