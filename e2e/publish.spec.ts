@@ -58,13 +58,21 @@ async function fillListing(form: Locator, name: string) {
   await form.getByLabel('交易时间，例如工作日 18:00 后').fill('工作日 18:00 后');
 }
 
+function myItemsPage(page: Page): Locator {
+  return page
+    .getByTestId('design-page')
+    .filter({ has: page.getByRole('heading', { level: 1, name: '我的闲置' }) });
+}
+
+/** Back from 我的闲置 to the page beneath, once it has gone. */
+async function leaveMyItems(page: Page) {
+  await myItemsPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(myItemsPage(page)).toHaveCount(0);
+}
+
 /** 我的闲置 from the 我的 tab; it loads the own listings as it opens. */
 async function openMyItems(page: Page) {
-  const open = page.getByRole('heading', { level: 1, name: '我的闲置' });
-  if ((await open.count()) > 0) {
-    await page.getByRole('button', { name: '返回' }).click();
-    await expect(open).toHaveCount(0);
-  }
+  if ((await myItemsPage(page).count()) > 0) await leaveMyItems(page);
   await openTab(page, '我的');
   await page.getByText('我的闲置', { exact: true }).click();
 }
@@ -142,7 +150,7 @@ test('a listing from the form to the market and back: photos, a variant, a verif
 
   // The platform approves it: the market shows it, and 我的闲置 says so when it opens again.
   await reviewListing(itemId, 'approve');
-  await page.getByRole('button', { name: '返回' }).click();
+  await leaveMyItems(page);
   await page.getByRole('button', { name: '回到首页' }).click();
   await expect(await marketCard(page, name)).toBeVisible();
   await openMyItems(page);
@@ -157,10 +165,11 @@ test('a listing from the form to the market and back: photos, a variant, a verif
   await edit.getByRole('checkbox', { name: '同意校园发布规范' }).check();
   await page.getByRole('button', { name: '保存修改' }).click();
   await expect(page.getByText('闲置已更新，已重新提交系统审核')).toBeVisible();
+  await expect(edit).toHaveCount(0);
   const edited = myItemCard(page, name);
   await expect(edited.getByText('¥45')).toBeVisible();
   await expect(edited.getByText('审核状态：待审核，系统通过后闲置才会公开展示')).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
+  await leaveMyItems(page);
   await expect(await marketCard(page, name)).toHaveCount(0);
   await reviewListing(itemId, 'approve');
   await openMyItems(page);
@@ -170,7 +179,7 @@ test('a listing from the form to the market and back: photos, a variant, a verif
   await edited.getByRole('button', { name: '下架' }).click();
   await expect(page.getByText('闲置状态已更新为下架')).toBeVisible();
   await expect(edited.getByText('商品状态：已下架，可重新上架')).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
+  await leaveMyItems(page);
   await expect(await marketCard(page, name)).toHaveCount(0);
 
   await openMyItems(page);
