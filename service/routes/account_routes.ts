@@ -15,6 +15,7 @@ import {
   HANDLE_PATTERN,
   MIN_PASSWORD_LENGTH,
   PHONE_PATTERN,
+  splitCampusText,
   uploadedImage,
   userRecord,
 } from './account_support';
@@ -22,7 +23,6 @@ import {
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_BIO_LENGTH = 200;
 const MAX_NAME_LENGTH = 20;
-const CAMPUS_SEPARATOR = /\s*[·•]\s*/;
 
 function handleTaken(service: ServiceContext, handle: string, self: ServiceUser): boolean {
   const wanted = handle.toLowerCase();
@@ -58,7 +58,7 @@ function applyProfile(service: ServiceContext, user: ServiceUser, body: Body): v
   const campus = textField(body, 'campus');
   if (campus) {
     user.campus = campus;
-    const [school, campusName] = campus.split(CAMPUS_SEPARATOR);
+    const { school, campusName } = splitCampusText(campus);
     if (school && campusName) {
       user.school = school;
       user.campusName = campusName;
@@ -188,6 +188,10 @@ export function registerAccountRoutes(router: Router, service: ServiceContext): 
     if (!wechatOpenIdFor(service.state.auth, user.id)) {
       throw new HttpError(400, '当前账号未绑定微信');
     }
+    // The WeChat picture and nickname become the account's own.
+    const nickName = (user.wechatNickName ?? '').trim().slice(0, MAX_NAME_LENGTH);
+    if (nickName) user.username = nickName;
+    if (user.wechatAvatarUrl) user.avatar = user.wechatAvatarUrl;
     return ok({ userInfo: record(user) });
   });
 

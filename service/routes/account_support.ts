@@ -18,6 +18,24 @@ const IMAGE_TYPES: Record<string, string> = {
   'image/bmp': 'bmp',
 };
 
+const CAMPUS_SEPARATOR = /\s*[·•]\s*/;
+
+/** A campus text "school · campus" split in two; a text without the separator names a school. */
+export function splitCampusText(campus: string): { school: string; campusName: string } {
+  const [school = '', campusName = ''] = campus.split(CAMPUS_SEPARATOR);
+  return { school: school.trim(), campusName: campusName.trim() };
+}
+
+/** Whether the directory of registrations lists the campus under the school. */
+export function isDirectoryCampus(
+  state: ServiceState,
+  school: string,
+  campusName: string,
+): boolean {
+  const listed = state.schools.find((candidate) => candidate.name === school);
+  return listed?.campuses.some((campus) => campus.name === campusName) ?? false;
+}
+
 export function findByAccount(state: ServiceState, account: string): ServiceUser | null {
   for (const user of state.users.values()) if (user.account === account) return user;
   return null;

@@ -1,5 +1,12 @@
 import type { ServiceContext } from '../context';
-import { consumeSmsCode, issueSmsCode, takeWechatGrant, type SmsPurpose } from '../data/auth_state';
+import {
+  consumeSmsCode,
+  issueSmsCode,
+  peekWechatGrant,
+  takeWechatGrant,
+  type SmsPurpose,
+} from '../data/auth_state';
+import { campusText } from '../data/schools';
 import { newObjectId } from '../data/state';
 import { hashPassword, verifyPassword } from '../data/passwords';
 import { newServiceUser } from '../data/users';
@@ -9,10 +16,12 @@ import {
   ACCOUNT_PATTERN,
   findByAccount,
   findByBoundPhone,
+  isDirectoryCampus,
   MIN_PASSWORD_LENGTH,
   PHONE_PATTERN,
   signInAnswer,
 } from './account_support';
+import { registerWechatUser } from './wechat_registration';
 
 const WRONG_CREDENTIALS = '账号或密码错误';
 const WRONG_CODE = '验证码错误或已过期';
@@ -74,15 +83,20 @@ export function registerAuthRoutes(router: Router, service: ServiceContext): voi
   });
 
   router.post('/api/users/wechat-login', (ctx) => {
+    const body = bodyOf(ctx);
+    const campus = textField(body, 'campus');
     const world = service.state.auth;
-    const grant = takeWechatGrant(world, textField(bodyOf(ctx), 'code'), Date.now());
+    const userId = world.wechatBindings.get(peekWechatGrant(world, textField(body, 'code')));
+    const known = userId ? service.state.users.get(userId) : undefined;
+    // A first WeChat sign-in registers an account, which then waits for review like any other.
+    if (!known && !campus) throw new HttpError(400, '首次微信登录请先选择所在校园');
+    const grant = takeWechatGrant(world, textField(body, 'code'), Date.now());
     if (!grant) throw new HttpError(400, '微信授权已失效，请重新授权');
-    const userId = world.wechatBindings.get(grant.openId);
-    const user = userId ? service.state.users.get(userId) : undefined;
-    if (!user) {
-      throw new HttpError(404, '该微信尚未绑定汐蕨账号，请先用账号登录后在账号中心绑定微信');
-    }
-    return ok(signInAnswer(service, user));
+    const user = known ?? registerWechatUser(service, grant, campus);
+    return ok({
+      ...signInAnswer(service, user),
+      wechatInfo: { nickName: user.wechatNickName ?? '', avatarUrl: user.wechatAvatarUrl ?? '' },
+    });
   });
 
   router.post('/api/users/register', (ctx) => {
@@ -99,6 +113,15 @@ export function registerAuthRoutes(router: Router, service: ServiceContext): voi
     if (displayName.length > 20) throw new HttpError(400, '昵称不能超过 20 个字');
     if (password.length < MIN_PASSWORD_LENGTH) throw new HttpError(400, '密码至少 6 位');
     const state = service.state;
+    const school = textField(body, 'school');
+    const campusName = textField(body, 'campusName');
+    const campus = textField(body, 'campus');
+    if (
+      !isDirectoryCampus(state, school, campusName) ||
+      campus !== campusText(school, campusName)
+    ) {
+      throw new HttpError(400, '请选择有效的学校和校区');
+    }
     if (findByAccount(state, account) || findByBoundPhone(state, account)) {
       throw new HttpError(409, '该账号已被注册');
     }
@@ -117,9 +140,9 @@ export function registerAuthRoutes(router: Router, service: ServiceContext): voi
       account,
       username: displayName,
       passwordHash: hashPassword(password),
-      campus: textField(body, 'campus'),
-      school: textField(body, 'school'),
-      campusName: textField(body, 'campusName'),
+      campus,
+      school,
+      campusName,
       phone,
       boundPhone: phone,
       phoneVerifiedAt: phone ? nowText : null,
