@@ -44,6 +44,13 @@ async function control<T>(path: string, body: unknown): Promise<T> {
   return (text ? JSON.parse(text) : {}) as T;
 }
 
+async function controlRead<T>(path: string): Promise<T> {
+  const response = await fetch(`${controlOrigin()}/__control/${path}`);
+  const text = await response.text();
+  if (!response.ok) throw new Error(`control ${path} answered ${response.status}: ${text}`);
+  return (text ? JSON.parse(text) : {}) as T;
+}
+
 /** Puts the seeded world back and clears every fault. */
 export async function resetService(): Promise<void> {
   await control('reset', {});
@@ -71,4 +78,40 @@ export async function publishRelease(release: Record<string, unknown>): Promise<
 /** A fresh session token for a seeded account, without signing in. */
 export async function mintToken(account: string): Promise<MintedToken> {
   return control<MintedToken>('token', { account });
+}
+
+/** The SMS code last sent to a phone for a use ("login", "register" or "bind"). */
+export async function smsCodeFor(
+  phone: string,
+  purpose: 'login' | 'register' | 'bind',
+): Promise<string> {
+  const answer = await controlRead<{ codes: Record<string, string> }>(
+    `sms/${encodeURIComponent(phone)}`,
+  );
+  const code = answer.codes[purpose];
+  if (!code) throw new Error(`no ${purpose} code was sent to ${phone}`);
+  return code;
+}
+
+/** Decides a registration as an administrator would: approve it, or refuse it with a note. */
+export async function reviewRegistration(
+  account: string,
+  status: '已通过' | '已拒绝',
+  note = '',
+): Promise<void> {
+  await control('registration', { account, status, note });
+}
+
+export interface WechatGrant {
+  /** The authorisation code WeChat hands the app. */
+  code: string;
+  /** The WeChat identity behind it. */
+  openId: string;
+  nickName?: string;
+  avatarUrl?: string;
+}
+
+/** Makes the service accept one WeChat authorisation code for a WeChat identity. */
+export async function grantWechat(grant: WechatGrant): Promise<void> {
+  await control('wechat/grant', grant);
 }

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { seedOpenId } from '../data/auth_state';
 import { SEED_ACCOUNTS } from '../data/seed_accounts';
-import { startTestService, type TestService } from '../testing/running_test_service';
+import { readJson, startTestService, type TestService } from '../testing/running_test_service';
 
 type Json = Record<string, unknown>;
 
@@ -15,14 +15,9 @@ beforeEach(async () => {
   await service.post('/__control/reset');
 });
 
-async function json(response: Response): Promise<Json> {
-  return (await response.json()) as Json;
-}
+const json = readJson;
 
-async function smsCode(phone: string, purpose: string): Promise<string> {
-  const answer = await json(await service.get(`/__control/sms/${phone}`));
-  return (answer.codes as Record<string, string>)[purpose]!;
-}
+const smsCode = (phone: string, purpose: string) => service.smsCode(phone, purpose);
 
 function userCount(): number {
   return service.running.service.state.users.size;

@@ -10,7 +10,14 @@ export interface TestService {
   post(path: string, body?: unknown, token?: string): Promise<Response>;
   /** A session token for a seeded account, issued without a sign-in. */
   tokenFor(account: string): Promise<string>;
+  /** The SMS code last sent to a phone for a use, read through the control route. */
+  smsCode(phone: string, purpose: string): Promise<string>;
   close(): Promise<void>;
+}
+
+/** An answer's body read as a JSON object. */
+export async function readJson(response: Response): Promise<Record<string, unknown>> {
+  return (await response.json()) as Record<string, unknown>;
 }
 
 /** Starts the stand-in service on a free port for one test file. */
@@ -38,6 +45,10 @@ export async function startTestService(): Promise<TestService> {
       const user = [...state.users.values()].find((candidate) => candidate.account === account);
       if (!user) throw new Error(`no seeded account ${account}`);
       return issueToken(state, user.id);
+    },
+    smsCode: async (phone, purpose) => {
+      const answer = await readJson(await service.get(`/__control/sms/${phone}`));
+      return (answer.codes as Record<string, string>)[purpose] ?? '';
     },
     close: () => running.close(),
   };

@@ -4,6 +4,7 @@ import { ApiException } from '../services/api_exception';
 import { signInAnswer } from '../testing/auth_harness';
 import { createPageControllers } from '../testing/page_controllers';
 import { renderWithApp } from '../testing/render_app';
+import { fillField } from '../testing/sign_in_page';
 import { openLogin } from './links/open_login';
 // The lazily opened pages, fetched now so that opening one does not wait for its code.
 import './login_page';
@@ -54,8 +55,8 @@ describe('password sign-in', () => {
   test('sends a typed number without its separators and the password as typed, then answers true', async () => {
     const { user, harness, answer } = await openLoginPage();
     harness.backend.on('POST', '/api/users/login', signInAnswer());
-    await user.type(identifierField(), ' 138 0000-0001 ');
-    await user.type(screen.getByLabelText('密码'), ' p ');
+    await fillField(user, identifierField(), ' 138 0000-0001 ');
+    await fillField(user, screen.getByLabelText('密码'), ' p ');
     await user.click(agreement());
     await user.click(screen.getByRole('button', { name: '登录汐蕨' }));
     await expect(answer()).resolves.toBe(true);
@@ -71,8 +72,8 @@ describe('password sign-in', () => {
     harness.backend.on('POST', '/api/users/login', () => {
       throw new ApiException('账号或密码错误', 400);
     });
-    await user.type(identifierField(), 'linxiao');
-    await user.type(screen.getByLabelText('密码'), 'wrong');
+    await fillField(user, identifierField(), 'linxiao');
+    await fillField(user, screen.getByLabelText('密码'), 'wrong');
     await user.click(agreement());
     await user.click(screen.getByRole('button', { name: '登录汐蕨' }));
     expect(await screen.findByText('账号或密码错误')).toBeInTheDocument();
@@ -112,8 +113,8 @@ describe('the agreement', () => {
     ['WeChat', async (click: (name: string) => Promise<void>) => click('微信登录')],
   ])('has to be ticked before %s', async (_case, act) => {
     const { user, harness, wechatRequests } = await openLoginPage();
-    await user.type(identifierField(), '13800000001');
-    await user.type(screen.getByLabelText('密码'), 'secret');
+    await fillField(user, identifierField(), '13800000001');
+    await fillField(user, screen.getByLabelText('密码'), 'secret');
     await act(async (name) =>
       user.click(screen.getByRole(name === '验证码登录' ? 'tab' : 'button', { name })),
     );
@@ -137,10 +138,10 @@ describe('the agreement', () => {
 describe('SMS sign-in', () => {
   test('switching modes keeps the typed number and clears only the code', async () => {
     const { user } = await openLoginPage();
-    await user.type(identifierField(), '13800000001');
+    await fillField(user, identifierField(), '13800000001');
     await user.click(screen.getByRole('tab', { name: '验证码登录' }));
     expect(screen.getByLabelText('手机号')).toHaveValue('13800000001');
-    await user.type(screen.getByLabelText('验证码'), '1234');
+    await fillField(user, screen.getByLabelText('验证码'), '1234');
     await user.click(screen.getByRole('tab', { name: '密码登录' }));
     await user.click(screen.getByRole('tab', { name: '验证码登录' }));
     expect(screen.getByLabelText('手机号')).toHaveValue('13800000001');
@@ -151,8 +152,8 @@ describe('SMS sign-in', () => {
     const { user, harness, answer } = await openLoginPage();
     harness.backend.on('POST', '/api/users/sms-login', signInAnswer({ account: 'zhouyu' }));
     await user.click(screen.getByRole('tab', { name: '验证码登录' }));
-    await user.type(screen.getByLabelText('手机号'), '138-0000 0002');
-    await user.type(screen.getByLabelText('验证码'), '246810');
+    await fillField(user, screen.getByLabelText('手机号'), '138-0000 0002');
+    await fillField(user, screen.getByLabelText('验证码'), '246810');
     await user.click(agreement());
     await user.click(screen.getByRole('button', { name: '登录汐蕨' }));
     await expect(answer()).resolves.toBe(true);
@@ -166,7 +167,7 @@ describe('SMS sign-in', () => {
   test('a wrong number is refused before a code is asked for', async () => {
     const { user, harness } = await openLoginPage();
     await user.click(screen.getByRole('tab', { name: '验证码登录' }));
-    await user.type(screen.getByLabelText('手机号'), '12800000001');
+    await fillField(user, screen.getByLabelText('手机号'), '12800000001');
     await user.click(agreement());
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(await screen.findByText('请输入正确的手机号')).toBeInTheDocument();
@@ -177,7 +178,7 @@ describe('SMS sign-in', () => {
     const { user, harness } = await openLoginPage();
     harness.backend.on('POST', '/api/users/sms/send-login-code', { retryAfterSeconds: 60 });
     await user.click(screen.getByRole('tab', { name: '验证码登录' }));
-    await user.type(screen.getByLabelText('手机号'), '13800000001');
+    await fillField(user, screen.getByLabelText('手机号'), '13800000001');
     await user.click(agreement());
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
@@ -196,7 +197,7 @@ describe('SMS sign-in', () => {
     const { user, harness } = await openLoginPage();
     harness.backend.on('POST', '/api/users/sms/send-login-code', { retryAfterSeconds: 0 });
     await user.click(screen.getByRole('tab', { name: '验证码登录' }));
-    await user.type(screen.getByLabelText('手机号'), '13800000001');
+    await fillField(user, screen.getByLabelText('手机号'), '13800000001');
     await user.click(agreement());
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     await screen.findByText('验证码已发送，请注意查收');

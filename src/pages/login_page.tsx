@@ -6,12 +6,11 @@ import { useNavigator } from '../platform/navigator';
 import { useController } from '../state/controller_scope';
 import { AppPalette } from '../theme/app_palette';
 import { AppPageRoute } from '../theme/app_page_route';
-import { AppPageBody, AppTopBar } from '../widgets/app_widgets';
 import { DesignHero } from '../widgets/design_widgets';
-import { PolicyAgreementRow } from '../widgets/policy_agreement_row';
 import { fontSize } from '../widgets/support/font_size';
+import { AccountForm, AccountFormFrame } from './account_forms/account_form_frame';
+import { SignInAgreement } from './account_forms/sign_in_agreement';
 import { smsButtonLabel } from './account_forms/sms_countdown';
-import { openPolicyPage } from './links/open_policy';
 import { LoginModeTabs } from './login/login_mode_tabs';
 import { PasswordModeFields, SmsModeFields } from './login/login_fields';
 import { useLoginActions } from './login/use_login_actions';
@@ -41,107 +40,80 @@ export function LoginPage() {
   };
 
   return (
-    <Box
-      data-testid="login-page"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: '100%',
-        backgroundColor: AppPalette.pageBackground,
-      }}
-    >
-      <AppTopBar title={LOGIN_TITLE} />
-      <AppPageBody padding={{ top: 12, bottom: 24 }}>
-        <Box
-          component="form"
-          noValidate
-          aria-label="登录汐蕨"
-          onSubmit={(event) => {
-            // Never a real form submission: that would put the fields into the address.
-            event.preventDefault();
-          }}
-          sx={{ display: 'flex', flexDirection: 'column' }}
-        >
-          <DesignHero designId={isPasswordMode ? '02-login' : '41-sms-login'} />
-          <LoginModeTabs mode={form.mode} onChange={form.switchMode} />
-          {isPasswordMode ? (
-            <PasswordModeFields
-              fields={form.fields}
-              errors={form.errors}
-              onIdentifierChange={form.setIdentifier}
-              onPasswordChange={form.setPassword}
-              onSubmit={form.submit}
-              disabled={form.isSubmitting}
-            />
-          ) : (
-            <SmsModeFields
-              fields={form.fields}
-              errors={form.errors}
-              onIdentifierChange={form.setIdentifier}
-              onCodeChange={form.setCode}
-              sendLabel={smsButtonLabel(form.isSending, form.secondsLeft, '发送中...')}
-              canSend={!form.isSubmitting && !form.isSending && form.secondsLeft <= 0}
-              onSend={form.sendCode}
-              onSubmit={form.submit}
-              disabled={form.isSubmitting}
-            />
-          )}
-          {lastAccount !== '' && (
-            <Box sx={{ mt: '12px' }}>
-              <Chip
-                label={`上次登录：${lastAccount}`}
-                onClick={() => form.setIdentifier(lastAccount)}
-                sx={{ maxWidth: '100%' }}
-              />
-            </Box>
-          )}
-          <Button
-            variant="text"
-            onClick={() => void openPrivacyConsent()}
-            sx={{ mt: '8px', alignSelf: 'flex-start', color: AppPalette.linkBlueGrey }}
-          >
-            隐私与权限说明
-          </Button>
-          <Box sx={{ mt: '4px' }}>
-            <PolicyAgreementRow
-              accepted={form.policyAccepted}
-              onChanged={form.setPolicyAccepted}
-              onOpenTerms={() => void openPolicyPage(navigator, 'userAgreement')}
-              onOpenPrivacy={() => void openPolicyPage(navigator, 'privacyPolicy')}
-              hideHint
+    <AccountFormFrame title={LOGIN_TITLE} testId="login-page">
+      <AccountForm label="登录汐蕨" gap={0}>
+        <DesignHero designId={isPasswordMode ? '02-login' : '41-sms-login'} />
+        <LoginModeTabs mode={form.mode} onChange={form.switchMode} />
+        {isPasswordMode ? (
+          <PasswordModeFields
+            fields={form.fields}
+            errors={form.errors}
+            onIdentifierChange={form.setIdentifier}
+            onPasswordChange={form.setPassword}
+            onSubmit={form.submit}
+            disabled={form.isSubmitting}
+          />
+        ) : (
+          <SmsModeFields
+            fields={form.fields}
+            errors={form.errors}
+            onIdentifierChange={form.setIdentifier}
+            onCodeChange={form.setCode}
+            sendLabel={smsButtonLabel(form.isSending, form.secondsLeft, '发送中...')}
+            canSend={!form.isSubmitting && !form.isSending && form.secondsLeft <= 0}
+            onSend={form.sendCode}
+            onSubmit={form.submit}
+            disabled={form.isSubmitting}
+          />
+        )}
+        {lastAccount !== '' && (
+          <Box sx={{ mt: '12px' }}>
+            <Chip
+              label={`上次登录：${lastAccount}`}
+              onClick={() => form.setIdentifier(lastAccount)}
+              sx={{ maxWidth: '100%' }}
             />
           </Box>
-          <Button
-            variant="filled"
-            fullWidth
-            disabled={form.isSubmitting || form.isSending}
-            onClick={form.submit}
-            sx={{ mt: '18px', height: SUBMIT_HEIGHT }}
-          >
-            {form.isSubmitting ? '登录中...' : '登录汐蕨'}
-          </Button>
-        </Box>
-        <Typography
-          sx={{
-            mt: '22px',
-            mb: '10px',
-            textAlign: 'center',
-            fontSize: fontSize(12),
-            color: AppPalette.mutedText,
-          }}
+        )}
+        <Button
+          variant="text"
+          onClick={() => void openPrivacyConsent()}
+          sx={{ mt: '8px', alignSelf: 'flex-start', color: AppPalette.linkBlueGrey }}
         >
-          其他登录方式
-        </Typography>
-        <Button variant="outlined" fullWidth disabled={form.isSubmitting} onClick={form.openWechat}>
-          微信登录
+          隐私与权限说明
         </Button>
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px' }}>
-          <Button variant="text" disabled={form.isSubmitting} onClick={form.openRegistration}>
-            还没有账号？去注册
-          </Button>
+        <Box sx={{ mt: '4px' }}>
+          <SignInAgreement accepted={form.policyAccepted} onChanged={form.setPolicyAccepted} />
         </Box>
-      </AppPageBody>
-    </Box>
+        <Button
+          variant="filled"
+          fullWidth
+          disabled={form.isSubmitting || form.isSending}
+          onClick={form.submit}
+          sx={{ mt: '18px', height: SUBMIT_HEIGHT }}
+        >
+          {form.isSubmitting ? '登录中...' : '登录汐蕨'}
+        </Button>
+      </AccountForm>
+      <Typography
+        sx={{
+          mt: '22px',
+          mb: '10px',
+          textAlign: 'center',
+          fontSize: fontSize(12),
+          color: AppPalette.mutedText,
+        }}
+      >
+        其他登录方式
+      </Typography>
+      <Button variant="outlined" fullWidth disabled={form.isSubmitting} onClick={form.openWechat}>
+        微信登录
+      </Button>
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px' }}>
+        <Button variant="text" disabled={form.isSubmitting} onClick={form.openRegistration}>
+          还没有账号？去注册
+        </Button>
+      </Box>
+    </AccountFormFrame>
   );
 }

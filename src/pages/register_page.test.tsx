@@ -5,6 +5,7 @@ import { signInAnswer } from '../testing/auth_harness';
 import { deferred } from '../testing/deferred';
 import { createPageControllers } from '../testing/page_controllers';
 import { renderWithApp } from '../testing/render_app';
+import { fillField } from '../testing/sign_in_page';
 import { openRegister } from './links/open_register';
 // The lazily opened pages, fetched now so that opening one does not wait for its code.
 import './register_page';
@@ -48,11 +49,11 @@ async function choose(user: User, field: string, option: string) {
 }
 
 async function fillCommon(user: User) {
-  await user.type(screen.getByLabelText('昵称'), '新同学');
+  await fillField(user, screen.getByLabelText('昵称'), '新同学');
   await choose(user, '学校', '栖梧学院');
   await choose(user, '校区', '澄湾校区');
-  await user.type(screen.getByLabelText('密码'), ' secret');
-  await user.type(screen.getByLabelText('确认密码'), ' secret');
+  await fillField(user, screen.getByLabelText('密码'), ' secret');
+  await fillField(user, screen.getByLabelText('确认密码'), ' secret');
   await user.click(screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' }));
 }
 
@@ -61,8 +62,8 @@ const submitButton = () => screen.getByRole('button', { name: '注册并登录' 
 describe('registering', () => {
   test('with a phone: sends the number without separators, shows the pending page, then answers true', async () => {
     const { user, harness, pressBack, answer } = await openRegisterPage();
-    await user.type(screen.getByLabelText('手机号'), '139 1234-5678');
-    await user.type(screen.getByLabelText('短信验证码'), '123456');
+    await fillField(user, screen.getByLabelText('手机号'), '139 1234-5678');
+    await fillField(user, screen.getByLabelText('短信验证码'), '123456');
     await fillCommon(user);
     await user.click(submitButton());
 
@@ -87,7 +88,7 @@ describe('registering', () => {
     const { user, harness } = await openRegisterPage();
     await user.click(screen.getByRole('button', { name: '账号注册' }));
     expect(screen.queryByLabelText('短信验证码')).not.toBeInTheDocument();
-    await user.type(screen.getByLabelText('账号'), ' lin_xiao2 ');
+    await fillField(user, screen.getByLabelText('账号'), ' lin_xiao2 ');
     await fillCommon(user);
     await user.click(submitButton());
     await screen.findByText('资料已提交');
@@ -101,8 +102,8 @@ describe('registering', () => {
     harness.backend.on('POST', '/api/users/register', () => {
       throw new ApiException('验证码错误或已过期', 400);
     });
-    await user.type(screen.getByLabelText('手机号'), '13912345678');
-    await user.type(screen.getByLabelText('短信验证码'), '123456');
+    await fillField(user, screen.getByLabelText('手机号'), '13912345678');
+    await fillField(user, screen.getByLabelText('短信验证码'), '123456');
     await fillCommon(user);
     await user.click(submitButton());
     expect(await screen.findByText('验证码错误或已过期')).toBeInTheDocument();
@@ -112,10 +113,10 @@ describe('registering', () => {
 
   test('field checks run together and nothing is sent', async () => {
     const { user, harness } = await openRegisterPage();
-    await user.type(screen.getByLabelText('手机号'), '12912345678');
+    await fillField(user, screen.getByLabelText('手机号'), '12912345678');
     await choose(user, '学校', '栖梧学院');
     await choose(user, '校区', '松溪校区');
-    await user.type(screen.getByLabelText('密码'), '12345');
+    await fillField(user, screen.getByLabelText('密码'), '12345');
     await user.click(screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' }));
     await user.click(submitButton());
     for (const message of [
@@ -169,12 +170,12 @@ describe('asking for a code', () => {
   test('needs no agreement, only a valid number', async () => {
     const { user, harness } = await openRegisterPage();
     harness.backend.on('POST', '/api/users/sms/send-register-code', { retryAfterSeconds: 45 });
-    await user.type(screen.getByLabelText('手机号'), '1391234567');
+    await fillField(user, screen.getByLabelText('手机号'), '1391234567');
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(await screen.findByText('请输入真实有效的手机号')).toBeInTheDocument();
     expect(harness.backend.callsTo('POST', '/api/users/sms/send-register-code')).toHaveLength(0);
 
-    await user.type(screen.getByLabelText('手机号'), '8');
+    await fillField(user, screen.getByLabelText('手机号'), '8');
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(await screen.findByRole('button', { name: '45s' })).toBeDisabled();
     expect(harness.backend.callsTo('POST', '/api/users/sms/send-register-code')[0]?.body).toEqual({

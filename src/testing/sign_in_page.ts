@@ -10,8 +10,18 @@ export async function submitSignInPage(
   account: string,
   password: string,
 ): Promise<void> {
-  await user.type(await screen.findByLabelText('手机号 / 账号 / 汐蕨号'), account);
-  await user.type(screen.getByLabelText('密码'), password);
+  await fillField(user, await screen.findByLabelText('手机号 / 账号 / 汐蕨号'), account);
+  await fillField(user, screen.getByLabelText('密码'), password);
   await user.click(screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' }));
   await user.click(screen.getByRole('button', { name: '登录汐蕨' }));
+}
+
+/** Puts a text into a field the quick way (one paste instead of a key press per character). */
+export async function fillField(
+  user: ReturnType<typeof userEvent.setup>,
+  field: HTMLElement,
+  text: string,
+): Promise<void> {
+  await user.click(field);
+  await user.paste(text);
 }

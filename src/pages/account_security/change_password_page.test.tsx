@@ -4,6 +4,7 @@ import { ApiException } from '../../services/api_exception';
 import { signInHarness } from '../../testing/auth_harness';
 import { createPageControllers } from '../../testing/page_controllers';
 import { renderWithApp } from '../../testing/render_app';
+import { fillField } from '../../testing/sign_in_page';
 import { openChangePassword } from '../links/open_account_security';
 // The lazily opened pages, fetched now so that opening one does not wait for its code.
 import './change_password_page';
@@ -25,9 +26,9 @@ async function openChangePage() {
 type User = Awaited<ReturnType<typeof openChangePage>>['user'];
 
 async function fill(user: User, current: string, next: string, again = next) {
-  if (current !== '') await user.type(screen.getByLabelText('当前密码'), current);
-  await user.type(screen.getByLabelText('新密码'), next);
-  await user.type(screen.getByLabelText('确认新密码'), again);
+  if (current !== '') await fillField(user, screen.getByLabelText('当前密码'), current);
+  await fillField(user, screen.getByLabelText('新密码'), next);
+  await fillField(user, screen.getByLabelText('确认新密码'), again);
   await user.click(screen.getByRole('button', { name: '确认修改' }));
 }
 

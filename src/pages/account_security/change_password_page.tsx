@@ -1,19 +1,13 @@
-import { useRef, useState } from 'react';
-import Box from '@mui/material/Box';
+import { useState } from 'react';
 import Button from '@mui/material/Button';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useReadController } from '../../state/controller_scope';
-import { AppPalette } from '../../theme/app_palette';
 import { AppPageRoute } from '../../theme/app_page_route';
-import {
-  AppPageBody,
-  AppPanel,
-  AppTopBar,
-  showAppErrorSnack,
-  useAppUiContext,
-} from '../../widgets/app_widgets';
+import { AppPanel, showAppErrorSnack, useAppUiContext } from '../../widgets/app_widgets';
 import { DesignHero } from '../../widgets/design_widgets';
+import { AccountForm, AccountFormFrame } from '../account_forms/account_form_frame';
 import { hasFieldError } from '../account_forms/field_errors';
+import { useSingleRun } from '../account_forms/use_single_run';
 import { PasswordField } from '../account_forms/password_field';
 import { PasswordResultPage } from '../account_results/password_result_page';
 import {
@@ -21,6 +15,12 @@ import {
   passwordChangeErrors,
   type PasswordChangeFields,
 } from './change_password_rules';
+
+const NO_PASSWORDS: PasswordChangeFields = {
+  currentPassword: '',
+  newPassword: '',
+  confirmPassword: '',
+};
 
 /**
  * Changes the signed-in account's password: the current one and the new one twice, checked here
@@ -32,99 +32,73 @@ export function ChangePasswordPage() {
   const route = useRoute();
   const navigator = useNavigator();
   const ui = useAppUiContext();
-  const [fields, setFields] = useState<PasswordChangeFields>({
-    currentPassword: '',
-    newPassword: '',
-    confirmPassword: '',
-  });
-  const [isSubmitting, setSubmitting] = useState(false);
+  const [fields, setFields] = useState<PasswordChangeFields>(NO_PASSWORDS);
   const [hasTriedSubmit, setTriedSubmit] = useState(false);
-  const submitting = useRef(false);
+  const submitting = useSingleRun(ui);
   const errors = hasTriedSubmit ? passwordChangeErrors(fields) : NO_PASSWORD_CHANGE_ERRORS;
 
   const edit = (field: keyof PasswordChangeFields) => (text: string) =>
     setFields((current) => ({ ...current, [field]: text }));
 
   const submit = async () => {
-    if (submitting.current) return;
+    if (submitting.isRunningNow()) return;
     setTriedSubmit(true);
     if (hasFieldError(passwordChangeErrors(fields))) return;
-    submitting.current = true;
-    setSubmitting(true);
-    try {
-      await auth.changePassword(fields);
-      if (!ui.isShown()) return;
-      // The passwords have done their work: none is kept while the result shows.
-      setFields({ currentPassword: '', newPassword: '', confirmPassword: '' });
-      setTriedSubmit(false);
-      await navigator.push(<PasswordResultPage />, AppPageRoute({ name: 'password-result' }));
-      if (ui.isShown()) route.pop(true);
-    } catch (error) {
-      if (ui.isShown()) showAppErrorSnack(error, ui);
-    } finally {
-      submitting.current = false;
-      if (ui.isShown()) setSubmitting(false);
-    }
+    await submitting.run(async () => {
+      try {
+        await auth.changePassword(fields);
+        if (!ui.isShown()) return;
+        // The passwords have done their work: none is kept while the result shows.
+        setFields(NO_PASSWORDS);
+        setTriedSubmit(false);
+        await navigator.push(<PasswordResultPage />, AppPageRoute({ name: 'password-result' }));
+        if (ui.isShown()) route.pop(true);
+      } catch (error) {
+        if (ui.isShown()) showAppErrorSnack(error, ui);
+      }
+    });
   };
 
   return (
-    <Box
-      data-testid="change-password-page"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: '100%',
-        backgroundColor: AppPalette.pageBackground,
-      }}
-    >
-      <AppTopBar title="修改密码" />
-      <AppPageBody padding={{ top: 16, bottom: 24 }}>
-        <DesignHero designId="37-change-password" />
-        <AppPanel padding={16}>
-          <Box
-            component="form"
-            noValidate
-            aria-label="修改密码"
-            onSubmit={(event) => event.preventDefault()}
-            sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}
+    <AccountFormFrame title="修改密码" testId="change-password-page">
+      <DesignHero designId="37-change-password" />
+      <AppPanel padding={16}>
+        <AccountForm label="修改密码" gap={14}>
+          <PasswordField
+            label="当前密码"
+            value={fields.currentPassword}
+            onChange={edit('currentPassword')}
+            error={errors.currentPassword}
+            autoComplete="current-password"
+            revealable={false}
+          />
+          <PasswordField
+            label="新密码"
+            value={fields.newPassword}
+            onChange={edit('newPassword')}
+            error={errors.newPassword}
+            autoComplete="new-password"
+            revealable={false}
+          />
+          <PasswordField
+            label="确认新密码"
+            value={fields.confirmPassword}
+            onChange={edit('confirmPassword')}
+            error={errors.confirmPassword}
+            autoComplete="new-password"
+            revealable={false}
+          />
+          <Button
+            variant="filled"
+            fullWidth
+            disabled={submitting.isRunning}
+            onClick={() => void submit()}
+            sx={{ height: 48 }}
           >
-            <PasswordField
-              label="当前密码"
-              value={fields.currentPassword}
-              onChange={edit('currentPassword')}
-              error={errors.currentPassword}
-              autoComplete="current-password"
-              revealable={false}
-            />
-            <PasswordField
-              label="新密码"
-              value={fields.newPassword}
-              onChange={edit('newPassword')}
-              error={errors.newPassword}
-              autoComplete="new-password"
-              revealable={false}
-            />
-            <PasswordField
-              label="确认新密码"
-              value={fields.confirmPassword}
-              onChange={edit('confirmPassword')}
-              error={errors.confirmPassword}
-              autoComplete="new-password"
-              revealable={false}
-            />
-            <Button
-              variant="filled"
-              fullWidth
-              disabled={isSubmitting}
-              onClick={() => void submit()}
-              sx={{ height: 48 }}
-            >
-              {isSubmitting ? '提交中...' : '确认修改'}
-            </Button>
-          </Box>
-        </AppPanel>
-      </AppPageBody>
-    </Box>
+            {submitting.isRunning ? '提交中...' : '确认修改'}
+          </Button>
+        </AccountForm>
+      </AppPanel>
+    </AccountFormFrame>
   );
 }

@@ -4,6 +4,7 @@ import { ApiException } from '../../services/api_exception';
 import { signInAnswer, signInHarness } from '../../testing/auth_harness';
 import { createPageControllers } from '../../testing/page_controllers';
 import { renderWithApp } from '../../testing/render_app';
+import { fillField } from '../../testing/sign_in_page';
 import { openPhoneBinding } from '../links/open_account_security';
 // The lazily opened pages, fetched now so that opening one does not wait for its code.
 import './phone_binding_page';
@@ -37,7 +38,7 @@ function useCountdownTimers() {
 describe('the resend cooldown', () => {
   test('without a server wait: 60 right after sending, back to 获取验证码 after sixty ticks', async () => {
     const { user } = await openBindingPage();
-    await user.type(phoneField(), '13712345678');
+    await fillField(user, phoneField(), '13712345678');
     useCountdownTimers();
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(await screen.findByRole('button', { name: '60s 后重发' })).toBeDisabled();
@@ -53,7 +54,7 @@ describe('the resend cooldown', () => {
 
   test('a wait longer than an hour shows at most 3600 seconds', async () => {
     const { user } = await openBindingPage({ challengeId: 'c', retryAfterSeconds: 7_200 });
-    await user.type(phoneField(), '13712345678');
+    await fillField(user, phoneField(), '13712345678');
     useCountdownTimers();
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(await screen.findByRole('button', { name: '3600s 后重发' })).toBeDisabled();
@@ -63,11 +64,11 @@ describe('the resend cooldown', () => {
     const { user, harness } = await openBindingPage(() => {
       throw new ApiException('该手机号已绑定其他账号', 409);
     });
-    await user.type(phoneField(), '13712345678');
+    await fillField(user, phoneField(), '13712345678');
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(await screen.findByText('该手机号已绑定其他账号')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
-    await user.type(codeField(), '123456');
+    await fillField(user, codeField(), '123456');
     await user.click(bindButton());
     expect(await screen.findByText('请先获取当前手机号的验证码')).toBeInTheDocument();
     expect(harness.backend.callsTo('POST', '/api/users/phone/bind')).toHaveLength(0);
@@ -78,10 +79,10 @@ describe('binding', () => {
   test('sends the challenge with the trimmed code and number, then shows the new binding', async () => {
     const { user, harness } = await openBindingPage();
     expect(screen.getByText('13800000001')).toBeInTheDocument();
-    await user.type(phoneField(), '13712345678');
+    await fillField(user, phoneField(), '13712345678');
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     await screen.findByText('验证码已发送');
-    await user.type(codeField(), ' 123456 ');
+    await fillField(user, codeField(), ' 123456 ');
     await user.click(bindButton());
     expect(await screen.findByText('手机号已绑定')).toBeInTheDocument();
     expect(harness.backend.callsTo('POST', '/api/users/phone/bind')[0]?.body).toEqual({
@@ -95,14 +96,14 @@ describe('binding', () => {
 
   test('another number after the code needs its own code; the cooldown stays', async () => {
     const { user, harness } = await openBindingPage();
-    await user.type(phoneField(), '13712345678');
+    await fillField(user, phoneField(), '13712345678');
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     await screen.findByText('验证码已发送');
-    await user.type(codeField(), '123456');
+    await fillField(user, codeField(), '123456');
     await user.clear(phoneField());
-    await user.type(phoneField(), '13712345679');
+    await fillField(user, phoneField(), '13712345679');
     expect(codeField()).toHaveValue('');
-    await user.type(codeField(), '123456');
+    await fillField(user, codeField(), '123456');
     await user.click(bindButton());
     expect(await screen.findByText('请先获取当前手机号的验证码')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /s 后重发$/ })).toBeDisabled();
@@ -111,7 +112,7 @@ describe('binding', () => {
 
   test('a number with a blank inside is refused by the send button and by the form', async () => {
     const { user, harness } = await openBindingPage();
-    await user.type(phoneField(), '137 1234567');
+    await fillField(user, phoneField(), '137 1234567');
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(await screen.findByText('请填写有效手机号')).toBeInTheDocument();
     await user.click(bindButton());
@@ -125,10 +126,10 @@ describe('binding', () => {
     harness.backend.on('POST', '/api/users/phone/bind', () => {
       throw new ApiException('验证码错误或已过期', 400);
     });
-    await user.type(phoneField(), '13712345678');
+    await fillField(user, phoneField(), '13712345678');
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     await screen.findByText('验证码已发送');
-    await user.type(codeField(), '000000');
+    await fillField(user, codeField(), '000000');
     await user.click(bindButton());
     expect(await screen.findByText('验证码错误或已过期')).toBeInTheDocument();
     expect(phoneField()).toHaveValue('13712345678');

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -10,6 +10,7 @@ import { showAppErrorSnack, showAppSnack, useAppUiContext } from '../../widgets/
 import { DesignCard, DesignDetails, DesignNote, DesignPage } from '../../widgets/design_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import { hasFieldError } from '../account_forms/field_errors';
+import { useSingleRun } from '../account_forms/use_single_run';
 import { ResultCard } from '../account_results/result_card';
 import { PhoneBindingForm } from './phone_binding_form';
 import {
@@ -40,12 +41,12 @@ export function PhoneBindingPage() {
   const [code, setCode] = useState('');
   const [challengeId, setChallengeId] = useState('');
   const [challengePhone, setChallengePhone] = useState('');
-  const [isBinding, setBinding] = useState(false);
-  const [isSending, setSending] = useState(false);
   const [isDone, setDone] = useState(false);
   const [hasTriedBind, setTriedBind] = useState(false);
-  const binding = useRef(false);
-  const sending = useRef(false);
+  const binding = useSingleRun(ui);
+  const sending = useSingleRun(ui);
+  const isBinding = binding.isRunning;
+  const isSending = sending.isRunning;
   const isSignedIn = auth.isLoggedIn;
   const errors = hasTriedBind ? phoneBindingErrors({ phone, code }) : NO_PHONE_BINDING_ERRORS;
 
@@ -57,31 +58,28 @@ export function PhoneBindingPage() {
   };
 
   const send = async () => {
-    if (cooldown.remainingSeconds >= 1 || sending.current || binding.current) return;
+    if (cooldown.remainingSeconds >= 1 || sending.isRunningNow() || binding.isRunningNow()) return;
     const number = phone.trim();
     if (!isBindablePhone(number)) {
       showAppSnack(INVALID_PHONE_TEXT, ui);
       return;
     }
-    sending.current = true;
-    setSending(true);
-    try {
-      const answer = await auth.sendPhoneBindingCode(number);
-      if (!ui.isShown()) return;
-      setChallengeId(challengeIdOf(answer));
-      setChallengePhone(number);
-      cooldown.start(resendSecondsOf(answer));
-      showAppSnack(CODE_SENT_TEXT, ui);
-    } catch (error) {
-      if (ui.isShown()) showAppErrorSnack(error, ui);
-    } finally {
-      sending.current = false;
-      if (ui.isShown()) setSending(false);
-    }
+    await sending.run(async () => {
+      try {
+        const answer = await auth.sendPhoneBindingCode(number);
+        if (!ui.isShown()) return;
+        setChallengeId(challengeIdOf(answer));
+        setChallengePhone(number);
+        cooldown.start(resendSecondsOf(answer));
+        showAppSnack(CODE_SENT_TEXT, ui);
+      } catch (error) {
+        if (ui.isShown()) showAppErrorSnack(error, ui);
+      }
+    });
   };
 
   const bind = async () => {
-    if (binding.current) return;
+    if (binding.isRunningNow()) return;
     setTriedBind(true);
     if (hasFieldError(phoneBindingErrors({ phone, code }))) return;
     const number = phone.trim();
@@ -89,17 +87,15 @@ export function PhoneBindingPage() {
       showAppSnack(CHALLENGE_MISSING_TEXT, ui);
       return;
     }
-    binding.current = true;
-    setBinding(true);
-    try {
-      await auth.bindPhone({ challengeId, code: code.trim(), phone: number });
-      if (ui.isShown()) setDone(true);
-    } catch (error) {
-      if (ui.isShown()) showAppErrorSnack(error, ui);
-    } finally {
-      binding.current = false;
-      if (ui.isShown()) setBinding(false);
-    }
+    await binding.run(async () => {
+      try {
+        await auth.bindPhone({ challengeId, code: code.trim(), phone: number });
+        if (ui.isShown()) setDone(true);
+      } catch (error) {
+        // The old binding stays in force; the user may correct the code and try again.
+        if (ui.isShown()) showAppErrorSnack(error, ui);
+      }
+    });
   };
 
   let buttonLabel = '验证并绑定';

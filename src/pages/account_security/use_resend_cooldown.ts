@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useSecondTicker } from '../account_forms/use_ticker';
 import { remainingCooldownSeconds } from './phone_binding_rules';
-
-const TICK_MS = 1_000;
 
 interface Cooldown {
   /** When another code may be asked for; null before the first code. */
@@ -16,28 +15,20 @@ interface Cooldown {
  */
 export function useResendCooldown() {
   const [cooldown, setCooldown] = useState<Cooldown>({ end: null, now: 0 });
-  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const stop = useCallback(() => {
-    if (ticker.current !== null) clearInterval(ticker.current);
-    ticker.current = null;
-  }, []);
-
-  useEffect(() => stop, [stop]);
+  const ticker = useSecondTicker();
 
   const start = useCallback(
     (seconds: number) => {
       const now = Date.now();
       const end = now + seconds * 1_000;
       setCooldown({ end, now });
-      stop();
-      ticker.current = setInterval(() => {
+      ticker.start(() => {
         const tick = Date.now();
-        if (remainingCooldownSeconds(end, tick) === 0) stop();
+        if (remainingCooldownSeconds(end, tick) === 0) ticker.stop();
         setCooldown({ end, now: tick });
-      }, TICK_MS);
+      });
     },
-    [stop],
+    [ticker],
   );
 
   return { remainingSeconds: remainingCooldownSeconds(cooldown.end, cooldown.now), start };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -15,6 +15,7 @@ import {
 } from '../../widgets/app_widgets';
 import { DesignCard, DesignNote, DesignPage } from '../../widgets/design_widgets';
 import { fontSize } from '../../widgets/support/font_size';
+import { useSingleRun } from '../account_forms/use_single_run';
 
 export const WECHAT_BINDING_DESIGN_ID = '66-wechat-bind';
 const AVATAR_SIZE = 60;
@@ -33,8 +34,8 @@ export function WechatBindingPage() {
   const auth = useController('auth');
   const ui = useAppUiContext();
   const [isLoading, setLoading] = useState(false);
-  const [isBusy, setBusy] = useState(false);
-  const busy = useRef(false);
+  const busy = useSingleRun(ui);
+  const isBusy = busy.isRunning;
   const isBound = auth.wechatBound;
   const nickName = wechatText(auth.wechatInfo, 'nickName');
 
@@ -58,20 +59,15 @@ export function WechatBindingPage() {
     [loadStatus, ui],
   );
 
-  const runBusy = async (action: () => Promise<void>, doneText: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    setBusy(true);
-    try {
-      await action();
-      if (ui.isShown()) showAppSnack(doneText, ui);
-    } catch (error) {
-      if (ui.isShown()) showAppErrorSnack(error, ui);
-    } finally {
-      busy.current = false;
-      if (ui.isShown()) setBusy(false);
-    }
-  };
+  const runBusy = (action: () => Promise<void>, doneText: string) =>
+    busy.run(async () => {
+      try {
+        await action();
+        if (ui.isShown()) showAppSnack(doneText, ui);
+      } catch (error) {
+        if (ui.isShown()) showAppErrorSnack(error, ui);
+      }
+    });
 
   const unbind = async () => {
     const confirmed = await showAppConfirmDialog(

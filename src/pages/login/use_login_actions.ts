@@ -1,6 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import { describeError } from '../../services/error_utils';
 import type { AuthController } from '../../state/auth_controller';
 import { showAppSnack, useAppUiContext } from '../../widgets/app_widgets';
 import { hasFieldError } from '../account_forms/field_errors';
@@ -11,12 +10,12 @@ import {
 } from '../account_forms/phone_rules';
 import { passesPolicyGate } from '../account_forms/policy_gate';
 import { usePreloadedSignIn } from '../account_forms/preload_sign_in';
-import { useSmsCountdown } from '../account_forms/sms_countdown';
+import { signInFailureText, useSmsCodeRequest } from '../account_forms/sms_countdown';
+import { useSingleRun } from '../account_forms/use_single_run';
 import { openRegister } from '../links/open_register';
 import { openWechatLogin } from '../links/open_login';
 import { loginFieldErrors, NO_LOGIN_ERRORS, type LoginFields, type LoginMode } from './login_rules';
 
-export const CODE_SENT_TEXT = '验证码已发送，请注意查收';
 export const WRONG_PHONE_TEXT = '请输入正确的手机号';
 
 /** The sign-in page's form: its fields, its flags and what its buttons do. */
@@ -24,86 +23,66 @@ export function useLoginActions(auth: AuthController) {
   const ui = useAppUiContext();
   const route = useRoute();
   const navigator = useNavigator();
-  const countdown = useSmsCountdown();
+  const code = useSmsCodeRequest(ui, auth);
+  const submitting = useSingleRun(ui);
   usePreloadedSignIn();
   const [mode, setMode] = useState<LoginMode>('password');
   // Prefilled once, when the page opens, with the account last signed in.
   const [identifier, setIdentifier] = useState(() => auth.user?.account || auth.lastAccount);
   const [password, setPassword] = useState('');
-  const [code, setCode] = useState('');
+  const [smsCode, setSmsCode] = useState('');
   const [policyAccepted, setPolicyAccepted] = useState(false);
-  const [isSubmitting, setSubmitting] = useState(false);
-  const [isSending, setSending] = useState(false);
   const [hasTriedSubmit, setTriedSubmit] = useState(false);
-  // A second tap lands before the re-render that disables the buttons.
-  const submitting = useRef(false);
-  const sending = useRef(false);
 
-  const fields: LoginFields = { identifier, password, code };
-  const errors = loginFieldErrors(mode, fields);
+  const fields: LoginFields = { identifier, password, code: smsCode };
 
-  const signInWith = async (signIn: () => Promise<void>) => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setSubmitting(true);
-    try {
-      await signIn();
-      if (!ui.isShown()) return;
-      setPassword('');
-      if (auth.isLoggedIn) route.pop(true);
-    } catch (error) {
-      if (ui.isShown()) showAppSnack(auth.error || describeError(error), ui);
-    } finally {
-      submitting.current = false;
-      if (ui.isShown()) setSubmitting(false);
-    }
+  /** The agreement first, then the fields; true when the sign-in may be sent. */
+  const mayGoOn = (checked: LoginMode) => {
+    if (!passesPolicyGate(policyAccepted, ui)) return false;
+    setTriedSubmit(true);
+    return !hasFieldError(loginFieldErrors(checked, fields));
   };
 
-  const submitPassword = async () => {
-    if (!passesPolicyGate(policyAccepted, ui)) return;
-    setTriedSubmit(true);
-    if (hasFieldError(loginFieldErrors('password', fields))) return;
-    await signInWith(() => auth.login(accountIdentifier(identifier), password));
-  };
+  const signInWith = (signIn: () => Promise<void>) =>
+    submitting.run(async () => {
+      try {
+        await signIn();
+        if (!ui.isShown()) return;
+        setPassword('');
+        if (auth.isLoggedIn) route.pop(true);
+      } catch (error) {
+        if (ui.isShown()) showAppSnack(signInFailureText(auth, error), ui);
+      }
+    });
 
-  const submitSms = async () => {
-    if (!passesPolicyGate(policyAccepted, ui)) return;
-    setTriedSubmit(true);
-    if (hasFieldError(loginFieldErrors('sms', fields))) return;
+  /** The phone of an SMS sign-in, or null (said in a snack) when it is no mainland number. */
+  const smsPhone = (): string | null => {
     const phone = normalizePhoneInput(identifier);
-    if (!isMainlandPhone(phone)) {
-      showAppSnack(WRONG_PHONE_TEXT, ui);
+    if (isMainlandPhone(phone)) return phone;
+    showAppSnack(WRONG_PHONE_TEXT, ui);
+    return null;
+  };
+
+  const submit = async () => {
+    if (submitting.isRunningNow() || !mayGoOn(mode)) return;
+    if (mode === 'password') {
+      await signInWith(() => auth.login(accountIdentifier(identifier), password));
       return;
     }
-    await signInWith(() => auth.loginWithSmsCode({ phone, code }));
+    const phone = smsPhone();
+    if (phone !== null) await signInWith(() => auth.loginWithSmsCode({ phone, code: smsCode }));
   };
 
   const sendCode = async () => {
     if (!passesPolicyGate(policyAccepted, ui)) return;
-    if (sending.current || countdown.secondsLeft >= 1) return;
-    const phone = normalizePhoneInput(identifier);
-    if (!isMainlandPhone(phone)) {
-      showAppSnack(WRONG_PHONE_TEXT, ui);
-      return;
-    }
-    sending.current = true;
-    setSending(true);
-    try {
-      const seconds = await auth.sendSmsLoginCode(phone);
-      if (!ui.isShown()) return;
-      countdown.start(seconds);
-      showAppSnack(CODE_SENT_TEXT, ui);
-    } catch (error) {
-      if (ui.isShown()) showAppSnack(auth.error || describeError(error), ui);
-    } finally {
-      sending.current = false;
-      if (ui.isShown()) setSending(false);
-    }
+    if (code.isSending || code.secondsLeft >= 1) return;
+    const phone = smsPhone();
+    if (phone !== null) await code.send(() => auth.sendSmsLoginCode(phone));
   };
 
   const switchMode = (next: LoginMode) => {
     setMode(next);
-    setCode('');
+    setSmsCode('');
     setTriedSubmit(false);
   };
 
@@ -121,17 +100,17 @@ export function useLoginActions(auth: AuthController) {
   return {
     mode,
     fields,
-    errors: hasTriedSubmit ? errors : NO_LOGIN_ERRORS,
+    errors: hasTriedSubmit ? loginFieldErrors(mode, fields) : NO_LOGIN_ERRORS,
     policyAccepted,
-    isSubmitting,
-    isSending,
-    secondsLeft: countdown.secondsLeft,
+    isSubmitting: submitting.isRunning,
+    isSending: code.isSending,
+    secondsLeft: code.secondsLeft,
     setIdentifier,
     setPassword,
-    setCode,
+    setCode: setSmsCode,
     setPolicyAccepted,
     switchMode,
-    submit: () => void (mode === 'password' ? submitPassword() : submitSms()),
+    submit: () => void submit(),
     sendCode: () => void sendCode(),
     openWechat: () => void openWechat(),
     openRegistration: () => void openRegistration(),

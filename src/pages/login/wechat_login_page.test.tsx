@@ -4,6 +4,7 @@ import { NATIONAL_UNIVERSITY_NAMES } from '../../config/national_university_list
 import { signInAnswer } from '../../testing/auth_harness';
 import { createPageControllers } from '../../testing/page_controllers';
 import { renderWithApp } from '../../testing/render_app';
+import { fillField } from '../../testing/sign_in_page';
 import { openWechatLogin } from '../links/open_login';
 import { wechatCampusSuggestions } from './wechat_campus_suggestions';
 // The lazily opened pages, fetched now so that opening one does not wait for its code.
@@ -30,7 +31,7 @@ const confirmButton = () => screen.getByRole('button', { name: '确认并继续�
 describe('the WeChat sign-in', () => {
   test('without a campus asks for one and does not open WeChat', async () => {
     const { user, requestAuthCode } = await openWechatPage();
-    await user.type(screen.getByLabelText('所在校园'), '   ');
+    await fillField(user, screen.getByLabelText('所在校园'), '   ');
     await user.click(confirmButton());
     expect(await screen.findByText('请选择所在校园')).toBeInTheDocument();
     expect(requestAuthCode).not.toHaveBeenCalled();
@@ -38,7 +39,7 @@ describe('the WeChat sign-in', () => {
 
   test('an account under review sees the pending page, and both close with success after it', async () => {
     const { user, harness, answer } = await openWechatPage();
-    await user.type(screen.getByLabelText('所在校园'), '栖梧');
+    await fillField(user, screen.getByLabelText('所在校园'), '栖梧');
     await user.click(await screen.findByRole('option', { name: '栖梧学院 · 松溪校区' }));
     await user.click(confirmButton());
     expect(await screen.findByText('资料已提交')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -12,6 +12,7 @@ import { CampusAutocompleteField } from '../../widgets/campus_autocomplete_field
 import { DesignCard, DesignNote, DesignPage, DesignSection } from '../../widgets/design_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import { usePreloadedSignIn } from '../account_forms/preload_sign_in';
+import { useSingleRun } from '../account_forms/use_single_run';
 import { openRegistrationPending } from '../links/open_register';
 import { wechatCampusSuggestions } from './wechat_campus_suggestions';
 
@@ -34,36 +35,33 @@ export function WechatLoginPage({ campus: initialCampus }: WechatLoginPageProps)
   const navigator = useNavigator();
   const ui = useAppUiContext();
   const [campus, setCampus] = useState(initialCampus);
-  const [isBusy, setBusy] = useState(false);
-  const busy = useRef(false);
+  const busy = useSingleRun(ui);
+  const isBusy = busy.isRunning;
   usePreloadedSignIn();
   const suggestions = useMemo(() => wechatCampusSuggestions(initialCampus), [initialCampus]);
 
   const signIn = async () => {
-    if (busy.current) return;
+    if (busy.isRunningNow()) return;
     const chosen = campus.trim();
     if (chosen === '') {
       showAppSnack(CAMPUS_REQUIRED_TEXT, ui);
       return;
     }
-    busy.current = true;
-    setBusy(true);
-    try {
-      await auth.loginWithWechat(chosen);
-      if (!ui.isShown()) return;
-      // A flow that another sign-in overtook returns without a session.
-      if (!auth.isLoggedIn) throw new AppException(auth.error || WECHAT_LOGIN_INCOMPLETE_TEXT);
-      // A refused account is not shown the pending page: it sees why wherever it is held back.
-      if (auth.isRestrictedAccount && auth.user?.registrationStatus !== '已拒绝') {
-        await openRegistrationPending(navigator);
+    await busy.run(async () => {
+      try {
+        await auth.loginWithWechat(chosen);
+        if (!ui.isShown()) return;
+        // A flow that another sign-in overtook returns without a session.
+        if (!auth.isLoggedIn) throw new AppException(auth.error || WECHAT_LOGIN_INCOMPLETE_TEXT);
+        // A refused account is not shown the pending page: it sees why wherever it is held back.
+        if (auth.isRestrictedAccount && auth.user?.registrationStatus !== '已拒绝') {
+          await openRegistrationPending(navigator);
+        }
+        if (ui.isShown()) route.pop(true);
+      } catch (error) {
+        if (ui.isShown()) showAppErrorSnack(error, ui);
       }
-      if (ui.isShown()) route.pop(true);
-    } catch (error) {
-      if (ui.isShown()) showAppErrorSnack(error, ui);
-    } finally {
-      busy.current = false;
-      if (ui.isShown()) setBusy(false);
-    }
+    });
   };
 
   return (

@@ -1,12 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import { describeError } from '../../services/error_utils';
 import type { AuthController } from '../../state/auth_controller';
 import { showAppSnack, useAppUiContext } from '../../widgets/app_widgets';
 import { hasFieldError } from '../account_forms/field_errors';
 import { passesPolicyGate } from '../account_forms/policy_gate';
 import { usePreloadedSignIn } from '../account_forms/preload_sign_in';
-import { useSmsCountdown } from '../account_forms/sms_countdown';
+import { signInFailureText, useSmsCodeRequest } from '../account_forms/sms_countdown';
+import { useSingleRun } from '../account_forms/use_single_run';
 import { openRegistrationPending } from '../links/open_register';
 import { registrationCampusText, type SchoolChoice } from './campus_directory';
 import {
@@ -20,7 +20,6 @@ import {
 } from './register_rules';
 import { useCampusDirectory } from './use_campus_directory';
 
-export const CODE_SENT_TEXT = '验证码已发送，请注意查收';
 export const INVALID_CAMPUS_TEXT = '请选择有效的学校和校区';
 
 /** The registration form: its fields, the directory, its flags and what its buttons do. */
@@ -28,7 +27,8 @@ export function useRegisterForm(auth: AuthController) {
   const ui = useAppUiContext();
   const route = useRoute();
   const navigator = useNavigator();
-  const countdown = useSmsCountdown();
+  const smsCode = useSmsCodeRequest(ui, auth);
+  const submitting = useSingleRun(ui);
   usePreloadedSignIn();
   const [mode, setMode] = useState<RegisterMode>('phone');
   const [identifier, setIdentifier] = useState('');
@@ -39,11 +39,7 @@ export function useRegisterForm(auth: AuthController) {
   const [school, setSchool] = useState<string | null>(null);
   const [campusName, setCampusName] = useState<string | null>(null);
   const [policyAccepted, setPolicyAccepted] = useState(false);
-  const [isSubmitting, setSubmitting] = useState(false);
-  const [isSending, setSending] = useState(false);
   const [hasTriedSubmit, setTriedSubmit] = useState(false);
-  const submitting = useRef(false);
-  const sending = useRef(false);
 
   const directory = useCampusDirectory(auth, (schools: readonly SchoolChoice[]) => {
     // A school the new directory no longer names is no choice any more.
@@ -81,25 +77,35 @@ export function useRegisterForm(auth: AuthController) {
       showAppSnack(phoneError, ui);
       return;
     }
-    if (sending.current || countdown.secondsLeft >= 1) return;
-    sending.current = true;
-    setSending(true);
-    try {
-      const seconds = await auth.sendSmsRegisterCode(registrationPhone('phone', identifier));
-      if (!ui.isShown()) return;
-      showAppSnack(CODE_SENT_TEXT, ui);
-      countdown.start(seconds);
-    } catch (error) {
-      if (ui.isShown()) showAppSnack(auth.error || describeError(error), ui);
-    } finally {
-      sending.current = false;
-      if (ui.isShown()) setSending(false);
-    }
+    await smsCode.send(() => auth.sendSmsRegisterCode(registrationPhone('phone', identifier)));
   };
 
+  const register = (chosenSchool: string, chosenCampus: string) =>
+    submitting.run(async () => {
+      try {
+        await auth.register({
+          account: registrationAccount(identifier),
+          displayName: nickname,
+          password,
+          campus: registrationCampusText(chosenSchool, chosenCampus),
+          school: chosenSchool,
+          campusName: chosenCampus,
+          code,
+          phone: registrationPhone(mode, identifier),
+        });
+        if (!ui.isShown()) return;
+        // The passwords have done their work: they are not kept while the pending page shows.
+        setPassword('');
+        setConfirmation('');
+        if (auth.isRestrictedAccount) await openRegistrationPending(navigator);
+        if (ui.isShown()) route.pop(true);
+      } catch (error) {
+        if (ui.isShown()) showAppSnack(signInFailureText(auth, error), ui);
+      }
+    });
+
   const submit = async () => {
-    if (submitting.current) return;
-    if (!passesPolicyGate(policyAccepted, ui)) return;
+    if (submitting.isRunningNow() || !passesPolicyGate(policyAccepted, ui)) return;
     const hasDirectory = !directory.isLoading && directory.error === null;
     if (!hasDirectory || school === null || campusName === null) {
       showAppSnack(INVALID_CAMPUS_TEXT, ui);
@@ -107,31 +113,7 @@ export function useRegisterForm(auth: AuthController) {
     }
     setTriedSubmit(true);
     if (hasFieldError(registerFieldErrors(mode, fields))) return;
-    submitting.current = true;
-    setSubmitting(true);
-    try {
-      await auth.register({
-        account: registrationAccount(identifier),
-        displayName: nickname,
-        password,
-        campus: registrationCampusText(school, campusName),
-        school,
-        campusName,
-        code,
-        phone: registrationPhone(mode, identifier),
-      });
-      if (!ui.isShown()) return;
-      // The passwords have done their work: they are not kept while the pending page shows.
-      setPassword('');
-      setConfirmation('');
-      if (auth.isRestrictedAccount) await openRegistrationPending(navigator);
-      if (ui.isShown()) route.pop(true);
-    } catch (error) {
-      if (ui.isShown()) showAppSnack(auth.error || describeError(error), ui);
-    } finally {
-      submitting.current = false;
-      if (ui.isShown()) setSubmitting(false);
-    }
+    await register(school, campusName);
   };
 
   return {
@@ -140,9 +122,9 @@ export function useRegisterForm(auth: AuthController) {
     errors: hasTriedSubmit ? registerFieldErrors(mode, fields) : NO_REGISTER_ERRORS,
     directory,
     policyAccepted,
-    isSubmitting,
-    isSending,
-    secondsLeft: countdown.secondsLeft,
+    isSubmitting: submitting.isRunning,
+    isSending: smsCode.isSending,
+    secondsLeft: smsCode.secondsLeft,
     setIdentifier,
     setNickname,
     setCode,
