@@ -33,6 +33,20 @@ async function grantWechat(code: string, openId: string, nickName = '小汐'): P
   expect(answer.status).toBe(200);
 }
 
+describe('password sign-in', () => {
+  test.each([
+    ['the account', 'zhouyu'],
+    ['the bound phone', SEED_ACCOUNTS.zhouyu.phone],
+    ['the public handle in any letter case', 'tf20230918'],
+  ])('takes %s', async (_case, identifier) => {
+    const answer = await service.post('/api/users/login', {
+      account: identifier,
+      password: SEED_ACCOUNTS.zhouyu.password,
+    });
+    expect(await json(answer)).toMatchObject({ account: 'zhouyu' });
+  });
+});
+
 describe('registration', () => {
   const form = {
     account: 'new_student',

@@ -41,6 +41,16 @@ export function findByAccount(state: ServiceState, account: string): ServiceUser
   return null;
 }
 
+/** The user with a public handle (汐蕨号); handles are unique whatever their letter case. */
+export function findByHandle(state: ServiceState, handle: string): ServiceUser | null {
+  const wanted = handle.toLowerCase();
+  if (!wanted) return null;
+  for (const user of state.users.values()) {
+    if ((user.tideFernId ?? '').toLowerCase() === wanted) return user;
+  }
+  return null;
+}
+
 export function findByBoundPhone(state: ServiceState, phone: string): ServiceUser | null {
   if (!phone) return null;
   for (const user of state.users.values()) if (user.boundPhone === phone) return user;

@@ -16,6 +16,7 @@ import {
   ACCOUNT_PATTERN,
   findByAccount,
   findByBoundPhone,
+  findByHandle,
   isDirectoryCampus,
   MIN_PASSWORD_LENGTH,
   PHONE_PATTERN,
@@ -48,7 +49,11 @@ export function registerAuthRoutes(router: Router, service: ServiceContext): voi
     const account = textField(body, 'account');
     const password = rawField(body, 'password');
     if (!account || !password) throw new HttpError(400, '请输入账号和密码');
-    const user = findByAccount(service.state, account) ?? findByBoundPhone(service.state, account);
+    // One field takes the account name, the bound phone or the public handle.
+    const user =
+      findByAccount(service.state, account) ??
+      findByBoundPhone(service.state, account) ??
+      findByHandle(service.state, account);
     if (!user || !verifyPassword(password, user.passwordHash)) {
       throw new HttpError(400, WRONG_CREDENTIALS);
     }
