@@ -24,6 +24,15 @@ export async function acceptPolicies(page: Page): Promise<void> {
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).last().check();
 }
 
+/** Starts the app, waits for the shell and for the home feed's first listing card. */
+export async function openHome(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await waitForShell(page);
+  const home = page.getByTestId('home-page');
+  await expect(home.getByTestId('campus-listing-card').first()).toBeVisible();
+  return home;
+}
+
 /**
  * Fills the sign-in page that shows (password mode, agreement ticked) and submits it, without
  * waiting for the answer.

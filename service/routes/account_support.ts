@@ -22,8 +22,8 @@ const CAMPUS_SEPARATOR = /\s*[·•]\s*/;
 
 /** A campus text "school · campus" split in two; a text without the separator names a school. */
 export function splitCampusText(campus: string): { school: string; campusName: string } {
-  const [school = '', campusName = ''] = campus.split(CAMPUS_SEPARATOR);
-  return { school: school.trim(), campusName: campusName.trim() };
+  const [school = campus, ...rest] = campus.trim().split(CAMPUS_SEPARATOR);
+  return { school: school.trim(), campusName: rest.join(' · ').trim() };
 }
 
 /** Whether the directory of registrations lists the campus under the school. */

@@ -8,7 +8,8 @@ import {
 } from '../data/auth_state';
 import { campusText } from '../data/schools';
 import { newObjectId } from '../data/state';
-import { hashPassword, verifyPassword } from '../data/passwords';
+import { hashPasswordAsync, verifyPassword } from '../data/passwords';
+import { waitText } from '../security/sign_in_limiter';
 import { newServiceUser } from '../data/users';
 import { HttpError, ok, type Router } from '../http/router';
 import { bodyOf, rawField, textField } from '../http/request_body';
@@ -44,7 +45,7 @@ export function registerAuthRoutes(router: Router, service: ServiceContext): voi
     return ok({ message: '验证码已发送', retryAfterSeconds: issued.retryAfterSeconds });
   };
 
-  router.post('/api/users/login', (ctx) => {
+  router.post('/api/users/login', async (ctx) => {
     const body = bodyOf(ctx);
     const account = textField(body, 'account');
     const password = rawField(body, 'password');
@@ -54,9 +55,24 @@ export function registerAuthRoutes(router: Router, service: ServiceContext): voi
       findByAccount(service.state, account) ??
       findByBoundPhone(service.state, account) ??
       findByHandle(service.state, account);
-    if (!user || !verifyPassword(password, user.passwordHash)) {
+    // An account name that names nobody is counted too, under its own name.
+    const accountKey = user ? `user:${user.id}` : `name:${account.toLowerCase()}`;
+    const limiter = service.signInLimiter;
+    const waitMs = limiter.waitFor(accountKey, ctx.callerAddress);
+    if (waitMs > 0) {
+      const retryAfterSeconds = Math.ceil(waitMs / 1000);
+      return {
+        status: 429,
+        headers: { 'Retry-After': String(retryAfterSeconds) },
+        body: { message: `登录尝试过于频繁，请 ${waitText(waitMs)}后再试`, retryAfterSeconds },
+      };
+    }
+    limiter.noteAttempt(ctx.callerAddress);
+    if (!user || !(await verifyPassword(password, user.passwordHash))) {
+      limiter.noteFailure(accountKey);
       throw new HttpError(400, WRONG_CREDENTIALS);
     }
+    limiter.noteSuccess(accountKey);
     return ok(signInAnswer(service, user));
   });
 
@@ -104,7 +120,7 @@ export function registerAuthRoutes(router: Router, service: ServiceContext): voi
     });
   });
 
-  router.post('/api/users/register', (ctx) => {
+  router.post('/api/users/register', async (ctx) => {
     const body = bodyOf(ctx);
     const account = textField(body, 'account');
     const displayName = textField(body, 'displayName');
@@ -117,6 +133,8 @@ export function registerAuthRoutes(router: Router, service: ServiceContext): voi
     if (!displayName) throw new HttpError(400, '请输入昵称');
     if (displayName.length > 20) throw new HttpError(400, '昵称不能超过 20 个字');
     if (password.length < MIN_PASSWORD_LENGTH) throw new HttpError(400, '密码至少 6 位');
+    // Worked out before the checks below, so that they and the insertion run without a pause.
+    const passwordHash = await hashPasswordAsync(password);
     const state = service.state;
     const school = textField(body, 'school');
     const campusName = textField(body, 'campusName');
@@ -144,7 +162,7 @@ export function registerAuthRoutes(router: Router, service: ServiceContext): voi
       id: newObjectId(),
       account,
       username: displayName,
-      passwordHash: hashPassword(password),
+      passwordHash,
       campus,
       school,
       campusName,

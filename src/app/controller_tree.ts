@@ -3,6 +3,7 @@ import { errorText } from '../services/error_utils';
 import { AppPreferences } from '../state/app_preferences';
 import type { AppControllers } from '../state/app_controllers';
 import { AuthController } from '../state/auth_controller';
+import { CampusController } from '../state/campus_controller';
 import { CatalogController } from '../state/catalog_controller';
 import {
   bindToSources,
@@ -26,7 +27,7 @@ export const PREFERENCES_RESTORE_FAILED = '读取偏好失败：';
  * The order of the tree. A controller's factory may look up only controllers above it, so the
  * order of creation never depends on which page asks first. The session lifecycle stands right
  * after the session, so that every store below can join it. The stores of later areas take
- * their place here as they land: campus and admin after the lifecycle; collection and
+ * their place here as they land: admin after campus; collection and
  * collectionAlert after homeContent; purchaseRequest, cart, message and want after demandHeat;
  * userContent last. Each joins the lifecycle in its factory with its steps
  * (session_lifecycle/store_steps.ts); nothing else changes when a store joins.
@@ -35,6 +36,7 @@ export const CONTROLLER_ORDER = [
   'appPreferences',
   'auth',
   'sessionLifecycle',
+  'campus',
   'catalog',
   'homeContent',
   'demandHeat',
@@ -72,6 +74,12 @@ export function createControllerFactories({
         packageInfo: platform.packageInfo,
       }),
     sessionLifecycle: (tree) => new SessionLifecycle(tree.get('auth')),
+    campus: (tree) => {
+      const auth = tree.get('auth');
+      const campus = new CampusController();
+      bindToSources(tree, [auth], () => campus.bind(auth));
+      return campus;
+    },
     catalog: (tree) => {
       const catalog = new CatalogController({ preferences: platform.preferences });
       tree.get('sessionLifecycle').join('catalog', catalogSteps(catalog));

@@ -7,9 +7,9 @@ import { preloadOverlayViews } from '../platform/overlay_views_loader';
 // them up front, so that an overlay is on screen as soon as it is asked for.
 await preloadOverlayViews();
 
-// Pages opened through their links fetch their code first; with every test file running at
-// once that can take longer than the default second of the `findBy…` queries.
-configure({ asyncUtilTimeout: 3_000 });
+// Pages open as chunks of their own: the first test that opens one waits for its modules to be
+// transformed, which takes longer than a second on a busy machine.
+configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(() => {
   cleanup();
