@@ -4,7 +4,9 @@ import { AppPreferences } from '../state/app_preferences';
 import type { AppControllers } from '../state/app_controllers';
 import { AuthController } from '../state/auth_controller';
 import { CampusController } from '../state/campus_controller';
+import { CartController } from '../state/cart_controller';
 import { CatalogController } from '../state/catalog_controller';
+import { CollectionController } from '../state/collection_controller';
 import {
   bindToSources,
   ControllerRegistry,
@@ -14,11 +16,17 @@ import { DemandHeatController } from '../state/demand_heat_controller';
 import { HomeContentController } from '../state/home_content_controller';
 import { SessionLifecycle } from '../state/session_lifecycle/session_lifecycle';
 import {
+  cartSteps,
   catalogSteps,
+  collectionSteps,
   demandHeatSteps,
   homeContentSteps,
+  userContentSteps,
+  wantSteps,
 } from '../state/session_lifecycle/store_steps';
 import { UserBehaviorController } from '../state/user_behavior_controller';
+import { UserContentController } from '../state/user_content_controller';
+import { WantController } from '../state/want_controller';
 import type { PlatformServices } from './platform_services';
 
 export const PREFERENCES_RESTORE_FAILED = '读取偏好失败：';
@@ -27,9 +35,9 @@ export const PREFERENCES_RESTORE_FAILED = '读取偏好失败：';
  * The order of the tree. A controller's factory may look up only controllers above it, so the
  * order of creation never depends on which page asks first. The session lifecycle stands right
  * after the session, so that every store below can join it. The stores of later areas take
- * their place here as they land: admin after campus; collection and
- * collectionAlert after homeContent; purchaseRequest, cart, message and want after demandHeat;
- * userContent last. Each joins the lifecycle in its factory with its steps
+ * their place here as they land: admin after campus; collectionAlert after collection;
+ * purchaseRequest before cart; message between cart and want. Each joins the lifecycle in its
+ * factory with its steps
  * (session_lifecycle/store_steps.ts); nothing else changes when a store joins.
  */
 export const CONTROLLER_ORDER = [
@@ -39,8 +47,12 @@ export const CONTROLLER_ORDER = [
   'campus',
   'catalog',
   'homeContent',
+  'collection',
   'demandHeat',
+  'cart',
+  'want',
   'userBehavior',
+  'userContent',
 ] as const satisfies readonly (keyof AppControllers)[];
 
 export interface ControllerTreeOptions {
@@ -90,6 +102,11 @@ export function createControllerFactories({
       tree.get('sessionLifecycle').join('homeContent', homeContentSteps(homeContent));
       return homeContent;
     },
+    collection: (tree) => {
+      const collection = new CollectionController({ clock: platform.clock });
+      tree.get('sessionLifecycle').join('collection', collectionSteps(collection));
+      return collection;
+    },
     demandHeat: (tree) => {
       const auth = tree.get('auth');
       const demandHeat = new DemandHeatController({ clock: platform.clock });
@@ -97,6 +114,16 @@ export function createControllerFactories({
       bindToSources(tree, [auth], () => demandHeat.bindScope(auth.baseUrl));
       tree.get('sessionLifecycle').join('demandHeat', demandHeatSteps(demandHeat));
       return demandHeat;
+    },
+    cart: (tree) => {
+      const cart = new CartController();
+      tree.get('sessionLifecycle').join('cart', cartSteps(cart));
+      return cart;
+    },
+    want: (tree) => {
+      const want = new WantController();
+      tree.get('sessionLifecycle').join('want', wantSteps(want));
+      return want;
     },
     userBehavior: (tree) => {
       const preferences = tree.get('appPreferences');
@@ -110,6 +137,11 @@ export function createControllerFactories({
         behavior.bindAccount(auth.isLoggedIn ? auth.historyAccountKey : '');
       });
       return behavior;
+    },
+    userContent: (tree) => {
+      const userContent = new UserContentController({ catalog: tree.get('catalog') });
+      tree.get('sessionLifecycle').join('userContent', userContentSteps(userContent));
+      return userContent;
     },
   };
 }

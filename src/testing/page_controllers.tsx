@@ -12,6 +12,7 @@ import { SessionLifecycle } from '../state/session_lifecycle/session_lifecycle';
 import { UserBehaviorController } from '../state/user_behavior_controller';
 import { createAuthHarness, type AuthHarness } from './auth_harness';
 import { FakePreferenceStore } from './fake_preference_store';
+import { privateStoreFactories } from './private_store_factories';
 import { RoutedBackend } from './routed_backend';
 
 /** A random source that leaves the catalogue's shuffles in the order the server sent. */
@@ -66,6 +67,7 @@ export function createPageControllers(
       bindToSources(scope, [auth], () => behavior.bindAccount(auth.historyAccountKey));
       return behavior;
     },
+    ...privateStoreFactories(catalogBackend.createApi),
   });
   const Scope = ({ children }: { children: ReactNode }) => (
     <ControllerScope registry={registry}>{children}</ControllerScope>
