@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { AppUpdateInfo } from '../../models/app_update_info';
@@ -34,8 +34,12 @@ export function AppInfoPage() {
   const [isChecking, setChecking] = useState(false);
   const [updateError, setUpdateError] = useState<string | null>(null);
 
+  // Two quick taps must not start two checks, even before the button has redrawn as disabled.
+  const running = useRef(false);
+
   const check = useCallback(async () => {
-    if (!ui.isShown()) return;
+    if (!ui.isShown() || running.current) return;
+    running.current = true;
     setChecking(true);
     setUpdateError(null);
     try {
@@ -44,6 +48,7 @@ export function AppInfoPage() {
     } catch (error) {
       if (ui.isShown()) setUpdateError(updateFailureText(errorText(error)));
     } finally {
+      running.current = false;
       if (ui.isShown()) setChecking(false);
     }
   }, [auth, ui]);
@@ -65,13 +70,17 @@ export function AppInfoPage() {
         icon={lucide(57593)}
         designId="38-app-info"
       />
-      <AppSectionHeader title="当前版本" subtitle="应用安装包的基础信息。" />
+      <Box sx={{ mt: '18px' }}>
+        <AppSectionHeader title="当前版本" subtitle="应用安装包的基础信息。" />
+      </Box>
       <AppPanel padding={16}>
         <InfoRow icon={lucide(57641)} label="应用名称" value={installed?.appName || '汐蕨'} />
         <InfoRow icon={lucide(57583)} label="版本号" value={knownOr(installed?.version)} />
         <InfoRow icon={lucide(57669)} label="构建号" value={knownOr(installed?.buildNumber)} />
       </AppPanel>
-      <AppSectionHeader title="版本更新" subtitle="从服务器获取最新版本和更新内容。" />
+      <Box sx={{ mt: '18px' }}>
+        <AppSectionHeader title="版本更新" subtitle="从服务器获取最新版本和更新内容。" />
+      </Box>
       <UpdatePanel
         installed={installed}
         release={release}
