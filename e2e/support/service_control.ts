@@ -100,20 +100,6 @@ export async function mintToken(account: string): Promise<MintedToken> {
   return control<MintedToken>('token', { account });
 }
 
-/** The platform's check of a listing: approved, or rejected with a note. */
-export async function reviewListing(
-  itemId: string,
-  decision: 'approve' | 'reject',
-  note = '',
-): Promise<void> {
-  await control('items/audit', { itemId, decision, note });
-}
-
-/** Moves the service clock on (lapsed cancellation requests then expire). */
-export async function advanceServiceClock(advanceMs: number): Promise<void> {
-  await control('clock', { advanceMs });
-}
-
 /** The SMS code last sent to a phone for a use ("login", "register" or "bind"). */
 export async function smsCodeFor(
   phone: string,
@@ -148,4 +134,18 @@ export interface WechatGrant {
 /** Makes the service accept one WeChat authorisation code for a WeChat identity. */
 export async function grantWechat(grant: WechatGrant): Promise<void> {
   await control('wechat/grant', grant);
+}
+
+/** The platform's check of a listing: approved, or rejected with a note. */
+export async function reviewListing(
+  itemId: string,
+  decision: 'approve' | 'reject',
+  note = '',
+): Promise<void> {
+  await control('items/audit', { itemId, decision, note });
+}
+
+/** Moves the service clock on (lapsed cancellation requests then expire). */
+export async function advanceServiceClock(advanceMs: number): Promise<void> {
+  await control('clock', { advanceMs });
 }
