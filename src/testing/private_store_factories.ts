@@ -1,9 +1,12 @@
 import type { BackendApiFactory } from '../services/backend_api_factory';
 import { CartController } from '../state/cart_controller';
+import { CollectionAlertController } from '../state/collection_alert_controller';
 import { CollectionController } from '../state/collection_controller';
 import type { RealtimeConnection } from '../state/user_content/user_content_realtime';
+import { PurchaseRequestController } from '../state/purchase_request_controller';
 import { UserContentController } from '../state/user_content_controller';
 import { WantController } from '../state/want_controller';
+import { FakePreferenceStore } from './fake_preference_store';
 
 /** A connection that never opens: page tests do not reach a socket. */
 export const idleRealtime = (): RealtimeConnection => ({ connect() {}, disconnect() {} });
@@ -15,6 +18,10 @@ export const idleRealtime = (): RealtimeConnection => ({ connect() {}, disconnec
 export function privateStoreFactories(createApi?: BackendApiFactory) {
   return {
     collection: () => new CollectionController({ createApi }),
+    collectionAlert: () =>
+      new CollectionAlertController({ preferences: new FakePreferenceStore() }),
+    purchaseRequest: () =>
+      new PurchaseRequestController({ preferences: new FakePreferenceStore(), createApi }),
     cart: () => new CartController({ createApi }),
     want: () => new WantController({ createApi }),
     userContent: () => new UserContentController({ createApi, createRealtime: idleRealtime }),
