@@ -15,13 +15,16 @@ export const idleRealtime = (): RealtimeConnection => ({ connect() {}, disconnec
  * The factories of the signed-in user's stores for a test's controller registry, on the given
  * backend; they join no lifecycle (a test that wants the lifecycle joins its own fakes).
  */
-export function privateStoreFactories(createApi?: BackendApiFactory) {
+export function privateStoreFactories(
+  createApi?: BackendApiFactory,
+  devicePreferences: FakePreferenceStore = new FakePreferenceStore(),
+) {
   return {
     collection: () => new CollectionController({ createApi }),
     collectionAlert: () =>
       new CollectionAlertController({ preferences: new FakePreferenceStore() }),
     purchaseRequest: () =>
-      new PurchaseRequestController({ preferences: new FakePreferenceStore(), createApi }),
+      new PurchaseRequestController({ preferences: devicePreferences, createApi }),
     cart: () => new CartController({ createApi }),
     want: () => new WantController({ createApi }),
     userContent: () => new UserContentController({ createApi, createRealtime: idleRealtime }),
