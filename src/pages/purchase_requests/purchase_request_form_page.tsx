@@ -72,6 +72,7 @@ export function PurchaseRequestFormPage() {
     }
     submitting.current = true;
     setSubmitting(true);
+    let published = false;
     try {
       const request = await requests.createRequest({
         title,
@@ -86,13 +87,17 @@ export function PurchaseRequestFormPage() {
         showAppSnack('发布失败，请补全求购内容后重试。', ui);
         return;
       }
+      // The form closes now: it stays locked, so a second tap cannot publish a copy.
+      published = true;
       ui.navigator.pop(true);
       showAppSnack('求购已发布，正在为你筛选新上架闲置。', ui);
     } catch {
       if (ui.isShown()) showAppSnack('保存求购需求失败，请稍后重试。', ui);
     } finally {
-      submitting.current = false;
-      if (ui.isShown()) setSubmitting(false);
+      if (!published) {
+        submitting.current = false;
+        if (ui.isShown()) setSubmitting(false);
+      }
     }
   };
 
