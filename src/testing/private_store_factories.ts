@@ -21,8 +21,7 @@ export function privateStoreFactories(
 ) {
   return {
     collection: () => new CollectionController({ createApi }),
-    collectionAlert: () =>
-      new CollectionAlertController({ preferences: new FakePreferenceStore() }),
+    collectionAlert: () => new CollectionAlertController({ preferences: devicePreferences }),
     purchaseRequest: () =>
       new PurchaseRequestController({ preferences: devicePreferences, createApi }),
     cart: () => new CartController({ createApi }),
