@@ -23,3 +23,5 @@ export * from './sign_in_answer';
 export * from './wechat_bind_status';
 export * from './verified_meeting_point';
 export * from './base64';
+export * from './purchase_request';
+export * from './collection_alert';

@@ -13,6 +13,7 @@ import { openMyItems } from '../links/open_my_items';
 import { DesignChoice } from '../../widgets/design_widgets';
 import { DiscoveryShortcuts } from '../discovery_side/discovery_shortcuts';
 import { AccountCentreRow, PolicyIndexRow, SettingsRow } from './account_security_rows';
+import { ProfileDemandRows } from './profile_demand_rows';
 import { TabPageFrame } from './tab_page_frame';
 
 export const PROFILE_TAB_TITLE = '我的';
@@ -98,6 +99,11 @@ export function ProfileTabPage() {
           icon={lucide(57691)}
           onTap={() => void openMyItems(navigator)}
         />
+      </Box>
+      <Box sx={{ mt: '16px' }}>
+        <ProfileDemandRows />
+      </Box>
+      <Box sx={{ mt: '16px' }}>
         <DiscoveryShortcuts />
       </Box>
       <Box sx={{ mt: '8px' }}>
