@@ -10,6 +10,7 @@ import { AppPalette } from '../../theme/app_palette';
 import { fontSize } from '../../widgets/support/font_size';
 import { openLogin } from '../links/open_login';
 import { DiscoveryShortcuts } from '../discovery_side/discovery_shortcuts';
+import { ProfileTradeEntries } from './profile_trade_entries';
 import { TabPageFrame } from './tab_page_frame';
 
 export const PROFILE_TAB_TITLE = '我的';
@@ -88,6 +89,7 @@ export function ProfileTabPage() {
         </Box>
       </AppPanel>
       <Box sx={{ mt: '16px' }}>
+        <ProfileTradeEntries />
         <DiscoveryShortcuts />
       </Box>
     </TabPageFrame>
