@@ -10,8 +10,6 @@ export * from './item_model';
 export * from './message_model';
 export * from './conversation_model';
 export * from './purchase_model';
-export * from './after_sales_case';
-export * from './trade_review_draft';
 export * from './cart_item_model';
 export * from './browse_history_entry';
 export * from './collection_entry';

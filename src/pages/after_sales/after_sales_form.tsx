@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
-import { AfterSalesKind } from '../../models/app_models';
+import { AfterSalesKind } from '../../models/after_sales_case';
 import type { AfterSalesController } from '../../state/after_sales/after_sales_controller';
 import {
   afterSalesButtons,

@@ -128,7 +128,7 @@ export function AfterSalesPage({ purchase, adminMode }: AfterSalesPageProps) {
       {loading && <LoadingPanel label="正在读取售后记录" />}
       {loadError !== null && (
         <EmptyStateView
-          icon={lucide(57747)}
+          icon={lucide(57463)}
           title="暂时无法加载"
           message={loadError}
           actionLabel="重试"

@@ -5,7 +5,7 @@ import {
   afterSalesRoleLabel,
   afterSalesStatusLabel,
   type AfterSalesCase,
-} from '../../models/app_models';
+} from '../../models/after_sales_case';
 import { campusDate } from '../../models/china_time';
 import { AppPalette } from '../../theme/app_palette';
 import { DesignCard, DesignDetails, DesignSection } from '../../widgets/design_widgets';

@@ -114,7 +114,7 @@ export function CartPage() {
   } else if (cart.error !== null && lines.length === 0) {
     body = (
       <EmptyStateView
-        icon={lucide(57747)}
+        icon={lucide(57463)}
         title="交易清单加载失败"
         message={cart.error}
         actionLabel="重试"
@@ -124,7 +124,7 @@ export function CartPage() {
   } else if (lines.length === 0) {
     body = (
       <EmptyStateView
-        icon={lucide(57692)}
+        icon={lucide(57691)}
         title="交易清单是空的"
         message="去市场看看校园闲置，加入后会显示在这里。"
       />

@@ -118,7 +118,7 @@ export function PurchasePage(props: PurchasePageProps) {
       {restricted && (
         <DesignNote
           text={`${auth.registrationRestrictionMessage}${RESTRICTED_NOTE_SUFFIX}`}
-          icon={lucide(57747)}
+          icon={lucide(57463)}
         />
       )}
       {lines.map((line, index) => (

@@ -108,7 +108,7 @@ export function ProfileTradeEntries() {
             }
           />
           <TradeTile
-            icon={lucide(58340)}
+            icon={lucide(57727)}
             label="我卖出的"
             count={salesReady ? content.saleHistory.length : null}
             onOpen={() =>
@@ -133,7 +133,7 @@ export function ProfileTradeEntries() {
         <DesignChoice
           title="交易售后处理"
           subtitle="审核交易评价，处理售后与退款"
-          icon={lucide(57874)}
+          icon={lucide(57688)}
           onTap={() => void openTradeAdmin(navigator)}
         />
       )}

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { afterSalesStatusLabel } from '../../models/app_models';
+import { afterSalesStatusLabel } from '../../models/after_sales_case';
 import { afterFrame } from '../../platform/after_frame';
 import { useController } from '../../state/controller_scope';
 import { useSessionBoundState } from '../../state/session_bound_state';

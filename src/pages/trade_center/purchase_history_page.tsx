@@ -132,7 +132,7 @@ export function PurchaseHistoryPage({
           title={header.title}
           subtitle={header.guestSubtitle}
           eyebrow={header.guestChip}
-          icon={lucide(57641)}
+          icon={lucide(57478)}
           designId={header.designId}
         />
         <EmptyStateView
@@ -157,7 +157,7 @@ export function PurchaseHistoryPage({
   } else if (loadError !== null && visible.length === 0) {
     body = (
       <EmptyStateView
-        icon={lucide(57747)}
+        icon={lucide(57463)}
         title="交易记录加载失败"
         message={loadError}
         actionLabel="重试"
@@ -189,7 +189,7 @@ export function PurchaseHistoryPage({
   } else {
     body = (
       <EmptyStateView
-        icon={reviewOnly ? lucide(57718) : lucide(57641)}
+        icon={reviewOnly ? lucide(57718) : lucide(57478)}
         title={reviewOnly ? '暂无待评价交易' : '暂无交易记录'}
         message={
           reviewOnly
@@ -215,7 +215,7 @@ export function PurchaseHistoryPage({
         title={header.title}
         subtitle={header.subtitle}
         eyebrow={header.chip}
-        icon={lucide(57641)}
+        icon={lucide(57478)}
         designId={header.designId}
       />
       {!reviewOnly && (

@@ -15,9 +15,9 @@ import {
 const FLOW_ICONS: Partial<Record<TradeFlowName, IconCode>> = {
   requestCancel: lucide(57476),
   approveCancel: lucide(57452),
-  rejectCancel: lucide(58017),
-  confirmReceipt: lucide(57958),
-  confirmTrade: lucide(58816),
+  rejectCancel: lucide(57417),
+  confirmReceipt: lucide(57452),
+  confirmTrade: lucide(57855),
   review: lucide(57718),
   afterSales: lucide(57854),
 };

@@ -1,4 +1,5 @@
-import type { PurchaseModel, TradeReviewDraft } from '../../models/app_models';
+import type { PurchaseModel } from '../../models/app_models';
+import type { TradeReviewDraft } from '../../models/trade_review_draft';
 import type { AuthSessionSnapshot } from '../../state/auth/auth_session_snapshot';
 import type { TradeRequest } from '../../state/user_content_controller';
 import { AppPageRoute } from '../../theme/app_page_route';

@@ -1,10 +1,10 @@
 import {
-  afterSalesStatusLabel,
   jsonText,
   PurchaseStatus,
   tradeMethodLabel,
   type PurchaseModel,
 } from '../../models/app_models';
+import { afterSalesStatusLabel } from '../../models/after_sales_case';
 import { campusDate } from '../../models/china_time';
 import { TransactionScope } from './transaction_scope';
 

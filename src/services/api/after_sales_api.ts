@@ -1,4 +1,5 @@
-import { AfterSalesCase, isJsonObject, type JsonObject } from '../../models/app_models';
+import { isJsonObject, type JsonObject } from '../../models/app_models';
+import { AfterSalesCase } from '../../models/after_sales_case';
 import { StateError } from '../app_errors';
 import { pathSegment } from '../path_segment';
 import type { ApiClient } from './api_client';

@@ -1,5 +1,6 @@
 import { deviceImagePicker, type ImagePicker } from '../../platform/image_picker';
-import { AfterSalesCase, AfterSalesKind, type PurchaseModel } from '../../models/app_models';
+import { type PurchaseModel } from '../../models/app_models';
+import { AfterSalesCase, AfterSalesKind } from '../../models/after_sales_case';
 import { verifyAdminPassword } from '../../services/api/admin_api';
 import {
   actOnAfterSalesCase,

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { AfterSalesCase, type JsonMap } from '../../models/app_models';
+import { type JsonMap } from '../../models/app_models';
+import { AfterSalesCase } from '../../models/after_sales_case';
 import {
   adoptsReadAnswer,
   adoptsStoreCopy,

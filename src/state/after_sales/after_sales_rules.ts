@@ -1,10 +1,9 @@
+import { parseDecimalNumber, PurchaseStatus } from '../../models/app_models';
 import {
   AfterSalesKind,
   AfterSalesStatus,
-  parseDecimalNumber,
-  PurchaseStatus,
   type AfterSalesCase,
-} from '../../models/app_models';
+} from '../../models/after_sales_case';
 
 /**
  * What the after-sales page offers, worked out from the case (its status, its kind, who opened

@@ -33,7 +33,6 @@ import {
   Funnel as IconFunnel,
   Gift as IconGift,
   Hand as IconHand,
-  Handshake as IconHandshake,
   Heart as IconHeart,
   History as IconHistory,
   Hourglass as IconHourglass,
@@ -50,14 +49,11 @@ import {
   Megaphone as IconMegaphone,
   MessageCircle as IconMessageCircle,
   Minus as IconMinus,
-  Package as IconPackage,
-  PackageCheck as IconPackageCheck,
   PackageSearch as IconPackageSearch,
   PackageX as IconPackageX,
   Plus as IconPlus,
   Radar as IconRadar,
   RefreshCw as IconRefreshCw,
-  Scale as IconScale,
   School as IconSchool,
   Search as IconSearch,
   Send as IconSend,
@@ -66,15 +62,11 @@ import {
   ShieldAlert as IconShieldAlert,
   ShieldCheck as IconShieldCheck,
   ShoppingBag as IconShoppingBag,
-  ShoppingCart as IconShoppingCart,
   SlidersHorizontal as IconSlidersHorizontal,
   Sparkles as IconSparkles,
   Star as IconStar,
-  Store as IconStore,
   Tag as IconTag,
   Trash2 as IconTrash2,
-  TriangleAlert as IconTriangleAlert,
-  Undo2 as IconUndo2,
   University as IconUniversity,
   UserRound as IconUserRound,
   Users as IconUsers,
@@ -121,7 +113,6 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57617, IconMapPin], // map-pin
   [57622, IconMessageCircle], // message-circle
   [57628, IconMinus], // minus
-  [57641, IconPackage], // package
   [57661, IconPlus], // plus
   [57669, IconRefreshCw], // refresh-cw
   [57681, IconSearch], // search
@@ -129,11 +120,9 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57686, IconShare2], // share-2
   [57688, IconShield], // shield
   [57691, IconShoppingBag], // shopping-bag
-  [57692, IconShoppingCart], // shopping-cart
   [57718, IconStar], // star
   [57727, IconTag], // tag
   [57742, IconTrash2], // trash-2
-  [57747, IconTriangleAlert], // triangle-alert
   [57764, IconUsers], // users
   [57775, IconWifiOff], // wifi-off
   [57778, IconX], // x
@@ -142,26 +131,21 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57847, IconImagePlus], // image-plus
   [57854, IconShieldAlert], // shield-alert
   [57855, IconShieldCheck], // shield-check
-  [57874, IconScale], // scale
   [57894, IconCircleCheck], // circle-check
   [57909, IconMegaphone], // megaphone
-  [57958, IconPackageCheck], // package-check
   [57961, IconPackageSearch], // package-search
   [57962, IconPackageX], // package-x
   [58006, IconHourglass], // hourglass
   [58010, IconSlidersHorizontal], // sliders-horizontal
-  [58017, IconUndo2], // undo-2
   [58048, IconArmchair], // armchair
   [58056, IconBackpack], // backpack
   [58237, IconArrowUpDown], // arrow-up-down
   [58297, IconFootprints], // footprints
   [58339, IconSchool], // school
-  [58340, IconStore], // store
   [58341, IconUniversity], // university
   [58386, IconSparkles], // sparkles
   [58472, IconUserRound], // user-round
   [58519, IconRadar], // radar
-  [58816, IconHandshake], // handshake
   [58820, IconImages], // images
   [58927, IconVolleyball], // volleyball
 ]);
