@@ -72,3 +72,17 @@ export async function publishRelease(release: Record<string, unknown>): Promise<
 export async function mintToken(account: string): Promise<MintedToken> {
   return control<MintedToken>('token', { account });
 }
+
+/** The platform's check of a listing: approved, or rejected with a note. */
+export async function reviewListing(
+  itemId: string,
+  decision: 'approve' | 'reject',
+  note = '',
+): Promise<void> {
+  await control('items/audit', { itemId, decision, note });
+}
+
+/** Moves the service clock on (lapsed cancellation requests then expire). */
+export async function advanceServiceClock(advanceMs: number): Promise<void> {
+  await control('clock', { advanceMs });
+}

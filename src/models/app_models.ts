@@ -21,4 +21,3 @@ export * from './product_review';
 export * from './trust_summary';
 export * from './sign_in_answer';
 export * from './wechat_bind_status';
-export * from './publish_variant_draft';

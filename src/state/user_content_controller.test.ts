@@ -1,4 +1,4 @@
-import { PublishVariantDraft, variantImageKey } from '../models/app_models';
+import { PublishVariantDraft, variantImageKey } from '../models/publish_variant_draft';
 import { jsonResponse } from '../testing/fake_fetch';
 import { buildImageDraft, buildItem, buildItemJson } from '../testing/record_builders';
 import { RoutedBackend, type RoutedRequest } from '../testing/routed_backend';
@@ -291,6 +291,7 @@ describe('publishing a listing', () => {
     const photos = [buildImageDraft({ fileName: 'a.jpg' }), buildImageDraft({ fileName: 'b.jpg' })];
     const submitting = store.submitItem(SESSION, submission({ photos }));
     expect(store.isSubmitting).toBe(true);
+    await vi.waitFor(() => expect(backend.requests).toHaveLength(1));
     store.reset();
     expect(store.isSubmitting).toBe(false);
     release();

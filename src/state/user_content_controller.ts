@@ -1,38 +1,26 @@
 import type { ItemModel, PurchaseModel } from '../models/app_models';
-import {
-  changeOwnItemStatus,
-  deleteOwnItem,
-  fetchOwnItems,
-  saveOwnItem,
-} from '../services/api/own_items_api';
-import { fetchTrades, sendTradeAction, type TradeScope } from '../services/api/purchases_api';
-import { extractUploadedImageUrl, uploadListingPhoto } from '../services/api/uploads_api';
+import { fetchOwnItems } from '../services/api/own_items_api';
+import { fetchTrades, type TradeScope } from '../services/api/purchases_api';
+import { extractUploadedImageUrl } from '../services/api/uploads_api';
 import { createBackendApi, type BackendApiFactory } from '../services/backend_api_factory';
 import { Generation } from '../services/support/generation';
 import { KeyedSingleFlight } from '../services/support/keyed_single_flight';
 import { ChangeNotifier } from './change_notifier';
 import { RemoteLoad } from './support/remote_load';
-import {
-  buildItemBody,
-  checkSubmission,
-  localPhotoBytes,
-  remotePhotoUrl,
-  type ItemSubmission,
-} from './user_content/item_submission';
+import type { ItemSubmission } from './user_content/item_submission';
+import type { ListingWriteContext } from './user_content/listing_writes';
 import { MutationFrame, type StillCurrent } from './user_content/mutation_frame';
-import {
-  cancellationRequest,
-  cancellationResponse,
-  reviewRequest,
-  sellerDecision,
-  type TradeRequestShape,
-} from './user_content/trade_operations';
+import type { TradeOperation } from './user_content/trade_writes';
 import {
   createMessageRealtime,
   UserContentRealtime,
   type ConnectRealtimeOptions,
   type RealtimeConnectionFactory,
 } from './user_content/user_content_realtime';
+
+// The writes are used by the publishing and trade pages only: their code loads with the first.
+const listingWrites = () => import('./user_content/listing_writes');
+const tradeWrites = () => import('./user_content/trade_writes');
 
 export type { ItemSubmission } from './user_content/item_submission';
 export type { ConnectRealtimeOptions } from './user_content/user_content_realtime';
@@ -153,8 +141,11 @@ export class UserContentController extends ChangeNotifier {
 
   // ---- loads: never fail; a failure empties the list and keeps its text ----
 
-  loadMyItems(baseUrl: string, token: string): Promise<void> {
-    return this.loadOwnItems(baseUrl, token, this.epoch.value);
+  async loadMyItems(baseUrl: string, token: string): Promise<void> {
+    await this.ownItems.run({
+      request: () => fetchOwnItems(this.createApi(baseUrl, token)),
+      emptyOnFailure: true,
+    });
   }
 
   loadPurchases(baseUrl: string, token: string): Promise<void> {
@@ -181,16 +172,9 @@ export class UserContentController extends ChangeNotifier {
    */
   submitItem(session: ContentSession, submission: ItemSubmission): Promise<ItemModel | null> {
     return this.mutations.run(async (stillCurrent) => {
-      const token = session.token.trim();
-      checkSubmission(submission, token);
-      const photoUrls = await this.photoUrls(session.baseUrl, token, submission, stillCurrent);
-      if (photoUrls === null) return null;
-      const api = this.createApi(session.baseUrl, token);
-      const body = buildItemBody(submission, photoUrls);
-      const saved = await saveOwnItem(api, body, submission.itemId ?? '');
+      const { submitListing } = await listingWrites();
       if (!stillCurrent()) return null;
-      await this.reloadOwnItemsAfterWrite(session, stillCurrent);
-      return saved;
+      return submitListing(this.writeContext(session, stillCurrent), submission);
     });
   }
 
@@ -199,21 +183,22 @@ export class UserContentController extends ChangeNotifier {
     request: ContentSession & { itemId: string; status: string },
   ): Promise<ItemModel | null> {
     return this.mutations.run(async (stillCurrent) => {
-      const api = this.createApi(request.baseUrl, request.token);
-      const updated = await changeOwnItemStatus(api, request.itemId, request.status);
+      const { changeListingStatus } = await listingWrites();
       if (!stillCurrent()) return null;
-      await this.reloadOwnItemsAfterWrite(request, stillCurrent);
-      return updated;
+      const context = this.writeContext(request, stillCurrent);
+      return changeListingStatus(context, request.itemId, request.status);
     });
   }
 
   /** Deletes an own listing; the public lists forget it at once. */
   deleteItem(request: ContentSession & { itemId: string }): Promise<void> {
     return this.mutations.run(async (stillCurrent) => {
-      await deleteOwnItem(this.createApi(request.baseUrl, request.token), request.itemId);
+      const { deleteListing } = await listingWrites();
       if (!stillCurrent()) return;
+      const context = this.writeContext(request, stillCurrent);
+      if (!(await deleteListing(context, request.itemId))) return;
       this.catalog?.forgetItem(request.itemId);
-      await this.reloadOwnItemsAfterWrite(request, stillCurrent);
+      await context.reloadOwnItems();
     });
   }
 
@@ -222,35 +207,38 @@ export class UserContentController extends ChangeNotifier {
   submitPurchaseReview(
     request: TradeRequest & { rating: number; content: string; tags: readonly string[] },
   ): Promise<PurchaseModel | null> {
-    return this.tradeAction(request, reviewRequest(request.rating, request.content, request.tags));
+    const { rating, content, tags } = request;
+    return this.tradeAction(request, { kind: 'review', rating, content, tags });
   }
 
   /** The seller's confirmation that the hand-over and payment took place. */
   confirmPurchaseTrade(request: TradeRequest): Promise<PurchaseModel | null> {
-    return this.tradeAction(request, { action: 'confirm-trade' });
+    return this.tradeAction(request, { kind: 'confirm-trade' });
   }
 
   /** The buyer's confirmation that the item arrived and was paid. */
   confirmPurchaseReceipt(request: TradeRequest): Promise<PurchaseModel | null> {
-    return this.tradeAction(request, { action: 'confirm-receipt' });
+    return this.tradeAction(request, { kind: 'confirm-receipt' });
   }
 
   requestPurchaseCancellation(
     request: TradeRequest & { reason: string },
   ): Promise<PurchaseModel | null> {
-    return this.tradeAction(request, cancellationRequest(request.reason));
+    return this.tradeAction(request, { kind: 'cancel-request', reason: request.reason });
   }
 
   respondPurchaseCancellation(
     request: TradeRequest & { approve: boolean; reason: string },
   ): Promise<PurchaseModel | null> {
-    return this.tradeAction(request, cancellationResponse(request.approve, request.reason));
+    const { approve, reason } = request;
+    return this.tradeAction(request, { kind: 'cancel-response', approve, reason });
   }
 
   async respondSellerDecision(
     request: TradeRequest & { accept: boolean; reason: string },
   ): Promise<void> {
-    await this.tradeAction(request, sellerDecision(request.accept, request.reason));
+    const { accept, reason } = request;
+    await this.tradeAction(request, { kind: 'seller-response', accept, reason });
   }
 
   // ---- lifecycle ----
@@ -278,15 +266,6 @@ export class UserContentController extends ChangeNotifier {
     return new RemoteLoad<readonly T[]>([], { notify: this.notify, generation: this.epoch });
   }
 
-  /** The own-item load of a given generation: nothing at all once that generation has gone. */
-  private async loadOwnItems(baseUrl: string, token: string, generation: number): Promise<void> {
-    if (!this.epoch.isCurrent(generation)) return;
-    await this.ownItems.run({
-      request: () => fetchOwnItems(this.createApi(baseUrl, token)),
-      emptyOnFailure: true,
-    });
-  }
-
   private async loadTrades(
     list: RemoteLoad<readonly PurchaseModel[]>,
     scope: TradeScope,
@@ -299,44 +278,30 @@ export class UserContentController extends ChangeNotifier {
     });
   }
 
-  private async reloadOwnItemsAfterWrite(session: ContentSession, stillCurrent: StillCurrent) {
-    if (stillCurrent()) await this.loadMyItems(session.baseUrl, session.token);
-  }
-
-  /**
-   * The URL each photo contributes, in photo order (null for a server photo whose URL is
-   * blank), uploading the local ones one after the other; null when the session changed during
-   * an upload, so that later photos are not sent.
-   */
-  private async photoUrls(
-    baseUrl: string,
-    token: string,
-    submission: ItemSubmission,
-    stillCurrent: StillCurrent,
-  ): Promise<(string | null)[] | null> {
-    const urls: (string | null)[] = [];
-    for (const photo of submission.photos) {
-      if (photo.isRemote) {
-        urls.push(remotePhotoUrl(photo));
-        continue;
-      }
-      const bytes = localPhotoBytes(photo);
-      const answer = await uploadListingPhoto(this.createApi(baseUrl, token), photo, bytes);
-      if (!stillCurrent()) return null;
-      urls.push(extractUploadedImageUrl(answer));
-    }
-    return urls;
+  private writeContext(session: ContentSession, stillCurrent: StillCurrent): ListingWriteContext {
+    return {
+      createApi: this.createApi,
+      baseUrl: session.baseUrl,
+      token: session.token,
+      stillCurrent,
+      // Only the write's own generation reloads: a reset meanwhile leaves the new one alone.
+      reloadOwnItems: async () => {
+        if (stillCurrent()) await this.loadMyItems(session.baseUrl, session.token);
+      },
+    };
   }
 
   private tradeAction(
     request: TradeRequest,
-    shape: TradeRequestShape,
+    operation: TradeOperation,
   ): Promise<PurchaseModel | null> {
-    const key = [this.epoch.value, request.purchaseId, shape.action].join('|');
+    const key = [this.epoch.value, request.purchaseId, operation.kind].join('|');
     return this.tradeActions.run(key, () =>
       this.mutations.run(async (stillCurrent) => {
+        const { sendTradeOperation } = await tradeWrites();
+        if (!stillCurrent()) return null;
         const api = this.createApi(request.baseUrl, request.token);
-        const trade = await sendTradeAction(api, request.purchaseId, shape.action, shape.body);
+        const trade = await sendTradeOperation(api, request.purchaseId, operation);
         return stillCurrent() ? trade : null;
       }),
     );

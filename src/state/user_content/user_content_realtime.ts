@@ -1,7 +1,7 @@
-import {
+import type {
   MessageRealtimeService,
-  type RealtimeCallbacks,
-  type RealtimePayload,
+  RealtimeCallbacks,
+  RealtimePayload,
 } from '../../services/message_realtime_service';
 import type { Generation } from '../../services/support/generation';
 import { OneShotTimer } from './one_shot_timer';
@@ -19,8 +19,30 @@ export interface RealtimeConnection {
 
 export type RealtimeConnectionFactory = (callbacks: RealtimeCallbacks) => RealtimeConnection;
 
-export const createMessageRealtime: RealtimeConnectionFactory = (callbacks) =>
-  new MessageRealtimeService(callbacks);
+/**
+ * The store's socket, its client library fetched when the first connection opens: the library
+ * stays out of what the app loads before the shell. `connect` returns at once either way (the
+ * outcome arrives through the callbacks); a `disconnect` before the library arrived means that
+ * no socket is ever opened.
+ */
+export const createMessageRealtime: RealtimeConnectionFactory = (callbacks) => {
+  let service: MessageRealtimeService | null = null;
+  let closed = false;
+  return {
+    connect(baseUrl, token, userId) {
+      void import('../../services/message_realtime_service').then(({ MessageRealtimeService }) => {
+        if (closed) return;
+        service ??= new MessageRealtimeService(callbacks);
+        service.connect(baseUrl, token, userId);
+      });
+    },
+    disconnect() {
+      closed = true;
+      service?.disconnect();
+      service = null;
+    },
+  };
+};
 
 export interface ConnectRealtimeOptions {
   readonly baseUrl: string;
