@@ -83,7 +83,7 @@ export function TradeReviewPage({ purchase }: { purchase: PurchaseModel }) {
                   icon={lucide(57718)}
                   size={28}
                   color={value <= rating ? AppPalette.favourite : AppPalette.hairline}
-                  style={value <= rating ? { fill: 'currentColor' } : undefined}
+                  style={value <= rating ? { fill: AppPalette.favourite } : undefined}
                 />
               </IconButton>
             </Tooltip>
