@@ -3,6 +3,7 @@ import { errorText } from '../services/error_utils';
 import { AppPreferences } from '../state/app_preferences';
 import type { AppControllers } from '../state/app_controllers';
 import { AuthController } from '../state/auth_controller';
+import { CampusController } from '../state/campus_controller';
 import { CartController } from '../state/cart_controller';
 import { CatalogController } from '../state/catalog_controller';
 import { CollectionController } from '../state/collection_controller';
@@ -34,14 +35,16 @@ export const PREFERENCES_RESTORE_FAILED = '读取偏好失败：';
  * The order of the tree. A controller's factory may look up only controllers above it, so the
  * order of creation never depends on which page asks first. The session lifecycle stands right
  * after the session, so that every store below can join it. The stores of later areas take
- * their place here as they land: campus and admin after the lifecycle; collectionAlert after
- * collection; purchaseRequest before cart; message between cart and want. Each joins the lifecycle in its factory with its steps
+ * their place here as they land: admin after campus; collectionAlert after collection;
+ * purchaseRequest before cart; message between cart and want. Each joins the lifecycle in its
+ * factory with its steps
  * (session_lifecycle/store_steps.ts); nothing else changes when a store joins.
  */
 export const CONTROLLER_ORDER = [
   'appPreferences',
   'auth',
   'sessionLifecycle',
+  'campus',
   'catalog',
   'homeContent',
   'collection',
@@ -83,6 +86,12 @@ export function createControllerFactories({
         packageInfo: platform.packageInfo,
       }),
     sessionLifecycle: (tree) => new SessionLifecycle(tree.get('auth')),
+    campus: (tree) => {
+      const auth = tree.get('auth');
+      const campus = new CampusController();
+      bindToSources(tree, [auth], () => campus.bind(auth));
+      return campus;
+    },
     catalog: (tree) => {
       const catalog = new CatalogController({ preferences: platform.preferences });
       tree.get('sessionLifecycle').join('catalog', catalogSteps(catalog));

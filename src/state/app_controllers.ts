@@ -1,5 +1,6 @@
 import type { AppPreferences } from './app_preferences';
 import type { AuthController } from './auth_controller';
+import type { CampusController } from './campus_controller';
 import type { CartController } from './cart_controller';
 import type { CatalogController } from './catalog_controller';
 import type { CollectionController } from './collection_controller';
@@ -13,13 +14,14 @@ import type { WantController } from './want_controller';
 /**
  * The shared controllers by lookup key, in the order the root view creates them. Controllers of
  * areas that do not exist yet are added here when their area lands:
- * campus, admin, collectionAlert, purchaseRequest, message.
+ * admin, collectionAlert, purchaseRequest, message.
  */
 export interface AppControllers {
   appPreferences: AppPreferences;
   auth: AuthController;
   /** Not a store: the session lifecycle that the stores below join with their steps. */
   sessionLifecycle: SessionLifecycle;
+  campus: CampusController;
   catalog: CatalogController;
   homeContent: HomeContentController;
   collection: CollectionController;
