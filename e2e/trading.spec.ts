@@ -41,25 +41,29 @@ async function sellerListings(count: number): Promise<Listing[]> {
   return found.slice(0, count);
 }
 
+async function serviceCall<T>(token: string, path: string, body: unknown): Promise<T> {
+  const response = await fetch(`${serviceUrl()}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return response.json() as Promise<T>;
+}
+
 /** A trade the seller already accepted and both sides confirmed, made through the service. */
 async function completedTrade(listing: Listing): Promise<void> {
   const buyer = await mintToken(BUYER);
   const seller = await mintToken(SELLER);
-  const call = async (token: string, path: string, body: unknown) => {
-    const response = await fetch(`${serviceUrl()}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-    return response.json() as Promise<{ purchases?: { _id?: string; id?: string }[] }>;
-  };
-  const started = await call(buyer.token, '/api/purchases', { itemIds: [listing.id] });
-  const trade = started.purchases?.[0];
-  const id = trade?._id ?? trade?.id ?? '';
-  await call(seller.token, `/api/purchases/${id}/seller-response`, { action: 'accept' });
-  await call(buyer.token, `/api/purchases/${id}/confirm-receipt`, {});
-  await call(seller.token, `/api/purchases/${id}/confirm-trade`, {});
+  const started = await serviceCall<{ purchases: { _id?: string; id?: string }[] }>(
+    buyer.token,
+    '/api/purchases',
+    { itemIds: [listing.id] },
+  );
+  const id = started.purchases[0]?._id ?? started.purchases[0]?.id ?? '';
+  await serviceCall(seller.token, `/api/purchases/${id}/seller-response`, { action: 'accept' });
+  await serviceCall(buyer.token, `/api/purchases/${id}/confirm-receipt`, {});
+  await serviceCall(seller.token, `/api/purchases/${id}/confirm-trade`, {});
 }
 
 async function signedIn(page: Page, account: string, password?: string): Promise<void> {
@@ -189,6 +193,44 @@ test('buy now, the seller accepts with a reason, both confirm and both review', 
     await expect(controlOf(buyer, listing!, '去评价')).toHaveCount(0);
     await expect(buyerCard).toContainText('评价：待审核');
     await buyer.screenshot({ path: `${SCREENSHOTS}/buyer-reviewed.png` });
+  } finally {
+    await close();
+  }
+});
+
+test('the trade list: a line removed, the rest confirmed together, and the seller sees the trade', async ({
+  page: buyer,
+  browser,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const [kept, dropped] = await sellerListings(2);
+  const { token } = await mintToken(BUYER);
+  for (const listing of [kept!, dropped!]) {
+    await serviceCall(token, '/api/cart', { itemId: listing.id });
+  }
+  const { seller, close } = await twoStudents(browser, testInfo, buyer);
+  try {
+    await openTab(buyer, '我的');
+    await buyer.getByTestId('profile-trades').getByText('交易清单', { exact: true }).click();
+    await expect(buyer.getByRole('heading', { level: 1, name: '交易清单' })).toBeVisible();
+    await expect(buyer.getByText('共 2 件闲置，支持刷新和统一发起线下交易。')).toBeVisible();
+    await buyer.screenshot({ path: `${SCREENSHOTS}/cart.png` });
+    const droppedLine = buyer.getByTestId('cart-line').filter({ hasText: dropped!.name });
+    await droppedLine.getByRole('button', { name: '移除', exact: true }).click();
+    await expect(droppedLine).toHaveCount(0);
+    await expect(buyer.getByText('共 1 件闲置，支持刷新和统一发起线下交易。')).toBeVisible();
+
+    await buyer.getByRole('button', { name: '发起交易', exact: true }).click();
+    await expect(buyer.getByRole('heading', { level: 1, name: '确认交易' })).toBeVisible();
+    await expect(buyer.getByText(kept!.name).filter({ visible: true })).toBeVisible();
+    await buyer.screenshot({ path: `${SCREENSHOTS}/purchase-confirm.png` });
+    await buyer.getByRole('button', { name: '确认发起交易', exact: true }).click();
+    await expect(buyer.getByText('交易请求已提交，商品已锁定，等待卖家接单')).toBeVisible();
+    await expect(buyer.getByText('交易清单是空的')).toBeVisible();
+
+    await seller.bringToFront();
+    await expect(tradeCard(seller, kept!)).toContainText('状态：待卖家接单');
+    await expect(tradeCard(seller, dropped!)).toHaveCount(0);
   } finally {
     await close();
   }
