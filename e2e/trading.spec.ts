@@ -17,6 +17,7 @@ const SCREENSHOTS = '.tmp/trading-screens';
 interface Listing {
   readonly id: string;
   readonly name: string;
+  readonly price: number;
 }
 
 function serviceUrl(): string {
@@ -30,13 +31,13 @@ async function sellerListings(count: number): Promise<Listing[]> {
   const { userId } = await mintToken(SELLER);
   const response = await fetch(`${serviceUrl()}/api/items?sellerId=${userId}&pageSize=100`);
   const answer = (await response.json()) as {
-    items: { _id: string; name: string; status: string; variants: unknown[] }[];
+    items: { _id: string; name: string; price: number; status: string; variants: unknown[] }[];
   };
   const names = new Set<string>();
   const found = answer.items
     .filter((item) => item.status === '上架' && item.variants.length === 0)
     .filter((item) => !names.has(item.name) && names.add(item.name))
-    .map((item) => ({ id: item._id, name: item.name }));
+    .map((item) => ({ id: item._id, name: item.name, price: item.price }));
   if (found.length < count) throw new Error(`only ${found.length} listings of ${SELLER} on sale`);
   return found.slice(0, count);
 }
@@ -213,16 +214,20 @@ test('the trade list: a line removed, the rest confirmed together, and the selle
     await openTab(buyer, '我的');
     await buyer.getByTestId('profile-trades').getByText('交易清单', { exact: true }).click();
     await expect(buyer.getByRole('heading', { level: 1, name: '交易清单' })).toBeVisible();
-    await expect(buyer.getByText('共 2 件闲置，支持刷新和统一发起线下交易。')).toBeVisible();
+    await expect(buyer.getByTestId('cart-line')).toHaveCount(2);
+    await expect(buyer.getByTestId('cart-total')).toHaveText(
+      `¥${(kept!.price + dropped!.price).toFixed(2)}`,
+    );
     await buyer.screenshot({ path: `${SCREENSHOTS}/cart.png` });
     const droppedLine = buyer.getByTestId('cart-line').filter({ hasText: dropped!.name });
     await droppedLine.getByRole('button', { name: '移除', exact: true }).click();
     await expect(droppedLine).toHaveCount(0);
-    await expect(buyer.getByText('共 1 件闲置，支持刷新和统一发起线下交易。')).toBeVisible();
+    await expect(buyer.getByTestId('cart-total')).toHaveText(`¥${kept!.price.toFixed(2)}`);
 
     await buyer.getByRole('button', { name: '发起交易', exact: true }).click();
     await expect(buyer.getByRole('heading', { level: 1, name: '确认交易' })).toBeVisible();
-    await expect(buyer.getByText(kept!.name).filter({ visible: true })).toBeVisible();
+    await expect(buyer.getByTestId('trade-item-card')).toHaveCount(1);
+    await expect(buyer.getByTestId('trade-item-card')).toContainText(kept!.name);
     await buyer.screenshot({ path: `${SCREENSHOTS}/purchase-confirm.png` });
     await buyer.getByRole('button', { name: '确认发起交易', exact: true }).click();
     await expect(buyer.getByText('交易请求已提交，商品已锁定，等待卖家接单')).toBeVisible();
