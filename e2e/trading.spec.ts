@@ -364,7 +364,10 @@ test('an administrator decides an escalated case after the password check; a wro
     await openTab(admin, '我的');
     await admin.getByText('交易售后处理', { exact: true }).click();
     await expect(admin.getByRole('heading', { level: 1, name: '交易审核与售后' })).toBeVisible();
-    await admin.getByText(listing!.name).click();
+    const row = admin.getByTestId('design-page-list').getByText(listing!.name);
+    await expect(row).toBeVisible();
+    await admin.screenshot({ path: `${SCREENSHOTS}/admin-desk.png` });
+    await row.click();
     await expect(admin.getByRole('heading', { level: 1, name: '售后处理中' })).toBeVisible();
     await admin.getByLabel('协商或处理说明').fill('已联系卖家，配件当面补交');
 
