@@ -18,6 +18,7 @@ import {
   Circle as IconCircle,
   CircleAlert as IconCircleAlert,
   CircleCheck as IconCircleCheck,
+  CircleQuestionMark as IconCircleQuestionMark,
   CircleX as IconCircleX,
   ClipboardList as IconClipboardList,
   Clock as IconClock,
@@ -41,6 +42,7 @@ import {
   ImagePlus as IconImagePlus,
   Images as IconImages,
   Info as IconInfo,
+  KeyRound as IconKeyRound,
   LayoutGrid as IconLayoutGrid,
   List as IconList,
   Lock as IconLock,
@@ -63,6 +65,7 @@ import {
   ShieldCheck as IconShieldCheck,
   ShoppingBag as IconShoppingBag,
   SlidersHorizontal as IconSlidersHorizontal,
+  Smartphone as IconSmartphone,
   Sparkles as IconSparkles,
   Star as IconStar,
   Tag as IconTag,
@@ -89,6 +92,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57455, IconChevronRight], // chevron-right
   [57462, IconCircle], // circle
   [57463, IconCircleAlert], // circle-alert
+  [57474, IconCircleQuestionMark], // circle-question-mark
   [57476, IconCircleX], // circle-x
   [57478, IconClipboardList], // clipboard-list
   [57479, IconClock], // clock
@@ -120,6 +124,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57686, IconShare2], // share-2
   [57688, IconShield], // shield
   [57691, IconShoppingBag], // shopping-bag
+  [57699, IconSmartphone], // smartphone
   [57718, IconStar], // star
   [57727, IconTag], // tag
   [57742, IconTrash2], // trash-2
@@ -146,6 +151,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [58386, IconSparkles], // sparkles
   [58472, IconUserRound], // user-round
   [58519, IconRadar], // radar
+  [58531, IconKeyRound], // key-round
   [58820, IconImages], // images
   [58927, IconVolleyball], // volleyball
 ]);
