@@ -12,6 +12,7 @@ import { openLogin } from '../links/open_login';
 import { DiscoveryShortcuts } from '../discovery_side/discovery_shortcuts';
 import { ProfileTradeEntries } from './profile_trade_entries';
 import { AccountCentreRow, PolicyIndexRow, SettingsRow } from './account_security_rows';
+import { ProfileDemandRows } from './profile_demand_rows';
 import { TabPageFrame } from './tab_page_frame';
 
 export const PROFILE_TAB_TITLE = '我的';
@@ -92,6 +93,9 @@ export function ProfileTabPage() {
       </AppPanel>
       <Box sx={{ mt: '16px' }}>
         <ProfileTradeEntries />
+        <ProfileDemandRows />
+      </Box>
+      <Box sx={{ mt: '16px' }}>
         <DiscoveryShortcuts />
       </Box>
       <Box sx={{ mt: '8px' }}>
