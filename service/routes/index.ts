@@ -3,6 +3,7 @@ import type { Router } from '../http/router';
 import { registerAccountReviewRoutes } from './account_review_routes';
 import { registerAccountRoutes } from './account_routes';
 import { registerAdminVerifyRoutes } from './admin_verify_routes';
+import { registerAfterSalesRoutes } from './after_sales_routes';
 import { registerAppVersionRoutes } from './app_version_routes';
 import { registerAuthRoutes } from './auth_routes';
 import { registerControlAuthRoutes } from './control_auth_routes';
@@ -22,6 +23,7 @@ import { registerCartRoutes } from './cart_routes';
 import { registerCollectionRoutes } from './collection_routes';
 import { registerOwnItemRoutes } from './own_item_routes';
 import { registerTradeRoutes } from './trade_routes';
+import { registerTradeReviewAdminRoutes } from './trade_review_admin_routes';
 import { registerTradingControlRoutes } from './trading_control_routes';
 import { registerUploadRoutes } from './upload_routes';
 import { registerWantRoutes } from './want_routes';
@@ -51,6 +53,8 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerCollectionRoutes(router, service);
   registerWantRoutes(router, service);
   registerTradingControlRoutes(router, service);
+  registerAfterSalesRoutes(router, service);
+  registerTradeReviewAdminRoutes(router, service);
   registerDemandRoutes(router, service);
   registerDemandControlRoutes(router, service);
 }

@@ -12,6 +12,7 @@ import { openLogin } from '../links/open_login';
 import { openMyItems } from '../links/open_my_items';
 import { DesignChoice } from '../../widgets/design_widgets';
 import { DiscoveryShortcuts } from '../discovery_side/discovery_shortcuts';
+import { ProfileTradeEntries } from './profile_trade_entries';
 import { AccountCentreRow, PolicyIndexRow, SettingsRow } from './account_security_rows';
 import { ProfileDemandRows } from './profile_demand_rows';
 import { TabPageFrame } from './tab_page_frame';
@@ -101,6 +102,7 @@ export function ProfileTabPage() {
         />
       </Box>
       <Box sx={{ mt: '16px' }}>
+        <ProfileTradeEntries />
         <ProfileDemandRows />
       </Box>
       <Box sx={{ mt: '16px' }}>

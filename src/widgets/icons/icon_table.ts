@@ -18,6 +18,7 @@ import {
   CheckCheck as IconCheckCheck,
   ChevronDown as IconChevronDown,
   ChevronRight as IconChevronRight,
+  Circle as IconCircle,
   CircleAlert as IconCircleAlert,
   CircleCheck as IconCircleCheck,
   CircleQuestionMark as IconCircleQuestionMark,
@@ -59,6 +60,7 @@ import {
   Megaphone as IconMegaphone,
   MessageCircle as IconMessageCircle,
   MessageSquare as IconMessageSquare,
+  Minus as IconMinus,
   Package as IconPackage,
   PackageSearch as IconPackageSearch,
   PackageX as IconPackageX,
@@ -105,6 +107,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57452, IconCheck], // check
   [57453, IconChevronDown], // chevron-down
   [57455, IconChevronRight], // chevron-right
+  [57462, IconCircle], // circle
   [57463, IconCircleAlert], // circle-alert
   [57474, IconCircleQuestionMark], // circle-question-mark
   [57476, IconCircleX], // circle-x
@@ -135,6 +138,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57617, IconMapPin], // map-pin
   [57622, IconMessageCircle], // message-circle
   [57623, IconMessageSquare], // message-square
+  [57628, IconMinus], // minus
   [57641, IconPackage], // package
   [57661, IconPlus], // plus
   [57669, IconRefreshCw], // refresh-cw
