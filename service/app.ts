@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import { ServiceContext } from './context';
+import { isParticipant } from './data/messaging';
 import type { SeedOptions } from './data/seed';
 import { attachRealtime } from './realtime';
 import { bearerTokenOf, HttpError, parseJsonBody, readBody, Router, send } from './http/router';
@@ -64,7 +65,10 @@ export function createServiceApp(publicOrigin: string, seed: SeedOptions = {}): 
   service.realtime = attachRealtime(
     server,
     () => service.state,
-    () => true,
+    (userId, conversationId) => {
+      const conversation = service.state.messaging.conversations.get(conversationId);
+      return conversation !== undefined && isParticipant(conversation, userId);
+    },
   );
 
   return {

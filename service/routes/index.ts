@@ -5,6 +5,7 @@ import { registerAccountRoutes } from './account_routes';
 import { registerAdminVerifyRoutes } from './admin_verify_routes';
 import { registerAppVersionRoutes } from './app_version_routes';
 import { registerAuthRoutes } from './auth_routes';
+import { registerCampusReminderRoutes } from './campus_reminder_routes';
 import { registerControlAuthRoutes } from './control_auth_routes';
 import { registerUserDirectoryRoutes } from './user_directory_routes';
 import { registerCatalogRoutes } from './catalog_routes';
@@ -14,6 +15,7 @@ import { registerControlRoutes } from './control_routes';
 import { registerHealthRoutes } from './health_routes';
 import { registerItemDetailRoutes } from './item_detail_routes';
 import { registerMediaRoutes } from './media_routes';
+import { registerMessageRoutes } from './message_routes';
 import { registerShareRoutes } from './share_routes';
 import { registerTrustRoutes } from './trust_routes';
 
@@ -35,4 +37,6 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerAdminVerifyRoutes(router, service);
   registerAppVersionRoutes(router, service);
   registerControlAuthRoutes(router, service);
+  registerMessageRoutes(router, service);
+  registerCampusReminderRoutes(router, service);
 }

@@ -10,12 +10,16 @@ import {
   type ControllerFactories,
 } from '../state/controller_registry';
 import { DemandHeatController } from '../state/demand_heat_controller';
+import { campusReminderSteps } from '../state/campus_reminder_steps';
+import { syncCampusReminders } from '../state/campus_reminders';
 import { HomeContentController } from '../state/home_content_controller';
+import { MessageController } from '../state/message_controller';
 import { SessionLifecycle } from '../state/session_lifecycle/session_lifecycle';
 import {
   catalogSteps,
   demandHeatSteps,
   homeContentSteps,
+  messageSteps,
 } from '../state/session_lifecycle/store_steps';
 import { UserBehaviorController } from '../state/user_behavior_controller';
 import type { PlatformServices } from './platform_services';
@@ -27,7 +31,7 @@ export const PREFERENCES_RESTORE_FAILED = '读取偏好失败：';
  * order of creation never depends on which page asks first. The session lifecycle stands right
  * after the session, so that every store below can join it. The stores of later areas take
  * their place here as they land: campus and admin after the lifecycle; collection and
- * collectionAlert after homeContent; purchaseRequest, cart, message and want after demandHeat;
+ * collectionAlert after homeContent; purchaseRequest and cart before message, want after it;
  * userContent last. Each joins the lifecycle in its factory with its steps
  * (session_lifecycle/store_steps.ts); nothing else changes when a store joins.
  */
@@ -38,6 +42,7 @@ export const CONTROLLER_ORDER = [
   'catalog',
   'homeContent',
   'demandHeat',
+  'message',
   'userBehavior',
 ] as const satisfies readonly (keyof AppControllers)[];
 
@@ -71,7 +76,15 @@ export function createControllerFactories({
         wechat: platform.wechat,
         packageInfo: platform.packageInfo,
       }),
-    sessionLifecycle: (tree) => new SessionLifecycle(tree.get('auth')),
+    sessionLifecycle: (tree) => {
+      const auth = tree.get('auth');
+      const lifecycle = new SessionLifecycle(auth);
+      lifecycle.join(
+        'campusReminders',
+        campusReminderSteps(() => syncCampusReminders(auth, tree.get('appPreferences'))),
+      );
+      return lifecycle;
+    },
     catalog: (tree) => {
       const catalog = new CatalogController({ preferences: platform.preferences });
       tree.get('sessionLifecycle').join('catalog', catalogSteps(catalog));
@@ -89,6 +102,20 @@ export function createControllerFactories({
       bindToSources(tree, [auth], () => demandHeat.bindScope(auth.baseUrl));
       tree.get('sessionLifecycle').join('demandHeat', demandHeatSteps(demandHeat));
       return demandHeat;
+    },
+    message: (tree) => {
+      const preferences = tree.get('appPreferences');
+      const message = new MessageController({
+        alertSound: platform.alertSound,
+        haptics: platform.haptics,
+        clock: platform.clock,
+      });
+      // The preferences and nothing else: the session comes with each call.
+      bindToSources(tree, [preferences], () => {
+        message.preferences = preferences;
+      });
+      tree.get('sessionLifecycle').join('message', messageSteps(message));
+      return message;
     },
     userBehavior: (tree) => {
       const preferences = tree.get('appPreferences');

@@ -1,4 +1,6 @@
+import { deviceAlertSound, type AlertSound } from '../platform/alert_sound';
 import { systemClock, type Clock } from '../platform/clock';
+import { deviceHapticFeedback, type HapticFeedback } from '../platform/haptic_feedback';
 import { deviceBulkPreferenceStore } from '../platform/bulk_preference_store';
 import { devicePackageInfo, type PackageInfoSource } from '../platform/package_info';
 import { devicePreferenceStore, type PreferenceStore } from '../platform/preference_store';
@@ -15,6 +17,9 @@ export interface PlatformServices {
   readonly wechat: WechatAuthorizer;
   readonly packageInfo: PackageInfoSource;
   readonly clock: Clock;
+  /** The arrival alert of a message: a short tone and a light vibration. */
+  readonly alertSound: AlertSound;
+  readonly haptics: HapticFeedback;
 }
 
 /** The running device's: Capacitor's stores on the phone, their browser forms on the web. */
@@ -26,5 +31,7 @@ export function devicePlatformServices(): PlatformServices {
     wechat: WechatAuthService.shared,
     packageInfo: devicePackageInfo,
     clock: systemClock,
+    alertSound: deviceAlertSound,
+    haptics: deviceHapticFeedback,
   };
 }

@@ -15,6 +15,9 @@ import { createAuthHarness, signInAnswer } from '../testing/auth_harness';
 import { FakePreferenceStore } from '../testing/fake_preference_store';
 import { renderWithApp } from '../testing/render_app';
 import { LoginPage } from './login_page';
+import { MessageController } from '../state/message_controller';
+import { FakeAlertFeedback } from '../testing/fake_alert_feedback';
+import { fakeConnections } from '../testing/fake_message_connection';
 
 async function setup(options: { restored?: boolean } = {}) {
   const harness = createAuthHarness({ preferences: { 'tidefern.last_account': 'zhouyu' } });
@@ -26,6 +29,12 @@ async function setup(options: { restored?: boolean } = {}) {
     catalog: () => new CatalogController({ preferences: new FakePreferenceStore() }),
     homeContent: () => new HomeContentController(),
     demandHeat: () => new DemandHeatController(),
+    message: () =>
+      new MessageController({
+        createConnection: fakeConnections().factory,
+        alertSound: new FakeAlertFeedback(),
+        haptics: new FakeAlertFeedback(),
+      }),
     userBehavior: () => new UserBehaviorController({ preferences: new FakePreferenceStore() }),
   });
   const Scope = ({ children }: { children: ReactNode }) => (

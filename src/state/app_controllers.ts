@@ -3,14 +3,14 @@ import type { AuthController } from './auth_controller';
 import type { CatalogController } from './catalog_controller';
 import type { DemandHeatController } from './demand_heat_controller';
 import type { HomeContentController } from './home_content_controller';
+import type { MessageController } from './message_controller';
 import type { SessionLifecycle } from './session_lifecycle/session_lifecycle';
 import type { UserBehaviorController } from './user_behavior_controller';
 
 /**
  * The shared controllers by lookup key, in the order the root view creates them. Controllers of
  * areas that do not exist yet are added here when their area lands:
- * campus, admin, collection, collectionAlert, purchaseRequest, cart, message, want,
- * userContent.
+ * campus, admin, collection, collectionAlert, purchaseRequest, cart, want, userContent.
  */
 export interface AppControllers {
   appPreferences: AppPreferences;
@@ -20,5 +20,6 @@ export interface AppControllers {
   catalog: CatalogController;
   homeContent: HomeContentController;
   demandHeat: DemandHeatController;
+  message: MessageController;
   userBehavior: UserBehaviorController;
 }

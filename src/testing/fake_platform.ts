@@ -1,5 +1,6 @@
 import type { PlatformServices } from '../app/platform_services';
 import type { Clock } from '../platform/clock';
+import { FakeAlertFeedback } from './fake_alert_feedback';
 import { FakePackageInfo } from './fake_package_info';
 import { FakePreferenceStore } from './fake_preference_store';
 import { FakeSecureStore } from './fake_secure_store';
@@ -10,6 +11,8 @@ export interface FakePlatform {
   readonly bulkPreferences: FakePreferenceStore;
   readonly secure: FakeSecureStore;
   readonly packageInfo: FakePackageInfo;
+  /** The message alerts played, counted. */
+  readonly alerts: FakeAlertFeedback;
 }
 
 /** The device objects of the controller tree as in-memory fakes. */
@@ -25,6 +28,7 @@ export function createFakePlatform(
   const bulkPreferences = new FakePreferenceStore(options.bulkPreferences);
   const secure = new FakeSecureStore(options.secure);
   const packageInfo = new FakePackageInfo();
+  const alerts = new FakeAlertFeedback();
   const platform: PlatformServices = {
     preferences,
     bulkPreferences,
@@ -32,6 +36,8 @@ export function createFakePlatform(
     packageInfo,
     wechat: { requestAuthCode: async () => 'wechat-code' },
     clock: options.clock ?? { now: () => new Date() },
+    alertSound: alerts,
+    haptics: alerts,
   };
-  return { platform, preferences, bulkPreferences, secure, packageInfo };
+  return { platform, preferences, bulkPreferences, secure, packageInfo, alerts };
 }
