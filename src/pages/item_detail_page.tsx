@@ -17,7 +17,6 @@ import { lucide } from '../widgets/app_icon';
 import { ItemAppBarActions, ItemBottomBar } from './item_detail/item_action_bars';
 import { ItemDetailContent } from './item_detail/item_detail_content';
 import { ItemDetailController } from '../state/item_detail/item_detail_controller';
-import { itemDetailFeatures } from '../state/item_detail/item_detail_features';
 import {
   openImagePreview,
   openItemShare,
@@ -25,6 +24,7 @@ import {
 } from './item_detail/item_detail_pages';
 import { openLogin } from './links/open_login';
 import { clampIndex, galleryImages } from './item_detail/item_detail_values';
+import { itemPageFeatures } from './item_detail/item_page_features';
 
 export interface ItemDetailPageProps {
   itemId: string;
@@ -51,7 +51,7 @@ export function ItemDetailPage({ itemId, item = null }: ItemDetailPageProps) {
         catalog,
         auth,
         behavior,
-        features: itemDetailFeatures(),
+        features: itemPageFeatures(navigator),
         ui: {
           showSnack: (text) => showAppSnack(text, ui),
           requireLogin: async () => auth.isLoggedIn || (await openLogin(navigator)),

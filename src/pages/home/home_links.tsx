@@ -6,6 +6,7 @@ import { AppPageRoute } from '../../theme/app_page_route';
 import { openComingSoon } from '../links/open_coming_soon';
 import { openItemDetail } from '../links/open_item_detail';
 import { openMarket } from '../links/open_market';
+import { openMessagePage } from '../links/open_message_centre';
 import { openSearch } from '../links/open_search';
 import type { SeasonMarketKind } from '../season_market_page';
 import { lazyPage } from '../../widgets/lazy_page';
@@ -20,15 +21,14 @@ const SeasonMarketPage = lazyPage(() =>
 
 /**
  * The names the placeholder pages carry for features of later areas, until their pages land:
- * the campus binding page, the trade map, purchase requests, the campus hub, the message and
- * profile tabs and the help centre.
+ * the campus binding page, the trade map, purchase requests, the campus hub, the profile tab and
+ * the help centre.
  */
 export const LATER_FEATURE_TITLES = {
   campusSettings: '校园设置',
   tradeMap: '校园交易地图',
   purchaseRequests: '求购',
   campusLife: '校园生活',
-  messages: '消息',
   profile: '我的',
   help: '帮助中心',
 } as const;
@@ -59,7 +59,7 @@ export function homeLinks(navigator: AppNavigator): HomeLinks {
     openHomeContent: (card) => {
       const target = homeContentTarget(card.placement);
       if (target === 'market') openMarketOn();
-      else if (target === 'messages') openLater('messages');
+      else if (target === 'messages') void openMessagePage(navigator);
       else if (target === 'profile') openLater('profile');
       else if (target === 'purchase') openLater('purchaseRequests');
       else if (target === 'help') openLater('help');

@@ -8,11 +8,15 @@ import {
   ArrowUpDown as IconArrowUpDown,
   Backpack as IconBackpack,
   Bell as IconBell,
+  BellOff as IconBellOff,
+  BellRing as IconBellRing,
+  Bookmark as IconBookmark,
   BookOpen as IconBookOpen,
   Calendar as IconCalendar,
   Camera as IconCamera,
   ChartNoAxesColumnIncreasing as IconChartNoAxesColumnIncreasing,
   Check as IconCheck,
+  CheckCheck as IconCheckCheck,
   ChevronDown as IconChevronDown,
   ChevronRight as IconChevronRight,
   CircleAlert as IconCircleAlert,
@@ -21,6 +25,7 @@ import {
   Clock as IconClock,
   CloudOff as IconCloudOff,
   Copy as IconCopy,
+  Ellipsis as IconEllipsis,
   ExternalLink as IconExternalLink,
   Eye as IconEye,
   EyeOff as IconEyeOff,
@@ -31,6 +36,7 @@ import {
   Funnel as IconFunnel,
   Gift as IconGift,
   Hand as IconHand,
+  HandHeart as IconHandHeart,
   Heart as IconHeart,
   History as IconHistory,
   Hourglass as IconHourglass,
@@ -38,9 +44,11 @@ import {
   Image as IconImage,
   ImagePlus as IconImagePlus,
   Images as IconImages,
+  Inbox as IconInbox,
   Info as IconInfo,
   LayoutGrid as IconLayoutGrid,
   List as IconList,
+  ListTodo as IconListTodo,
   Lock as IconLock,
   LogIn as IconLogIn,
   MapPin as IconMapPin,
@@ -48,12 +56,15 @@ import {
   MessageCircle as IconMessageCircle,
   PackageSearch as IconPackageSearch,
   PackageX as IconPackageX,
+  Pin as IconPin,
   Plus as IconPlus,
   Radar as IconRadar,
   RefreshCw as IconRefreshCw,
   School as IconSchool,
   Search as IconSearch,
+  SearchCheck as IconSearchCheck,
   Send as IconSend,
+  Settings as IconSettings,
   Share2 as IconShare2,
   Shield as IconShield,
   ShieldAlert as IconShieldAlert,
@@ -77,7 +88,9 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57416, IconArrowLeft], // arrow-left
   [57417, IconArrowRight], // arrow-right
   [57433, IconBell], // bell
+  [57434, IconBellOff], // bell-off
   [57439, IconBookOpen], // book-open
+  [57440, IconBookmark], // bookmark
   [57443, IconCalendar], // calendar
   [57444, IconCamera], // camera
   [57450, IconChartNoAxesColumnIncreasing], // chart-no-axes-column-increasing
@@ -90,6 +103,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57479, IconClock], // clock
   [57485, IconCloudOff], // cloud-off
   [57502, IconCopy], // copy
+  [57526, IconEllipsis], // ellipsis
   [57529, IconExternalLink], // external-link
   [57530, IconEye], // eye
   [57531, IconEyeOff], // eye-off
@@ -101,6 +115,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57586, IconHeart], // heart
   [57589, IconHouse], // house
   [57590, IconImage], // image
+  [57591, IconInbox], // inbox
   [57593, IconInfo], // info
   [57599, IconLayoutGrid], // layout-grid
   [57606, IconList], // list
@@ -112,6 +127,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57669, IconRefreshCw], // refresh-cw
   [57681, IconSearch], // search
   [57682, IconSend], // send
+  [57684, IconSettings], // settings
   [57686, IconShare2], // share-2
   [57688, IconShield], // shield
   [57691, IconShoppingBag], // shopping-bag
@@ -126,7 +142,9 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57847, IconImagePlus], // image-plus
   [57854, IconShieldAlert], // shield-alert
   [57855, IconShieldCheck], // shield-check
+  [57892, IconBellRing], // bell-ring
   [57909, IconMegaphone], // megaphone
+  [57945, IconPin], // pin
   [57961, IconPackageSearch], // package-search
   [57962, IconPackageX], // package-x
   [58006, IconHourglass], // hourglass
@@ -134,12 +152,16 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [58048, IconArmchair], // armchair
   [58056, IconBackpack], // backpack
   [58237, IconArrowUpDown], // arrow-up-down
+  [58254, IconCheckCheck], // check-check
   [58297, IconFootprints], // footprints
   [58339, IconSchool], // school
   [58341, IconUniversity], // university
   [58386, IconSparkles], // sparkles
   [58472, IconUserRound], // user-round
   [58519, IconRadar], // radar
+  [58538, IconSearchCheck], // search-check
+  [58563, IconListTodo], // list-todo
+  [58809, IconHandHeart], // hand-heart
   [58820, IconImages], // images
   [58927, IconVolleyball], // volleyball
 ]);

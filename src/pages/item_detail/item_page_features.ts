@@ -1,0 +1,17 @@
+import type { AppNavigator } from '../../platform/navigator';
+import {
+  itemDetailFeatures,
+  type ItemDetailFeatures,
+} from '../../state/item_detail/item_detail_features';
+import { openChat } from '../links/open_chat';
+
+/**
+ * The item page's features with the ones that open pages: the stores' features, plus the chat
+ * with the seller (聊一聊).
+ */
+export function itemPageFeatures(navigator: AppNavigator): ItemDetailFeatures {
+  return {
+    ...itemDetailFeatures(),
+    openChat: (peer) => void openChat(navigator, peer),
+  };
+}
