@@ -25,3 +25,11 @@ export function LoginPage() {
 export function ComingSoonPage(props: { title: string }) {
   return <h1>{props.title}</h1>;
 }
+
+export function ChatPage(props: {
+  peerId: string;
+  peerName: string;
+  conversationId?: string | null;
+}) {
+  return <h1>{`聊天 ${props.peerName} ${props.conversationId ?? ''}`.trim()}</h1>;
+}
