@@ -109,6 +109,7 @@ export function createControllerFactories({
         alertSound: platform.alertSound,
         haptics: platform.haptics,
         clock: platform.clock,
+        createConnection: platform.messageConnection,
       });
       // The preferences and nothing else: the session comes with each call.
       bindToSources(tree, [preferences], () => {

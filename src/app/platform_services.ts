@@ -7,6 +7,7 @@ import { devicePreferenceStore, type PreferenceStore } from '../platform/prefere
 import { deviceSecureStore, type SecureStore } from '../platform/secure_store';
 import { WechatAuthService } from '../services/wechat_auth_service_mobile';
 import type { WechatAuthorizer } from '../state/auth_controller';
+import type { MessageConnectionFactory } from '../state/message_controller';
 
 /** The device objects the shared controllers are built on; tests hand in fakes. */
 export interface PlatformServices {
@@ -20,6 +21,8 @@ export interface PlatformServices {
   /** The arrival alert of a message: a short tone and a light vibration. */
   readonly alertSound: AlertSound;
   readonly haptics: HapticFeedback;
+  /** Makes the messaging connection; the Socket.IO one unless a test hands in its own. */
+  readonly messageConnection?: MessageConnectionFactory;
 }
 
 /** The running device's: Capacitor's stores on the phone, their browser forms on the web. */
