@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:net';
 import { defineConfig, devices } from '@playwright/test';
 
@@ -16,6 +17,10 @@ async function freePort(): Promise<number> {
 // The config is evaluated again in every worker; ports chosen once are handed down by env.
 process.env.TIDEFERN_E2E_WEB_PORT ??= String(await freePort());
 process.env.TIDEFERN_E2E_SERVICE_PORT ??= String(await freePort());
+// The stand-in's control route: a port of its own and a secret for this run, which the web server
+// and the specs' control client (e2e/support/service_control.ts) receive through the environment.
+process.env.TIDEFERN_E2E_CONTROL_PORT ??= String(await freePort());
+process.env.TIDEFERN_E2E_CONTROL_SECRET ??= randomBytes(24).toString('hex');
 const webPort = process.env.TIDEFERN_E2E_WEB_PORT;
 const servicePort = process.env.TIDEFERN_E2E_SERVICE_PORT;
 

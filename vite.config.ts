@@ -1,7 +1,8 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, type ProxyOptions } from 'vite';
+import { defineConfig, type Connect, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
+import { DOT_SEGMENT_MESSAGE, hasDotSegment } from './service/http/raw_path.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -18,16 +19,36 @@ const https =
     ? { key: readFileSync(keyFile), cert: readFileSync(certFile) }
     : undefined;
 
-const proxiedPaths = ['/api', '/cloud', '/uploads', '/campus', '/socket.io', '/tidefern.html'];
-const proxy: Record<string, ProxyOptions> = Object.fromEntries(
-  proxiedPaths.map((path) => [
-    path,
-    { target: serviceUrl, changeOrigin: false, ws: path === '/socket.io' } satisfies ProxyOptions,
-  ]),
-);
+// Only the backend's own paths go to it, matched as whole path segments ("/apix" is not "/api");
+// the test-only control route has a port of its own that nothing here forwards to. The phone's
+// address travels in X-Forwarded-For, so that the service can tell callers apart.
+const forwarded = { target: serviceUrl, changeOrigin: false, xfwd: true } satisfies ProxyOptions;
+const proxy: Record<string, ProxyOptions> = {
+  '^/(api|cloud|uploads|campus)(/|\\?|$)': forwarded,
+  '^/socket\\.io(/|\\?|$)': { ...forwarded, ws: true },
+  '^/tidefern\\.html(\\?|$)': forwarded,
+};
+
+/**
+ * Refuses raw paths with dot segments before anything else sees them: the proxy matches the raw
+ * path, and the service's URL parser would resolve "/api/../x" (or "/api/%2e%2e/x") to "/x".
+ */
+function refuseDotSegments(): Plugin {
+  const guard: Connect.NextHandleFunction = (req, res, next) => {
+    if (!hasDotSegment(req.url ?? '/')) return next();
+    res.statusCode = 400;
+    res.setHeader('Content-Type', 'application/json; charset=utf-8');
+    res.end(JSON.stringify({ message: DOT_SEGMENT_MESSAGE }));
+  };
+  return {
+    name: 'tidefern-refuse-dot-segments',
+    configureServer: (server) => void server.middlewares.use(guard),
+    configurePreviewServer: (server) => void server.middlewares.use(guard),
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [refuseDotSegments(), react()],
   define: {
     __APP_NAME__: JSON.stringify('汐蕨'),
     __APP_PACKAGE_NAME__: JSON.stringify(pkg.name),

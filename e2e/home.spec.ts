@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openTab, signIn, waitForShell } from './support/app_shell';
+import { expect, test } from '@playwright/test';
+import { openHome, openTab, signIn } from './support/app_shell';
 import { addFault, resetService } from './support/service_control';
 import { pullToRefresh } from './support/touch_gestures';
 
@@ -21,14 +21,6 @@ const REASONS = [
 test.beforeEach(async () => {
   await resetService();
 });
-
-async function openHome(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await waitForShell(page);
-  const home = page.getByTestId('home-page');
-  await expect(home.getByTestId('campus-listing-card').first()).toBeVisible();
-  return home;
-}
 
 test('the home feed shows ranked listing cards, each with its reason', async ({ page }) => {
   const home = await openHome(page);

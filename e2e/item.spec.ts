@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { signIn } from './support/app_shell';
 import { resetService } from './support/service_control';
 
 /** Listed on 松溪校区 by the frequent seller, with three colour variants, comments and reviews. */
@@ -125,4 +126,29 @@ test('a deleted item shows 闲置不存在', async ({ page }) => {
   await openItem(page, DELETED_ITEM);
   await expect(page.getByRole('heading', { name: '闲置不存在' })).toBeVisible();
   await expect(page.getByText('没有找到这条闲置数据。')).toBeVisible();
+});
+
+test('a snack on the item page floats above its action bar, whose buttons stay tappable', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 430, height: 932 });
+  await openItem(page, ITEM_WITH_VARIANTS);
+  const bar = page.getByTestId('item-bottom-bar');
+  await bar.getByRole('button', { name: '清单' }).click();
+  await signIn(page);
+  // The sign-in tells of the student's campus first; the next tap has the bar's own answer.
+  await expect(page.getByText('已切换到 栖梧学院 · 松溪校区 校园')).toBeVisible();
+  await bar.getByRole('button', { name: '清单' }).click();
+  const snack = page.getByRole('status').filter({ hasText: '交易清单功能即将上线' });
+  await expect(snack).toBeVisible();
+  const snackBox = (await snack.boundingBox())!;
+  const barBox = (await bar.boundingBox())!;
+  expect(snackBox.y + snackBox.height).toBeLessThanOrEqual(barBox.y);
+  // The campus reads once, though the record also names the campus area.
+  await expect(page.getByTestId('item-trade-info-panel')).toContainText('栖梧学院 · 松溪校区');
+  await expect(page.getByTestId('item-trade-info-panel')).not.toContainText('松溪校区 · 松溪校区');
+  await page.screenshot({ path: `${SCREENSHOTS}/item-snack-430.png` });
+
+  await bar.getByRole('button', { name: '立即交易' }).click({ timeout: 1_000 });
+  await expect(page.getByText('在线交易功能即将上线')).toBeVisible();
 });

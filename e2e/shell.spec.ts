@@ -133,3 +133,66 @@ test('the bar is compact below 420 wide', async ({ page }) => {
   await page.setViewportSize({ width: 420, height: 844 });
   await expect(page.getByTestId('bottom-nav-bar')).toHaveAttribute('data-compact', 'false');
 });
+
+test('a snack bar floats above the tab bar, and 集市 is tapped at once while it shows', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto('/');
+  await waitForShell(page);
+  await page.getByTestId('home-page').getByRole('radio', { name: '本校' }).click();
+  const snack = page.getByRole('status').filter({ hasText: '请先选择所在校园' });
+  await expect(snack).toBeVisible();
+  const snackBox = (await snack.boundingBox())!;
+  const barBox = (await tabBar(page).boundingBox())!;
+  expect(snackBox.y + snackBox.height).toBeLessThanOrEqual(barBox.y);
+  await page.screenshot({ path: test.info().outputPath('snack-over-tab-bar-360.png') });
+
+  await tabBar(page).getByRole('button', { name: '集市' }).click({ timeout: 1_000 });
+  await expect(shellTab(page, 1)).toHaveAttribute('data-current', 'true', { timeout: 1_000 });
+  await expect(snack).toBeVisible();
+});
+
+test('a signed-in cold start shows no campus snack and loads each public list once', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await waitForShell(page);
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
+  await shellTab(page, 3).getByRole('button', { name: '登录' }).click();
+  await signIn(page, 'linxiao');
+
+  const listRequests: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path === '/api/items' || path === '/api/items/public/recommended') listRequests.push(path);
+  });
+  // Watches the page from the start of the reload on for a campus-change snack.
+  await page.addInitScript(() => {
+    const watch = { observed: 0, campusSnacks: [] as string[] };
+    (window as unknown as { campusWatch: typeof watch }).campusWatch = watch;
+    new MutationObserver(() => {
+      watch.observed += 1;
+      const text = document.body?.innerText ?? '';
+      const snack = /已切换到[^\n]*|校园已切换/.exec(text);
+      if (snack && !watch.campusSnacks.includes(snack[0])) watch.campusSnacks.push(snack[0]);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  const updateChecked = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/app/version',
+  );
+  await page.reload();
+  await waitForShell(page);
+  await updateChecked;
+  await expect(page.getByTestId('home-campus-tag')).toHaveText(/栖梧学院 · 松溪校区/);
+  // Whatever the start-up would still do has had its time.
+  await page.waitForTimeout(1_000);
+  const watch = await page.evaluate(
+    () =>
+      (window as unknown as { campusWatch: { observed: number; campusSnacks: string[] } })
+        .campusWatch,
+  );
+  expect(watch.observed).toBeGreaterThan(0);
+  expect(watch.campusSnacks).toEqual([]);
+  expect(listRequests.sort()).toEqual(['/api/items', '/api/items/public/recommended']);
+});

@@ -4,10 +4,23 @@ import { serve } from './lib/serve.mjs';
 
 const webPort = Number(process.env.TIDEFERN_E2E_WEB_PORT);
 const servicePort = Number(process.env.TIDEFERN_E2E_SERVICE_PORT);
+const controlPort = Number(process.env.TIDEFERN_E2E_CONTROL_PORT ?? 0);
+const controlSecret = process.env.TIDEFERN_E2E_CONTROL_SECRET ?? '';
+// The specs sign in many times from this one machine: the per-caller limit must not trip them.
+// The per-account limit on wrong passwords stays as it is (a reset forgets it).
+const serviceEnv = { TIDEFERN_SIGN_IN_CALLER_ATTEMPTS: '100000' };
 // A build of its own per port, so that several runs at once never overwrite each other's files;
 // `npm test` hands over the build it has just made.
 const outDir = process.env.TIDEFERN_E2E_DIST ?? `.tmp/e2e-dist-${webPort}`;
-const server = await serve({ webPort, servicePort, quiet: true, outDir });
+const server = await serve({
+  webPort,
+  servicePort,
+  controlPort,
+  controlSecret,
+  serviceEnv,
+  quiet: true,
+  outDir,
+});
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
     server.stop();

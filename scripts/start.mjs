@@ -4,10 +4,13 @@ import { ensureNodeModules } from './lib/ensure_deps.mjs';
 const dev = process.argv.includes('--dev');
 const webPort = Number(process.env.TIDEFERN_WEB_PORT ?? 5443);
 const servicePort = Number(process.env.TIDEFERN_SERVICE_PORT ?? 4100);
+// The test-only control route (see service/README.md): reachable only on this port of its own
+// and only with the secret that TIDEFERN_CONTROL_SECRET names; without one it stays shut.
+const controlPort = Number(process.env.TIDEFERN_CONTROL_PORT ?? servicePort + 1);
 
 if (!(await ensureNodeModules())) process.exit(1);
 const { serve } = await import('./lib/serve.mjs');
-const server = await serve({ webPort, servicePort, dev });
+const server = await serve({ webPort, servicePort, controlPort, dev });
 console.info(`\n汐蕨 TideFern is running at ${server.url}  (Ctrl-C stops it)\n`);
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {

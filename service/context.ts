@@ -4,6 +4,8 @@ import { userForToken } from './data/state';
 import { FaultBook } from './faults';
 import { HttpError, type RequestContext } from './http/router';
 import type { Realtime } from './realtime';
+import { SignInLimiter } from './security/sign_in_limiter';
+import { defaultServiceSettings, type ServiceSettings } from './settings';
 
 /** What every route module gets: the current world, the faults, realtime and helpers. */
 export class ServiceContext {
@@ -12,17 +14,25 @@ export class ServiceContext {
   realtime!: Realtime;
   /** The HTTPS origin the app is served from (share links, absolute media URLs). */
   readonly publicOrigin: string;
+  /** Password sign-in attempts per account and per caller; a reset forgets them. */
+  readonly signInLimiter: SignInLimiter;
   private readonly seedOptions: SeedOptions;
 
-  constructor(publicOrigin: string, seedOptions: SeedOptions = {}) {
+  constructor(
+    publicOrigin: string,
+    seedOptions: SeedOptions = {},
+    settings: ServiceSettings = defaultServiceSettings(),
+  ) {
     this.publicOrigin = publicOrigin;
     this.seedOptions = seedOptions;
+    this.signInLimiter = new SignInLimiter(settings.signInLimits);
     this.state = createSeedState(Date.now(), seedOptions);
   }
 
   reset(): void {
     this.state = createSeedState(Date.now(), this.seedOptions);
     this.faults.clear();
+    this.signInLimiter.clear();
   }
 
   /** The caller named by the bearer token, or null for a guest. */

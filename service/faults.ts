@@ -1,5 +1,6 @@
 /**
- * Test-driven faults: the next N calls to a path answer with a status, hang, or are delayed.
+ * Test-driven faults: the next N calls to a path answer with a status or a body of their own,
+ * hang, or are delayed.
  * Set through the control route; the app itself never sees this module.
  */
 export interface FaultRule {
@@ -11,6 +12,9 @@ export interface FaultRule {
   message?: string;
   hang?: boolean;
   delayMs?: number;
+  /** An answer body sent as it is (with `status`, 200 by default): a portal's HTML page. */
+  body?: string;
+  contentType?: string;
 }
 
 export class FaultBook {

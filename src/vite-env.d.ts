@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_TIDEFERN_API_BASE_URL?: string;
   /** Build-time location of the 3D campus content. */
   readonly VITE_TIDEFERN_CAMPUS_3D_BASE_URL?: string;
+  /** Build-time host of the map service that route links open in; HTTPS only. */
+  readonly VITE_TIDEFERN_MAP_URI_BASE_URL?: string;
 }
 
 interface ImportMeta {

@@ -19,6 +19,15 @@ export async function waitForShell(page: Page): Promise<void> {
   await expect(tabBar(page)).toBeVisible();
 }
 
+/** Starts the app, waits for the shell and for the home feed's first listing card. */
+export async function openHome(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await waitForShell(page);
+  const home = page.getByTestId('home-page');
+  await expect(home.getByTestId('campus-listing-card').first()).toBeVisible();
+  return home;
+}
+
 /** Fills the sign-in page that shows and submits it, without waiting for the answer. */
 export async function submitSignIn(
   page: Page,

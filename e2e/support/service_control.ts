@@ -1,7 +1,14 @@
+import { CONTROL_SECRET_HEADER } from '../../service/security/control_gate';
+
 /**
  * Helpers for end-to-end specs to drive the stand-in service through its test-only control
  * route: reset the world, make calls fail, hang or wait, push socket events, mint tokens,
  * publish a release. Every call throws when the service answers outside 2xx.
+ *
+ * The control route listens on a port of its own (TIDEFERN_E2E_CONTROL_PORT), never behind the
+ * app's web address, and answers only to the run's secret (TIDEFERN_E2E_CONTROL_SECRET, which the
+ * Playwright config makes and hands to the service). Every control call goes through
+ * `controlFetch` here; a raw fetch without the secret is refused.
  */
 
 export interface FaultOptions {
@@ -14,6 +21,9 @@ export interface FaultOptions {
   message?: string;
   hang?: boolean;
   delayMs?: number;
+  /** An answer body sent as it is with `status` (200 by default), e.g. a portal's HTML page. */
+  body?: string;
+  contentType?: string;
 }
 
 export interface EmitOptions {
@@ -27,18 +37,35 @@ export interface MintedToken {
   userId: string;
 }
 
-function controlOrigin(): string {
-  const port = process.env.TIDEFERN_E2E_SERVICE_PORT;
-  if (!port) throw new Error('TIDEFERN_E2E_SERVICE_PORT is not set');
-  return `http://127.0.0.1:${port}`;
+function requiredEnv(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set`);
+  return value;
 }
 
-async function control<T>(path: string, body: unknown): Promise<T> {
-  const response = await fetch(`${controlOrigin()}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+/** The control listener's origin (not the service's API port, not the web address). */
+export function controlOrigin(): string {
+  return `http://127.0.0.1:${requiredEnv('TIDEFERN_E2E_CONTROL_PORT')}`;
+}
+
+/** A request to a control path ("reset", "sms/…") with the run's secret. */
+export function controlFetch(path: string, init: RequestInit = {}): Promise<Response> {
+  const headers = new Headers(init.headers);
+  headers.set(CONTROL_SECRET_HEADER, requiredEnv('TIDEFERN_E2E_CONTROL_SECRET'));
+  return fetch(`${controlOrigin()}/__control/${path}`, { ...init, headers });
+}
+
+async function control<T>(path: string, body?: unknown): Promise<T> {
+  const response = await controlFetch(
+    path,
+    body === undefined
+      ? {}
+      : {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        },
+  );
   const text = await response.text();
   if (!response.ok) throw new Error(`control ${path} answered ${response.status}: ${text}`);
   return (text ? JSON.parse(text) : {}) as T;
@@ -103,7 +130,7 @@ export async function notifyUser(options: NotificationOptions): Promise<string> 
 
 /** How many sockets a user holds right now. */
 export async function connectionsOf(userId: string): Promise<number> {
-  const response = await fetch(`${controlOrigin()}/__control/connections/${userId}`);
+  const response = await controlFetch(`connections/${encodeURIComponent(userId)}`);
   const text = await response.text();
   if (!response.ok) throw new Error(`control connections answered ${response.status}: ${text}`);
   return (JSON.parse(text) as { connections: number }).connections;

@@ -47,8 +47,21 @@ const waitForWeb = (port) =>
 /**
  * Starts the stand-in service and the HTTPS web server (built app through `vite preview`, or
  * Vite's dev server) that proxies the API paths to it. Resolves with a stop function.
+ *
+ * The service's control route listens on `controlPort` (0: any free port) and answers only with
+ * `controlSecret` (a fresh one for each run when none is given); the web server never forwards
+ * to it. `serviceEnv` adds settings of the service (its sign-in limits).
  */
-export async function serve({ webPort, servicePort, dev = false, quiet = false, outDir = 'dist' }) {
+export async function serve({
+  webPort,
+  servicePort,
+  controlPort = 0,
+  controlSecret = process.env.TIDEFERN_CONTROL_SECRET ?? '',
+  serviceEnv = {},
+  dev = false,
+  quiet = false,
+  outDir = 'dist',
+}) {
   const certDir = await ensureCertificate();
   const apiBaseUrl = `https://localhost:${webPort}`;
   if (!dev) {
@@ -60,7 +73,14 @@ export async function serve({ webPort, servicePort, dev = false, quiet = false, 
   const service = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
     cwd: projectRoot,
     stdio,
-    env: { ...process.env, PORT: String(servicePort), TIDEFERN_PUBLIC_ORIGIN: apiBaseUrl },
+    env: {
+      ...process.env,
+      ...serviceEnv,
+      PORT: String(servicePort),
+      TIDEFERN_PUBLIC_ORIGIN: apiBaseUrl,
+      TIDEFERN_CONTROL_PORT: String(controlPort),
+      TIDEFERN_CONTROL_SECRET: controlSecret,
+    },
   });
   children.push(service);
   await waitForService(servicePort);

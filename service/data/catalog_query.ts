@@ -1,5 +1,8 @@
+import { ItemModel } from '../../src/models/item_model';
+import { matchesItemSearch } from '../../src/models/item_search';
+import type { ItemJson } from './item_json';
 import { campusNamesMatch, schoolOf } from './schools';
-import type { ServiceUser } from './state';
+import { canonicalId, type ServiceUser } from './state';
 import type { ServiceItem } from './world_types';
 
 export const DEFAULT_PAGE_SIZE = 20;
@@ -108,7 +111,7 @@ export function queryMarket(items: Iterable<ServiceItem>, query: URLSearchParams
   const category = (query.get('category') ?? '').trim();
   const campus = (query.get('campus') ?? '').trim();
   const school = (query.get('school') ?? '').trim();
-  const sellerId = (query.get('sellerId') ?? '').trim();
+  const sellerId = canonicalId((query.get('sellerId') ?? '').trim());
   const keyword = (query.get('keyword') ?? query.get('q') ?? '').trim();
   const minPrice = optionalNumber(query.get('minPrice'));
   const maxPrice = optionalNumber(query.get('maxPrice'));
@@ -127,32 +130,36 @@ export function queryMarket(items: Iterable<ServiceItem>, query: URLSearchParams
 }
 
 /**
- * The keyword search of the campus search: every word in the name, description or category;
- * with a campus, listings of that campus only. Name hits first, then the newest.
+ * The item search of the campus search, over every published listing, newest first: the app's
+ * own rule (the one it filters its market list by when it has no server) decides on each
+ * listing as the app would read it.
  */
 export function searchListings(
   items: Iterable<ServiceItem>,
+  toJson: (item: ServiceItem) => ItemJson,
   text: string,
   campus: string,
-): ServiceItem[] {
-  const words = text.trim().toLowerCase().split(/\s+/).filter(Boolean);
-  const inName = (item: ServiceItem) =>
-    words.length > 0 && words.some((word) => item.name.toLowerCase().includes(word));
+): ItemJson[] {
   return [...items]
-    .filter(
-      (item) =>
-        isPublicListing(item) &&
-        (!campus.trim() || campusNamesMatch(item.campus, campus)) &&
-        containsKeyword(item, text),
-    )
-    .sort((a, b) => Number(inName(b)) - Number(inName(a)) || newestFirst(a, b));
+    .filter(isPublicListing)
+    .sort(newestFirst)
+    .map(toJson)
+    .filter((json) => matchesItemSearch(ItemModel.fromJson(json), text, campus));
 }
 
-/** How much the platform pushes a listing: favourites, wants, views and freshness. */
+/**
+ * How much the platform pushes a listing: favourites, wants and views, each with diminishing
+ * weight, and freshness, so that a listing of today can stand beside the ones everybody opens.
+ */
 function hotness(item: ServiceItem, now: number): number {
   const ageDays = (now - Date.parse(item.createTime)) / DAY_MS;
-  const fresh = ageDays <= 1 ? 30 : ageDays <= 3 ? 18 : ageDays <= 7 ? 8 : 0;
-  return item.favoriteCount * 2 + item.wantCount * 3 + item.browseCount / 25 + fresh;
+  const fresh = ageDays <= 1 ? 60 : ageDays <= 3 ? 30 : ageDays <= 7 ? 12 : 0;
+  return (
+    Math.log1p(item.favoriteCount) * 8 +
+    Math.log1p(item.wantCount) * 10 +
+    Math.log1p(item.browseCount) * 4 +
+    fresh
+  );
 }
 
 /** Places each round of the recommended list gives a campus: the pilot's two get more. */

@@ -1,4 +1,5 @@
 import { encodePng } from './png_encoder';
+import { avatarFigure, figureFor, type Shape } from './picture_figures';
 import { hashText } from './prng';
 
 /** Pictures are drawn for any name of this form; anything else is not found. */
@@ -9,7 +10,6 @@ const OTHER_SIZE = 240;
 const CACHE_LIMIT = 400;
 
 type Rgb = [number, number, number];
-type Shape = (x: number, y: number) => boolean;
 
 function hsl(h: number, s: number, l: number): Rgb {
   const hue = ((h % 360) + 360) % 360;
@@ -31,102 +31,80 @@ function hsl(h: number, s: number, l: number): Rgb {
   return [Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255)];
 }
 
-const circle =
-  (cx: number, cy: number, r: number): Shape =>
-  (x, y) =>
-    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ring =
-  (cx: number, cy: number, r: number, w: number): Shape =>
-  (x, y) => {
-    const d = Math.sqrt((x - cx) ** 2 + (y - cy) ** 2);
-    return d <= r && d >= r - w;
-  };
-const rect =
-  (x0: number, y0: number, x1: number, y1: number): Shape =>
-  (x, y) =>
-    x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const union =
-  (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    shapes.some((shape) => shape(x, y));
-
-/** A simple figure per listing category (coordinates in 0..1). */
-function figureFor(key: string): Shape {
-  switch (key) {
-    case 'electronics':
-      return union(
-        rect(0.22, 0.28, 0.78, 0.64),
-        rect(0.44, 0.64, 0.56, 0.74),
-        rect(0.34, 0.74, 0.66, 0.78),
-      );
-    case 'books':
-      return union(
-        rect(0.24, 0.3, 0.76, 0.4),
-        rect(0.2, 0.44, 0.72, 0.54),
-        rect(0.28, 0.58, 0.8, 0.68),
-      );
-    case 'stationery':
-      return (x, y) => Math.abs(x - y) < 0.06 && x > 0.22 && x < 0.78;
-    case 'daily':
-    case 'beauty':
-      return union(circle(0.5, 0.5, 0.2), rect(0.46, 0.24, 0.54, 0.32));
-    case 'home':
-      return union(
-        (x, y) => y >= 0.28 && y <= 0.5 && Math.abs(x - 0.5) <= (y - 0.28) * 1.3,
-        rect(0.32, 0.5, 0.68, 0.74),
-      );
-    case 'clothing':
-      return (x, y) => y >= 0.3 && y <= 0.74 && Math.abs(x - 0.5) <= 0.14 + (y < 0.42 ? 0.16 : 0);
-    case 'sports':
-      return union(
-        ring(0.5, 0.5, 0.24, 0.05),
-        (x, y) => Math.abs(x - 0.5) < 0.025 && y > 0.26 && y < 0.74,
-      );
-    case 'bags':
-      return union(rect(0.28, 0.4, 0.72, 0.74), ring(0.5, 0.4, 0.13, 0.035));
-    case 'music':
-      return union(circle(0.42, 0.6, 0.16), rect(0.52, 0.22, 0.58, 0.6));
-    case 'toys':
-      return (x, y) => Math.abs(x - 0.5) + Math.abs(y - 0.5) <= 0.24;
-    default:
-      return ring(0.5, 0.5, 0.22, 0.07);
-  }
+/** How one photo of a listing differs from its others: framing and light, never its colour. */
+interface Framing {
+  readonly scale: number;
+  readonly dx: number;
+  readonly dy: number;
+  /** Where the background's gradient runs to: 0 down the diagonal, 1 across. */
+  readonly tilt: number;
 }
 
-const avatarFigure: Shape = union(
-  circle(0.5, 0.38, 0.17),
-  (x, y) => ((x - 0.5) / 0.3) ** 2 + ((y - 0.92) / 0.3) ** 2 <= 1,
-);
+const FIRST_PHOTO: Framing = { scale: 1, dx: 0, dy: 0, tilt: 0 };
 
-function paint(size: number, seedName: string, figure: Shape): Buffer {
-  const hash = hashText(seedName);
-  const hue = hash % 360;
+function framingOf(listing: string, photo: string): Framing {
+  if (photo === '' || photo === '1') return FIRST_PHOTO;
+  const hash = hashText(`${listing}-${photo}`);
+  return {
+    scale: 0.86 + ((hash & 0xff) / 0xff) * 0.22,
+    dx: (((hash >>> 8) & 0xff) / 0xff - 0.5) * 0.12,
+    dy: (((hash >>> 16) & 0xff) / 0xff - 0.5) * 0.1,
+    tilt: ((hash >>> 24) & 0xff) / 0xff,
+  };
+}
+
+function paint(size: number, hue: number, figure: Shape, framing: Framing = FIRST_PHOTO): Buffer {
   const from = hsl(hue, 0.42, 0.8);
   const to = hsl(hue + 28, 0.38, 0.6);
   const ink = hsl(hue + 180, 0.25, 0.96);
+  const { scale, dx, dy, tilt } = framing;
+  // The figure is sampled at the pixels' corners; a pixel takes the share of its four corners
+  // inside, which smooths the figure's edges for about the cost of one sample a pixel.
+  const side = size + 1;
+  const corners = new Uint8Array(side * side);
+  for (let y = 0; y < side; y += 1) {
+    for (let x = 0; x < side; x += 1) {
+      const u = (x / size - 0.5 - dx) / scale + 0.5;
+      const v = (y / size - 0.5 - dy) / scale + 0.5;
+      corners[y * side + x] = figure(u, v) ? 1 : 0;
+    }
+  }
   const rgb = new Uint8Array(size * size * 3);
   for (let y = 0; y < size; y += 1) {
     for (let x = 0; x < size; x += 1) {
-      const u = x / size;
-      const v = y / size;
-      const t = (u + v) / 2;
-      const inside = figure(u, v);
+      const at = y * side + x;
+      const inside =
+        (corners[at]! + corners[at + 1]! + corners[at + side]! + corners[at + side + 1]!) / 4;
+      const t = (x / size + (y / size) * (1 - tilt)) / (2 - tilt);
       const offset = (y * size + x) * 3;
       for (let c = 0; c < 3; c += 1) {
         const base = from[c]! + (to[c]! - from[c]!) * t;
-        rgb[offset + c] = Math.round(inside ? base * 0.25 + ink[c]! * 0.75 : base);
+        const drawn = base * 0.25 + ink[c]! * 0.75;
+        rgb[offset + c] = Math.round(base + (drawn - base) * inside);
       }
     }
   }
   return encodePng(size, size, rgb);
 }
 
+/**
+ * A listing photo's name, "<figure>-<listing id>-<photo>": the figure fits the listing, the
+ * colour is the listing's own (a variant's photo, "v1", "v2", …, turns it a little), and each
+ * photo frames the figure in its own way.
+ */
+function listingPhoto(stem: string): Buffer {
+  const [figure = '', listing = stem, photo = ''] = stem.split('-');
+  const variant = /^v(\d+)$/.exec(photo);
+  const hue = (hashText(listing) % 360) + (variant ? Number(variant[1]) * 47 : 0);
+  return paint(ITEM_SIZE, hue, figureFor(figure), framingOf(listing, photo));
+}
+
 const cache = new Map<string, Buffer>();
 
 /**
- * The picture for an upload path such as "/uploads/items/books-<id>-1.png": listing photos get a
- * figure for their category, avatars a silhouette, other folders a plain badge. The same name
- * always gives the same picture. null for names outside the safe form.
+ * The picture for an upload path such as "/uploads/items/lamp-<id>-1.png": listing photos get
+ * the listing's figure and colour, avatars a silhouette, other folders a plain badge. The same
+ * name always gives the same picture. null for names outside the safe form.
  */
 export function generatedPicture(folder: string, fileName: string): Buffer | null {
   if (!SAFE_NAME.test(fileName) || !/^[a-z0-9_-]{1,32}$/.test(folder)) return null;
@@ -136,10 +114,10 @@ export function generatedPicture(folder: string, fileName: string): Buffer | nul
   const stem = fileName.slice(0, -'.png'.length);
   const picture =
     folder === 'items'
-      ? paint(ITEM_SIZE, stem, figureFor(stem.split('-')[0] ?? ''))
+      ? listingPhoto(stem)
       : folder === 'avatars'
-        ? paint(AVATAR_SIZE, stem, avatarFigure)
-        : paint(OTHER_SIZE, stem, figureFor(''));
+        ? paint(AVATAR_SIZE, hashText(stem) % 360, avatarFigure)
+        : paint(OTHER_SIZE, hashText(stem) % 360, figureFor(''));
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value!);
   cache.set(key, picture);
   return picture;

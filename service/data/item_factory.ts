@@ -1,5 +1,6 @@
+import { listingFigure } from './listing_pictures';
 import type { ListingTemplate } from './listing_template_types';
-import { placeCoordinates } from './meeting_points';
+import { nearPlace, placeCoordinates } from './meeting_points';
 import type { SeededRandom } from './prng';
 import type { CampusRef } from './schools';
 import type {
@@ -31,6 +32,7 @@ export interface ListingSpec {
   id: string;
   template: ListingTemplate;
   category: string;
+  /** The category's key; the photos' figure follows the title, else the category. */
   imageKey: string;
   place: CampusRef;
   sellerId: string;
@@ -41,6 +43,44 @@ export interface ListingSpec {
   auditNote?: string;
   /** Popularity multiplier for the counts (the frequent seller's things get looked at more). */
   popularity?: number;
+  /** How long it has been listed; views and favourites gather over the first two weeks. */
+  ageDays?: number;
+}
+
+/** A listing's photo (or, with "v" and a number, a variant's), drawn by the media route. */
+export function listingPhotoPath(spec: ListingSpec, photo: string): string {
+  return `/uploads/items/${listingFigure(spec.template.name, spec.imageKey)}-${spec.id}-${photo}.png`;
+}
+
+/** Views and favourites build up over about this many days after listing. */
+const COUNTS_SETTLE_DAYS = 14;
+
+interface ListingCounts {
+  favoriteCount: number;
+  favoriteGrowth: number;
+  wantCount: number;
+  browseCount: number;
+}
+
+/**
+ * Counts as a campus market has them: most listings looked at a few dozen times with a
+ * favourite or two, a few that everyone opens. One draw of attention per listing, with a long
+ * tail, drives all counts, which grow with the time the listing has been up.
+ */
+function listingCounts(rng: SeededRandom, spec: ListingSpec): ListingCounts {
+  const attention = rng.next() ** 8 * (spec.popularity ?? 1);
+  const [viewNoise, favouriteNoise, wantNoise] = [rng.next(), rng.next(), rng.next()];
+  const growing = rng.next();
+  const age = spec.ageDays ?? COUNTS_SETTLE_DAYS;
+  const grown = Math.min(1, Math.max(0.04, age / COUNTS_SETTLE_DAYS)) ** 0.7;
+  const browseCount = Math.round((4 + viewNoise * 36 + attention * 760) * grown);
+  const favoriteCount = Math.round((favouriteNoise * 2.4 + attention * 58) * grown);
+  return {
+    favoriteCount,
+    favoriteGrowth: growing < 0.35 ? Math.min(favoriteCount, 1 + Math.floor(growing * 24)) : 0,
+    wantCount: Math.round((wantNoise * 1.6 + attention * 30) * grown),
+    browseCount,
+  };
 }
 
 /** Turns a template into one concrete listing: price, photos, place, counts. */
@@ -55,10 +95,7 @@ export function buildListing(
     template.originalPrice !== undefined && rng.chance(0.75) ? template.originalPrice : null;
   const condition = rng.pick(CONDITIONS);
   const photoCount = rng.int(1, 4);
-  const images = Array.from(
-    { length: photoCount },
-    (_, n) => `/uploads/items/${spec.imageKey}-${spec.id}-${n + 1}.png`,
-  );
+  const images = Array.from({ length: photoCount }, (_, n) => listingPhotoPath(spec, `${n + 1}`));
   const meetingPlace = rng.pick(place.campus.places);
   const point = meetingPoints.find(
     (entry) =>
@@ -66,13 +103,14 @@ export function buildListing(
       entry.campusArea === place.campus.name &&
       entry.name === meetingPlace,
   );
-  const coordinates: [number, number] | null = point
+  // A listing records where its seller stood when publishing, a few metres from the place.
+  const placePoint: [number, number] | null = point
     ? [point.latitude, point.longitude]
     : rng.chance(0.7)
       ? placeCoordinates(place.campus, meetingPlace)
       : null;
-  const popularity = spec.popularity ?? 1;
-  const favoriteCount = Math.round(rng.next() ** 2 * 28 * popularity);
+  const counts = listingCounts(rng, spec);
+  const coordinates = placePoint && nearPlace(placePoint, spec.id);
   const status = spec.status ?? '上架';
   return {
     id: spec.id,
@@ -100,10 +138,7 @@ export function buildListing(
     createTime: spec.createTime,
     updatedAt: spec.createTime,
     sellerId: spec.sellerId,
-    favoriteCount,
-    favoriteGrowth: rng.chance(0.35) ? Math.min(favoriteCount, rng.int(1, 9)) : 0,
-    wantCount: Math.round(rng.next() ** 2 * 24 * popularity),
-    browseCount: Math.round((12 + rng.next() * 260) * popularity),
+    ...counts,
     governanceStatus: 'normal',
     governanceRiskLevel: 'low',
     governanceScore: rng.int(0, 14),
@@ -156,7 +191,7 @@ function buildVariants(
     price: price + variant.priceDelta,
     originalPrice: originalPrice === null ? null : originalPrice + Math.max(0, variant.priceDelta),
     stock: variant.stock,
-    image: rng.chance(0.8) ? `/uploads/items/${spec.imageKey}-${spec.id}-v${index + 1}.png` : '',
+    image: rng.chance(0.8) ? listingPhotoPath(spec, `v${index + 1}`) : '',
     specs: { ...variant.specs },
     isDefault: index === 0,
   }));

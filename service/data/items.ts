@@ -1,4 +1,4 @@
-import { buildListing, type ListingSpec } from './item_factory';
+import { buildListing, listingPhotoPath, type ListingSpec } from './item_factory';
 import { ALL_TEMPLATES, templateNamed, type CatalogTemplate } from './listing_catalog';
 import type { SeededRandom } from './prng';
 import { campusRef, CHENGWAN, PILOT_SCHOOL, SONGXI, type CampusRef } from './schools';
@@ -131,6 +131,10 @@ function sellerSequence(rng: SeededRandom, plan: CampusPlan, count: number): str
   return shuffled(rng, sequence.slice(0, count));
 }
 
+function ageInDays(clock: SeedClock, createTime: string): number {
+  return (clock.now - Date.parse(createTime)) / DAY_MS;
+}
+
 /** A moment in the last five weeks, more of them recent than old. */
 function pastCreateTime(rng: SeededRandom, clock: SeedClock): string {
   const days = 1 + Math.floor(rng.next() ** 1.3 * 34);
@@ -155,6 +159,7 @@ function generatedListings(
       const listed = index < plan.listed;
       const state = listed ? null : OTHER_STATES[(index - plan.listed) % OTHER_STATES.length]!;
       const isToday = listed && index < plan.today;
+      const createTime = isToday ? clock.todayIso(todaySerial++) : pastCreateTime(rng, clock);
       const spec: ListingSpec = {
         id: rng.objectId(),
         template: chosen.template,
@@ -162,7 +167,8 @@ function generatedListings(
         imageKey: chosen.imageKey,
         place: plan.place,
         sellerId: sellerId(account),
-        createTime: isToday ? clock.todayIso(todaySerial++) : pastCreateTime(rng, clock),
+        createTime,
+        ageDays: ageInDays(clock, createTime),
         popularity: account === 'heqinghe' ? FREQUENT_SELLER_POPULARITY : 1,
         ...(state ?? {}),
       };
@@ -308,24 +314,22 @@ function fixtureListings(
   ];
   return fixtures.map((fixture) => {
     const chosen = templateNamed(fixture.templateName);
-    const item = buildListing(
-      rng,
-      {
-        id: fixture.id,
-        template: chosen.template,
-        category: chosen.category,
-        imageKey: chosen.imageKey,
-        place: fixture.place,
-        sellerId: sellerId(fixture.seller),
-        createTime: fixture.createTime,
-        ...fixture.spec,
-      },
-      meetingPoints,
-    );
+    const spec: ListingSpec = {
+      id: fixture.id,
+      template: chosen.template,
+      category: chosen.category,
+      imageKey: chosen.imageKey,
+      place: fixture.place,
+      sellerId: sellerId(fixture.seller),
+      createTime: fixture.createTime,
+      ageDays: ageInDays(clock, fixture.createTime),
+      ...fixture.spec,
+    };
+    const item = buildListing(rng, spec, meetingPoints);
     const variants = item.variants.map((variant, index) => ({
       ...variant,
       price: fixture.price + (chosen.template.variants?.[index]?.priceDelta ?? 0),
-      image: `/uploads/items/${chosen.imageKey}-${fixture.id}-v${index + 1}.png`,
+      image: listingPhotoPath(spec, `v${index + 1}`),
     }));
     return {
       ...item,

@@ -19,6 +19,17 @@ export function placeCoordinates(campus: CampusRecord, place: string): [number, 
   return [round6(campus.latitude + dLat), round6(campus.longitude + dLng)];
 }
 
+/**
+ * Where a seller stood when publishing a listing for a place: within about 30 m of it, the same
+ * for the same listing on every start.
+ */
+export function nearPlace(place: [number, number], key: string): [number, number] {
+  const hash = hashText(`near/${key}`);
+  const dLat = (((hash & 0xffff) / 0xffff) * 2 - 1) * 0.00027;
+  const dLng = ((((hash >>> 16) & 0xffff) / 0xffff) * 2 - 1) * 0.00031;
+  return [round6(place[0] + dLat), round6(place[1] + dLng)];
+}
+
 function round6(value: number): number {
   return Math.round(value * 1e6) / 1e6;
 }

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { isPublicListing } from './catalog_query';
+import { ItemModel } from '../../src/models/item_model';
+import { rankRecommendations } from '../../src/services/home_feed_ranking';
+import { isPublicListing, recommendedListings } from './catalog_query';
+import { itemProjector } from './item_json';
 import { MARKET_CATEGORIES } from './listing_catalog';
 import { verifyPassword } from './passwords';
 import { CHENGWAN, PILOT_SCHOOL, SONGXI } from './schools';
@@ -76,7 +79,7 @@ describe('the seeded world', () => {
 
   test.each(Object.values(SEED_ACCOUNTS))(
     'signs in $account with its documented password',
-    (seed) => {
+    async (seed) => {
       const user = world.users.get(seed.id)!;
       expect(user).toMatchObject({
         account: seed.account,
@@ -84,8 +87,8 @@ describe('the seeded world', () => {
         role: seed.role,
         registrationStatus: seed.registrationStatus,
       });
-      expect(verifyPassword(seed.password, user.passwordHash)).toBe(true);
-      expect(verifyPassword('wrong-password', user.passwordHash)).toBe(false);
+      expect(await verifyPassword(seed.password, user.passwordHash)).toBe(true);
+      expect(await verifyPassword('wrong-password', user.passwordHash)).toBe(false);
     },
   );
 
@@ -173,6 +176,40 @@ describe('the seeded world', () => {
     expect(withVariants.variants.every((variant) => variant.stock > 0 && variant.price > 0)).toBe(
       true,
     );
+  });
+
+  test('counts favourites and views as a campus market has them: most small, a few popular', () => {
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+    const favourites = listed.map((item) => item.favoriteCount);
+    const views = listed.map((item) => item.browseCount);
+    expect(median(favourites)).toBeLessThanOrEqual(3);
+    expect(median(views)).toBeLessThanOrEqual(60);
+    const popular = listed.filter((item) => item.favoriteCount >= 20 && item.browseCount >= 200);
+    expect(popular.length).toBeGreaterThanOrEqual(5);
+    expect(popular.length / listed.length).toBeLessThan(0.15);
+    // Views gather with time: what went up today has been seen less than what is weeks old.
+    const mean = (values: number[]) =>
+      values.reduce((sum, value) => sum + value, 0) / values.length;
+    const ageOf = (item: (typeof items)[number]) => NOW - Date.parse(item.createTime);
+    const today = listed.filter((item) => ageOf(item) < DAY_MS).map((item) => item.browseCount);
+    const old = listed.filter((item) => ageOf(item) > 14 * DAY_MS).map((item) => item.browseCount);
+    expect(mean(today)).toBeLessThan(mean(old) / 3);
+  });
+
+  test('gives a guest’s home feed more than one reason', () => {
+    const recommended = recommendedListings(world.items.values(), 24, NOW, PILOT_SCHOOL)
+      .map(itemProjector(world))
+      .map((json) => ItemModel.fromJson(json));
+    const feed = rankRecommendations({
+      items: recommended,
+      browseHistory: [],
+      favorites: [],
+      searchHistory: [],
+      campus: '',
+      campusOnly: false,
+      now: new Date(NOW),
+    });
+    expect(new Set(feed.map((entry) => entry.reason)).size).toBeGreaterThanOrEqual(2);
   });
 
   test('flags a few listings with risk and keeps one deleted and one taken down', () => {

@@ -65,6 +65,18 @@ export const SEED_ACCOUNTS = {
     registrationStatus: '已拒绝',
     phone: '13800000004',
   },
+  /** An approved student who has not chosen a campus yet. */
+  anran: {
+    id: '65a3c1f09b2e4d7a8c100020',
+    account: 'anran',
+    password: STUDENT_PASSWORD,
+    username: '安然',
+    role: 'user',
+    school: '',
+    campusName: '',
+    registrationStatus: '已通过',
+    phone: '13800000005',
+  },
   /** The platform administrator. */
   admin: {
     id: '65a3c1f09b2e4d7a8c1000ad',

@@ -71,3 +71,14 @@ export function userForToken(state: ServiceState, token: string): ServiceUser | 
 export function newObjectId(): string {
   return randomBytes(12).toString('hex');
 }
+
+const OBJECT_ID = /^[0-9a-fA-F]{24}$/;
+
+/**
+ * An id as the records hold it. Ids are 24 hex digits, which name the same id in either case
+ * (a launch link may carry them in upper case); the records keep them in lower case. Any other
+ * text is left as it is and finds nothing.
+ */
+export function canonicalId(id: string): string {
+  return OBJECT_ID.test(id) ? id.toLowerCase() : id;
+}

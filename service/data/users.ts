@@ -42,6 +42,12 @@ const PROFILES: Record<string, UserProfileSeed> = {
     bio: '',
     registeredDaysAgo: 4,
   },
+  anran: {
+    tideFernId: 'TF20250908',
+    tideFernIdCustomized: false,
+    bio: '',
+    registeredDaysAgo: 12,
+  },
   admin: {
     tideFernId: 'tidefern_official',
     tideFernIdCustomized: true,

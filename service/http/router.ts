@@ -16,6 +16,8 @@ export interface RequestContext {
   rawBody: Buffer;
   /** The bearer token of the Authorization header, or "" when absent. */
   bearerToken: string;
+  /** Where the request came from (the phone's address behind the app's web server). */
+  callerAddress: string;
 }
 
 export interface RouteResult {
@@ -107,12 +109,6 @@ export class Router {
     });
     return { handler: route.handler, params };
   }
-}
-
-export async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
 }
 
 export function parseJsonBody(raw: Buffer, contentType: string | undefined): unknown {

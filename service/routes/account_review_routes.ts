@@ -71,12 +71,12 @@ export function registerAccountReviewRoutes(router: Router, service: ServiceCont
     return ok({ request: service.state.auth.closureRequests.get(user.id) ?? null });
   });
 
-  router.post('/api/users/account-closure', (ctx) => {
+  router.post('/api/users/account-closure', async (ctx) => {
     const user = service.requireUser(ctx);
     const body = bodyOf(ctx);
     const reason = textField(body, 'reason');
     if (!reason) throw new HttpError(400, '请填写注销原因');
-    if (!verifyPassword(rawField(body, 'password'), user.passwordHash)) {
+    if (!(await verifyPassword(rawField(body, 'password'), user.passwordHash))) {
       throw new HttpError(400, '密码错误');
     }
     const requests = service.state.auth.closureRequests;

@@ -6,7 +6,7 @@ import {
   takeWechatGrant,
   wechatOpenIdFor,
 } from '../data/auth_state';
-import { hashPassword, verifyPassword } from '../data/passwords';
+import { hashPasswordAsync, verifyPassword } from '../data/passwords';
 import type { ServiceUser } from '../data/state';
 import { HttpError, ok, type RequestContext, type Router } from '../http/router';
 import { bodyOf, rawField, textField, type Body } from '../http/request_body';
@@ -22,6 +22,7 @@ import {
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_BIO_LENGTH = 200;
 const MAX_NAME_LENGTH = 20;
+const MAX_CAMPUS_LENGTH = 60;
 const CAMPUS_SEPARATOR = /\s*[·•]\s*/;
 
 function handleTaken(service: ServiceContext, handle: string, self: ServiceUser): boolean {
@@ -43,6 +44,8 @@ function applyProfile(service: ServiceContext, user: ServiceUser, body: Body): v
   if (username.length > MAX_NAME_LENGTH) throw new HttpError(400, '昵称不能超过 20 个字');
   if (email && !EMAIL_PATTERN.test(email)) throw new HttpError(400, '邮箱格式不正确');
   if (bio.length > MAX_BIO_LENGTH) throw new HttpError(400, '个人简介不能超过 200 字');
+  const campus = textField(body, 'campus');
+  if (campus.length > MAX_CAMPUS_LENGTH) throw new HttpError(400, '校园名称不能超过 60 个字');
   if (given('tideFernId') && handle !== (user.tideFernId ?? '')) {
     if (!HANDLE_PATTERN.test(handle)) {
       throw new HttpError(400, '汐蕨号需为 4-20 位字母、数字或下划线');
@@ -55,14 +58,13 @@ function applyProfile(service: ServiceContext, user: ServiceUser, body: Body): v
   if (given('email')) user.email = email;
   if (given('phone')) user.phone = textField(body, 'phone');
   if (given('bio')) user.bio = bio;
-  const campus = textField(body, 'campus');
+  // A blank campus leaves the binding as it is. A campus without a school part is a school
+  // (or a campus) named alone: the school is then the whole text, as the app reads it.
   if (campus) {
     user.campus = campus;
-    const [school, campusName] = campus.split(CAMPUS_SEPARATOR);
-    if (school && campusName) {
-      user.school = school;
-      user.campusName = campusName;
-    }
+    const [school = campus, ...rest] = campus.split(CAMPUS_SEPARATOR);
+    user.school = school;
+    user.campusName = rest.join(' · ');
   }
 }
 
@@ -191,18 +193,20 @@ export function registerAccountRoutes(router: Router, service: ServiceContext): 
     return ok({ userInfo: record(user) });
   });
 
-  router.post('/api/users/change-password', (ctx) => {
+  router.post('/api/users/change-password', async (ctx) => {
     const user = me(ctx);
     const body = bodyOf(ctx);
     const current = rawField(body, 'currentPassword');
     const next = rawField(body, 'newPassword');
-    if (!verifyPassword(current, user.passwordHash)) throw new HttpError(400, '当前密码错误');
+    if (!(await verifyPassword(current, user.passwordHash))) {
+      throw new HttpError(400, '当前密码错误');
+    }
     if (next.length < MIN_PASSWORD_LENGTH) throw new HttpError(400, '新密码至少 6 位');
     if (next !== rawField(body, 'confirmPassword')) {
       throw new HttpError(400, '两次输入的新密码不一致');
     }
     if (next === current) throw new HttpError(400, '新密码不能与当前密码相同');
-    user.passwordHash = hashPassword(next);
+    user.passwordHash = await hashPasswordAsync(next);
     return ok({ message: '密码已修改' });
   });
 }

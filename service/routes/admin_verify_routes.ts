@@ -11,13 +11,13 @@ const MAX_PURPOSE_LENGTH = 64;
  * administration changes hand the ticket back (see consumeAdminTicket).
  */
 export function registerAdminVerifyRoutes(router: Router, service: ServiceContext): void {
-  router.post('/api/admin/verify-password', (ctx) => {
+  router.post('/api/admin/verify-password', async (ctx) => {
     const admin = service.requireAdmin(ctx);
     const body = bodyOf(ctx);
     const purpose = textField(body, 'purpose');
     if (!purpose || purpose.length > MAX_PURPOSE_LENGTH) throw new HttpError(400, '缺少验证用途');
     // Not 401: the session itself is fine, only the password is wrong.
-    if (!verifyPassword(rawField(body, 'password'), admin.passwordHash)) {
+    if (!(await verifyPassword(rawField(body, 'password'), admin.passwordHash))) {
       throw new HttpError(400, '管理员密码错误');
     }
     const ticket = issueAdminTicket(service.state.auth, admin.id, purpose, Date.now());

@@ -212,6 +212,36 @@ describe('account', () => {
     expect(taken.status).toBe(409);
   });
 
+  test('binds a campus for the token’s user, keeps it on the next sign-in and refuses an overlong one', async () => {
+    const user = await signIn('anran', SEED_ACCOUNTS.anran.password);
+    expect(user.campus).toBe('');
+    const put = (body: Json) =>
+      fetch(`${service.url}/api/users/update-profile`, {
+        method: 'PUT',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${String(user.token)}`,
+        },
+        body: JSON.stringify(body),
+      });
+    expect(await json(await put({ campus: ' 栖梧学院 · 澄湾校区 ' }))).toMatchObject({
+      campus: '栖梧学院 · 澄湾校区',
+      school: '栖梧学院',
+      campusName: '澄湾校区',
+    });
+    expect(await json(await put({ campus: '中国矿业大学（北京）' }))).toMatchObject({
+      campus: '中国矿业大学（北京）',
+      school: '中国矿业大学（北京）',
+      campusName: '',
+    });
+    const overlong = await put({ campus: '校'.repeat(61) });
+    expect(overlong.status).toBe(400);
+    expect(await json(overlong)).toEqual({ message: '校园名称不能超过 60 个字' });
+    expect((await signIn('anran', SEED_ACCOUNTS.anran.password)).campus).toBe(
+      '中国矿业大学（北京）',
+    );
+  });
+
   test('the campus directory is public and lists every school with its campuses', async () => {
     const answer = await json(await service.get('/api/users/campus-directory'));
     expect(answer.schools).toContainEqual({

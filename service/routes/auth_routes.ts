@@ -1,7 +1,8 @@
 import type { ServiceContext } from '../context';
 import { consumeSmsCode, issueSmsCode, takeWechatGrant, type SmsPurpose } from '../data/auth_state';
 import { newObjectId } from '../data/state';
-import { hashPassword, verifyPassword } from '../data/passwords';
+import { hashPasswordAsync, verifyPassword } from '../data/passwords';
+import { waitText } from '../security/sign_in_limiter';
 import { newServiceUser } from '../data/users';
 import { HttpError, ok, type Router } from '../http/router';
 import { bodyOf, rawField, textField } from '../http/request_body';
@@ -34,15 +35,30 @@ export function registerAuthRoutes(router: Router, service: ServiceContext): voi
     return ok({ message: '验证码已发送', retryAfterSeconds: issued.retryAfterSeconds });
   };
 
-  router.post('/api/users/login', (ctx) => {
+  router.post('/api/users/login', async (ctx) => {
     const body = bodyOf(ctx);
     const account = textField(body, 'account');
     const password = rawField(body, 'password');
     if (!account || !password) throw new HttpError(400, '请输入账号和密码');
     const user = findByAccount(service.state, account) ?? findByBoundPhone(service.state, account);
-    if (!user || !verifyPassword(password, user.passwordHash)) {
+    // An account name that names nobody is counted too, under its own name.
+    const accountKey = user ? `user:${user.id}` : `name:${account.toLowerCase()}`;
+    const limiter = service.signInLimiter;
+    const waitMs = limiter.waitFor(accountKey, ctx.callerAddress);
+    if (waitMs > 0) {
+      const retryAfterSeconds = Math.ceil(waitMs / 1000);
+      return {
+        status: 429,
+        headers: { 'Retry-After': String(retryAfterSeconds) },
+        body: { message: `登录尝试过于频繁，请 ${waitText(waitMs)}后再试`, retryAfterSeconds },
+      };
+    }
+    limiter.noteAttempt(ctx.callerAddress);
+    if (!user || !(await verifyPassword(password, user.passwordHash))) {
+      limiter.noteFailure(accountKey);
       throw new HttpError(400, WRONG_CREDENTIALS);
     }
+    limiter.noteSuccess(accountKey);
     return ok(signInAnswer(service, user));
   });
 
@@ -85,7 +101,7 @@ export function registerAuthRoutes(router: Router, service: ServiceContext): voi
     return ok(signInAnswer(service, user));
   });
 
-  router.post('/api/users/register', (ctx) => {
+  router.post('/api/users/register', async (ctx) => {
     const body = bodyOf(ctx);
     const account = textField(body, 'account');
     const displayName = textField(body, 'displayName');
@@ -98,6 +114,8 @@ export function registerAuthRoutes(router: Router, service: ServiceContext): voi
     if (!displayName) throw new HttpError(400, '请输入昵称');
     if (displayName.length > 20) throw new HttpError(400, '昵称不能超过 20 个字');
     if (password.length < MIN_PASSWORD_LENGTH) throw new HttpError(400, '密码至少 6 位');
+    // Worked out before the checks below, so that they and the insertion run without a pause.
+    const passwordHash = await hashPasswordAsync(password);
     const state = service.state;
     if (findByAccount(state, account) || findByBoundPhone(state, account)) {
       throw new HttpError(409, '该账号已被注册');
@@ -116,7 +134,7 @@ export function registerAuthRoutes(router: Router, service: ServiceContext): voi
       id: newObjectId(),
       account,
       username: displayName,
-      passwordHash: hashPassword(password),
+      passwordHash,
       campus: textField(body, 'campus'),
       school: textField(body, 'school'),
       campusName: textField(body, 'campusName'),

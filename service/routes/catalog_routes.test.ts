@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { ItemModel } from '../../src/models/item_model';
+import { matchesItemSearch } from '../../src/models/item_search';
 import { isPublicListing } from '../data/catalog_query';
+import { itemProjector } from '../data/item_json';
 import { startTestService, type TestService } from '../testing/running_test_service';
 
 type Json = Record<string, unknown>;
@@ -126,20 +129,27 @@ describe('the other public lists', () => {
     expect(new Set(items.map((item) => item.school)).size).toBeGreaterThanOrEqual(3);
   });
 
-  test('searches words in the name, description or category, within a campus when given', async () => {
-    const everywhere = await getJson<{ data: ItemJson[] }>(
-      `/api/items/search?${query({ query: '教材', pageSize: 100 })}`,
-    );
-    expect(everywhere.data.length).toBeGreaterThan(0);
-    const campus = '栖梧学院 · 澄湾校区';
-    const here = await getJson<{ data: ItemJson[] }>(
-      `/api/items/search?${query({ query: '教材', campus, pageSize: 100 })}`,
-    );
-    expect(here.data.length).toBeGreaterThan(0);
-    expect(here.data.length).toBeLessThan(everywhere.data.length);
-    expect(here.data.every((item) => item.campus === campus)).toBe(true);
-    for (const item of here.data)
-      expect(`${item.name} ${item.desc} ${item.category}`).toContain('教材');
+  test.each([
+    ['a word of the name', '台灯', ''],
+    ['a word of the description, within a campus', '宿舍', '栖梧学院 · 澄湾校区'],
+    ['the campus written another way', '教材', '澄湾校区'],
+    ['a category, as the hot search sends it', '家居家电', ''],
+    ['text across the name and the description', '考研英语一 真题解析 2015-2024 ', ''],
+    ['letter case as typed', 'led', ''],
+    ['no text: every published listing of the campus', '', '栖梧学院 · 松溪校区'],
+  ])('the item search finds what the app’s own filter finds: %s', async (_case, text, campus) => {
+    const params: Record<string, string> =
+      campus === '' ? { query: text } : { query: text, campus };
+    const { data } = await getJson<{ data: ItemJson[] }>(`/api/items/search?${query(params)}`);
+    const toJson = itemProjector(service.running.service.state);
+    const expected = [...service.running.service.state.items.values()]
+      .filter(isPublicListing)
+      .map(toJson)
+      .filter((json) => matchesItemSearch(ItemModel.fromJson(json), text, campus))
+      .map((json) => json._id);
+    expect(data.map((item) => item._id).sort()).toEqual([...(expected as string[])].sort());
+    if (text === 'led') expect(data).toEqual([]);
+    else expect(data.length).toBeGreaterThan(0);
   });
 
   test('answers the verified meeting points of a school, of one campus area when asked', async () => {

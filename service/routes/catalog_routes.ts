@@ -14,11 +14,10 @@ import { campusNamesMatch, PILOT_SCHOOL, schoolOf } from '../data/schools';
 import { ok, type Router } from '../http/router';
 
 const RECOMMENDED_DEFAULT = 24;
-const SEARCH_PAGE_SIZE = 40;
 
 /**
  * The public catalogue, answered without a token: the market list with its paging and filters,
- * the recommended list, the keyword search, meeting points and demand heat.
+ * the recommended list, the item search, meeting points and demand heat.
  */
 export function registerCatalogRoutes(router: Router, service: ServiceContext): void {
   router.get('/api/items', (ctx) => {
@@ -27,18 +26,17 @@ export function registerCatalogRoutes(router: Router, service: ServiceContext): 
     return ok({ ...page, items: page.items.map(toJson) });
   });
 
+  // One answer holds every match: the campus search asks once per search.
   router.get('/api/items/search', (ctx) => {
     const text = ctx.query.get('query') ?? ctx.query.get('keyword') ?? ctx.query.get('q') ?? '';
-    const found = searchListings(service.state.items.values(), text, ctx.query.get('campus') ?? '');
-    const page = paginate(found, ctx.query, SEARCH_PAGE_SIZE);
-    const toJson = itemProjector(service.state);
-    return ok({
-      data: page.items.map(toJson),
-      page: page.page,
-      pageSize: page.pageSize,
-      total: page.total,
-      totalPages: page.totalPages,
-    });
+    const campus = ctx.query.get('campus') ?? '';
+    const found = searchListings(
+      service.state.items.values(),
+      itemProjector(service.state),
+      text,
+      campus,
+    );
+    return ok({ data: found, total: found.length });
   });
 
   router.get('/api/items/public/recommended', (ctx) => {

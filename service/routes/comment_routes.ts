@@ -1,6 +1,6 @@
 import type { ServiceContext } from '../context';
 import { commentJson, COMMENT_MAX_LENGTH, COMMENT_MIN_LENGTH } from '../data/comments';
-import { newObjectId } from '../data/state';
+import { canonicalId, newObjectId } from '../data/state';
 import { bodyOf, objectField, textField } from '../http/request_body';
 import { HttpError, ok, type Router } from '../http/router';
 import { viewableItem } from './item_access';
@@ -12,7 +12,9 @@ import { viewableItem } from './item_access';
 export function registerCommentRoutes(router: Router, service: ServiceContext): void {
   router.post('/cloud/database/collection/comments/list', (ctx) => {
     const body = bodyOf(ctx);
-    const itemId = textField(body, 'itemId') || textField(objectField(body, 'data'), 'itemId');
+    const itemId = canonicalId(
+      textField(body, 'itemId') || textField(objectField(body, 'data'), 'itemId'),
+    );
     if (!itemId) throw new HttpError(400, '缺少商品编号');
     const comments = service.state.comments
       .filter((comment) => comment.itemId === itemId)

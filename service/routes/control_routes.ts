@@ -27,6 +27,8 @@ export function registerControlRoutes(router: Router, service: ServiceContext): 
       message: typeof body.message === 'string' ? body.message : undefined,
       hang: body.hang === true,
       delayMs: numberField(body, 'delayMs'),
+      body: typeof body.body === 'string' ? body.body : undefined,
+      contentType: rawField(body, 'contentType') || undefined,
     });
     return ok({ ok: true });
   });

@@ -1,6 +1,7 @@
 import type { ServiceContext } from '../context';
 import { canViewListing } from '../data/catalog_query';
 import type { ServiceItem } from '../data/world_types';
+import { canonicalId } from '../data/state';
 import { HttpError, type RequestContext } from '../http/router';
 
 /**
@@ -13,7 +14,7 @@ export function viewableItem(
   ctx: RequestContext,
   id: string,
 ): ServiceItem {
-  const item = service.state.items.get(id);
+  const item = service.state.items.get(canonicalId(id));
   if (!item || item.removal === 'deleted') throw new HttpError(404, '商品不存在或已删除');
   if (item.removal === 'takenDown') throw new HttpError(410, '该商品已被平台下架');
   if (!canViewListing(item, service.optionalUser(ctx)))

@@ -55,6 +55,20 @@ describe('one listing', () => {
     );
   });
 
+  test('finds a listing, its comments and its seller by an id in upper-case hex digits', async () => {
+    const upper = SEED_ITEM_IDS.withVariants.toUpperCase();
+    const response = await service.get(`/api/items/${upper}`);
+    expect(response.status).toBe(200);
+    const item = (await response.json()) as { _id: string; sellerId: string };
+    expect(item._id).toBe(SEED_ITEM_IDS.withVariants);
+    const comments = await service.post('/cloud/database/collection/comments/list', {
+      itemId: upper,
+    });
+    expect(((await comments.json()) as unknown[]).length).toBeGreaterThan(0);
+    const trust = await service.get(`/api/users/trust/${item.sellerId.toUpperCase()}`);
+    expect(trust.status).toBe(200);
+  });
+
   test('still answers a sold listing, so that favourites and history can show it', async () => {
     const response = await service.get(`/api/items/${SEED_ITEM_IDS.sold}`);
     expect(response.status).toBe(200);

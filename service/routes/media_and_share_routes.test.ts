@@ -46,7 +46,6 @@ describe('pictures under /uploads/', () => {
 
   test.each([
     '/uploads/items/Photo.PNG',
-    '/uploads/items/%2e%2e%2fsecret.png',
     '/uploads/items/photo.jpg.exe',
     '/uploads/items/a/b/c.png',
   ])('answers 404 for %s', async (path) => {

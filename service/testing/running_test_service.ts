@@ -1,11 +1,20 @@
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createServiceApp, type RunningService } from '../app';
 import { issueToken } from '../data/state';
+import { CONTROL_SECRET_HEADER, isControlPath } from '../security/control_gate';
+import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from '../security/sign_in_limiter';
+import { newControlSecret } from '../settings';
 
 export interface TestService {
   running: RunningService;
-  /** http://127.0.0.1:<port> */
+  /** http://127.0.0.1:<port> of the API listener */
   url: string;
+  /** http://127.0.0.1:<port> of the control listener */
+  controlUrl: string;
+  /** The run's control secret. */
+  controlSecret: string;
+  /** A call; a control path goes to the control listener with the secret. */
   get(path: string, token?: string): Promise<Response>;
   post(path: string, body?: unknown, token?: string): Promise<Response>;
   /** A session token for a seeded account, issued without a sign-in. */
@@ -13,24 +22,41 @@ export interface TestService {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in service on a free port for one test file. */
-export async function startTestService(): Promise<TestService> {
-  const running = createServiceApp('https://localhost:5443');
-  await new Promise<void>((resolve) => running.server.listen(0, '127.0.0.1', resolve));
-  const { port } = running.server.address() as AddressInfo;
-  const url = `http://127.0.0.1:${port}`;
-  const headers = (token?: string): Record<string, string> => ({
+export interface TestServiceOptions {
+  signInLimits?: Partial<SignInLimits>;
+}
+
+async function listenOnFreePort(server: Server): Promise<string> {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+/** Starts the stand-in service on free ports for one test file. */
+export async function startTestService(options: TestServiceOptions = {}): Promise<TestService> {
+  const controlSecret = newControlSecret();
+  const running = createServiceApp(
+    'https://localhost:5443',
+    {},
+    { controlSecret, signInLimits: { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits } },
+  );
+  const url = await listenOnFreePort(running.server);
+  const controlUrl = await listenOnFreePort(running.controlServer);
+  const headers = (path: string, token?: string): Record<string, string> => ({
     'Content-Type': 'application/json; charset=utf-8',
     ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    ...(isControlPath(path) ? { [CONTROL_SECRET_HEADER]: controlSecret } : {}),
   });
+  const target = (path: string) => (isControlPath(path) ? controlUrl : url) + path;
   const service: TestService = {
     running,
     url,
-    get: (path, token) => fetch(url + path, { headers: headers(token) }),
+    controlUrl,
+    controlSecret,
+    get: (path, token) => fetch(target(path), { headers: headers(path, token) }),
     post: (path, body, token) =>
-      fetch(url + path, {
+      fetch(target(path), {
         method: 'POST',
-        headers: headers(token),
+        headers: headers(path, token),
         body: body === undefined ? undefined : JSON.stringify(body),
       }),
     tokenFor: async (account) => {

@@ -3,6 +3,7 @@ import { errorText } from '../services/error_utils';
 import { AppPreferences } from '../state/app_preferences';
 import type { AppControllers } from '../state/app_controllers';
 import { AuthController } from '../state/auth_controller';
+import { CampusController } from '../state/campus_controller';
 import { CatalogController } from '../state/catalog_controller';
 import {
   bindToSources,
@@ -30,15 +31,16 @@ export const PREFERENCES_RESTORE_FAILED = '读取偏好失败：';
  * The order of the tree. A controller's factory may look up only controllers above it, so the
  * order of creation never depends on which page asks first. The session lifecycle stands right
  * after the session, so that every store below can join it. The stores of later areas take
- * their place here as they land: campus and admin after the lifecycle; collection and
- * collectionAlert after homeContent; purchaseRequest and cart before message, want after it;
- * userContent last. Each joins the lifecycle in its factory with its steps
+ * their place here as they land: admin after campus; collection and
+ * collectionAlert after homeContent; purchaseRequest and cart after demandHeat, before message;
+ * want after message; userContent last. Each joins the lifecycle in its factory with its steps
  * (session_lifecycle/store_steps.ts); nothing else changes when a store joins.
  */
 export const CONTROLLER_ORDER = [
   'appPreferences',
   'auth',
   'sessionLifecycle',
+  'campus',
   'catalog',
   'homeContent',
   'demandHeat',
@@ -84,6 +86,12 @@ export function createControllerFactories({
         campusReminderSteps(() => syncCampusReminders(auth, tree.get('appPreferences'))),
       );
       return lifecycle;
+    },
+    campus: (tree) => {
+      const auth = tree.get('auth');
+      const campus = new CampusController();
+      bindToSources(tree, [auth], () => campus.bind(auth));
+      return campus;
     },
     catalog: (tree) => {
       const catalog = new CatalogController({ preferences: platform.preferences });

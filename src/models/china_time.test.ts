@@ -29,6 +29,9 @@ describe('campusDate shows China time whatever the device zone', () => {
     ['2024/05/01 08:30'],
     [new Date(Number.NaN)],
     [{}],
+    // The last instant a date can hold: its China reading lies past the end of the range.
+    ['+275760-09-13T00:00:00Z'],
+    [new Date(8.64e15)],
   ])('%j is shown as 未记录', (value) => {
     expect(campusDate(value)).toBe('未记录');
   });

@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from './iso_date_time';
+import { isReadableDate, parseIsoDateTime } from './iso_date_time';
 
 /** China keeps UTC+8 all year (no daylight saving time). */
 export const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
@@ -11,17 +11,20 @@ function textForm(value: unknown): string {
 
 /** The instant of a date-time value or of an ISO-8601 text, or null when there is none. */
 export function campusTimestamp(value: unknown): Date | null {
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
+  if (value instanceof Date) return isReadableDate(value) ? value : null;
   return parseIsoDateTime(textForm(value));
 }
 
 /**
  * The China wall-clock reading of an instant: a Date whose UTC fields (getUTCHours and so on)
- * read as China time. Only its UTC fields mean anything.
+ * read as China time. Only its UTC fields mean anything. An instant so near the end of time that
+ * the shifted reading leaves the range a date can hold has none.
  */
 export function campusClock(value: unknown): Date | null {
   const timestamp = campusTimestamp(value);
-  return timestamp ? new Date(timestamp.getTime() + CHINA_OFFSET_MS) : null;
+  if (!timestamp) return null;
+  const clock = new Date(timestamp.getTime() + CHINA_OFFSET_MS);
+  return isReadableDate(clock) ? clock : null;
 }
 
 const pad2 = (value: number) => String(value).padStart(2, '0');

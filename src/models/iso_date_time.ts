@@ -60,6 +60,14 @@ export function parseIsoDateTime(text: string): Date | null {
   return Number.isNaN(result.getTime()) ? null : result;
 }
 
+/**
+ * Whether a date holds an instant at all. Arithmetic past the range a date can hold (about
+ * 275,000 years either side of 1970) gives an invalid date, whose fields read as NaN.
+ */
+export function isReadableDate(date: Date): boolean {
+  return !Number.isNaN(date.getTime());
+}
+
 /** The stored form of an instant: ISO-8601 in UTC with milliseconds and "Z". */
 export function formatIsoDateTime(date: Date): string {
   return date.toISOString();

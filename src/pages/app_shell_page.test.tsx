@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useTabVisible } from '../platform/tab_visibility';
 import { AppPreferences } from '../state/app_preferences';
 import type { AppControllers } from '../state/app_controllers';
+import { CampusController } from '../state/campus_controller';
 import { CatalogController } from '../state/catalog_controller';
 import { ControllerRegistry } from '../state/controller_registry';
 import { ControllerScope } from '../state/controller_scope';
@@ -73,6 +74,7 @@ function setup(): Setup & ReturnType<typeof renderWithApp> {
       joinFakeStores(lifecycle, fakes);
       return lifecycle;
     },
+    campus: () => new CampusController(),
     catalog: () =>
       new CatalogController({
         preferences: new FakePreferenceStore(),
@@ -229,10 +231,10 @@ describe('the publish button', () => {
 });
 
 describe('the launch link', () => {
-  test('an item id of 24 hex digits opens that item after the first frame', async () => {
+  test('an item id of 24 hex digits in either case opens that item after the first frame', async () => {
     window.history.replaceState(null, '', `/?item=${ITEM_ID.toUpperCase()}`);
     setup();
-    expect(await screen.findByRole('heading', { name: `商品详情 ${ITEM_ID.toUpperCase()}` }));
+    expect(await screen.findByRole('heading', { name: `商品详情 ${ITEM_ID}` }));
   });
 
   test('any other value opens nothing', async () => {

@@ -72,13 +72,13 @@ export function HomePage() {
   // One identity each, so that the memoised header parts are not drawn again on every change.
   const openers = useMemo(
     () => ({
-      campusSettings: () => links.openLater('campusSettings'),
+      campusSettings: () => links.openCampusBinding(),
       search: () => links.openSearch(),
       market: (category?: string) => links.openMarket(category),
       allMarket: () => links.openMarket(),
       purchaseRequests: () => links.openLater('purchaseRequests'),
       graduation: () => links.openSeasonMarket('graduation'),
-      tradeMap: () => links.openLater('tradeMap'),
+      tradeMap: () => links.openTradeMap(),
     }),
     [links],
   );

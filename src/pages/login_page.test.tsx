@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { ApiException } from '../services/api_exception';
 import { AppPreferences } from '../state/app_preferences';
 import type { AppControllers } from '../state/app_controllers';
+import { CampusController } from '../state/campus_controller';
 import { CatalogController } from '../state/catalog_controller';
 import { ControllerRegistry } from '../state/controller_registry';
 import { ControllerScope } from '../state/controller_scope';
@@ -26,6 +27,7 @@ async function setup(options: { restored?: boolean } = {}) {
     appPreferences: () => new AppPreferences(new FakePreferenceStore()),
     auth: () => harness.auth,
     sessionLifecycle: (scope) => new SessionLifecycle(scope.get('auth')),
+    campus: () => new CampusController(),
     catalog: () => new CatalogController({ preferences: new FakePreferenceStore() }),
     homeContent: () => new HomeContentController(),
     demandHeat: () => new DemandHeatController(),

@@ -44,7 +44,8 @@ export interface LocationService {
   getCurrentPosition(request: CurrentPositionRequest): Promise<GeoPosition>;
 }
 
-const EARTH_RADIUS_M = 6_371_000;
+// The equatorial radius, as the phone's location service measures with it.
+const EARTH_RADIUS_M = 6_378_137;
 
 /** Great-circle distance in metres between two coordinates. */
 export function distanceBetween(

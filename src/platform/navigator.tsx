@@ -87,6 +87,11 @@ export function useRoute(): RouteHandle {
   return route;
 }
 
+/** Whether the calling component's page is the top of the stack; true outside any page. */
+export function useIsTopRoute(): boolean {
+  return useContext(RouteContext)?.isTop ?? true;
+}
+
 let hostCounter = 0;
 
 function newHostId(): string {

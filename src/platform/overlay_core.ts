@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { backDispatcher } from './back_dispatcher';
+import { BottomBarRegistry, type BottomBarReservation } from './overlay_bottom_bars';
 
 export interface SnackOptions {
   durationMs?: number;
@@ -24,6 +25,11 @@ export interface AppOverlay {
   showSnack(content: ReactNode, options?: SnackOptions): void;
   /** Removes the snack bar now showing, if any. */
   hideSnack(): void;
+  /**
+   * A bar along the bottom of the shown page (its height above the safe area): snack bars float
+   * above it until it is released.
+   */
+  reserveBottomBar(height: number): BottomBarReservation;
   showDialog<T>(render: OverlayRender<T>, options?: DialogOptions): Promise<T | undefined>;
   showSheet<T>(render: OverlayRender<T>, options?: SheetOptions): Promise<T | undefined>;
 }
@@ -56,6 +62,7 @@ export class OverlayCore implements AppOverlay {
   private snapshot: OverlaySnapshot = { snack: null, overlays: [] };
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  readonly bottomBars = new BottomBarRegistry();
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -71,6 +78,10 @@ export class OverlayCore implements AppOverlay {
   hideSnack(): void {
     const snack = this.snapshot.snack;
     if (snack?.open) this.set({ ...this.snapshot, snack: { ...snack, open: false } });
+  }
+
+  reserveBottomBar(height: number): BottomBarReservation {
+    return this.bottomBars.reserve(height);
   }
 
   /** Closes one snack bar if it is still the one showing. */

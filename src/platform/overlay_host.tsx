@@ -18,7 +18,9 @@ export type {
   SheetOptions,
   SnackOptions,
 } from './overlay_core';
+export type { BottomBarReservation } from './overlay_bottom_bars';
 export {
+  snackBottomOffset,
   SNACK_DEFAULT_DURATION_MS,
   SNACK_WIDE_SCREEN_MIN,
   SNACK_WIDE_WIDTH,
@@ -82,6 +84,10 @@ function currentHost(operation: string): AppOverlay | undefined {
 export const appOverlay: AppOverlay = {
   showSnack: (content, options) => currentHost('showSnack')?.showSnack(content, options),
   hideSnack: () => mountedHosts.at(-1)?.hideSnack(),
+  reserveBottomBar: (height) => {
+    const host = mountedHosts.at(-1);
+    return host ? host.reserveBottomBar(height) : { update: () => {}, release: () => {} };
+  },
   showDialog: (render, options) =>
     currentHost('showDialog')?.showDialog(render, options) ?? Promise.resolve(undefined),
   showSheet: (render, options) =>
@@ -100,6 +106,8 @@ export function OverlayHost(props: {
 }): JSX.Element {
   const [core] = useState(() => new OverlayCore());
   const snapshot = useSyncExternalStore(core.subscribe, core.getSnapshot, core.getSnapshot);
+  const bars = core.bottomBars;
+  const bottomBarHeight = useSyncExternalStore(bars.subscribe, bars.getHeight, bars.getHeight);
   const animated = props.animationsEnabled ?? true;
   const views = useOverlayViews(core, snapshot);
 
@@ -129,6 +137,7 @@ export function OverlayHost(props: {
           key={snapshot.snack.id}
           core={core}
           snack={snapshot.snack}
+          bottomBarHeight={bottomBarHeight}
           animated={animated}
         />
       )}

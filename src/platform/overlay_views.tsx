@@ -10,10 +10,10 @@ import type { OverlayCore, OverlayEntry, SnackEntry } from './overlay_core';
 import {
   SHEET_DEFAULT_MAX_HEIGHT,
   SHEET_MAX_WIDTH,
-  SNACK_BOTTOM_MARGIN,
   SNACK_DEFAULT_DURATION_MS,
   SNACK_SIDE_MARGIN,
   snackBarWidth,
+  snackBottomOffset,
 } from './overlay_layout';
 
 export function DialogView(props: { core: OverlayCore; entry: OverlayEntry; animated: boolean }) {
@@ -61,11 +61,17 @@ export function SheetView(props: { core: OverlayCore; entry: OverlayEntry; anima
   );
 }
 
-export function SnackView(props: { core: OverlayCore; snack: SnackEntry; animated: boolean }) {
+export function SnackView(props: {
+  core: OverlayCore;
+  snack: SnackEntry;
+  /** The bar at the bottom of the shown page that the snack bar floats above (0: none). */
+  bottomBarHeight: number;
+  animated: boolean;
+}) {
   const { core, snack, animated } = props;
   const width = snackBarWidth(useScreenWidth());
   const { action, tone, durationMs } = snack.options;
-  const bottom = `calc(${SNACK_BOTTOM_MARGIN}px + env(safe-area-inset-bottom, 0px))`;
+  const bottom = snackBottomOffset(props.bottomBarHeight);
   return (
     <Snackbar
       open={snack.open}
@@ -91,8 +97,10 @@ export function SnackView(props: { core: OverlayCore; snack: SnackEntry; animate
         ) : undefined
       }
       transitionDuration={animated ? undefined : 0}
-      sx={
-        width === null
+      sx={{
+        // Only the snack bar itself takes taps; the strip it is laid out in lets them through.
+        pointerEvents: 'none',
+        ...(width === null
           ? {
               left: SNACK_SIDE_MARGIN,
               right: SNACK_SIDE_MARGIN,
@@ -100,12 +108,12 @@ export function SnackView(props: { core: OverlayCore; snack: SnackEntry; animate
               transform: 'none',
               width: 'auto',
             }
-          : { left: '50%', right: 'auto', bottom, transform: 'translateX(-50%)', width }
-      }
+          : { left: '50%', right: 'auto', bottom, transform: 'translateX(-50%)', width }),
+      }}
       slotProps={{
         content: {
           role: tone === 'error' ? 'alert' : 'status',
-          sx: { width: '100%', flexGrow: 1, minWidth: 0 },
+          sx: { width: '100%', flexGrow: 1, minWidth: 0, pointerEvents: 'auto' },
         },
         transition: { onExited: () => core.removeSnack(snack.id) },
       }}

@@ -69,3 +69,16 @@ export class HttpClientError extends DescribedError {
     return `ClientException: ${this.message}`;
   }
 }
+
+/**
+ * A 2xx answer that is not what a JSON API sends: a captive portal's HTML page, a cut-off JSON
+ * text, or no body where data was due. Reading it as "no data" would wipe what the app holds, so
+ * it fails like any other request, with the request's own fallback text as its message (which
+ * `describeError` shows as it is, as for any failure made with a message for the user).
+ */
+export class UnreadableAnswerError extends AppException {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnreadableAnswerError';
+  }
+}

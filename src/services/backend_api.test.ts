@@ -5,8 +5,14 @@ import {
   jsonResponse,
   textResponse,
 } from '../testing/fake_fetch';
-import { ApiException, BackendApi, REQUEST_TIMEOUT_MS, type FetchFunction } from './backend_api';
-import { HttpClientError, RequestTimeoutError } from './app_errors';
+import {
+  ApiException,
+  BackendApi,
+  MAX_PLAIN_MESSAGE_LENGTH,
+  REQUEST_TIMEOUT_MS,
+  type FetchFunction,
+} from './backend_api';
+import { HttpClientError, RequestTimeoutError, UnreadableAnswerError } from './app_errors';
 import { describeError } from './error_utils';
 
 const BASE = 'https://campus.example.edu';
@@ -22,6 +28,10 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
     return error;
   }
   throw new Error('the call succeeded');
+}
+
+function apiFailure(message: string): Outcome {
+  return { fails: ApiException, message };
 }
 
 describe('requests', () => {
@@ -87,65 +97,117 @@ describe('requests', () => {
   });
 });
 
-describe('answers', () => {
-  test.each<[string, () => Response, unknown]>([
-    ['204 with an empty body', () => new Response(null, { status: 204 }), null],
-    ['a blank body', () => textResponse('  \n ', 200), null],
-    ['plain text', () => textResponse('  好的  ', 200), '好的'],
-    ['a JSON object', () => jsonResponse({ items: [1] }), { items: [1] }],
-    ['a JSON array', () => jsonResponse([{ id: 'a' }]), [{ id: 'a' }]],
-    ['a JSON scalar', () => jsonResponse(3), 3],
-    ['JSON under a text type', () => textResponse('{"ok":true}'), { ok: true }],
-    ['broken JSON', () => textResponse('{"ok":', 200, 'application/json'), '{"ok":'],
-  ])('%s is decoded leniently', async (_, respond, expected) => {
-    const server = fakeFetch(respond);
-    await expect(apiWith(server.fetch).get('/a')).resolves.toEqual(expected);
-  });
-});
+/** What a call comes to: the decoded value, or a failure of a kind with its message. */
+type Outcome =
+  | { value: unknown }
+  | { fails: typeof ApiException | typeof UnreadableAnswerError; message: string };
 
-describe('failed answers become ApiException', () => {
-  test.each<[string, () => Response, number, string]>([
-    ['only "msg"', () => jsonResponse({ msg: '商品不存在' }, 404), 404, '商品不存在'],
+const html = (text: string, status: number, type = 'text/html; charset=utf-8') =>
+  textResponse(text, status, type);
+const PORTAL_PAGE = '<!DOCTYPE html><html><body><h1>校园网认证</h1></body></html>';
+const LONG_TEXT = '服'.repeat(MAX_PLAIN_MESSAGE_LENGTH + 1);
+
+describe('the answer rules: status × content type × body', () => {
+  test.each<[string, () => Response, Outcome]>([
+    // 2xx: JSON (whatever the type says) or nothing is the value; any other body fails.
+    ['204 with an empty body', () => new Response(null, { status: 204 }), { value: null }],
+    ['200 with a blank body', () => textResponse('  \n ', 200), { value: null }],
+    ['200 JSON object', () => jsonResponse({ items: [1] }), { value: { items: [1] } }],
+    ['200 JSON array', () => jsonResponse([{ id: 'a' }]), { value: [{ id: 'a' }] }],
+    ['200 JSON scalar', () => jsonResponse(3), { value: 3 }],
+    ['200 JSON string', () => jsonResponse(' 好的 '), { value: ' 好的 ' }],
+    ['200 JSON under a text type', () => textResponse('{"ok":true}'), { value: { ok: true } }],
     [
-      '"message" before "msg"',
+      '200 HTML page (a captive portal)',
+      () => html(PORTAL_PAGE, 200),
+      { fails: UnreadableAnswerError, message: '请求失败' },
+    ],
+    [
+      '200 plain text',
+      () => textResponse('好的', 200),
+      { fails: UnreadableAnswerError, message: '请求失败' },
+    ],
+    [
+      '200 cut-off JSON',
+      () => textResponse('{"items":[{"id":"a"', 200, 'application/json'),
+      { fails: UnreadableAnswerError, message: '请求失败' },
+    ],
+    [
+      '201 HTML page',
+      () => html(PORTAL_PAGE, 201),
+      { fails: UnreadableAnswerError, message: '请求失败' },
+    ],
+    // Other statuses: the message of a JSON body.
+    ['404 only "msg"', () => jsonResponse({ msg: '商品不存在' }, 404), apiFailure('商品不存在')],
+    [
+      '410 "message" before "msg"',
       () => jsonResponse({ message: '已下架', msg: 'x' }, 410),
-      410,
-      '已下架',
+      apiFailure('已下架'),
     ],
     [
-      'a null "message" and an "error" text',
+      '400 null "message", "error" text',
       () => jsonResponse({ message: null, error: '参数错误' }, 400),
-      400,
-      '参数错误',
+      apiFailure('参数错误'),
     ],
-    ['an "error" object', () => jsonResponse({ error: { code: 'E1' } }, 400), 400, '{"code":"E1"}'],
-    ['a number "message"', () => jsonResponse({ message: 42 }, 400), 400, '42'],
-    ['an empty "message"', () => jsonResponse({ message: '', msg: '别的' }, 409), 409, ''],
-    ['a plain-text body', () => textResponse('  名额已满 \n', 409), 409, '名额已满'],
-    ['a JSON string', () => jsonResponse('  已被预订 ', 409), 409, '已被预订'],
-    ['a JSON array', () => jsonResponse(['x'], 400), 400, '请求失败'],
-    ['an object without the three keys', () => jsonResponse({ detail: 'x' }, 400), 400, '请求失败'],
-    ['an empty body', () => new Response(null, { status: 500 }), 500, '请求失败'],
     [
-      'an HTML page',
-      () => textResponse('\n<html><body>Bad Gateway</body></html>\n', 502, 'text/html'),
-      502,
-      '<html><body>Bad Gateway</body></html>',
+      '400 "error" object',
+      () => jsonResponse({ error: { code: 'E1' } }, 400),
+      apiFailure('{"code":"E1"}'),
     ],
-  ])('%s', async (_, respond, status, message) => {
-    const error = await failureOf(apiWith(fakeFetch(respond).fetch).get('/a'));
-    expect(error).toBeInstanceOf(ApiException);
-    expect(error).toMatchObject({ statusCode: status, message });
+    ['400 number "message"', () => jsonResponse({ message: 42 }, 400), apiFailure('42')],
+    ['409 empty "message"', () => jsonResponse({ message: '', msg: '别的' }, 409), apiFailure('')],
+    ['409 JSON string', () => jsonResponse('  已被预订 ', 409), apiFailure('已被预订')],
+    ['400 JSON array', () => jsonResponse(['x'], 400), apiFailure('请求失败')],
+    [
+      '400 object without the keys',
+      () => jsonResponse({ detail: 'x' }, 400),
+      apiFailure('请求失败'),
+    ],
+    ['500 empty body', () => new Response(null, { status: 500 }), apiFailure('请求失败')],
+    // ... or of a short plain-text body without markup; never of a page.
+    ['409 plain text', () => textResponse('  名额已满 \n', 409), apiFailure('名额已满')],
+    [
+      '403 text without a type',
+      () => bytesResponse(new TextEncoder().encode('Forbidden'), null, 403),
+      apiFailure('Forbidden'),
+    ],
+    [
+      `400 plain text of ${MAX_PLAIN_MESSAGE_LENGTH} characters`,
+      () => textResponse(LONG_TEXT.slice(1), 400),
+      apiFailure(LONG_TEXT.slice(1)),
+    ],
+    ['400 longer plain text', () => textResponse(LONG_TEXT, 400), apiFailure('请求失败')],
+    ['403 HTML page', () => html(PORTAL_PAGE, 403), apiFailure('请求失败')],
+    ['403 HTML without tags', () => html('Forbidden', 403), apiFailure('请求失败')],
+    ['403 XML', () => html('Denied', 403, 'application/xml'), apiFailure('请求失败')],
+    [
+      '403 markup under a text type',
+      () => textResponse('<p>禁止访问</p>', 403),
+      apiFailure('请求失败'),
+    ],
+    [
+      '502 HTML page',
+      () => html('<html><body>Bad Gateway</body></html>', 502),
+      apiFailure('请求失败'),
+    ],
+  ])('%s', async (_, respond, outcome) => {
+    const call = apiWith(fakeFetch(respond).fetch).get('/a');
+    if ('value' in outcome) {
+      await expect(call).resolves.toEqual(outcome.value);
+      return;
+    }
+    const error = await failureOf(call);
+    expect(error).toBeInstanceOf(outcome.fails);
+    expect((error as Error).message).toBe(outcome.message);
   });
 
   test.each<[() => Response, string]>([
     [() => jsonResponse({ msg: '商品不存在' }, 404), '商品不存在'],
     [() => jsonResponse({ message: '' }, 400), '请求失败'],
     [() => jsonResponse({ message: '内部错误详情' }, 500), '服务暂时不可用，请稍后重试'],
-    [
-      () => textResponse('<html>Bad Gateway</html>', 502, 'text/html'),
-      '服务暂时不可用，请稍后重试',
-    ],
+    [() => html('<html>Bad Gateway</html>', 502), '服务暂时不可用，请稍后重试'],
+    [() => html(PORTAL_PAGE, 403), '请求失败'],
+    [() => html(PORTAL_PAGE, 200), '请求失败'],
     [() => jsonResponse({ message: 'jwt expired' }, 401), '登录已失效，请重新登录'],
   ])('the user sees the right text (%#)', async (respond, text) => {
     const error = await failureOf(apiWith(fakeFetch(respond).fetch).get('/a'));
@@ -154,18 +216,14 @@ describe('failed answers become ApiException', () => {
 });
 
 describe('body text decoding', () => {
-  const utf8 = (text: string) => new TextEncoder().encode(text);
-  // "汐蕨" in GBK.
-  const gbk = new Uint8Array([0xcf, 0xab, 0xde, 0xa7]);
+  // Each body is a JSON string, so the decoded text is the answer's value.
+  const utf8 = (text: string) => new TextEncoder().encode(`"${text}"`);
+  // "汐蕨" in GBK, as a JSON string.
+  const gbk = new Uint8Array([0x22, 0xcf, 0xab, 0xde, 0xa7, 0x22]);
 
   test.each<[string, Uint8Array, string | null, string]>([
-    ['JSON without a charset as UTF-8', utf8('"汐蕨"'), 'application/json', '汐蕨'],
-    [
-      'a "+json" type without a charset as UTF-8',
-      utf8('"汐蕨"'),
-      'application/problem+json',
-      '汐蕨',
-    ],
+    ['JSON without a charset as UTF-8', utf8('汐蕨'), 'application/json', '汐蕨'],
+    ['a "+json" type without a charset as UTF-8', utf8('汐蕨'), 'application/problem+json', '汐蕨'],
     ['a named charset', utf8('汐蕨'), 'text/plain; charset=UTF-8', '汐蕨'],
     ['a quoted charset', utf8('汐蕨'), 'text/plain; charset="utf-8"', '汐蕨'],
     ['GBK', gbk, 'text/plain; charset=gbk', '汐蕨'],
@@ -185,7 +243,7 @@ describe('body text decoding', () => {
     ],
     [
       'ISO-8859-1 byte by byte',
-      new Uint8Array([0x80, 0x9f, 0xe9]),
+      new Uint8Array([0x22, 0x80, 0x9f, 0xe9, 0x22]),
       'text/plain; charset=ISO-8859-1',
       '\u0080\u009f\u00e9',
     ],
@@ -325,13 +383,14 @@ describe('uploadMultipart', () => {
     [() => jsonResponse({ message: '图片过大' }, 413), '图片过大', '图片过大'],
     [() => new Response(null, { status: 400 }), '上传失败', '上传失败'],
     [() => jsonResponse({ message: '' }, 400), '', '上传失败'],
+    [() => html(PORTAL_PAGE, 413), '上传失败', '上传失败'],
+    [() => html(PORTAL_PAGE, 200), '上传失败', '上传失败'],
   ])('a failed upload carries its message (%#)', async (respond, message, shown) => {
     const server = fakeFetch(respond);
     const error = await failureOf(
       apiWith(server.fetch).uploadMultipart('/cloud/uploadFile', JPEG, 'a.jpg'),
     );
-    expect(error).toBeInstanceOf(ApiException);
-    expect((error as ApiException).message).toBe(message);
+    expect((error as Error).message).toBe(message);
     expect(describeError(error)).toBe(shown);
   });
 });

@@ -1,6 +1,11 @@
 import { AppConfig, type QueryValues } from '../config/app_config';
-import { ApiException, REQUEST_FAILED_TEXT, UPLOAD_FAILED_TEXT } from './api_exception';
-import { HttpClientError, RequestTimeoutError } from './app_errors';
+import {
+  ApiException,
+  REQUEST_FAILED_TEXT,
+  UPLOAD_FAILED_TEXT,
+  type ApiCallKind,
+} from './api_exception';
+import { HttpClientError, RequestTimeoutError, UnreadableAnswerError } from './app_errors';
 import { decodeResponseText } from './response_text';
 
 export { ApiException } from './api_exception';
@@ -31,8 +36,22 @@ const EXTENSION_TYPES: Readonly<Record<string, string>> = {
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
-/** The decoded answer: null (empty body), a JSON value, or the body text when it is not JSON. */
+/** The decoded answer of a 2xx call: null (empty body) or a JSON value. */
 export type ApiResult = unknown;
+
+/** An answer's body read: nothing, a JSON value, or a text that is not JSON. */
+export type ParsedBody =
+  | { readonly kind: 'empty'; readonly value: null }
+  | { readonly kind: 'json'; readonly value: unknown }
+  | { readonly kind: 'text'; readonly value: string };
+
+/**
+ * A plain-text error body longer than this is a page, not a message (a proxy's or firewall's
+ * error page sent as text); the status's fallback text is shown instead.
+ */
+export const MAX_PLAIN_MESSAGE_LENGTH = 200;
+const MARKUP = /<[a-zA-Z!?/]/;
+const MARKUP_TYPES = /html|xml/i;
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -119,10 +138,7 @@ export class BackendApi {
     const url = AppConfig.buildUri(this.baseUrl, path, options.query);
     const init: RequestInit = { method, headers: this._headers(options.authenticated ?? false) };
     if (options.body !== undefined) init.body = JSON.stringify(options.body);
-    const answer = await this._receive(url, init);
-    const parsed = this._parseResponseBody(decodeResponseText(answer.bytes, answer.contentType));
-    if (answer.status >= 200 && answer.status <= 299) return parsed;
-    throw new ApiException(this._extractMessage(parsed) ?? REQUEST_FAILED_TEXT, answer.status);
+    return this._answerOf(await this._receive(url, init), REQUEST_FAILED_TEXT, 'request');
   }
 
   /** Sends one image as a multipart form with a single file part. */
@@ -142,13 +158,22 @@ export class BackendApi {
     const headers: Record<string, string> = {};
     if (this.token) headers.Authorization = `Bearer ${this.token}`;
     const answer = await this._receive(url, { method: 'POST', headers, body: form });
-    const parsed = this._parseResponseBody(decodeResponseText(answer.bytes, answer.contentType));
-    if (answer.status >= 200 && answer.status <= 299) return parsed;
-    throw new ApiException(
-      this._extractMessage(parsed) ?? UPLOAD_FAILED_TEXT,
-      answer.status,
-      'upload',
-    );
+    return this._answerOf(answer, UPLOAD_FAILED_TEXT, 'upload');
+  }
+
+  /**
+   * A 2xx answer gives its JSON value (null for an empty body); a 2xx body that is not JSON (a
+   * captive portal's page, a cut-off text) fails with the fallback text, so that no caller reads
+   * it as "nothing there". Any other status fails with the server's message or the fallback.
+   */
+  private _answerOf(answer: RawAnswer, fallback: string, kind: ApiCallKind): ApiResult {
+    const body = this._parseResponseBody(decodeResponseText(answer.bytes, answer.contentType));
+    if (answer.status >= 200 && answer.status <= 299) {
+      if (body.kind === 'text') throw new UnreadableAnswerError(fallback);
+      return body.value;
+    }
+    const message = this._extractMessage(body, answer.contentType);
+    throw new ApiException(message ?? fallback, answer.status, kind);
   }
 
   private _headers(authenticated: boolean): Record<string, string> {
@@ -194,27 +219,38 @@ export class BackendApi {
     }
   }
 
-  private _parseResponseBody(text: string): ApiResult {
+  private _parseResponseBody(text: string): ParsedBody {
     const trimmed = text.trim();
-    if (!trimmed) return null;
+    if (!trimmed) return { kind: 'empty', value: null };
     try {
-      return JSON.parse(trimmed) as unknown;
+      return { kind: 'json', value: JSON.parse(trimmed) as unknown };
     } catch {
-      return trimmed;
+      return { kind: 'text', value: trimmed };
     }
   }
 
-  /** The server's message: "message", else "msg", else "error"; or a plain-text body. */
-  private _extractMessage(parsed: ApiResult): string | null {
-    if (isJsonObject(parsed)) {
+  /**
+   * The server's message: of a JSON object "message", else "msg", else "error"; a JSON string;
+   * or a short plain-text body without markup. An HTML or XML page is never a message.
+   */
+  private _extractMessage(body: ParsedBody, contentType: string | null): string | null {
+    const { value } = body;
+    if (isJsonObject(value)) {
       for (const key of ['message', 'msg', 'error']) {
-        const value = parsed[key];
-        if (value !== undefined && value !== null) return jsonTextForm(value);
+        const field = value[key];
+        if (field !== undefined && field !== null) return jsonTextForm(field);
       }
       return null;
     }
-    if (typeof parsed === 'string') return parsed.trim() || null;
-    return null;
+    if (typeof value !== 'string') return null;
+    const text = value.trim();
+    if (!text) return null;
+    if (body.kind === 'json') return text;
+    const isMessage =
+      text.length <= MAX_PLAIN_MESSAGE_LENGTH &&
+      !MARKUP.test(text) &&
+      !MARKUP_TYPES.test(contentType ?? '');
+    return isMessage ? text : null;
   }
 
   private _resolveMultipartContentType(

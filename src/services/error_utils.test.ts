@@ -5,6 +5,7 @@ import {
   OperationTimeoutError,
   RequestTimeoutError,
   StateError,
+  UnreadableAnswerError,
 } from './app_errors';
 import { describeError, errorText, isUnauthorizedError } from './error_utils';
 
@@ -55,6 +56,43 @@ describe('describeError', () => {
     ['nothing at all', null, '请求失败'],
   ])('%s', (_, error, expected) => {
     expect(describeError(error)).toBe(expected);
+  });
+});
+
+describe('describeError over odd thrown values', () => {
+  const withMessage = (message: unknown) => Object.assign(new Error('x'), { message });
+  const throwingToString = {
+    toString() {
+      throw new Error('no text');
+    },
+  };
+  const throwingMessage = Object.defineProperty(new Error('x'), 'message', {
+    get() {
+      throw new Error('no message');
+    },
+  });
+
+  test.each<[string, unknown, string]>([
+    ['an object with a null prototype', Object.create(null), '请求失败'],
+    ['a toString that throws', throwingToString, '请求失败'],
+    ['a toString that gives no text', { toString: () => ({}) }, '请求失败'],
+    ['a plain object', { code: 7 }, '请求失败'],
+    ['a message that is a number', withMessage(404), '404'],
+    ['a message that is an object', withMessage({ reason: '超时' }), '请求失败'],
+    ['a message without a text form', withMessage(Object.create(null)), '请求失败'],
+    ['a message whose getter throws', throwingMessage, '请求失败'],
+    ['an object whose message is a number', { message: 12 }, '12'],
+    ['a symbol', Symbol('故障'), 'Symbol(故障)'],
+    ['a bigint', 10n, '10'],
+    ['an object with its own text', { toString: () => '  请稍后再试 ' }, '请稍后再试'],
+  ])('%s', (_, error, expected) => {
+    expect(describeError(error)).toBe(expected);
+    expect(() => isUnauthorizedError(error)).not.toThrow();
+  });
+
+  test('an unreadable answer is described by its fallback text', () => {
+    expect(describeError(new UnreadableAnswerError('上传失败'))).toBe('上传失败');
+    expect(isUnauthorizedError(new UnreadableAnswerError('请求失败'))).toBe(false);
   });
 });
 

@@ -28,16 +28,39 @@ function isNamed(error: unknown, name: string): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === name;
 }
 
-/** The failure's text form, trimmed: what the failure-text rules and the debug log read. */
-export function errorText(error: unknown): string {
-  if (error === null || error === undefined) return '';
-  if (error instanceof DescribedError) return error.text.trim();
-  if (error instanceof Error) return error.message.trim();
-  if (typeof error === 'object') {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string') return message.trim();
+/**
+ * A value's text form, or "" when it has none worth showing: an object without a usable
+ * `toString` (a null prototype, one that throws or gives no text) or the default
+ * "[object Object]".
+ */
+function textFormOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return '';
+  if (typeof value !== 'object' && typeof value !== 'function') return String(value);
+  try {
+    const text = String(value);
+    return /^\[object [^\]]*\]$/.test(text) ? '' : text;
+  } catch {
+    return '';
   }
-  return String(error).trim();
+}
+
+/**
+ * The failure's text form, trimmed: what the failure-text rules and the debug log read. Any
+ * thrown value has one, "" at worst; reading it never throws.
+ */
+export function errorText(error: unknown): string {
+  try {
+    if (error === null || error === undefined) return '';
+    if (error instanceof DescribedError) return textFormOf(error.text).trim();
+    if (typeof error === 'object') {
+      const message = textFormOf((error as { message?: unknown }).message).trim();
+      if (message || error instanceof Error) return message;
+    }
+    return textFormOf(error).trim();
+  } catch {
+    return '';
+  }
 }
 
 function isTimeout(error: unknown): boolean {
@@ -56,8 +79,19 @@ function stripTypePrefixes(text: string): string {
     .trim();
 }
 
-/** The one user text for any failure: backend, network, time-out or a local precondition. */
+/**
+ * The one user text for any failure: backend, network, time-out or a local precondition. It
+ * never throws, whatever was thrown.
+ */
 export function describeError(error: unknown): string {
+  try {
+    return describeFailure(error);
+  } catch {
+    return REQUEST_FAILED_TEXT;
+  }
+}
+
+function describeFailure(error: unknown): string {
   const text = errorText(error);
   if (isTimeout(error) || text.toLowerCase().includes('timeoutexception')) return TIMEOUT_TEXT;
   if (isHttpClientFailure(error) || NETWORK_MARKERS.some((marker) => text.includes(marker))) {

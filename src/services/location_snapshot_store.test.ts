@@ -45,4 +45,21 @@ describe('LocationSnapshotStore', () => {
       store.write({ address: 'a', detail: '', status: '', updatedAt: null }),
     ).rejects.toThrow();
   });
+
+  test('a write with no time removes the stored one; clearing forgets every key', async () => {
+    const at = new Date('2025-03-01T08:00:00Z');
+    const prefs = new FakePreferenceStore();
+    const store = new LocationSnapshotStore(prefs);
+    await store.write({ address: '江苏省', detail: '', status: '定位成功', updatedAt: null }, at);
+    await store.write({ address: '江苏省', detail: '', status: '定位失败', updatedAt: at }, null);
+    expect(await store.read()).toEqual({
+      address: '江苏省',
+      detail: '',
+      status: '定位失败',
+      updatedAt: null,
+    });
+    await store.clear();
+    expect(prefs.values.size).toBe(0);
+    expect(await store.read()).toEqual({ address: '', detail: '', status: '', updatedAt: null });
+  });
 });

@@ -38,19 +38,38 @@ export class LocationSnapshotStore {
     });
   }
 
-  /** Writes one key after another; a refused write fails the call. */
-  async write(snapshot: LocationSnapshot, updatedAt?: Date): Promise<void> {
-    const time = updatedAt ?? this.clock.now();
+  /**
+   * Writes one key after another; a refused write fails the call. The time is the given one,
+   * the current time when none is given, and none at all for `null` (a state that was never
+   * located keeps no time, so it never looks like a fresh position).
+   */
+  async write(snapshot: LocationSnapshot, updatedAt?: Date | null): Promise<void> {
     const entries: [string, string][] = [
       [LOCATION_SNAPSHOT_KEYS.address, snapshot.address],
       [LOCATION_SNAPSHOT_KEYS.detail, snapshot.detail],
       [LOCATION_SNAPSHOT_KEYS.status, snapshot.status],
-      [LOCATION_SNAPSHOT_KEYS.updatedAt, formatIsoDateTime(time)],
     ];
-    for (const [key, value] of entries) {
-      if (!(await this.store.set(key, value))) {
-        throw new AppException(`位置记录未能保存: ${key}`);
-      }
+    for (const [key, value] of entries) await this.put(key, value);
+    if (updatedAt === null) {
+      await this.drop(LOCATION_SNAPSHOT_KEYS.updatedAt);
+      return;
     }
+    await this.put(
+      LOCATION_SNAPSHOT_KEYS.updatedAt,
+      formatIsoDateTime(updatedAt ?? this.clock.now()),
+    );
+  }
+
+  /** Forgets the last location, for the next person who signs in on this phone. */
+  async clear(): Promise<void> {
+    for (const key of Object.values(LOCATION_SNAPSHOT_KEYS)) await this.drop(key);
+  }
+
+  private async put(key: string, value: string): Promise<void> {
+    if (!(await this.store.set(key, value))) throw new AppException(`位置记录未能保存: ${key}`);
+  }
+
+  private async drop(key: string): Promise<void> {
+    if (!(await this.store.remove(key))) throw new AppException(`位置记录未能删除: ${key}`);
   }
 }

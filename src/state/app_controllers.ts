@@ -1,5 +1,6 @@
 import type { AppPreferences } from './app_preferences';
 import type { AuthController } from './auth_controller';
+import type { CampusController } from './campus_controller';
 import type { CatalogController } from './catalog_controller';
 import type { DemandHeatController } from './demand_heat_controller';
 import type { HomeContentController } from './home_content_controller';
@@ -10,13 +11,14 @@ import type { UserBehaviorController } from './user_behavior_controller';
 /**
  * The shared controllers by lookup key, in the order the root view creates them. Controllers of
  * areas that do not exist yet are added here when their area lands:
- * campus, admin, collection, collectionAlert, purchaseRequest, cart, want, userContent.
+ * admin, collection, collectionAlert, purchaseRequest, cart, want, userContent.
  */
 export interface AppControllers {
   appPreferences: AppPreferences;
   auth: AuthController;
   /** Not a store: the session lifecycle that the stores below join with their steps. */
   sessionLifecycle: SessionLifecycle;
+  campus: CampusController;
   catalog: CatalogController;
   homeContent: HomeContentController;
   demandHeat: DemandHeatController;

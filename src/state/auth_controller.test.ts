@@ -208,10 +208,30 @@ describe('AuthController.restore', () => {
     expect(logged).not.toContain('secret');
   });
 
+  test('the session counts as settled only once the restore has ended', async () => {
+    const harness = createAuthHarness({
+      secure: { [TOKEN_KEY]: 'token-1', [USER_KEY]: storedUser() },
+    });
+    const validation = deferred<unknown>();
+    harness.backend.on('GET', '/api/users/check-wechat-bind', () => validation.promise);
+    const settledAtEachNotice: boolean[] = [];
+    harness.auth.addListener(() => settledAtEachNotice.push(harness.auth.isSessionSettled));
+    expect(harness.auth.isSessionSettled).toBe(false);
+    const restoring = harness.auth.restore();
+    await settle();
+    // The base URL is in place while the stored user waits for the token check.
+    expect(harness.auth.baseUrl).toBe(TEST_BASE_URL);
+    expect(harness.auth.isSessionSettled).toBe(false);
+    validation.resolve({ isBound: false });
+    await restoring;
+    expect(settledAtEachNotice).toEqual([false, true]);
+  });
+
   test('a failing secure read fails the restore after its final notification', async () => {
     const harness = createAuthHarness();
     harness.secure.failNext.set(USER_KEY, new Error('keystore locked'));
     await expect(harness.auth.restore()).rejects.toThrow('keystore locked');
+    expect(harness.auth.isSessionSettled).toBe(true);
     expect(harness.auth.baseUrl).toBe(TEST_BASE_URL);
     expect(harness.notifications()).toBe(2);
   });
@@ -292,6 +312,26 @@ describe('AuthController persistence and sign-out', () => {
     expect(harness.preferences.values.get('tidefern.last_account')).toBe('linxiao');
     expect(harness.preferences.values.get('tidefern.campus.linxiao')).toBe('仙林校区');
     expect(harness.secure.values.size).toBe(0);
+  });
+
+  test('logout forgets the last location shown, even when the secure store fails', async () => {
+    const harness = createAuthHarness();
+    await signInHarness(harness);
+    const keys = [
+      'campus_last_location_address',
+      'campus_last_location_detail',
+      'campus_last_location_status',
+      'campus_last_location_updated_at',
+    ];
+    for (const key of keys) harness.preferences.values.set(key, 'x');
+    await harness.auth.logout();
+    for (const key of keys) expect(harness.preferences.values.has(key)).toBe(false);
+
+    await signInHarness(harness);
+    for (const key of keys) harness.preferences.values.set(key, 'x');
+    harness.secure.failNext.set(TOKEN_KEY, new Error('keystore busy'));
+    await expect(harness.auth.logout()).rejects.toThrow('keystore busy');
+    for (const key of keys) expect(harness.preferences.values.has(key)).toBe(false);
   });
 
   test('a failed first delete still deletes the user record and then fails the sign-out', async () => {

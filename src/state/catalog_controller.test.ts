@@ -326,9 +326,9 @@ describe('CatalogController: single items and patches', () => {
     });
   });
 
-  test('a detail answered with an empty body leaves the index but stays in the lists', async () => {
+  test('a detail answered with JSON that is not an object leaves the index but stays in the lists', async () => {
     const { backend, catalog, notifications } = await withLists();
-    backend.on('/api/items/item-2', () => textResponse(''));
+    backend.on('/api/items/item-2', []);
     const before = notifications();
     expect(await catalog.loadItemDetail(BASE_URL, 'item-2', '')).toBeNull();
     expect(catalog.itemById('item-2')).toBeNull();
@@ -414,6 +414,69 @@ describe('CatalogController: single items and patches', () => {
     expect(catalog.marketItems).not.toBe(read);
     expect(Object.isFrozen(catalog.marketItems)).toBe(true);
   });
+});
+
+/** 2xx answers that are not what a JSON API sends. */
+const GARBLED_ANSWERS: [string, () => Response][] = [
+  [
+    'an HTML page (a captive portal)',
+    () => textResponse('<html><body>请先登录校园网</body></html>', 200, 'text/html'),
+  ],
+  ['an empty body', () => new Response(null, { status: 200 })],
+  ['cut-off JSON', () => textResponse('{"items":[{"_id":"x"', 200, 'application/json')],
+];
+
+describe('CatalogController: garbled answers', () => {
+  async function loaded() {
+    const context = setup();
+    context.backend.on(RECOMMENDED, itemJsons(3, 'rec'));
+    marketPages(context.backend, { 1: { items: itemJsons(4, 'mkt') } });
+    await context.catalog.loadRecommended(BASE_URL);
+    await context.catalog.loadMarket(BASE_URL);
+    const saved = new Map(context.preferences.values);
+    return { ...context, saved };
+  }
+
+  test.each(GARBLED_ANSWERS)(
+    '%s: both lists keep their items, fail with the request text and keep the saved copy',
+    async (_, respond) => {
+      const { backend, catalog, preferences, saved } = await loaded();
+      backend.on(RECOMMENDED, respond).on(ITEMS, respond);
+      await catalog.loadRecommended(BASE_URL);
+      await catalog.loadMarket(BASE_URL);
+      expect(ids(catalog.recommendedItems)).toEqual(['rec-1', 'rec-2', 'rec-3']);
+      expect(catalog.marketItems).toHaveLength(4);
+      expect(catalog.recommendedError).toBe('请求失败');
+      expect(catalog.marketError).toBe('请求失败');
+      expect(preferences.values.get(RECOMMENDED_CACHE)).toBe(saved.get(RECOMMENDED_CACHE));
+      expect(preferences.values.get(MARKET_CACHE)).toBe(saved.get(MARKET_CACHE));
+    },
+  );
+
+  test.each(GARBLED_ANSWERS)('%s: a further page fails and appends nothing', async (_, respond) => {
+    const { backend, catalog } = setup();
+    marketPages(backend, { 1: { items: itemJsons(60) } });
+    await catalog.loadMarket(BASE_URL);
+    backend.on(ITEMS, respond);
+    await catalog.loadMoreMarket(BASE_URL);
+    expect(catalog.loadMoreError).toBe('请求失败');
+    expect(catalog.marketItems).toHaveLength(60);
+    expect(catalog.hasMoreMarket).toBe(true);
+  });
+
+  test.each(GARBLED_ANSWERS)(
+    '%s: an item detail is a failed request that gives back the held copy',
+    async (_, respond) => {
+      const { backend, catalog } = await loaded();
+      const held = catalog.itemById('mkt-2');
+      backend.on('/api/items/mkt-2', respond);
+      const outcome = await catalog.loadItemDetailOutcome(BASE_URL, 'mkt-2', 'tok');
+      expect(outcome).toMatchObject({ item: held, failed: true });
+      expect(describeError(outcome.error)).toBe('请求失败');
+      expect(catalog.itemById('mkt-2')).toBe(held);
+      expect(ids(catalog.marketItems)).toContain('mkt-2');
+    },
+  );
 });
 
 describe('CatalogController: cache and scope', () => {

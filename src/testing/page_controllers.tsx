@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppPreferences } from '../state/app_preferences';
 import type { AppControllers } from '../state/app_controllers';
 import type { AuthController } from '../state/auth_controller';
+import { CampusController } from '../state/campus_controller';
 import { CatalogController } from '../state/catalog_controller';
 import { bindToSources, ControllerRegistry } from '../state/controller_registry';
 import { ControllerScope } from '../state/controller_scope';
@@ -46,6 +47,12 @@ export function createPageControllers(): PageControllers {
     appPreferences: () => new AppPreferences(new FakePreferenceStore()),
     auth: () => authHarness.auth,
     sessionLifecycle: (scope) => new SessionLifecycle(scope.get('auth')),
+    campus: (scope) => {
+      const campus = new CampusController();
+      const auth = scope.get('auth');
+      bindToSources(scope, [auth], () => campus.bind(auth));
+      return campus;
+    },
     catalog: () =>
       new CatalogController({
         preferences: new FakePreferenceStore(),

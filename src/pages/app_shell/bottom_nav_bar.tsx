@@ -2,6 +2,7 @@ import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
+import { useSnackClearance } from '../../platform/snack_clearance';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { AppPalette, AppShadows } from '../../theme/app_palette';
 import { PAGE_CONTENT_MAX_WIDTH, useScreenWidth } from '../../widgets/app_widgets';
@@ -54,6 +55,7 @@ export const BottomNavBar = memo(function BottomNavBar({
   const theme = useTheme();
   const compact = isCompactBar(useScreenWidth());
   const height = bottomBarHeight(theme.appTextScale);
+  const clearanceRef = useSnackClearance<HTMLDivElement>();
   const item = (tab: ShellTab) => (
     <NavItem
       key={tab.index}
@@ -78,6 +80,7 @@ export const BottomNavBar = memo(function BottomNavBar({
       }}
     >
       <Box
+        ref={clearanceRef}
         sx={{
           height,
           maxWidth: PAGE_CONTENT_MAX_WIDTH,

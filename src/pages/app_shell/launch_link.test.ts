@@ -6,7 +6,7 @@ const ID = '65b7e2d4c3a1f0e9d8c70d03';
 describe('the launch link', () => {
   test.each([
     [`https://localhost/?item=${ID}`, ID],
-    ['https://localhost/?item=65B7E2D4c3a1F0E9D8C70D03', '65B7E2D4c3a1F0E9D8C70D03'],
+    ['https://localhost/?item=65B7E2D4c3a1F0E9D8C70D03', ID],
     [`tidefern://open?item=${ID}&from=share`, ID],
   ])('%s opens its item', (url, id) => {
     expect(launchItemId(url)).toBe(id);

@@ -45,10 +45,16 @@ export function HomeFloatingContent(props: {
         }}
       >
         <AppIcon icon={lucide(57909)} size={18} />
+        {/* A long type label gives way (cut with an ellipsis) so that it never runs under the
+            close button; the title keeps most of the row. */}
         <Typography
           component="span"
+          noWrap
+          data-testid="home-announcement-type"
           sx={{
-            flex: 'none',
+            flex: '0 1 auto',
+            minWidth: 0,
+            maxWidth: '40%',
             px: '6px',
             borderRadius: '6px',
             backgroundColor: AppPalette.cardSurface,

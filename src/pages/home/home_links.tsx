@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { HomeContentModel, ItemModel } from '../../models/app_models';
 import type { AppNavigator } from '../../platform/navigator';
 import { AppPageRoute } from '../../theme/app_page_route';
+import { openCampusBinding, openCampusTradeMap } from '../links/open_campus_services';
 import { openComingSoon } from '../links/open_coming_soon';
 import { openItemDetail } from '../links/open_item_detail';
 import { openMarket } from '../links/open_market';
@@ -21,12 +22,9 @@ const SeasonMarketPage = lazyPage(() =>
 
 /**
  * The names the placeholder pages carry for features of later areas, until their pages land:
- * the campus binding page, the trade map, purchase requests, the campus hub, the profile tab and
- * the help centre.
+ * purchase requests, the campus hub, the profile tab and the help centre.
  */
 export const LATER_FEATURE_TITLES = {
-  campusSettings: '校园设置',
-  tradeMap: '校园交易地图',
   purchaseRequests: '求购',
   campusLife: '校园生活',
   profile: '我的',
@@ -41,6 +39,8 @@ export interface HomeLinks {
   openSearch(initialQuery?: string): void;
   openSeasonMarket(kind: SeasonMarketKind): void;
   openHomeContent(card: HomeContentModel): void;
+  openCampusBinding(): void;
+  openTradeMap(): void;
   openLater(feature: LaterFeature): void;
 }
 
@@ -65,6 +65,9 @@ export function homeLinks(navigator: AppNavigator): HomeLinks {
       else if (target === 'help') openLater('help');
       else push(<AnnouncementPage content={card} />, 'announcement');
     },
+    openCampusBinding: () => void openCampusBinding(navigator),
+    // The tile waits for the map to close; nothing follows it.
+    openTradeMap: () => void openCampusTradeMap(navigator),
     openLater,
   };
 }

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useSnackClearance } from '../../platform/snack_clearance';
 import {
   AppPanel,
   AppPalette,
@@ -185,6 +186,7 @@ export interface ItemBottomBarProps {
 /** The buyer's bar: favourite, trade list, chat with the seller and buy now. */
 export function ItemBottomBar(props: ItemBottomBarProps) {
   const { collected, busy, restricted } = props;
+  const clearanceRef = useSnackClearance<HTMLDivElement>();
   return (
     <Box
       data-testid="item-bottom-bar"
@@ -196,6 +198,7 @@ export function ItemBottomBar(props: ItemBottomBarProps) {
       }}
     >
       <Box
+        ref={clearanceRef}
         sx={{
           maxWidth: PAGE_CONTENT_MAX_WIDTH,
           mx: 'auto',

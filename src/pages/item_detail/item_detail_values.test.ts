@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { AppUser, ItemComment, TrustSummary } from '../../models/app_models';
 import { buildItem, buildUserJson, buildVariant } from '../../testing/record_builders';
 import {
+  campusPlaceLine,
   commentsTitle,
   commentTimeLabel,
   commentUserName,
@@ -37,6 +38,36 @@ describe('gallery images', () => {
       '/uploads/b.png',
     ]);
     expect(galleryImages(null, null)).toEqual([]);
+  });
+});
+
+describe('the campus line', () => {
+  test.each([
+    [
+      'an area the campus ends with is left out',
+      '栖梧学院 · 松溪校区',
+      '松溪校区',
+      '栖梧学院 · 松溪校区',
+    ],
+    ['the same name twice is written once', ' 松溪校区 ', '松溪校区 ', '松溪校区'],
+    ['another area is joined by a middle dot', '栖梧学院', '松溪校区', '栖梧学院 · 松溪校区'],
+    [
+      'a different area after a school-qualified campus',
+      '栖梧学院 · 松溪校区',
+      '北门',
+      '栖梧学院 · 松溪校区 · 北门',
+    ],
+    [
+      'an area inside a longer name is not the same area',
+      '华东校区',
+      '东校区',
+      '华东校区 · 东校区',
+    ],
+    ['a blank area shows the campus alone', '栖梧学院', '  ', '栖梧学院'],
+    ['a blank campus shows the area alone', '', '松溪校区', '松溪校区'],
+    ['both blank give nothing', ' ', '', ''],
+  ])('%s', (_case, campus, area, line) => {
+    expect(campusPlaceLine(campus, area)).toBe(line);
   });
 });
 
@@ -111,6 +142,10 @@ describe('time labels', () => {
   test('the publish time is written in the phone’s own zone', () => {
     // The tests run in New York: 01:07 UTC on 5 March is 20:07 on 4 March there.
     expect(detailTimeLabel(new Date('2026-03-05T01:07:00Z'))).toBe('2026-03-04 20:07');
+  });
+
+  test('a date outside the range a date can hold is blank, never NaN', () => {
+    expect(detailTimeLabel(new Date(8.64e15 + 1))).toBe('');
   });
 
   test.each([

@@ -1,4 +1,5 @@
 import {
+  isReadableDate,
   parseIsoDateTime,
   type AppUser,
   type ItemComment,
@@ -44,6 +45,29 @@ export function originalPrice(item: ItemModel | null, variant: ItemVariantModel 
 /** An amount with exactly two decimals, as the price panel writes it (after "¥"). */
 export function amountLabel(amount: number): string {
   return amount.toFixed(2);
+}
+
+const PLACE_SEPARATOR = ' · ';
+/** What may stand before the area's name at the end of a campus text: a blank or a middle dot. */
+const NAME_BOUNDARY = /[\s·•]$/u;
+
+/** The campus text ends with the area as a whole name ("… · 松溪校区"), not inside a longer one. */
+function endsWithArea(campus: string, area: string): boolean {
+  if (!campus.endsWith(area)) return false;
+  const before = campus.slice(0, campus.length - area.length);
+  return before === '' || NAME_BOUNDARY.test(before);
+}
+
+/**
+ * The "校园 / 校区" line: the campus and the campus area, blanks left out. Records often carry
+ * the school-qualified campus ("栖梧学院 · 松溪校区") beside its area ("松溪校区"); an area
+ * the campus text already ends with is not written a second time.
+ */
+export function campusPlaceLine(campus: string, campusArea: string): string {
+  const place = campus.trim();
+  const area = campusArea.trim();
+  if (area === '' || endsWithArea(place, area)) return place;
+  return place === '' ? area : `${place}${PLACE_SEPARATOR}${area}`;
 }
 
 export function clampIndex(index: number, count: number): number {
@@ -93,8 +117,9 @@ export function sellerRatingLabel(summary: TrustSummary | null): string {
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
-/** "2026-03-05 09:07" in the phone's own time zone. */
+/** "2026-03-05 09:07" in the phone's own time zone; "" for a date that holds no instant. */
 export function detailTimeLabel(time: Date): string {
+  if (!isReadableDate(time)) return '';
   const date = `${time.getFullYear()}-${pad2(time.getMonth() + 1)}-${pad2(time.getDate())}`;
   return `${date} ${pad2(time.getHours())}:${pad2(time.getMinutes())}`;
 }

@@ -7,7 +7,7 @@ import type { ItemModel, ItemVariantModel } from '../../models/app_models';
 import { AppPanel, AppPalette, AppSectionHeader } from '../../widgets/app_widgets';
 import { AppIcon, lucide, type IconCode } from '../../widgets/app_icon';
 import { fontSize } from '../../widgets/support/font_size';
-import { detailTimeLabel } from './item_detail_values';
+import { campusPlaceLine, detailTimeLabel } from './item_detail_values';
 
 const LABEL_COLUMN_WIDTH = 78;
 const EMPTY_VALUE = '未填写';
@@ -63,10 +63,7 @@ function ItemDetailInfoLine({
 
 /** Category, campus, meeting place, meeting times and the local publish time. */
 export function ItemTradeInfoPanel({ item }: { item: ItemModel }) {
-  const place = [item.campus, item.campusArea]
-    .map((part) => part.trim())
-    .filter((part) => part !== '')
-    .join(' · ');
+  const place = campusPlaceLine(item.campus, item.campusArea);
   const lines: Array<{ icon: IconCode; label: string; value: string }> = [
     { icon: lucide(57727), label: '分类', value: item.category },
     { icon: lucide(58339), label: '校园 / 校区', value: place },

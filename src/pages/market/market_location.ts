@@ -1,20 +1,8 @@
-import { systemClock, type Clock } from '../../platform/clock';
 import { debugLog } from '../../platform/debug_log';
-import {
-  deviceLocationService,
-  type GeoPosition,
-  type LocationService,
-} from '../../platform/geolocation';
-import { devicePreferenceStore } from '../../platform/preference_store';
 import { errorText } from '../../services/error_utils';
-import { LocationSnapshotStore } from '../../services/location_snapshot_store';
-import {
-  describeLocationError,
-  getFastCurrentPosition,
-  openLocationSettingsIfNeeded,
-  resolvePlacemarkAddress,
-} from '../../services/location_utils';
+import { describeLocationError } from '../../services/location_utils';
 import { ChangeNotifier } from '../../state/change_notifier';
+import { deviceLocationServices, type LocationServices } from '../location/location_services';
 
 export const LocationTexts = {
   noAddressYet: '尚未获取当前位置',
@@ -37,30 +25,10 @@ export const LocationTexts = {
 const COORDINATE_DECIMALS = 5;
 
 /** What the market's location sheet needs of the device and of the stored last location. */
-export interface MarketLocationServices {
-  /** The location service's own checks: switched on, the permission and its request. */
-  readonly location: LocationService;
-  getFastCurrentPosition(): Promise<GeoPosition>;
-  resolvePlacemarkAddress(latitude: number, longitude: number): Promise<string | null>;
-  openLocationSettingsIfNeeded(): Promise<void>;
-  readonly snapshots: LocationSnapshotStore;
-  readonly clock: Clock;
-}
-
-let deviceServices: MarketLocationServices | null = null;
+export type MarketLocationServices = LocationServices;
 
 /** The phone's location service, the shared quick fix and the shared last-location store. */
-export function deviceMarketLocationServices(): MarketLocationServices {
-  deviceServices ??= {
-    location: deviceLocationService,
-    getFastCurrentPosition,
-    resolvePlacemarkAddress,
-    openLocationSettingsIfNeeded,
-    snapshots: new LocationSnapshotStore(devicePreferenceStore()),
-    clock: systemClock,
-  };
-  return deviceServices;
-}
+export const deviceMarketLocationServices = deviceLocationServices;
 
 /** The coordinates line: "纬度 " and the latitude, " · 经度 " and the longitude, 5 decimals each. */
 export function coordinatesLine(latitude: number, longitude: number): string {

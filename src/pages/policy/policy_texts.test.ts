@@ -55,6 +55,7 @@ describe('the built-in policy texts', () => {
       '@capacitor/local-notifications': 'Capacitor Local Notifications',
       '@capacitor/preferences': 'Capacitor Preferences',
       '@capacitor/share': 'Share',
+      '@capgo/nativegeocoder': 'Native Geocoder',
       '@emotion/react': 'Emotion',
       '@emotion/styled': 'Emotion',
       '@mui/material': 'MUI',

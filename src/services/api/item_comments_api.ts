@@ -1,17 +1,21 @@
 import { isJsonObject, ItemComment } from '../../models/app_models';
 import { AppException } from '../app_errors';
 import type { ApiClient } from './api_client';
+import { requireAnswer } from './answer_required';
 
 export const COMMENT_POST_FAILED_TEXT = '评论发布失败，请稍后重试';
 
-/** A listing's comments, without a token; an answer that is not a list holds none. */
+/**
+ * A listing's comments, without a token; a JSON answer that is not a list holds none, an empty
+ * body fails.
+ */
 export async function fetchItemComments(
   api: ApiClient<'post'>,
   itemId: string,
 ): Promise<ItemComment[]> {
-  const answer = await api.post('/cloud/database/collection/comments/list', {
-    body: { itemId },
-  });
+  const answer = requireAnswer(
+    await api.post('/cloud/database/collection/comments/list', { body: { itemId } }),
+  );
   return Array.isArray(answer)
     ? answer.filter(isJsonObject).map((entry) => ItemComment.fromJson(entry))
     : [];

@@ -1,6 +1,7 @@
 import { isJsonObject, ItemModel, ItemPage } from '../../models/app_models';
 import { pathSegment } from '../path_segment';
 import type { ApiClient } from './api_client';
+import { requireAnswer } from './answer_required';
 
 /** A market page holds at most this many items. */
 export const MARKET_PAGE_SIZE = 60;
@@ -13,7 +14,7 @@ type Get = ApiClient<'get'>;
 /** The server's recommended listings, without a token. */
 export async function fetchRecommendedItems(api: Get, pageSize: number): Promise<ItemModel[]> {
   const answer = await api.get('/api/items/public/recommended', { query: { pageSize } });
-  return [...ItemPage.fromJson(answer).items];
+  return [...ItemPage.fromJson(requireAnswer(answer)).items];
 }
 
 /** One market page, without a token; a campus narrows it when given. */
@@ -26,19 +27,19 @@ export async function fetchMarketPage(
   const answer = await api.get('/api/items', {
     query: { page, pageSize: MARKET_PAGE_SIZE, ...(campus !== '' ? { campus } : {}) },
   });
-  return ItemPage.fromJson(answer);
+  return ItemPage.fromJson(requireAnswer(answer));
 }
 
 /**
- * One listing, with the token when the caller has one. An answer that is not an object (an
- * empty body, a list, a text) names no listing: null.
+ * One listing, with the token when the caller has one. A JSON answer that is not an object (a
+ * list, a text) names no listing: null. An empty body fails.
  */
 export async function fetchItem(
   api: Get,
   itemId: string,
   options: { authenticated: boolean },
 ): Promise<ItemModel | null> {
-  const answer = await api.get(`/api/items/${pathSegment(itemId)}`, options);
+  const answer = requireAnswer(await api.get(`/api/items/${pathSegment(itemId)}`, options));
   return isJsonObject(answer) ? ItemModel.fromJson(answer) : null;
 }
 

@@ -20,6 +20,12 @@ import {
 } from './auth_storage_keys';
 import { AUTH_TEXTS } from './auth_texts';
 
+// Fetched at the first sign-out: the start-up code does not need the location store.
+async function forgetLastLocation(preferences: PreferenceStore): Promise<void> {
+  const { LocationSnapshotStore } = await import('../../services/location_snapshot_store');
+  await new LocationSnapshotStore(preferences).clear();
+}
+
 export interface AuthSessionDependencies {
   preferences: PreferenceStore;
   storage: SecureSessionStorage;
@@ -43,12 +49,24 @@ export class AuthSession extends ChangeNotifier {
   _error: string | null = null;
   _wechatBound = false;
   _wechatInfo: JsonMap | null = null;
+  _isSessionSettled = false;
   readonly _sessionEpoch = new Generation();
   readonly _operationEpoch = new Generation();
   private readonly sessionWriteQueue = new WriteQueue();
+  /** The latest restore, settled either way. */
+  _restoreSettled: Promise<void> = Promise.resolve();
 
   constructor(readonly _deps: AuthSessionDependencies) {
     super();
+  }
+
+  /**
+   * Resolves once the latest restore of the stored session has ended (at once when none ran),
+   * never fails. A request that must go with the restored session's token (a launch link opened
+   * under the splash) waits for this.
+   */
+  whenRestored(): Promise<void> {
+    return this._restoreSettled;
   }
 
   get user(): AppUser | null {
@@ -85,6 +103,14 @@ export class AuthSession extends ChangeNotifier {
 
   get operationEpoch(): number {
     return this._operationEpoch.value;
+  }
+
+  /**
+   * The start-up restore has ended, whatever it came to. Before that the fields may hold a
+   * stored session only partly in place (the base URL without the user), unannounced.
+   */
+  get isSessionSettled(): boolean {
+    return this._isSessionSettled;
   }
 
   get isLoggedIn(): boolean {
@@ -220,10 +246,20 @@ export class AuthSession extends ChangeNotifier {
     }
   }
 
-  /** Local sign-out; anything still running for the old session stops at its next check. */
+  /**
+   * Local sign-out; anything still running for the old session stops at its next check. The
+   * last location shown goes with the session, so that whoever signs in next on a shared phone
+   * never sees where the previous user was.
+   */
   async logout(): Promise<void> {
     this._operationEpoch.next();
-    await this._clearSession();
+    try {
+      await this._clearSession();
+    } finally {
+      await forgetLastLocation(this._deps.preferences).catch((error: unknown) => {
+        debugLog(`清除定位缓存失败: ${errorText(error)}`);
+      });
+    }
   }
 
   override dispose(): void {

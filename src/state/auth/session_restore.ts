@@ -38,16 +38,25 @@ function failureKind(error: unknown): string {
 }
 
 /** Loads the stored session at start-up; notifies at the start and once it is in place. */
-export async function restoreSession(session: AuthSession): Promise<void> {
+export function restoreSession(session: AuthSession): Promise<void> {
+  const running = runRestore(session);
+  session._restoreSettled = running.then(
+    () => undefined,
+    () => undefined,
+  );
+  return running;
+}
+
+async function runRestore(session: AuthSession): Promise<void> {
   const operation = session._operationEpoch.next();
   session._notify();
   try {
     await restoreStored(session, operation);
-  } catch (error) {
+  } finally {
+    // Settled before the last notification, so that its listeners read the session as it stays.
+    session._isSessionSettled = true;
     if (session._isCurrentOperation(operation)) session._notify();
-    throw error;
   }
-  if (session._isCurrentOperation(operation)) session._notify();
 }
 
 interface StoredSession {

@@ -3,7 +3,9 @@ import { ApiException } from '../../services/api_exception';
 import { signInHarness } from '../../testing/auth_harness';
 import { deferred } from '../../testing/deferred';
 import { createPageControllers, type PageControllers } from '../../testing/page_controllers';
-import { buildItem, buildItemJson } from '../../testing/record_builders';
+import { buildItem, buildItemJson, buildUserJson } from '../../testing/record_builders';
+import { textResponse } from '../../testing/fake_fetch';
+import type { RoutedRequest } from '../../testing/routed_backend';
 import { ItemDetailController } from './item_detail_controller';
 import type { CollectionMutationResult } from '../collection_controller';
 import type { ItemDetailFeatures } from './item_detail_features';
@@ -192,4 +194,82 @@ describe('a load that the session changes under', () => {
     expect(controller.currentItem).toBeNull();
     expect(controller.loadFailure).toBe('商品加载失败，请稍后重试');
   });
+});
+
+describe('a page opened while the stored session is restored', () => {
+  const OWN_LISTING = 'a1b2c3d4e5f6a7b8c9d0e1f2';
+
+  test('asks for the item once the restore has ended, with the token, and records the view', async () => {
+    const { authHarness, catalogBackend } = controllers;
+    authHarness.secure.values.set('tidefern.auth.token', 'stored-token');
+    authHarness.secure.values.set(
+      'tidefern.auth.user',
+      JSON.stringify(buildUserJson({ _id: 'seller-7', account: 'linxiao' })),
+    );
+    const validated = deferred<unknown>();
+    authHarness.backend.on('GET', '/api/users/check-wechat-bind', () => validated.promise);
+    catalogBackend.on(`/api/items/${OWN_LISTING}`, ({ captured }: RoutedRequest) =>
+      captured.headers.Authorization === 'Bearer stored-token'
+        ? buildItemJson({ _id: OWN_LISTING, sellerId: 'seller-7', status: '待审核' })
+        : textResponse(JSON.stringify({ message: '商品不存在或已删除' }), 404),
+    );
+    catalogBackend.on(`/api/items/${OWN_LISTING}/browse`, { ok: true });
+    catalogBackend.on('/api/users/trust/seller-7', { summary: {} });
+
+    const restoring = controllers.auth.restore();
+    const controller = new ItemDetailController({
+      itemId: OWN_LISTING,
+      item: null,
+      catalog: controllers.catalog,
+      auth: controllers.auth,
+      behavior: controllers.behavior,
+      features: {},
+      ui: { showSnack: (text) => snacks.push(text), requireLogin: async () => false },
+    });
+    const loading = controller.load();
+    await vi.waitFor(() =>
+      expect(authHarness.backend.callsTo('GET', '/api/users/check-wechat-bind')).toHaveLength(1),
+    );
+    expect(catalogBackend.requestsTo(`/api/items/${OWN_LISTING}`)).toHaveLength(0);
+    expect(controller.loading).toBe(true);
+
+    validated.resolve({ isBound: false, registrationStatus: '已通过' });
+    await restoring;
+    await loading;
+    expect(controller.currentItem?.id).toBe(OWN_LISTING);
+    expect(controller.isOwner).toBe(true);
+    await vi.waitFor(() =>
+      expect(catalogBackend.requestsTo(`/api/items/${OWN_LISTING}/browse`)).toHaveLength(1),
+    );
+  });
+});
+
+describe('garbled answers on the item page', () => {
+  test.each<[string, () => Response]>([
+    ['an HTML page', () => textResponse('<html><body>请先认证</body></html>', 200, 'text/html')],
+    ['an empty body', () => new Response(null, { status: 200 })],
+    ['cut-off JSON', () => textResponse('[{"_id":"c1","content":"还在', 200, 'application/json')],
+  ])(
+    '%s keeps the record and the comments shown, with the failure reported',
+    async (_, respond) => {
+      const { catalogBackend } = controllers;
+      const comments = [
+        { _id: 'c1', content: '还在吗？' },
+        { _id: 'c2', content: '可以小刀吗' },
+      ];
+      catalogBackend.on('/api/items/item-1', buildItemJson({ name: '宿舍台灯' }));
+      catalogBackend.on('/cloud/database/collection/comments/list', comments);
+      const controller = createController({});
+      await controller.load();
+      await vi.waitFor(() => expect(controller.comments).toHaveLength(2));
+
+      catalogBackend.on('/api/items/item-1', respond);
+      catalogBackend.on('/cloud/database/collection/comments/list', respond);
+      await controller.load();
+      await vi.waitFor(() => expect(controller.hasCommentError).toBe(true));
+      expect(controller.currentItem?.name).toBe('宿舍台灯');
+      expect(controller.comments.map((comment) => comment.id)).toEqual(['c1', 'c2']);
+      expect(snacks).toEqual(['请求失败']);
+    },
+  );
 });

@@ -218,13 +218,17 @@ export class ItemDetailController extends ChangeNotifier {
   // ---- loading ----
 
   /**
-   * The item's fresh record under the current session. An answer dropped because the server,
-   * campus or account changed meanwhile (the start-up does this once) is asked for again.
+   * The item's fresh record under the current session. A page opened while the stored session is
+   * being restored (a launch link under the splash) asks once the restore has ended, with the
+   * restored token: a signed-in student's own listing under review is visible only to them, and
+   * the view is theirs to record. An answer dropped because the server, campus or account
+   * changed meanwhile (the start-up does this once) is asked for again.
    */
   private async loadCurrentOutcome(): Promise<ItemDetailOutcome> {
+    await this.auth.whenRestored();
     let outcome: ItemDetailOutcome = { item: null, failed: false, error: null, stale: true };
     for (let attempt = 0; attempt < MAX_DETAIL_ATTEMPTS && outcome.stale === true; attempt += 1) {
-      if (attempt > 0 && !this.isShown) break;
+      if (!this.isShown) break;
       outcome = await this.catalog.loadItemDetailOutcome(
         this.auth.baseUrl,
         this.itemId,

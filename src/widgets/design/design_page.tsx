@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { useSnackClearance } from '../../platform/snack_clearance';
 import { AppTopBar } from '../app_widgets/app_top_bar';
 import { AppPalette } from '../../theme/app_palette';
 import { DesignHero } from '../design_hero';
@@ -93,23 +94,29 @@ export function DesignPage({
           </Box>
         </RefreshableScrollArea>
       </Box>
-      {bottomBar != null && (
-        <Box
-          data-testid="design-page-bottom-bar"
-          sx={{
-            flex: 'none',
-            width: '100%',
-            boxSizing: 'border-box',
-            backgroundColor: AppPalette.cardSurface,
-            borderTop: `1px solid ${AppPalette.hairline}`,
-            pt: `${inset}px`,
-            px: `${inset}px`,
-            pb: `calc(${inset}px + env(safe-area-inset-bottom, 0px))`,
-          }}
-        >
-          {bottomBar}
-        </Box>
-      )}
+      {bottomBar != null && <DesignBottomBar inset={inset}>{bottomBar}</DesignBottomBar>}
+    </Box>
+  );
+}
+
+/** The page's bar along the bottom; snack bars float above it while the page is on top. */
+function DesignBottomBar({ inset, children }: { inset: number; children: ReactNode }) {
+  const clearanceRef = useSnackClearance<HTMLDivElement>();
+  return (
+    <Box
+      data-testid="design-page-bottom-bar"
+      sx={{
+        flex: 'none',
+        width: '100%',
+        boxSizing: 'border-box',
+        backgroundColor: AppPalette.cardSurface,
+        borderTop: `1px solid ${AppPalette.hairline}`,
+        pb: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      <Box ref={clearanceRef} sx={{ p: `${inset}px`, boxSizing: 'border-box' }}>
+        {children}
+      </Box>
     </Box>
   );
 }
