@@ -135,3 +135,17 @@ export async function connectionsOf(userId: string): Promise<number> {
   if (!response.ok) throw new Error(`control connections answered ${response.status}: ${text}`);
   return (JSON.parse(text) as { connections: number }).connections;
 }
+
+/** The platform's check of a listing: approved, or rejected with a note. */
+export async function reviewListing(
+  itemId: string,
+  decision: 'approve' | 'reject',
+  note = '',
+): Promise<void> {
+  await control('items/audit', { itemId, decision, note });
+}
+
+/** Moves the service clock on (lapsed cancellation requests then expire). */
+export async function advanceServiceClock(advanceMs: number): Promise<void> {
+  await control('clock', { advanceMs });
+}

@@ -9,6 +9,7 @@ import { SeededRandom } from './prng';
 import { createSeedReviews } from './reviews';
 import { SCHOOLS } from './schools';
 import { SeedClock } from './seed_clock';
+import { createSeedTrading } from './seed_trades';
 import { createSellerStats } from './seller_stats';
 import type { ServiceState } from './state';
 import { createSeedUsers } from './users';
@@ -45,6 +46,7 @@ export function createSeedState(now: number = Date.now(), options: SeedOptions =
     auth: createAuthWorld(users),
     appRelease: null,
     messaging: createMessagingWorld(clock),
+    trading: createSeedTrading(clock, items),
   };
   // Added last, so that the seeded comments and reviews stay as they are without them.
   for (const item of createBenchListings(options.benchListings ?? 0, clock, meetingPoints)) {

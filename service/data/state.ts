@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { AppRelease } from './app_release';
 import type { AuthWorld } from './auth_state';
 import type { MessagingWorld } from './messaging';
+import type { TradingWorld } from './trading_world';
 import type { CatalogWorld } from './world_types';
 
 /**
@@ -53,6 +54,8 @@ export interface ServiceState extends CatalogWorld {
   appRelease: AppRelease | null;
   /** Conversations, chat messages, notifications and the campus reminder wishes. */
   messaging: MessagingWorld;
+  /** Trades, trade lists, favourites and wants of the signed-in students. */
+  trading: TradingWorld;
 }
 
 export function issueToken(state: ServiceState, userId: string): string {

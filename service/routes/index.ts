@@ -18,6 +18,13 @@ import { registerMediaRoutes } from './media_routes';
 import { registerMessageRoutes } from './message_routes';
 import { registerShareRoutes } from './share_routes';
 import { registerTrustRoutes } from './trust_routes';
+import { registerCartRoutes } from './cart_routes';
+import { registerCollectionRoutes } from './collection_routes';
+import { registerOwnItemRoutes } from './own_item_routes';
+import { registerTradeRoutes } from './trade_routes';
+import { registerTradingControlRoutes } from './trading_control_routes';
+import { registerUploadRoutes } from './upload_routes';
+import { registerWantRoutes } from './want_routes';
 
 /** Every route module of the stand-in service, one line each. */
 export function registerRoutes(router: Router, service: ServiceContext): void {
@@ -39,4 +46,11 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerControlAuthRoutes(router, service);
   registerMessageRoutes(router, service);
   registerCampusReminderRoutes(router, service);
+  registerOwnItemRoutes(router, service);
+  registerUploadRoutes(router, service);
+  registerTradeRoutes(router, service);
+  registerCartRoutes(router, service);
+  registerCollectionRoutes(router, service);
+  registerWantRoutes(router, service);
+  registerTradingControlRoutes(router, service);
 }

@@ -17,6 +17,8 @@ export interface TestService {
   /** A call; a control path goes to the control listener with the secret. */
   get(path: string, token?: string): Promise<Response>;
   post(path: string, body?: unknown, token?: string): Promise<Response>;
+  /** Any method, with a JSON body when one is given. */
+  send(method: string, path: string, body?: unknown, token?: string): Promise<Response>;
   /** A session token for a seeded account, issued without a sign-in. */
   tokenFor(account: string): Promise<string>;
   close(): Promise<void>;
@@ -53,9 +55,10 @@ export async function startTestService(options: TestServiceOptions = {}): Promis
     controlUrl,
     controlSecret,
     get: (path, token) => fetch(target(path), { headers: headers(path, token) }),
-    post: (path, body, token) =>
+    post: (path, body, token) => service.send('POST', path, body, token),
+    send: (method, path, body, token) =>
       fetch(target(path), {
-        method: 'POST',
+        method,
         headers: headers(path, token),
         body: body === undefined ? undefined : JSON.stringify(body),
       }),

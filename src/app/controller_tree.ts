@@ -4,7 +4,9 @@ import { AppPreferences } from '../state/app_preferences';
 import type { AppControllers } from '../state/app_controllers';
 import { AuthController } from '../state/auth_controller';
 import { CampusController } from '../state/campus_controller';
+import { CartController } from '../state/cart_controller';
 import { CatalogController } from '../state/catalog_controller';
+import { CollectionController } from '../state/collection_controller';
 import {
   bindToSources,
   ControllerRegistry,
@@ -17,12 +19,18 @@ import { HomeContentController } from '../state/home_content_controller';
 import { MessageController } from '../state/message_controller';
 import { SessionLifecycle } from '../state/session_lifecycle/session_lifecycle';
 import {
+  cartSteps,
   catalogSteps,
+  collectionSteps,
   demandHeatSteps,
   homeContentSteps,
   messageSteps,
+  userContentSteps,
+  wantSteps,
 } from '../state/session_lifecycle/store_steps';
 import { UserBehaviorController } from '../state/user_behavior_controller';
+import { UserContentController } from '../state/user_content_controller';
+import { WantController } from '../state/want_controller';
 import type { PlatformServices } from './platform_services';
 
 export const PREFERENCES_RESTORE_FAILED = '读取偏好失败：';
@@ -31,9 +39,8 @@ export const PREFERENCES_RESTORE_FAILED = '读取偏好失败：';
  * The order of the tree. A controller's factory may look up only controllers above it, so the
  * order of creation never depends on which page asks first. The session lifecycle stands right
  * after the session, so that every store below can join it. The stores of later areas take
- * their place here as they land: admin after campus; collection and
- * collectionAlert after homeContent; purchaseRequest and cart after demandHeat, before message;
- * want after message; userContent last. Each joins the lifecycle in its factory with its steps
+ * their place here as they land: admin after campus; collectionAlert after collection;
+ * purchaseRequest before cart. Each joins the lifecycle in its factory with its steps
  * (session_lifecycle/store_steps.ts); nothing else changes when a store joins.
  */
 export const CONTROLLER_ORDER = [
@@ -43,9 +50,13 @@ export const CONTROLLER_ORDER = [
   'campus',
   'catalog',
   'homeContent',
+  'collection',
   'demandHeat',
+  'cart',
   'message',
+  'want',
   'userBehavior',
+  'userContent',
 ] as const satisfies readonly (keyof AppControllers)[];
 
 export interface ControllerTreeOptions {
@@ -103,6 +114,11 @@ export function createControllerFactories({
       tree.get('sessionLifecycle').join('homeContent', homeContentSteps(homeContent));
       return homeContent;
     },
+    collection: (tree) => {
+      const collection = new CollectionController({ clock: platform.clock });
+      tree.get('sessionLifecycle').join('collection', collectionSteps(collection));
+      return collection;
+    },
     demandHeat: (tree) => {
       const auth = tree.get('auth');
       const demandHeat = new DemandHeatController({ clock: platform.clock });
@@ -110,6 +126,11 @@ export function createControllerFactories({
       bindToSources(tree, [auth], () => demandHeat.bindScope(auth.baseUrl));
       tree.get('sessionLifecycle').join('demandHeat', demandHeatSteps(demandHeat));
       return demandHeat;
+    },
+    cart: (tree) => {
+      const cart = new CartController();
+      tree.get('sessionLifecycle').join('cart', cartSteps(cart));
+      return cart;
     },
     message: (tree) => {
       const preferences = tree.get('appPreferences');
@@ -126,6 +147,11 @@ export function createControllerFactories({
       tree.get('sessionLifecycle').join('message', messageSteps(message));
       return message;
     },
+    want: (tree) => {
+      const want = new WantController();
+      tree.get('sessionLifecycle').join('want', wantSteps(want));
+      return want;
+    },
     userBehavior: (tree) => {
       const preferences = tree.get('appPreferences');
       const auth = tree.get('auth');
@@ -138,6 +164,11 @@ export function createControllerFactories({
         behavior.bindAccount(auth.isLoggedIn ? auth.historyAccountKey : '');
       });
       return behavior;
+    },
+    userContent: (tree) => {
+      const userContent = new UserContentController({ catalog: tree.get('catalog') });
+      tree.get('sessionLifecycle').join('userContent', userContentSteps(userContent));
+      return userContent;
     },
   };
 }

@@ -20,6 +20,7 @@ import {
 } from '../testing/auth_harness';
 import { settle } from '../testing/deferred';
 import { FakePreferenceStore } from '../testing/fake_preference_store';
+import { privateStoreFactories } from '../testing/private_store_factories';
 import { createFakeLifecycleStores, joinFakeStores } from '../testing/fake_lifecycle_stores';
 import { renderWithApp } from '../testing/render_app';
 import { RoutedBackend } from '../testing/routed_backend';
@@ -90,6 +91,7 @@ function setup(): Setup & ReturnType<typeof renderWithApp> {
         haptics: new FakeAlertFeedback(),
       }),
     userBehavior: () => new UserBehaviorController({ preferences: new FakePreferenceStore() }),
+    ...privateStoreFactories(backend.createApi),
   });
   const Scope = ({ children }: { children: ReactNode }) => (
     <ControllerScope registry={registry}>{children}</ControllerScope>

@@ -1,4 +1,4 @@
-import { useCollectionStores } from '../state/collection_controller';
+import { useCollectionStores } from '../state/collection_stores';
 import { FollowingView } from './discovery_side/following_view';
 
 /** The signed-in user's favourites as an item grid. */

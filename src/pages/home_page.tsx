@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { afterFrame } from '../platform/after_frame';
 import { systemClock } from '../platform/clock';
 import { useNavigator } from '../platform/navigator';
-import { useCollectionStores } from '../state/collection_controller';
+import { useCollectionStores } from '../state/collection_stores';
 import { useControllerInTransition } from '../state/controller_scope';
 import {
   RefreshableScrollArea,
@@ -62,7 +62,8 @@ export function HomePage() {
   const demandHeat = useControllerInTransition('demandHeat');
   const behavior = useControllerInTransition('userBehavior');
   const preferences = useControllerInTransition('appPreferences');
-  const { collection, collectionAlert } = useCollectionStores();
+  const collection = useControllerInTransition('collection');
+  const { collectionAlert } = useCollectionStores();
   const navigator = useNavigator();
   const ui = useAppUiContext();
   const screenWidth = useScreenWidth();
@@ -112,7 +113,7 @@ export function HomePage() {
   const ranked = ranker.ranked({
     items: recommended,
     browseHistory: personal ? behavior.browseHistory : NO_PERSONAL_SIGNALS,
-    favorites: personal && collection ? collection.collections : NO_PERSONAL_SIGNALS,
+    favorites: personal ? collection.collections : NO_PERSONAL_SIGNALS,
     searchHistory: personal ? behavior.searchHistory : NO_PERSONAL_SIGNALS,
     campus,
     campusOnly: effectiveCampusOnly,

@@ -43,6 +43,10 @@ export function ItemDetailPage({ itemId, item = null }: ItemDetailPageProps) {
   const catalog = useController('catalog');
   const auth = useController('auth');
   const behavior = useReadController('userBehavior');
+  // Followed, so that the buttons show the favourites and wants as soon as they are known.
+  const collection = useController('collection');
+  const want = useController('want');
+  const cart = useReadController('cart');
   const [controller] = useState(
     () =>
       new ItemDetailController({
@@ -51,7 +55,7 @@ export function ItemDetailPage({ itemId, item = null }: ItemDetailPageProps) {
         catalog,
         auth,
         behavior,
-        features: itemPageFeatures(navigator),
+        features: itemPageFeatures(navigator, { collection, want, cart }),
         ui: {
           showSnack: (text) => showAppSnack(text, ui),
           requireLogin: async () => auth.isLoggedIn || (await openLogin(navigator)),

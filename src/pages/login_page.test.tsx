@@ -14,6 +14,7 @@ import { SessionLifecycle } from '../state/session_lifecycle/session_lifecycle';
 import { UserBehaviorController } from '../state/user_behavior_controller';
 import { createAuthHarness, signInAnswer } from '../testing/auth_harness';
 import { FakePreferenceStore } from '../testing/fake_preference_store';
+import { privateStoreFactories } from '../testing/private_store_factories';
 import { renderWithApp } from '../testing/render_app';
 import { LoginPage } from './login_page';
 import { MessageController } from '../state/message_controller';
@@ -38,6 +39,7 @@ async function setup(options: { restored?: boolean } = {}) {
         haptics: new FakeAlertFeedback(),
       }),
     userBehavior: () => new UserBehaviorController({ preferences: new FakePreferenceStore() }),
+    ...privateStoreFactories(),
   });
   const Scope = ({ children }: { children: ReactNode }) => (
     <ControllerScope registry={registry}>{children}</ControllerScope>

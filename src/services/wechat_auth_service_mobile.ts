@@ -4,6 +4,7 @@ import {
   type WechatBridge,
   type WechatResponse,
 } from '../platform/wechat_bridge';
+import { secureRandomBytes } from '../platform/secure_random';
 import { AppException } from './app_errors';
 import { KeptResult } from './support/kept_result';
 
@@ -67,10 +68,6 @@ function base64Url(bytes: Uint8Array): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
-function secureRandomBytes(length: number): Uint8Array {
-  return globalThis.crypto.getRandomValues(new Uint8Array(length));
 }
 
 /**

@@ -1,17 +1,21 @@
 import type { AppPreferences } from './app_preferences';
 import type { AuthController } from './auth_controller';
 import type { CampusController } from './campus_controller';
+import type { CartController } from './cart_controller';
 import type { CatalogController } from './catalog_controller';
+import type { CollectionController } from './collection_controller';
 import type { DemandHeatController } from './demand_heat_controller';
 import type { HomeContentController } from './home_content_controller';
 import type { MessageController } from './message_controller';
 import type { SessionLifecycle } from './session_lifecycle/session_lifecycle';
 import type { UserBehaviorController } from './user_behavior_controller';
+import type { UserContentController } from './user_content_controller';
+import type { WantController } from './want_controller';
 
 /**
  * The shared controllers by lookup key, in the order the root view creates them. Controllers of
  * areas that do not exist yet are added here when their area lands:
- * admin, collection, collectionAlert, purchaseRequest, cart, want, userContent.
+ * admin, collectionAlert, purchaseRequest.
  */
 export interface AppControllers {
   appPreferences: AppPreferences;
@@ -21,7 +25,11 @@ export interface AppControllers {
   campus: CampusController;
   catalog: CatalogController;
   homeContent: HomeContentController;
+  collection: CollectionController;
   demandHeat: DemandHeatController;
+  cart: CartController;
   message: MessageController;
+  want: WantController;
   userBehavior: UserBehaviorController;
+  userContent: UserContentController;
 }

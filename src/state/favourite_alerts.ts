@@ -1,5 +1,6 @@
 import type { ItemModel } from '../models/app_models';
-import type { CollectionAlertController, CollectionController } from './collection_controller';
+import type { CollectionAlertController } from './collection_alert_controller';
+import type { CollectionView } from './collection_controller';
 
 /**
  * Compares the favourites with the catalogue's items for new favourite alerts, but only after a
@@ -7,7 +8,7 @@ import type { CollectionAlertController, CollectionController } from './collecti
  * for a first load (the public refresh may run before the private one has loaded them).
  */
 export async function syncFavouriteAlerts(
-  collection: CollectionController,
+  collection: CollectionView,
   alerts: CollectionAlertController,
   items: readonly ItemModel[],
   options: { requireLoaded?: boolean } = {},
@@ -22,7 +23,7 @@ export async function syncFavouriteAlerts(
  * favourite alerts compared against the catalogue's items of that moment.
  */
 export async function reloadFavouritesAndAlerts(context: {
-  readonly collection: CollectionController;
+  readonly collection: CollectionView;
   readonly collectionAlert: CollectionAlertController | null;
   readonly baseUrl: string;
   readonly token: string;

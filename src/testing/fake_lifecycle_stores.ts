@@ -4,11 +4,8 @@ import { REGISTRATION_APPROVED } from '../models/app_user';
 import { Generation } from '../services/support/generation';
 import { AuthSessionSnapshot } from '../state/auth/auth_session_snapshot';
 import { ChangeNotifier } from '../state/change_notifier';
-import type {
-  CollectionAlertController,
-  CollectionController,
-  CollectionMutationResult,
-} from '../state/collection_controller';
+import type { CollectionAlertController } from '../state/collection_alert_controller';
+import type { CollectionMutationResult, CollectionView } from '../state/collection_controller';
 import type { LifecycleSession } from '../state/session_lifecycle/lifecycle_session';
 import type { ItemStatusCallback } from '../state/session_lifecycle/lifecycle_steps';
 import type { SessionLifecycle } from '../state/session_lifecycle/session_lifecycle';
@@ -172,7 +169,7 @@ export class FakeDemandHeat {
   }
 }
 
-export class FakeCollections extends ChangeNotifier implements CollectionController {
+export class FakeCollections extends ChangeNotifier implements CollectionView {
   collections: readonly CollectionEntry[] = [];
   loaded = false;
   loading = false;
@@ -309,14 +306,9 @@ export class FakeUserContent implements UserContentLifecycle {
     this.journal.push('userContent.reset()');
   }
 
-  connectRealtime(
-    _baseUrl: string,
-    token: string,
-    _userId: string,
-    onItemStatus: ItemStatusCallback,
-  ): void {
-    this.journal.push(`userContent.connect(${token})`);
-    this.onItemStatus = onItemStatus;
+  connectRealtime(options: { token: string; onItemUpdate: ItemStatusCallback }): void {
+    this.journal.push(`userContent.connect(${options.token})`);
+    this.onItemStatus = options.onItemUpdate;
   }
 
   async loadMyItems(_baseUrl: string, token: string): Promise<void> {

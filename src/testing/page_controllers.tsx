@@ -12,6 +12,7 @@ import { SessionLifecycle } from '../state/session_lifecycle/session_lifecycle';
 import { UserBehaviorController } from '../state/user_behavior_controller';
 import { createAuthHarness, type AuthHarness } from './auth_harness';
 import { FakePreferenceStore } from './fake_preference_store';
+import { privateStoreFactories } from './private_store_factories';
 import { RoutedBackend } from './routed_backend';
 import { MessageController } from '../state/message_controller';
 import { FakeAlertFeedback } from './fake_alert_feedback';
@@ -74,6 +75,7 @@ export function createPageControllers(): PageControllers {
       bindToSources(scope, [auth], () => behavior.bindAccount(auth.historyAccountKey));
       return behavior;
     },
+    ...privateStoreFactories(catalogBackend.createApi),
   });
   const Scope = ({ children }: { children: ReactNode }) => (
     <ControllerScope registry={registry}>{children}</ControllerScope>

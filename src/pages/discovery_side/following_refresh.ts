@@ -1,7 +1,7 @@
 import type { AuthController } from '../../state/auth_controller';
 import { catalogItems } from '../../state/catalog/catalog_items';
 import type { CatalogController } from '../../state/catalog_controller';
-import type { CollectionStores } from '../../state/collection_controller';
+import type { CollectionStores } from '../../state/collection_stores';
 import { reloadFavouritesAndAlerts } from '../../state/favourite_alerts';
 
 export interface FollowingRefreshContext extends CollectionStores {

@@ -3,7 +3,7 @@ import { useController } from '../../state/controller_scope';
 import { lucide } from '../../widgets/app_icon';
 import { EmptyStateView } from '../../widgets/app_widgets';
 import { useAppUiContext } from '../../widgets/support/app_ui_context';
-import type { CollectionStores } from '../../state/collection_controller';
+import type { CollectionStores } from '../../state/collection_stores';
 import { useOptionalListenable } from '../../state/use_controller';
 import { refreshFollowing } from './following_refresh';
 import { ItemGridPage, type ItemGridPageTexts } from './item_grid_page';

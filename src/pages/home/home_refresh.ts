@@ -1,6 +1,6 @@
 import type { AppUser, ItemModel } from '../../models/app_models';
 import { catalogItems } from '../../state/catalog/catalog_items';
-import type { CollectionStores } from '../../state/collection_controller';
+import type { CollectionStores } from '../../state/collection_stores';
 import { reloadFavouritesAndAlerts } from '../../state/favourite_alerts';
 
 export interface HomeRefreshStores extends CollectionStores {

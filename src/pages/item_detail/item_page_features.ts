@@ -2,6 +2,7 @@ import type { AppNavigator } from '../../platform/navigator';
 import {
   itemDetailFeatures,
   type ItemDetailFeatures,
+  type ItemDetailStores,
 } from '../../state/item_detail/item_detail_features';
 import { openChat } from '../links/open_chat';
 
@@ -9,9 +10,12 @@ import { openChat } from '../links/open_chat';
  * The item page's features with the ones that open pages: the stores' features, plus the chat
  * with the seller (聊一聊).
  */
-export function itemPageFeatures(navigator: AppNavigator): ItemDetailFeatures {
+export function itemPageFeatures(
+  navigator: AppNavigator,
+  stores: ItemDetailStores,
+): ItemDetailFeatures {
   return {
-    ...itemDetailFeatures(),
+    ...itemDetailFeatures(stores),
     openChat: (peer) => void openChat(navigator, peer),
   };
 }

@@ -99,7 +99,8 @@ describe('the message centre', () => {
     await user.click(screen.getByRole('button', { name: '何清禾 的会话操作' }));
     expect(screen.getByRole('menuitem', { name: '置顶会话' })).toBeInTheDocument();
     await pressBack();
-    await user.click(screen.getByRole('button', { name: '何清禾 的会话操作' }));
+    await waitFor(() => expect(screen.queryByRole('menu')).not.toBeInTheDocument());
+    await user.click(await screen.findByRole('button', { name: '何清禾 的会话操作' }));
     await user.click(screen.getByRole('menuitem', { name: '删除会话' }));
     await user.click(await screen.findByRole('button', { name: '取消' }));
     await act(() => settle());

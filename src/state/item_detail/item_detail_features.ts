@@ -1,5 +1,7 @@
 import type { ItemModel } from '../../models/app_models';
-import type { CollectionController } from '../collection_controller';
+import type { CartController } from '../cart_controller';
+import type { CollectionView } from '../collection_controller';
+import type { WantController } from '../want_controller';
 
 /**
  * The favourites, wants, trade list, checkout, chat and report features that the item page
@@ -9,7 +11,7 @@ import type { CollectionController } from '../collection_controller';
  */
 export interface ItemDetailFeatures {
   /** The favourites store: whether it holds the item, and adding or removing it. */
-  collection?: Pick<CollectionController, 'isCollected' | 'toggleCollection'>;
+  collection?: Pick<CollectionView, 'isCollected' | 'toggleCollection'>;
   /** Whether the wants store holds the item. */
   isWanted?(itemId: string): boolean;
   /** Asks the server whether the user wants the item; false on any failure, never throws. */
@@ -51,12 +53,29 @@ export const FEATURE_COMING_SOON = {
   collection: '收藏功能即将上线',
   want: '想要功能即将上线',
   cart: '交易清单功能即将上线',
-  purchase: '在线交易功能即将上线',
+  purchase: '交易确认页即将上线',
   chat: '私信功能即将上线',
   report: '举报功能即将上线',
 } as const;
 
-/** The features available in this build: none of the trading, messaging or report areas yet. */
-export function itemDetailFeatures(): ItemDetailFeatures {
-  return {};
+/** The stores of the signed-in user that the item page's buttons reach. */
+export interface ItemDetailStores {
+  readonly collection: Pick<CollectionView, 'isCollected' | 'toggleCollection'>;
+  readonly want: Pick<WantController, 'isWanted' | 'checkStatus' | 'toggleWant'>;
+  readonly cart: Pick<CartController, 'addItem'>;
+}
+
+/**
+ * The features available in this build: favourites, wants and the trade list. The trade
+ * confirmation, chat and reports are not in the app yet.
+ */
+export function itemDetailFeatures(stores: ItemDetailStores): ItemDetailFeatures {
+  const { collection, want, cart } = stores;
+  return {
+    collection,
+    isWanted: (itemId) => want.isWanted(itemId),
+    checkWantStatus: (request) => want.checkStatus(request),
+    toggleWant: ({ wanted, ...request }) => want.toggleWant({ ...request, isWanted: wanted }),
+    addToCart: (request) => cart.addItem(request),
+  };
 }

@@ -1,6 +1,7 @@
 import { jsonString, type ItemModel } from '../../models/app_models';
 import type { RealtimePayload } from '../../services/message_realtime_service';
-import type { CollectionAlertController, CollectionController } from '../collection_controller';
+import type { CollectionAlertController } from '../collection_alert_controller';
+import type { CollectionView } from '../collection_controller';
 import { catalogItems } from '../catalog/catalog_items';
 import { syncFavouriteAlerts } from '../favourite_alerts';
 import type {
@@ -78,7 +79,7 @@ export function demandHeatSteps(demandHeat: {
   };
 }
 
-export function collectionSteps(collection: CollectionController): LifecycleSteps {
+export function collectionSteps(collection: CollectionView): LifecycleSteps {
   return {
     resetPrivate: () => collection.reset(),
     loadPrivate: (refresh) => collection.loadCollections(refresh.baseUrl, refresh.token),
@@ -88,7 +89,7 @@ export function collectionSteps(collection: CollectionController): LifecycleStep
 
 export function collectionAlertSteps(
   alerts: CollectionAlertController,
-  collection: CollectionController,
+  collection: CollectionView,
 ): LifecycleSteps {
   const sync = (refresh: LifecycleRefresh) =>
     syncFavouriteAlerts(collection, alerts, refresh.items());
@@ -180,12 +181,12 @@ export function messageSteps(messages: MessageLifecycle): LifecycleSteps {
 /** What the lifecycle uses of `UserContentController`. */
 export interface UserContentLifecycle {
   reset(): void;
-  connectRealtime(
-    baseUrl: string,
-    token: string,
-    userId: string,
-    onItemStatus: ItemStatusCallback,
-  ): void;
+  connectRealtime(options: {
+    baseUrl: string;
+    token: string;
+    userId: string;
+    onItemUpdate: ItemStatusCallback;
+  }): void;
   loadMyItems(baseUrl: string, token: string): Promise<void>;
   loadPurchases(baseUrl: string, token: string): Promise<void>;
   loadSales(baseUrl: string, token: string): Promise<void>;
@@ -196,7 +197,12 @@ export function userContentSteps(content: UserContentLifecycle): LifecycleSteps 
   return {
     resetPrivate: () => content.reset(),
     startPrivate: (refresh) =>
-      content.connectRealtime(refresh.baseUrl, refresh.token, refresh.userId, refresh.onItemStatus),
+      content.connectRealtime({
+        baseUrl: refresh.baseUrl,
+        token: refresh.token,
+        userId: refresh.userId,
+        onItemUpdate: refresh.onItemStatus,
+      }),
     loadPrivate: ({ baseUrl, token }) =>
       Promise.all([
         content.loadMyItems(baseUrl, token),

@@ -1,0 +1,129 @@
+import type { ServiceContext } from '../context';
+import { itemProjector } from '../data/item_json';
+import { readListingInput, type ListingInput } from '../data/listing_input';
+import { newObjectId, type ServiceUser } from '../data/state';
+import { schoolOf } from '../data/schools';
+import { activeTradeOf } from '../data/trades';
+import { serviceNow } from '../data/trading_world';
+import type { ServiceItem } from '../data/world_types';
+import { bodyOf, textField } from '../http/request_body';
+import { HttpError, ok, type Router } from '../http/router';
+import { announceItem, ownListing, requireApprovedUser } from './trading_access';
+
+const RESTRICTED = '账号审核通过后才能发布或修改闲置。';
+const SHELF_STATES = new Set(['上架', '下架']);
+
+/** The fields a save sets; the listing then waits, hidden, for the platform's check. */
+function savedFields(input: ListingInput, now: string) {
+  return {
+    ...input,
+    school: schoolOf(input.campus),
+    status: '下架' as const,
+    availabilityStatus: 'unavailable',
+    auditStatus: '待审核' as const,
+    auditNote: '',
+    auditedAt: null,
+    updatedAt: now,
+  } satisfies Partial<ServiceItem>;
+}
+
+function newListing(user: ServiceUser, input: ListingInput, now: string): ServiceItem {
+  return {
+    ...savedFields(input, now),
+    id: newObjectId(),
+    originalPrice: null,
+    condition: '',
+    createTime: now,
+    sellerId: user.id,
+    favoriteCount: 0,
+    favoriteGrowth: 0,
+    wantCount: 0,
+    browseCount: 0,
+    governanceStatus: 'normal',
+    governanceRiskLevel: 'low',
+    governanceScore: 0,
+    governanceFlags: {
+      sensitiveText: false,
+      imageIssue: false,
+      duplicate: false,
+      fraudRisk: false,
+      sellerRisk: false,
+    },
+    removal: null,
+  };
+}
+
+/** A listing in a trade or sold stays as it is until the trade ends. */
+function checkNotLocked(service: ServiceContext, item: ServiceItem, message: string): void {
+  const locked =
+    item.status === '交易中' ||
+    item.status === '已售出' ||
+    activeTradeOf(service.state.trading, item.id) !== null;
+  if (locked) throw new HttpError(409, message);
+}
+
+/** The seller's own listings: publishing, editing, the shelf and deletion. */
+export function registerOwnItemRoutes(router: Router, service: ServiceContext): void {
+  const now = () => new Date(serviceNow(service.state.trading)).toISOString();
+
+  router.get('/api/items/user', (ctx) => {
+    const user = service.requireUser(ctx);
+    const project = itemProjector(service.state);
+    const items = [...service.state.items.values()]
+      .filter((item) => item.sellerId === user.id && item.removal !== 'deleted')
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .map(project);
+    return ok({ items });
+  });
+
+  router.post('/api/items', (ctx) => {
+    const user = requireApprovedUser(service, ctx, RESTRICTED);
+    const item = newListing(user, readListingInput(bodyOf(ctx), new Set()), now());
+    service.state.items.set(item.id, item);
+    return ok({ item: itemProjector(service.state)(item) }, 201);
+  });
+
+  router.put('/api/items/:id', (ctx) => {
+    const user = requireApprovedUser(service, ctx, RESTRICTED);
+    const item = ownListing(service, user, ctx.params.id ?? '');
+    if (item.removal === 'takenDown') throw new HttpError(409, '该闲置已被平台下架，不能修改');
+    checkNotLocked(service, item, `${item.status}商品不可编辑。`);
+    const input = readListingInput(bodyOf(ctx), new Set(item.variants.map((entry) => entry.id)));
+    Object.assign(item, savedFields(input, now()));
+    announceItem(service, item);
+    return ok({ item: itemProjector(service.state)(item) });
+  });
+
+  router.patch('/api/items/:id/status', (ctx) => {
+    const user = service.requireUser(ctx);
+    const status = textField(bodyOf(ctx), 'status');
+    if (!SHELF_STATES.has(status)) throw new HttpError(400, '只能上架或下架');
+    const item = ownListing(service, user, ctx.params.id ?? '');
+    if (item.removal === 'takenDown') throw new HttpError(409, '该闲置已被平台下架');
+    checkNotLocked(service, item, '交易中或已售出的闲置不能上下架');
+    if (status === '上架' && item.auditStatus !== '已通过') {
+      throw new HttpError(409, '审核通过后才能上架');
+    }
+    item.status = status as ServiceItem['status'];
+    item.availabilityStatus = status === '上架' ? 'available' : 'unavailable';
+    item.updatedAt = now();
+    announceItem(service, item);
+    return ok({ item: itemProjector(service.state)(item) });
+  });
+
+  router.delete('/api/items/:id', (ctx) => {
+    const user = service.requireUser(ctx);
+    const item = ownListing(service, user, ctx.params.id ?? '');
+    if (activeTradeOf(service.state.trading, item.id) !== null || item.status === '交易中') {
+      throw new HttpError(409, '交易进行中的商品不能删除');
+    }
+    item.removal = 'deleted';
+    item.status = '下架';
+    item.availabilityStatus = 'unavailable';
+    item.updatedAt = now();
+    const { trading } = service.state;
+    trading.cartLines = trading.cartLines.filter((line) => line.itemId !== item.id);
+    announceItem(service, item);
+    return ok({ ok: true });
+  });
+}
