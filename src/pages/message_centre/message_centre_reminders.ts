@@ -1,13 +1,17 @@
+import { useMemo } from 'react';
 import type { ItemModel, PurchaseModel } from '../../models/app_models';
+import { PurchaseStatus } from '../../models/purchase_model';
 import type { AppNavigator } from '../../platform/navigator';
+import { useController, useReadController } from '../../state/controller_scope';
 import { openComingSoon } from '../links/open_coming_soon';
 
 /**
- * The message centre's window on the stores of the trading area: the favourite alerts, the
- * purchase-request matches and the user's trades. Those stores are not in the app yet, so for
- * now every count is 0, there is no trade, the steps do nothing and the pages they open are the
- * placeholders. When they land, `useMessageCentreReminders` returns the real values (and makes
- * the page follow those stores); nothing else in the message centre changes.
+ * The message centre's window on the stores of the trading area: the favourites, the favourite
+ * alerts, the purchase-request matches and the user's trades. The favourites and the trades are
+ * read from their stores; the favourite-alert and purchase-request stores are not in the app
+ * yet, so their counts are 0, their steps do nothing and the pages they open (and the trade
+ * centre) are the placeholders. When they land, `useMessageCentreReminders` returns their real
+ * values (and makes the page follow them); nothing else in the message centre changes.
  */
 export interface MessageCentreReminders {
   /** `CollectionAlertController.unreadCount`. */
@@ -86,7 +90,27 @@ const NO_REMINDERS: MessageCentreReminders = Object.freeze({
     openComingSoon(navigator, REMINDER_PAGE_TITLES.tradeCentre),
 });
 
+/** The first trade waiting for its meetup: the purchases first, then the sales. */
+export function firstPendingMeetup(
+  purchases: readonly PurchaseModel[],
+  sales: readonly PurchaseModel[],
+): PurchaseModel | null {
+  const isPending = (trade: PurchaseModel) => trade.status === PurchaseStatus.pendingMeetup;
+  return purchases.find(isPending) ?? sales.find(isPending) ?? null;
+}
+
 /** What the message centre shows and does of the trading area's stores (see above). */
 export function useMessageCentreReminders(): MessageCentreReminders {
-  return NO_REMINDERS;
+  const collection = useReadController('collection');
+  const userContent = useController('userContent');
+  const pendingMeetup = firstPendingMeetup(userContent.purchaseHistory, userContent.saleHistory);
+  return useMemo(
+    () => ({
+      ...NO_REMINDERS,
+      pendingMeetup,
+      loadFavourites: (baseUrl: string, token: string) =>
+        collection.loadCollections(baseUrl, token),
+    }),
+    [collection, pendingMeetup],
+  );
 }

@@ -112,6 +112,37 @@ describe('the message centre', () => {
     expect(screen.getByTestId('conversation-card')).toBeInTheDocument();
   });
 
+  test('a refresh loads the favourites together with the conversations', async () => {
+    controllers.catalogBackend.on('/api/collections', { items: [] });
+    const { user } = await renderSignedIn();
+    const backend = controllers.catalogBackend;
+    expect(backend.requestsTo('/api/collections')).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: '刷新消息' }));
+    await act(() => settle(10));
+    expect(backend.requestsTo('/api/collections')).toHaveLength(2);
+    expect(backend.requestsTo(CONVERSATIONS)).toHaveLength(2);
+  });
+
+  test('a trade waiting for its meetup shows its row, which opens the trade centre', async () => {
+    const { user } = await renderSignedIn();
+    expect(screen.queryByText('交易进行中 · 待见面')).not.toBeInTheDocument();
+    controllers.catalogBackend.on('/api/purchases', {
+      purchases: [
+        { _id: 'p-1', item: { _id: 'item-1', name: '雾蓝色床帘' }, status: 'completed' },
+        { _id: 'p-2', item: { _id: 'item-2', name: '九成新台灯' }, status: 'pending_meetup' },
+      ],
+    });
+    const { auth } = controllers;
+    await act(() =>
+      controllers.registry.get('userContent').loadPurchases(auth.baseUrl, auth.token),
+    );
+    const row = await screen.findByText('交易进行中 · 待见面');
+    expect(screen.getByText('九成新台灯')).toBeInTheDocument();
+    expect(screen.queryByText('雾蓝色床帘')).not.toBeInTheDocument();
+    await user.click(row);
+    expect(await screen.findByRole('heading', { name: '交易中心' })).toBeInTheDocument();
+  });
+
   test('a tap on a conversation opens its chat and marks it read', async () => {
     controllers.catalogBackend.on(CONVERSATIONS, { data: [conversation({ unreadCount: 2 })] });
     controllers.catalogBackend.on('/api/messages/mark-as-read', { ok: true });
