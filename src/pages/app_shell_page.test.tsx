@@ -29,6 +29,7 @@ import type { ShellTabActions, ShellTabPages } from './app_shell/shell_tab_pages
 import { MessageController } from '../state/message_controller';
 import { FakeAlertFeedback } from '../testing/fake_alert_feedback';
 import { fakeConnections } from '../testing/fake_message_connection';
+import { submitSignInPage } from '../testing/sign_in_page';
 
 vi.mock('./item_detail_page', () => import('../testing/page_stubs'));
 
@@ -115,9 +116,7 @@ function bindingReloads(harness: AuthHarness): number {
 
 async function fillSignIn(user: ReturnType<typeof renderWithApp>['user'], harness: AuthHarness) {
   harness.backend.on('POST', '/api/users/login', signInAnswer());
-  await user.type(await screen.findByLabelText('账号'), 'linxiao');
-  await user.type(screen.getByLabelText('密码'), 'tidefern123');
-  await user.click(screen.getByRole('button', { name: '登录' }));
+  await submitSignInPage(user, 'linxiao', 'tidefern123');
 }
 
 beforeEach(() => {
