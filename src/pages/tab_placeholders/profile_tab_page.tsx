@@ -11,6 +11,7 @@ import { fontSize } from '../../widgets/support/font_size';
 import { openLogin } from '../links/open_login';
 import { DiscoveryShortcuts } from '../discovery_side/discovery_shortcuts';
 import { AccountCentreRow, PolicyIndexRow, SettingsRow } from './account_security_rows';
+import { ProfileDemandRows } from './profile_demand_rows';
 import { TabPageFrame } from './tab_page_frame';
 
 export const PROFILE_TAB_TITLE = '我的';
@@ -89,6 +90,9 @@ export function ProfileTabPage() {
           )}
         </Box>
       </AppPanel>
+      <Box sx={{ mt: '16px' }}>
+        <ProfileDemandRows />
+      </Box>
       <Box sx={{ mt: '16px' }}>
         <DiscoveryShortcuts />
       </Box>

@@ -7,6 +7,7 @@ import {
   ArrowRight as IconArrowRight,
   ArrowUpDown as IconArrowUpDown,
   Backpack as IconBackpack,
+  BadgePercent as IconBadgePercent,
   Bell as IconBell,
   BellOff as IconBellOff,
   BellRing as IconBellRing,
@@ -28,9 +29,11 @@ import {
   CloudOff as IconCloudOff,
   Copy as IconCopy,
   Ellipsis as IconEllipsis,
+  Eraser as IconEraser,
   ExternalLink as IconExternalLink,
   Eye as IconEye,
   EyeOff as IconEyeOff,
+  FileSearch as IconFileSearch,
   FileText as IconFileText,
   Flag as IconFlag,
   Flame as IconFlame,
@@ -69,6 +72,7 @@ import {
   Plus as IconPlus,
   Radar as IconRadar,
   RefreshCw as IconRefreshCw,
+  RotateCcw as IconRotateCcw,
   School as IconSchool,
   Search as IconSearch,
   SearchCheck as IconSearchCheck,
@@ -84,6 +88,7 @@ import {
   Star as IconStar,
   Tag as IconTag,
   Trash2 as IconTrash2,
+  TrendingDown as IconTrendingDown,
   University as IconUniversity,
   User as IconUser,
   UserPen as IconUserPen,
@@ -121,6 +126,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57529, IconExternalLink], // external-link
   [57530, IconEye], // eye
   [57531, IconEyeOff], // eye-off
+  [57547, IconFileSearch], // file-search
   [57548, IconFileText], // file-text
   [57553, IconFlag], // flag
   [57554, IconFlame], // flame
@@ -144,6 +150,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57641, IconPackage], // package
   [57661, IconPlus], // plus
   [57669, IconRefreshCw], // refresh-cw
+  [57672, IconRotateCcw], // rotate-ccw
   [57681, IconSearch], // search
   [57682, IconSend], // send
   [57684, IconSettings], // settings
@@ -153,6 +160,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57718, IconStar], // star
   [57727, IconTag], // tag
   [57742, IconTrash2], // trash-2
+  [57744, IconTrendingDown], // trending-down
   [57759, IconUser], // user
   [57763, IconUserX], // user-x
   [57764, IconUsers], // users
@@ -170,6 +178,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57945, IconPin], // pin
   [57961, IconPackageSearch], // package-search
   [57962, IconPackageX], // package-x
+  [57999, IconEraser], // eraser
   [58006, IconHourglass], // hourglass
   [58010, IconSlidersHorizontal], // sliders-horizontal
   [58048, IconArmchair], // armchair
@@ -181,6 +190,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [58341, IconUniversity], // university
   [58386, IconSparkles], // sparkles
   [58472, IconUserRound], // user-round
+  [58489, IconBadgePercent], // badge-percent
   [58519, IconRadar], // radar
   [58531, IconKeyRound], // key-round
   [58538, IconSearchCheck], // search-check
