@@ -73,6 +73,7 @@ test('a request matches a listing another student publishes; the seller hears of
     // Back on the shell, the 消息 tab counts the new match on top of her two seeded unread
     // messages (陆一帆's last answer and a want reminder).
     await buyer.getByRole('button', { name: '返回' }).click();
+    await expect(buyer.getByRole('button', { name: '刷新匹配' })).toHaveCount(0);
     await expect(tabBar(buyer).getByRole('button', { name: /消息，3 条未读/ })).toBeVisible();
 
     // A second refresh neither alerts again nor messages the seller again.
