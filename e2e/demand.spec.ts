@@ -70,9 +70,11 @@ test('a request matches a listing another student publishes; the seller hears of
     const [message] = (await messagesTo(published.sellerId)).messages;
     expect(message!.content).toContain('有同学正在求购“护眼台灯”（预算不高于 ¥80');
 
-    // Back on the shell, the 消息 tab counts the new match.
+    // Back on the shell, the 消息 tab counts the new match on top of her two seeded unread
+    // messages (陆一帆's last answer and a want reminder).
     await buyer.getByRole('button', { name: '返回' }).click();
-    await expect(tabBar(buyer).getByRole('button', { name: /消息，1 条未读/ })).toBeVisible();
+    await expect(buyer.getByRole('button', { name: '刷新匹配' })).toHaveCount(0);
+    await expect(tabBar(buyer).getByRole('button', { name: /消息，3 条未读/ })).toBeVisible();
 
     // A second refresh neither alerts again nor messages the seller again.
     await buyer.getByRole('button', { name: '我的求购' }).click();

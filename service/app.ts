@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { ServiceContext } from './context';
+import { isParticipant } from './data/messaging';
 import type { SeedOptions } from './data/seed';
 import { attachRealtime } from './realtime';
 import { bodyLimitOf, readLimitedBody } from './http/body_limits';
@@ -118,7 +119,10 @@ export function createServiceApp(
   service.realtime = attachRealtime(
     server,
     () => service.state,
-    () => true,
+    (userId, conversationId) => {
+      const conversation = service.state.messaging.conversations.get(conversationId);
+      return conversation !== undefined && isParticipant(conversation, userId);
+    },
   );
 
   return {

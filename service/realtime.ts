@@ -6,10 +6,18 @@ import { userForToken } from './data/state';
 export interface Realtime {
   /** Sends an event to every open connection of one user. */
   emitToUser(userId: string, event: string, payload: unknown): void;
+  /** Sends an event once to every connection in any of the rooms ("user:<id>", "conversation:<id>"). */
+  emitToRooms(rooms: readonly string[], event: string, payload: unknown): void;
   /** Sends an event to everyone who joined a conversation's room. */
   emitToConversation(conversationId: string, event: string, payload: unknown): void;
   /** How many connections a user holds (tests look at this). */
   connectionCount(userId: string): number;
+  /**
+   * Cuts every connection of a user as a lost network would (the client reconnects by itself);
+   * for `holdMs` after that, the user's new connections are accepted only once that time is up.
+   * Answers how many connections were cut.
+   */
+  dropUser(userId: string, holdMs?: number): number;
   close(): Promise<void>;
 }
 
@@ -26,6 +34,8 @@ export function attachRealtime(
   canJoinConversation: (userId: string, conversationId: string) => boolean,
 ): Realtime {
   const io = new Server(httpServer, { path: '/socket.io', cors: { origin: false } });
+  // User id → the time until which that user's new connections wait (a test's network outage).
+  const heldUntil = new Map<string, number>();
 
   io.use((socket, next) => {
     const auth = (socket.handshake.auth ?? {}) as { token?: unknown; userId?: unknown };
@@ -36,7 +46,9 @@ export function attachRealtime(
       return next(new Error('unauthorized'));
     }
     socket.data.userId = user.id;
-    next();
+    const wait = (heldUntil.get(user.id) ?? 0) - Date.now();
+    if (wait > 0) setTimeout(() => next(), wait);
+    else next();
   });
 
   io.on('connection', (socket: Socket) => {
@@ -54,9 +66,22 @@ export function attachRealtime(
 
   return {
     emitToUser: (userId, event, payload) => void io.to(userRoom(userId)).emit(event, payload),
+    emitToRooms: (rooms, event, payload) => void io.to([...rooms]).emit(event, payload),
     emitToConversation: (id, event, payload) =>
       void io.to(conversationRoom(id)).emit(event, payload),
     connectionCount: (userId) => io.sockets.adapter.rooms.get(userRoom(userId))?.size ?? 0,
+    dropUser: (userId, holdMs = 0) => {
+      if (holdMs > 0) heldUntil.set(userId, Date.now() + holdMs);
+      let dropped = 0;
+      for (const socket of io.sockets.sockets.values()) {
+        if (socket.data.userId !== userId) continue;
+        // Closing the transport, not the socket: the client sees a lost connection and
+        // reconnects, as after a network drop.
+        socket.conn.close();
+        dropped += 1;
+      }
+      return dropped;
+    },
     close: () => new Promise((resolve) => void io.close(() => resolve())),
   };
 }

@@ -100,6 +100,42 @@ export async function mintToken(account: string): Promise<MintedToken> {
   return control<MintedToken>('token', { account });
 }
 
+/**
+ * Cuts every socket of a user as a lost network would; the app reconnects by itself, but not
+ * before `holdMs` has passed. Answers how many sockets were cut.
+ */
+export async function dropSockets(userId: string, holdMs = 0): Promise<number> {
+  const answer = await control<{ dropped: number }>('drop-sockets', { userId, holdMs });
+  return answer.dropped;
+}
+
+/** The next `times` answers under a path (a prefix when it ends with "*") come `delayMs` late. */
+export async function delayAnswers(path: string, delayMs: number, times = 1): Promise<void> {
+  await addFault({ path, delayMs, times });
+}
+
+export interface NotificationOptions {
+  userId: string;
+  content: string;
+  kind?: string;
+  businessType?: string;
+  businessId?: string;
+}
+
+/** Leaves a notification for a user, as a trade or an item review would. */
+export async function notifyUser(options: NotificationOptions): Promise<string> {
+  const answer = await control<{ id: string }>('notify', options);
+  return answer.id;
+}
+
+/** How many sockets a user holds right now. */
+export async function connectionsOf(userId: string): Promise<number> {
+  const response = await controlFetch(`connections/${encodeURIComponent(userId)}`);
+  const text = await response.text();
+  if (!response.ok) throw new Error(`control connections answered ${response.status}: ${text}`);
+  return (JSON.parse(text) as { connections: number }).connections;
+}
+
 /** The SMS code last sent to a phone for a use ("login", "register" or "bind"). */
 export async function smsCodeFor(
   phone: string,

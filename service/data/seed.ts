@@ -4,6 +4,7 @@ import { createSeedComments } from './comments';
 import { createHomeContent } from './home_content';
 import { createSeedItems } from './items';
 import { createMeetingPoints } from './meeting_points';
+import { createMessagingWorld } from './messaging_seed';
 import { SeededRandom } from './prng';
 import { createSeedReviews } from './reviews';
 import { SCHOOLS } from './schools';
@@ -44,6 +45,7 @@ export function createSeedState(now: number = Date.now(), options: SeedOptions =
     uploads: new Map(),
     auth: createAuthWorld(users),
     appRelease: null,
+    messaging: createMessagingWorld(clock),
     trading: createSeedTrading(clock, items),
   };
   // Added last, so that the seeded comments and reviews stay as they are without them.

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { AppRelease } from './app_release';
 import type { AuthWorld } from './auth_state';
+import type { MessagingWorld } from './messaging';
 import type { TradingWorld } from './trading_world';
 import type { CatalogWorld } from './world_types';
 
@@ -51,6 +52,8 @@ export interface ServiceState extends CatalogWorld {
   auth: AuthWorld;
   /** The release published at /api/app/version; null until it is first asked for. */
   appRelease: AppRelease | null;
+  /** Conversations, chat messages, notifications and the campus reminder wishes. */
+  messaging: MessagingWorld;
   /** Trades, trade lists, favourites and wants of the signed-in students. */
   trading: TradingWorld;
 }

@@ -2,6 +2,7 @@ import type { ServiceContext } from '../context';
 import { issueToken } from '../data/state';
 import { bodyOf, numberField, rawField, textField } from '../http/request_body';
 import { HttpError, ok, type Router } from '../http/router';
+import { notifyUser } from './message_events';
 
 /**
  * Test-only control route under /__control (the app never calls it): reset the world, make the
@@ -39,6 +40,30 @@ export function registerControlRoutes(router: Router, service: ServiceContext): 
     if (!userId || !event) throw new HttpError(400, 'userId and event are required');
     service.realtime.emitToUser(userId, event, body.payload ?? {});
     return ok({ ok: true, connections: service.realtime.connectionCount(userId) });
+  });
+
+  // Cuts a user's connections as a lost network would; `holdMs` keeps them away that long.
+  router.post('/__control/drop-sockets', (ctx) => {
+    const body = bodyOf(ctx);
+    const userId = rawField(body, 'userId');
+    if (!userId) throw new HttpError(400, 'userId is required');
+    const holdMs = numberField(body, 'holdMs') ?? 0;
+    return ok({ ok: true, dropped: service.realtime.dropUser(userId, holdMs) });
+  });
+
+  // A notification for a user, as a trade or an item review would leave one.
+  router.post('/__control/notify', (ctx) => {
+    const body = bodyOf(ctx);
+    const userId = rawField(body, 'userId');
+    const content = textField(body, 'content');
+    if (!userId || !content) throw new HttpError(400, 'userId and content are required');
+    const notification = notifyUser(service, userId, {
+      kind: textField(body, 'kind') || 'system',
+      content,
+      businessType: textField(body, 'businessType'),
+      businessId: textField(body, 'businessId'),
+    });
+    return ok({ ok: true, id: notification.id });
   });
 
   router.get('/__control/connections/:userId', (ctx) =>

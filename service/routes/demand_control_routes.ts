@@ -3,6 +3,7 @@ import { readListingInput } from '../data/listing_input';
 import { serviceNow } from '../data/trading_world';
 import { bodyOf, numberField, objectField, rawField, textField } from '../http/request_body';
 import { HttpError, ok, type Router } from '../http/router';
+import { CHAT_KIND } from '../data/messaging';
 import { demandWorld } from './demand_routes';
 import { newListing } from './own_item_routes';
 import { announceItem } from './trading_access';
@@ -44,9 +45,15 @@ export function registerDemandControlRoutes(router: Router, service: ServiceCont
 
   router.get('/__control/messages/:receiverId', (ctx) => {
     const receiverId = ctx.params.receiverId ?? '';
-    const messages = demandWorld(service.state).messages.filter(
-      (message) => message.receiverId === receiverId,
-    );
+    const messages = service.state.messaging.messages
+      .filter((message) => message.kind === CHAT_KIND && message.receiverId === receiverId)
+      .map(({ id, senderId, content, createdAt }) => ({
+        id,
+        senderId,
+        receiverId,
+        content,
+        createdAt,
+      }));
     return ok({ count: messages.length, messages });
   });
 

@@ -62,6 +62,33 @@ describe('the controller tree', () => {
     tree.dispose();
   });
 
+  test('the message store joins too: a sign-in loads its conversations, hands over the reminder wishes and connects', async () => {
+    backend.on('/api/items/public/recommended', []);
+    backend.on('/api/items', { items: [] });
+    backend.on('/api/content/home', { content: [] });
+    backend.on('/api/messages/conversations', { data: [] });
+    backend.on('/api/messages/unread-count', { unreadCount: 3 });
+    backend.on('/api/campus/subscriptions/sync', { ok: true });
+    const { tree, connections } = newTree();
+    tree.createAll();
+    const lifecycle = tree.get('sessionLifecycle');
+    lifecycle.attach({
+      afterFrame: (task) => setTimeout(task, 0),
+      showUpdateDialog: async () => false,
+    });
+    const auth = tree.get('auth');
+    await auth.restore();
+    await auth.login('linxiao', 'tidefern123');
+    await settle(10);
+    expect(backend.requestsTo('/api/messages/conversations')).toHaveLength(1);
+    expect(backend.requestsTo('/api/campus/subscriptions/sync')).toHaveLength(1);
+    expect(connections.at(-1)?.connects).toEqual([
+      { baseUrl: auth.baseUrl, token: 'token-linxiao', userId: 'user-1' },
+    ]);
+    expect(lifecycle.unreadCount).toBe(3);
+    tree.dispose();
+  });
+
   test('creates nothing before the first lookup', () => {
     const { tree } = newTree();
     expect(tree.creationOrder).toEqual([]);

@@ -14,7 +14,10 @@ import {
   type ControllerFactories,
 } from '../state/controller_registry';
 import { DemandHeatController } from '../state/demand_heat_controller';
+import { campusReminderSteps } from '../state/campus_reminder_steps';
+import { syncCampusReminders } from '../state/campus_reminders';
 import { HomeContentController } from '../state/home_content_controller';
+import { MessageController } from '../state/message_controller';
 import { PurchaseRequestController } from '../state/purchase_request_controller';
 import { SessionLifecycle } from '../state/session_lifecycle/session_lifecycle';
 import {
@@ -24,6 +27,7 @@ import {
   collectionSteps,
   demandHeatSteps,
   homeContentSteps,
+  messageSteps,
   purchaseRequestSteps,
   userContentSteps,
   wantSteps,
@@ -39,8 +43,8 @@ export const PREFERENCES_RESTORE_FAILED = '读取偏好失败：';
  * The order of the tree. A controller's factory may look up only controllers above it, so the
  * order of creation never depends on which page asks first. The session lifecycle stands right
  * after the session, so that every store below can join it. The stores of later areas take
- * their place here as they land: admin after campus; message between cart and want. Each joins the lifecycle in its
- * factory with its steps
+ * their place here as they land: admin after campus. Each joins the lifecycle in its factory with
+ * its steps
  * (session_lifecycle/store_steps.ts); nothing else changes when a store joins.
  */
 export const CONTROLLER_ORDER = [
@@ -55,6 +59,7 @@ export const CONTROLLER_ORDER = [
   'demandHeat',
   'purchaseRequest',
   'cart',
+  'message',
   'want',
   'userBehavior',
   'userContent',
@@ -90,7 +95,15 @@ export function createControllerFactories({
         wechat: platform.wechat,
         packageInfo: platform.packageInfo,
       }),
-    sessionLifecycle: (tree) => new SessionLifecycle(tree.get('auth')),
+    sessionLifecycle: (tree) => {
+      const auth = tree.get('auth');
+      const lifecycle = new SessionLifecycle(auth);
+      lifecycle.join(
+        'campusReminders',
+        campusReminderSteps(() => syncCampusReminders(auth, tree.get('appPreferences'))),
+      );
+      return lifecycle;
+    },
     campus: (tree) => {
       const auth = tree.get('auth');
       const campus = new CampusController();
@@ -158,6 +171,21 @@ export function createControllerFactories({
       const cart = new CartController();
       tree.get('sessionLifecycle').join('cart', cartSteps(cart));
       return cart;
+    },
+    message: (tree) => {
+      const preferences = tree.get('appPreferences');
+      const message = new MessageController({
+        alertSound: platform.alertSound,
+        haptics: platform.haptics,
+        clock: platform.clock,
+        createConnection: platform.messageConnection,
+      });
+      // The preferences and nothing else: the session comes with each call.
+      bindToSources(tree, [preferences], () => {
+        message.preferences = preferences;
+      });
+      tree.get('sessionLifecycle').join('message', messageSteps(message));
+      return message;
     },
     want: (tree) => {
       const want = new WantController();

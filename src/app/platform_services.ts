@@ -1,10 +1,13 @@
+import { deviceAlertSound, type AlertSound } from '../platform/alert_sound';
 import { systemClock, type Clock } from '../platform/clock';
+import { deviceHapticFeedback, type HapticFeedback } from '../platform/haptic_feedback';
 import { deviceBulkPreferenceStore } from '../platform/bulk_preference_store';
 import { devicePackageInfo, type PackageInfoSource } from '../platform/package_info';
 import { devicePreferenceStore, type PreferenceStore } from '../platform/preference_store';
 import { deviceSecureStore, type SecureStore } from '../platform/secure_store';
 import { WechatAuthService } from '../services/wechat_auth_service_mobile';
 import type { WechatAuthorizer } from '../state/auth_controller';
+import type { MessageConnectionFactory } from '../state/message_controller';
 
 /** The device objects the shared controllers are built on; tests hand in fakes. */
 export interface PlatformServices {
@@ -15,6 +18,11 @@ export interface PlatformServices {
   readonly wechat: WechatAuthorizer;
   readonly packageInfo: PackageInfoSource;
   readonly clock: Clock;
+  /** The arrival alert of a message: a short tone and a light vibration. */
+  readonly alertSound: AlertSound;
+  readonly haptics: HapticFeedback;
+  /** Makes the messaging connection; the Socket.IO one unless a test hands in its own. */
+  readonly messageConnection?: MessageConnectionFactory;
 }
 
 /** The running device's: Capacitor's stores on the phone, their browser forms on the web. */
@@ -26,5 +34,7 @@ export function devicePlatformServices(): PlatformServices {
     wechat: WechatAuthService.shared,
     packageInfo: devicePackageInfo,
     clock: systemClock,
+    alertSound: deviceAlertSound,
+    haptics: deviceHapticFeedback,
   };
 }

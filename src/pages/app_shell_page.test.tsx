@@ -26,6 +26,9 @@ import { renderWithApp } from '../testing/render_app';
 import { RoutedBackend } from '../testing/routed_backend';
 import { AppShellPage } from './app_shell_page';
 import type { ShellTabActions, ShellTabPages } from './app_shell/shell_tab_pages';
+import { MessageController } from '../state/message_controller';
+import { FakeAlertFeedback } from '../testing/fake_alert_feedback';
+import { fakeConnections } from '../testing/fake_message_connection';
 import { submitSignInPage } from '../testing/sign_in_page';
 
 vi.mock('./item_detail_page', () => import('../testing/page_stubs'));
@@ -82,6 +85,13 @@ function setup(): Setup & ReturnType<typeof renderWithApp> {
       }),
     homeContent: () => new HomeContentController({ createApi: backend.createApi }),
     demandHeat: () => new DemandHeatController({ createApi: backend.createApi }),
+    message: () =>
+      new MessageController({
+        createApi: backend.createApi,
+        createConnection: fakeConnections().factory,
+        alertSound: new FakeAlertFeedback(),
+        haptics: new FakeAlertFeedback(),
+      }),
     userBehavior: () => new UserBehaviorController({ preferences: new FakePreferenceStore() }),
     ...privateStoreFactories(backend.createApi),
   });

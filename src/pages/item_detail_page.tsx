@@ -17,15 +17,14 @@ import { lucide } from '../widgets/app_icon';
 import { ItemAppBarActions, ItemBottomBar } from './item_detail/item_action_bars';
 import { ItemDetailContent } from './item_detail/item_detail_content';
 import { ItemDetailController } from '../state/item_detail/item_detail_controller';
-import { itemDetailFeatures } from '../state/item_detail/item_detail_features';
 import {
   openImagePreview,
   openItemShare,
   openProductReviews,
 } from './item_detail/item_detail_pages';
 import { openLogin } from './links/open_login';
-import { openPurchasePage } from './links/open_trading';
 import { clampIndex, galleryImages } from './item_detail/item_detail_values';
+import { itemPageFeatures } from './item_detail/item_page_features';
 
 export interface ItemDetailPageProps {
   itemId: string;
@@ -56,10 +55,7 @@ export function ItemDetailPage({ itemId, item = null }: ItemDetailPageProps) {
         catalog,
         auth,
         behavior,
-        features: itemDetailFeatures(
-          { collection, want, cart },
-          { openPurchase: (lines) => openPurchasePage(navigator, lines) },
-        ),
+        features: itemPageFeatures(navigator, { collection, want, cart }),
         ui: {
           showSnack: (text) => showAppSnack(text, ui),
           requireLogin: async () => auth.isLoggedIn || (await openLogin(navigator)),

@@ -7,6 +7,7 @@ import type { CollectionAlertController } from './collection_alert_controller';
 import type { CollectionController } from './collection_controller';
 import type { DemandHeatController } from './demand_heat_controller';
 import type { HomeContentController } from './home_content_controller';
+import type { MessageController } from './message_controller';
 import type { PurchaseRequestController } from './purchase_request_controller';
 import type { SessionLifecycle } from './session_lifecycle/session_lifecycle';
 import type { UserBehaviorController } from './user_behavior_controller';
@@ -16,7 +17,7 @@ import type { WantController } from './want_controller';
 /**
  * The shared controllers by lookup key, in the order the root view creates them. Controllers of
  * areas that do not exist yet are added here when their area lands:
- * admin, message.
+ * admin.
  */
 export interface AppControllers {
   appPreferences: AppPreferences;
@@ -31,6 +32,7 @@ export interface AppControllers {
   demandHeat: DemandHeatController;
   purchaseRequest: PurchaseRequestController;
   cart: CartController;
+  message: MessageController;
   want: WantController;
   userBehavior: UserBehaviorController;
   userContent: UserContentController;

@@ -14,6 +14,9 @@ import { createAuthHarness, type AuthHarness } from './auth_harness';
 import { FakePreferenceStore } from './fake_preference_store';
 import { privateStoreFactories } from './private_store_factories';
 import { RoutedBackend } from './routed_backend';
+import { MessageController } from '../state/message_controller';
+import { FakeAlertFeedback } from './fake_alert_feedback';
+import { fakeConnections } from './fake_message_connection';
 
 /** A random source that leaves the catalogue's shuffles in the order the server sent. */
 export const KEEP_ORDER_RANDOM = () => 0.999_999;
@@ -69,6 +72,13 @@ export function createPageControllers(
       }),
     homeContent: () => new HomeContentController({ createApi: catalogBackend.createApi }),
     demandHeat: () => new DemandHeatController({ createApi: catalogBackend.createApi }),
+    message: () =>
+      new MessageController({
+        createApi: catalogBackend.createApi,
+        createConnection: fakeConnections().factory,
+        alertSound: new FakeAlertFeedback(),
+        haptics: new FakeAlertFeedback(),
+      }),
     userBehavior: (scope) => {
       const behavior = new UserBehaviorController({ preferences: behaviorPreferences });
       const auth = scope.get('auth');

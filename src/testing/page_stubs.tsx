@@ -33,3 +33,11 @@ export function PublishItemPage(props: { item?: ItemModel | null }) {
 export function MyItemsPage(props: { initialFilter?: string }) {
   return <h1>{`我的闲置 ${props.initialFilter ?? '全部'}`}</h1>;
 }
+
+export function ChatPage(props: {
+  peerId: string;
+  peerName: string;
+  conversationId?: string | null;
+}) {
+  return <h1>{`聊天 ${props.peerName} ${props.conversationId ?? ''}`.trim()}</h1>;
+}

@@ -4,11 +4,9 @@ import { lazyPage } from '../../widgets/lazy_page';
 import { HomePage } from '../home_page';
 import { ItemDetailPage } from '../links/open_item_detail';
 import { MarketPage } from '../links/open_market';
+import { MessagePage } from '../links/open_message_centre';
 
 // The app opens on 首页; the other tabs' code is fetched at their first visit (or preload).
-const MessagesTabPage = lazyPage(() =>
-  import('../tab_placeholders/messages_tab_page').then((module) => module.MessagesTabPage),
-);
 const ProfileTabPage = lazyPage(() =>
   import('../tab_placeholders/profile_tab_page').then((module) => module.ProfileTabPage),
 );
@@ -32,13 +30,17 @@ function MarketTab({ showHome }: ShellTabActions) {
   return <MarketPage initialCategory={ALL_CATEGORIES} onShowHome={showHome} />;
 }
 
-export const defaultTabPages: ShellTabPages = [HomeTab, MarketTab, MessagesTabPage, ProfileTabPage];
+function MessagesTab() {
+  return <MessagePage />;
+}
+
+export const defaultTabPages: ShellTabPages = [HomeTab, MarketTab, MessagesTab, ProfileTabPage];
 
 /** Fetches the code of the tabs not yet shown and of the pages opened most, ahead of use. */
 export function preloadShellPages(): Promise<unknown> {
   return Promise.all([
     MarketPage.preload(),
-    MessagesTabPage.preload(),
+    MessagePage.preload(),
     ProfileTabPage.preload(),
     ItemDetailPage.preload(),
   ]);

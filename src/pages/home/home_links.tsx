@@ -8,6 +8,7 @@ import { openComingSoon } from '../links/open_coming_soon';
 import { openPurchaseRequests } from '../links/open_demand';
 import { openItemDetail } from '../links/open_item_detail';
 import { openMarket } from '../links/open_market';
+import { openMessagePage } from '../links/open_message_centre';
 import { openSearch } from '../links/open_search';
 import type { SeasonMarketKind } from '../season_market_page';
 import { lazyPage } from '../../widgets/lazy_page';
@@ -22,11 +23,10 @@ const SeasonMarketPage = lazyPage(() =>
 
 /**
  * The names the placeholder pages carry for features of later areas, until their pages land:
- * the campus hub, the message and profile tabs and the help centre.
+ * the campus hub, the profile tab and the help centre.
  */
 export const LATER_FEATURE_TITLES = {
   campusLife: '校园生活',
-  messages: '消息',
   profile: '我的',
   help: '帮助中心',
 } as const;
@@ -60,7 +60,7 @@ export function homeLinks(navigator: AppNavigator): HomeLinks {
     openHomeContent: (card) => {
       const target = homeContentTarget(card.placement);
       if (target === 'market') openMarketOn();
-      else if (target === 'messages') openLater('messages');
+      else if (target === 'messages') void openMessagePage(navigator);
       else if (target === 'profile') openLater('profile');
       else if (target === 'purchase') void openPurchaseRequests(navigator);
       else if (target === 'help') openLater('help');

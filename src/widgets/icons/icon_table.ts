@@ -9,7 +9,9 @@ import {
   Backpack as IconBackpack,
   BadgePercent as IconBadgePercent,
   Bell as IconBell,
+  BellOff as IconBellOff,
   BellRing as IconBellRing,
+  Bookmark as IconBookmark,
   BookOpen as IconBookOpen,
   Calendar as IconCalendar,
   Camera as IconCamera,
@@ -27,6 +29,7 @@ import {
   Clock as IconClock,
   CloudOff as IconCloudOff,
   Copy as IconCopy,
+  Ellipsis as IconEllipsis,
   Eraser as IconEraser,
   ExternalLink as IconExternalLink,
   Eye as IconEye,
@@ -39,6 +42,7 @@ import {
   Funnel as IconFunnel,
   Gift as IconGift,
   Hand as IconHand,
+  HandHeart as IconHandHeart,
   HardDrive as IconHardDrive,
   Hash as IconHash,
   Heart as IconHeart,
@@ -49,11 +53,13 @@ import {
   Image as IconImage,
   ImagePlus as IconImagePlus,
   Images as IconImages,
+  Inbox as IconInbox,
   Info as IconInfo,
   KeyRound as IconKeyRound,
   LayoutGrid as IconLayoutGrid,
   LifeBuoy as IconLifeBuoy,
   List as IconList,
+  ListTodo as IconListTodo,
   Lock as IconLock,
   LogIn as IconLogIn,
   MapPin as IconMapPin,
@@ -64,12 +70,14 @@ import {
   Package as IconPackage,
   PackageSearch as IconPackageSearch,
   PackageX as IconPackageX,
+  Pin as IconPin,
   Plus as IconPlus,
   Radar as IconRadar,
   RefreshCw as IconRefreshCw,
   RotateCcw as IconRotateCcw,
   School as IconSchool,
   Search as IconSearch,
+  SearchCheck as IconSearchCheck,
   Send as IconSend,
   Settings as IconSettings,
   Share2 as IconShare2,
@@ -100,7 +108,9 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57416, IconArrowLeft], // arrow-left
   [57417, IconArrowRight], // arrow-right
   [57433, IconBell], // bell
+  [57434, IconBellOff], // bell-off
   [57439, IconBookOpen], // book-open
+  [57440, IconBookmark], // bookmark
   [57443, IconCalendar], // calendar
   [57444, IconCamera], // camera
   [57450, IconChartNoAxesColumnIncreasing], // chart-no-axes-column-increasing
@@ -115,6 +125,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57479, IconClock], // clock
   [57485, IconCloudOff], // cloud-off
   [57502, IconCopy], // copy
+  [57526, IconEllipsis], // ellipsis
   [57529, IconExternalLink], // external-link
   [57530, IconEye], // eye
   [57531, IconEyeOff], // eye-off
@@ -129,6 +140,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57586, IconHeart], // heart
   [57589, IconHouse], // house
   [57590, IconImage], // image
+  [57591, IconInbox], // inbox
   [57593, IconInfo], // info
   [57599, IconLayoutGrid], // layout-grid
   [57601, IconLifeBuoy], // life-buoy
@@ -167,6 +179,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57892, IconBellRing], // bell-ring
   [57894, IconCircleCheck], // circle-check
   [57909, IconMegaphone], // megaphone
+  [57945, IconPin], // pin
   [57961, IconPackageSearch], // package-search
   [57962, IconPackageX], // package-x
   [57999, IconEraser], // eraser
@@ -184,6 +197,9 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [58489, IconBadgePercent], // badge-percent
   [58519, IconRadar], // radar
   [58531, IconKeyRound], // key-round
+  [58538, IconSearchCheck], // search-check
+  [58563, IconListTodo], // list-todo
+  [58809, IconHandHeart], // hand-heart
   [58820, IconImages], // images
   [58876, IconUserPen], // user-pen
   [58903, IconIdCard], // id-card

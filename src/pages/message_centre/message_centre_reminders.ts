@@ -1,0 +1,116 @@
+import { useMemo } from 'react';
+import type { ItemModel, PurchaseModel } from '../../models/app_models';
+import { PurchaseStatus } from '../../models/purchase_model';
+import type { AppNavigator } from '../../platform/navigator';
+import { useController, useReadController } from '../../state/controller_scope';
+import { openComingSoon } from '../links/open_coming_soon';
+
+/**
+ * The message centre's window on the stores of the trading area: the favourites, the favourite
+ * alerts, the purchase-request matches and the user's trades. The favourites and the trades are
+ * read from their stores; the favourite-alert and purchase-request stores are not in the app
+ * yet, so their counts are 0, their steps do nothing and the pages they open (and the trade
+ * centre) are the placeholders. When they land, `useMessageCentreReminders` returns their real
+ * values (and makes the page follow them); nothing else in the message centre changes.
+ */
+export interface MessageCentreReminders {
+  /** `CollectionAlertController.unreadCount`. */
+  readonly favouriteAlertUnread: number;
+  /** How many favourite alerts there are, read or not (`CollectionAlertController.alerts`). */
+  readonly favouriteAlertCount: number;
+  /** `PurchaseRequestController.unreadCount`. */
+  readonly purchaseMatchUnread: number;
+  /** How many purchase requests are active (`PurchaseRequestController.activeRequests`). */
+  readonly activeRequestCount: number;
+  /**
+   * The first trade whose status is "pending_meetup", looking through
+   * `UserContentController.purchaseHistory` and then `saleHistory`; null when there is none.
+   */
+  readonly pendingMeetup: PurchaseModel | null;
+  /**
+   * Refresh, together with the conversations and the notifications:
+   * `CollectionController.loadCollections(baseUrl, token)`. Never fails.
+   */
+  loadFavourites(baseUrl: string, token: string): Promise<void>;
+  /**
+   * Refresh, after those loads, one step after the other and each only while
+   * `refresh.stillCurrent()`: when the favourites loaded without error,
+   * `CollectionAlertController.sync(refresh.items(), collections)`; then
+   * `PurchaseRequestController.sync(refresh.items())`; then, unless
+   * `refresh.isRestrictedAccount`, `PurchaseRequestController.notifySellers(baseUrl, token)`.
+   */
+  syncAfterLoads(refresh: ReminderRefresh): Promise<void>;
+  /**
+   * "全部标为已读", after the messages were marked: `CollectionAlertController.markAllAsRead()` and
+   * `PurchaseRequestController.markAllAlertsRead()`, together.
+   */
+  markAllRead(): Promise<void>;
+  /** `CollectionAlertsPage`, without arguments. */
+  openFavouriteAlerts(navigator: AppNavigator): Promise<unknown>;
+  /** `PurchaseRequestPage`, without arguments. */
+  openPurchaseRequests(navigator: AppNavigator): Promise<unknown>;
+  /**
+   * `PurchaseHistoryPage` for all trades (`TransactionScope.all`, `reviewOnly` false), with the
+   * trade whose detail opens first ("" for none).
+   */
+  openTradeCentre(navigator: AppNavigator, initialPurchaseId: string): Promise<unknown>;
+}
+
+export interface ReminderRefresh {
+  readonly baseUrl: string;
+  readonly token: string;
+  readonly isRestrictedAccount: boolean;
+  /** The catalogue's recommended items followed by its market items, a fresh list each call. */
+  readonly items: () => ItemModel[];
+  /** The message centre is still shown for the session the refresh started with. */
+  readonly stillCurrent: () => boolean;
+}
+
+/** The placeholder titles: the names of the pages that are not built yet. */
+export const REMINDER_PAGE_TITLES = {
+  favouriteAlerts: '关注提醒',
+  purchaseRequests: '求购匹配',
+  tradeCentre: '交易中心',
+} as const;
+
+const NO_REMINDERS: MessageCentreReminders = Object.freeze({
+  favouriteAlertUnread: 0,
+  favouriteAlertCount: 0,
+  purchaseMatchUnread: 0,
+  activeRequestCount: 0,
+  pendingMeetup: null,
+  loadFavourites: async () => undefined,
+  syncAfterLoads: async () => undefined,
+  markAllRead: async () => undefined,
+  openFavouriteAlerts: (navigator: AppNavigator) =>
+    openComingSoon(navigator, REMINDER_PAGE_TITLES.favouriteAlerts),
+  openPurchaseRequests: (navigator: AppNavigator) =>
+    openComingSoon(navigator, REMINDER_PAGE_TITLES.purchaseRequests),
+  openTradeCentre: (navigator: AppNavigator) =>
+    openComingSoon(navigator, REMINDER_PAGE_TITLES.tradeCentre),
+});
+
+/** The first trade waiting for its meetup: the purchases first, then the sales. */
+export function firstPendingMeetup(
+  purchases: readonly PurchaseModel[],
+  sales: readonly PurchaseModel[],
+): PurchaseModel | null {
+  const isPending = (trade: PurchaseModel) => trade.status === PurchaseStatus.pendingMeetup;
+  return purchases.find(isPending) ?? sales.find(isPending) ?? null;
+}
+
+/** What the message centre shows and does of the trading area's stores (see above). */
+export function useMessageCentreReminders(): MessageCentreReminders {
+  const collection = useReadController('collection');
+  const userContent = useController('userContent');
+  const pendingMeetup = firstPendingMeetup(userContent.purchaseHistory, userContent.saleHistory);
+  return useMemo(
+    () => ({
+      ...NO_REMINDERS,
+      pendingMeetup,
+      loadFavourites: (baseUrl: string, token: string) =>
+        collection.loadCollections(baseUrl, token),
+    }),
+    [collection, pendingMeetup],
+  );
+}
