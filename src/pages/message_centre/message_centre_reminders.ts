@@ -3,15 +3,13 @@ import type { ItemModel, PurchaseModel } from '../../models/app_models';
 import { PurchaseStatus } from '../../models/purchase_model';
 import type { AppNavigator } from '../../platform/navigator';
 import { useController, useReadController } from '../../state/controller_scope';
-import { openComingSoon } from '../links/open_coming_soon';
+import { openCollectionAlerts, openPurchaseRequests } from '../links/open_demand';
+import { openPurchaseHistory } from '../links/open_trading';
 
 /**
  * The message centre's window on the stores of the trading area: the favourites, the favourite
  * alerts, the purchase-request matches and the user's trades. The favourites and the trades are
- * read from their stores; the favourite-alert and purchase-request stores are not in the app
- * yet, so their counts are 0, their steps do nothing and the pages they open (and the trade
- * centre) are the placeholders. When they land, `useMessageCentreReminders` returns their real
- * values (and makes the page follow them); nothing else in the message centre changes.
+ * read from their stores, and the page follows them.
  */
 export interface MessageCentreReminders {
   /** `CollectionAlertController.unreadCount`. */
@@ -66,30 +64,6 @@ export interface ReminderRefresh {
   readonly stillCurrent: () => boolean;
 }
 
-/** The placeholder titles: the names of the pages that are not built yet. */
-export const REMINDER_PAGE_TITLES = {
-  favouriteAlerts: '关注提醒',
-  purchaseRequests: '求购匹配',
-  tradeCentre: '交易中心',
-} as const;
-
-const NO_REMINDERS: MessageCentreReminders = Object.freeze({
-  favouriteAlertUnread: 0,
-  favouriteAlertCount: 0,
-  purchaseMatchUnread: 0,
-  activeRequestCount: 0,
-  pendingMeetup: null,
-  loadFavourites: async () => undefined,
-  syncAfterLoads: async () => undefined,
-  markAllRead: async () => undefined,
-  openFavouriteAlerts: (navigator: AppNavigator) =>
-    openComingSoon(navigator, REMINDER_PAGE_TITLES.favouriteAlerts),
-  openPurchaseRequests: (navigator: AppNavigator) =>
-    openComingSoon(navigator, REMINDER_PAGE_TITLES.purchaseRequests),
-  openTradeCentre: (navigator: AppNavigator) =>
-    openComingSoon(navigator, REMINDER_PAGE_TITLES.tradeCentre),
-});
-
 /** The first trade waiting for its meetup: the purchases first, then the sales. */
 export function firstPendingMeetup(
   purchases: readonly PurchaseModel[],
@@ -102,15 +76,50 @@ export function firstPendingMeetup(
 /** What the message centre shows and does of the trading area's stores (see above). */
 export function useMessageCentreReminders(): MessageCentreReminders {
   const collection = useReadController('collection');
+  const alerts = useController('collectionAlert');
+  const requests = useController('purchaseRequest');
   const userContent = useController('userContent');
   const pendingMeetup = firstPendingMeetup(userContent.purchaseHistory, userContent.saleHistory);
+  const favouriteAlertUnread = alerts.unreadCount;
+  const favouriteAlertCount = alerts.alerts.length;
+  const purchaseMatchUnread = requests.unreadCount;
+  const activeRequestCount = requests.activeRequests.length;
   return useMemo(
     () => ({
-      ...NO_REMINDERS,
+      favouriteAlertUnread,
+      favouriteAlertCount,
+      purchaseMatchUnread,
+      activeRequestCount,
       pendingMeetup,
       loadFavourites: (baseUrl: string, token: string) =>
         collection.loadCollections(baseUrl, token),
+      syncAfterLoads: async (refresh: ReminderRefresh) => {
+        if (!refresh.stillCurrent()) return;
+        if (collection.error === null) {
+          await alerts.sync(refresh.items(), collection.collections);
+        }
+        if (!refresh.stillCurrent()) return;
+        await requests.sync(refresh.items());
+        if (!refresh.stillCurrent() || refresh.isRestrictedAccount) return;
+        await requests.notifySellers(refresh.baseUrl, refresh.token);
+      },
+      markAllRead: async () => {
+        await Promise.all([alerts.markAllAsRead(), requests.markAllAlertsRead()]);
+      },
+      openFavouriteAlerts: (navigator: AppNavigator) => openCollectionAlerts(navigator),
+      openPurchaseRequests: (navigator: AppNavigator) => openPurchaseRequests(navigator),
+      openTradeCentre: (navigator: AppNavigator, initialPurchaseId: string) =>
+        openPurchaseHistory(navigator, { initialPurchaseId }),
     }),
-    [collection, pendingMeetup],
+    [
+      alerts,
+      activeRequestCount,
+      collection,
+      favouriteAlertCount,
+      favouriteAlertUnread,
+      pendingMeetup,
+      purchaseMatchUnread,
+      requests,
+    ],
   );
 }

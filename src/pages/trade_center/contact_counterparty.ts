@@ -1,11 +1,17 @@
 import type { PurchaseModel } from '../../models/app_models';
 import type { AppNavigator } from '../../platform/navigator';
-import { openComingSoon } from '../links/open_coming_soon';
+import { openChat } from '../links/open_chat';
 
 /**
- * Opens the chat with the other party of a trade. Chat is not in the app yet: the placeholder
- * stands in under the title the chat page will carry, the other party's name.
+ * Opens the chat with the other party of a trade; the chat finds the two-person conversation
+ * itself, so no conversation id is passed.
  */
 export function contactCounterparty(navigator: AppNavigator, trade: PurchaseModel): void {
-  void openComingSoon(navigator, trade.counterparty.displayName);
+  const { counterparty } = trade;
+  void openChat(navigator, {
+    peerId: counterparty.id,
+    // The trade pages name an unnamed party "未知用户".
+    peerName: counterparty.displayName,
+    peerAvatar: counterparty.avatar,
+  });
 }
