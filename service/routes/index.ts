@@ -15,6 +15,7 @@ import { registerHealthRoutes } from './health_routes';
 import { registerItemDetailRoutes } from './item_detail_routes';
 import { registerMediaRoutes } from './media_routes';
 import { registerShareRoutes } from './share_routes';
+import { registerSupportRoutes } from './support_routes';
 import { registerTrustRoutes } from './trust_routes';
 import { registerCartRoutes } from './cart_routes';
 import { registerCollectionRoutes } from './collection_routes';
@@ -49,4 +50,5 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerCollectionRoutes(router, service);
   registerWantRoutes(router, service);
   registerTradingControlRoutes(router, service);
+  registerSupportRoutes(router, service);
 }

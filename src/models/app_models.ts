@@ -21,3 +21,6 @@ export * from './product_review';
 export * from './trust_summary';
 export * from './sign_in_answer';
 export * from './wechat_bind_status';
+export * from './feedback_record';
+export * from './help_article';
+export * from './trust_record';

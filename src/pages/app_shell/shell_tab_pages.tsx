@@ -9,8 +9,8 @@ import { MarketPage } from '../links/open_market';
 const MessagesTabPage = lazyPage(() =>
   import('../tab_placeholders/messages_tab_page').then((module) => module.MessagesTabPage),
 );
-const ProfileTabPage = lazyPage(() =>
-  import('../tab_placeholders/profile_tab_page').then((module) => module.ProfileTabPage),
+const ProfilePage = lazyPage(() =>
+  import('../profile/profile_page').then((module) => module.ProfilePage),
 );
 
 export interface ShellTabActions {
@@ -32,14 +32,18 @@ function MarketTab({ showHome }: ShellTabActions) {
   return <MarketPage initialCategory={ALL_CATEGORIES} onShowHome={showHome} />;
 }
 
-export const defaultTabPages: ShellTabPages = [HomeTab, MarketTab, MessagesTabPage, ProfileTabPage];
+function ProfileTab() {
+  return <ProfilePage />;
+}
+
+export const defaultTabPages: ShellTabPages = [HomeTab, MarketTab, MessagesTabPage, ProfileTab];
 
 /** Fetches the code of the tabs not yet shown and of the pages opened most, ahead of use. */
 export function preloadShellPages(): Promise<unknown> {
   return Promise.all([
     MarketPage.preload(),
     MessagesTabPage.preload(),
-    ProfileTabPage.preload(),
+    ProfilePage.preload(),
     ItemDetailPage.preload(),
   ]);
 }

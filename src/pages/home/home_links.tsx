@@ -8,6 +8,7 @@ import { openComingSoon } from '../links/open_coming_soon';
 import { openItemDetail } from '../links/open_item_detail';
 import { openMarket } from '../links/open_market';
 import { openSearch } from '../links/open_search';
+import { openHelpCenter, openProfilePage } from '../links/open_support';
 import type { SeasonMarketKind } from '../season_market_page';
 import { lazyPage } from '../../widgets/lazy_page';
 import { homeContentTarget } from './home_figures';
@@ -21,14 +22,12 @@ const SeasonMarketPage = lazyPage(() =>
 
 /**
  * The names the placeholder pages carry for features of later areas, until their pages land:
- * purchase requests, the campus hub, the message and profile tabs and the help centre.
+ * purchase requests, the campus hub and the message tab.
  */
 export const LATER_FEATURE_TITLES = {
   purchaseRequests: '求购',
   campusLife: '校园生活',
   messages: '消息',
-  profile: '我的',
-  help: '帮助中心',
 } as const;
 type LaterFeature = keyof typeof LATER_FEATURE_TITLES;
 
@@ -60,9 +59,9 @@ export function homeLinks(navigator: AppNavigator): HomeLinks {
       const target = homeContentTarget(card.placement);
       if (target === 'market') openMarketOn();
       else if (target === 'messages') openLater('messages');
-      else if (target === 'profile') openLater('profile');
+      else if (target === 'profile') void openProfilePage(navigator);
       else if (target === 'purchase') openLater('purchaseRequests');
-      else if (target === 'help') openLater('help');
+      else if (target === 'help') void openHelpCenter(navigator);
       else push(<AnnouncementPage content={card} />, 'announcement');
     },
     openCampusBinding: () => void openCampusBinding(navigator),

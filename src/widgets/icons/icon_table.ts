@@ -9,6 +9,7 @@ import {
   Backpack as IconBackpack,
   Bell as IconBell,
   BookOpen as IconBookOpen,
+  Bug as IconBug,
   Calendar as IconCalendar,
   Camera as IconCamera,
   ChartNoAxesColumnIncreasing as IconChartNoAxesColumnIncreasing,
@@ -16,6 +17,7 @@ import {
   ChevronDown as IconChevronDown,
   ChevronRight as IconChevronRight,
   CircleAlert as IconCircleAlert,
+  CircleQuestionMark as IconCircleQuestionMark,
   CircleX as IconCircleX,
   ClipboardList as IconClipboardList,
   Clock as IconClock,
@@ -31,6 +33,8 @@ import {
   Funnel as IconFunnel,
   Gift as IconGift,
   Hand as IconHand,
+  Handshake as IconHandshake,
+  Headphones as IconHeadphones,
   Heart as IconHeart,
   History as IconHistory,
   Hourglass as IconHourglass,
@@ -40,6 +44,7 @@ import {
   Images as IconImages,
   Info as IconInfo,
   LayoutGrid as IconLayoutGrid,
+  Lightbulb as IconLightbulb,
   List as IconList,
   Lock as IconLock,
   LogIn as IconLogIn,
@@ -54,6 +59,7 @@ import {
   School as IconSchool,
   Search as IconSearch,
   Send as IconSend,
+  Settings as IconSettings,
   Share2 as IconShare2,
   Shield as IconShield,
   ShieldAlert as IconShieldAlert,
@@ -61,6 +67,7 @@ import {
   ShoppingBag as IconShoppingBag,
   SlidersHorizontal as IconSlidersHorizontal,
   Sparkles as IconSparkles,
+  SquarePen as IconSquarePen,
   Star as IconStar,
   Tag as IconTag,
   Trash2 as IconTrash2,
@@ -85,6 +92,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57453, IconChevronDown], // chevron-down
   [57455, IconChevronRight], // chevron-right
   [57463, IconCircleAlert], // circle-alert
+  [57474, IconCircleQuestionMark], // circle-question-mark
   [57476, IconCircleX], // circle-x
   [57478, IconClipboardList], // clipboard-list
   [57479, IconClock], // clock
@@ -98,6 +106,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57554, IconFlame], // flame
   [57564, IconFunnel], // funnel
   [57569, IconGift], // gift
+  [57585, IconHeadphones], // headphones
   [57586, IconHeart], // heart
   [57589, IconHouse], // house
   [57590, IconImage], // image
@@ -112,20 +121,24 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57669, IconRefreshCw], // refresh-cw
   [57681, IconSearch], // search
   [57682, IconSend], // send
+  [57684, IconSettings], // settings
   [57686, IconShare2], // share-2
   [57688, IconShield], // shield
   [57691, IconShoppingBag], // shopping-bag
+  [57714, IconSquarePen], // square-pen
   [57718, IconStar], // star
   [57727, IconTag], // tag
   [57742, IconTrash2], // trash-2
   [57764, IconUsers], // users
   [57775, IconWifiOff], // wifi-off
   [57778, IconX], // x
+  [57794, IconLightbulb], // lightbulb
   [57815, IconHand], // hand
   [57845, IconHistory], // history
   [57847, IconImagePlus], // image-plus
   [57854, IconShieldAlert], // shield-alert
   [57855, IconShieldCheck], // shield-check
+  [57868, IconBug], // bug
   [57909, IconMegaphone], // megaphone
   [57961, IconPackageSearch], // package-search
   [57962, IconPackageX], // package-x
@@ -140,6 +153,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [58386, IconSparkles], // sparkles
   [58472, IconUserRound], // user-round
   [58519, IconRadar], // radar
+  [58816, IconHandshake], // handshake
   [58820, IconImages], // images
   [58927, IconVolleyball], // volleyball
 ]);

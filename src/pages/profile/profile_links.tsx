@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import type { ItemModel } from '../../models/app_models';
+import type { AppNavigator } from '../../platform/navigator';
+import { AppPageRoute } from '../../theme/app_page_route';
+import { lazyPage } from '../../widgets/lazy_page';
+import { BrowseHistoryPage } from '../browse_history_page';
+import { FollowingPage } from '../following_page';
+import { openCampusBinding, openCampusTradeMap } from '../links/open_campus_services';
+import { openComingSoon } from '../links/open_coming_soon';
+import { openItemDetail } from '../links/open_item_detail';
+import { openLogin } from '../links/open_login';
+import { openMarket } from '../links/open_market';
+import { openPolicyPage } from '../links/open_policy';
+import {
+  openFeedback,
+  openHelpCenter,
+  openSupportCenter,
+  openTrustCenter,
+} from '../links/open_support';
+import type { PolicyType } from '../policy/policy_type';
+import { RecommendationsPage } from '../recommendations_page';
+
+const InterimSettingsPage = lazyPage(() =>
+  import('./interim_settings_page').then((module) => module.InterimSettingsPage),
+);
+
+/** The trade centre's views that the profile opens. */
+export type TradeCentreView = 'all' | 'purchases' | 'sales' | 'reviews';
+
+/**
+ * The names the placeholder pages carry for pages of other areas, until those pages land in the
+ * app: each entry of the profile then opens the real page from here, and nothing else changes.
+ */
+export const PROFILE_LATER_TITLES = {
+  register: '注册',
+  settings: '设置',
+  editProfile: '编辑资料',
+  myItems: '我的闲置',
+  publish: '发布闲置',
+  tradeCentre: '交易中心',
+  cart: '交易清单',
+  collections: '我的收藏',
+  purchaseRequests: '求购匹配',
+  taskCentre: '我的待办',
+  campusCases: '我的问题记录',
+  messages: '消息',
+} as const;
+
+/**
+ * Every page the profile tab opens, in one place. Each opener resolves when its page closes, so
+ * that the signed-in layout can refresh after the pages that change its lists.
+ */
+export interface ProfileLinks {
+  login(): Promise<unknown>;
+  register(): Promise<unknown>;
+  settings(): Promise<unknown>;
+  messages(): Promise<unknown>;
+  editProfile(): Promise<unknown>;
+  campus(): Promise<unknown>;
+  trustCentre(): Promise<unknown>;
+  /** The own listings on a filter: "全部", "上架" or "已售出". */
+  myItems(filter: string): Promise<unknown>;
+  publish(): Promise<unknown>;
+  tradeCentre(view: TradeCentreView): Promise<unknown>;
+  cart(): Promise<unknown>;
+  item(item: ItemModel): Promise<unknown>;
+  collections(): Promise<unknown>;
+  browseHistory(): Promise<unknown>;
+  following(): Promise<unknown>;
+  recommendations(): Promise<unknown>;
+  purchaseRequests(): Promise<unknown>;
+  tradeMap(): Promise<unknown>;
+  taskCentre(): Promise<unknown>;
+  campusCases(): Promise<unknown>;
+  supportCentre(): Promise<unknown>;
+  help(): Promise<unknown>;
+  feedback(): Promise<unknown>;
+  market(): Promise<unknown>;
+  policy(type: PolicyType): Promise<unknown>;
+}
+
+export function profileLinks(navigator: AppNavigator): ProfileLinks {
+  const later = (title: string) => openComingSoon(navigator, title);
+  const push = (page: ReactNode, name: string) =>
+    navigator.push(page, AppPageRoute({ name }));
+  return {
+    login: () => openLogin(navigator),
+    register: () => later(PROFILE_LATER_TITLES.register),
+    settings: () => navigator.push(<InterimSettingsPage />, AppPageRoute({ name: 'settings' })),
+    messages: () => later(PROFILE_LATER_TITLES.messages),
+    editProfile: () => later(PROFILE_LATER_TITLES.editProfile),
+    campus: () => openCampusBinding(navigator),
+    trustCentre: () => openTrustCenter(navigator),
+    myItems: () => later(PROFILE_LATER_TITLES.myItems),
+    publish: () => later(PROFILE_LATER_TITLES.publish),
+    tradeCentre: () => later(PROFILE_LATER_TITLES.tradeCentre),
+    cart: () => later(PROFILE_LATER_TITLES.cart),
+    item: (item) => openItemDetail(navigator, item),
+    collections: () => later(PROFILE_LATER_TITLES.collections),
+    browseHistory: () => push(<BrowseHistoryPage />, 'browse-history'),
+    following: () => push(<FollowingPage />, 'following'),
+    recommendations: () => push(<RecommendationsPage />, 'recommendations'),
+    purchaseRequests: () => later(PROFILE_LATER_TITLES.purchaseRequests),
+    tradeMap: () => openCampusTradeMap(navigator),
+    taskCentre: () => later(PROFILE_LATER_TITLES.taskCentre),
+    campusCases: () => later(PROFILE_LATER_TITLES.campusCases),
+    supportCentre: () => openSupportCenter(navigator),
+    help: () => openHelpCenter(navigator),
+    feedback: () => openFeedback(navigator),
+    market: () => openMarket(navigator),
+    policy: (type) => openPolicyPage(navigator, type),
+  };
+}
