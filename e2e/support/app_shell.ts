@@ -51,3 +51,22 @@ export async function signIn(
   const login = await submitSignIn(page, account, password);
   await expect(login).toHaveCount(0);
 }
+
+/** The 我的 tab's welcome button for a guest, which opens the sign-in page. */
+export const PROFILE_SIGN_IN = '登录，开启我的汐蕨';
+
+/** Opens the 我的 tab and, from its guest welcome, the sign-in page. */
+export async function openSignInFromProfile(page: Page): Promise<void> {
+  await openTab(page, '我的');
+  await page.getByTestId('shell-tab-3').getByRole('button', { name: PROFILE_SIGN_IN }).click();
+}
+
+/** Signs out from the 我的 tab's settings entry and waits for the guest welcome. */
+export async function signOutFromProfile(page: Page): Promise<void> {
+  await openTab(page, '我的');
+  await page.getByTestId('shell-tab-3').getByRole('button', { name: '设置' }).click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(
+    page.getByTestId('shell-tab-3').getByRole('button', { name: PROFILE_SIGN_IN }),
+  ).toBeVisible();
+}

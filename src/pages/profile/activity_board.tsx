@@ -5,10 +5,10 @@ import Typography from '@mui/material/Typography';
 import type { ItemModel } from '../../models/app_models';
 import { AppPalette } from '../../theme/app_palette';
 import { AppIcon, lucide } from '../../widgets/app_icon';
-import { AppPanel, AppSectionHeader, ProductImage } from '../../widgets/app_widgets';
+import { AppPanel, ProductImage } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import type { ProfileOpen } from './profile_open';
-import { ProfileAction, ProfileTool } from './profile_tiles';
+import { PanelTitle, ProfileAction, ProfileTool } from './profile_tiles';
 
 const TILT_RAD = 0.08;
 
@@ -25,7 +25,7 @@ export function ActivityBoard({ favouriteCount, browseCount, recommended, baseUr
   const divider = <Divider orientation="vertical" flexItem sx={{ my: '10px', borderColor: AppPalette.hairline }} />;
   return (
     <AppPanel padding={14} radius={18}>
-      <AppSectionHeader title="我的动态" actionLabel="提醒" onAction={() => open((links) => links.messages())} />
+      <PanelTitle title="我的动态" actionLabel="提醒" onAction={() => open((links) => links.messages())} />
       <Box sx={{ display: 'flex', mt: '6px' }}>
         <ProfileAction
           icon={lucide(57586)}

@@ -6,10 +6,11 @@ import Typography from '@mui/material/Typography';
 import { ItemAudit, type ItemModel } from '../../models/app_models';
 import { AppPalette } from '../../theme/app_palette';
 import { AppIcon, lucide } from '../../widgets/app_icon';
-import { AppPanel, AppSectionHeader, LoadingPanel, ProductImage } from '../../widgets/app_widgets';
+import { AppPanel, LoadingPanel, ProductImage } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import { LISTING_PREVIEW_SIZE, LISTING_TABS } from './profile_counts';
 import type { ProfileOpen } from './profile_open';
+import { PanelTitle } from './profile_tiles';
 
 export interface ListingPreviewProps {
   items: readonly ItemModel[];
@@ -27,7 +28,7 @@ export function ListingPreview(props: ListingPreviewProps) {
   const { filter, onFilter, open } = props;
   return (
     <AppPanel padding={14} radius={18} data-testid="listing-preview">
-      <AppSectionHeader
+      <PanelTitle
         title="我的闲置"
         actionLabel="全部闲置"
         onAction={() => open((links) => links.myItems('全部'), true)}

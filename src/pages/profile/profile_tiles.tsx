@@ -83,20 +83,48 @@ export function ProfileTool({
       sx={{
         flex: '1 1 0',
         minWidth: 0,
-        justifyContent: 'flex-start',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
         gap: '6px',
         px: '10px',
-        py: '12px',
+        py: '10px',
         borderRadius: '14px',
         backgroundColor: tint,
       }}
     >
       <AppIcon icon={icon} size={18} color={color} />
-      <Typography noWrap sx={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left', fontSize: fontSize(12), fontWeight: 600, color: AppPalette.headingInk }}>
-        {label}
-      </Typography>
-      <AppIcon icon={lucide(57455)} size={14} color={AppPalette.mutedText} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', width: '100%' }}>
+        <Typography sx={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left', fontSize: fontSize(12), fontWeight: 600, lineHeight: 1.3, color: AppPalette.headingInk }}>
+          {label}
+        </Typography>
+        <AppIcon icon={lucide(57455)} size={13} color={AppPalette.mutedText} />
+      </Box>
     </ButtonBase>
+  );
+}
+
+/** A panel's title with an optional text action on the same line. */
+export function PanelTitle({
+  title,
+  actionLabel,
+  onAction,
+}: {
+  title: string;
+  actionLabel?: string;
+  onAction?: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 32 }}>
+      <Typography component="h2" sx={{ m: 0, flex: '1 1 auto', fontSize: fontSize(16), fontWeight: 800, color: AppPalette.headingInk }}>
+        {title}
+      </Typography>
+      {actionLabel && onAction && (
+        <ButtonBase onClick={onAction} sx={{ flex: 'none', gap: '2px', color: AppPalette.linkBlueGrey, fontSize: fontSize(12), fontWeight: 600, py: '4px' }}>
+          {actionLabel}
+          <AppIcon icon={lucide(57455)} size={14} color={AppPalette.linkBlueGrey} />
+        </ButtonBase>
+      )}
+    </Box>
   );
 }
 

@@ -3,11 +3,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../theme/app_palette';
 import { AppIcon, lucide } from '../../widgets/app_icon';
-import { AppPanel, AppSectionHeader } from '../../widgets/app_widgets';
+import { AppPanel } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import type { ProfileCounts } from './profile_counts';
 import type { ProfileOpen } from './profile_open';
-import { ProfileAction } from './profile_tiles';
+import { PanelTitle, ProfileAction } from './profile_tiles';
 
 /** 我的交易: the trade centre, the four trade tiles with their badges and the help strip. */
 export function ProfileTrades({
@@ -21,7 +21,7 @@ export function ProfileTrades({
 }) {
   return (
     <AppPanel padding={14} radius={18}>
-      <AppSectionHeader
+      <PanelTitle
         title="我的交易"
         actionLabel="交易中心"
         onAction={() => open((links) => links.tradeCentre('all'), true)}

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import Divider from '@mui/material/Divider';
 import { AppPalette } from '../../theme/app_palette';
 import { lucide } from '../../widgets/app_icon';
-import { AppPanel, AppSectionHeader } from '../../widgets/app_widgets';
+import { AppPanel } from '../../widgets/app_widgets';
 import type { ProfileOpen } from './profile_open';
 import { PolicySheet } from './policy_sheet';
-import { ProfileShortcutTile } from './profile_tiles';
+import { PanelTitle, ProfileShortcutTile } from './profile_tiles';
 
 /** 服务与保障: problem records, the support centre, feedback and the rules sheet. */
 export function SupportPanel({ open }: { open: ProfileOpen }) {
@@ -13,7 +13,7 @@ export function SupportPanel({ open }: { open: ProfileOpen }) {
   const divider = <Divider sx={{ borderColor: AppPalette.hairline }} />;
   return (
     <AppPanel padding={14} radius={18}>
-      <AppSectionHeader title="服务与保障" />
+      <PanelTitle title="服务与保障" />
       <ProfileShortcutTile icon={lucide(57553)} title="我的问题记录" onTap={() => open((links) => links.campusCases())} />
       {divider}
       <ProfileShortcutTile icon={lucide(57585)} title="客服中心" onTap={() => open((links) => links.supportCentre())} />
