@@ -1,7 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEED_ITEM_IDS } from '../service/data/seed_fixtures';
-import { openSignInFromProfile, openTab, signIn, waitForShell } from './support/app_shell';
-import { listFeedback, markFeedbackHandled, resetService } from './support/service_control';
+import {
+  acceptPolicies,
+  openSignInFromProfile,
+  openTab,
+  signIn,
+  waitForShell,
+} from './support/app_shell';
+import {
+  listFeedback,
+  markFeedbackHandled,
+  resetService,
+  smsCodeFor,
+} from './support/service_control';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -35,7 +46,8 @@ async function goBack(page: Page) {
   await page.getByRole('button', { name: '返回' }).last().click();
 }
 
-test('a guest sees the welcome layout and opens the registration from it', async ({ page }) => {
+test('a guest sees the welcome layout and registers from it', async ({ page }) => {
+  const phone = '13912345670';
   await page.goto('/');
   await waitForShell(page);
   await openTab(page, '我的');
@@ -49,7 +61,25 @@ test('a guest sees the welcome layout and opens the registration from it', async
   await expect(tab.getByRole('button', { name: '设置' })).toHaveCount(0);
 
   await tab.getByRole('button', { name: '还没有账号？立即注册' }).click();
-  await expect(page.getByRole('heading', { level: 1, name: '注册' })).toBeVisible();
+  const register = route(page, 'register');
+  await register.getByLabel('手机号', { exact: true }).fill(phone);
+  await register.getByLabel('昵称').fill('小满');
+  await register.getByRole('button', { name: '获取验证码' }).click();
+  await register.getByLabel('短信验证码').fill(await smsCodeFor(phone, 'register'));
+  await register.getByRole('combobox', { name: '学校' }).click();
+  await page.getByRole('option', { name: '栖梧学院' }).click();
+  await register.getByRole('combobox', { name: '校区' }).click();
+  await page.getByRole('option', { name: '澄湾校区' }).click();
+  await register.getByLabel('密码', { exact: true }).fill('secret-123');
+  await register.getByLabel('确认密码', { exact: true }).fill('secret-123');
+  await acceptPolicies(page);
+  await register.getByRole('button', { name: '注册并登录' }).click();
+  await route(page, 'registration-pending').getByRole('button', { name: '先逛逛' }).click();
+
+  // The tab turns into the new student's own, with the review banner.
+  await expect(tab.getByRole('heading', { name: '小满' })).toBeVisible();
+  await expect(tab.getByRole('note')).toContainText('审核中');
+  await expect(tab.getByRole('note')).toContainText('账号正在审核中，审核通过后解锁完整功能。');
 });
 
 test('a signed-in student sees the counts, opens the trade tiles, switches the listing tabs and changes the avatar', async ({

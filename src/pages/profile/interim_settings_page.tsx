@@ -3,13 +3,17 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useNavigator } from '../../platform/navigator';
 import { useController } from '../../state/controller_scope';
-import { lucide } from '../../widgets/app_icon';
-import { EmptyStateView, showAppErrorSnack } from '../../widgets/app_widgets';
+import Typography from '@mui/material/Typography';
+import { AppPalette } from '../../theme/app_palette';
+import { showAppErrorSnack } from '../../widgets/app_widgets';
+import { fontSize } from '../../widgets/support/font_size';
 import { DesignPage } from '../../widgets/design_widgets';
+import { AccountSecurityRows, PolicyIndexRow } from '../tab_placeholders/account_security_rows';
 
 /**
- * The settings entry until the settings hub is in the app: it says the preferences are coming
- * and keeps signing out reachable. Signing out closes it, back to the guest profile.
+ * The settings entry until the settings hub is in the app: the account's security pages, the
+ * policy index and signing out (which closes it, back to the guest profile); the preferences are
+ * coming.
  */
 export function InterimSettingsPage() {
   const auth = useController('auth');
@@ -29,11 +33,8 @@ export function InterimSettingsPage() {
 
   return (
     <DesignPage title="设置">
-      <EmptyStateView
-        icon={lucide(58006)}
-        title="即将上线"
-        message="偏好设置与账号中心即将上线，敬请期待"
-      />
+      {auth.isLoggedIn && <AccountSecurityRows />}
+      <PolicyIndexRow />
       {auth.isLoggedIn && (
         <Box sx={{ mt: '18px' }}>
           <Button
@@ -46,6 +47,9 @@ export function InterimSettingsPage() {
           </Button>
         </Box>
       )}
+      <Typography sx={{ mt: '16px', textAlign: 'center', fontSize: fontSize(12), color: AppPalette.mutedText }}>
+        偏好设置与账号中心即将上线，敬请期待
+      </Typography>
     </DesignPage>
   );
 }

@@ -10,6 +10,7 @@ import { openComingSoon } from '../links/open_coming_soon';
 import { openItemDetail } from '../links/open_item_detail';
 import { openLogin } from '../links/open_login';
 import { openMarket } from '../links/open_market';
+import { openRegister } from '../links/open_register';
 import { openPolicyPage } from '../links/open_policy';
 import {
   openFeedback,
@@ -32,7 +33,6 @@ export type TradeCentreView = 'all' | 'purchases' | 'sales' | 'reviews';
  * app: each entry of the profile then opens the real page from here, and nothing else changes.
  */
 export const PROFILE_LATER_TITLES = {
-  register: '注册',
   settings: '设置',
   editProfile: '编辑资料',
   myItems: '我的闲置',
@@ -85,7 +85,7 @@ export function profileLinks(navigator: AppNavigator): ProfileLinks {
     navigator.push(page, AppPageRoute({ name }));
   return {
     login: () => openLogin(navigator),
-    register: () => later(PROFILE_LATER_TITLES.register),
+    register: () => openRegister(navigator),
     settings: () => navigator.push(<InterimSettingsPage />, AppPageRoute({ name: 'settings' })),
     messages: () => later(PROFILE_LATER_TITLES.messages),
     editProfile: () => later(PROFILE_LATER_TITLES.editProfile),

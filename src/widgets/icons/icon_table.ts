@@ -17,6 +17,7 @@ import {
   ChevronDown as IconChevronDown,
   ChevronRight as IconChevronRight,
   CircleAlert as IconCircleAlert,
+  CircleCheck as IconCircleCheck,
   CircleQuestionMark as IconCircleQuestionMark,
   CircleX as IconCircleX,
   ClipboardList as IconClipboardList,
@@ -43,6 +44,7 @@ import {
   ImagePlus as IconImagePlus,
   Images as IconImages,
   Info as IconInfo,
+  KeyRound as IconKeyRound,
   LayoutGrid as IconLayoutGrid,
   Lightbulb as IconLightbulb,
   List as IconList,
@@ -66,6 +68,7 @@ import {
   ShieldCheck as IconShieldCheck,
   ShoppingBag as IconShoppingBag,
   SlidersHorizontal as IconSlidersHorizontal,
+  Smartphone as IconSmartphone,
   Sparkles as IconSparkles,
   SquarePen as IconSquarePen,
   Star as IconStar,
@@ -125,6 +128,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57686, IconShare2], // share-2
   [57688, IconShield], // shield
   [57691, IconShoppingBag], // shopping-bag
+  [57699, IconSmartphone], // smartphone
   [57714, IconSquarePen], // square-pen
   [57718, IconStar], // star
   [57727, IconTag], // tag
@@ -139,6 +143,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57854, IconShieldAlert], // shield-alert
   [57855, IconShieldCheck], // shield-check
   [57868, IconBug], // bug
+  [57894, IconCircleCheck], // circle-check
   [57909, IconMegaphone], // megaphone
   [57961, IconPackageSearch], // package-search
   [57962, IconPackageX], // package-x
@@ -153,6 +158,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [58386, IconSparkles], // sparkles
   [58472, IconUserRound], // user-round
   [58519, IconRadar], // radar
+  [58531, IconKeyRound], // key-round
   [58816, IconHandshake], // handshake
   [58820, IconImages], // images
   [58927, IconVolleyball], // volleyball
