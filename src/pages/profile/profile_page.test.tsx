@@ -13,6 +13,9 @@ vi.mock('../item_detail_page', () => import('../../testing/page_stubs'));
 vi.mock('../market_page', () => import('../../testing/page_stubs'));
 vi.mock('../login_page', () => import('../../testing/page_stubs'));
 vi.mock('../coming_soon_page', () => import('../../testing/page_stubs'));
+vi.mock('../policy/policy_page', () => ({
+  PolicyPage: (props: { type: string }) => <h1>{`规则 ${props.type}`}</h1>,
+}));
 
 let controllers: PageControllers;
 
@@ -148,5 +151,54 @@ describe('the signed-in counts', () => {
     await signIn({ registrationStatus: '待审核', role: 'admin', isAdmin: true });
     await renderProfile();
     expect(screen.queryByRole('note')).toBeNull();
+  });
+});
+
+describe('coming back to the profile', () => {
+  async function signedInWithLists() {
+    controllers.catalogBackend
+      .on('/api/items/user', { items: [] })
+      .on('/api/purchases', { purchases: [] });
+    await signIn();
+    const rendered = await renderProfile();
+    return {
+      ...rendered,
+      ownListLoads: () => controllers.catalogBackend.requestsTo('/api/items/user').length,
+    };
+  }
+
+  test('from the trade list nothing reloads; from the trade centre the listings and trades do', async () => {
+    const view = await signedInWithLists();
+    await view.user.click(screen.getByRole('button', { name: '交易清单' }));
+    expect(await screen.findByRole('heading', { name: '交易清单' })).toBeInTheDocument();
+    await act(async () => {
+      await view.pressBack();
+      await settle();
+    });
+    expect(view.ownListLoads()).toBe(0);
+
+    await view.user.click(screen.getByRole('button', { name: '我买到的' }));
+    expect(await screen.findByRole('heading', { name: '交易中心' })).toBeInTheDocument();
+    await act(async () => {
+      await view.pressBack();
+      await settle();
+    });
+    expect(view.ownListLoads()).toBe(1);
+    const scopes = controllers.catalogBackend.requestsTo('/api/purchases').map((url) => url.searchParams.get('scope'));
+    expect(scopes.sort()).toEqual(['purchases', 'sales']);
+  });
+
+  test('a tile of the rules sheet closes the sheet before its text opens, and back returns to the profile', async () => {
+    const view = await signedInWithLists();
+    await view.user.click(screen.getByRole('button', { name: '规则与隐私' }));
+    const sheet = await screen.findByRole('dialog', { name: '规则与隐私' });
+    await view.user.click(within(sheet).getByRole('button', { name: '隐私政策' }));
+    expect(await screen.findByRole('heading', { name: '规则 privacyPolicy' })).toBeInTheDocument();
+    await act(async () => {
+      await view.pressBack();
+      await settle();
+    });
+    expect(screen.queryByRole('dialog', { name: '规则与隐私' })).toBeNull();
+    expect(screen.getByTestId('profile-signed-in')).toBeInTheDocument();
   });
 });
