@@ -16,8 +16,8 @@ const COUNTER = { sx: { textAlign: 'right', mr: 0 } } as const;
 
 const CATEGORY_ICONS: Readonly<Record<(typeof FEEDBACK_CATEGORIES)[number], IconCode>> = {
   功能建议: lucide(57794),
-  页面异常: lucide(57868),
-  交易体验: lucide(58816),
+  页面异常: lucide(57463),
+  交易体验: lucide(57815),
   其他问题: lucide(57474),
 };
 

@@ -9,7 +9,6 @@ import {
   Backpack as IconBackpack,
   Bell as IconBell,
   BookOpen as IconBookOpen,
-  Bug as IconBug,
   Calendar as IconCalendar,
   Camera as IconCamera,
   ChartNoAxesColumnIncreasing as IconChartNoAxesColumnIncreasing,
@@ -34,7 +33,6 @@ import {
   Funnel as IconFunnel,
   Gift as IconGift,
   Hand as IconHand,
-  Handshake as IconHandshake,
   Headphones as IconHeadphones,
   Heart as IconHeart,
   History as IconHistory,
@@ -142,7 +140,6 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57847, IconImagePlus], // image-plus
   [57854, IconShieldAlert], // shield-alert
   [57855, IconShieldCheck], // shield-check
-  [57868, IconBug], // bug
   [57894, IconCircleCheck], // circle-check
   [57909, IconMegaphone], // megaphone
   [57961, IconPackageSearch], // package-search
@@ -159,7 +156,6 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [58472, IconUserRound], // user-round
   [58519, IconRadar], // radar
   [58531, IconKeyRound], // key-round
-  [58816, IconHandshake], // handshake
   [58820, IconImages], // images
   [58927, IconVolleyball], // volleyball
 ]);
