@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   acceptPolicies,
+  confirmSignOut,
   openTab,
   PROFILE_SIGN_IN,
   SEED_PASSWORD,
@@ -44,11 +45,12 @@ async function openSettings(page: Page) {
   return settings;
 }
 
+/** Signs out from the settings, going back to them first from a page opened there. */
 async function signOut(page: Page) {
-  const settings = route(page, 'settings');
-  if ((await settings.count()) === 0) await openSettings(page);
-  await settings.getByRole('button', { name: '退出登录' }).click();
-  await expect(profile(page).getByRole('button', { name: PROFILE_SIGN_IN })).toBeVisible();
+  const info = route(page, 'account-info');
+  if ((await info.count()) > 0) await info.getByRole('button', { name: '返回' }).click();
+  await expect(info).toHaveCount(0);
+  await confirmSignOut(page);
 }
 
 async function signInBySms(page: Page, phone: string) {
@@ -161,7 +163,10 @@ test('a student binds a new phone and then signs in with it by SMS', async ({ pa
   await openSignInFromProfile(page);
   await signIn(page, 'zhouyu');
   const settings = await openSettings(page);
-  await settings.getByRole('button', { name: /绑定手机号/ }).click();
+  await settings.getByRole('button', { name: /^账户信息/ }).click();
+  await route(page, 'account-info')
+    .getByRole('button', { name: /绑定手机号/ })
+    .click();
 
   const binding = route(page, 'phone-binding');
   await expect(binding.getByText('13800000002')).toBeVisible();
@@ -173,6 +178,7 @@ test('a student binds a new phone and then signs in with it by SMS', async ({ pa
   await expect(binding.getByRole('heading', { name: '手机号已绑定' })).toBeVisible();
   await binding.getByRole('button', { name: '完成' }).click();
   await expect(binding).toHaveCount(0);
+  await route(page, 'account-info').getByRole('button', { name: '返回' }).click();
 
   await signOut(page);
   await signInBySms(page, phone);
@@ -201,6 +207,7 @@ test('a student changes the password and signs in with the new one', async ({ pa
   await result.getByRole('button', { name: '返回设置' }).click();
   await expect(change).toHaveCount(0);
   await expect(page.getByText('密码已更新')).toBeVisible();
+  await route(page, 'settings').getByRole('button', { name: '返回' }).click();
 
   await signOut(page);
   await openSignInFromProfile(page);

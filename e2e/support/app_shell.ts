@@ -82,12 +82,22 @@ export async function openSignInFromProfile(page: Page): Promise<void> {
   await page.getByTestId('shell-tab-3').getByRole('button', { name: PROFILE_SIGN_IN }).click();
 }
 
-/** Signs out from the 我的 tab's settings entry and waits for the guest welcome. */
-export async function signOutFromProfile(page: Page): Promise<void> {
-  await openTab(page, '我的');
-  await page.getByTestId('shell-tab-3').getByRole('button', { name: '设置' }).click();
-  await page.getByRole('button', { name: '退出登录' }).click();
+/**
+ * Signs out from the settings (opened from the 我的 tab unless they show already), confirms,
+ * and waits for the guest welcome.
+ */
+export async function confirmSignOut(page: Page): Promise<void> {
+  const settings = page.locator('[data-route="settings"]');
+  if ((await settings.count()) === 0) {
+    await openTab(page, '我的');
+    await page.getByTestId('shell-tab-3').getByRole('button', { name: '设置' }).click();
+  }
+  await settings.getByRole('button', { name: '退出登录' }).click();
+  await page.locator('[data-route="confirm-88-logout"]').getByRole('button', { name: '退出登录' }).click();
   await expect(
     page.getByTestId('shell-tab-3').getByRole('button', { name: PROFILE_SIGN_IN }),
   ).toBeVisible();
 }
+
+/** Signs out from the 我的 tab's settings and waits for the guest welcome. */
+export const signOutFromProfile = confirmSignOut;

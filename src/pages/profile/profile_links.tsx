@@ -2,15 +2,16 @@ import type { ReactNode } from 'react';
 import type { ItemModel } from '../../models/app_models';
 import type { AppNavigator } from '../../platform/navigator';
 import { AppPageRoute } from '../../theme/app_page_route';
-import { lazyPage } from '../../widgets/lazy_page';
 import { BrowseHistoryPage } from '../browse_history_page';
 import { FollowingPage } from '../following_page';
+import { openEditProfile } from '../links/open_account_centre';
 import { openCampusBinding, openCampusTradeMap } from '../links/open_campus_services';
 import { openComingSoon } from '../links/open_coming_soon';
 import { openItemDetail } from '../links/open_item_detail';
 import { openLogin } from '../links/open_login';
 import { openMarket } from '../links/open_market';
 import { openRegister } from '../links/open_register';
+import { openSettings } from '../links/open_settings';
 import { openPolicyPage } from '../links/open_policy';
 import {
   openFeedback,
@@ -21,10 +22,6 @@ import {
 import type { PolicyType } from '../policy/policy_type';
 import { RecommendationsPage } from '../recommendations_page';
 
-const InterimSettingsPage = lazyPage(() =>
-  import('./interim_settings_page').then((module) => module.InterimSettingsPage),
-);
-
 /** The trade centre's views that the profile opens. */
 export type TradeCentreView = 'all' | 'purchases' | 'sales' | 'reviews';
 
@@ -33,8 +30,6 @@ export type TradeCentreView = 'all' | 'purchases' | 'sales' | 'reviews';
  * app: each entry of the profile then opens the real page from here, and nothing else changes.
  */
 export const PROFILE_LATER_TITLES = {
-  settings: '设置',
-  editProfile: '编辑资料',
   myItems: '我的闲置',
   publish: '发布闲置',
   tradeCentre: '交易中心',
@@ -86,9 +81,9 @@ export function profileLinks(navigator: AppNavigator): ProfileLinks {
   return {
     login: () => openLogin(navigator),
     register: () => openRegister(navigator),
-    settings: () => navigator.push(<InterimSettingsPage />, AppPageRoute({ name: 'settings' })),
+    settings: () => openSettings(navigator),
     messages: () => later(PROFILE_LATER_TITLES.messages),
-    editProfile: () => later(PROFILE_LATER_TITLES.editProfile),
+    editProfile: () => openEditProfile(navigator),
     campus: () => openCampusBinding(navigator),
     trustCentre: () => openTrustCenter(navigator),
     myItems: () => later(PROFILE_LATER_TITLES.myItems),

@@ -8,6 +8,7 @@ import {
   ArrowUpDown as IconArrowUpDown,
   Backpack as IconBackpack,
   Bell as IconBell,
+  BellRing as IconBellRing,
   BookOpen as IconBookOpen,
   Calendar as IconCalendar,
   Camera as IconCamera,
@@ -33,17 +34,21 @@ import {
   Funnel as IconFunnel,
   Gift as IconGift,
   Hand as IconHand,
+  HardDrive as IconHardDrive,
+  Hash as IconHash,
   Headphones as IconHeadphones,
   Heart as IconHeart,
   History as IconHistory,
   Hourglass as IconHourglass,
   House as IconHouse,
+  IdCard as IconIdCard,
   Image as IconImage,
   ImagePlus as IconImagePlus,
   Images as IconImages,
   Info as IconInfo,
   KeyRound as IconKeyRound,
   LayoutGrid as IconLayoutGrid,
+  LifeBuoy as IconLifeBuoy,
   Lightbulb as IconLightbulb,
   List as IconList,
   Lock as IconLock,
@@ -51,6 +56,8 @@ import {
   MapPin as IconMapPin,
   Megaphone as IconMegaphone,
   MessageCircle as IconMessageCircle,
+  MessageSquare as IconMessageSquare,
+  Package as IconPackage,
   PackageSearch as IconPackageSearch,
   PackageX as IconPackageX,
   Plus as IconPlus,
@@ -66,17 +73,20 @@ import {
   ShieldCheck as IconShieldCheck,
   ShoppingBag as IconShoppingBag,
   SlidersHorizontal as IconSlidersHorizontal,
-  Smartphone as IconSmartphone,
   Sparkles as IconSparkles,
   SquarePen as IconSquarePen,
   Star as IconStar,
   Tag as IconTag,
   Trash2 as IconTrash2,
   University as IconUniversity,
+  User as IconUser,
+  UserPen as IconUserPen,
   UserRound as IconUserRound,
   Users as IconUsers,
+  UserX as IconUserX,
   Volleyball as IconVolleyball,
   WifiOff as IconWifiOff,
+  Wrench as IconWrench,
   X as IconX,
 } from 'lucide-react';
 
@@ -107,17 +117,22 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57554, IconFlame], // flame
   [57564, IconFunnel], // funnel
   [57569, IconGift], // gift
+  [57581, IconHardDrive], // hard-drive
+  [57583, IconHash], // hash
   [57585, IconHeadphones], // headphones
   [57586, IconHeart], // heart
   [57589, IconHouse], // house
   [57590, IconImage], // image
   [57593, IconInfo], // info
   [57599, IconLayoutGrid], // layout-grid
+  [57601, IconLifeBuoy], // life-buoy
   [57606, IconList], // list
   [57611, IconLock], // lock
   [57613, IconLogIn], // log-in
   [57617, IconMapPin], // map-pin
   [57622, IconMessageCircle], // message-circle
+  [57623, IconMessageSquare], // message-square
+  [57641, IconPackage], // package
   [57661, IconPlus], // plus
   [57669, IconRefreshCw], // refresh-cw
   [57681, IconSearch], // search
@@ -126,13 +141,15 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57686, IconShare2], // share-2
   [57688, IconShield], // shield
   [57691, IconShoppingBag], // shopping-bag
-  [57699, IconSmartphone], // smartphone
   [57714, IconSquarePen], // square-pen
   [57718, IconStar], // star
   [57727, IconTag], // tag
   [57742, IconTrash2], // trash-2
+  [57759, IconUser], // user
+  [57763, IconUserX], // user-x
   [57764, IconUsers], // users
   [57775, IconWifiOff], // wifi-off
+  [57777, IconWrench], // wrench
   [57778, IconX], // x
   [57794, IconLightbulb], // lightbulb
   [57815, IconHand], // hand
@@ -140,6 +157,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57847, IconImagePlus], // image-plus
   [57854, IconShieldAlert], // shield-alert
   [57855, IconShieldCheck], // shield-check
+  [57892, IconBellRing], // bell-ring
   [57894, IconCircleCheck], // circle-check
   [57909, IconMegaphone], // megaphone
   [57961, IconPackageSearch], // package-search
@@ -157,5 +175,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [58519, IconRadar], // radar
   [58531, IconKeyRound], // key-round
   [58820, IconImages], // images
+  [58876, IconUserPen], // user-pen
+  [58903, IconIdCard], // id-card
   [58927, IconVolleyball], // volleyball
 ]);
