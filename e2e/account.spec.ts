@@ -46,12 +46,7 @@ async function openSettings(page: Page) {
 }
 
 /** Signs out from the settings, going back to them first from a page opened there. */
-async function signOut(page: Page) {
-  const info = route(page, 'account-info');
-  if ((await info.count()) > 0) await info.getByRole('button', { name: '返回' }).click();
-  await expect(info).toHaveCount(0);
-  await confirmSignOut(page);
-}
+const signOut = confirmSignOut;
 
 async function signInBySms(page: Page, phone: string) {
   const login = await openSignInFromProfile(page);

@@ -5,6 +5,7 @@ import {
   openTab,
   SEED_PASSWORD,
   signIn,
+  topPage,
   waitForShell,
 } from './support/app_shell';
 import { resetService } from './support/service_control';
@@ -36,10 +37,14 @@ async function signInFromProfile(page: Page, account: string, password = SEED_PA
   await signIn(page, account, password);
 }
 
+/** The settings: the open ones when they are on top, else opened from the signed-in 我的 tab. */
 async function openSettings(page: Page): Promise<Locator> {
-  await openTab(page, '我的');
-  await profile(page).getByRole('button', { name: /^设置/ }).click();
   const settings = route(page, 'settings');
+  await expect(topPage(page)).toHaveCount(1);
+  if ((await topPage(page).getAttribute('data-route')) !== 'settings') {
+    await openTab(page, '我的');
+    await profile(page).getByRole('button', { name: /^设置/ }).click();
+  }
   await expect(settings).toBeVisible();
   return settings;
 }
@@ -64,6 +69,9 @@ const fontSizeOf = (locator: Locator) =>
 
 test('the larger text size grows the home page at once', async ({ page }) => {
   const home = await openHome(page);
+  // The settings open from the signed-in 我的 tab.
+  await openSignInFromProfile(page);
+  await signIn(page);
   const name = home.getByTestId('listing-name').first();
   const before = await fontSizeOf(name);
 
