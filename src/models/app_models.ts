@@ -24,3 +24,5 @@ export * from './wechat_bind_status';
 export * from './feedback_record';
 export * from './help_article';
 export * from './trust_record';
+export * from './purchase_request';
+export * from './collection_alert';

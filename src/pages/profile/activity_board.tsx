@@ -25,7 +25,7 @@ export function ActivityBoard({ favouriteCount, browseCount, recommended, baseUr
   const divider = <Divider orientation="vertical" flexItem sx={{ my: '10px', borderColor: AppPalette.hairline }} />;
   return (
     <AppPanel padding={14} radius={18}>
-      <PanelTitle title="我的动态" actionLabel="提醒" onAction={() => open((links) => links.messages())} />
+      <PanelTitle title="我的动态" actionLabel="提醒" onAction={() => open((links) => links.reminders())} />
       <Box sx={{ display: 'flex', mt: '6px' }}>
         <ProfileAction
           icon={lucide(57586)}

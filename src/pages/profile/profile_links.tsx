@@ -7,6 +7,7 @@ import { FollowingPage } from '../following_page';
 import { openEditProfile } from '../links/open_account_centre';
 import { openCampusBinding, openCampusTradeMap } from '../links/open_campus_services';
 import { openComingSoon } from '../links/open_coming_soon';
+import { openCollectionAlerts, openCollections, openPurchaseRequests } from '../links/open_demand';
 import { openItemDetail } from '../links/open_item_detail';
 import { openLogin } from '../links/open_login';
 import { openMarket } from '../links/open_market';
@@ -34,8 +35,6 @@ export const PROFILE_LATER_TITLES = {
   publish: '发布闲置',
   tradeCentre: '交易中心',
   cart: '交易清单',
-  collections: '我的收藏',
-  purchaseRequests: '求购匹配',
   taskCentre: '我的待办',
   campusCases: '我的问题记录',
   messages: '消息',
@@ -50,6 +49,8 @@ export interface ProfileLinks {
   register(): Promise<unknown>;
   settings(): Promise<unknown>;
   messages(): Promise<unknown>;
+  /** 我的动态's 提醒. */
+  reminders(): Promise<unknown>;
   editProfile(): Promise<unknown>;
   campus(): Promise<unknown>;
   trustCentre(): Promise<unknown>;
@@ -83,6 +84,9 @@ export function profileLinks(navigator: AppNavigator): ProfileLinks {
     register: () => openRegister(navigator),
     settings: () => openSettings(navigator),
     messages: () => later(PROFILE_LATER_TITLES.messages),
+    // The message centre holds the favourite alerts; until it is in the app, 我的动态's 提醒
+    // opens them directly.
+    reminders: () => openCollectionAlerts(navigator),
     editProfile: () => openEditProfile(navigator),
     campus: () => openCampusBinding(navigator),
     trustCentre: () => openTrustCenter(navigator),
@@ -91,11 +95,11 @@ export function profileLinks(navigator: AppNavigator): ProfileLinks {
     tradeCentre: () => later(PROFILE_LATER_TITLES.tradeCentre),
     cart: () => later(PROFILE_LATER_TITLES.cart),
     item: (item) => openItemDetail(navigator, item),
-    collections: () => later(PROFILE_LATER_TITLES.collections),
+    collections: () => openCollections(navigator),
     browseHistory: () => push(<BrowseHistoryPage />, 'browse-history'),
     following: () => push(<FollowingPage />, 'following'),
     recommendations: () => push(<RecommendationsPage />, 'recommendations'),
-    purchaseRequests: () => later(PROFILE_LATER_TITLES.purchaseRequests),
+    purchaseRequests: () => openPurchaseRequests(navigator),
     tradeMap: () => openCampusTradeMap(navigator),
     taskCentre: () => later(PROFILE_LATER_TITLES.taskCentre),
     campusCases: () => later(PROFILE_LATER_TITLES.campusCases),
