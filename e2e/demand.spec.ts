@@ -98,6 +98,8 @@ test('a favourite whose price drops shows a 关注提醒', async ({ page }) => {
   await setListingPrice(LISTING, 9.9);
   await page.getByRole('button', { name: '刷新收藏' }).click();
   await expect(page.getByTestId('collection-card')).toContainText('¥9.90');
+  // The alerts are worked out after the refresh, only while the favourites page is shown.
+  await page.waitForTimeout(800);
   await page.getByRole('button', { name: '返回' }).click();
 
   await page.getByTestId('shell-tab-3').getByRole('button', { name: '提醒', exact: true }).click();

@@ -5,6 +5,7 @@ import {
   openSignInFromProfile,
   openTab,
   signIn,
+  topPage,
   waitForShell,
 } from './support/app_shell';
 import {
@@ -43,7 +44,7 @@ async function signInOnProfile(page: Page, account = 'linxiao') {
 }
 
 async function goBack(page: Page) {
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
 }
 
 test('a guest sees the welcome layout and registers from it', async ({ page }) => {
@@ -100,7 +101,7 @@ test('a signed-in student sees the counts, opens the trade tiles, switches the l
   ];
   for (const [tile, title] of tiles) {
     await tab.getByRole('button', { name: tile }).click();
-    await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { level: 1, name: title })).toBeVisible();
     await goBack(page);
     await expect(tab.getByTestId('profile-signed-in')).toBeVisible();
   }
