@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   acceptPolicies,
+  confirmSignOut,
   openTab,
+  PROFILE_SIGN_IN,
   SEED_PASSWORD,
   signIn,
   standInForWechat,
@@ -25,20 +27,26 @@ const PENDING_TEXT = '账号正在审核中，审核通过后解锁完整功能�
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const profile = (page: Page) => page.getByTestId('shell-tab-3');
 
-/** Opens 我的 and, from there, the sign-in page. */
+/** Opens 我的 and, from its welcome, the sign-in page. */
 async function openSignInFromProfile(page: Page) {
   await openTab(page, '我的');
-  await profile(page).getByRole('button', { name: '登录', exact: true }).click();
+  await profile(page).getByRole('button', { name: PROFILE_SIGN_IN }).click();
   const login = route(page, 'login');
   await expect(login).toBeVisible();
   return login;
 }
 
-async function signOut(page: Page) {
+/** Opens the 设置 entry of the signed-in profile (where the account pages are for now). */
+async function openSettings(page: Page) {
   await openTab(page, '我的');
-  await profile(page).getByRole('button', { name: '退出登录' }).click();
-  await expect(profile(page).getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await profile(page).getByRole('button', { name: '设置' }).click();
+  const settings = route(page, 'settings');
+  await expect(settings).toBeVisible();
+  return settings;
 }
+
+/** Signs out from the settings, going back to them first from a page opened there. */
+const signOut = confirmSignOut;
 
 async function signInBySms(page: Page, phone: string) {
   const login = await openSignInFromProfile(page);
@@ -149,9 +157,8 @@ test('a student binds a new phone and then signs in with it by SMS', async ({ pa
   await waitForShell(page);
   await openSignInFromProfile(page);
   await signIn(page, 'zhouyu');
-  await profile(page)
-    .getByRole('button', { name: /账户信息/ })
-    .click();
+  const settings = await openSettings(page);
+  await settings.getByRole('button', { name: /^账户信息/ }).click();
   await route(page, 'account-info')
     .getByRole('button', { name: /绑定手机号/ })
     .click();
@@ -178,10 +185,8 @@ test('a student changes the password and signs in with the new one', async ({ pa
   await waitForShell(page);
   await openSignInFromProfile(page);
   await signIn(page, 'linxiao');
-  await profile(page).getByRole('button', { name: /设置/ }).click();
-  await route(page, 'settings')
-    .getByRole('button', { name: /修改密码/ })
-    .click();
+  const settings = await openSettings(page);
+  await settings.getByRole('button', { name: /修改密码/ }).click();
 
   const change = route(page, 'change-password');
   await change.getByLabel('当前密码').fill('not-my-password');
@@ -224,10 +229,10 @@ test('every policy opens from the index', async ({ page }) => {
   ];
   await page.goto('/');
   await waitForShell(page);
-  await openTab(page, '我的');
-  await profile(page)
-    .getByRole('button', { name: /规则与隐私/ })
-    .click();
+  await openSignInFromProfile(page);
+  await signIn(page, 'linxiao');
+  const settings = await openSettings(page);
+  await settings.getByRole('button', { name: /规则与隐私/ }).click();
   const index = route(page, 'policy-index');
   await expect(index.getByRole('heading', { level: 1, name: '规则与隐私' })).toBeVisible();
   for (const [tile, title] of policies) {

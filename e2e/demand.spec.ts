@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openTab, signIn, tabBar, waitForShell } from './support/app_shell';
+import { openSignInFromProfile, openTab, signIn, tabBar, waitForShell } from './support/app_shell';
 import {
   messagesTo,
   publishListing,
@@ -19,8 +19,7 @@ test.beforeEach(async () => {
 async function signInFromProfile(page: Page, account: string) {
   await page.goto('/');
   await waitForShell(page);
-  await openTab(page, '我的');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await openSignInFromProfile(page);
   await signIn(page, account);
 }
 
@@ -30,7 +29,7 @@ test('a request matches a listing another student publishes; the seller hears of
 }, testInfo) => {
   test.setTimeout(120_000);
   await signInFromProfile(buyer, 'linxiao');
-  await buyer.getByRole('button', { name: '我的求购' }).click();
+  await buyer.getByRole('button', { name: '求购匹配' }).click();
   await expect(buyer.getByRole('heading', { name: '求购匹配' })).toBeVisible();
   await expect(buyer.getByText('还没有求购需求')).toBeVisible();
 
@@ -77,7 +76,7 @@ test('a request matches a listing another student publishes; the seller hears of
     await expect(tabBar(buyer).getByRole('button', { name: /消息，3 条未读/ })).toBeVisible();
 
     // A second refresh neither alerts again nor messages the seller again.
-    await buyer.getByRole('button', { name: '我的求购' }).click();
+    await buyer.getByRole('button', { name: '求购匹配' }).click();
     await buyer.getByRole('button', { name: '刷新匹配' }).click();
     await expect(buyer.getByRole('button', { name: '刷新匹配' })).toBeEnabled();
     await expect(buyer.getByTestId('purchase-alert-card')).toHaveCount(1);
@@ -101,9 +100,11 @@ test('a favourite whose price drops shows a 关注提醒', async ({ page }) => {
   await setListingPrice(LISTING, 9.9);
   await page.getByRole('button', { name: '刷新收藏' }).click();
   await expect(page.getByTestId('collection-card')).toContainText('¥9.90');
+  // The alerts are worked out after the refresh, only while the favourites page is shown.
+  await page.waitForTimeout(800);
   await page.getByRole('button', { name: '返回' }).click();
 
-  await page.getByRole('button', { name: '关注提醒' }).click();
+  await page.getByTestId('shell-tab-3').getByRole('button', { name: '提醒', exact: true }).click();
   const alert = page.getByTestId('collection-alert-card');
   await expect(alert.first()).toContainText('收藏商品降价');
   await expect(alert.first()).toContainText('降至 ¥9.90');

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openTab, signIn } from './support/app_shell';
+import { openSignInFromProfile, openTab, signIn } from './support/app_shell';
 import { resetService } from './support/service_control';
 
 async function signInFromProfile(page: Page) {
-  await openTab(page, '我的');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await openSignInFromProfile(page);
   await signIn(page);
   await expect(page.getByRole('heading', { name: '林晓' })).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openHome, openTab, signIn } from './support/app_shell';
+import { openHome, openSignInFromProfile, openTab, signIn } from './support/app_shell';
 import { addFault, resetService } from './support/service_control';
 import { pullToRefresh } from './support/touch_gestures';
 
@@ -76,8 +76,7 @@ test('a signed-in student sees the campus, the campus feed and the heat board', 
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   const home = await openHome(page);
-  await openTab(page, '我的');
-  await page.getByTestId('shell-tab-3').getByRole('button', { name: '登录' }).click();
+  await openSignInFromProfile(page);
   await signIn(page);
   // The home tab reports the new campus as soon as the session has it, on whatever tab is shown.
   await expect(page.getByText('已切换到 栖梧学院 · 松溪校区 校园')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openTab, signIn, waitForShell } from './support/app_shell';
+import { openSignInFromProfile, openTab, signIn, waitForShell } from './support/app_shell';
 import { resetService } from './support/service_control';
 import { newStudentContext } from './support/student_contexts';
 
@@ -33,8 +33,7 @@ test('a buyer favourites, wants and lists a seller’s listing; the seller sees 
     // The seller signs in and looks at the listing: the seeded counts.
     await seller.goto('/');
     await waitForShell(seller);
-    await openTab(seller, '我的');
-    await seller.getByRole('button', { name: '登录', exact: true }).click();
+    await openSignInFromProfile(seller);
     await signIn(seller, 'heqinghe');
     await openListing(seller);
     await expect(itemPage(seller).getByText('收藏 21')).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { SEED_ITEM_IDS } from '../service/data/seed_fixtures';
 import { rawRequest } from '../service/testing/raw_request';
-import { openHome, openTab, signIn, waitForShell } from './support/app_shell';
+import { openHome, openSignInFromProfile, openTab, signIn, waitForShell } from './support/app_shell';
 import { addFault, resetService } from './support/service_control';
 import { pullToRefresh } from './support/touch_gestures';
 
@@ -94,8 +94,7 @@ test('a signed-in student’s launch link to their own listing under review open
 }) => {
   await page.goto('/');
   await waitForShell(page);
-  await openTab(page, '我的');
-  await page.getByTestId('shell-tab-3').getByRole('button', { name: '登录' }).click();
+  await openSignInFromProfile(page);
   await signIn(page, 'fangzhou');
 
   const itemId = SEED_ITEM_IDS.pendingAudit;

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openTab, signIn, waitForShell } from './support/app_shell';
+import { openSignInFromProfile, openTab, signIn, waitForShell } from './support/app_shell';
 import { resetService } from './support/service_control';
 
 test.beforeEach(async () => {
@@ -25,8 +25,7 @@ test('a keyword typed from 首页 finds items, goes into the search history and 
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
   await waitForShell(page);
-  await openTab(page, '我的');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await openSignInFromProfile(page);
   await signIn(page);
   await openTab(page, '首页');
 

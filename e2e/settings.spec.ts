@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openHome, openTab, SEED_PASSWORD, signIn, waitForShell } from './support/app_shell';
+import {
+  openHome,
+  openSignInFromProfile,
+  openTab,
+  SEED_PASSWORD,
+  signIn,
+  topPage,
+  waitForShell,
+} from './support/app_shell';
 import { resetService } from './support/service_control';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -25,24 +33,25 @@ const PICTURE = {
 async function signInFromProfile(page: Page, account: string, password = SEED_PASSWORD) {
   await page.goto('/');
   await waitForShell(page);
-  await openTab(page, '我的');
-  await profile(page).getByRole('button', { name: '登录', exact: true }).click();
+  await openSignInFromProfile(page);
   await signIn(page, account, password);
 }
 
+/** The settings: the open ones when they are on top, else opened from the signed-in 我的 tab. */
 async function openSettings(page: Page): Promise<Locator> {
-  await openTab(page, '我的');
-  await profile(page).getByRole('button', { name: /^设置/ }).click();
   const settings = route(page, 'settings');
+  await expect(topPage(page)).toHaveCount(1);
+  if ((await topPage(page).getAttribute('data-route')) !== 'settings') {
+    await openTab(page, '我的');
+    await profile(page).getByRole('button', { name: /^设置/ }).click();
+  }
   await expect(settings).toBeVisible();
   return settings;
 }
 
 async function openAccountInfo(page: Page): Promise<Locator> {
-  await openTab(page, '我的');
-  await profile(page)
-    .getByRole('button', { name: /^账户信息/ })
-    .click();
+  const settings = await openSettings(page);
+  await settings.getByRole('button', { name: /^账户信息/ }).click();
   const info = route(page, 'account-info');
   await expect(info).toBeVisible();
   return info;
@@ -60,6 +69,9 @@ const fontSizeOf = (locator: Locator) =>
 
 test('the larger text size grows the home page at once', async ({ page }) => {
   const home = await openHome(page);
+  // The settings open from the signed-in 我的 tab.
+  await openSignInFromProfile(page);
+  await signIn(page);
   const name = home.getByTestId('listing-name').first();
   const before = await fontSizeOf(name);
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEED_ITEM_IDS } from '../service/data/seed_fixtures';
-import { signIn, tabBar, waitForShell } from './support/app_shell';
+import { signIn, signOutFromProfile, tabBar, waitForShell } from './support/app_shell';
 import { publishRelease, resetService } from './support/service_control';
 
 const SPLASH_MS = 2_400;
@@ -87,10 +87,8 @@ test('a session survives a reload: the app starts signed in', async ({ page }) =
   await waitForShell(page);
   await tabBar(page).getByRole('button', { name: '我的' }).click();
   await expect(shellTab(page, 3).getByText('林晓')).toBeVisible();
-  await expect(shellTab(page, 3).getByRole('button', { name: '退出登录' })).toBeVisible();
 
-  await shellTab(page, 3).getByRole('button', { name: '退出登录' }).click();
-  await expect(shellTab(page, 3).getByRole('button', { name: '登录' })).toBeVisible();
+  await signOutFromProfile(page);
 });
 
 test('a restricted account that taps 发布闲置 sees why, an approved one gets on', async ({
@@ -103,8 +101,7 @@ test('a restricted account that taps 发布闲置 sees why, an approved one gets
   await expect(page.getByText('账号正在审核中，审核通过后解锁完整功能。')).toBeVisible();
   await expect(page.locator('[data-route="publish-type"]')).toHaveCount(0);
 
-  await tabBar(page).getByRole('button', { name: '我的' }).click();
-  await shellTab(page, 3).getByRole('button', { name: '退出登录' }).click();
+  await signOutFromProfile(page);
   await tabBar(page).getByRole('button', { name: '发布闲置' }).click();
   await signIn(page, 'linxiao');
   await expect(page.locator('[data-route="publish-type"]')).toHaveCount(1);

@@ -72,3 +72,54 @@ export async function signIn(
   const login = await submitSignIn(page, account, password);
   await expect(login).toHaveCount(0);
 }
+
+/** The 我的 tab's welcome button for a guest, which opens the sign-in page. */
+export const PROFILE_SIGN_IN = '登录，开启我的汐蕨';
+
+/** Opens the 我的 tab and, from its guest welcome, the sign-in page. */
+export async function openSignInFromProfile(page: Page): Promise<void> {
+  await openTab(page, '我的');
+  await page.getByTestId('shell-tab-3').getByRole('button', { name: PROFILE_SIGN_IN }).click();
+}
+
+/** The page on top of the navigator (the others are inert, also while they leave). */
+export function topPage(page: Page): Locator {
+  return page.locator('.tf-route:not([inert])');
+}
+
+/**
+ * Signs out from the settings and confirms, then waits for the guest welcome. Pages above the
+ * settings are left with their back button first; without the settings open, they are opened from
+ * the 我的 tab.
+ */
+export async function confirmSignOut(page: Page): Promise<void> {
+  const settings = page.locator('[data-route="settings"]');
+  for (let depth = 0; depth < 5; depth += 1) {
+    await expect(topPage(page)).toHaveCount(1);
+    const onTop = await topPage(page).getAttribute('data-route');
+    if (onTop === 'settings' || (await settings.count()) === 0) break;
+    const back = topPage(page).getByRole('button', { name: '返回' });
+    if ((await back.count()) === 0) {
+      // The shell is on top: the settings below are on their way out.
+      await expect(settings).toHaveCount(0);
+      break;
+    }
+    await back.first().click();
+  }
+  if ((await settings.count()) === 0) {
+    await openTab(page, '我的');
+    await page.getByTestId('shell-tab-3').getByRole('button', { name: '设置' }).click();
+  }
+  await expect(topPage(page)).toHaveAttribute('data-route', 'settings');
+  await settings.getByRole('button', { name: '退出登录' }).click();
+  await page
+    .locator('[data-route="confirm-88-logout"]')
+    .getByRole('button', { name: '退出登录' })
+    .click();
+  await expect(
+    page.getByTestId('shell-tab-3').getByRole('button', { name: PROFILE_SIGN_IN }),
+  ).toBeVisible();
+}
+
+/** Signs out from the 我的 tab's settings and waits for the guest welcome. */
+export const signOutFromProfile = confirmSignOut;

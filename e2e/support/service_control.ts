@@ -186,6 +186,32 @@ export async function advanceServiceClock(advanceMs: number): Promise<void> {
   await control('clock', { advanceMs });
 }
 
+export interface StoredFeedback {
+  _id: string;
+  userId: string | null;
+  type: string;
+  category: string;
+  content: string;
+  status: string;
+  targetType?: string;
+  targetId?: string;
+}
+
+/** Every feedback and report the support desk received since the last reset, oldest first. */
+export async function listFeedback(): Promise<StoredFeedback[]> {
+  const answer = await control<{ feedbacks: StoredFeedback[] }>('feedback');
+  return answer.feedbacks;
+}
+
+/** The support desk marks a feedback handled (or closed) with its note to the sender. */
+export async function markFeedbackHandled(
+  feedbackId: string,
+  note: string,
+  status: '已处理' | '已关闭' = '已处理',
+): Promise<void> {
+  await control('feedback/handle', { feedbackId, note, status });
+}
+
 export interface PublishedListing {
   itemId: string;
   sellerId: string;

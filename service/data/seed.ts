@@ -12,6 +12,7 @@ import { SeedClock } from './seed_clock';
 import { createSeedTrading } from './seed_trades';
 import { createSellerStats } from './seller_stats';
 import type { ServiceState } from './state';
+import { createSupportWorld } from './support_world';
 import { createSeedUsers } from './users';
 
 /** Every start builds the same world from this seed; only the times move with the clock. */
@@ -47,6 +48,7 @@ export function createSeedState(now: number = Date.now(), options: SeedOptions =
     appRelease: null,
     messaging: createMessagingWorld(clock),
     trading: createSeedTrading(clock, items),
+    support: createSupportWorld(),
   };
   // Added last, so that the seeded comments and reviews stay as they are without them.
   for (const item of createBenchListings(options.benchListings ?? 0, clock, meetingPoints)) {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { AppRelease } from './app_release';
 import type { AuthWorld } from './auth_state';
 import type { MessagingWorld } from './messaging';
+import type { SupportWorld } from './support_world';
 import type { TradingWorld } from './trading_world';
 import type { CatalogWorld } from './world_types';
 
@@ -56,6 +57,8 @@ export interface ServiceState extends CatalogWorld {
   messaging: MessagingWorld;
   /** Trades, trade lists, favourites and wants of the signed-in students. */
   trading: TradingWorld;
+  /** Feedback and reports sent to the support desk. */
+  support: SupportWorld;
 }
 
 export function issueToken(state: ServiceState, userId: string): string {

@@ -20,6 +20,7 @@ import { registerItemDetailRoutes } from './item_detail_routes';
 import { registerMediaRoutes } from './media_routes';
 import { registerMessageRoutes } from './message_routes';
 import { registerShareRoutes } from './share_routes';
+import { registerSupportRoutes } from './support_routes';
 import { registerTrustRoutes } from './trust_routes';
 import { registerCartRoutes } from './cart_routes';
 import { registerCollectionRoutes } from './collection_routes';
@@ -59,6 +60,7 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerTradingControlRoutes(router, service);
   registerAfterSalesRoutes(router, service);
   registerTradeReviewAdminRoutes(router, service);
+  registerSupportRoutes(router, service);
   registerDemandRoutes(router, service);
   registerDemandControlRoutes(router, service);
 }

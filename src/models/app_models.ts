@@ -23,5 +23,8 @@ export * from './sign_in_answer';
 export * from './wechat_bind_status';
 export * from './verified_meeting_point';
 export * from './base64';
+export * from './feedback_record';
+export * from './help_article';
+export * from './trust_record';
 export * from './purchase_request';
 export * from './collection_alert';

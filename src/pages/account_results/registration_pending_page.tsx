@@ -3,11 +3,10 @@ import Box from '@mui/material/Box';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { lucide } from '../../widgets/app_icon';
 import { DesignChoice, DesignPage } from '../../widgets/design_widgets';
-import { openComingSoon } from '../links/open_coming_soon';
+import { openHelpCenter } from '../links/open_support';
 import { ResultCard } from './result_card';
 
 export const REGISTRATION_PENDING_DESIGN_ID = '44-register-pending';
-export const HELP_CENTER_TITLE = '帮助中心';
 
 /**
  * Tells a new account that its registration awaits review. The review is not awaited here: the
@@ -33,7 +32,7 @@ export function RegistrationPendingPage() {
         title="需要帮助？"
         subtitle="查看登录与校园资料说明"
         icon={lucide(57474)}
-        onTap={() => void openComingSoon(navigator, HELP_CENTER_TITLE)}
+        onTap={() => void openHelpCenter(navigator)}
       />
     </DesignPage>
   );

@@ -7,8 +7,8 @@ import { MarketPage } from '../links/open_market';
 import { MessagePage } from '../links/open_message_centre';
 
 // The app opens on 首页; the other tabs' code is fetched at their first visit (or preload).
-const ProfileTabPage = lazyPage(() =>
-  import('../tab_placeholders/profile_tab_page').then((module) => module.ProfileTabPage),
+const ProfilePage = lazyPage(() =>
+  import('../profile/profile_page').then((module) => module.ProfilePage),
 );
 
 export interface ShellTabActions {
@@ -34,14 +34,18 @@ function MessagesTab() {
   return <MessagePage />;
 }
 
-export const defaultTabPages: ShellTabPages = [HomeTab, MarketTab, MessagesTab, ProfileTabPage];
+function ProfileTab() {
+  return <ProfilePage />;
+}
+
+export const defaultTabPages: ShellTabPages = [HomeTab, MarketTab, MessagesTab, ProfileTab];
 
 /** Fetches the code of the tabs not yet shown and of the pages opened most, ahead of use. */
 export function preloadShellPages(): Promise<unknown> {
   return Promise.all([
     MarketPage.preload(),
     MessagePage.preload(),
-    ProfileTabPage.preload(),
+    ProfilePage.preload(),
     ItemDetailPage.preload(),
   ]);
 }

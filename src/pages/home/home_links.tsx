@@ -10,6 +10,7 @@ import { openItemDetail } from '../links/open_item_detail';
 import { openMarket } from '../links/open_market';
 import { openMessagePage } from '../links/open_message_centre';
 import { openSearch } from '../links/open_search';
+import { openHelpCenter, openProfilePage } from '../links/open_support';
 import type { SeasonMarketKind } from '../season_market_page';
 import { lazyPage } from '../../widgets/lazy_page';
 import { homeContentTarget } from './home_figures';
@@ -23,12 +24,10 @@ const SeasonMarketPage = lazyPage(() =>
 
 /**
  * The names the placeholder pages carry for features of later areas, until their pages land:
- * the campus hub, the profile tab and the help centre.
+ * the campus hub.
  */
 export const LATER_FEATURE_TITLES = {
   campusLife: '校园生活',
-  profile: '我的',
-  help: '帮助中心',
 } as const;
 type LaterFeature = keyof typeof LATER_FEATURE_TITLES;
 
@@ -61,9 +60,9 @@ export function homeLinks(navigator: AppNavigator): HomeLinks {
       const target = homeContentTarget(card.placement);
       if (target === 'market') openMarketOn();
       else if (target === 'messages') void openMessagePage(navigator);
-      else if (target === 'profile') openLater('profile');
+      else if (target === 'profile') void openProfilePage(navigator);
       else if (target === 'purchase') void openPurchaseRequests(navigator);
-      else if (target === 'help') openLater('help');
+      else if (target === 'help') void openHelpCenter(navigator);
       else push(<AnnouncementPage content={card} />, 'announcement');
     },
     openCampusBinding: () => void openCampusBinding(navigator),

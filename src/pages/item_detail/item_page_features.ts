@@ -5,11 +5,12 @@ import {
   type ItemDetailStores,
 } from '../../state/item_detail/item_detail_features';
 import { openChat } from '../links/open_chat';
+import { openFeedback } from '../links/open_support';
 import { openPurchasePage } from '../links/open_trading';
 
 /**
  * The item page's features with the ones that open pages: the stores' features, plus the trade
- * confirmation (立即交易) and the chat with the seller (聊一聊).
+ * confirmation (立即交易), the chat with the seller (聊一聊) and the report (举报).
  */
 export function itemPageFeatures(
   navigator: AppNavigator,
@@ -18,5 +19,6 @@ export function itemPageFeatures(
   return itemDetailFeatures(stores, {
     openPurchase: (lines) => openPurchasePage(navigator, lines),
     openChat: (peer) => void openChat(navigator, peer),
+    openReport: (target) => void openFeedback(navigator, target),
   });
 }

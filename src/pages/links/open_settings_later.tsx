@@ -1,24 +1,23 @@
 import type { AppNavigator } from '../../platform/navigator';
 import { openComingSoon } from './open_coming_soon';
+import { openFeedback, openHelpCenter } from './open_support';
 
 /**
  * The pages the settings lead to that are not in the app yet; each opens the placeholder under
  * its own title until the page lands.
  */
 export const SETTINGS_LATER_TITLES = {
-  helpCentre: '帮助中心',
-  feedback: '意见反馈',
   adminConsole: '管理后台',
   reminderSettings: '提醒偏好',
 } as const;
 
 export function openHelpCentre(navigator: AppNavigator): Promise<unknown> {
-  return openComingSoon(navigator, SETTINGS_LATER_TITLES.helpCentre);
+  return openHelpCenter(navigator);
 }
 
 /** General feedback: no target. */
 export function openGeneralFeedback(navigator: AppNavigator): Promise<unknown> {
-  return openComingSoon(navigator, SETTINGS_LATER_TITLES.feedback);
+  return openFeedback(navigator);
 }
 
 /** The administration console at its dashboard; resolves when it closes. */

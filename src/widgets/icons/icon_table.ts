@@ -45,6 +45,7 @@ import {
   HandHeart as IconHandHeart,
   HardDrive as IconHardDrive,
   Hash as IconHash,
+  Headphones as IconHeadphones,
   Heart as IconHeart,
   History as IconHistory,
   Hourglass as IconHourglass,
@@ -58,6 +59,7 @@ import {
   KeyRound as IconKeyRound,
   LayoutGrid as IconLayoutGrid,
   LifeBuoy as IconLifeBuoy,
+  Lightbulb as IconLightbulb,
   List as IconList,
   ListTodo as IconListTodo,
   Lock as IconLock,
@@ -87,6 +89,7 @@ import {
   ShoppingBag as IconShoppingBag,
   SlidersHorizontal as IconSlidersHorizontal,
   Sparkles as IconSparkles,
+  SquarePen as IconSquarePen,
   Star as IconStar,
   Tag as IconTag,
   Trash2 as IconTrash2,
@@ -137,6 +140,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57569, IconGift], // gift
   [57581, IconHardDrive], // hard-drive
   [57583, IconHash], // hash
+  [57585, IconHeadphones], // headphones
   [57586, IconHeart], // heart
   [57589, IconHouse], // house
   [57590, IconImage], // image
@@ -161,6 +165,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57686, IconShare2], // share-2
   [57688, IconShield], // shield
   [57691, IconShoppingBag], // shopping-bag
+  [57714, IconSquarePen], // square-pen
   [57718, IconStar], // star
   [57727, IconTag], // tag
   [57742, IconTrash2], // trash-2
@@ -171,6 +176,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57775, IconWifiOff], // wifi-off
   [57777, IconWrench], // wrench
   [57778, IconX], // x
+  [57794, IconLightbulb], // lightbulb
   [57815, IconHand], // hand
   [57845, IconHistory], // history
   [57847, IconImagePlus], // image-plus

@@ -1,0 +1,113 @@
+import { useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { AppUser } from '../../models/app_models';
+import { positiveSellerRating, type TrustRecord } from '../../models/app_models';
+import { REGISTRATION_REJECTED } from '../../models/app_user';
+import { useController } from '../../state/controller_scope';
+import { AppPalette } from '../../theme/app_palette';
+import { ItemShelf } from '../../widgets/discovery_shelves';
+import { fontSize } from '../../widgets/support/font_size';
+import { ActivityBoard } from './activity_board';
+import { ListingPreview } from './listing_preview';
+import { profileCounts } from './profile_counts';
+import { ProfileHeader } from './profile_header';
+import { RestrictedBanner, WechatCard } from './profile_notices';
+import type { ProfileOpen } from './profile_open';
+import { ProfileTrades } from './profile_trades';
+import { SupportPanel } from './support_panel';
+
+export interface SignedInLayoutProps {
+  user: AppUser;
+  trustRecord: TrustRecord | null;
+  uploadingAvatar: boolean;
+  wechatBusy: boolean;
+  onChangeAvatar: () => void;
+  onSyncWechat: () => void;
+  onRetry: () => void;
+  open: ProfileOpen;
+}
+
+function wechatText(info: Readonly<Record<string, unknown>> | null, key: string): string {
+  const value = info?.[key];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** The student's dashboard, top to bottom, read from the shared stores at each build. */
+export function SignedInLayout(props: SignedInLayoutProps) {
+  const { user, open } = props;
+  const auth = useController('auth');
+  const content = useController('userContent');
+  const cart = useController('cart');
+  const collection = useController('collection');
+  const behavior = useController('userBehavior');
+  const catalog = useController('catalog');
+  const [listingFilter, setListingFilter] = useState('上架');
+
+  const myItems = content.myItems;
+  const purchases = content.purchaseHistory;
+  const sales = content.saleHistory;
+  const counts = useMemo(
+    () =>
+      profileCounts(
+        { items: myItems, loading: content.myItemsLoading, error: content.myItemsError },
+        { items: purchases, loading: content.purchasesLoading, error: content.purchasesError },
+        { items: sales, loading: content.salesLoading, error: content.salesError },
+      ),
+    [myItems, purchases, sales, content.myItemsLoading, content.myItemsError, content.purchasesLoading, content.purchasesError, content.salesLoading, content.salesError],
+  );
+  const wechatAvatarUrl = wechatText(auth.wechatInfo, 'avatarUrl');
+  const baseUrl = auth.baseUrl;
+
+  return (
+    <Box data-testid="profile-signed-in" sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+      <ProfileHeader
+        user={user}
+        baseUrl={baseUrl}
+        wechatAvatarUrl={wechatAvatarUrl}
+        counts={counts}
+        sellerRating={positiveSellerRating(props.trustRecord)}
+        uploadingAvatar={props.uploadingAvatar}
+        onChangeAvatar={props.onChangeAvatar}
+        open={open}
+      />
+      {auth.isRestrictedAccount && (
+        <RestrictedBanner
+          rejected={user.registrationStatus === REGISTRATION_REJECTED}
+          message={auth.registrationRestrictionMessage}
+        />
+      )}
+      {auth.wechatBound && (
+        <WechatCard
+          nickName={wechatText(auth.wechatInfo, 'nickName')}
+          avatarUrl={wechatAvatarUrl}
+          busy={props.wechatBusy}
+          onSync={props.onSyncWechat}
+        />
+      )}
+      <ProfileTrades counts={counts} cartCount={cart.totalItems} open={open} />
+      <ListingPreview
+        items={myItems}
+        loading={content.myItemsLoading}
+        error={content.myItemsError}
+        filter={listingFilter}
+        onFilter={setListingFilter}
+        baseUrl={baseUrl}
+        open={open}
+        onRetry={props.onRetry}
+      />
+      <ActivityBoard
+        favouriteCount={collection.count}
+        browseCount={behavior.browseCount}
+        recommended={catalog.recommendedItems}
+        baseUrl={baseUrl}
+        open={open}
+      />
+      <ItemShelf title="最近看过" items={behavior.browseHistory.map((entry) => entry.item)} />
+      <SupportPanel open={open} />
+      <Typography sx={{ textAlign: 'center', fontSize: fontSize(12), color: AppPalette.mutedText }}>
+        汐蕨 · 让闲置在校园里继续流转
+      </Typography>
+    </Box>
+  );
+}
