@@ -8,6 +8,7 @@ import {
 } from './app_typography';
 import type { FontPx } from './app_typography';
 import { argb } from './argb';
+import { enlargedHitArea, focusRing, HIT_AREA_SELECTOR, hitAreaPseudoElement } from './app_focus';
 
 declare module '@mui/material/Button' {
   interface ButtonPropsVariantOverrides {
@@ -38,6 +39,9 @@ function stateLayer(base: string, layer: string, percent: number): string {
   return `color-mix(in srgb, ${layer} ${percent}%, ${base})`;
 }
 
+/** A checkbox's, radio's or switch's own (invisible) input takes the enlarged hit area. */
+const switchInputHitArea = { root: { '& input': enlargedHitArea } } as const;
+
 /** Disabled buttons: the surface ink at 12 % behind, 38 % for the label. */
 const disabledButton = {
   backgroundColor: argb(scheme.onSurface, 0.12),
@@ -57,6 +61,9 @@ export function appComponents(px: FontPx, animationsEnabled: boolean): Component
           WebkitTapHighlightColor: 'transparent',
         },
         '::selection': { backgroundColor: argb(ThemeColors.textSelection) },
+        ':focus-visible': focusRing,
+        // Headings and pages take focus only to be read out; they draw no ring.
+        '[tabindex="-1"]:focus-visible': { outline: 'none' },
       },
     },
     MuiTypography: {
@@ -68,7 +75,13 @@ export function appComponents(px: FontPx, animationsEnabled: boolean): Component
     },
     MuiButtonBase: {
       defaultProps: { disableRipple: !animationsEnabled },
+      styleOverrides: {
+        root: { '&.Mui-focusVisible': focusRing, [HIT_AREA_SELECTOR]: hitAreaPseudoElement },
+      },
     },
+    MuiCheckbox: { styleOverrides: switchInputHitArea },
+    MuiRadio: { styleOverrides: switchInputHitArea },
+    MuiSwitch: { styleOverrides: switchInputHitArea },
     MuiPaper: {
       styleOverrides: { root: { backgroundImage: 'none' } },
     },
