@@ -390,11 +390,12 @@ export function appComponents(px: FontPx, animationsEnabled: boolean): Component
     MuiListItemText: {
       styleOverrides: { primary: { color: ink } },
     },
+    // A spinner or bar without a name of its own tells a screen reader that something loads.
     MuiCircularProgress: {
-      defaultProps: { color: 'primary' },
+      defaultProps: { color: 'primary', 'aria-label': '正在加载' },
     },
     MuiLinearProgress: {
-      defaultProps: { color: 'primary' },
+      defaultProps: { color: 'primary', 'aria-label': '正在加载' },
     },
   };
 }
