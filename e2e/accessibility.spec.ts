@@ -140,6 +140,39 @@ const SCREENS: readonly AuditedScreen[] = [
     },
   },
   {
+    name: '集市 · 定位',
+    signedIn: false,
+    open: async (page) => {
+      await openMarket(page);
+      await page.getByRole('button', { name: /^当前校园/ }).click();
+      await expect(page.getByRole('dialog', { name: '当前位置' })).toBeVisible();
+    },
+  },
+  {
+    name: '用户协议',
+    signedIn: false,
+    open: async (page) => {
+      await openSignIn(page);
+      await page.getByTestId('login-page').getByRole('button', { name: '隐私与权限说明' }).click();
+      await openHeading(page, '隐私授权');
+      await page.getByRole('button', { name: '《用户协议》' }).click();
+      await openHeading(page, '用户协议');
+    },
+  },
+  {
+    name: '发布闲置 (guest)',
+    signedIn: false,
+    open: async (page) => {
+      await page.goto('/');
+      await waitForShell(page);
+      await page
+        .getByRole('navigation', { name: '主导航' })
+        .getByRole('button', { name: '发布闲置' })
+        .click();
+      await expect(page.getByTestId('login-page')).toBeVisible();
+    },
+  },
+  {
     name: '首页',
     signedIn: true,
     open: async (page) => {
@@ -179,6 +212,32 @@ const SCREENS: readonly AuditedScreen[] = [
     open: async (page) => {
       await page.getByTestId('home-page').getByRole('button', { name: '交易地图' }).click();
       await expect(page.getByTestId('campus-trade-map-page')).toBeVisible();
+    },
+  },
+  {
+    name: '我的关注',
+    signedIn: true,
+    open: async (page) => {
+      await openTab(page, '我的');
+      await page.getByText('我的关注', { exact: true }).click();
+      await openHeading(page, '我的关注');
+    },
+  },
+  {
+    name: '校园',
+    signedIn: true,
+    open: async (page) => {
+      await page.getByTestId('home-page').getByTestId('home-campus-tag').click();
+      await expect(page.getByTestId('campus-page')).toBeVisible();
+    },
+  },
+  {
+    name: '新生季好物',
+    signedIn: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: /更多校园服务/ }).click();
+      await page.getByRole('button', { name: '新生季', exact: true }).click();
+      await expect(page.getByTestId('season-item-card').first()).toBeVisible();
     },
   },
   {
