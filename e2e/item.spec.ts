@@ -74,10 +74,7 @@ test('a guest reads the comments, signs in and adds one', async ({ page }) => {
   await panel.getByRole('textbox', { name: '评论内容' }).fill('周三下午可以在图书馆面交吗？');
   await panel.getByRole('button', { name: '发表评论' }).click();
 
-  await expect(page.getByRole('heading', { name: '欢迎回到汐蕨' })).toBeVisible();
-  await page.getByLabel('账号', { exact: true }).fill('linxiao');
-  await page.getByLabel('密码', { exact: true }).fill('tidefern123');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await signIn(page, 'linxiao');
 
   await expect(page.getByText('评论已发布')).toBeVisible();
   await expect(panel.getByTestId('comment-card')).toHaveCount(before + 1);
@@ -135,11 +132,9 @@ test('a snack on the item page floats above its action bar, whose buttons stay t
   await openItem(page, ITEM_WITH_VARIANTS);
   const bar = page.getByTestId('item-bottom-bar');
   await bar.getByRole('button', { name: '清单' }).click();
+  // Signing in goes on with the tap that asked for it: the item joins the trade list.
   await signIn(page);
-  // The sign-in tells of the student's campus first; the next tap has the bar's own answer.
-  await expect(page.getByText('已切换到 栖梧学院 · 松溪校区 校园')).toBeVisible();
-  await bar.getByRole('button', { name: '清单' }).click();
-  const snack = page.getByRole('status').filter({ hasText: '交易清单功能即将上线' });
+  const snack = page.getByRole('status').filter({ hasText: '添加成功，已加入交易清单' });
   await expect(snack).toBeVisible();
   const snackBox = (await snack.boundingBox())!;
   const barBox = (await bar.boundingBox())!;
@@ -150,5 +145,5 @@ test('a snack on the item page floats above its action bar, whose buttons stay t
   await page.screenshot({ path: `${SCREENSHOTS}/item-snack-430.png` });
 
   await bar.getByRole('button', { name: '立即交易' }).click({ timeout: 1_000 });
-  await expect(page.getByText('在线交易功能即将上线')).toBeVisible();
+  await expect(page.getByText('交易确认页即将上线')).toBeVisible();
 });

@@ -153,7 +153,7 @@ test('a snack bar floats above the tab bar, and 集市 is tapped at once while i
   await expect(snack).toBeVisible();
 });
 
-test('a signed-in cold start shows no campus snack and loads each public list once', async ({
+test('a signed-in cold start shows no campus snack and loads no public list for a campus change', async ({
   page,
 }) => {
   await page.goto('/');
@@ -194,5 +194,11 @@ test('a signed-in cold start shows no campus snack and loads each public list on
   );
   expect(watch.observed).toBeGreaterThan(0);
   expect(watch.campusSnacks).toEqual([]);
-  expect(listRequests.sort()).toEqual(['/api/items', '/api/items/public/recommended']);
+  // The start loads each list once; the own-data connection's connect may refresh them once
+  // more, to catch a change made before it was up. A campus change would add a third load.
+  for (const path of ['/api/items', '/api/items/public/recommended']) {
+    const count = listRequests.filter((request) => request === path).length;
+    expect(count, path).toBeGreaterThanOrEqual(1);
+    expect(count, path).toBeLessThanOrEqual(2);
+  }
 });

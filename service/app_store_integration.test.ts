@@ -50,9 +50,12 @@ describe('the app’s stores against the running stand-in', () => {
       expect(seller.saleHistory.map((entry) => entry.id)).toEqual([trade!.id]),
     );
     expect(seller.saleHistory[0]).toMatchObject({ isSaleView: true, canSellerDecide: true });
-    expect(
-      seller.myItems.find((item) => item.id === SEED_ITEM_IDS.linxiaoListed)?.statusLabel,
-    ).toBe('交易中');
+    // Sales and listings reload as two requests, so the listing's new status may come second.
+    await vi.waitFor(() =>
+      expect(
+        seller.myItems.find((item) => item.id === SEED_ITEM_IDS.linxiaoListed)?.statusLabel,
+      ).toBe('交易中'),
+    );
     expect(itemUpdates.at(-1)).toEqual({
       itemId: SEED_ITEM_IDS.linxiaoListed,
       status: '交易中',

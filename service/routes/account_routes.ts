@@ -15,6 +15,7 @@ import {
   HANDLE_PATTERN,
   MIN_PASSWORD_LENGTH,
   PHONE_PATTERN,
+  splitCampusText,
   uploadedImage,
   userRecord,
 } from './account_support';
@@ -23,7 +24,6 @@ const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_BIO_LENGTH = 200;
 const MAX_NAME_LENGTH = 20;
 const MAX_CAMPUS_LENGTH = 60;
-const CAMPUS_SEPARATOR = /\s*[·•]\s*/;
 
 function handleTaken(service: ServiceContext, handle: string, self: ServiceUser): boolean {
   const wanted = handle.toLowerCase();
@@ -62,9 +62,9 @@ function applyProfile(service: ServiceContext, user: ServiceUser, body: Body): v
   // (or a campus) named alone: the school is then the whole text, as the app reads it.
   if (campus) {
     user.campus = campus;
-    const [school = campus, ...rest] = campus.split(CAMPUS_SEPARATOR);
+    const { school, campusName } = splitCampusText(campus);
     user.school = school;
-    user.campusName = rest.join(' · ');
+    user.campusName = campusName;
   }
 }
 
@@ -190,6 +190,10 @@ export function registerAccountRoutes(router: Router, service: ServiceContext): 
     if (!wechatOpenIdFor(service.state.auth, user.id)) {
       throw new HttpError(400, '当前账号未绑定微信');
     }
+    // The WeChat picture and nickname become the account's own.
+    const nickName = (user.wechatNickName ?? '').trim().slice(0, MAX_NAME_LENGTH);
+    if (nickName) user.username = nickName;
+    if (user.wechatAvatarUrl) user.avatar = user.wechatAvatarUrl;
     return ok({ userInfo: record(user) });
   });
 

@@ -37,8 +37,10 @@ export interface PageControllers {
  * The shared controllers a discovery page looks up, on fakes, bound to each other as the root
  * view binds them: the history follows the session's account key.
  */
-export function createPageControllers(): PageControllers {
-  const authHarness = createAuthHarness();
+export function createPageControllers(
+  options: { authPreferences?: Record<string, string> } = {},
+): PageControllers {
+  const authHarness = createAuthHarness({ preferences: options.authPreferences });
   const catalogBackend = new RoutedBackend();
   const behaviorPreferences = new FakePreferenceStore();
   const registry = new ControllerRegistry<AppControllers>({
