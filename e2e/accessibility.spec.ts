@@ -116,8 +116,26 @@ const SCREENS: readonly AuditedScreen[] = [
       await openSignIn(page);
       await page.getByTestId('login-page').getByRole('button', { name: '隐私与权限说明' }).click();
       await openHeading(page, '隐私授权');
-      await page.getByRole('button', { name: '《隐私政策》' }).click();
+      await page.getByRole('button', { name: '《隐私政策》' }).last().click();
       await openHeading(page, '隐私政策');
+    },
+  },
+  {
+    name: '登录 · 验证码登录',
+    signedIn: false,
+    open: async (page) => {
+      await openSignIn(page);
+      await page.getByTestId('login-page').getByRole('tab', { name: '验证码登录' }).click();
+      await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
+    },
+  },
+  {
+    name: '注册',
+    signedIn: false,
+    open: async (page) => {
+      await openSignIn(page);
+      await page.getByRole('button', { name: '还没有账号？去注册' }).click();
+      await expect(page.locator('[data-route="register"]')).toBeVisible();
     },
   },
   {
@@ -155,7 +173,7 @@ const SCREENS: readonly AuditedScreen[] = [
       await openSignIn(page);
       await page.getByTestId('login-page').getByRole('button', { name: '隐私与权限说明' }).click();
       await openHeading(page, '隐私授权');
-      await page.getByRole('button', { name: '《用户协议》' }).click();
+      await page.getByRole('button', { name: '《用户协议》' }).last().click();
       await openHeading(page, '用户协议');
     },
   },
@@ -212,6 +230,20 @@ const SCREENS: readonly AuditedScreen[] = [
     open: async (page) => {
       await page.getByTestId('home-page').getByRole('button', { name: '交易地图' }).click();
       await expect(page.getByTestId('campus-trade-map-page')).toBeVisible();
+    },
+  },
+  {
+    name: '修改密码',
+    signedIn: true,
+    open: async (page) => {
+      await openTab(page, '我的');
+      await page
+        .getByTestId('shell-tab-3')
+        .getByRole('button', { name: /修改密码/ })
+        .click();
+      await expect(
+        page.locator('[data-route="change-password"]').getByLabel('当前密码'),
+      ).toBeVisible();
     },
   },
   {
