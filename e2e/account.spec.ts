@@ -150,6 +150,9 @@ test('a student binds a new phone and then signs in with it by SMS', async ({ pa
   await openSignInFromProfile(page);
   await signIn(page, 'zhouyu');
   await profile(page)
+    .getByRole('button', { name: /账户信息/ })
+    .click();
+  await route(page, 'account-info')
     .getByRole('button', { name: /绑定手机号/ })
     .click();
 
@@ -163,6 +166,7 @@ test('a student binds a new phone and then signs in with it by SMS', async ({ pa
   await expect(binding.getByRole('heading', { name: '手机号已绑定' })).toBeVisible();
   await binding.getByRole('button', { name: '完成' }).click();
   await expect(binding).toHaveCount(0);
+  await route(page, 'account-info').getByRole('button', { name: '返回' }).click();
 
   await signOut(page);
   await signInBySms(page, phone);
@@ -174,7 +178,8 @@ test('a student changes the password and signs in with the new one', async ({ pa
   await waitForShell(page);
   await openSignInFromProfile(page);
   await signIn(page, 'linxiao');
-  await profile(page)
+  await profile(page).getByRole('button', { name: /设置/ }).click();
+  await route(page, 'settings')
     .getByRole('button', { name: /修改密码/ })
     .click();
 
@@ -192,6 +197,7 @@ test('a student changes the password and signs in with the new one', async ({ pa
   await result.getByRole('button', { name: '返回设置' }).click();
   await expect(change).toHaveCount(0);
   await expect(page.getByText('密码已更新')).toBeVisible();
+  await route(page, 'settings').getByRole('button', { name: '返回' }).click();
 
   await signOut(page);
   await openSignInFromProfile(page);

@@ -7,7 +7,9 @@ import { parseMultipart, type FormPart } from '../http/multipart';
 
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 export const ACCOUNT_PATTERN = /^[A-Za-z0-9_]{4,24}$/;
-export const HANDLE_PATTERN = /^[A-Za-z0-9_]{4,20}$/;
+/** A public handle: 6 to 12 letters or digits. */
+export const HANDLE_PATTERN = /^[A-Za-z0-9]{6,12}$/;
+export const HANDLE_RULE_TEXT = '汐蕨号需为 6–12 位字母或数字';
 export const MIN_PASSWORD_LENGTH = 6;
 const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 const IMAGE_TYPES: Record<string, string> = {

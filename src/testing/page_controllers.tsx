@@ -38,13 +38,18 @@ export interface PageControllers {
  * view binds them: the history follows the session's account key.
  */
 export function createPageControllers(
-  options: { authPreferences?: Record<string, string> } = {},
+  options: {
+    authPreferences?: Record<string, string>;
+    /** The store behind the app settings (a fresh one unless given). */
+    appPreferenceStore?: FakePreferenceStore;
+  } = {},
 ): PageControllers {
   const authHarness = createAuthHarness({ preferences: options.authPreferences });
   const catalogBackend = new RoutedBackend();
   const behaviorPreferences = new FakePreferenceStore();
   const registry = new ControllerRegistry<AppControllers>({
-    appPreferences: () => new AppPreferences(new FakePreferenceStore()),
+    appPreferences: () =>
+      new AppPreferences(options.appPreferenceStore ?? new FakePreferenceStore()),
     auth: () => authHarness.auth,
     sessionLifecycle: (scope) => new SessionLifecycle(scope.get('auth')),
     campus: (scope) => {

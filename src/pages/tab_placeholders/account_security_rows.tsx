@@ -1,46 +1,39 @@
 import Box from '@mui/material/Box';
 import { lucide } from '../../widgets/app_icon';
-import { DesignChoice, DesignSection } from '../../widgets/design_widgets';
-import { showAppSnack, useAppUiContext } from '../../widgets/app_widgets';
-import {
-  openChangePassword,
-  openPhoneBinding,
-  openWechatBinding,
-} from '../links/open_account_security';
+import { DesignChoice } from '../../widgets/design_widgets';
+import { useAppUiContext } from '../../widgets/app_widgets';
+import { openAccountInfo } from '../links/open_account_centre';
 import { openPolicyIndexPage } from '../links/open_policy';
+import { openSettings } from '../links/open_settings';
 
-export const PASSWORD_CHANGED_TEXT = '密码已更新';
-
-/** The signed-in user's way to the phone binding, the WeChat binding and the password change. */
-export function AccountSecurityRows() {
+/**
+ * The signed-in user's way to the account centre, where the bindings, the password and the
+ * profile are changed.
+ */
+export function AccountCentreRow() {
   const ui = useAppUiContext();
-  const changePassword = async () => {
-    if ((await openChangePassword(ui.navigator)) && ui.isShown()) {
-      showAppSnack(PASSWORD_CHANGED_TEXT, ui);
-    }
-  };
   return (
-    <Box data-testid="account-security-rows">
-      <DesignSection title="账号与安全" />
+    <Box data-testid="account-centre-row">
       <DesignChoice
-        title="绑定手机号"
-        subtitle="用于登录和接收账号安全提醒"
-        icon={lucide(57699)}
-        onTap={() => void openPhoneBinding(ui.navigator)}
-      />
-      <DesignChoice
-        title="微信绑定"
-        subtitle="绑定后可使用微信登录"
-        icon={lucide(57622)}
-        onTap={() => void openWechatBinding(ui.navigator)}
-      />
-      <DesignChoice
-        title="修改密码"
-        subtitle="验证当前密码后设置新密码"
-        icon={lucide(58531)}
-        onTap={() => void changePassword()}
+        title="账户信息"
+        subtitle="资料、绑定、密码与学生认证"
+        icon={lucide(57759)}
+        onTap={() => void openAccountInfo(ui.navigator)}
       />
     </Box>
+  );
+}
+
+/** The settings hub: preferences, help, the about page and sign-out. */
+export function SettingsRow() {
+  const ui = useAppUiContext();
+  return (
+    <DesignChoice
+      title="设置"
+      subtitle="账号、通知、隐私与通用偏好"
+      icon={lucide(57684)}
+      onTap={() => void openSettings(ui.navigator)}
+    />
   );
 }
 

@@ -10,7 +10,7 @@ import { AppPalette } from '../../theme/app_palette';
 import { fontSize } from '../../widgets/support/font_size';
 import { openLogin } from '../links/open_login';
 import { DiscoveryShortcuts } from '../discovery_side/discovery_shortcuts';
-import { AccountSecurityRows, PolicyIndexRow } from './account_security_rows';
+import { AccountCentreRow, PolicyIndexRow, SettingsRow } from './account_security_rows';
 import { TabPageFrame } from './tab_page_frame';
 
 export const PROFILE_TAB_TITLE = '我的';
@@ -18,8 +18,8 @@ const AVATAR_SIZE = 64;
 
 /**
  * The profile tab until the account area lands: a guest sees a sign-in button, a signed-in user
- * their name, account and campus, a sign-out button and the account's security pages; everyone
- * reaches the policy texts.
+ * their name, account and campus, a sign-out button and the account centre; everyone reaches
+ * the settings and the policy texts.
  */
 export function ProfileTabPage() {
   const auth = useController('auth');
@@ -92,12 +92,9 @@ export function ProfileTabPage() {
       <Box sx={{ mt: '16px' }}>
         <DiscoveryShortcuts />
       </Box>
-      {user && (
-        <Box sx={{ mt: '8px' }}>
-          <AccountSecurityRows />
-        </Box>
-      )}
-      <Box sx={{ mt: user ? '0px' : '8px' }}>
+      <Box sx={{ mt: '8px' }}>
+        {user && <AccountCentreRow />}
+        <SettingsRow />
         <PolicyIndexRow />
       </Box>
     </TabPageFrame>

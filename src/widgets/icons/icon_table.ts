@@ -8,6 +8,7 @@ import {
   ArrowUpDown as IconArrowUpDown,
   Backpack as IconBackpack,
   Bell as IconBell,
+  BellRing as IconBellRing,
   BookOpen as IconBookOpen,
   Calendar as IconCalendar,
   Camera as IconCamera,
@@ -33,22 +34,28 @@ import {
   Funnel as IconFunnel,
   Gift as IconGift,
   Hand as IconHand,
+  HardDrive as IconHardDrive,
+  Hash as IconHash,
   Heart as IconHeart,
   History as IconHistory,
   Hourglass as IconHourglass,
   House as IconHouse,
+  IdCard as IconIdCard,
   Image as IconImage,
   ImagePlus as IconImagePlus,
   Images as IconImages,
   Info as IconInfo,
   KeyRound as IconKeyRound,
   LayoutGrid as IconLayoutGrid,
+  LifeBuoy as IconLifeBuoy,
   List as IconList,
   Lock as IconLock,
   LogIn as IconLogIn,
   MapPin as IconMapPin,
   Megaphone as IconMegaphone,
   MessageCircle as IconMessageCircle,
+  MessageSquare as IconMessageSquare,
+  Package as IconPackage,
   PackageSearch as IconPackageSearch,
   PackageX as IconPackageX,
   Plus as IconPlus,
@@ -57,22 +64,26 @@ import {
   School as IconSchool,
   Search as IconSearch,
   Send as IconSend,
+  Settings as IconSettings,
   Share2 as IconShare2,
   Shield as IconShield,
   ShieldAlert as IconShieldAlert,
   ShieldCheck as IconShieldCheck,
   ShoppingBag as IconShoppingBag,
   SlidersHorizontal as IconSlidersHorizontal,
-  Smartphone as IconSmartphone,
   Sparkles as IconSparkles,
   Star as IconStar,
   Tag as IconTag,
   Trash2 as IconTrash2,
   University as IconUniversity,
+  User as IconUser,
+  UserPen as IconUserPen,
   UserRound as IconUserRound,
   Users as IconUsers,
+  UserX as IconUserX,
   Volleyball as IconVolleyball,
   WifiOff as IconWifiOff,
+  Wrench as IconWrench,
   X as IconX,
 } from 'lucide-react';
 
@@ -103,35 +114,44 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57554, IconFlame], // flame
   [57564, IconFunnel], // funnel
   [57569, IconGift], // gift
+  [57581, IconHardDrive], // hard-drive
+  [57583, IconHash], // hash
   [57586, IconHeart], // heart
   [57589, IconHouse], // house
   [57590, IconImage], // image
   [57593, IconInfo], // info
   [57599, IconLayoutGrid], // layout-grid
+  [57601, IconLifeBuoy], // life-buoy
   [57606, IconList], // list
   [57611, IconLock], // lock
   [57613, IconLogIn], // log-in
   [57617, IconMapPin], // map-pin
   [57622, IconMessageCircle], // message-circle
+  [57623, IconMessageSquare], // message-square
+  [57641, IconPackage], // package
   [57661, IconPlus], // plus
   [57669, IconRefreshCw], // refresh-cw
   [57681, IconSearch], // search
   [57682, IconSend], // send
+  [57684, IconSettings], // settings
   [57686, IconShare2], // share-2
   [57688, IconShield], // shield
   [57691, IconShoppingBag], // shopping-bag
-  [57699, IconSmartphone], // smartphone
   [57718, IconStar], // star
   [57727, IconTag], // tag
   [57742, IconTrash2], // trash-2
+  [57759, IconUser], // user
+  [57763, IconUserX], // user-x
   [57764, IconUsers], // users
   [57775, IconWifiOff], // wifi-off
+  [57777, IconWrench], // wrench
   [57778, IconX], // x
   [57815, IconHand], // hand
   [57845, IconHistory], // history
   [57847, IconImagePlus], // image-plus
   [57854, IconShieldAlert], // shield-alert
   [57855, IconShieldCheck], // shield-check
+  [57892, IconBellRing], // bell-ring
   [57894, IconCircleCheck], // circle-check
   [57909, IconMegaphone], // megaphone
   [57961, IconPackageSearch], // package-search
@@ -149,5 +169,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [58519, IconRadar], // radar
   [58531, IconKeyRound], // key-round
   [58820, IconImages], // images
+  [58876, IconUserPen], // user-pen
+  [58903, IconIdCard], // id-card
   [58927, IconVolleyball], // volleyball
 ]);
