@@ -233,17 +233,39 @@ const SCREENS: readonly AuditedScreen[] = [
     },
   },
   {
+    name: '设置',
+    signedIn: true,
+    open: async (page) => {
+      await openTab(page, '我的');
+      await page.getByTestId('shell-tab-3').getByRole('button', { name: /^设置/ }).click();
+      await expect(page.locator('[data-route="settings"]')).toBeVisible();
+    },
+  },
+  {
     name: '修改密码',
     signedIn: true,
     open: async (page) => {
       await openTab(page, '我的');
+      await page.getByTestId('shell-tab-3').getByRole('button', { name: /^设置/ }).click();
       await page
-        .getByTestId('shell-tab-3')
+        .locator('[data-route="settings"]')
         .getByRole('button', { name: /修改密码/ })
         .click();
       await expect(
         page.locator('[data-route="change-password"]').getByLabel('当前密码'),
       ).toBeVisible();
+    },
+  },
+  {
+    name: '账户信息',
+    signedIn: true,
+    open: async (page) => {
+      await openTab(page, '我的');
+      await page
+        .getByTestId('shell-tab-3')
+        .getByRole('button', { name: /^账户信息/ })
+        .click();
+      await expect(page.locator('[data-route="account-info"]')).toBeVisible();
     },
   },
   {
