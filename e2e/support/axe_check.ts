@@ -15,7 +15,19 @@ export const FIXED_TEXT_COLOURS: readonly { role: string; colour: string; where:
   { role: 'mutedText', colour: '#6f7e87', where: 'muted text of the kit' },
 ];
 
+/**
+ * Text whose design fixes a shade over a picture, so that its contrast depends on the picture
+ * under it: named by the test id of the element that holds it.
+ */
+export const FIXED_TEXT_OVER_PICTURES: readonly { testId: string; where: string }[] = [
+  {
+    testId: 'item-gallery-counter',
+    where: "the gallery's counter: bold white text on black at 48 % over the picture",
+  },
+];
+
 const FIXED = new Set(FIXED_TEXT_COLOURS.map((entry) => entry.colour));
+const OVER_PICTURES = FIXED_TEXT_OVER_PICTURES.map((entry) => `data-testid="${entry.testId}"`);
 
 export interface AxeFinding {
   rule: string;
@@ -33,7 +45,10 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   for (const violation of results.violations) {
     for (const node of violation.nodes) {
       const data = node.any[0]?.data as { fgColor?: string } | undefined;
-      if (violation.id === 'color-contrast' && data?.fgColor && FIXED.has(data.fgColor)) continue;
+      if (violation.id === 'color-contrast') {
+        if (data?.fgColor && FIXED.has(data.fgColor)) continue;
+        if (OVER_PICTURES.some((marker) => node.html.includes(marker))) continue;
+      }
       findings.push({
         rule: violation.id,
         impact: violation.impact ?? '',

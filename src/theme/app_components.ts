@@ -39,8 +39,9 @@ function stateLayer(base: string, layer: string, percent: number): string {
   return `color-mix(in srgb, ${layer} ${percent}%, ${base})`;
 }
 
-/** A checkbox's, radio's or switch's own (invisible) input takes the enlarged hit area. */
-const switchInputHitArea = { root: { '& input': enlargedHitArea } } as const;
+/** A checkbox's or radio's own (invisible) input takes the enlarged hit area (a switch's input
+ * already spans its whole track). */
+const inputHitArea = { root: { '& input': enlargedHitArea } } as const;
 
 /** Disabled buttons: the surface ink at 12 % behind, 38 % for the label. */
 const disabledButton = {
@@ -79,9 +80,8 @@ export function appComponents(px: FontPx, animationsEnabled: boolean): Component
         root: { '&.Mui-focusVisible': focusRing, [HIT_AREA_SELECTOR]: hitAreaPseudoElement },
       },
     },
-    MuiCheckbox: { styleOverrides: switchInputHitArea },
-    MuiRadio: { styleOverrides: switchInputHitArea },
-    MuiSwitch: { styleOverrides: switchInputHitArea },
+    MuiCheckbox: { styleOverrides: inputHitArea },
+    MuiRadio: { styleOverrides: inputHitArea },
     MuiPaper: {
       styleOverrides: { root: { backgroundImage: 'none' } },
     },
