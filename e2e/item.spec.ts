@@ -145,5 +145,5 @@ test('a snack on the item page floats above its action bar, whose buttons stay t
   await page.screenshot({ path: `${SCREENSHOTS}/item-snack-430.png` });
 
   await bar.getByRole('button', { name: '立即交易' }).click({ timeout: 1_000 });
-  await expect(page.getByText('交易确认页即将上线')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: '立即交易' })).toBeVisible();
 });

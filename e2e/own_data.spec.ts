@@ -61,7 +61,9 @@ test('a buyer favourites, wants and lists a seller’s listing; the seller sees 
     await buyer.mouse.move(10, 10);
     await expect(added).toBeHidden();
     await buyer.getByRole('button', { name: '立即交易', exact: true }).click();
-    await expect(buyer.getByText('交易确认页即将上线')).toBeVisible();
+    await expect(buyer.getByRole('heading', { level: 1, name: '立即交易' })).toBeVisible();
+    await buyer.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+    await expect(buyer.getByRole('heading', { name: LISTING_NAME })).toBeVisible();
 
     // 我的关注 lists the favourite with the server's fresh count of wants.
     await itemPage(buyer).getByRole('button', { name: '返回' }).first().click();

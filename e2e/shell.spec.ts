@@ -108,7 +108,9 @@ test('a restricted account that taps 发布闲置 sees why, an approved one gets
   await tabBar(page).getByRole('button', { name: '发布闲置' }).click();
   await signIn(page, 'linxiao');
   await expect(page.locator('[data-route="publish-type"]')).toHaveCount(1);
-  await expect(page.getByText('「发布」功能即将上线，敬请期待')).toBeVisible();
+  await expect(
+    page.getByTestId('publish-item-page').getByRole('heading', { level: 1, name: '发布闲置' }),
+  ).toBeVisible();
 });
 
 test('a newer release is offered once after the sign-in', async ({ page }) => {

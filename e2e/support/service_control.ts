@@ -149,3 +149,28 @@ export async function reviewListing(
 export async function advanceServiceClock(advanceMs: number): Promise<void> {
   await control('clock', { advanceMs });
 }
+
+export interface PublishedListing {
+  itemId: string;
+  sellerId: string;
+}
+
+/** A seeded seller's listing, published and approved at once (on sale from now). */
+export async function publishListing(
+  account: string,
+  listing: Record<string, unknown>,
+): Promise<PublishedListing> {
+  return control<PublishedListing>('items/publish', { account, listing });
+}
+
+/** Sets a listing's price (as if the seller had lowered it). */
+export async function setListingPrice(itemId: string, price: number): Promise<void> {
+  await control('items/price', { itemId, price });
+}
+
+/** The private messages a user has received, oldest first. */
+export async function messagesTo(
+  receiverId: string,
+): Promise<{ count: number; messages: { senderId: string; content: string }[] }> {
+  return control(`messages/${encodeURIComponent(receiverId)}`);
+}

@@ -6,10 +6,31 @@ import type { ServiceItem } from './world_types';
 export type ItemJson = Record<string, unknown>;
 
 /**
- * Turns listings into the JSON the app reads, with the seller's public summary embedded. One
- * projector per answer: it remembers each seller's rating bonus while the answer is built.
+ * Where a listing is handed over, as a viewer may see it. A verified public point's own
+ * coordinates are public; any other coordinates are the seller's personal position, which only
+ * the seller sees.
  */
-export function itemProjector(state: ServiceState): (item: ServiceItem) => ItemJson {
+function visibleCoordinates(state: ServiceState, item: ServiceItem, viewerId: string | null) {
+  const point = item.poiId
+    ? state.meetingPoints.find((entry) => entry.id === item.poiId)
+    : undefined;
+  if (point) return { latitude: point.latitude, longitude: point.longitude };
+  if (viewerId !== null && viewerId === item.sellerId) {
+    return { latitude: item.latitude, longitude: item.longitude };
+  }
+  return { latitude: null, longitude: null };
+}
+
+/**
+ * Turns listings into the JSON the app reads, with the seller's public summary embedded. One
+ * projector per answer: it remembers each seller's rating bonus while the answer is built. The
+ * viewer is the signed-in caller (null for a public answer): only a seller gets the personal
+ * coordinates of their own listing.
+ */
+export function itemProjector(
+  state: ServiceState,
+  viewerId: string | null = null,
+): (item: ServiceItem) => ItemJson {
   const bonuses = new Map<string, number>();
   const bonusOf = (sellerId: string) => {
     let bonus = bonuses.get(sellerId);
@@ -45,8 +66,7 @@ export function itemProjector(state: ServiceState): (item: ServiceItem) => ItemJ
       campusArea: item.campusArea,
       school: item.school,
       meetingPlace: item.meetingPlace,
-      latitude: item.latitude,
-      longitude: item.longitude,
+      ...visibleCoordinates(state, item, viewerId),
       poiId: item.poiId,
       availableTime: item.availableTime,
       status: item.status,

@@ -38,6 +38,7 @@ export function createSeedTrading(
         expiresAt: null,
       },
       sellerDecisionReason: '周三下午在澄湾校区体育馆门口见。',
+      tradeMethod: 'offline_meetup',
       reviewIds: { buyer: null, seller: null },
       afterSales: null,
       createdAt,

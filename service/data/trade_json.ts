@@ -1,12 +1,10 @@
+import { caseJson } from './after_sales';
 import { itemProjector, type ItemJson } from './item_json';
 import type { ServiceState } from './state';
 import { capabilitiesOf, confirmationStatus, roleOf } from './trades';
 import type { ServiceTrade } from './trading_world';
 import { publicUserSummary } from './users';
 import type { ServiceItem } from './world_types';
-
-/** How the app names the one way of trading the stand-in knows. */
-export const TRADE_METHOD_LABEL = '线下当面付款';
 
 const REVIEW_STATUS: Record<string, string> = {
   pending: 'pending',
@@ -37,7 +35,7 @@ export function tradeJson(
     item: item ? project(item) : { _id: trade.itemId },
     quantity: trade.quantity,
     price: Math.round(trade.unitPrice * trade.quantity * 100) / 100,
-    tradeMethod: TRADE_METHOD_LABEL,
+    tradeMethod: trade.tradeMethod,
     status: trade.status,
     purchaseTime: trade.createdAt,
     updatedAt: trade.updatedAt,
@@ -64,6 +62,28 @@ export function tradeJson(
       image: variant.image,
     };
   }
-  if (trade.afterSales) json.afterSales = { ...trade.afterSales };
+  if (trade.afterSales) json.afterSales = caseJson(trade.afterSales);
+  return json;
+}
+
+/**
+ * A trade as an administrator handling its case sees it: the trade as its buyer sees it, but
+ * with no party's capability flags, and both parties' public summaries.
+ */
+export function adminTradeJson(
+  state: ServiceState,
+  trade: ServiceTrade,
+  project: (item: ServiceItem) => ItemJson = itemProjector(state),
+): Record<string, unknown> {
+  const json = tradeJson(state, trade, trade.buyerId, project);
+  for (const flag of Object.keys(capabilitiesOf(trade, 'buyer'))) json[flag] = false;
+  const buyer = state.users.get(trade.buyerId);
+  const seller = state.users.get(trade.sellerId);
+  json.isCancellationRequester = false;
+  json.reviewRole = '';
+  json.reviewStatus = '';
+  json.counterparty = null;
+  json.buyer = buyer ? publicUserSummary(buyer) : null;
+  json.seller = seller ? publicUserSummary(seller) : null;
   return json;
 }

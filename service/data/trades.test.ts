@@ -57,6 +57,7 @@ function tradeIn(name: StateName): ServiceTrade {
       expiresAt: spec.requester ? new Date(NOW + CANCELLATION_WINDOW_MS).toISOString() : null,
     },
     sellerDecisionReason: '',
+    tradeMethod: 'offline_meetup',
     reviewIds: { buyer: null, seller: null },
     afterSales: null,
     createdAt: new Date(NOW).toISOString(),

@@ -78,7 +78,8 @@ export function capabilitiesOf(trade: ServiceTrade, role: TradeRole): TradeCapab
     canConfirmReceipt: role === 'buyer' && meetup && !trade.buyerConfirmed,
     canConfirmTrade: role === 'seller' && meetup && !trade.sellerConfirmed,
     canReview: completed && trade.reviewIds[role] === null,
-    canAfterSales: completed && trade.afterSales === null,
+    // Both parties keep the way to the case once it is open: they negotiate there.
+    canAfterSales: completed,
   };
 }
 

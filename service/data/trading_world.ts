@@ -1,3 +1,5 @@
+import type { AfterSalesCase } from './after_sales';
+
 /**
  * What the signed-in students own on the service besides their listings: trades, trade-list
  * lines, favourites and wants, and the service clock's offset that tests move.
@@ -31,10 +33,12 @@ export interface ServiceTrade {
   sellerConfirmed: boolean;
   cancellation: TradeCancellation;
   sellerDecisionReason: string;
+  /** How the two agreed to trade, as the checkout named it ("offline_meetup"). */
+  tradeMethod: string;
   /** The id of the review each side wrote, once written. */
   reviewIds: Record<TradeRole, string | null>;
   /** The after-sales case of the trade, when one was opened. */
-  afterSales: Record<string, unknown> | null;
+  afterSales: AfterSalesCase | null;
   createdAt: string;
   updatedAt: string;
 }

@@ -97,6 +97,11 @@ export interface ServiceReview {
   /** Only approved reviews are public. */
   status: 'approved' | 'pending' | 'hidden';
   createdAt: string;
+  /** The trade a review was written for through the trade centre. */
+  purchaseId?: string;
+  tags?: string[];
+  /** The administrator's note of the moderation decision. */
+  moderationNote?: string;
 }
 
 export interface CampusRecord {
@@ -145,6 +150,8 @@ export interface SellerStats {
 export interface StoredUpload {
   contentType: string;
   bytes: Buffer;
+  /** Who sent it, for uploads that a later request may name as its own (evidence). */
+  ownerId?: string;
 }
 
 export interface CatalogWorld {

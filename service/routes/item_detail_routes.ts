@@ -8,7 +8,8 @@ import { viewableItem } from './item_access';
 export function registerItemDetailRoutes(router: Router, service: ServiceContext): void {
   router.get('/api/items/:id', (ctx) => {
     const item = viewableItem(service, ctx, ctx.params.id ?? '');
-    return ok(itemProjector(service.state)(item));
+    const viewer = service.optionalUser(ctx);
+    return ok(itemProjector(service.state, viewer?.id ?? null)(item));
   });
 
   router.post('/api/items/:id/browse', (ctx) => {

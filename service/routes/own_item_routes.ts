@@ -27,7 +27,7 @@ function savedFields(input: ListingInput, now: string) {
   } satisfies Partial<ServiceItem>;
 }
 
-function newListing(user: ServiceUser, input: ListingInput, now: string): ServiceItem {
+export function newListing(user: ServiceUser, input: ListingInput, now: string): ServiceItem {
   return {
     ...savedFields(input, now),
     id: newObjectId(),
@@ -53,6 +53,19 @@ function newListing(user: ServiceUser, input: ListingInput, now: string): Servic
   };
 }
 
+/**
+ * A listing names a meeting point only when it is one of the verified points of its school
+ * and its meeting place is that point's name; otherwise the id is dropped, so that a point
+ * (and its public coordinates) never labels a place it is not.
+ */
+function withVerifiedPoint(service: ServiceContext, input: ListingInput): ListingInput {
+  if (input.poiId === '') return input;
+  const school = schoolOf(input.campus);
+  const point = service.state.meetingPoints.find((entry) => entry.id === input.poiId);
+  const matches = point && point.school === school && point.name === input.meetingPlace;
+  return matches ? input : { ...input, poiId: '' };
+}
+
 /** A listing in a trade or sold stays as it is until the trade ends. */
 function checkNotLocked(service: ServiceContext, item: ServiceItem, message: string): void {
   const locked =
@@ -68,7 +81,7 @@ export function registerOwnItemRoutes(router: Router, service: ServiceContext): 
 
   router.get('/api/items/user', (ctx) => {
     const user = service.requireUser(ctx);
-    const project = itemProjector(service.state);
+    const project = itemProjector(service.state, user.id);
     const items = [...service.state.items.values()]
       .filter((item) => item.sellerId === user.id && item.removal !== 'deleted')
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
@@ -78,9 +91,10 @@ export function registerOwnItemRoutes(router: Router, service: ServiceContext): 
 
   router.post('/api/items', (ctx) => {
     const user = requireApprovedUser(service, ctx, RESTRICTED);
-    const item = newListing(user, readListingInput(bodyOf(ctx), new Set()), now());
+    const input = withVerifiedPoint(service, readListingInput(bodyOf(ctx), new Set()));
+    const item = newListing(user, input, now());
     service.state.items.set(item.id, item);
-    return ok({ item: itemProjector(service.state)(item) }, 201);
+    return ok({ item: itemProjector(service.state, user.id)(item) }, 201);
   });
 
   router.put('/api/items/:id', (ctx) => {
@@ -88,10 +102,11 @@ export function registerOwnItemRoutes(router: Router, service: ServiceContext): 
     const item = ownListing(service, user, ctx.params.id ?? '');
     if (item.removal === 'takenDown') throw new HttpError(409, '该闲置已被平台下架，不能修改');
     checkNotLocked(service, item, `${item.status}商品不可编辑。`);
-    const input = readListingInput(bodyOf(ctx), new Set(item.variants.map((entry) => entry.id)));
+    const variantIds = new Set(item.variants.map((entry) => entry.id));
+    const input = withVerifiedPoint(service, readListingInput(bodyOf(ctx), variantIds));
     Object.assign(item, savedFields(input, now()));
     announceItem(service, item);
-    return ok({ item: itemProjector(service.state)(item) });
+    return ok({ item: itemProjector(service.state, user.id)(item) });
   });
 
   router.patch('/api/items/:id/status', (ctx) => {
@@ -108,7 +123,7 @@ export function registerOwnItemRoutes(router: Router, service: ServiceContext): 
     item.availabilityStatus = status === '上架' ? 'available' : 'unavailable';
     item.updatedAt = now();
     announceItem(service, item);
-    return ok({ item: itemProjector(service.state)(item) });
+    return ok({ item: itemProjector(service.state, user.id)(item) });
   });
 
   router.delete('/api/items/:id', (ctx) => {

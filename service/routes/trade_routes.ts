@@ -21,6 +21,7 @@ const MAX_ITEMS_PER_CHECKOUT = 20;
 const MAX_QUANTITY = 99;
 const MAX_REASON = 200;
 const MAX_REVIEW = 500;
+const MAX_REVIEW_TAGS = 10;
 const OFFLINE_MEETUP = 'offline_meetup';
 const ACTIONS: ReadonlySet<string> = new Set<TradeActionName>([
   'seller-response',
@@ -113,6 +114,7 @@ function startTrade(buyer: ServiceUser, line: CheckoutLine, now: string): Servic
       expiresAt: null,
     },
     sellerDecisionReason: '',
+    tradeMethod: OFFLINE_MEETUP,
     reviewIds: { buyer: null, seller: null },
     afterSales: null,
     createdAt: now,
@@ -155,8 +157,11 @@ function readReview(body: Body) {
   }
   const content = typeof body.content === 'string' ? body.content.trim() : '';
   if (content.length > MAX_REVIEW) bad(`评价不能超过 ${MAX_REVIEW} 个字`);
-  if (body.tags !== undefined) textList(body.tags, '评价标签');
-  return { rating, content };
+  const tags = body.tags === undefined ? [] : textList(body.tags, '评价标签');
+  if (tags.length > MAX_REVIEW_TAGS || tags.some((tag) => tag === '' || tag.length > 20)) {
+    bad('评价标签格式不正确');
+  }
+  return { rating, content, tags };
 }
 
 /**
@@ -238,6 +243,8 @@ export function registerTradeRoutes(router: Router, service: ServiceContext): vo
         anonymous: false,
         status: 'pending',
         createdAt: new Date(now).toISOString(),
+        purchaseId: trade.id,
+        tags: review.tags,
       });
       trade.reviewIds[role] = reviewId;
       trade.updatedAt = new Date(now).toISOString();

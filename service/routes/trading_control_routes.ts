@@ -1,8 +1,9 @@
 import type { ServiceContext } from '../context';
-import { expireCancellations } from '../data/trades';
+import { activeTradeOf, expireCancellations } from '../data/trades';
 import { serviceNow } from '../data/trading_world';
 import { bodyOf, numberField, rawField } from '../http/request_body';
 import { HttpError, ok, type Router } from '../http/router';
+import type { ServiceItem } from '../data/world_types';
 import { announceItem, announceTrade } from './trading_access';
 
 /**
@@ -11,6 +12,11 @@ import { announceItem, announceTrade } from './trading_access';
  * their parties are told).
  */
 export function registerTradingControlRoutes(router: Router, service: ServiceContext): void {
+  const isLocked = (item: ServiceItem) =>
+    item.status === '交易中' ||
+    item.status === '已售出' ||
+    activeTradeOf(service.state.trading, item.id) !== null;
+
   router.post('/__control/items/audit', (ctx) => {
     const body = bodyOf(ctx);
     const decision = rawField(body, 'decision');
@@ -19,9 +25,15 @@ export function registerTradingControlRoutes(router: Router, service: ServiceCon
     }
     const item = service.state.items.get(rawField(body, 'itemId'));
     if (!item || item.removal === 'deleted') throw new HttpError(404, 'no such listing');
+    const awaitedReview = item.auditStatus === '待审核';
     item.auditStatus = decision === 'approve' ? '已通过' : '已拒绝';
     item.auditNote = typeof body.note === 'string' ? body.note : '';
     item.auditedAt = new Date(serviceNow(service.state.trading)).toISOString();
+    // A submission the check lets through goes on sale, as the publish pages promise.
+    if (decision === 'approve' && awaitedReview && item.removal === null && !isLocked(item)) {
+      item.status = '上架';
+      item.availabilityStatus = 'available';
+    }
     announceItem(service, item);
     return ok({ ok: true, auditStatus: item.auditStatus });
   });

@@ -178,7 +178,7 @@ describe('trades', () => {
       isSaleView: false,
       canSellerDecide: false,
       canCancel: true,
-      tradeMethod: '线下当面付款',
+      tradeMethod: 'offline_meetup',
     });
     expect((trade!.counterparty as Json)._id).toBe(SEED_ACCOUNTS.linxiao.id);
     expect(JSON.stringify(trade)).not.toMatch(/13800000001|passwordHash/);

@@ -9,12 +9,13 @@ import { uploadedImage } from './account_support';
  */
 export function registerUploadRoutes(router: Router, service: ServiceContext): void {
   router.post('/cloud/uploadFile', (ctx) => {
-    service.requireUser(ctx);
+    const user = service.requireUser(ctx);
     const image = uploadedImage(ctx, 'file');
     const path = `/uploads/listings/${randomBytes(12).toString('hex')}.${image.extension}`;
     service.state.uploads.set(path, {
       contentType: image.contentType!,
       bytes: Buffer.from(image.data),
+      ownerId: user.id,
     });
     return ok({ fileID: path, url: `${service.publicOrigin}${path}` });
   });

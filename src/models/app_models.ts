@@ -21,3 +21,7 @@ export * from './product_review';
 export * from './trust_summary';
 export * from './sign_in_answer';
 export * from './wechat_bind_status';
+export * from './verified_meeting_point';
+export * from './base64';
+export * from './purchase_request';
+export * from './collection_alert';

@@ -1,4 +1,5 @@
 import { secureRandomBytes } from '../platform/secure_random';
+import { bytesToBase64 } from './base64';
 import { immutableRecord } from './immutable_record';
 import type { ItemVariantModel } from './item_variant_model';
 import {
@@ -36,12 +37,6 @@ function hex(bytes: Uint8Array): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
 /** A stored draft's specs: an object of texts, else none; a value that is not text is refused. */
 function readSpecs(value: unknown): Record<string, string> {
   if (!isJsonObject(value)) return {};
@@ -61,7 +56,7 @@ function readSpecs(value: unknown): Record<string, string> {
 export function variantImageKey(photo: PublishImageDraft): string {
   if (photo.isRemote) return photo.remoteUrl;
   const bytes = photo.bytes ?? new Uint8Array();
-  return `${photo.displayName}:${bytes.length}:${base64(bytes.subarray(0, KEY_HEAD_BYTES))}`;
+  return `${photo.displayName}:${bytes.length}:${bytesToBase64(bytes.subarray(0, KEY_HEAD_BYTES))}`;
 }
 
 /** One variant of a listing being published or edited. */

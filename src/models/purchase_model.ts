@@ -23,6 +23,16 @@ export const PurchaseStatus = {
 
 export const DEFAULT_TRADE_METHOD = '线下当面付款';
 export const COUNTERPARTY_FALLBACK_NAME = '交易对方';
+/** The one trade method the checkout starts trades with. */
+export const OFFLINE_MEETUP_METHOD = 'offline_meetup';
+
+/**
+ * The trade method as a person reads it: the meet-up code reads as the default text, any other
+ * value (a text the server already wrote for people, or a code the app does not know) as it came.
+ */
+export function tradeMethodLabel(method: string): string {
+  return method === OFFLINE_MEETUP_METHOD ? DEFAULT_TRADE_METHOD : method;
+}
 
 const ITEM_AVAILABILITY_OF_TRADE: ReadonlyMap<string, string> = new Map([
   [PurchaseStatus.pendingSeller, ItemAvailability.reserved],

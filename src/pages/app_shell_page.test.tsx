@@ -29,6 +29,7 @@ import type { ShellTabActions, ShellTabPages } from './app_shell/shell_tab_pages
 import { submitSignInPage } from '../testing/sign_in_page';
 
 vi.mock('./item_detail_page', () => import('../testing/page_stubs'));
+vi.mock('./publish_item_page', () => import('../testing/page_stubs'));
 
 const ITEM_ID = '65b7e2d4c3a1f0e9d8c70d03';
 const BINDING_PATH = '/api/users/check-wechat-bind';
@@ -192,13 +193,15 @@ describe('the badge', () => {
 });
 
 describe('the publish button', () => {
+  const publishPage = () => screen.queryByRole('heading', { level: 1, name: '发布闲置' });
+
   test('a restricted account sees the restriction and no publish page', async () => {
     const { user, harness } = setup();
     await act(() => signInHarness(harness, { registrationStatus: '待审核' }));
     harness.backend.on('GET', BINDING_PATH, { isBound: false, registrationStatus: '待审核' });
     await user.click(tabButton('发布闲置'));
     expect(await screen.findByText('账号正在审核中，审核通过后解锁完整功能。')).toBeInTheDocument();
-    expect(screen.queryByText('「发布」功能即将上线，敬请期待')).not.toBeInTheDocument();
+    expect(publishPage()).not.toBeInTheDocument();
   });
 
   test('an approval that the binding reload reports opens the publish page at once', async () => {
@@ -206,7 +209,7 @@ describe('the publish button', () => {
     await act(() => signInHarness(harness, { registrationStatus: '待审核' }));
     harness.backend.on('GET', BINDING_PATH, { isBound: false, registrationStatus: '已通过' });
     await user.click(tabButton('发布闲置'));
-    expect(await screen.findByText('「发布」功能即将上线，敬请期待')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1, name: '发布闲置' })).toBeInTheDocument();
     expect(screen.queryByText('账号正在审核中，审核通过后解锁完整功能。')).not.toBeInTheDocument();
   });
 
@@ -216,7 +219,7 @@ describe('the publish button', () => {
     await screen.findByTestId('login-page');
     await pressBack();
     await settle();
-    expect(screen.queryByText('「发布」功能即将上线，敬请期待')).not.toBeInTheDocument();
+    expect(publishPage()).not.toBeInTheDocument();
     expect(bindingReloads(harness)).toBe(0);
   });
 });

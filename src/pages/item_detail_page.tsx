@@ -24,6 +24,7 @@ import {
   openProductReviews,
 } from './item_detail/item_detail_pages';
 import { openLogin } from './links/open_login';
+import { openPurchasePage } from './links/open_trading';
 import { clampIndex, galleryImages } from './item_detail/item_detail_values';
 
 export interface ItemDetailPageProps {
@@ -55,7 +56,10 @@ export function ItemDetailPage({ itemId, item = null }: ItemDetailPageProps) {
         catalog,
         auth,
         behavior,
-        features: itemDetailFeatures({ collection, want, cart }),
+        features: itemDetailFeatures(
+          { collection, want, cart },
+          { openPurchase: (lines) => openPurchasePage(navigator, lines) },
+        ),
         ui: {
           showSnack: (text) => showAppSnack(text, ui),
           requireLogin: async () => auth.isLoggedIn || (await openLogin(navigator)),

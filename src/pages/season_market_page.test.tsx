@@ -13,6 +13,7 @@ vi.mock('./item_detail_page', () => import('../testing/page_stubs'));
 vi.mock('./market_page', () => import('../testing/page_stubs'));
 vi.mock('./login_page', () => import('../testing/page_stubs'));
 vi.mock('./coming_soon_page', () => import('../testing/page_stubs'));
+vi.mock('./publish_item_page', () => import('../testing/page_stubs'));
 
 const MARKET = '/api/items';
 const RECOMMENDED = '/api/items/public/recommended';

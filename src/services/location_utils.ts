@@ -8,6 +8,7 @@ import {
   type LocationService,
 } from '../platform/geolocation';
 import { deviceSystemSettings, type SystemSettings } from '../platform/system_settings';
+import { OperationTimeoutError } from './app_errors';
 import { errorText } from './error_utils';
 
 /** A fix at most this old (either way) is good enough to answer at once. */
@@ -24,10 +25,13 @@ export const LOCATION_TEXTS = {
   other: '获取定位失败，请检查定位权限、定位服务和网络后重试',
 } as const;
 
-/** The helper's own time-out of a position or address request. */
-export class LocationTimeoutError extends Error {
-  constructor(readonly timeoutMs: number) {
-    super(`no location answer within ${timeoutMs} ms`);
+/**
+ * The helper's own time-out of a position or address request; a time-out like any other, so
+ * that `describeError` words it as one.
+ */
+export class LocationTimeoutError extends OperationTimeoutError {
+  constructor(timeoutMs: number) {
+    super(timeoutMs, `no location answer within ${timeoutMs} ms`);
     this.name = 'LocationTimeoutError';
   }
 }

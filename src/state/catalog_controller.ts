@@ -1,4 +1,4 @@
-import { ItemModel, ItemStatus } from '../models/app_models';
+import { ItemModel, ItemStatus, type VerifiedMeetingPoint } from '../models/app_models';
 import { debugLog } from '../platform/debug_log';
 import type { PreferenceStore } from '../platform/preference_store';
 import { ApiException } from '../services/backend_api';
@@ -8,6 +8,7 @@ import {
   fetchItem,
   fetchMarketPage,
   fetchRecommendedItems,
+  fetchVerifiedMeetingPoints,
   MARKET_PAGE_SIZE,
   type MeetingPoint,
 } from '../services/api/items_api';
@@ -320,6 +321,15 @@ export class CatalogController extends ChangeNotifier {
   fetchSafeMeetingPoints(baseUrl: string, campus: string): Promise<MeetingPoint[]> {
     const api = this.createApi(baseUrl);
     return tradeMapQueries().then((queries) => queries.requestSafeMeetingPoints(api, campus));
+  }
+
+  /** The verified public points of a school's campus area, without a token; not kept. */
+  fetchVerifiedMeetingPoints(
+    baseUrl: string,
+    school: string,
+    campusArea: string,
+  ): Promise<VerifiedMeetingPoint[]> {
+    return fetchVerifiedMeetingPoints(this.createApi(baseUrl), school, campusArea);
   }
 
   /** Every listing of one campus for the trade map; not kept, failures reach the caller. */

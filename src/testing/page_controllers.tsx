@@ -28,6 +28,8 @@ export interface PageControllers {
   readonly catalog: CatalogController;
   /** The store behind the browse and search history. */
   readonly behaviorPreferences: FakePreferenceStore;
+  /** Where the purchase requests and favourite alerts keep their records. */
+  readonly devicePreferences: FakePreferenceStore;
   readonly behavior: UserBehaviorController;
   /** Wraps a page in the controller scope (pass as `outerWrapper` of `renderWithApp`). */
   readonly Scope: (props: { children: ReactNode }) => ReactNode;
@@ -47,6 +49,7 @@ export function createPageControllers(
   const authHarness = createAuthHarness({ preferences: options.authPreferences });
   const catalogBackend = new RoutedBackend();
   const behaviorPreferences = new FakePreferenceStore();
+  const devicePreferences = new FakePreferenceStore();
   const registry = new ControllerRegistry<AppControllers>({
     appPreferences: () =>
       new AppPreferences(options.appPreferenceStore ?? new FakePreferenceStore()),
@@ -72,7 +75,7 @@ export function createPageControllers(
       bindToSources(scope, [auth], () => behavior.bindAccount(auth.historyAccountKey));
       return behavior;
     },
-    ...privateStoreFactories(catalogBackend.createApi),
+    ...privateStoreFactories(catalogBackend.createApi, devicePreferences),
   });
   const Scope = ({ children }: { children: ReactNode }) => (
     <ControllerScope registry={registry}>{children}</ControllerScope>
@@ -84,6 +87,7 @@ export function createPageControllers(
     catalogBackend,
     catalog: registry.get('catalog'),
     behaviorPreferences,
+    devicePreferences,
     behavior: registry.get('userBehavior'),
     Scope,
   };

@@ -25,3 +25,11 @@ export function LoginPage() {
 export function ComingSoonPage(props: { title: string }) {
   return <h1>{props.title}</h1>;
 }
+
+export function PublishItemPage(props: { item?: ItemModel | null }) {
+  return <h1>{props.item ? `编辑闲置 ${props.item.id}` : '发布闲置'}</h1>;
+}
+
+export function MyItemsPage(props: { initialFilter?: string }) {
+  return <h1>{`我的闲置 ${props.initialFilter ?? '全部'}`}</h1>;
+}

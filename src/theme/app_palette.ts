@@ -50,6 +50,8 @@ export const PaletteArgb = {
   favourite: 0xffc56873,
   /** A want. */
   wanted: 0xff6c6a5c,
+  /** A favourite's seller added photos. */
+  freshPhotos: 0xff6e8f80,
   /** Reporting and other warnings. */
   warning: 0xffb95750,
   warningBorder: 0x55b95750,
@@ -70,6 +72,19 @@ export const PaletteArgb = {
   policyHint: 0xff8a97aa,
   /** The shade under a label on a listing's picture. */
   pictureShade: 0xff141a17,
+  /** An own listing's audit under way: olive ink on a pale amber ground. */
+  auditPendingInk: 0xff6e6a2a,
+  auditPendingTint: 0xfff6ebc9,
+  /** The muted olive-grey of notes on a listing still under audit or locked by a trade. */
+  pendingNoteInk: 0xff7b7c64,
+  /** A good state of an own listing: approved, on sale. */
+  positiveInk: 0xff3f7d56,
+  /** An own listing that was sold. */
+  soldInk: 0xffc0671e,
+  /** An own listing in a trade. */
+  inTradeInk: 0xff6f8c78,
+  /** An own listing off the shelf. */
+  offShelfInk: 0xff8b9095,
 } as const;
 
 export type PaletteRole = keyof typeof PaletteArgb;

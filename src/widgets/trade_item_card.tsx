@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ItemModel } from '../models/app_models';
 import { useReadController } from '../state/controller_scope';
@@ -9,20 +10,23 @@ import { ProductImage } from './app_widgets/product_image';
 import { fontSize } from './support/font_size';
 import { clampLines } from './support/clamp_lines';
 
-const IMAGE_SIZE = 72;
+const IMAGE_SIZE = 66;
+const IMAGE_RADIUS = 10;
+/** The height the divider above the trailing action takes, its line in the middle. */
+const DIVIDER_SPACE = 24;
 
 export interface TradeItemCardProps {
   item: ItemModel;
-  /** The price to show instead of the item's own (a variant's, a trade's). */
-  price?: number;
-  /** A button at the card's end. */
-  action?: ReactNode;
+  /** The price to show instead of the item's own (a line total, a trade's price). */
+  priceOverride?: number;
+  /** A button under the item row, set off by a divider. */
+  trailingAction?: ReactNode;
 }
 
 /** A listing in a trade context: picture, name, campus and the price with two decimals. */
-export function TradeItemCard({ item, price, action }: TradeItemCardProps) {
+export function TradeItemCard({ item, priceOverride, trailingAction }: TradeItemCardProps) {
   const auth = useReadController('auth');
-  const amount = price ?? item.price;
+  const amount = priceOverride ?? item.price;
   return (
     <DesignCard padding={12}>
       <Box
@@ -34,7 +38,7 @@ export function TradeItemCard({ item, price, action }: TradeItemCardProps) {
           baseUrl={auth.baseUrl}
           width={IMAGE_SIZE}
           height={IMAGE_SIZE}
-          radius={12}
+          radius={IMAGE_RADIUS}
           placeholderIconSize={24}
         />
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
@@ -70,8 +74,13 @@ export function TradeItemCard({ item, price, action }: TradeItemCardProps) {
             {`¥${amount.toFixed(2)}`}
           </Typography>
         </Box>
-        {action != null && <Box sx={{ flex: 'none' }}>{action}</Box>}
       </Box>
+      {trailingAction != null && (
+        <>
+          <Divider sx={{ my: `${(DIVIDER_SPACE - 1) / 2}px`, borderColor: AppPalette.hairline }} />
+          {trailingAction}
+        </>
+      )}
     </DesignCard>
   );
 }

@@ -1,13 +1,10 @@
 import type { AppNavigator } from '../../platform/navigator';
-import { AppPageRoute } from '../../theme/app_page_route';
-import { ComingSoonPage } from '../links/open_coming_soon';
+import { openPublishItem } from '../links/open_publish';
 
-/** The publish type chooser comes with the campus area; until then it is announced. */
-export const PUBLISH_TYPE_TITLE = '发布';
-
+/**
+ * The centre button's page. The publish type chooser comes with the campus area; until then the
+ * button goes straight to the item form, under the centre button's route.
+ */
 export function openPublishType(navigator: AppNavigator): Promise<unknown> {
-  return navigator.push(
-    <ComingSoonPage title={PUBLISH_TYPE_TITLE} />,
-    AppPageRoute({ name: 'publish-type' }),
-  );
+  return openPublishItem(navigator, null, 'publish-type');
 }

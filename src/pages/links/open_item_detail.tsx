@@ -24,3 +24,11 @@ export function openItemDetailById(navigator: AppNavigator, itemId: string): Pro
     AppPageRoute({ name: 'item-detail' }),
   );
 }
+
+/** Opens one of the user's own listings as its seller sees it; resolves when it closes. */
+export function openOwnItemDetail(navigator: AppNavigator, item: ItemModel): Promise<unknown> {
+  return navigator.push(
+    <ItemDetailPage itemId={item.id} item={item} ownerView />,
+    AppPageRoute({ name: 'item-detail' }),
+  );
+}

@@ -22,8 +22,8 @@ import {
 import { DesignChoice } from '../../widgets/design_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import { useAppUiContext } from '../../widgets/support/app_ui_context';
-import { openComingSoon } from '../links/open_coming_soon';
 import { openItemDetail } from '../links/open_item_detail';
+import { openPublishItem } from '../links/open_publish';
 import { requireAccount } from '../discovery_side/require_account';
 import { SectionLabel } from './section_label';
 import { SeasonCampusField } from './season_campus_field';
@@ -31,11 +31,7 @@ import { SeasonCategoryChips } from './season_category_chips';
 import type { SeasonGiftEntry } from './season_gift_entry';
 import { SeasonHeroCard } from './season_hero_card';
 import { SeasonItemCard } from './season_item_card';
-import {
-  PUBLISH_PAGE_TITLE,
-  SEASON_PRESENTATIONS,
-  type SeasonHeroAction,
-} from './season_presentation';
+import { SEASON_PRESENTATIONS, type SeasonHeroAction } from './season_presentation';
 
 const CARD_GAP = 10;
 const LOADING_SPACE = 60;
@@ -69,7 +65,7 @@ export function SeasonMarketView({ kind, giftEntry }: SeasonMarketViewProps) {
   const tidyMyItems = async () => {
     const allowed = await requireAccount(auth, ui);
     if (!allowed || !ui.isShown()) return;
-    await openComingSoon(ui.navigator, PUBLISH_PAGE_TITLE);
+    await openPublishItem(ui.navigator);
   };
 
   const runHeroAction = (action: SeasonHeroAction) => {

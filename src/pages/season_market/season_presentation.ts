@@ -58,6 +58,3 @@ export const SEASON_PRESENTATIONS: Readonly<Record<SeasonMarketKind, SeasonPrese
       ...colours(PaletteArgb.accent, PaletteArgb.tintGold),
     }),
   });
-
-/** The placeholder page title of publishing, until the publish form is in the app. */
-export const PUBLISH_PAGE_TITLE = '发布闲置';

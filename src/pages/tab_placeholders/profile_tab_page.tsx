@@ -9,8 +9,12 @@ import { lucide } from '../../widgets/app_icon';
 import { AppPalette } from '../../theme/app_palette';
 import { fontSize } from '../../widgets/support/font_size';
 import { openLogin } from '../links/open_login';
+import { openMyItems } from '../links/open_my_items';
+import { DesignChoice } from '../../widgets/design_widgets';
 import { DiscoveryShortcuts } from '../discovery_side/discovery_shortcuts';
+import { ProfileTradeEntries } from './profile_trade_entries';
 import { AccountCentreRow, PolicyIndexRow, SettingsRow } from './account_security_rows';
+import { ProfileDemandRows } from './profile_demand_rows';
 import { TabPageFrame } from './tab_page_frame';
 
 export const PROFILE_TAB_TITLE = '我的';
@@ -89,6 +93,18 @@ export function ProfileTabPage() {
           )}
         </Box>
       </AppPanel>
+      <Box sx={{ mt: '16px' }}>
+        <DesignChoice
+          title="我的闲置"
+          subtitle="管理已发布、已下架和已售出的校园闲置"
+          icon={lucide(57691)}
+          onTap={() => void openMyItems(navigator)}
+        />
+      </Box>
+      <Box sx={{ mt: '16px' }}>
+        <ProfileTradeEntries />
+        <ProfileDemandRows />
+      </Box>
       <Box sx={{ mt: '16px' }}>
         <DiscoveryShortcuts />
       </Box>

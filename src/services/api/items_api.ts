@@ -1,4 +1,4 @@
-import { isJsonObject, ItemModel, ItemPage } from '../../models/app_models';
+import { isJsonObject, ItemModel, ItemPage, VerifiedMeetingPoint } from '../../models/app_models';
 import { pathSegment } from '../path_segment';
 import type { ApiClient } from './api_client';
 import { requireAnswer } from './answer_required';
@@ -53,4 +53,20 @@ export async function fetchSafeMeetingPoints(api: Get, school: string): Promise<
   const answer = await api.get('/api/items/public/meeting-points', { query: { school } });
   if (!isJsonObject(answer) || !Array.isArray(answer.data)) return [];
   return answer.data.filter(isJsonObject).map((entry) => ({ ...entry }));
+}
+
+/**
+ * The verified public meeting points of one campus area of a school, without a token; both
+ * parameters go out even when empty. Only the object entries of "data" count.
+ */
+export async function fetchVerifiedMeetingPoints(
+  api: Get,
+  school: string,
+  campusArea: string,
+): Promise<VerifiedMeetingPoint[]> {
+  const answer = await api.get('/api/items/public/meeting-points', {
+    query: { school, campusArea },
+  });
+  if (!isJsonObject(answer) || !Array.isArray(answer.data)) return [];
+  return answer.data.filter(isJsonObject).map((entry) => VerifiedMeetingPoint.fromJson(entry));
 }

@@ -1,4 +1,10 @@
-import { isJsonObject, jsonAlias, PurchaseModel, type JsonObject } from '../../models/app_models';
+import {
+  isJsonObject,
+  jsonAlias,
+  OFFLINE_MEETUP_METHOD,
+  PurchaseModel,
+  type JsonObject,
+} from '../../models/app_models';
 import { pathSegment } from '../path_segment';
 import type { ApiClient } from './api_client';
 
@@ -12,8 +18,6 @@ export interface CheckoutRequest {
   readonly quantities: readonly number[];
   readonly cartItemIds: readonly string[];
 }
-
-export const OFFLINE_MEETUP = 'offline_meetup';
 
 function tradesOf(list: unknown): PurchaseModel[] {
   return Array.isArray(list)
@@ -46,7 +50,7 @@ export async function startTrades(
   if (request.variantIds.length > 0) body.variantIds = [...request.variantIds];
   if (request.quantities.length > 0) body.quantities = [...request.quantities];
   body.cartItemIds = [...request.cartItemIds];
-  body.tradeMethod = OFFLINE_MEETUP;
+  body.tradeMethod = OFFLINE_MEETUP_METHOD;
   const answer = await api.post('/api/purchases', { authenticated: true, body });
   return isJsonObject(answer) ? tradesOf(answer.purchases) : [];
 }

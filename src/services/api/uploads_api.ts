@@ -4,13 +4,29 @@ import type { ApiClient } from './api_client';
 
 export const UPLOAD_UNREADABLE_TEXT = '图片上传失败，请重试';
 
+const IMAGE_UPLOAD_PATH = '/cloud/uploadFile';
+
 /** Stores one photo on the server; the answer names the stored file. */
 export function uploadListingPhoto(
   api: ApiClient<'uploadMultipart'>,
   photo: PublishImageDraft,
   bytes: Uint8Array,
 ): Promise<unknown> {
-  return api.uploadMultipart('/cloud/uploadFile', bytes, photo.displayName, photo.mimeType);
+  return api.uploadMultipart(IMAGE_UPLOAD_PATH, bytes, photo.displayName, photo.mimeType);
+}
+
+/** Stores one evidence image of an after-sales case; answers the stored file's address. */
+export async function uploadEvidenceImage(
+  api: ApiClient<'uploadMultipart'>,
+  image: { bytes: Uint8Array; fileName: string; mimeType: string },
+): Promise<string> {
+  const answer = await api.uploadMultipart(
+    IMAGE_UPLOAD_PATH,
+    image.bytes,
+    image.fileName,
+    image.mimeType,
+  );
+  return extractUploadedImageUrl(answer);
 }
 
 /**

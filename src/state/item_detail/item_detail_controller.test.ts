@@ -129,7 +129,7 @@ describe('item page actions wired to their features', () => {
     ]);
   });
 
-  test('buy now passes one piece of the chosen variant and reports a created trade', async () => {
+  test('buy now passes one piece of the chosen variant and leaves the report to the confirmation', async () => {
     await signInHarness(controllers.authHarness, { _id: 'buyer-1' });
     const openPurchase = vi.fn(async () => true);
     const item = buildItem({
@@ -149,7 +149,7 @@ describe('item page actions wired to their features', () => {
       quantities: [1],
       title: '立即交易',
     });
-    expect(snacks).toEqual(['交易已提交']);
+    expect(snacks).toEqual([]);
   });
 });
 

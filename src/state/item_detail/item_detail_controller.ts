@@ -505,8 +505,9 @@ export class ItemDetailController extends ChangeNotifier {
       return;
     }
     const variant = this.effectiveVariant;
+    // The confirmation page itself reports a started trade, in the one snack it shows.
     await this.busyPhase('交易发起失败，请稍后重试', async () => {
-      const created = await open({
+      await open({
         itemIds: [item.id],
         variantIds: variant ? [variant.id] : [],
         cartItemIds: [],
@@ -514,7 +515,6 @@ export class ItemDetailController extends ChangeNotifier {
         quantities: [1],
         title: '立即交易',
       });
-      if (created === true && this.isShown) this.ui.showSnack('交易已提交');
     });
   }
 

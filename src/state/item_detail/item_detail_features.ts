@@ -65,11 +65,17 @@ export interface ItemDetailStores {
   readonly cart: Pick<CartController, 'addItem'>;
 }
 
+/** The pages the item page's buttons open, handed in by the page (state imports no page). */
+export type ItemDetailPages = Pick<ItemDetailFeatures, 'openPurchase' | 'openChat' | 'openReport'>;
+
 /**
- * The features available in this build: favourites, wants and the trade list. The trade
- * confirmation, chat and reports are not in the app yet.
+ * The features available in this build: favourites, wants, the trade list and, from the pages
+ * handed in, the trade confirmation. Chat and reports are not in the app yet.
  */
-export function itemDetailFeatures(stores: ItemDetailStores): ItemDetailFeatures {
+export function itemDetailFeatures(
+  stores: ItemDetailStores,
+  pages: ItemDetailPages = {},
+): ItemDetailFeatures {
   const { collection, want, cart } = stores;
   return {
     collection,
@@ -77,5 +83,6 @@ export function itemDetailFeatures(stores: ItemDetailStores): ItemDetailFeatures
     checkWantStatus: (request) => want.checkStatus(request),
     toggleWant: ({ wanted, ...request }) => want.toggleWant({ ...request, isWanted: wanted }),
     addToCart: (request) => cart.addItem(request),
+    ...pages,
   };
 }

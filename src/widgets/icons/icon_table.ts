@@ -7,6 +7,7 @@ import {
   ArrowRight as IconArrowRight,
   ArrowUpDown as IconArrowUpDown,
   Backpack as IconBackpack,
+  BadgePercent as IconBadgePercent,
   Bell as IconBell,
   BellRing as IconBellRing,
   BookOpen as IconBookOpen,
@@ -14,8 +15,10 @@ import {
   Camera as IconCamera,
   ChartNoAxesColumnIncreasing as IconChartNoAxesColumnIncreasing,
   Check as IconCheck,
+  CheckCheck as IconCheckCheck,
   ChevronDown as IconChevronDown,
   ChevronRight as IconChevronRight,
+  Circle as IconCircle,
   CircleAlert as IconCircleAlert,
   CircleCheck as IconCircleCheck,
   CircleQuestionMark as IconCircleQuestionMark,
@@ -24,9 +27,11 @@ import {
   Clock as IconClock,
   CloudOff as IconCloudOff,
   Copy as IconCopy,
+  Eraser as IconEraser,
   ExternalLink as IconExternalLink,
   Eye as IconEye,
   EyeOff as IconEyeOff,
+  FileSearch as IconFileSearch,
   FileText as IconFileText,
   Flag as IconFlag,
   Flame as IconFlame,
@@ -55,12 +60,14 @@ import {
   Megaphone as IconMegaphone,
   MessageCircle as IconMessageCircle,
   MessageSquare as IconMessageSquare,
+  Minus as IconMinus,
   Package as IconPackage,
   PackageSearch as IconPackageSearch,
   PackageX as IconPackageX,
   Plus as IconPlus,
   Radar as IconRadar,
   RefreshCw as IconRefreshCw,
+  RotateCcw as IconRotateCcw,
   School as IconSchool,
   Search as IconSearch,
   Send as IconSend,
@@ -75,6 +82,7 @@ import {
   Star as IconStar,
   Tag as IconTag,
   Trash2 as IconTrash2,
+  TrendingDown as IconTrendingDown,
   University as IconUniversity,
   User as IconUser,
   UserPen as IconUserPen,
@@ -99,6 +107,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57452, IconCheck], // check
   [57453, IconChevronDown], // chevron-down
   [57455, IconChevronRight], // chevron-right
+  [57462, IconCircle], // circle
   [57463, IconCircleAlert], // circle-alert
   [57474, IconCircleQuestionMark], // circle-question-mark
   [57476, IconCircleX], // circle-x
@@ -109,6 +118,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57529, IconExternalLink], // external-link
   [57530, IconEye], // eye
   [57531, IconEyeOff], // eye-off
+  [57547, IconFileSearch], // file-search
   [57548, IconFileText], // file-text
   [57553, IconFlag], // flag
   [57554, IconFlame], // flame
@@ -128,9 +138,11 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57617, IconMapPin], // map-pin
   [57622, IconMessageCircle], // message-circle
   [57623, IconMessageSquare], // message-square
+  [57628, IconMinus], // minus
   [57641, IconPackage], // package
   [57661, IconPlus], // plus
   [57669, IconRefreshCw], // refresh-cw
+  [57672, IconRotateCcw], // rotate-ccw
   [57681, IconSearch], // search
   [57682, IconSend], // send
   [57684, IconSettings], // settings
@@ -140,6 +152,7 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57718, IconStar], // star
   [57727, IconTag], // tag
   [57742, IconTrash2], // trash-2
+  [57744, IconTrendingDown], // trending-down
   [57759, IconUser], // user
   [57763, IconUserX], // user-x
   [57764, IconUsers], // users
@@ -156,16 +169,19 @@ export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, Lucid
   [57909, IconMegaphone], // megaphone
   [57961, IconPackageSearch], // package-search
   [57962, IconPackageX], // package-x
+  [57999, IconEraser], // eraser
   [58006, IconHourglass], // hourglass
   [58010, IconSlidersHorizontal], // sliders-horizontal
   [58048, IconArmchair], // armchair
   [58056, IconBackpack], // backpack
   [58237, IconArrowUpDown], // arrow-up-down
+  [58254, IconCheckCheck], // check-check
   [58297, IconFootprints], // footprints
   [58339, IconSchool], // school
   [58341, IconUniversity], // university
   [58386, IconSparkles], // sparkles
   [58472, IconUserRound], // user-round
+  [58489, IconBadgePercent], // badge-percent
   [58519, IconRadar], // radar
   [58531, IconKeyRound], // key-round
   [58820, IconImages], // images
