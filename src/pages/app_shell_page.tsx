@@ -11,7 +11,7 @@ import { useController, useControllerRegistry } from '../state/controller_scope'
 import { useListenable } from '../state/use_controller';
 import { showAppSnack } from '../widgets/app_widgets';
 import { useStableHandler } from '../widgets/support/use_stable_handler';
-import { BottomNavBar } from './app_shell/bottom_nav_bar';
+import { BottomNavBar, SkipToTabBar } from './app_shell/bottom_nav_bar';
 import { preloadDeferredCode, showUpdateDialogWhenLoaded } from './app_shell/deferred_code';
 import { launchItemId } from './app_shell/launch_link';
 import { openPublishType } from './app_shell/shell_links';
@@ -134,6 +134,7 @@ export function AppShellPage({ initialTab = 0, pages }: AppShellPageProps) {
       data-testid="app-shell"
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
+      <SkipToTabBar />
       <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
         {SHELL_TABS.map((tab) => {
           const isCurrent = tab.index === currentTab;

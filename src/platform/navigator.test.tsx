@@ -214,10 +214,84 @@ describe('pages underneath', () => {
     );
     const opener = screen.getByRole('button', { name: '打开详情' });
     await app.user.click(opener);
-    expect(layerOf('详情')).toHaveFocus();
+    // The heading, not the whole page, so that a screen reader starts with the title.
+    const heading = screen.getByRole('heading', { name: '详情' });
+    expect(heading).toHaveFocus();
+    expect(heading).toHaveAttribute('tabindex', '-1');
 
     act(() => app.navigator.pop());
     expect(opener).toHaveFocus();
+  });
+
+  test('a page whose heading comes later holds focus, then hands it to the heading', async () => {
+    const showHeading: Array<() => void> = [];
+    function LateHeading(props: { title: string }) {
+      const [shown, setShown] = useState(false);
+      useEffect(() => void showHeading.push(() => setShown(true)), []);
+      return (
+        <>
+          {shown && <h1>{props.title}</h1>}
+          <button>{`等待${props.title}`}</button>
+        </>
+      );
+    }
+    const app = renderWithApp(<Page title="首页" />);
+    act(() => void app.navigator.push(<LateHeading title="稍后" />));
+    expect(layerOf('等待稍后')).toHaveFocus();
+    act(() => showHeading.at(-1)!());
+    await waitFor(() => expect(screen.getByRole('heading', { name: '稍后' })).toHaveFocus());
+
+    // The user moved on before the heading came: focus stays where the user put it.
+    act(() => void app.navigator.push(<LateHeading title="再晚" />));
+    const button = screen.getByRole('button', { name: '等待再晚' });
+    act(() => button.focus());
+    act(() => showHeading.at(-1)!());
+    await act(() => Promise.resolve());
+    expect(screen.getByRole('heading', { name: '再晚' })).not.toHaveFocus();
+    expect(button).toHaveFocus();
+  });
+
+  test.each([
+    ['Escape on a pushed page goes back', '{Escape}', false],
+    ['another key stays', '{Enter}', true],
+  ])('%s', async (_name, keys, stays) => {
+    const app = renderWithApp(<Page title="首页" />);
+    act(() => void app.navigator.push(<Page title="详情" />));
+    expect(screen.getByRole('heading', { name: '详情' })).toHaveFocus();
+    await app.user.keyboard(keys);
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: '详情' }) !== null).toBe(stays),
+    );
+  });
+
+  test('Escape that a page takes itself, and Escape on the root page, go nowhere', async () => {
+    function Search() {
+      return (
+        <input
+          aria-label="搜索"
+          onKeyDown={(event) => {
+            if (event.key === 'Escape') event.preventDefault();
+          }}
+        />
+      );
+    }
+    const app = renderWithApp(<Page title="首页" />);
+    act(
+      () =>
+        void app.navigator.push(
+          <Page title="搜索页">
+            <Search />
+          </Page>,
+        ),
+    );
+    await app.user.click(screen.getByRole('textbox', { name: '搜索' }));
+    await app.user.keyboard('{Escape}');
+    expect(screen.getByRole('heading', { name: '搜索页' })).toBeInTheDocument();
+
+    act(() => app.navigator.pop());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: '搜索页' })).toBeNull());
+    await app.user.keyboard('{Escape}');
+    expect(screen.getByRole('heading', { name: '首页' })).toBeInTheDocument();
   });
 });
 

@@ -23,6 +23,7 @@ import {
   type WillPopHandler,
 } from './navigator_core';
 import { playEnter, playExit, type RouteTransition } from './route_transition';
+import { focusPageHeading, goBackOnEscape } from './page_focus';
 
 export type { AppNavigator, RouteOptions, WillPopHandler } from './navigator_core';
 export type { RouteTransition } from './route_transition';
@@ -266,7 +267,7 @@ const RouteLayerView = memo(function RouteLayerView(props: {
     if (previously === null) {
       // A newly pushed page takes focus unless something inside it already has.
       if (key !== ROOT_LAYER_KEY && !node.contains(document.activeElement)) {
-        node.focus({ preventScroll: true });
+        focusPageHeading(node);
       }
       return;
     }
@@ -278,6 +279,12 @@ const RouteLayerView = memo(function RouteLayerView(props: {
     } else if (!node.contains(document.activeElement)) {
       node.focus({ preventScroll: true });
     }
+  }, [core, isTop, key]);
+
+  useEffect(() => {
+    const node = element.current;
+    if (!node || !isTop || key === ROOT_LAYER_KEY) return;
+    return goBackOnEscape(node, () => void core.maybePop());
   }, [core, isTop, key]);
 
   const route = useMemo<RouteHandle>(

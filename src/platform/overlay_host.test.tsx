@@ -1,5 +1,7 @@
 import Button from '@mui/material/Button';
+import DialogTitle from '@mui/material/DialogTitle';
 import { act, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { renderWithApp } from '../testing/render_app';
 import { resetScreenWidth, setScreenWidth } from '../testing/screen_size';
 import { snackBarWidth, useOverlay } from './overlay_host';
@@ -192,6 +194,49 @@ describe('bottom sheets', () => {
     await screen.findByText('定位');
     await app.pressBack();
     await expect(byBack).resolves.toBeUndefined();
+  });
+
+  test.each([
+    ['its title, drawn at once', () => <h2>筛选</h2>, '筛选'],
+    [
+      'the first of its headings',
+      () => (
+        <>
+          <h3>当前位置</h3>
+          <h4>地址</h4>
+        </>
+      ),
+      '当前位置',
+    ],
+  ])('a sheet is named by %s', async (_name, render, name) => {
+    const app = renderWithApp(<Home />);
+    act(() => void app.overlay.showSheet(render));
+    expect(await screen.findByRole('dialog', { name })).toBeInTheDocument();
+  });
+
+  test('a sheet whose title comes after it opened is named once the title is drawn', async () => {
+    function LateTitle() {
+      const [shown, setShown] = useState(false);
+      return shown ? <h2>选择校区</h2> : <Button onClick={() => setShown(true)}>展开</Button>;
+    }
+    const app = renderWithApp(<Home />);
+    act(() => void app.overlay.showSheet(() => <LateTitle />));
+    await app.user.click(await screen.findByRole('button', { name: '展开' }));
+    expect(await screen.findByRole('dialog', { name: '选择校区' })).toBeInTheDocument();
+  });
+
+  test('a dialog keeps the name its own title gives it', async () => {
+    const app = renderWithApp(<Home />);
+    act(
+      () =>
+        void app.overlay.showDialog(() => (
+          <>
+            <DialogTitle>发现新版本</DialogTitle>
+            <h3>更新内容</h3>
+          </>
+        )),
+    );
+    expect(await screen.findByRole('dialog', { name: '发现新版本' })).toBeInTheDocument();
   });
 
   test('a sheet stops at 9/16 of the screen unless it may take the full height', async () => {

@@ -6,6 +6,7 @@ import Dialog from '@mui/material/Dialog';
 import Snackbar from '@mui/material/Snackbar';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useScreenWidth } from './media_settings';
+import { nameByHeading } from './name_by_heading';
 import type { OverlayCore, OverlayEntry, SnackEntry } from './overlay_core';
 import {
   SHEET_DEFAULT_MAX_HEIGHT,
@@ -23,7 +24,10 @@ export function DialogView(props: { core: OverlayCore; entry: OverlayEntry; anim
       open={entry.open}
       onClose={() => core.dismiss(entry.id)}
       transitionDuration={animated ? undefined : 0}
-      slotProps={{ transition: { onExited: () => core.remove(entry.id) } }}
+      slotProps={{
+        transition: { onExited: () => core.remove(entry.id) },
+        paper: { ref: namePaper },
+      }}
     >
       {entry.render(entry.close)}
     </Dialog>
@@ -46,6 +50,7 @@ export function SheetView(props: { core: OverlayCore; entry: OverlayEntry; anima
         paper: {
           role: 'dialog',
           'aria-modal': true,
+          ref: namePaper,
           sx: {
             maxHeight: entry.fullHeight
               ? 'calc(100% - env(safe-area-inset-top, 0px))'
@@ -59,6 +64,11 @@ export function SheetView(props: { core: OverlayCore; entry: OverlayEntry; anima
       {entry.render(entry.close)}
     </SwipeableDrawer>
   );
+}
+
+/** A sheet (or dialog) paper is named by its title as soon as it is drawn. */
+function namePaper(paper: HTMLDivElement | null): (() => void) | void {
+  if (paper) return nameByHeading(paper);
 }
 
 export function SnackView(props: {

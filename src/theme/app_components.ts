@@ -8,6 +8,7 @@ import {
 } from './app_typography';
 import type { FontPx } from './app_typography';
 import { argb } from './argb';
+import { enlargedHitArea, focusRing, HIT_AREA_SELECTOR, hitAreaPseudoElement } from './app_focus';
 
 declare module '@mui/material/Button' {
   interface ButtonPropsVariantOverrides {
@@ -38,6 +39,10 @@ function stateLayer(base: string, layer: string, percent: number): string {
   return `color-mix(in srgb, ${layer} ${percent}%, ${base})`;
 }
 
+/** A checkbox's or radio's own (invisible) input takes the enlarged hit area (a switch's input
+ * already spans its whole track). */
+const inputHitArea = { root: { '& input': enlargedHitArea } } as const;
+
 /** Disabled buttons: the surface ink at 12 % behind, 38 % for the label. */
 const disabledButton = {
   backgroundColor: argb(scheme.onSurface, 0.12),
@@ -57,6 +62,9 @@ export function appComponents(px: FontPx, animationsEnabled: boolean): Component
           WebkitTapHighlightColor: 'transparent',
         },
         '::selection': { backgroundColor: argb(ThemeColors.textSelection) },
+        ':focus-visible': focusRing,
+        // Headings and pages take focus only to be read out; they draw no ring.
+        '[tabindex="-1"]:focus-visible': { outline: 'none' },
       },
     },
     MuiTypography: {
@@ -68,7 +76,12 @@ export function appComponents(px: FontPx, animationsEnabled: boolean): Component
     },
     MuiButtonBase: {
       defaultProps: { disableRipple: !animationsEnabled },
+      styleOverrides: {
+        root: { '&.Mui-focusVisible': focusRing, [HIT_AREA_SELECTOR]: hitAreaPseudoElement },
+      },
     },
+    MuiCheckbox: { styleOverrides: inputHitArea },
+    MuiRadio: { styleOverrides: inputHitArea },
     MuiPaper: {
       styleOverrides: { root: { backgroundImage: 'none' } },
     },
@@ -377,11 +390,12 @@ export function appComponents(px: FontPx, animationsEnabled: boolean): Component
     MuiListItemText: {
       styleOverrides: { primary: { color: ink } },
     },
+    // A spinner or bar without a name of its own tells a screen reader that something loads.
     MuiCircularProgress: {
-      defaultProps: { color: 'primary' },
+      defaultProps: { color: 'primary', 'aria-label': '正在加载' },
     },
     MuiLinearProgress: {
-      defaultProps: { color: 'primary' },
+      defaultProps: { color: 'primary', 'aria-label': '正在加载' },
     },
   };
 }

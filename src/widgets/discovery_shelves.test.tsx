@@ -70,7 +70,9 @@ describe('item shelf', () => {
         items={[buildItem({ image: '  ', images: ['/uploads/items/first.png', '/uploads/b.png'] })]}
       />,
     );
-    const image = within(screen.getByTestId('shelf-item-1')).getByRole('img', { hidden: true });
+    // The card's text names the listing: its picture is decoration, with an empty alt.
+    const image = screen.getByTestId('shelf-item-1').querySelector('img')!;
+    expect(image).toHaveAttribute('alt', '');
     expect(image.getAttribute('src')).toContain('/uploads/items/first.png');
   });
 

@@ -11,9 +11,8 @@ function renderRow(hideHint = false, accepted = false) {
 }
 
 describe('PolicyAgreementRow', () => {
-  test('only the checkbox toggles; the plain words do nothing', async () => {
+  test('the checkbox and its label 我已阅读并同意 toggle; the other words do nothing', async () => {
     const { user, onChanged, onOpenTerms, onOpenPrivacy } = renderRow();
-    await user.click(screen.getByText('我已阅读并同意'));
     await user.click(screen.getByText('和'));
     await user.click(screen.getByText('提交前需要先勾选协议'));
     expect(onChanged).not.toHaveBeenCalled();
@@ -21,6 +20,10 @@ describe('PolicyAgreementRow', () => {
     expect(onOpenPrivacy).not.toHaveBeenCalled();
     await user.click(screen.getByRole('checkbox'));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(true);
+    onChanged.mockClear();
+    await user.click(screen.getByText('我已阅读并同意'));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(true);
+    expect(onOpenTerms).not.toHaveBeenCalled();
   });
 
   test('a ticked box reports false when tapped', async () => {

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -47,8 +48,8 @@ function PolicyLink({ label, onClick }: { label: string; onClick: () => void }) 
 }
 
 /**
- * The consent row: a checkbox, 我已阅读并同意 and the two policy links. Only the checkbox
- * toggles; the links open their texts; the plain words do nothing. It blocks nothing itself.
+ * The consent row: a checkbox, 我已阅读并同意 and the two policy links. The checkbox and its
+ * words 我已阅读并同意 (its label) toggle; the links open their texts. It blocks nothing itself.
  */
 export function PolicyAgreementRow({
   accepted,
@@ -58,6 +59,7 @@ export function PolicyAgreementRow({
   hint = POLICY_HINT,
   hideHint = false,
 }: PolicyAgreementRowProps) {
+  const checkboxId = useId();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
@@ -65,7 +67,7 @@ export function PolicyAgreementRow({
           size="small"
           checked={accepted}
           onChange={(event) => onChanged(event.target.checked)}
-          slotProps={{ input: { 'aria-label': '同意用户协议和隐私政策' } }}
+          slotProps={{ input: { id: checkboxId, 'aria-label': '同意用户协议和隐私政策' } }}
           sx={{
             p: 0,
             mt: '1px',
@@ -77,7 +79,11 @@ export function PolicyAgreementRow({
         <Box
           sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '4px', minWidth: 0 }}
         >
-          <Typography component="span" sx={plainText}>
+          <Typography
+            component="label"
+            htmlFor={checkboxId}
+            sx={{ ...plainText, cursor: 'pointer' }}
+          >
             我已阅读并同意
           </Typography>
           <PolicyLink label="《用户协议》" onClick={onOpenTerms} />

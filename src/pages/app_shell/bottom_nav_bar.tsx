@@ -21,6 +21,7 @@ const SELECTED_COLOR = AppPalette.accent;
 const UNSELECTED_COLOR = AppPalette.navigationIdle;
 const BADGE_COLOR = AppPalette.unreadBadge;
 const PUBLISH_ICON = lucide(57661);
+const TAB_BAR_ID = 'tf-tab-bar';
 
 export function isCompactBar(screenWidth: number): boolean {
   return screenWidth < COMPACT_BAR_WIDTH;
@@ -70,6 +71,7 @@ export const BottomNavBar = memo(function BottomNavBar({
     <Box
       component="nav"
       aria-label="主导航"
+      id={TAB_BAR_ID}
       data-testid="bottom-nav-bar"
       data-compact={compact ? 'true' : 'false'}
       sx={{
@@ -82,7 +84,8 @@ export const BottomNavBar = memo(function BottomNavBar({
       <Box
         ref={clearanceRef}
         sx={{
-          height,
+          // Grows only when large text wraps a label onto a second line.
+          minHeight: height,
           maxWidth: PAGE_CONTENT_MAX_WIDTH,
           mx: 'auto',
           display: 'flex',
@@ -167,14 +170,48 @@ function NavItem(props: {
         aria-hidden
         sx={{
           mt: '2px',
+          maxWidth: '100%',
           fontSize: fontSize(isCompact ? 9.5 : 10),
           fontWeight: isSelected ? 700 : 400,
           lineHeight: 1.2,
-          whiteSpace: 'nowrap',
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
         }}
       >
         {tab.label}
       </Box>
+    </ButtonBase>
+  );
+}
+
+/**
+ * The first stop of the tab order: hidden until it has keyboard focus, it moves focus to the
+ * current tab of the bar, so that the bar is reached without walking the whole page.
+ */
+export function SkipToTabBar() {
+  return (
+    <ButtonBase
+      onClick={() => {
+        const bar = document.getElementById(TAB_BAR_ID);
+        bar?.querySelector<HTMLElement>('[aria-current="page"], button')?.focus();
+      }}
+      sx={{
+        position: 'absolute',
+        top: 8,
+        left: 8,
+        zIndex: 1,
+        px: '14px',
+        py: '10px',
+        borderRadius: '12px',
+        backgroundColor: AppPalette.headingInk,
+        color: AppPalette.onFill,
+        fontSize: fontSize(13),
+        fontWeight: 700,
+        // Out of sight, not out of the tab order.
+        '&:not(:focus)': { clipPath: 'inset(50%)', width: 1, height: 1, p: 0, overflow: 'hidden' },
+      }}
+    >
+      跳到底部导航
     </ButtonBase>
   );
 }
@@ -213,12 +250,12 @@ function PublishActionButton({ width, onTap }: { width: number; onTap: () => voi
         aria-hidden
         sx={{
           mt: '3px',
-          height: theme.appTextScale * 12,
+          minHeight: theme.appTextScale * 12,
           maxWidth: '100%',
-          overflow: 'hidden',
           fontSize: fontSize(10),
           lineHeight: `${theme.appTextScale * 12}px`,
-          whiteSpace: 'nowrap',
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
           color: AppPalette.headingInk,
         }}
       >

@@ -31,7 +31,8 @@ function ChoiceChip(props: { label: string; selected: boolean; onClick: () => vo
           fontSize: fontSize(13),
           fontWeight: selected ? 800 : 600,
           color: selected ? AppPalette.accent : AppPalette.secondaryText,
-          backgroundColor: selected ? AppPalette.filterOn : AppPalette.cardSurface,
+          // The chosen chip's tint keeps its green label over 4.5:1.
+          backgroundColor: selected ? AppPalette.tintGreen : AppPalette.cardSurface,
           borderColor: selected ? AppPalette.accent : AppPalette.hairline,
         },
       }}

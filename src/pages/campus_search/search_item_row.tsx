@@ -21,7 +21,7 @@ export function SearchItemRow(props: { item: ItemModel; baseUrl: string; onOpen:
             height={PICTURE_SIZE}
             radius={10}
             placeholderIconSize={24}
-            alt={item.name}
+            alt=""
           />
         </Box>
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>

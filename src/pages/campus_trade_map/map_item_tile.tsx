@@ -54,7 +54,7 @@ export function MapItemTile({ item, baseUrl, distance, onOpen, onRoute }: MapIte
               width={IMAGE_SIZE}
               height={IMAGE_SIZE}
               radius={12}
-              alt={item.name}
+              alt=""
             />
           </Box>
           <Box sx={{ minWidth: 0, flex: '1 1 auto' }}>

@@ -156,9 +156,11 @@ export const HomeQuickActions = memo(function HomeQuickActions(props: {
           </Box>
           <Typography
             component="span"
-            noWrap
             sx={{
               maxWidth: '100%',
+              // A short label wraps at large text sizes rather than being cut.
+              textAlign: 'center',
+              overflowWrap: 'anywhere',
               fontSize: fontSize(props.compact ? 11.5 : 12.5),
               fontWeight: 800,
               color: AppPalette.headingInk,

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { AppPalette, AppShadows } from '../../theme/app_palette';
 import { fontSize } from '../../widgets/support/font_size';
+import { rovingKeyDown } from '../../widgets/support/roving_focus';
 
 export const SCOPE_TOGGLE_MS = 260;
 const EASE_IN_OUT_CUBIC = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
@@ -23,6 +24,7 @@ export function HomeScopeToggle(props: {
     <Box
       role="radiogroup"
       aria-label="展示范围"
+      onKeyDown={rovingKeyDown('radio')}
       sx={{
         position: 'relative',
         display: 'flex',
@@ -55,6 +57,7 @@ export function HomeScopeToggle(props: {
           key={half.label}
           role="radio"
           aria-checked={half.selected}
+          tabIndex={half.selected ? 0 : -1}
           onClick={half.onTap}
           sx={{
             position: 'relative',

@@ -62,16 +62,22 @@ export function ItemImageGallery({
           page={current}
           slideToPage={slideToIndex}
           onPageChanged={onPageChanged}
-          onTapPage={() => onPreview()}
           renderPage={(page) => (
-            <ProductImage
-              path={images[page]}
-              baseUrl={baseUrl}
-              height={GALLERY_HEIGHT}
-              fit="cover"
-              placeholderIconSize={PLACEHOLDER_ICON_SIZE}
-              alt={`第 ${page + 1} 张图片`}
-            />
+            <ButtonBase
+              aria-label="查看大图"
+              tabIndex={page === current ? 0 : -1}
+              onClick={onPreview}
+              sx={{ display: 'block', width: '100%', height: '100%' }}
+            >
+              <ProductImage
+                path={images[page]}
+                baseUrl={baseUrl}
+                height={GALLERY_HEIGHT}
+                fit="cover"
+                placeholderIconSize={PLACEHOLDER_ICON_SIZE}
+                alt={`第 ${page + 1} 张图片`}
+              />
+            </ButtonBase>
           )}
         />
         {several && (

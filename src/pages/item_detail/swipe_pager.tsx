@@ -164,7 +164,8 @@ export function SwipePager({
         width: '100%',
         height: '100%',
         overflow: 'hidden',
-        touchAction: 'pan-y',
+        // Pinch zoom stays with the browser; only the sideways swipe is the pager's.
+        touchAction: 'pan-y pinch-zoom',
         userSelect: 'none',
       }}
     >

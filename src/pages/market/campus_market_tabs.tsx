@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppPalette } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
+import { rovingKeyDown } from '../../widgets/support/roving_focus';
 
 export type CampusMarketTabKey = 'sale' | 'loan' | 'gift';
 
@@ -30,6 +31,7 @@ export function CampusMarketTabs({ current, tabs = [SALE_TAB] }: CampusMarketTab
     <Box
       role="tablist"
       aria-label="集市分区"
+      onKeyDown={rovingKeyDown('tab')}
       sx={{
         display: 'flex',
         gap: '6px',
@@ -45,6 +47,7 @@ export function CampusMarketTabs({ current, tabs = [SALE_TAB] }: CampusMarketTab
             key={tab.key}
             role="tab"
             aria-selected={selected}
+            tabIndex={selected ? 0 : -1}
             onClick={selected ? undefined : tab.open}
             sx={{
               flex: '1 1 0',

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { fontSize } from '../../widgets/support/font_size';
+import { rovingKeyDown, rovingTabIndex } from '../../widgets/support/roving_focus';
 import { ALL_CATEGORIES, ALL_CATEGORIES_LABEL } from '../../models/app_models';
 import { AppPalette } from '../../theme/app_palette';
 
@@ -33,6 +34,7 @@ export function MarketCategoryStrip({ categories, current, onSelect }: MarketCat
       role="tablist"
       aria-label="商品分类"
       data-testid="market-category-strip"
+      onKeyDown={rovingKeyDown('tab')}
       sx={{
         display: 'flex',
         gap: `${TAB_GAP}px`,
@@ -43,11 +45,16 @@ export function MarketCategoryStrip({ categories, current, onSelect }: MarketCat
         '&::-webkit-scrollbar': { display: 'none' },
       }}
     >
-      {categories.map((category) => (
+      {categories.map((category, position) => (
         <MarketCategoryTextTab
           key={category}
           label={category === ALL_CATEGORIES ? ALL_CATEGORIES_LABEL : category}
           selected={category === current}
+          tabIndex={rovingTabIndex(
+            category === current,
+            position === 0,
+            categories.includes(current),
+          )}
           onTap={() => onSelect(category)}
         />
       ))}
@@ -55,12 +62,18 @@ export function MarketCategoryStrip({ categories, current, onSelect }: MarketCat
   );
 }
 
-function MarketCategoryTextTab(props: { label: string; selected: boolean; onTap: () => void }) {
-  const { label, selected, onTap } = props;
+function MarketCategoryTextTab(props: {
+  label: string;
+  selected: boolean;
+  tabIndex: number;
+  onTap: () => void;
+}) {
+  const { label, selected, tabIndex, onTap } = props;
   return (
     <ButtonBase
       role="tab"
       aria-selected={selected}
+      tabIndex={tabIndex}
       onClick={onTap}
       sx={(theme) => ({
         flex: '0 0 auto',

@@ -32,7 +32,10 @@ export function MarketLocationBar({ location }: { location: MarketLocation }) {
         <AppIcon icon={lucide(57617)} size={22} color="currentColor" />
       </Box>
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography sx={{ color: 'primary.main', fontWeight: 800, fontSize: fontSize(13) }}>
+        <Typography
+          component="h2"
+          sx={{ m: 0, color: 'primary.main', fontWeight: 800, fontSize: fontSize(13) }}
+        >
           当前位置
         </Typography>
         <Typography

@@ -44,11 +44,12 @@ export function MarketTopPanel({
         )}
         <Typography
           component="h1"
-          noWrap
           sx={{
             flex: '1 1 auto',
             minWidth: 0,
             m: 0,
+            // Wraps at large text sizes rather than being cut.
+            overflowWrap: 'anywhere',
             fontSize: fontSize(22),
             fontWeight: 900,
             color: AppPalette.headingInk,

@@ -62,7 +62,7 @@ export function SeasonItemCard({
         radius={CARD_RADIUS}
         placeholderIconSize={30}
         placeholderBackground={PLACEHOLDER_BACKGROUND}
-        alt={item.name}
+        alt=""
       />
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
         <ItemTileName kind="seasonCard" component="h3" sx={{ m: 0, textOverflow: 'ellipsis' }}>

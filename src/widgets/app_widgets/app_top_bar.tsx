@@ -56,9 +56,11 @@ export function AppTopBar({ title, actions, leading, showBack = true }: AppTopBa
         </Box>
         <Typography
           component="h1"
-          noWrap
           sx={{
             m: 0,
+            // A page title wraps at large text sizes rather than being cut.
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
             fontSize: fontSize(16),
             fontWeight: 600,
             color: AppPalette.headingInk,

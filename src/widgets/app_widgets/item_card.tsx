@@ -9,6 +9,7 @@ import { ItemTileName, ItemTilePrice } from './item_tile_text';
 import { NetworkAvatar } from './network_avatar';
 import { ProductImage } from './product_image';
 import { fontSize } from '../support/font_size';
+import { listingCardName } from '../support/listing_card_name';
 
 const CARD_RADIUS = 18;
 const PHOTO_ASPECT_RATIO = 0.98;
@@ -41,6 +42,7 @@ export function ItemCard({ item, baseUrl, onTap }: ItemCardProps) {
       data-testid="item-card"
       component="div"
       onClick={onTap}
+      aria-label={listingCardName(item)}
       sx={{
         display: 'block',
         width: '100%',
@@ -65,7 +67,7 @@ export function ItemCard({ item, baseUrl, onTap }: ItemCardProps) {
           fit="cover"
           radius={CARD_RADIUS}
           placeholderIconSize={38}
-          alt={item.name}
+          alt=""
         />
         {tag != null && (
           <Box sx={{ position: 'absolute', top: 10, right: 10 }}>

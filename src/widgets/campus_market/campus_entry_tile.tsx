@@ -59,9 +59,8 @@ export function CampusEntryTile({ title, icon, onTap, warm = false }: CampusEntr
             minWidth: 0,
             fontSize: fontSize(13),
             fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            // A short title wraps at large text sizes rather than being cut.
+            overflowWrap: 'anywhere',
           }}
         >
           {title}

@@ -16,6 +16,7 @@ import {
 } from './listing_card_labels';
 import { clampLines } from '../support/clamp_lines';
 import { ItemTileName, ItemTilePrice } from '../app_widgets/item_tile_text';
+import { listingCardName } from '../support/listing_card_name';
 
 /** The card's inner inset on every side. */
 export const LISTING_CARD_INSET = 7;
@@ -93,6 +94,7 @@ export function CampusListingCard({
       data-testid="campus-listing-card"
       component="div"
       onClick={onTap}
+      aria-label={listingCardName(item)}
       sx={{
         display: 'flex',
         flexDirection: 'column',
@@ -126,7 +128,7 @@ export function CampusListingCard({
           fit="cover"
           radius={PHOTO_RADIUS}
           placeholderIconSize={30}
-          alt={item.name}
+          alt=""
         />
         {tag != null && (
           <Box

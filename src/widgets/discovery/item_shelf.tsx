@@ -9,6 +9,7 @@ import { ProductImage } from '../app_widgets/product_image';
 import { DesignSection } from '../design/design_section';
 import { useOpenItemPage } from './item_page_link';
 import { ItemTileName, ItemTilePrice } from '../app_widgets/item_tile_text';
+import { listingCardName } from '../support/listing_card_name';
 
 export const SHELF_SIZE = 3;
 export const SHELF_MORE_LABEL = '更多';
@@ -97,6 +98,7 @@ function ShelfCell(props: { item: ItemModel; baseUrl: string; onTap: () => void 
     <ButtonBase
       data-testid={`shelf-${item.id}`}
       onClick={props.onTap}
+      aria-label={listingCardName(item)}
       sx={{
         display: 'flex',
         flexDirection: 'column',
@@ -114,7 +116,7 @@ function ShelfCell(props: { item: ItemModel; baseUrl: string; onTap: () => void 
           fit="cover"
           radius={PICTURE_RADIUS}
           placeholderIconSize={24}
-          alt={item.name}
+          alt=""
         />
       </Box>
       <ItemTileName kind="shelf" sx={{ mt: '6px' }}>

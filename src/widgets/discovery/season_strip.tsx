@@ -10,6 +10,7 @@ import { ProductImage } from '../app_widgets/product_image';
 import { fontSize } from '../support/font_size';
 import { useKeptScroll } from './kept_scroll';
 import { ItemTileName, ItemTilePrice } from '../app_widgets/item_tile_text';
+import { listingCardName } from '../support/listing_card_name';
 
 export const SEASON_LIST_HEIGHT = 94;
 export const SEASON_TILE_WIDTH = 210;
@@ -115,6 +116,7 @@ function SeasonTile(props: { item: ItemModel; baseUrl: string; onTap: () => void
     <ButtonBase
       data-testid="season-tile"
       onClick={props.onTap}
+      aria-label={listingCardName(item)}
       sx={{
         flex: 'none',
         width: SEASON_TILE_WIDTH,
@@ -139,7 +141,7 @@ function SeasonTile(props: { item: ItemModel; baseUrl: string; onTap: () => void
         fit="cover"
         radius={8}
         placeholderIconSize={20}
-        alt={item.name}
+        alt=""
       />
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
         <ItemTileName kind="strip">{item.name}</ItemTileName>

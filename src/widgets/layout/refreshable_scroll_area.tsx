@@ -120,10 +120,14 @@ export function RefreshableScrollArea({
         ref={setRefs}
         data-testid={testId}
         onScroll={onScroll}
+        // A stop of the tab order, so that a keyboard can scroll a page with nothing else to
+        // focus (a policy text).
+        tabIndex={0}
         {...handlers}
         sx={{
           height: '100%',
           overflowY: 'auto',
+          '&:focus-visible': { outlineOffset: -2 },
           overscrollBehaviorY: onRefresh ? 'contain' : 'auto',
           WebkitOverflowScrolling: 'touch',
         }}

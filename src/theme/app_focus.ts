@@ -1,0 +1,37 @@
+import { ThemeColors } from './app_colors';
+import { argb } from './argb';
+
+/** The smallest side of the area a finger can hit, whatever the control's drawn size. */
+export const MIN_HIT_SIZE = 44;
+export const FOCUS_RING_WIDTH = 2;
+
+/**
+ * The ring a control shows while it has keyboard focus: drawn outside the control, in the
+ * primary colour (over 4.5:1 on the page and on cards), independent of any ripple.
+ */
+export const focusRing = {
+  outline: `${FOCUS_RING_WIDTH}px solid ${argb(ThemeColors.primary)}`,
+  outlineOffset: FOCUS_RING_WIDTH,
+} as const;
+
+/**
+ * A hit area of at least 44 × 44 centred on the control, drawn by nothing: the control keeps
+ * its size on screen. The control must be positioned (every button is).
+ */
+export const enlargedHitArea = {
+  position: 'absolute',
+  top: '50%',
+  left: '50%',
+  width: `max(100%, ${MIN_HIT_SIZE}px)`,
+  height: `max(100%, ${MIN_HIT_SIZE}px)`,
+  transform: 'translate(-50%, -50%)',
+} as const;
+
+/**
+ * Buttons that hold another control (a card with a button on it) get no enlarged area: it would
+ * lie over the inner control and take its taps.
+ */
+export const HIT_AREA_SELECTOR = '&:not(:has(button, a[href], input, [role="button"]))::after';
+
+/** The enlarged hit area as an empty pseudo-element of a button. */
+export const hitAreaPseudoElement = { content: '""', ...enlargedHitArea } as const;
