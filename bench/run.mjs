@@ -6,6 +6,7 @@
 //   npm run bench                       everything
 //   npm run bench -- --only=bundle,node parts: bundle, node, browser, taps, lighthouse
 //   npm run bench -- --runs=1           fewer runs of the varying figures (a quick look)
+//   npm run bench -- --only=taps --taps=集市,item   only the taps whose names contain one of these
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -130,6 +131,7 @@ async function main() {
         runs: runs(3),
         cpu: CPU_SLOWDOWN,
         slowNetwork: SLOW_4G,
+        only: option('taps')?.split(',') ?? null,
         log,
       });
       await browser.close();

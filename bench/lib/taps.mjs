@@ -10,7 +10,7 @@ const SEED_ACCOUNT = 'linxiao';
 const SEED_PASSWORD = 'tidefern123';
 /** Long enough for the idle preloading after the splash to have fetched what it fetches. */
 const WARM_UP_MS = 6_000;
-const CONTENT_TIMEOUT_MS = 60_000;
+const CONTENT_TIMEOUT_MS = 30_000;
 
 const tabButton = (page, label) =>
   page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: label });
@@ -81,10 +81,11 @@ export const TAPS = [
   },
 ];
 
-/** Signs in once and answers the storage (with IndexedDB, where the session is kept) to reuse. */
-export async function signedInStorage(browser, url) {
-  const context = await browser.newContext({ ...devices['Pixel 7'], ignoreHTTPSErrors: true });
-  const page = await context.newPage();
+/**
+ * Signs the page in through the sign-in page. The session key is not extractable, so a signed-in
+ * page cannot be copied into a new context: each signed-in run signs in first, then starts anew.
+ */
+async function signIn(page, url) {
   await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
   await tabButton(page, '我的').click({ timeout: 60_000 });
   await page.locator('[data-testid="shell-tab-3"]').getByRole('button', { name: '登录' }).click();
@@ -98,35 +99,36 @@ export async function signedInStorage(browser, url) {
   await login.waitFor({ state: 'detached', timeout: 30_000 });
   // The session is written to the device after the sign-in answer.
   await page.waitForTimeout(1_000);
-  const storage = await context.storageState({ indexedDB: true });
-  await context.close();
-  return storage;
 }
 
-async function tapSession(browser, { cpu, network, storage }) {
+/** A fresh phone page; signed in when asked, its cache cleared, then slowed down. */
+async function tapSession(browser, url, { cpu, network, signedIn }) {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     ignoreHTTPSErrors: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
-    ...(storage ? { storageState: storage } : {}),
   });
   const page = await context.newPage();
   await page.addInitScript(installTapProbes);
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (signedIn) {
+    await signIn(page, url);
+    await cdp.send('Network.clearBrowserCache');
+  }
   if (network) {
-    await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { context, page };
 }
 
-async function oneTap(browser, url, interaction, { warm, network, cpu, storage }) {
-  const { context, page } = await tapSession(browser, {
+async function oneTap(browser, url, interaction, { warm, network, cpu }) {
+  const { context, page } = await tapSession(browser, url, {
     cpu,
     network,
-    storage: interaction.signedIn ? storage : null,
+    signedIn: interaction.signedIn === true,
   });
   try {
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
@@ -147,9 +149,10 @@ async function oneTap(browser, url, interaction, { warm, network, cpu, storage }
 
 /** The reference: a tap on the reference page's one button, same CPU and network. */
 async function referenceTap(browser, url, { network, cpu }) {
-  const { context, page } = await tapSession(browser, { cpu, network, storage: null });
+  const { context, page } = await tapSession(browser, url, { cpu, network, signedIn: false });
   try {
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    // The button itself is the content: only the tap's own latency and tasks are compared.
     const since = await page.evaluate(watchForContent, 'button');
     await page.getByRole('button').first().click();
     await page.waitForFunction(contentPaintedAt, null, { timeout: CONTENT_TIMEOUT_MS });
@@ -173,8 +176,12 @@ function summary(samples) {
  * Every interaction of the table in each of the four conditions, `runs` fresh pages each, and
  * the reference tap in the same conditions.
  */
-export async function measureTaps(browser, url, referenceUrl, { runs, cpu, slowNetwork, log }) {
-  const storage = await signedInStorage(browser, url);
+export async function measureTaps(
+  browser,
+  url,
+  referenceUrl,
+  { runs, cpu, slowNetwork, only, log },
+) {
   const conditions = [
     { key: 'warm', warm: true, network: null },
     { key: 'cold', warm: false, network: null },
@@ -182,14 +189,15 @@ export async function measureTaps(browser, url, referenceUrl, { runs, cpu, slowN
     { key: 'coldSlow4g', warm: false, network: slowNetwork },
   ];
   const rows = [];
-  for (const interaction of TAPS) {
+  const chosen = TAPS.filter((tap) => !only || only.some((part) => tap.name.includes(part)));
+  for (const interaction of chosen) {
     const row = { name: interaction.name };
     for (const condition of conditions) {
       log(`tap: ${interaction.name}, ${condition.key}…`);
       const samples = [];
       for (let run = 0; run < runs; run += 1) {
         try {
-          samples.push(await oneTap(browser, url, interaction, { ...condition, cpu, storage }));
+          samples.push(await oneTap(browser, url, interaction, { ...condition, cpu }));
         } catch (error) {
           log(`  ${interaction.name} (${condition.key}) not measured: ${error.message}`);
         }
@@ -204,7 +212,8 @@ export async function measureTaps(browser, url, referenceUrl, { runs, cpu, slowN
     for (let run = 0; run < runs; run += 1) {
       samples.push(await referenceTap(browser, referenceUrl, { ...condition, cpu }));
     }
-    reference[condition.key] = summary(samples);
+    const { latencyMs, longestTaskMs } = summary(samples);
+    reference[condition.key] = { latencyMs, longestTaskMs };
   }
   return { runs, rows, reference };
 }
