@@ -90,6 +90,8 @@ async function main() {
     results.ranking = (await nodeBench('bench/ranking_bench.ts')).ranking;
     log('catalogue cache restore…');
     results.restore = (await nodeBench('bench/restore_bench.ts')).restore;
+    log('purchase-request matching and favourite alerts…');
+    results.demand = (await nodeBench('bench/demand_bench.ts')).demand;
   }
 
   const chromium = needsBrowser ? await findChromium() : null;

@@ -54,7 +54,10 @@ test('a failing service is reported in the user text of the failure', async ({ p
   await waitForShell(page);
   await openTab(page, '消息');
   const login = await submitSignIn(page);
-  await expect(login.getByRole('alert')).toHaveText('服务暂时不可用，请稍后重试');
+  await expect(
+    page.getByRole('status').filter({ hasText: '服务暂时不可用，请稍后重试' }),
+  ).toBeVisible();
+  await expect(login).toBeVisible();
 });
 
 test('a realtime connection through the HTTPS proxy is accepted with a minted token', async () => {

@@ -74,10 +74,7 @@ test('a guest reads the comments, signs in and adds one', async ({ page }) => {
   await panel.getByRole('textbox', { name: '评论内容' }).fill('周三下午可以在图书馆面交吗？');
   await panel.getByRole('button', { name: '发表评论' }).click();
 
-  await expect(page.getByRole('heading', { name: '欢迎回到汐蕨' })).toBeVisible();
-  await page.getByLabel('账号', { exact: true }).fill('linxiao');
-  await page.getByLabel('密码', { exact: true }).fill('tidefern123');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await signIn(page, 'linxiao');
 
   await expect(page.getByText('评论已发布')).toBeVisible();
   await expect(panel.getByTestId('comment-card')).toHaveCount(before + 1);

@@ -22,8 +22,10 @@ test('a guest reads the privacy policy and the user agreement from the sign-in p
   await page.getByTestId('shell-tab-3').getByRole('button', { name: '登录' }).click();
   await page.getByTestId('login-page').getByRole('button', { name: '隐私与权限说明' }).click();
   await expect(page.getByRole('heading', { level: 1, name: '隐私授权' })).toBeVisible();
+  // The sign-in page beneath has an agreement row of its own: use the consent page's.
+  const consent = page.locator('[data-route="privacy-consent"]');
 
-  await page.getByRole('button', { name: '《隐私政策》' }).click();
+  await consent.getByRole('button', { name: '《隐私政策》' }).click();
   await expect(page.getByRole('heading', { level: 1, name: '隐私政策' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '协议正文' })).toBeVisible();
   await expect(sectionHeadings(page)).toHaveCount(8);
@@ -31,7 +33,7 @@ test('a guest reads the privacy policy and the user agreement from the sign-in p
   await expect(sectionHeadings(page).last()).toHaveText('8. 联系客服与政策更新');
 
   await page.getByRole('button', { name: '返回' }).last().click();
-  await page.getByRole('button', { name: '《用户协议》' }).click();
+  await consent.getByRole('button', { name: '《用户协议》' }).click();
   await expect(page.getByRole('heading', { level: 1, name: '用户协议' })).toBeVisible();
   await expect(sectionHeadings(page)).toHaveCount(12);
   await expect(sectionHeadings(page).nth(3)).toHaveText('4. 校园发布规范（发布前必读）');

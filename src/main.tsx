@@ -1,10 +1,12 @@
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TideFernApp } from './app/tide_fern_app';
+import { appImageCache } from './platform/image_cache';
 import { WechatAuthService } from './services/wechat_auth_service_mobile';
 
 /** Registers the app with WeChat (a failure never stops the start), then shows the root view. */
 export async function main(): Promise<void> {
+  appImageCache.enable();
   try {
     await WechatAuthService.initializeSilently();
   } catch {

@@ -19,6 +19,11 @@ export async function waitForShell(page: Page): Promise<void> {
   await expect(tabBar(page)).toBeVisible();
 }
 
+/** Ticks the agreement to the user agreement and the privacy policy on the page that shows. */
+export async function acceptPolicies(page: Page): Promise<void> {
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).last().check();
+}
+
 /** Starts the app, waits for the shell and for the home feed's first listing card. */
 export async function openHome(page: Page): Promise<Locator> {
   await page.goto('/');
@@ -28,7 +33,10 @@ export async function openHome(page: Page): Promise<Locator> {
   return home;
 }
 
-/** Fills the sign-in page that shows and submits it, without waiting for the answer. */
+/**
+ * Fills the sign-in page that shows (password mode, agreement ticked) and submits it, without
+ * waiting for the answer.
+ */
 export async function submitSignIn(
   page: Page,
   account = 'linxiao',
@@ -36,10 +44,23 @@ export async function submitSignIn(
 ): Promise<Locator> {
   const login = page.getByTestId('login-page');
   await expect(login).toBeVisible();
-  await login.getByLabel('账号', { exact: true }).fill(account);
+  await login.getByLabel('手机号 / 账号 / 汐蕨号').fill(account);
   await login.getByLabel('密码', { exact: true }).fill(password);
-  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await acceptPolicies(page);
+  await login.getByRole('button', { name: '登录汐蕨' }).click();
   return login;
+}
+
+/**
+ * Plays the WeChat app in this page from its next load on: every authorisation request is
+ * answered with the code (which the service must have been told to accept, see `grantWechat`).
+ */
+export async function standInForWechat(page: Page, code: string): Promise<void> {
+  await page.addInitScript((grantedCode) => {
+    Object.assign(window, {
+      tidefernWechatStandIn: { authorize: () => ({ errCode: 0, code: grantedCode }) },
+    });
+  }, code);
 }
 
 /** Signs in on the sign-in page that shows, and waits until the page has closed. */

@@ -100,6 +100,42 @@ export async function mintToken(account: string): Promise<MintedToken> {
   return control<MintedToken>('token', { account });
 }
 
+/** The SMS code last sent to a phone for a use ("login", "register" or "bind"). */
+export async function smsCodeFor(
+  phone: string,
+  purpose: 'login' | 'register' | 'bind',
+): Promise<string> {
+  const answer = await control<{ codes: Record<string, string> }>(
+    `sms/${encodeURIComponent(phone)}`,
+  );
+  const code = answer.codes[purpose];
+  if (!code) throw new Error(`no ${purpose} code was sent to ${phone}`);
+  return code;
+}
+
+/** Decides a registration as an administrator would: approve it, or refuse it with a note. */
+export async function reviewRegistration(
+  account: string,
+  status: '已通过' | '已拒绝',
+  note = '',
+): Promise<void> {
+  await control('registration', { account, status, note });
+}
+
+export interface WechatGrant {
+  /** The authorisation code WeChat hands the app. */
+  code: string;
+  /** The WeChat identity behind it. */
+  openId: string;
+  nickName?: string;
+  avatarUrl?: string;
+}
+
+/** Makes the service accept one WeChat authorisation code for a WeChat identity. */
+export async function grantWechat(grant: WechatGrant): Promise<void> {
+  await control('wechat/grant', grant);
+}
+
 /** The platform's check of a listing: approved, or rejected with a note. */
 export async function reviewListing(
   itemId: string,
@@ -112,4 +148,29 @@ export async function reviewListing(
 /** Moves the service clock on (lapsed cancellation requests then expire). */
 export async function advanceServiceClock(advanceMs: number): Promise<void> {
   await control('clock', { advanceMs });
+}
+
+export interface PublishedListing {
+  itemId: string;
+  sellerId: string;
+}
+
+/** A seeded seller's listing, published and approved at once (on sale from now). */
+export async function publishListing(
+  account: string,
+  listing: Record<string, unknown>,
+): Promise<PublishedListing> {
+  return control<PublishedListing>('items/publish', { account, listing });
+}
+
+/** Sets a listing's price (as if the seller had lowered it). */
+export async function setListingPrice(itemId: string, price: number): Promise<void> {
+  await control('items/price', { itemId, price });
+}
+
+/** The private messages a user has received, oldest first. */
+export async function messagesTo(
+  receiverId: string,
+): Promise<{ count: number; messages: { senderId: string; content: string }[] }> {
+  return control(`messages/${encodeURIComponent(receiverId)}`);
 }

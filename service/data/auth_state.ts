@@ -204,6 +204,12 @@ export function wechatOpenIdFor(world: AuthWorld, userId: string): string | null
   return null;
 }
 
+/** The WeChat identity behind a code still unused and unexpired, without using it ("" if none). */
+export function peekWechatGrant(world: AuthWorld, code: string): string {
+  const grant = world.wechatGrants.get(code);
+  return grant && grant.expiresAt >= Date.now() ? grant.openId : '';
+}
+
 /** Takes a WeChat authorisation code; each code is good for one use. */
 export function takeWechatGrant(world: AuthWorld, code: string, now: number): WechatGrant | null {
   const grant = world.wechatGrants.get(code);

@@ -18,7 +18,7 @@ interface UserProfileSeed {
 
 const PROFILES: Record<string, UserProfileSeed> = {
   linxiao: {
-    tideFernId: 'linxiao_sx',
+    tideFernId: 'linxiaosx',
     tideFernIdCustomized: true,
     bio: '大二，软件工程。宿舍在竹园，松溪图书馆附近可面交。',
     wechatNickName: '晓晓',
@@ -49,7 +49,7 @@ const PROFILES: Record<string, UserProfileSeed> = {
     registeredDaysAgo: 12,
   },
   admin: {
-    tideFernId: 'tidefern_official',
+    tideFernId: 'tidefern',
     tideFernIdCustomized: true,
     bio: '汐蕨平台运营与审核。',
     registeredDaysAgo: 400,
@@ -68,7 +68,7 @@ const SELLERS: readonly (SeedAccount & UserProfileSeed)[] = [
     campusName: '松溪校区',
     registrationStatus: '已通过',
     phone: '13800000011',
-    tideFernId: 'qinghe_books',
+    tideFernId: 'qinghebooks',
     tideFernIdCustomized: true,
     bio: '大四要毕业了，书、宿舍用品和小家电陆续出清，松溪图书馆南门面交。',
     wechatNickName: '清禾',
@@ -84,7 +84,7 @@ const SELLERS: readonly (SeedAccount & UserProfileSeed)[] = [
     campusName: '松溪校区',
     registrationStatus: '已通过',
     phone: '13800000012',
-    tideFernId: 'yifan_digital',
+    tideFernId: 'yifandigital',
     tideFernIdCustomized: true,
     bio: '数码爱好者，出的东西都有购买记录，支持当面验机。',
     registeredDaysAgo: 380,
@@ -114,7 +114,7 @@ const SELLERS: readonly (SeedAccount & UserProfileSeed)[] = [
     campusName: '澄湾校区',
     registrationStatus: '已通过',
     phone: '13800000014',
-    tideFernId: 'wanwan_handmade',
+    tideFernId: 'wanwanmade',
     tideFernIdCustomized: true,
     bio: '喜欢手作和绿植，周末常在澄湾图书馆，可约湖畔咖啡角。',
     wechatNickName: '菀菀',
@@ -145,7 +145,7 @@ const SELLERS: readonly (SeedAccount & UserProfileSeed)[] = [
     campusName: '澄湾校区',
     registrationStatus: '已通过',
     phone: '13800000016',
-    tideFernId: 'qiaomu_music',
+    tideFernId: 'qiaomumusic',
     tideFernIdCustomized: true,
     bio: '音乐社成员，出几件闲置乐器和配件。',
     registeredDaysAgo: 260,
@@ -175,7 +175,7 @@ const SELLERS: readonly (SeedAccount & UserProfileSeed)[] = [
     campusName: '西校区',
     registrationStatus: '已通过',
     phone: '13800000018',
-    tideFernId: 'jiangci_west',
+    tideFernId: 'jiangciwest',
     tideFernIdCustomized: true,
     bio: '西区大三，出些教材和生活用品。',
     registeredDaysAgo: 410,
@@ -261,8 +261,10 @@ export function newServiceUser(
   };
 }
 
-function verificationFor(status: SeedAccount['registrationStatus']): string {
-  if (status === '已通过') return 'verified';
+/** An approved student who has not chosen a campus yet has not proved one either. */
+function verificationFor(seed: SeedAccount): string {
+  const status = seed.registrationStatus;
+  if (status === '已通过') return seed.campusName ? 'verified' : 'unverified';
   if (status === '待审核') return 'pending';
   return 'unverified';
 }
@@ -294,8 +296,7 @@ function buildUser(seed: SeedAccount & UserProfileSeed, now: number): ServiceUse
     registrationReviewedAt: reviewed ? new Date(registeredAt + 5 * HOUR_MS).toISOString() : null,
     wechatNickName: seed.wechatNickName ?? '',
     wechatAvatarUrl: '',
-    studentVerificationStatus:
-      seed.role === 'admin' ? 'verified' : verificationFor(seed.registrationStatus),
+    studentVerificationStatus: seed.role === 'admin' ? 'verified' : verificationFor(seed),
     createdAt: new Date(registeredAt).toISOString(),
   });
 }

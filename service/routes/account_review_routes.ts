@@ -37,6 +37,22 @@ export function registerAccountReviewRoutes(router: Router, service: ServiceCont
     return ok({ fileID });
   });
 
+  // Evidence is private: only its owner and the administrators may fetch a file, and never
+  // from a cache shared with others.
+  router.get('/api/users/student-verification/evidence', (ctx) => {
+    const user = service.requireUser(ctx);
+    const file = service.state.auth.evidenceFiles.get(ctx.query.get('fileID') ?? '');
+    if (!file || (file.userId !== user.id && user.role !== 'admin')) {
+      throw new HttpError(404, '文件不存在');
+    }
+    return {
+      status: 200,
+      body: file.bytes,
+      contentType: file.contentType,
+      headers: { 'Cache-Control': 'private, no-store', 'X-Content-Type-Options': 'nosniff' },
+    };
+  });
+
   router.get('/api/users/student-verification', (ctx) => {
     const user = service.requireUser(ctx);
     return ok(verificationOf(service, user));

@@ -13,17 +13,18 @@ import { bodyOf, rawField, textField, type Body } from '../http/request_body';
 import {
   findByBoundPhone,
   HANDLE_PATTERN,
+  HANDLE_RULE_TEXT,
   MIN_PASSWORD_LENGTH,
   PHONE_PATTERN,
+  splitCampusText,
   uploadedImage,
   userRecord,
 } from './account_support';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_BIO_LENGTH = 200;
-const MAX_NAME_LENGTH = 20;
+const MAX_NAME_LENGTH = 32;
 const MAX_CAMPUS_LENGTH = 60;
-const CAMPUS_SEPARATOR = /\s*[·•]\s*/;
 
 function handleTaken(service: ServiceContext, handle: string, self: ServiceUser): boolean {
   const wanted = handle.toLowerCase();
@@ -41,14 +42,14 @@ function applyProfile(service: ServiceContext, user: ServiceUser, body: Body): v
   const handle = textField(body, 'tideFernId');
   const bio = textField(body, 'bio');
   if (given('username') && !username) throw new HttpError(400, '昵称不能为空');
-  if (username.length > MAX_NAME_LENGTH) throw new HttpError(400, '昵称不能超过 20 个字');
+  if (username.length > MAX_NAME_LENGTH) throw new HttpError(400, '昵称不能超过 32 个字');
   if (email && !EMAIL_PATTERN.test(email)) throw new HttpError(400, '邮箱格式不正确');
   if (bio.length > MAX_BIO_LENGTH) throw new HttpError(400, '个人简介不能超过 200 字');
   const campus = textField(body, 'campus');
   if (campus.length > MAX_CAMPUS_LENGTH) throw new HttpError(400, '校园名称不能超过 60 个字');
   if (given('tideFernId') && handle !== (user.tideFernId ?? '')) {
     if (!HANDLE_PATTERN.test(handle)) {
-      throw new HttpError(400, '汐蕨号需为 4-20 位字母、数字或下划线');
+      throw new HttpError(400, HANDLE_RULE_TEXT);
     }
     if (handleTaken(service, handle, user)) throw new HttpError(409, '该汐蕨号已被使用');
     user.tideFernId = handle;
@@ -62,9 +63,9 @@ function applyProfile(service: ServiceContext, user: ServiceUser, body: Body): v
   // (or a campus) named alone: the school is then the whole text, as the app reads it.
   if (campus) {
     user.campus = campus;
-    const [school = campus, ...rest] = campus.split(CAMPUS_SEPARATOR);
+    const { school, campusName } = splitCampusText(campus);
     user.school = school;
-    user.campusName = rest.join(' · ');
+    user.campusName = campusName;
   }
 }
 
@@ -112,7 +113,7 @@ export function registerAccountRoutes(router: Router, service: ServiceContext): 
     const user = me(ctx);
     const handle = (ctx.query.get('tideFernId') ?? '').trim();
     if (!HANDLE_PATTERN.test(handle)) {
-      return ok({ available: false, message: '汐蕨号需为 4-20 位字母、数字或下划线' });
+      return ok({ available: false, message: HANDLE_RULE_TEXT });
     }
     const available = !handleTaken(service, handle, user);
     return ok({ available, message: available ? '该汐蕨号可以使用' : '该汐蕨号已被使用' });
@@ -190,6 +191,10 @@ export function registerAccountRoutes(router: Router, service: ServiceContext): 
     if (!wechatOpenIdFor(service.state.auth, user.id)) {
       throw new HttpError(400, '当前账号未绑定微信');
     }
+    // The WeChat picture and nickname become the account's own.
+    const nickName = (user.wechatNickName ?? '').trim().slice(0, MAX_NAME_LENGTH);
+    if (nickName) user.username = nickName;
+    if (user.wechatAvatarUrl) user.avatar = user.wechatAvatarUrl;
     return ok({ userInfo: record(user) });
   });
 

@@ -7,7 +7,9 @@ import { parseMultipart, type FormPart } from '../http/multipart';
 
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 export const ACCOUNT_PATTERN = /^[A-Za-z0-9_]{4,24}$/;
-export const HANDLE_PATTERN = /^[A-Za-z0-9_]{4,20}$/;
+/** A public handle: 6 to 12 letters or digits. */
+export const HANDLE_PATTERN = /^[A-Za-z0-9]{6,12}$/;
+export const HANDLE_RULE_TEXT = '汐蕨号需为 6–12 位字母或数字';
 export const MIN_PASSWORD_LENGTH = 6;
 const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 const IMAGE_TYPES: Record<string, string> = {
@@ -18,8 +20,36 @@ const IMAGE_TYPES: Record<string, string> = {
   'image/bmp': 'bmp',
 };
 
+const CAMPUS_SEPARATOR = /\s*[·•]\s*/;
+
+/** A campus text "school · campus" split in two; a text without the separator names a school. */
+export function splitCampusText(campus: string): { school: string; campusName: string } {
+  const [school = campus, ...rest] = campus.trim().split(CAMPUS_SEPARATOR);
+  return { school: school.trim(), campusName: rest.join(' · ').trim() };
+}
+
+/** Whether the directory of registrations lists the campus under the school. */
+export function isDirectoryCampus(
+  state: ServiceState,
+  school: string,
+  campusName: string,
+): boolean {
+  const listed = state.schools.find((candidate) => candidate.name === school);
+  return listed?.campuses.some((campus) => campus.name === campusName) ?? false;
+}
+
 export function findByAccount(state: ServiceState, account: string): ServiceUser | null {
   for (const user of state.users.values()) if (user.account === account) return user;
+  return null;
+}
+
+/** The user with a public handle (汐蕨号); handles are unique whatever their letter case. */
+export function findByHandle(state: ServiceState, handle: string): ServiceUser | null {
+  const wanted = handle.toLowerCase();
+  if (!wanted) return null;
+  for (const user of state.users.values()) {
+    if ((user.tideFernId ?? '').toLowerCase() === wanted) return user;
+  }
   return null;
 }
 

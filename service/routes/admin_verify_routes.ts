@@ -18,7 +18,7 @@ export function registerAdminVerifyRoutes(router: Router, service: ServiceContex
     if (!purpose || purpose.length > MAX_PURPOSE_LENGTH) throw new HttpError(400, '缺少验证用途');
     // Not 401: the session itself is fine, only the password is wrong.
     if (!(await verifyPassword(rawField(body, 'password'), admin.passwordHash))) {
-      throw new HttpError(400, '管理员密码错误');
+      throw new HttpError(400, '管理员密码错误，请重新输入');
     }
     const ticket = issueAdminTicket(service.state.auth, admin.id, purpose, Date.now());
     return ok({ verificationToken: ticket, purpose, expiresInSeconds: ADMIN_TICKET_TTL_MS / 1000 });

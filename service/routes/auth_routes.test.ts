@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { consumeAdminTicket } from '../data/auth_state';
 import { SEED_ACCOUNTS } from '../data/seed_accounts';
-import { startTestService, type TestService } from '../testing/running_test_service';
+import { readJson, startTestService, type TestService } from '../testing/running_test_service';
 
 type Json = Record<string, unknown>;
 
@@ -15,9 +15,7 @@ beforeEach(async () => {
   await service.post('/__control/reset');
 });
 
-async function json(response: Response): Promise<Json> {
-  return (await response.json()) as Json;
-}
+const json = readJson;
 
 async function signIn(account: string, password: string): Promise<Json> {
   const response = await service.post('/api/users/login', { account, password });
@@ -25,10 +23,7 @@ async function signIn(account: string, password: string): Promise<Json> {
   return json(response);
 }
 
-async function smsCode(phone: string, purpose: string): Promise<string> {
-  const answer = await json(await service.get(`/__control/sms/${phone}`));
-  return (answer.codes as Record<string, string>)[purpose]!;
-}
+const smsCode = (phone: string, purpose: string) => service.smsCode(phone, purpose);
 
 describe('password sign-in', () => {
   test('answers a random token and the own record, without the password hash', async () => {

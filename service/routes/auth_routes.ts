@@ -1,5 +1,12 @@
 import type { ServiceContext } from '../context';
-import { consumeSmsCode, issueSmsCode, takeWechatGrant, type SmsPurpose } from '../data/auth_state';
+import {
+  consumeSmsCode,
+  issueSmsCode,
+  peekWechatGrant,
+  takeWechatGrant,
+  type SmsPurpose,
+} from '../data/auth_state';
+import { campusText } from '../data/schools';
 import { newObjectId } from '../data/state';
 import { hashPasswordAsync, verifyPassword } from '../data/passwords';
 import { waitText } from '../security/sign_in_limiter';
@@ -10,10 +17,13 @@ import {
   ACCOUNT_PATTERN,
   findByAccount,
   findByBoundPhone,
+  findByHandle,
+  isDirectoryCampus,
   MIN_PASSWORD_LENGTH,
   PHONE_PATTERN,
   signInAnswer,
 } from './account_support';
+import { registerWechatUser } from './wechat_registration';
 
 const WRONG_CREDENTIALS = '账号或密码错误';
 const WRONG_CODE = '验证码错误或已过期';
@@ -40,7 +50,11 @@ export function registerAuthRoutes(router: Router, service: ServiceContext): voi
     const account = textField(body, 'account');
     const password = rawField(body, 'password');
     if (!account || !password) throw new HttpError(400, '请输入账号和密码');
-    const user = findByAccount(service.state, account) ?? findByBoundPhone(service.state, account);
+    // One field takes the account name, the bound phone or the public handle.
+    const user =
+      findByAccount(service.state, account) ??
+      findByBoundPhone(service.state, account) ??
+      findByHandle(service.state, account);
     // An account name that names nobody is counted too, under its own name.
     const accountKey = user ? `user:${user.id}` : `name:${account.toLowerCase()}`;
     const limiter = service.signInLimiter;
@@ -90,15 +104,20 @@ export function registerAuthRoutes(router: Router, service: ServiceContext): voi
   });
 
   router.post('/api/users/wechat-login', (ctx) => {
+    const body = bodyOf(ctx);
+    const campus = textField(body, 'campus');
     const world = service.state.auth;
-    const grant = takeWechatGrant(world, textField(bodyOf(ctx), 'code'), Date.now());
+    const userId = world.wechatBindings.get(peekWechatGrant(world, textField(body, 'code')));
+    const known = userId ? service.state.users.get(userId) : undefined;
+    // A first WeChat sign-in registers an account, which then waits for review like any other.
+    if (!known && !campus) throw new HttpError(400, '首次微信登录请先选择所在校园');
+    const grant = takeWechatGrant(world, textField(body, 'code'), Date.now());
     if (!grant) throw new HttpError(400, '微信授权已失效，请重新授权');
-    const userId = world.wechatBindings.get(grant.openId);
-    const user = userId ? service.state.users.get(userId) : undefined;
-    if (!user) {
-      throw new HttpError(404, '该微信尚未绑定汐蕨账号，请先用账号登录后在账号中心绑定微信');
-    }
-    return ok(signInAnswer(service, user));
+    const user = known ?? registerWechatUser(service, grant, campus);
+    return ok({
+      ...signInAnswer(service, user),
+      wechatInfo: { nickName: user.wechatNickName ?? '', avatarUrl: user.wechatAvatarUrl ?? '' },
+    });
   });
 
   router.post('/api/users/register', async (ctx) => {
@@ -117,6 +136,15 @@ export function registerAuthRoutes(router: Router, service: ServiceContext): voi
     // Worked out before the checks below, so that they and the insertion run without a pause.
     const passwordHash = await hashPasswordAsync(password);
     const state = service.state;
+    const school = textField(body, 'school');
+    const campusName = textField(body, 'campusName');
+    const campus = textField(body, 'campus');
+    if (
+      !isDirectoryCampus(state, school, campusName) ||
+      campus !== campusText(school, campusName)
+    ) {
+      throw new HttpError(400, '请选择有效的学校和校区');
+    }
     if (findByAccount(state, account) || findByBoundPhone(state, account)) {
       throw new HttpError(409, '该账号已被注册');
     }
@@ -135,9 +163,9 @@ export function registerAuthRoutes(router: Router, service: ServiceContext): voi
       account,
       username: displayName,
       passwordHash,
-      campus: textField(body, 'campus'),
-      school: textField(body, 'school'),
-      campusName: textField(body, 'campusName'),
+      campus,
+      school,
+      campusName,
       phone,
       boundPhone: phone,
       phoneVerifiedAt: phone ? nowText : null,

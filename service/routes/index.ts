@@ -10,6 +10,8 @@ import { registerUserDirectoryRoutes } from './user_directory_routes';
 import { registerCatalogRoutes } from './catalog_routes';
 import { registerCommentRoutes } from './comment_routes';
 import { registerContentRoutes } from './content_routes';
+import { registerDemandControlRoutes } from './demand_control_routes';
+import { registerDemandRoutes } from './demand_routes';
 import { registerControlRoutes } from './control_routes';
 import { registerHealthRoutes } from './health_routes';
 import { registerItemDetailRoutes } from './item_detail_routes';
@@ -49,4 +51,6 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerCollectionRoutes(router, service);
   registerWantRoutes(router, service);
   registerTradingControlRoutes(router, service);
+  registerDemandRoutes(router, service);
+  registerDemandControlRoutes(router, service);
 }

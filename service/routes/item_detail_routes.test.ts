@@ -21,7 +21,7 @@ describe('one listing', () => {
       status: '上架',
       campus: '栖梧学院 · 松溪校区',
       sellerName: '何清禾',
-      seller: { username: '何清禾', tideFernId: 'qinghe_books' },
+      seller: { username: '何清禾', tideFernId: 'qinghebooks' },
     });
     expect(item.variants).toHaveLength(3);
   });

@@ -27,7 +27,7 @@ function savedFields(input: ListingInput, now: string) {
   } satisfies Partial<ServiceItem>;
 }
 
-function newListing(user: ServiceUser, input: ListingInput, now: string): ServiceItem {
+export function newListing(user: ServiceUser, input: ListingInput, now: string): ServiceItem {
   return {
     ...savedFields(input, now),
     id: newObjectId(),

@@ -21,7 +21,14 @@ export interface TestService {
   send(method: string, path: string, body?: unknown, token?: string): Promise<Response>;
   /** A session token for a seeded account, issued without a sign-in. */
   tokenFor(account: string): Promise<string>;
+  /** The SMS code last sent to a phone for a use, read through the control route. */
+  smsCode(phone: string, purpose: string): Promise<string>;
   close(): Promise<void>;
+}
+
+/** An answer's body read as a JSON object. */
+export async function readJson(response: Response): Promise<Record<string, unknown>> {
+  return (await response.json()) as Record<string, unknown>;
 }
 
 export interface TestServiceOptions {
@@ -67,6 +74,10 @@ export async function startTestService(options: TestServiceOptions = {}): Promis
       const user = [...state.users.values()].find((candidate) => candidate.account === account);
       if (!user) throw new Error(`no seeded account ${account}`);
       return issueToken(state, user.id);
+    },
+    smsCode: async (phone, purpose) => {
+      const answer = await readJson(await service.get(`/__control/sms/${phone}`));
+      return (answer.codes as Record<string, string>)[purpose] ?? '';
     },
     close: () => running.close(),
   };

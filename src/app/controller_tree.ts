@@ -6,6 +6,7 @@ import { AuthController } from '../state/auth_controller';
 import { CampusController } from '../state/campus_controller';
 import { CartController } from '../state/cart_controller';
 import { CatalogController } from '../state/catalog_controller';
+import { CollectionAlertController } from '../state/collection_alert_controller';
 import { CollectionController } from '../state/collection_controller';
 import {
   bindToSources,
@@ -14,13 +15,16 @@ import {
 } from '../state/controller_registry';
 import { DemandHeatController } from '../state/demand_heat_controller';
 import { HomeContentController } from '../state/home_content_controller';
+import { PurchaseRequestController } from '../state/purchase_request_controller';
 import { SessionLifecycle } from '../state/session_lifecycle/session_lifecycle';
 import {
   cartSteps,
   catalogSteps,
+  collectionAlertSteps,
   collectionSteps,
   demandHeatSteps,
   homeContentSteps,
+  purchaseRequestSteps,
   userContentSteps,
   wantSteps,
 } from '../state/session_lifecycle/store_steps';
@@ -35,8 +39,7 @@ export const PREFERENCES_RESTORE_FAILED = '读取偏好失败：';
  * The order of the tree. A controller's factory may look up only controllers above it, so the
  * order of creation never depends on which page asks first. The session lifecycle stands right
  * after the session, so that every store below can join it. The stores of later areas take
- * their place here as they land: admin after campus; collectionAlert after collection;
- * purchaseRequest before cart; message between cart and want. Each joins the lifecycle in its
+ * their place here as they land: admin after campus; message between cart and want. Each joins the lifecycle in its
  * factory with its steps
  * (session_lifecycle/store_steps.ts); nothing else changes when a store joins.
  */
@@ -48,7 +51,9 @@ export const CONTROLLER_ORDER = [
   'catalog',
   'homeContent',
   'collection',
+  'collectionAlert',
   'demandHeat',
+  'purchaseRequest',
   'cart',
   'want',
   'userBehavior',
@@ -107,6 +112,25 @@ export function createControllerFactories({
       tree.get('sessionLifecycle').join('collection', collectionSteps(collection));
       return collection;
     },
+    collectionAlert: (tree) => {
+      const auth = tree.get('auth');
+      const alerts = new CollectionAlertController({
+        preferences: platform.bulkPreferences,
+        clock: platform.clock,
+        log,
+      });
+      bindToSources(tree, [auth], () =>
+        alerts.bindAccount(
+          auth.isLoggedIn
+            ? { accountKey: auth.historyAccountKey, baseUrl: auth.baseUrl }
+            : { accountKey: '', baseUrl: '' },
+        ),
+      );
+      tree
+        .get('sessionLifecycle')
+        .join('collectionAlert', collectionAlertSteps(alerts, tree.get('collection')));
+      return alerts;
+    },
     demandHeat: (tree) => {
       const auth = tree.get('auth');
       const demandHeat = new DemandHeatController({ clock: platform.clock });
@@ -114,6 +138,21 @@ export function createControllerFactories({
       bindToSources(tree, [auth], () => demandHeat.bindScope(auth.baseUrl));
       tree.get('sessionLifecycle').join('demandHeat', demandHeatSteps(demandHeat));
       return demandHeat;
+    },
+    purchaseRequest: (tree) => {
+      const auth = tree.get('auth');
+      const requests = new PurchaseRequestController({
+        preferences: platform.bulkPreferences,
+        clock: platform.clock,
+        log,
+      });
+      bindToSources(tree, [auth], () => {
+        const user = auth.isLoggedIn ? auth.user : null;
+        if (user) requests.bindAccount(auth.historyAccountKey, auth.baseUrl, user.id);
+        else requests.bindAccount('', '', '');
+      });
+      tree.get('sessionLifecycle').join('purchaseRequest', purchaseRequestSteps(requests));
+      return requests;
     },
     cart: (tree) => {
       const cart = new CartController();

@@ -21,3 +21,5 @@ export * from './product_review';
 export * from './trust_summary';
 export * from './sign_in_answer';
 export * from './wechat_bind_status';
+export * from './purchase_request';
+export * from './collection_alert';

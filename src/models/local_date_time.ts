@@ -9,3 +9,11 @@ export function localDateTimeText(date: Date): string {
   const clock = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
   return `${day} ${clock}.${pad(date.getMilliseconds(), 3)}`;
 }
+
+/**
+ * The stored form of a time on the phone's own clock: ISO-8601 without a zone designator,
+ * "2026-05-04T09:30:12.345" (read back as the same wall-clock time in the phone's zone).
+ */
+export function localIsoDateTimeText(date: Date): string {
+  return localDateTimeText(date).replace(' ', 'T');
+}

@@ -26,6 +26,7 @@ import { renderWithApp } from '../testing/render_app';
 import { RoutedBackend } from '../testing/routed_backend';
 import { AppShellPage } from './app_shell_page';
 import type { ShellTabActions, ShellTabPages } from './app_shell/shell_tab_pages';
+import { submitSignInPage } from '../testing/sign_in_page';
 
 vi.mock('./item_detail_page', () => import('../testing/page_stubs'));
 
@@ -105,9 +106,7 @@ function bindingReloads(harness: AuthHarness): number {
 
 async function fillSignIn(user: ReturnType<typeof renderWithApp>['user'], harness: AuthHarness) {
   harness.backend.on('POST', '/api/users/login', signInAnswer());
-  await user.type(await screen.findByLabelText('账号'), 'linxiao');
-  await user.type(screen.getByLabelText('密码'), 'tidefern123');
-  await user.click(screen.getByRole('button', { name: '登录' }));
+  await submitSignInPage(user, 'linxiao', 'tidefern123');
 }
 
 beforeEach(() => {

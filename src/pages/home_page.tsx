@@ -77,7 +77,7 @@ export function HomePage() {
       search: () => links.openSearch(),
       market: (category?: string) => links.openMarket(category),
       allMarket: () => links.openMarket(),
-      purchaseRequests: () => links.openLater('purchaseRequests'),
+      purchaseRequests: () => links.openPurchaseRequests(),
       graduation: () => links.openSeasonMarket('graduation'),
       tradeMap: () => links.openTradeMap(),
     }),
@@ -244,7 +244,7 @@ export function HomePage() {
                 onCampusLife={() => links.openLater('campusLife')}
                 onFreshman={() => links.openSeasonMarket('freshman')}
                 onGraduation={() => links.openSeasonMarket('graduation')}
-                onPurchaseRequests={() => links.openLater('purchaseRequests')}
+                onPurchaseRequests={links.openPurchaseRequests}
                 onHotSearch={() => links.openSearch(hot === HOT_CATEGORY_NONE ? undefined : hot)}
               />
               <IcpRecordFooter recordNumber={ICP_RECORD_NUMBER} />

@@ -1,128 +1,119 @@
-import { useEffect, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
+import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import { useNavigator, useRoute } from '../platform/navigator';
-import { describeError } from '../services/error_utils';
-import { AppPageRoute } from '../theme/app_page_route';
-import { loadSignInFlows } from '../state/auth/sign_in_runner';
-import { useReadController } from '../state/controller_scope';
-import { AppPageBody, AppTopBar } from '../widgets/app_widgets';
+import { useNavigator } from '../platform/navigator';
+import { useController } from '../state/controller_scope';
 import { AppPalette } from '../theme/app_palette';
+import { AppPageRoute } from '../theme/app_page_route';
+import { DesignHero } from '../widgets/design_widgets';
 import { fontSize } from '../widgets/support/font_size';
+import { AccountForm, AccountFormFrame } from './account_forms/account_form_frame';
+import { SignInAgreement } from './account_forms/sign_in_agreement';
+import { smsButtonLabel } from './account_forms/sms_countdown';
+import { LoginModeTabs } from './login/login_mode_tabs';
+import { PasswordModeFields, SmsModeFields } from './login/login_fields';
+import { useLoginActions } from './login/use_login_actions';
 import { PrivacyConsentPage } from './privacy_consent_page';
 
 export const LOGIN_TITLE = '登录';
-export const MISSING_CREDENTIALS_TEXT = '请输入账号和密码';
+const SUBMIT_HEIGHT = 48;
 
 /**
- * Sign-in with account and password. Closes with true once a session is established; going
- * back answers nothing. The password lives only in this page's state.
+ * The one place a session is established: account and password, phone and SMS code, or WeChat
+ * (after naming the campus on a page of its own). Closes with true once signed in; going back
+ * answers nothing. The page keeps no session data and its passwords only in its own state.
  */
 export function LoginPage() {
-  const auth = useReadController('auth');
-  const route = useRoute();
+  const auth = useController('auth');
   const navigator = useNavigator();
-  const [account, setAccount] = useState(() => auth.lastAccount);
-  const [password, setPassword] = useState('');
-  const [isSubmitting, setSubmitting] = useState(false);
-  const [failure, setFailure] = useState('');
+  const form = useLoginActions(auth);
+  const lastAccount = auth.user?.account || auth.lastAccount;
+  const isPasswordMode = form.mode === 'password';
 
-  useEffect(() => {
-    // The sign-in's own code arrives while the user types; a failure shows on the submit.
-    loadSignInFlows().catch(() => undefined);
-  }, []);
-
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    if (isSubmitting) return;
-    if (account.trim() === '' || password === '') {
-      setFailure(MISSING_CREDENTIALS_TEXT);
-      return;
-    }
-    setSubmitting(true);
-    setFailure('');
-    try {
-      await auth.login(account, password);
-      if (auth.isLoggedIn) {
-        route.pop(true);
-        return;
-      }
-      setSubmitting(false);
-    } catch (error) {
-      setFailure(describeError(error));
-      setSubmitting(false);
-    }
+  const openPrivacyConsent = async () => {
+    const agreed = await navigator.push<boolean>(
+      <PrivacyConsentPage />,
+      AppPageRoute({ name: 'privacy-consent' }),
+    );
+    if (agreed === true) form.setPolicyAccepted(true);
   };
 
   return (
-    <Box
-      data-testid="login-page"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: '100%',
-        backgroundColor: AppPalette.pageBackground,
-      }}
-    >
-      <AppTopBar title={LOGIN_TITLE} />
-      <AppPageBody padding={{ top: 24, bottom: 24 }}>
-        <Typography
-          component="h2"
-          sx={{ m: 0, fontSize: fontSize(22), fontWeight: 900, color: AppPalette.headingInk }}
-        >
-          欢迎回到汐蕨
-        </Typography>
-        <Typography
-          sx={{ mt: '6px', mb: '20px', fontSize: fontSize(13), color: AppPalette.mutedText }}
-        >
-          登录后可发布闲置、收藏好物和私信卖家
-        </Typography>
-        <Box
-          component="form"
-          noValidate
-          aria-label="账号密码登录"
-          onSubmit={(event) => void submit(event)}
-          sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}
-        >
-          <TextField
-            fullWidth
-            label="账号"
-            value={account}
-            onChange={(event) => setAccount(event.target.value)}
-            slotProps={{
-              htmlInput: { autoComplete: 'username', autoCapitalize: 'off', spellCheck: false },
-            }}
+    <AccountFormFrame title={LOGIN_TITLE} testId="login-page">
+      <AccountForm label="登录汐蕨" gap={0}>
+        <DesignHero designId={isPasswordMode ? '02-login' : '41-sms-login'} />
+        <LoginModeTabs mode={form.mode} onChange={form.switchMode} />
+        {isPasswordMode ? (
+          <PasswordModeFields
+            fields={form.fields}
+            errors={form.errors}
+            onIdentifierChange={form.setIdentifier}
+            onPasswordChange={form.setPassword}
+            onSubmit={form.submit}
+            disabled={form.isSubmitting}
           />
-          <TextField
-            fullWidth
-            label="密码"
-            type="password"
-            value={password}
-            onChange={(event) => setPassword(event.target.value)}
-            slotProps={{ htmlInput: { autoComplete: 'current-password' } }}
+        ) : (
+          <SmsModeFields
+            fields={form.fields}
+            errors={form.errors}
+            onIdentifierChange={form.setIdentifier}
+            onCodeChange={form.setCode}
+            sendLabel={smsButtonLabel(form.isSending, form.secondsLeft, '发送中...')}
+            canSend={!form.isSubmitting && !form.isSending && form.secondsLeft <= 0}
+            onSend={form.sendCode}
+            onSubmit={form.submit}
+            disabled={form.isSubmitting}
           />
-          {failure !== '' && (
-            <Typography role="alert" sx={{ m: 0, fontSize: fontSize(13), color: 'error.main' }}>
-              {failure}
-            </Typography>
-          )}
-          <Button type="submit" variant="filled" fullWidth disabled={isSubmitting}>
-            {isSubmitting ? '正在登录…' : LOGIN_TITLE}
-          </Button>
-        </Box>
+        )}
+        {lastAccount !== '' && (
+          <Box sx={{ mt: '12px' }}>
+            <Chip
+              label={`上次登录：${lastAccount}`}
+              onClick={() => form.setIdentifier(lastAccount)}
+              sx={{ maxWidth: '100%' }}
+            />
+          </Box>
+        )}
         <Button
           variant="text"
-          onClick={() =>
-            void navigator.push(<PrivacyConsentPage />, AppPageRoute({ name: 'privacy-consent' }))
-          }
-          sx={{ mt: '12px', alignSelf: 'center', color: AppPalette.linkBlueGrey }}
+          onClick={() => void openPrivacyConsent()}
+          sx={{ mt: '8px', alignSelf: 'flex-start', color: AppPalette.linkBlueGrey }}
         >
           隐私与权限说明
         </Button>
-      </AppPageBody>
-    </Box>
+        <Box sx={{ mt: '4px' }}>
+          <SignInAgreement accepted={form.policyAccepted} onChanged={form.setPolicyAccepted} />
+        </Box>
+        <Button
+          variant="filled"
+          fullWidth
+          disabled={form.isSubmitting || form.isSending}
+          onClick={form.submit}
+          sx={{ mt: '18px', height: SUBMIT_HEIGHT }}
+        >
+          {form.isSubmitting ? '登录中...' : '登录汐蕨'}
+        </Button>
+      </AccountForm>
+      <Typography
+        sx={{
+          mt: '22px',
+          mb: '10px',
+          textAlign: 'center',
+          fontSize: fontSize(12),
+          color: AppPalette.mutedText,
+        }}
+      >
+        其他登录方式
+      </Typography>
+      <Button variant="outlined" fullWidth disabled={form.isSubmitting} onClick={form.openWechat}>
+        微信登录
+      </Button>
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px' }}>
+        <Button variant="text" disabled={form.isSubmitting} onClick={form.openRegistration}>
+          还没有账号？去注册
+        </Button>
+      </Box>
+    </AccountFormFrame>
   );
 }

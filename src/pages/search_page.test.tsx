@@ -131,7 +131,7 @@ test('a result opens the item; the other entries open their pages', async () => 
   for (const [button, title] of [
     ['订阅此搜索', '创建订阅'],
     ['管理订阅', '我的订阅'],
-    ['校园求购 查看需求和新上架匹配', '校园求购'],
+    ['校园求购 查看需求和新上架匹配', '求购匹配'],
   ]) {
     await user.click(screen.getByRole('button', { name: button }));
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();

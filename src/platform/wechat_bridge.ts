@@ -85,22 +85,63 @@ class NativeWechatBridge implements WechatBridge {
   }
 }
 
-/** A browser has no WeChat app: registration is a formality and WeChat is never installed. */
+/** WeChat's answer to one authorisation request, as a stand-in gives it. */
+export interface WechatStandInAnswer {
+  readonly errCode: number;
+  readonly code?: string;
+  readonly errStr?: string;
+}
+
+/**
+ * What a page script may place at `window.tidefernWechatStandIn` before the app starts, to play
+ * the WeChat app in a browser (the end-to-end tests do, with codes the stand-in service grants).
+ * A script in the page can do anything the app can, so it gains nothing by this.
+ */
+export interface WechatStandIn {
+  authorize(request: WechatAuthRequest): Promise<WechatStandInAnswer> | WechatStandInAnswer;
+}
+
+function wechatStandIn(): WechatStandIn | null {
+  const candidate = (globalThis as { tidefernWechatStandIn?: unknown }).tidefernWechatStandIn;
+  if (typeof candidate !== 'object' || candidate === null) return null;
+  const authorize = (candidate as Partial<WechatStandIn>).authorize;
+  return typeof authorize === 'function' ? (candidate as WechatStandIn) : null;
+}
+
+/**
+ * A browser has no WeChat app: registration is a formality and WeChat is not installed, unless a
+ * stand-in plays it. The stand-in's answers come back like WeChat's, with the request's state.
+ */
 class WebWechatBridge implements WechatBridge {
+  private readonly listeners = new Set<(response: WechatResponse) => void>();
+
   async registerApp(): Promise<boolean> {
     return true;
   }
 
   async isWechatInstalled(): Promise<boolean> {
-    return false;
+    return wechatStandIn() !== null;
   }
 
-  async sendAuthRequest(): Promise<boolean> {
-    return false;
+  async sendAuthRequest(request: WechatAuthRequest): Promise<boolean> {
+    const standIn = wechatStandIn();
+    if (!standIn) return false;
+    void Promise.resolve()
+      .then(() => standIn.authorize(request))
+      .then(
+        (answer) => this.deliver({ kind: 'auth', state: request.state, ...answer }),
+        () => this.deliver({ kind: 'auth', state: request.state, errCode: -1 }),
+      );
+    return true;
   }
 
-  subscribe(): () => void {
-    return () => undefined;
+  subscribe(listener: (response: WechatResponse) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private deliver(response: WechatResponse): void {
+    for (const listener of [...this.listeners]) listener(response);
   }
 }
 

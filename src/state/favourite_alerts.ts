@@ -1,5 +1,5 @@
 import type { ItemModel } from '../models/app_models';
-import type { CollectionAlertController } from './collection_alert_controller';
+import type { FavouriteAlertSync } from './collection_alert_controller';
 import type { CollectionView } from './collection_controller';
 
 /**
@@ -9,7 +9,7 @@ import type { CollectionView } from './collection_controller';
  */
 export async function syncFavouriteAlerts(
   collection: CollectionView,
-  alerts: CollectionAlertController,
+  alerts: FavouriteAlertSync,
   items: readonly ItemModel[],
   options: { requireLoaded?: boolean } = {},
 ): Promise<void> {
@@ -24,7 +24,7 @@ export async function syncFavouriteAlerts(
  */
 export async function reloadFavouritesAndAlerts(context: {
   readonly collection: CollectionView;
-  readonly collectionAlert: CollectionAlertController | null;
+  readonly collectionAlert: FavouriteAlertSync | null;
   readonly baseUrl: string;
   readonly token: string;
   readonly items: () => readonly ItemModel[];

@@ -4,7 +4,7 @@ import { REGISTRATION_APPROVED } from '../models/app_user';
 import { Generation } from '../services/support/generation';
 import { AuthSessionSnapshot } from '../state/auth/auth_session_snapshot';
 import { ChangeNotifier } from '../state/change_notifier';
-import type { CollectionAlertController } from '../state/collection_alert_controller';
+import type { FavouriteAlertSync } from '../state/collection_alert_controller';
 import type { CollectionMutationResult, CollectionView } from '../state/collection_controller';
 import type { LifecycleSession } from '../state/session_lifecycle/lifecycle_session';
 import type { ItemStatusCallback } from '../state/session_lifecycle/lifecycle_steps';
@@ -227,7 +227,7 @@ class FakeUnreadSource extends ChangeNotifier {
   }
 }
 
-export class FakeCollectionAlerts extends FakeUnreadSource implements CollectionAlertController {
+export class FakeCollectionAlerts extends FakeUnreadSource implements FavouriteAlertSync {
   async sync(items: readonly ItemModel[], favourites: readonly CollectionEntry[]): Promise<void> {
     this.journal.push(`collectionAlert.sync(${items.length},${favourites.length})`);
   }

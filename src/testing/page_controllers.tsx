@@ -28,6 +28,8 @@ export interface PageControllers {
   readonly catalog: CatalogController;
   /** The store behind the browse and search history. */
   readonly behaviorPreferences: FakePreferenceStore;
+  /** Where the purchase requests and favourite alerts keep their records. */
+  readonly devicePreferences: FakePreferenceStore;
   readonly behavior: UserBehaviorController;
   /** Wraps a page in the controller scope (pass as `outerWrapper` of `renderWithApp`). */
   readonly Scope: (props: { children: ReactNode }) => ReactNode;
@@ -37,12 +39,20 @@ export interface PageControllers {
  * The shared controllers a discovery page looks up, on fakes, bound to each other as the root
  * view binds them: the history follows the session's account key.
  */
-export function createPageControllers(): PageControllers {
-  const authHarness = createAuthHarness();
+export function createPageControllers(
+  options: {
+    authPreferences?: Record<string, string>;
+    /** The store behind the app settings (a fresh one unless given). */
+    appPreferenceStore?: FakePreferenceStore;
+  } = {},
+): PageControllers {
+  const authHarness = createAuthHarness({ preferences: options.authPreferences });
   const catalogBackend = new RoutedBackend();
   const behaviorPreferences = new FakePreferenceStore();
+  const devicePreferences = new FakePreferenceStore();
   const registry = new ControllerRegistry<AppControllers>({
-    appPreferences: () => new AppPreferences(new FakePreferenceStore()),
+    appPreferences: () =>
+      new AppPreferences(options.appPreferenceStore ?? new FakePreferenceStore()),
     auth: () => authHarness.auth,
     sessionLifecycle: (scope) => new SessionLifecycle(scope.get('auth')),
     campus: (scope) => {
@@ -65,7 +75,7 @@ export function createPageControllers(): PageControllers {
       bindToSources(scope, [auth], () => behavior.bindAccount(auth.historyAccountKey));
       return behavior;
     },
-    ...privateStoreFactories(catalogBackend.createApi),
+    ...privateStoreFactories(catalogBackend.createApi, devicePreferences),
   });
   const Scope = ({ children }: { children: ReactNode }) => (
     <ControllerScope registry={registry}>{children}</ControllerScope>
@@ -77,6 +87,7 @@ export function createPageControllers(): PageControllers {
     catalogBackend,
     catalog: registry.get('catalog'),
     behaviorPreferences,
+    devicePreferences,
     behavior: registry.get('userBehavior'),
     Scope,
   };

@@ -50,6 +50,8 @@ export const PaletteArgb = {
   favourite: 0xffc56873,
   /** A want. */
   wanted: 0xff6c6a5c,
+  /** A favourite's seller added photos. */
+  freshPhotos: 0xff6e8f80,
   /** Reporting and other warnings. */
   warning: 0xffb95750,
   warningBorder: 0x55b95750,

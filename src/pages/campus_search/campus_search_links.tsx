@@ -1,16 +1,16 @@
 import type { ItemModel } from '../../models/app_models';
 import type { AppNavigator } from '../../platform/navigator';
 import { openComingSoon } from '../links/open_coming_soon';
+import { openPurchaseRequests } from '../links/open_demand';
 import { openItemDetail } from '../links/open_item_detail';
 
 /**
  * The names the placeholders carry until their pages land: the keyword subscriptions in their
- * create and list modes, and the purchase requests.
+ * create and list modes.
  */
 export const SEARCH_LATER_TITLES = {
   createSubscription: '创建订阅',
   subscriptions: '我的订阅',
-  purchaseRequests: '校园求购',
 } as const;
 
 /** Every page the search opens; nothing reloads when they close. */
@@ -20,7 +20,6 @@ export function campusSearchLinks(navigator: AppNavigator) {
     openCreateSubscription: () =>
       void openComingSoon(navigator, SEARCH_LATER_TITLES.createSubscription),
     openSubscriptions: () => void openComingSoon(navigator, SEARCH_LATER_TITLES.subscriptions),
-    openPurchaseRequests: () =>
-      void openComingSoon(navigator, SEARCH_LATER_TITLES.purchaseRequests),
+    openPurchaseRequests: () => void openPurchaseRequests(navigator),
   };
 }

@@ -7,7 +7,7 @@ import { settle } from '../../testing/deferred';
 import { createPageControllers, type PageControllers } from '../../testing/page_controllers';
 import { buildCollectionEntry } from '../../testing/record_builders';
 import { renderWithApp } from '../../testing/render_app';
-import type { CollectionAlertController } from '../../state/collection_alert_controller';
+import type { FavouriteAlertSync } from '../../state/collection_alert_controller';
 import { FakeCollections } from '../../testing/fake_lifecycle_stores';
 import { FollowingView } from './following_view';
 
@@ -43,7 +43,7 @@ class FakeFavourites extends FakeCollections {
   }
 }
 
-class FakeAlerts extends ChangeNotifier implements CollectionAlertController {
+class FakeAlerts extends ChangeNotifier implements FavouriteAlertSync {
   readonly unreadCount = 0;
   readonly syncs: { items: readonly ItemModel[]; favourites: readonly CollectionEntry[] }[] = [];
 

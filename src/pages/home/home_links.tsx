@@ -5,6 +5,7 @@ import type { AppNavigator } from '../../platform/navigator';
 import { AppPageRoute } from '../../theme/app_page_route';
 import { openCampusBinding, openCampusTradeMap } from '../links/open_campus_services';
 import { openComingSoon } from '../links/open_coming_soon';
+import { openPurchaseRequests } from '../links/open_demand';
 import { openItemDetail } from '../links/open_item_detail';
 import { openMarket } from '../links/open_market';
 import { openSearch } from '../links/open_search';
@@ -21,10 +22,9 @@ const SeasonMarketPage = lazyPage(() =>
 
 /**
  * The names the placeholder pages carry for features of later areas, until their pages land:
- * purchase requests, the campus hub, the message and profile tabs and the help centre.
+ * the campus hub, the message and profile tabs and the help centre.
  */
 export const LATER_FEATURE_TITLES = {
-  purchaseRequests: '求购',
   campusLife: '校园生活',
   messages: '消息',
   profile: '我的',
@@ -41,6 +41,7 @@ export interface HomeLinks {
   openHomeContent(card: HomeContentModel): void;
   openCampusBinding(): void;
   openTradeMap(): void;
+  openPurchaseRequests(): void;
   openLater(feature: LaterFeature): void;
 }
 
@@ -61,13 +62,14 @@ export function homeLinks(navigator: AppNavigator): HomeLinks {
       if (target === 'market') openMarketOn();
       else if (target === 'messages') openLater('messages');
       else if (target === 'profile') openLater('profile');
-      else if (target === 'purchase') openLater('purchaseRequests');
+      else if (target === 'purchase') void openPurchaseRequests(navigator);
       else if (target === 'help') openLater('help');
       else push(<AnnouncementPage content={card} />, 'announcement');
     },
     openCampusBinding: () => void openCampusBinding(navigator),
     // The tile waits for the map to close; nothing follows it.
     openTradeMap: () => void openCampusTradeMap(navigator),
+    openPurchaseRequests: () => void openPurchaseRequests(navigator),
     openLater,
   };
 }

@@ -10,6 +10,8 @@ import { AppPalette } from '../../theme/app_palette';
 import { fontSize } from '../../widgets/support/font_size';
 import { openLogin } from '../links/open_login';
 import { DiscoveryShortcuts } from '../discovery_side/discovery_shortcuts';
+import { AccountCentreRow, PolicyIndexRow, SettingsRow } from './account_security_rows';
+import { ProfileDemandRows } from './profile_demand_rows';
 import { TabPageFrame } from './tab_page_frame';
 
 export const PROFILE_TAB_TITLE = '我的';
@@ -17,7 +19,8 @@ const AVATAR_SIZE = 64;
 
 /**
  * The profile tab until the account area lands: a guest sees a sign-in button, a signed-in user
- * their name, account and campus and a sign-out button.
+ * their name, account and campus, a sign-out button and the account centre; everyone reaches
+ * the settings and the policy texts.
  */
 export function ProfileTabPage() {
   const auth = useController('auth');
@@ -88,7 +91,15 @@ export function ProfileTabPage() {
         </Box>
       </AppPanel>
       <Box sx={{ mt: '16px' }}>
+        <ProfileDemandRows />
+      </Box>
+      <Box sx={{ mt: '16px' }}>
         <DiscoveryShortcuts />
+      </Box>
+      <Box sx={{ mt: '8px' }}>
+        {user && <AccountCentreRow />}
+        <SettingsRow />
+        <PolicyIndexRow />
       </Box>
     </TabPageFrame>
   );

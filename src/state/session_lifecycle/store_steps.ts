@@ -1,6 +1,6 @@
 import { jsonString, type ItemModel } from '../../models/app_models';
 import type { RealtimePayload } from '../../services/message_realtime_service';
-import type { CollectionAlertController } from '../collection_alert_controller';
+import type { FavouriteAlertSync } from '../collection_alert_controller';
 import type { CollectionView } from '../collection_controller';
 import { catalogItems } from '../catalog/catalog_items';
 import { syncFavouriteAlerts } from '../favourite_alerts';
@@ -88,7 +88,7 @@ export function collectionSteps(collection: CollectionView): LifecycleSteps {
 }
 
 export function collectionAlertSteps(
-  alerts: CollectionAlertController,
+  alerts: FavouriteAlertSync,
   collection: CollectionView,
 ): LifecycleSteps {
   const sync = (refresh: LifecycleRefresh) =>

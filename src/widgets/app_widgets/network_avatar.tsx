@@ -4,6 +4,7 @@ import { AppConfig } from '../../config/app_config';
 import { AppIcon, type IconCode } from '../app_icon';
 import { AppPalette } from '../../theme/app_palette';
 import logoUrl from '../assets/tidefern_logo_v2.png';
+import { useCachedImageSource } from './cached_image_source';
 
 const FALLBACK_BACKGROUND = AppPalette.avatarFallback;
 const FALLBACK_ICON_SCALE = 0.45;
@@ -24,6 +25,7 @@ export interface NetworkAvatarProps {
 export function NetworkAvatar({ path, baseUrl, size, fallbackIcon, alt = '' }: NetworkAvatarProps) {
   const url = AppConfig.resolveMediaUrl(path, baseUrl);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const source = useCachedImageSource(url);
   const circle = {
     width: size,
     height: size,
@@ -35,11 +37,19 @@ export function NetworkAvatar({ path, baseUrl, size, fallbackIcon, alt = '' }: N
   if (url === '' || failedUrl === url) {
     return <AvatarFallback size={size} icon={fallbackIcon} />;
   }
+  if (source == null) {
+    return (
+      <Box
+        data-testid="network-avatar-loading"
+        sx={{ ...circle, backgroundColor: FALLBACK_BACKGROUND }}
+      />
+    );
+  }
   return (
     <Box
       component="img"
       data-testid="network-avatar"
-      src={url}
+      src={source}
       alt={alt}
       decoding="async"
       onError={() => setFailedUrl(url)}

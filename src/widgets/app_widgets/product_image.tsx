@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppConfig } from '../../config/app_config';
 import { AppIcon, lucide } from '../app_icon';
+import { useCachedImageSource } from './cached_image_source';
 import { useImageLoadState } from './image_load_state';
 import { AppPalette } from '../../theme/app_palette';
 
@@ -82,6 +83,7 @@ function LoadingImage(props: {
   background: string;
 }) {
   const { phase, onLoad, onError } = useImageLoadState(props.url);
+  const source = useCachedImageSource(props.url);
   return (
     <>
       {phase !== 'loaded' && (
@@ -99,10 +101,10 @@ function LoadingImage(props: {
           )}
         </Placeholder>
       )}
-      {phase !== 'failed' && (
+      {phase !== 'failed' && source != null && (
         <Box
           component="img"
-          src={props.url}
+          src={source}
           alt={props.alt}
           decoding="async"
           onLoad={onLoad}
