@@ -4,8 +4,9 @@
 // 1 only when it could not measure).
 //
 //   npm run bench                       everything
-//   npm run bench -- --only=bundle,node parts: bundle, node, browser, lighthouse
+//   npm run bench -- --only=bundle,node parts: bundle, node, browser, taps, lighthouse
 //   npm run bench -- --runs=1           fewer runs of the varying figures (a quick look)
+//   npm run bench -- --only=taps --taps=集市,item   only the taps whose names contain one of these
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -20,14 +21,16 @@ import {
   measureMarketList,
   measureMarketTab,
   measureStart,
+  SLOW_4G,
 } from './lib/browser.mjs';
 import { buildAppWithStats, buildReferenceWithStats } from './lib/bundle.mjs';
 import { lighthouse } from './lib/lighthouse.mjs';
 import { reportSections } from './lib/sections.mjs';
+import { measureTaps } from './lib/taps.mjs';
 import { renderTable } from './lib/report.mjs';
 import { serveStatic } from './lib/static_server.mjs';
 
-const PARTS = ['bundle', 'node', 'browser', 'lighthouse'];
+const PARTS = ['bundle', 'node', 'browser', 'taps', 'lighthouse'];
 /** The service holds this many more listings on sale, so that the market can page through them. */
 const BENCH_LISTINGS = 3_000;
 const MARKET_SIZES = [60, 600, 3_000];
@@ -71,7 +74,7 @@ async function main() {
   const servicePort = await freePort();
   const apiBaseUrl = `https://localhost:${webPort}`;
 
-  const needsBrowser = parts.has('browser') || parts.has('lighthouse');
+  const needsBrowser = parts.has('browser') || parts.has('taps') || parts.has('lighthouse');
   const appDir = join(workDir, 'dist');
   const referenceDir = join(workDir, 'reference-dist');
   if (parts.has('bundle') || needsBrowser) {
@@ -118,6 +121,21 @@ async function main() {
         results.marketList.push(await measureMarketList(browser, startUrl, count, runs(3)));
       }
       results.referenceHeapBytes = await measureHeapOf(browser, reference.url);
+      await browser.close();
+      cleanups.pop();
+    }
+
+    if (parts.has('taps')) {
+      const browser = await launchBrowser(chromium);
+      cleanups.push(() => browser.close());
+      log('taps at 4× CPU, warmed and cold, with and without slow 4G…');
+      results.taps = await measureTaps(browser, startUrl, reference.url, {
+        runs: runs(3),
+        cpu: CPU_SLOWDOWN,
+        slowNetwork: SLOW_4G,
+        only: option('taps')?.split(',') ?? null,
+        log,
+      });
       await browser.close();
       cleanups.pop();
     }

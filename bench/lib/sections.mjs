@@ -11,6 +11,10 @@ export const BUDGETS = {
   match20x84Ms: 2,
   match100x1000Ms: 50,
   favouriteAlertSyncMs: 50,
+  tapLatencyMs: 200,
+  tapContentWarmMs: 500,
+  tapContentColdMs: 1_000,
+  tapLongestTaskMs: 100,
 };
 
 const verdict = (value, test) => (value === null || value === undefined ? null : test(value));
@@ -280,6 +284,67 @@ function memorySection(list, referenceHeap) {
   };
 }
 
+const TAP_CONDITIONS = [
+  { key: 'warm', label: 'warmed', contentBudget: BUDGETS.tapContentWarmMs },
+  { key: 'cold', label: 'cold', contentBudget: BUDGETS.tapContentColdMs },
+  { key: 'warmSlow4g', label: 'warmed, slow 4G', contentBudget: null },
+  { key: 'coldSlow4g', label: 'cold, slow 4G', contentBudget: null },
+];
+
+/**
+ * The taps: each interaction's latency, time to its content and longest task in four
+ * conditions. Latency and long tasks have budgets in every condition; the time to the content
+ * has one warmed and cold without network throttling.
+ */
+function tapsSection(taps, budgets) {
+  const misses = { latency: 0, content: 0, task: 0, measured: 0 };
+  const rows = [];
+  const check = (value, limit, key) => {
+    if (value === null || value === undefined || limit === null) return '';
+    misses.measured += 1;
+    const met = value <= limit;
+    if (!met) misses[key] += 1;
+    return budgetText(met, `≤ ${limit} ms`);
+  };
+  for (const row of taps.rows) {
+    for (const condition of TAP_CONDITIONS) {
+      const figures = row[condition.key];
+      const label = `${row.name}, ${condition.label}`;
+      if (!figures) {
+        rows.push(valueRow(`${label}: not measured`, null, format.ms));
+        continue;
+      }
+      const reference = taps.reference[condition.key.replace('cold', 'warm')];
+      rows.push(
+        spreadRow(`${label}: tap → next paint`, figures.latencyMs, format.ms, {
+          reference: reference?.latencyMs,
+          budget: check(figures.latencyMs.median, BUDGETS.tapLatencyMs, 'latency'),
+        }),
+        spreadRow(`${label}: tap → content painted`, figures.toContentMs, format.ms, {
+          reference: reference?.toContentMs,
+          budget: check(figures.toContentMs.median, condition.contentBudget, 'content'),
+        }),
+        spreadRow(`${label}: longest task`, figures.longestTaskMs, format.ms, {
+          budget: check(figures.longestTaskMs.max, BUDGETS.tapLongestTaskMs, 'task'),
+        }),
+      );
+    }
+  }
+  const measured = misses.measured > 0;
+  budgets.tapLatency = measured ? misses.latency === 0 : null;
+  budgets.tapContent = measured ? misses.content === 0 : null;
+  budgets.tapLongTasks = measured ? misses.task === 0 : null;
+  return {
+    title: `Taps at 4× CPU (${taps.runs} fresh pages each; reference: a tap on the reference page's button)`,
+    rows,
+    notes: [
+      "tap → next paint is the interaction's own latency from Event Timing; 0 ms means the browser",
+      'reported none, which it does only under 16 ms. A longest task of 0 ms means none over 50 ms.',
+      'The longest task is judged on its maximum over the runs, the other figures on their median.',
+    ],
+  };
+}
+
 /** Sections in the order of the table, and every budget's verdict (null: not measured). */
 export function reportSections(results) {
   const budgets = {
@@ -293,6 +358,9 @@ export function reportSections(results) {
     match100x1000: null,
     favouriteAlertSync: null,
     favouriteAlertSteady: null,
+    tapLatency: null,
+    tapContent: null,
+    tapLongTasks: null,
   };
   const sections = [];
   if (results.bundle) sections.push(bundleSection(results.bundle, budgets));
@@ -303,6 +371,7 @@ export function reportSections(results) {
   if (results.marketList) sections.push(marketListSection(results.marketList, budgets));
   if (results.restore) sections.push(restoreSection(results.restore, budgets));
   if (results.demand) sections.push(demandSection(results.demand, budgets));
+  if (results.taps) sections.push(tapsSection(results.taps, budgets));
   if (results.marketList)
     sections.push(memorySection(results.marketList, results.referenceHeapBytes));
   const summary = Object.entries(budgets).map(([name, met]) => ({

@@ -1,5 +1,6 @@
 import { argb } from './argb';
-import { lightSchemeFromSeed, type ColorSchemeRoles } from './seed_scheme';
+import type { ColorSchemeRoles } from './seed_scheme';
+import { SEED_SCHEME_ARGB } from './seed_scheme_values';
 
 /** The colours the theme is made of, as 0xAARRGGBB numbers. */
 export const ThemeColors = {
@@ -33,7 +34,7 @@ export const ThemeColors = {
  * itself put in place of the generated ones.
  */
 export const APP_COLOR_SCHEME_ARGB: ColorSchemeRoles = Object.freeze({
-  ...lightSchemeFromSeed(ThemeColors.seed),
+  ...SEED_SCHEME_ARGB,
   primary: ThemeColors.primary,
   onPrimary: ThemeColors.onPrimary,
   secondary: ThemeColors.secondary,

@@ -38,6 +38,27 @@ describe('a component loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  test('deferring its first render, a preloaded component still commits the stand-in first', async () => {
+    const drawn: string[] = [];
+    function StandIn() {
+      drawn.push('stand-in');
+      return <p>正在加载</p>;
+    }
+    function Logged(props: { name: string }) {
+      drawn.push('component');
+      return <Greeting name={props.name} />;
+    }
+    const Lazy = lazyComponent(async () => Logged, {
+      loading: <StandIn />,
+      deferFirstRender: true,
+    });
+    await Lazy.preload();
+    render(<Lazy name="安然" />);
+    expect(await screen.findByText('你好，安然')).toBeInTheDocument();
+    expect(drawn[0]).toBe('stand-in');
+    expect(drawn).toContain('component');
+  });
+
   test('a preloaded component is drawn at its first showing', async () => {
     const load = vi.fn(async () => Greeting);
     const Lazy = lazyComponent(load, standIns);

@@ -1,4 +1,11 @@
-import { useEffect, useState, type ComponentType, type JSX, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useState,
+  type ComponentType,
+  type JSX,
+  type ReactNode,
+} from 'react';
 
 /** A component whose code arrives in a chunk of its own, the first time it is shown or preloaded. */
 export type LazyComponent<Props extends object> = ((props: Props) => JSX.Element) & {
@@ -11,6 +18,12 @@ export interface LazyComponentOptions {
   readonly loading?: ReactNode;
   /** Stands in when the code could not be fetched; `retry` fetches it again. */
   readonly failed?: (retry: () => void) => ReactNode;
+  /**
+   * Draws the loading stand-in first even when the code is there, and the component in a
+   * transition after it: the tap that opened it gets its frame at once, and the component's
+   * first render is split into short tasks instead of one long one.
+   */
+  readonly deferFirstRender?: boolean;
 }
 
 /**
@@ -40,20 +53,28 @@ export function lazyComponent<Props extends object>(
   };
 
   function Lazy(props: Props): JSX.Element {
-    const [component, setComponent] = useState<ComponentType<Props> | null>(() => loaded);
+    const [component, setComponent] = useState<ComponentType<Props> | null>(() =>
+      options.deferFirstRender ? null : loaded,
+    );
     const [attempt, setAttempt] = useState(0);
     const [hasFailed, setFailed] = useState(false);
     useEffect(() => {
       if (component) return;
       let isCurrent = true;
-      loadOnce().then(
-        (arrived) => {
-          if (isCurrent) setComponent(() => arrived);
-        },
-        () => {
-          if (isCurrent) setFailed(true);
-        },
-      );
+      const show = (arrived: ComponentType<Props>) => {
+        if (!isCurrent) return;
+        if (options.deferFirstRender) startTransition(() => setComponent(() => arrived));
+        else setComponent(() => arrived);
+      };
+      if (loaded && options.deferFirstRender) {
+        show(loaded);
+        return () => {
+          isCurrent = false;
+        };
+      }
+      loadOnce().then(show, () => {
+        if (isCurrent) setFailed(true);
+      });
       return () => {
         isCurrent = false;
       };

@@ -36,6 +36,7 @@ export function lazyPage<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): LazyComponent<Props> {
   return lazyComponent(load, {
+    deferFirstRender: true,
     loading: <PageBackground />,
     failed: (retry) => (
       <PageBackground>

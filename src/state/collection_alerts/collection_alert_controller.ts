@@ -2,7 +2,6 @@ import type { CollectionEntry, ItemModel } from '../../models/app_models';
 import type { CollectionAlert, CollectionItemSnapshot } from '../../models/collection_alert';
 import { systemClock, type Clock } from '../../platform/clock';
 import type { PreferenceStore } from '../../platform/preference_store';
-import { runFavouriteAlerts } from '../../services/collection_alerts/favourite_changes';
 import { ChangeNotifier } from '../change_notifier';
 import { accountScope, PersistentScopedStore } from '../support/persistent_scoped_store';
 import type { ScopeTicket } from '../support/scope_generation';
@@ -89,7 +88,12 @@ export class CollectionAlertController extends ChangeNotifier {
   async sync(items: readonly ItemModel[], favourites: readonly CollectionEntry[]): Promise<void> {
     const ticket = this.store.capture();
     if (ticket.scope === '') return;
-    await this.restore();
+    // The comparison runs only for a signed-in student after the lists load: its code is
+    // fetched then, not with the start-up script.
+    const [{ runFavouriteAlerts }] = await Promise.all([
+      import('../../services/collection_alerts/favourite_changes'),
+      this.restore(),
+    ]);
     if (!this.store.holds(ticket)) return;
     const run = runFavouriteAlerts(this.state, items, favourites, this.clock.now());
     if (!run.changed) return;

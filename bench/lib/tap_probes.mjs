@@ -1,0 +1,93 @@
+// Code that runs inside the page for the tap figures. Each function is handed to Playwright, so it
+// may use only the browser's own globals and its arguments.
+
+/**
+ * Installed before the app's own scripts: keeps every Event Timing entry of an interaction and
+ * every long task, for the taps measured later.
+ */
+export function installTapProbes() {
+  const probes = { events: [], longTasks: [] };
+  window.__tapProbes = probes;
+  const observe = (options, onEntry) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe(options);
+    } catch {
+      // An entry type this browser does not report stays empty.
+    }
+  };
+  // 16 ms is the smallest threshold the browser accepts: a quicker interaction is not reported.
+  observe({ type: 'event', durationThreshold: 16, buffered: true }, (entry) => {
+    if (entry.interactionId > 0) {
+      probes.events.push({
+        name: entry.name,
+        interactionId: entry.interactionId,
+        start: entry.startTime,
+        duration: entry.duration,
+      });
+    }
+  });
+  observe({ type: 'first-input', buffered: true }, (entry) =>
+    probes.events.push({
+      name: entry.name,
+      interactionId: entry.interactionId ?? 0,
+      start: entry.startTime,
+      duration: entry.duration,
+    }),
+  );
+  observe({ type: 'longtask', buffered: true }, (entry) =>
+    probes.longTasks.push({ start: entry.startTime, duration: entry.duration }),
+  );
+}
+
+/**
+ * Starts watching for `selector` before a tap: notes when the frame after it first appears was
+ * painted. Answers the moment the watch began, which the tap follows.
+ */
+export function watchForContent(selector) {
+  const watch = { selector, since: performance.now(), paintedAt: null };
+  window.__tapWatch = watch;
+  const frame = () => {
+    if (document.querySelector(selector)) {
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          watch.paintedAt = performance.now();
+        }, 0),
+      );
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  return watch.since;
+}
+
+/** The watched content's paint time, or null while it has not shown. */
+export function contentPaintedAt() {
+  return window.__tapWatch?.paintedAt ?? null;
+}
+
+/**
+ * What the tap cost, from the entries since `since`: its own latency (the longest entry of its
+ * interaction: from the input to the next paint, as Event Timing reports it; 0 when the browser
+ * reported none, which it does only for interactions under 16 ms), the time from the input to the
+ * painted content, and the longest task in between.
+ */
+export function readTap(since) {
+  const probes = window.__tapProbes;
+  const paintedAt = window.__tapWatch?.paintedAt ?? null;
+  const events = probes.events.filter((entry) => entry.start >= since);
+  const first = events.reduce((a, b) => (a === null || b.start < a.start ? b : a), null);
+  const interaction = first?.interactionId ?? 0;
+  const own = events.filter((entry) => interaction === 0 || entry.interactionId === interaction);
+  const latency = own.reduce((longest, entry) => Math.max(longest, entry.duration), 0);
+  const start = first ? first.start : since;
+  const end = paintedAt ?? performance.now();
+  const tasks = probes.longTasks.filter(
+    (task) => task.start + task.duration > start && task.start < end,
+  );
+  return {
+    latency,
+    toContent: paintedAt === null ? null : paintedAt - start,
+    longestTask: tasks.reduce((longest, task) => Math.max(longest, task.duration), 0),
+  };
+}

@@ -1,0 +1,219 @@
+// The taps a student makes most, measured one by one in Chromium at 4× CPU: on a cold app (the
+// first tap after the splash) and on a warmed one (after the start-up's idle preloading), with
+// and without the slow-4G profile. For each: the tap's own latency (input to next paint, from
+// Event Timing), the time until the page's main content is painted, and the longest task between.
+import { devices } from '@playwright/test';
+import { installTapProbes, contentPaintedAt, readTap, watchForContent } from './tap_probes.mjs';
+import { spreadOf } from './stats.mjs';
+
+const SEED_ACCOUNT = 'linxiao';
+const SEED_PASSWORD = 'tidefern123';
+/** Long enough for the idle preloading after the splash to have fetched what it fetches. */
+const WARM_UP_MS = 6_000;
+const CONTENT_TIMEOUT_MS = 30_000;
+
+const tabButton = (page, label) =>
+  page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: label });
+const tab = (index) => `[data-testid="shell-tab-${index}"][data-current="true"]`;
+
+/**
+ * The interactions: `prepare` brings the app to where the tap starts (not measured), `tap` makes
+ * the measured input, `content` is the selector of the page's main content.
+ */
+export const TAPS = [
+  {
+    name: '集市 tab',
+    tap: (page) => tabButton(page, '集市').click(),
+    content: `${tab(1)} [data-testid="market-grid-row"]`,
+  },
+  {
+    name: '消息 tab',
+    signedIn: true,
+    tap: (page) => tabButton(page, '消息').click(),
+    content: `${tab(2)} h1, ${tab(2)} [role="heading"]`,
+  },
+  {
+    name: '我的 tab',
+    signedIn: true,
+    tap: (page) => tabButton(page, '我的').click(),
+    content: `${tab(3)} h1, ${tab(3)} [role="heading"]`,
+  },
+  {
+    name: 'back to 首页',
+    prepare: async (page) => {
+      await tabButton(page, '集市').click();
+      await page
+        .locator(`${tab(1)} [data-testid="market-grid-row"]`)
+        .first()
+        .waitFor();
+    },
+    tap: (page) => tabButton(page, '首页').click(),
+    content: `${tab(0)} [data-testid="campus-listing-card"]`,
+  },
+  {
+    name: 'item page from a home card',
+    prepare: (page) =>
+      page
+        .locator(`${tab(0)} [data-testid="campus-listing-card"]`)
+        .first()
+        .waitFor(),
+    tap: (page) =>
+      page
+        .locator(`${tab(0)} [data-testid="campus-listing-card"]`)
+        .first()
+        .click(),
+    content: '[data-testid="item-trade-info-panel"]',
+  },
+  {
+    name: 'search with a keyword',
+    prepare: async (page) => {
+      await page.getByRole('button', { name: '搜一搜，发现校园好物' }).click();
+      await page.getByRole('textbox', { name: '搜索物品、失物或搭子' }).fill('台灯');
+    },
+    tap: (page) => page.getByRole('textbox', { name: '搜索物品、失物或搭子' }).press('Enter'),
+    content: '[data-route="search"] [data-testid="search-item"]',
+  },
+  {
+    name: 'publish form',
+    signedIn: true,
+    tap: (page) => tabButton(page, '发布闲置').click(),
+    content: '[data-route="publish"] h1, [data-route="coming-soon"] h1',
+  },
+];
+
+/**
+ * Signs the page in through the sign-in page. The session key is not extractable, so a signed-in
+ * page cannot be copied into a new context: each signed-in run signs in first, then starts anew.
+ */
+async function signIn(page, url) {
+  await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+  await tabButton(page, '我的').click({ timeout: 60_000 });
+  await page.locator('[data-testid="shell-tab-3"]').getByRole('button', { name: '登录' }).click();
+  const login = page.getByTestId('login-page');
+  await login.waitFor();
+  await login.getByRole('textbox', { name: /账号/ }).first().fill(SEED_ACCOUNT);
+  await login.getByLabel('密码', { exact: true }).fill(SEED_PASSWORD);
+  const agreement = page.getByRole('checkbox', { name: /同意/ });
+  if ((await agreement.count()) > 0) await agreement.last().check();
+  await login.getByRole('button', { name: /^登录/ }).last().click();
+  await login.waitFor({ state: 'detached', timeout: 30_000 });
+  // The session is written to the device after the sign-in answer.
+  await page.waitForTimeout(1_000);
+}
+
+/** A fresh phone page; signed in when asked, its cache cleared, then slowed down. */
+async function tapSession(browser, url, { cpu, network, signedIn }) {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    ignoreHTTPSErrors: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(installTapProbes);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (signedIn) {
+    await signIn(page, url);
+    await cdp.send('Network.clearBrowserCache');
+  }
+  if (network) {
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page };
+}
+
+async function oneTap(browser, url, interaction, { warm, network, cpu }) {
+  const { context, page } = await tapSession(browser, url, {
+    cpu,
+    network,
+    signedIn: interaction.signedIn === true,
+  });
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    await page.getByTestId('splash-face').waitFor({ state: 'detached', timeout: 60_000 });
+    await tabButton(page, '首页').waitFor({ timeout: 60_000 });
+    if (warm) await page.waitForTimeout(WARM_UP_MS);
+    if (interaction.prepare) await interaction.prepare(page);
+    const since = await page.evaluate(watchForContent, interaction.content);
+    await interaction.tap(page);
+    await page.waitForFunction(contentPaintedAt, null, { timeout: CONTENT_TIMEOUT_MS });
+    // Long tasks and event entries are reported a little after they end.
+    await page.waitForTimeout(300);
+    return await page.evaluate(readTap, since);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The reference: a tap on the reference page's one button, same CPU and network. */
+async function referenceTap(browser, url, { network, cpu }) {
+  const { context, page } = await tapSession(browser, url, { cpu, network, signedIn: false });
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    // The button itself is the content: only the tap's own latency and tasks are compared.
+    const since = await page.evaluate(watchForContent, 'button');
+    await page.getByRole('button').first().click();
+    await page.waitForFunction(contentPaintedAt, null, { timeout: CONTENT_TIMEOUT_MS });
+    await page.waitForTimeout(300);
+    return await page.evaluate(readTap, since);
+  } finally {
+    await context.close();
+  }
+}
+
+function summary(samples) {
+  const pick = (key) => spreadOf(samples.map((sample) => sample[key]).filter((v) => v !== null));
+  return {
+    latencyMs: pick('latency'),
+    toContentMs: pick('toContent'),
+    longestTaskMs: pick('longestTask'),
+  };
+}
+
+/**
+ * Every interaction of the table in each of the four conditions, `runs` fresh pages each, and
+ * the reference tap in the same conditions.
+ */
+export async function measureTaps(
+  browser,
+  url,
+  referenceUrl,
+  { runs, cpu, slowNetwork, only, log },
+) {
+  const conditions = [
+    { key: 'warm', warm: true, network: null },
+    { key: 'cold', warm: false, network: null },
+    { key: 'warmSlow4g', warm: true, network: slowNetwork },
+    { key: 'coldSlow4g', warm: false, network: slowNetwork },
+  ];
+  const rows = [];
+  const chosen = TAPS.filter((tap) => !only || only.some((part) => tap.name.includes(part)));
+  for (const interaction of chosen) {
+    const row = { name: interaction.name };
+    for (const condition of conditions) {
+      log(`tap: ${interaction.name}, ${condition.key}…`);
+      const samples = [];
+      for (let run = 0; run < runs; run += 1) {
+        try {
+          samples.push(await oneTap(browser, url, interaction, { ...condition, cpu }));
+        } catch (error) {
+          log(`  ${interaction.name} (${condition.key}) not measured: ${error.message}`);
+        }
+      }
+      row[condition.key] = samples.length > 0 ? summary(samples) : null;
+    }
+    rows.push(row);
+  }
+  const reference = {};
+  for (const condition of conditions.filter((entry) => entry.warm)) {
+    const samples = [];
+    for (let run = 0; run < runs; run += 1) {
+      samples.push(await referenceTap(browser, referenceUrl, { ...condition, cpu }));
+    }
+    const { latencyMs, longestTaskMs } = summary(samples);
+    reference[condition.key] = { latencyMs, longestTaskMs };
+  }
+  return { runs, rows, reference };
+}

@@ -1,0 +1,56 @@
+import type { ColorSchemeRoles } from './seed_scheme';
+
+/**
+ * The light colour scheme generated from the theme's seed colour (`ThemeColors.seed`), written
+ * out so that the app does not compute it on every start: the colour-space code it comes from
+ * stays out of the start-up script. A test checks it against `lightSchemeFromSeed`; after a
+ * change of the seed, paste the values that test prints.
+ */
+export const SEED_SCHEME_ARGB: ColorSchemeRoles = Object.freeze({
+  primary: 0xff276a49,
+  onPrimary: 0xffffffff,
+  primaryContainer: 0xffacf2c8,
+  onPrimaryContainer: 0xff035233,
+  primaryFixed: 0xffacf2c8,
+  primaryFixedDim: 0xff91d5ad,
+  onPrimaryFixed: 0xff002111,
+  onPrimaryFixedVariant: 0xff035233,
+  secondary: 0xff4e6355,
+  onSecondary: 0xffffffff,
+  secondaryContainer: 0xffd0e8d7,
+  onSecondaryContainer: 0xff374b3e,
+  secondaryFixed: 0xffd0e8d7,
+  secondaryFixedDim: 0xffb5ccbb,
+  onSecondaryFixed: 0xff0b1f15,
+  onSecondaryFixedVariant: 0xff374b3e,
+  tertiary: 0xff3c6471,
+  onTertiary: 0xffffffff,
+  tertiaryContainer: 0xffbfe9f9,
+  onTertiaryContainer: 0xff224c59,
+  tertiaryFixed: 0xffbfe9f9,
+  tertiaryFixedDim: 0xffa4cddc,
+  onTertiaryFixed: 0xff001f28,
+  onTertiaryFixedVariant: 0xff224c59,
+  error: 0xffba1a1a,
+  onError: 0xffffffff,
+  errorContainer: 0xffffdad6,
+  onErrorContainer: 0xff93000a,
+  surface: 0xfff6fbf4,
+  onSurface: 0xff171d19,
+  onSurfaceVariant: 0xff404942,
+  surfaceDim: 0xffd6dbd5,
+  surfaceBright: 0xfff6fbf4,
+  surfaceContainerLowest: 0xffffffff,
+  surfaceContainerLow: 0xfff0f5ee,
+  surfaceContainer: 0xffeaefe9,
+  surfaceContainerHigh: 0xffe4eae3,
+  surfaceContainerHighest: 0xffdfe4dd,
+  outline: 0xff707972,
+  outlineVariant: 0xffc0c9c0,
+  shadow: 0xff000000,
+  scrim: 0xff000000,
+  inverseSurface: 0xff2c322d,
+  onInverseSurface: 0xffedf2eb,
+  inversePrimary: 0xff91d5ad,
+  surfaceTint: 0xff276a49,
+});
