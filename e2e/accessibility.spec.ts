@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEED_ITEM_IDS } from '../service/data/seed_fixtures';
-import { openHome, openTab, signIn, waitForShell } from './support/app_shell';
+import {
+  openHome,
+  openTab,
+  signIn,
+  waitForShell,
+  openSignInFromProfile,
+} from './support/app_shell';
 import { axeFindings } from './support/axe_check';
 import { resetService } from './support/service_control';
 
@@ -18,8 +24,7 @@ async function openItem(page: Page) {
 async function openSignIn(page: Page) {
   await page.goto('/');
   await waitForShell(page);
-  await openTab(page, '我的');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await openSignInFromProfile(page);
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
 
@@ -261,8 +266,9 @@ const SCREENS: readonly AuditedScreen[] = [
     signedIn: true,
     open: async (page) => {
       await openTab(page, '我的');
+      await page.getByTestId('shell-tab-3').getByRole('button', { name: /^设置/ }).click();
       await page
-        .getByTestId('shell-tab-3')
+        .locator('[data-route="settings"]')
         .getByRole('button', { name: /^账户信息/ })
         .click();
       await expect(page.locator('[data-route="account-info"]')).toBeVisible();

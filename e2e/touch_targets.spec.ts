@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEED_ITEM_IDS } from '../service/data/seed_fixtures';
-import { openHome, openTab } from './support/app_shell';
+import { openHome, openTab, openSignInFromProfile } from './support/app_shell';
 import { resetService } from './support/service_control';
 
 test.use({ viewport: { width: 360, height: 780 } });
@@ -80,8 +80,7 @@ const SCREENS: readonly [string, (page: Page) => Promise<void>][] = [
     '登录',
     async (page) => {
       await openHome(page);
-      await openTab(page, '我的');
-      await page.getByRole('button', { name: '登录', exact: true }).click();
+      await openSignInFromProfile(page);
       await expect(page.getByTestId('login-page')).toBeVisible();
     },
   ],
