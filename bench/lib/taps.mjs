@@ -30,13 +30,13 @@ export const TAPS = [
     name: '消息 tab',
     signedIn: true,
     tap: (page) => tabButton(page, '消息').click(),
-    content: `${tab(2)} h1, ${tab(2)} [role="heading"]`,
+    content: `${tab(2)} [data-testid="conversation-card"]`,
   },
   {
     name: '我的 tab',
     signedIn: true,
     tap: (page) => tabButton(page, '我的').click(),
-    content: `${tab(3)} h1, ${tab(3)} [role="heading"]`,
+    content: `${tab(3)} h2`,
   },
   {
     name: 'back to 首页',
@@ -77,7 +77,50 @@ export const TAPS = [
     name: 'publish form',
     signedIn: true,
     tap: (page) => tabButton(page, '发布闲置').click(),
-    content: '[data-route="publish"] h1, [data-route="coming-soon"] h1',
+    content: '[data-testid="publish-item-page"] h1',
+  },
+  {
+    name: 'trade centre',
+    signedIn: true,
+    prepare: async (page) => {
+      await tabButton(page, '我的').click();
+      await page
+        .locator(`${tab(3)} h2`)
+        .first()
+        .waitFor();
+    },
+    tap: (page) => page.locator(tab(3)).getByRole('button', { name: '交易中心' }).first().click(),
+    content: '[data-testid="purchase-history-page"] [data-testid="trade-card"]',
+  },
+  {
+    name: 'a chat from the message centre',
+    signedIn: true,
+    prepare: async (page) => {
+      await tabButton(page, '消息').click();
+      await page
+        .locator(`${tab(2)} [data-testid="conversation-card"]`)
+        .first()
+        .waitFor();
+    },
+    tap: (page) =>
+      page
+        .locator(`${tab(2)} [data-testid="conversation-card"]`)
+        .first()
+        .click(),
+    content: '[data-testid="chat-page"] [data-testid="chat-bubble"]',
+  },
+  {
+    name: 'settings hub',
+    signedIn: true,
+    prepare: async (page) => {
+      await tabButton(page, '我的').click();
+      await page
+        .locator(`${tab(3)} h2`)
+        .first()
+        .waitFor();
+    },
+    tap: (page) => page.locator(tab(3)).getByRole('button', { name: '设置' }).first().click(),
+    content: '[data-testid="settings-page"] h1',
   },
 ];
 
@@ -88,7 +131,11 @@ export const TAPS = [
 async function signIn(page, url) {
   await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
   await tabButton(page, '我的').click({ timeout: 60_000 });
-  await page.locator('[data-testid="shell-tab-3"]').getByRole('button', { name: '登录' }).click();
+  await page
+    .locator('[data-testid="shell-tab-3"]')
+    .getByRole('button', { name: /^登录/ })
+    .first()
+    .click();
   const login = page.getByTestId('login-page');
   await login.waitFor();
   await login.getByRole('textbox', { name: /账号/ }).first().fill(SEED_ACCOUNT);
