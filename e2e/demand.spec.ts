@@ -104,7 +104,12 @@ test('a favourite whose price drops shows a 关注提醒', async ({ page }) => {
   await page.waitForTimeout(800);
   await page.getByRole('button', { name: '返回' }).click();
 
+  // 我的动态's 提醒 opens the message centre, whose 关注提醒 card counts the new alert.
   await page.getByTestId('shell-tab-3').getByRole('button', { name: '提醒', exact: true }).click();
+  const centre = page.locator('[data-route="message-centre"]');
+  const alertsCard = centre.getByRole('button', { name: /关注提醒/ });
+  await expect(alertsCard).toContainText(/\d+ 件好物有新动态/);
+  await alertsCard.click();
   const alert = page.getByTestId('collection-alert-card');
   await expect(alert.first()).toContainText('收藏商品降价');
   await expect(alert.first()).toContainText('降至 ¥9.90');

@@ -97,7 +97,7 @@ test('a signed-in student sees the counts, opens the trade tiles, switches the l
     [/^我买到的/, '交易中心'],
     [/^我卖出的/, '交易中心'],
     [/^交易清单/, '交易清单'],
-    [/^待评价/, '交易中心'],
+    [/^待评价/, '待评价'],
   ];
   for (const [tile, title] of tiles) {
     await tab.getByRole('button', { name: tile }).click();

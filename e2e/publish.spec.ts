@@ -74,7 +74,10 @@ async function leaveMyItems(page: Page) {
 async function openMyItems(page: Page) {
   if ((await myItemsPage(page).count()) > 0) await leaveMyItems(page);
   await openTab(page, '我的');
-  await page.getByText('我的闲置', { exact: true }).click();
+  await page
+    .getByTestId('listing-preview')
+    .getByRole('button', { name: '全部闲置', exact: true })
+    .click();
 }
 
 function myItemCard(page: Page, name: string): Locator {

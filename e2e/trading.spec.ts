@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
-import { openTab, signIn, waitForShell } from './support/app_shell';
+import { openSignInFromProfile, openTab, signIn, waitForShell } from './support/app_shell';
 import { mintToken, resetService } from './support/service_control';
 import { newStudentContext } from './support/student_contexts';
 
@@ -70,15 +70,17 @@ async function completedTrade(listing: Listing): Promise<void> {
 async function signedIn(page: Page, account: string, password?: string): Promise<void> {
   await page.goto('/');
   await waitForShell(page);
-  await openTab(page, '我的');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await openSignInFromProfile(page);
   await signIn(page, account, password);
 }
 
 /** Opens the trade centre from the profile tab's tile (我买到的, 我卖出的). */
 async function openTradeCentre(page: Page, tile: string): Promise<void> {
   await openTab(page, '我的');
-  await page.getByTestId('profile-trades').getByText(tile, { exact: true }).click();
+  await page
+    .getByTestId('shell-tab-3')
+    .getByRole('button', { name: new RegExp(`^${tile}`) })
+    .click();
   await expect(page.getByRole('heading', { level: 1, name: '交易中心' })).toBeVisible();
 }
 
@@ -212,7 +214,10 @@ test('the trade list: a line removed, the rest confirmed together, and the selle
   const { seller, close } = await twoStudents(browser, testInfo, buyer);
   try {
     await openTab(buyer, '我的');
-    await buyer.getByTestId('profile-trades').getByText('交易清单', { exact: true }).click();
+    await buyer
+      .getByTestId('shell-tab-3')
+      .getByRole('button', { name: /^交易清单/ })
+      .click();
     await expect(buyer.getByRole('heading', { level: 1, name: '交易清单' })).toBeVisible();
     await expect(buyer.getByTestId('cart-line')).toHaveCount(2);
     await expect(buyer.getByTestId('cart-total')).toHaveText(
@@ -362,7 +367,11 @@ test('an administrator decides an escalated case after the password check; a wro
   try {
     await signedIn(admin, 'admin', 'tidefern-admin');
     await openTab(admin, '我的');
-    await admin.getByText('交易售后处理', { exact: true }).click();
+    await admin.getByTestId('shell-tab-3').getByRole('button', { name: '设置' }).click();
+    await admin
+      .locator('[data-route="settings"]')
+      .getByRole('button', { name: /^交易售后处理/ })
+      .click();
     await expect(admin.getByRole('heading', { level: 1, name: '交易审核与售后' })).toBeVisible();
     const row = admin.getByTestId('design-page-list').getByText(listing!.name);
     await expect(row).toBeVisible();

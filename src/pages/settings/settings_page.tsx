@@ -15,6 +15,7 @@ import { openChangePassword } from '../links/open_account_security';
 import { openCampusBinding } from '../links/open_campus_services';
 import { openPolicyIndexPage } from '../links/open_policy';
 import { openAppInfo, openSettingsSection } from '../links/open_settings';
+import { openTradeAdmin } from '../links/open_trading';
 import { openGeneralFeedback, openHelpCentre } from '../links/open_settings_later';
 import { SettingsGroup, SettingsLinkRow } from './settings_rows';
 import { SettingsProfileCard } from './settings_profile_card';
@@ -157,6 +158,12 @@ export function SettingsPage() {
               subtitle="验证后进入商品与用户管理"
               disabled={admin.isBusy}
               onTap={() => void admin.open()}
+            />
+            <SettingsLinkRow
+              icon={lucide(57777)}
+              title="交易售后处理"
+              subtitle="售后介入与交易评价审核，每次处理需验证密码"
+              onTap={() => void openTradeAdmin(nav)}
             />
           </SettingsGroup>
         )}
