@@ -77,7 +77,11 @@ export function appComponents(px: FontPx, animationsEnabled: boolean): Component
     MuiButtonBase: {
       defaultProps: { disableRipple: !animationsEnabled },
       styleOverrides: {
-        root: { '&.Mui-focusVisible': focusRing, [HIT_AREA_SELECTOR]: hitAreaPseudoElement },
+        root: {
+          // The browser's own match comes a frame before the kit's class, so both draw the ring.
+          '&.Mui-focusVisible, &:focus-visible': focusRing,
+          [HIT_AREA_SELECTOR]: hitAreaPseudoElement,
+        },
       },
     },
     MuiCheckbox: { styleOverrides: inputHitArea },
