@@ -8,31 +8,7 @@ import { CollectionAlertController } from '../src/state/collection_alert_control
 import { FakePreferenceStore } from '../src/testing/fake_preference_store';
 import { listingModels } from './lib/listings';
 import { timeAsync, timeSync, type Spread } from './lib/timing';
-
-/** What students look for, as they would write it. */
-const WANTED = [
-  '二手显示器',
-  '高数教材',
-  '考研资料',
-  '台灯',
-  '自行车',
-  '机械键盘',
-  '蓝牙耳机',
-  '行李箱',
-  '收纳箱',
-  '床帘',
-  '电吉他',
-  '羽毛球拍',
-  '小冰箱',
-  '吹风机',
-  '英语四级真题',
-  'iPad 平板',
-  '电动车',
-  '瑜伽垫',
-  '计算器',
-  '二手 单反相机',
-];
-const CAMPUS = '栖梧学院 · 松溪校区';
+import { wantedRequest } from './lib/wanted.mjs';
 
 export interface MatchingResult {
   readonly requests: number;
@@ -48,12 +24,8 @@ function requests(count: number, now: Date): PurchaseRequest[] {
     (_, index) =>
       new PurchaseRequest({
         id: `r${index}`,
-        title: WANTED[index % WANTED.length]!,
+        ...wantedRequest(index),
         category: '',
-        // Half the requests name a campus.
-        campus: index % 2 === 0 ? CAMPUS : '',
-        maxPrice: index % 3 === 0 ? 500 : null,
-        note: index % 4 === 0 ? '成色好 可小刀' : '',
         createdAt: new Date(now.getTime() - index * 3_600_000),
         notifySellers: true,
         isActive: true,

@@ -4,10 +4,12 @@
 // 1 only when it could not measure).
 //
 //   npm run bench                       everything
-//   npm run bench -- --only=bundle,node parts: bundle, node, browser, taps, lighthouse
+//   npm run bench -- --only=bundle,node parts: bundle, node, browser, taps, demand, lighthouse
 //   npm run bench -- --runs=1           fewer runs of the varying figures (a quick look)
 //   npm run bench -- --only=taps --taps=集市,item   only the taps whose names contain one of these
+//   npm run bench -- --only=demand      the on-device demand: its Node and Chromium figures
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from '../scripts/lib/ensure_browser.mjs';
@@ -24,13 +26,15 @@ import {
   SLOW_4G,
 } from './lib/browser.mjs';
 import { buildAppWithStats, buildReferenceWithStats } from './lib/bundle.mjs';
+import { measureDemandPages } from './lib/demand_pages.mjs';
 import { lighthouse } from './lib/lighthouse.mjs';
 import { reportSections } from './lib/sections.mjs';
+import { serviceControl } from './lib/service_control.mjs';
 import { measureTaps } from './lib/taps.mjs';
 import { renderTable } from './lib/report.mjs';
 import { serveStatic } from './lib/static_server.mjs';
 
-const PARTS = ['bundle', 'node', 'browser', 'taps', 'lighthouse'];
+const PARTS = ['bundle', 'node', 'browser', 'taps', 'demand', 'lighthouse'];
 /** The service holds this many more listings on sale, so that the market can page through them. */
 const BENCH_LISTINGS = 3_000;
 const MARKET_SIZES = [60, 600, 3_000];
@@ -74,7 +78,7 @@ async function main() {
   const servicePort = await freePort();
   const apiBaseUrl = `https://localhost:${webPort}`;
 
-  const needsBrowser = parts.has('browser') || parts.has('taps') || parts.has('lighthouse');
+  const needsBrowser = ['browser', 'taps', 'demand', 'lighthouse'].some((part) => parts.has(part));
   const appDir = join(workDir, 'dist');
   const referenceDir = join(workDir, 'reference-dist');
   if (parts.has('bundle') || needsBrowser) {
@@ -90,6 +94,8 @@ async function main() {
     results.ranking = (await nodeBench('bench/ranking_bench.ts')).ranking;
     log('catalogue cache restore…');
     results.restore = (await nodeBench('bench/restore_bench.ts')).restore;
+  }
+  if (parts.has('node') || parts.has('demand')) {
     log('purchase-request matching and favourite alerts…');
     results.demand = (await nodeBench('bench/demand_bench.ts')).demand;
   }
@@ -102,7 +108,17 @@ async function main() {
     log(`starting the service with ${BENCH_LISTINGS} more listings and the app…`);
     process.env.TIDEFERN_BENCH_LISTINGS = String(BENCH_LISTINGS);
     // The build measured above is the one served.
-    const server = await serve({ webPort, servicePort, quiet: true, outDir: appDir });
+    // The demand figures put their state in place through the service's control route.
+    const controlPort = await freePort();
+    const controlSecret = randomBytes(24).toString('hex');
+    const server = await serve({
+      webPort,
+      servicePort,
+      controlPort,
+      controlSecret,
+      quiet: true,
+      outDir: appDir,
+    });
     cleanups.push(() => server.stop());
     const reference = await serveStatic(referenceDir, await freePort());
     cleanups.push(() => reference.stop());
@@ -134,6 +150,20 @@ async function main() {
         cpu: CPU_SLOWDOWN,
         slowNetwork: SLOW_4G,
         only: option('taps')?.split(',') ?? null,
+        log,
+      });
+      await browser.close();
+      cleanups.pop();
+    }
+
+    if (parts.has('demand')) {
+      const browser = await launchBrowser(chromium);
+      cleanups.push(() => browser.close());
+      log('purchase-request centre and the shell refresh at 4× CPU…');
+      results.demandPages = await measureDemandPages(browser, startUrl, reference.url, {
+        runs: runs(3),
+        cpu: CPU_SLOWDOWN,
+        control: serviceControl({ controlPort, controlSecret, servicePort }),
         log,
       });
       await browser.close();

@@ -1,4 +1,5 @@
 // The table's sections, made from the collected figures, and the verdict on each budget.
+import { DEMAND_BUDGETS, demandPagesSection, demandSection } from './demand_sections.mjs';
 import { budgetText, format, growthText, KB, spreadRow, valueRow } from './report.mjs';
 
 export const BUDGETS = {
@@ -8,13 +9,11 @@ export const BUDGETS = {
   rank24000Ms: 150,
   scrollLongestTaskMs: 100,
   restore6000Ms: 200,
-  match20x84Ms: 2,
-  match100x1000Ms: 50,
-  favouriteAlertSyncMs: 50,
   tapLatencyMs: 200,
   tapContentWarmMs: 500,
   tapContentColdMs: 1_000,
   tapLongestTaskMs: 100,
+  ...DEMAND_BUDGETS,
 };
 
 const verdict = (value, test) => (value === null || value === undefined ? null : test(value));
@@ -203,70 +202,6 @@ function restoreSection(restore, budgets) {
   };
 }
 
-function demandSection(demand, budgets) {
-  const [small, large] = demand.matching;
-  budgets.match20x84 = verdict(small?.match.median, (v) => v <= BUDGETS.match20x84Ms);
-  budgets.match100x1000 = verdict(large?.match.median, (v) => v <= BUDGETS.match100x1000Ms);
-  const { alerts } = demand;
-  budgets.favouriteAlertSync = verdict(
-    alerts.sync.median,
-    (v) => v <= BUDGETS.favouriteAlertSyncMs,
-  );
-  budgets.favouriteAlertSteady = alerts.steadyWrites === 0 && alerts.steadyNotifications === 0;
-  const matchBudgets = [budgets.match20x84, budgets.match100x1000];
-  const matchLimits = [BUDGETS.match20x84Ms, BUDGETS.match100x1000Ms];
-  return {
-    title:
-      'On-device demand, Node, warm (reference: one containment test per pair; one pass over the listings)',
-    rows: [
-      ...demand.matching.map((entry, index) =>
-        spreadRow(
-          `matchesFor, ${entry.requests} requests × ${format.count(entry.listings)} listings (${format.count(entry.matches)} matches)`,
-          entry.match,
-          format.ms,
-          {
-            reference: entry.reference,
-            budget: budgetText(matchBudgets[index], `≤ ${matchLimits[index]} ms`),
-          },
-        ),
-      ),
-      spreadRow(
-        `favourite alert sync, ${alerts.favourites} favourites × ${format.count(alerts.listings)} listings`,
-        alerts.sync,
-        format.ms,
-        {
-          reference: alerts.reference,
-          budget: budgetText(budgets.favouriteAlertSync, `≤ ${BUDGETS.favouriteAlertSyncMs} ms`),
-        },
-      ),
-      valueRow('same inputs again, nothing new: writes', alerts.steadyWrites, format.count, {
-        budget: budgetText(budgets.favouriteAlertSteady, '0'),
-      }),
-      valueRow(
-        'same inputs again, nothing new: notifications',
-        alerts.steadyNotifications,
-        format.count,
-        {
-          budget: budgetText(budgets.favouriteAlertSteady, '0'),
-        },
-      ),
-      valueRow(
-        'same inputs again, realistic catalogue: writes',
-        alerts.secondSyncWrites,
-        format.count,
-      ),
-      valueRow(
-        'same inputs again, realistic catalogue: notifications',
-        alerts.secondSyncNotifications,
-        format.count,
-      ),
-    ],
-    notes: [
-      'with many cheaper listings each run still announces up to 3 more of them, so the realistic repeat writes once',
-    ],
-  };
-}
-
 function memorySection(list, referenceHeap) {
   return {
     title:
@@ -358,6 +293,8 @@ export function reportSections(results) {
     match100x1000: null,
     favouriteAlertSync: null,
     favouriteAlertSteady: null,
+    purchaseCentreBuild: null,
+    shellRefreshBadges: null,
     tapLatency: null,
     tapContent: null,
     tapLongTasks: null,
@@ -372,6 +309,7 @@ export function reportSections(results) {
   if (results.restore) sections.push(restoreSection(results.restore, budgets));
   if (results.demand) sections.push(demandSection(results.demand, budgets));
   if (results.taps) sections.push(tapsSection(results.taps, budgets));
+  if (results.demandPages) sections.push(demandPagesSection(results.demandPages, budgets));
   if (results.marketList)
     sections.push(memorySection(results.marketList, results.referenceHeapBytes));
   const summary = Object.entries(budgets).map(([name, met]) => ({

@@ -12,7 +12,7 @@ const SEED_PASSWORD = 'tidefern123';
 const WARM_UP_MS = 6_000;
 const CONTENT_TIMEOUT_MS = 30_000;
 
-const tabButton = (page, label) =>
+export const tabButton = (page, label) =>
   page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: label });
 const tab = (index) => `[data-testid="shell-tab-${index}"][data-current="true"]`;
 
@@ -128,7 +128,7 @@ export const TAPS = [
  * Signs the page in through the sign-in page. The session key is not extractable, so a signed-in
  * page cannot be copied into a new context: each signed-in run signs in first, then starts anew.
  */
-async function signIn(page, url) {
+export async function signIn(page, url) {
   await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
   await tabButton(page, '我的').click({ timeout: 60_000 });
   await page
@@ -149,7 +149,7 @@ async function signIn(page, url) {
 }
 
 /** A fresh phone page; signed in when asked, its cache cleared, then slowed down. */
-async function tapSession(browser, url, { cpu, network, signedIn }) {
+export async function tapSession(browser, url, { cpu, network, signedIn }) {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     ignoreHTTPSErrors: true,
@@ -168,7 +168,7 @@ async function tapSession(browser, url, { cpu, network, signedIn }) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 async function oneTap(browser, url, interaction, { warm, network, cpu }) {
@@ -195,7 +195,7 @@ async function oneTap(browser, url, interaction, { warm, network, cpu }) {
 }
 
 /** The reference: a tap on the reference page's one button, same CPU and network. */
-async function referenceTap(browser, url, { network, cpu }) {
+export async function referenceTap(browser, url, { network, cpu }) {
   const { context, page } = await tapSession(browser, url, { cpu, network, signedIn: false });
   try {
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
