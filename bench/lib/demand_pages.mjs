@@ -6,14 +6,16 @@
 // favourite's price drops, and the app starts anew at 4× CPU with its cache cleared.
 import {
   badgeState,
+  longestTaskSince,
   installBadgeWatch,
   purchaseNewCount,
+  readBuild,
   readRefresh,
   referenceAnswerDrawn,
   stopBadgeWatch,
 } from './demand_probes.mjs';
 import { spreadOf } from './stats.mjs';
-import { contentPaintedAt, readTap, watchForContent } from './tap_probes.mjs';
+import { contentPaintedAt, watchForContent } from './tap_probes.mjs';
 import { referenceTap, signIn, tabButton, tapSession } from './taps.mjs';
 import { wantedRequest } from './wanted.mjs';
 
@@ -36,6 +38,13 @@ const NEW_LISTING_SELLER = 'heqinghe';
 const BADGE_QUIET_MS = 3_000;
 const SETTLE_TIMEOUT_MS = 60_000;
 const PAGE_TIMEOUT_MS = 30_000;
+
+/**
+ * The centre reloads the catalogue when it opens; its answers are held back this long, so that
+ * the build is measured alone and the reload's own work after it.
+ */
+const HELD_ANSWER_MS = 4_000;
+const AFTER_RELOAD_MS = 2_500;
 
 const PROFILE = '[data-testid="shell-tab-3"]';
 const CENTRE = '[data-route="purchase-requests"]';
@@ -103,17 +112,33 @@ function countCatalogue(page) {
   return () => [...counts.values()].reduce((sum, count) => sum + (count ?? 0), 0);
 }
 
-/** Taps 求购匹配 on the profile tab: the longest task until every request card is painted. */
-async function timeCentreBuild(page) {
+/**
+ * Taps 求购匹配 on the profile tab: the tap's own task, then the longest task of the build until
+ * every request card is painted; then the longest task of the catalogue reload the opening
+ * started, once its held-back answers are in.
+ */
+async function timeCentreBuild(page, control) {
   await openProfile(page);
+  await control.post('faults', { path: '/api/items*', delayMs: HELD_ANSWER_MS, times: 2 });
   const since = await page.evaluate(watchForContent, LAST_REQUEST_CARD);
+  const answers = Promise.all(
+    CATALOGUE_PATHS.map((path) =>
+      page.waitForResponse((response) => new URL(response.url()).pathname === path, {
+        timeout: PAGE_TIMEOUT_MS,
+      }),
+    ),
+  );
   await centreButton(page).click();
   await page.waitForFunction(contentPaintedAt, null, { timeout: PAGE_TIMEOUT_MS });
   // Long tasks are reported a little after they end.
   await page.waitForTimeout(300);
-  const tap = await page.evaluate(readTap, since);
+  const build = await page.evaluate(readBuild, since);
   const cards = await page.locator(REQUEST_CARD).count();
-  return { ...tap, cards };
+  const reloadFrom = await page.evaluate(() => performance.now());
+  await answers;
+  await page.waitForTimeout(AFTER_RELOAD_MS);
+  const reloadTask = await page.evaluate(longestTaskSince, reloadFrom);
+  return { ...build, cards, reloadTask };
 }
 
 async function oneRun(browser, url, { cpu, control }) {
@@ -144,21 +169,23 @@ async function oneRun(browser, url, { cpu, control }) {
     await page.evaluate(stopBadgeWatch);
 
     // The page's code is fetched on the first opening; the second opening is the build alone.
-    const firstOpening = await timeCentreBuild(page);
+    const firstOpening = await timeCentreBuild(page, control);
     const newAfter = await page.evaluate(purchaseNewCount);
     await backButton(page).click();
     await page.locator(CENTRE).waitFor({ state: 'detached' });
-    const build = await timeCentreBuild(page);
+    const build = await timeCentreBuild(page, control);
 
     const purchaseNew = newAfter === null || newBefore === null ? null : newAfter - newBefore;
     const badgeRise = refresh.finalValue - badgeBefore;
     return {
       listings: listings(),
       requests: build.cards,
-      firstOpeningTaskMs: firstOpening.longestTask,
+      firstOpeningTaskMs: firstOpening.buildTask,
       firstOpeningMs: firstOpening.toContent,
-      buildTaskMs: build.longestTask,
+      tapTaskMs: build.tapTask,
+      buildTaskMs: build.buildTask,
       buildMs: build.toContent,
+      reloadTaskMs: build.reloadTask,
       toBadgesMs: refresh.toBadgesMs,
       badgeSteps: refresh.badgeSteps,
       purchaseNew,
@@ -206,8 +233,10 @@ export async function measureDemandPages(browser, url, referenceUrl, { runs, cpu
     samples,
     listings: pick('listings'),
     requests: pick('requests'),
+    tapTaskMs: pick('tapTaskMs'),
     buildTaskMs: pick('buildTaskMs'),
     buildMs: pick('buildMs'),
+    reloadTaskMs: pick('reloadTaskMs'),
     firstOpeningTaskMs: pick('firstOpeningTaskMs'),
     firstOpeningMs: pick('firstOpeningMs'),
     toBadgesMs: pick('toBadgesMs'),

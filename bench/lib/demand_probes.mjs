@@ -105,3 +105,38 @@ export function purchaseNewCount() {
     .find((content) => /^进行中 \d+ · 新匹配 \d+$/.test(content));
   return text === undefined ? null : Number(text.split('新匹配 ')[1]);
 }
+
+/**
+ * A page opened by a tap, from the entries since `since`: the tap's own frame (from the input to
+ * the next paint, as Event Timing reports it) and its longest task, then the build after that
+ * frame until the watched content was painted: its time and its longest task (long tasks only,
+ * so 0 means none over 50 ms).
+ */
+export function readBuild(since) {
+  const probes = window.__tapProbes;
+  const paintedAt = window.__tapWatch?.paintedAt ?? null;
+  const events = probes.events.filter((entry) => entry.start >= since);
+  const first = events.reduce((a, b) => (a === null || b.start < a.start ? b : a), null);
+  const own = events.filter((entry) => entry.interactionId === (first?.interactionId ?? 0));
+  const tapAt = first ? first.start : since;
+  const frameEnd = own.reduce((end, entry) => Math.max(end, entry.start + entry.duration), tapAt);
+  const end = paintedAt ?? performance.now();
+  const longest = (from, to) =>
+    probes.longTasks
+      .filter((task) => task.start + task.duration > from && task.start < to)
+      .reduce((most, task) => Math.max(most, task.duration), 0);
+  const buildTasks = probes.longTasks.filter((task) => task.start >= frameEnd && task.start < end);
+  return {
+    tapTask: longest(tapAt, frameEnd),
+    // A task that began in the tap's frame and ran on counts for the tap, not the build.
+    buildTask: buildTasks.reduce((most, task) => Math.max(most, task.duration), 0),
+    toContent: paintedAt === null ? null : paintedAt - tapAt,
+  };
+}
+
+/** The longest task (of 50 ms and more) that began since `since`; 0 when there was none. */
+export function longestTaskSince(since) {
+  return window.__tapProbes.longTasks
+    .filter((task) => task.start >= since)
+    .reduce((most, task) => Math.max(most, task.duration), 0);
+}

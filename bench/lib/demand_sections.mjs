@@ -99,7 +99,7 @@ export function demandPagesSection(pages, budgets) {
     title: `On-device demand in Chromium at 4× CPU (${pages.runs} fresh runs; reference: the reference page's button tapped, an answer drawn on it)`,
     rows: [
       spreadRow(
-        `purchase-request centre, ${requests} requests × ${listings} listings: longest task of the build`,
+        `purchase-request centre, ${requests} requests × ${listings} listings: longest task of the build after the tap's frame`,
         pages.buildTaskMs,
         format.ms,
         {
@@ -119,7 +119,18 @@ export function demandPagesSection(pages, budgets) {
         },
       ),
       spreadRow(
-        'first opening, its code fetched: longest task',
+        "purchase-request centre: the tap's own task (until the frame after it)",
+        pages.tapTaskMs,
+        format.ms,
+        { reference: reference.tapTaskMs },
+      ),
+      spreadRow(
+        'purchase-request centre: longest task of the catalogue reload it starts',
+        pages.reloadTaskMs,
+        format.ms,
+      ),
+      spreadRow(
+        'first opening, its code fetched: longest task of the build',
         pages.firstOpeningTaskMs,
         format.ms,
       ),
@@ -145,6 +156,10 @@ export function demandPagesSection(pages, budgets) {
     ],
     notes: [
       'A longest task of 0 ms means none over 50 ms; the build is judged on its maximum over the runs.',
+      "The build runs from the frame after the tap (the page's background drawn) to the frame with",
+      'every request card painted; the code is there from an opening before (the first one is shown too).',
+      'The centre reloads the catalogue as it opens: its answers are held back 4 s during the build, and',
+      "the reload's longest task is noted once they are in (the tabs beneath redraw with the new lists).",
       'The refresh runs from the later of the two catalogue answers (Resource Timing) to the frame',
       'painted with the badge at its final count: the new matches and the favourite alert added.',
     ],

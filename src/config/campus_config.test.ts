@@ -1,4 +1,4 @@
-import { CampusConfig } from './campus_config';
+import { CampusConfig, uncachedCampusSearchVariants } from './campus_config';
 
 const { campusMatches, canonicalizeCampusText, getCampusSearchVariants, normalizeCampusText } =
   CampusConfig;
@@ -75,5 +75,67 @@ describe('getCampusSearchVariants', () => {
     ['  ', []],
   ])('%j has the variants %j', (input, expected) => {
     expect(getCampusSearchVariants(input)).toEqual(expected);
+  });
+});
+
+describe('kept variants', () => {
+  const NAMES = [
+    '东区',
+    '东校区',
+    '汐蕨大学 本部',
+    '汐蕨大学校本部',
+    '栖梧学院 · 松溪校区',
+    '栖梧学院·松溪校区',
+    '大学城',
+    '汐蕨大学大学城校区',
+    'Tidefern University',
+    '  ',
+    '',
+    '-·-',
+  ];
+
+  /** The rule worked out from fresh variants on every call. */
+  const freshMatch = (first: string, second: string) => {
+    const a = uncachedCampusSearchVariants(first);
+    const b = uncachedCampusSearchVariants(second);
+    return a.some((x) => b.some((y) => x.includes(y) || y.includes(x)));
+  };
+
+  test('every name gives the variants worked out anew, on the first call and the later ones', () => {
+    for (let round = 0; round < 3; round += 1) {
+      for (const name of NAMES) {
+        expect(getCampusSearchVariants(name)).toEqual(uncachedCampusSearchVariants(name));
+      }
+    }
+  });
+
+  test('every pair of names matches as the fresh rule says, both ways round', () => {
+    for (let round = 0; round < 2; round += 1) {
+      for (const first of NAMES) {
+        for (const second of NAMES) {
+          expect([first, second, campusMatches(first, second)]).toEqual([
+            first,
+            second,
+            freshMatch(first, second),
+          ]);
+        }
+      }
+    }
+  });
+
+  test('a caller changing its list of variants changes no later answer', () => {
+    const name = '汐蕨大学 本部';
+    const expected = uncachedCampusSearchVariants(name);
+    getCampusSearchVariants(name).splice(0, 5, '北校区');
+    expect(getCampusSearchVariants(name)).toEqual(expected);
+    expect(campusMatches(name, '北校区')).toBe(false);
+  });
+
+  test('the answers stay right after the table of kept names filled up and was emptied', () => {
+    for (let index = 0; index < 600; index += 1) campusMatches(`第${index}校区`, '东区');
+    for (const name of NAMES) {
+      expect(getCampusSearchVariants(name)).toEqual(uncachedCampusSearchVariants(name));
+      expect(campusMatches(name, '东校区')).toBe(freshMatch(name, '东校区'));
+    }
   });
 });

@@ -56,7 +56,7 @@ function replaceAlias(text: string, rule: CampusAliasRule): string {
     .join(rule.canonical);
 }
 
-function getCampusSearchVariants(text: string): string[] {
+function computeCampusSearchVariants(text: string): string[] {
   const variants: string[] = [];
   const add = (variant: string) => {
     if (variant && !variants.includes(variant)) variants.push(variant);
@@ -75,9 +75,33 @@ function getCampusSearchVariants(text: string): string[] {
   return variants;
 }
 
+/** Campus texts seen recently; a page compares the same few names against every listing. */
+const KEPT_VARIANTS = 512;
+const variantsByText = new Map<string, readonly string[]>();
+
+/**
+ * The variants of a text, worked out once: they depend on the text alone (the alias table is
+ * fixed), so a kept answer is the one a new computation would give. The table is emptied when
+ * full, which keeps it small whatever texts pass.
+ */
+function keptCampusSearchVariants(text: string): readonly string[] {
+  let variants = variantsByText.get(text);
+  if (variants === undefined) {
+    if (variantsByText.size >= KEPT_VARIANTS) variantsByText.clear();
+    variants = Object.freeze(computeCampusSearchVariants(text));
+    variantsByText.set(text, variants);
+  }
+  return variants;
+}
+
+/** A list of the caller's own: changing it cannot change a kept answer. */
+function getCampusSearchVariants(text: string): string[] {
+  return [...keptCampusSearchVariants(text)];
+}
+
 function campusMatches(first: string, second: string): boolean {
-  const firstVariants = getCampusSearchVariants(first);
-  const secondVariants = getCampusSearchVariants(second);
+  const firstVariants = keptCampusSearchVariants(first);
+  const secondVariants = keptCampusSearchVariants(second);
   return firstVariants.some((x) => secondVariants.some((y) => x.includes(y) || y.includes(x)));
 }
 
@@ -92,6 +116,9 @@ export const CampusConfig = {
   /** Whether two names denote the same campus (either contains the other in some variant). */
   campusMatches,
 } as const;
+
+/** The variants worked out anew on every call, as the kept ones must equal. */
+export const uncachedCampusSearchVariants = computeCampusSearchVariants;
 
 const SCHOOL_SEPARATOR = /\s*[·•]\s*/;
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -70,13 +71,18 @@ export interface PurchaseRequestCardProps {
   request: PurchaseRequest;
   matches: readonly PurchaseRequestMatch[];
   baseUrl: string;
-  onClose: () => void;
+  onClose: (request: PurchaseRequest) => void;
   onOpenItem: (match: PurchaseRequestMatch) => void;
-  onShowAll: () => void;
+  onShowAll: (request: PurchaseRequest) => void;
 }
 
-/** An active request with its conditions and its best two matches. */
-export function PurchaseRequestCard(props: PurchaseRequestCardProps) {
+/**
+ * An active request with its conditions and its best two matches. Kept while its props stay
+ * the same: the centre redraws on every store change and adds its cards over several frames.
+ */
+export const PurchaseRequestCard = memo(function PurchaseRequestCard(
+  props: PurchaseRequestCardProps,
+) {
   const { request, matches, baseUrl } = props;
   return (
     <Box data-testid="purchase-request-card">
@@ -94,7 +100,7 @@ export function PurchaseRequestCard(props: PurchaseRequestCardProps) {
               {`发布于 ${formatMonthDay(request.createdAt)}`}
             </Typography>
           </Box>
-          <Button variant="text" size="small" onClick={props.onClose}>
+          <Button variant="text" size="small" onClick={() => props.onClose(request)}>
             结束
           </Button>
         </Box>
@@ -134,13 +140,13 @@ export function PurchaseRequestCard(props: PurchaseRequestCardProps) {
             onOpen={() => props.onOpenItem(match)}
           />
         ))}
-        <Button variant="text" size="small" onClick={props.onShowAll}>
+        <Button variant="text" size="small" onClick={() => props.onShowAll(request)}>
           查看全部匹配
         </Button>
       </DesignCard>
     </Box>
   );
-}
+});
 
 /** An ended request: greyed, opens its detail page. */
 export function CompletedRequestCard(props: { request: PurchaseRequest; onOpen: () => void }) {

@@ -93,6 +93,35 @@ describe('the request centre', () => {
     expect(screen.getByText('共 1 条，已为你筛选 0 件商品')).toBeInTheDocument();
   });
 
+  test('many requests: every card drawn, in order, each card acting on its own request', async () => {
+    const ids = Array.from({ length: 10 }, (_, index) => `r${index + 1}`);
+    const store = await renderWith(
+      ids.map((id) => request(id)),
+      [],
+    );
+    await vi.waitFor(() => expect(screen.getAllByTestId('purchase-request-card')).toHaveLength(10));
+    await act(() => settle());
+    const titles = screen
+      .getAllByTestId('purchase-request-card')
+      .map((card) => within(card).getByText(/^求购 r/).textContent);
+    expect(titles).toEqual(ids.map((id) => `求购 ${id}`));
+
+    const close = vi.spyOn(store, 'closeRequest');
+    const ninth = screen.getAllByTestId('purchase-request-card')[8]!;
+    await act(async () => {
+      within(ninth).getByRole('button', { name: '结束' }).click();
+      await settle();
+    });
+    const dialog = screen.queryByRole('dialog');
+    if (dialog) {
+      await act(async () => {
+        within(dialog).getAllByRole('button').at(-1)!.click();
+        await settle();
+      });
+    }
+    expect(close).toHaveBeenCalledWith('r9');
+  });
+
   test('no request and no alert: both empty cards; no campus shelf without a campus listing', async () => {
     await renderWith([], []);
     expect(screen.getByText('暂时没有新的匹配')).toBeInTheDocument();

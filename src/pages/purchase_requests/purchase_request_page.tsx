@@ -1,8 +1,9 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import { CampusConfig } from '../../config/campus_config';
+import type { PurchaseRequest, PurchaseRequestMatch } from '../../models/app_models';
 import { matchesByRequest } from '../../services/purchase_matching/matches_for';
 import { catalogItems } from '../../state/catalog/catalog_items';
 import { useController } from '../../state/controller_scope';
@@ -30,10 +31,16 @@ import {
 } from './purchase_request_sections';
 import { PURCHASE_TEXTS } from './purchase_request_texts';
 import { usePurchaseRefresh } from './use_purchase_refresh';
+import { useProgressiveCount } from './use_progressive_count';
 
 const ALERTS_SHOWN = 6;
 const ENDED_SHOWN = 3;
+/** Request cards drawn in the page's first frame (they start below the alerts)… */
+const FIRST_REQUEST_CARDS = 3;
+/** …and in each frame after it. */
+const REQUEST_CARDS_PER_FRAME = 3;
 const GAP = '10px';
+const NO_MATCHES: readonly PurchaseRequestMatch[] = Object.freeze([]);
 
 function alertSubtitle(total: number, unread: number): string {
   if (total === 0) return '匹配到新发布的闲置后，会优先显示在这里';
@@ -50,7 +57,7 @@ export function PurchaseRequestPage() {
   const requests = useController('purchaseRequest');
   const catalog = useController('catalog');
   const ui = useAppUiContext();
-  const { isRefreshing, refresh } = usePurchaseRefresh(ui);
+
   const { recommendedItems, marketItems } = catalog;
   const requestList = requests.requests;
 
@@ -70,6 +77,27 @@ export function PurchaseRequestPage() {
         ? []
         : items.filter((item) => CampusConfig.campusMatches(item.campus, userCampus)),
     [items, userCampus],
+  );
+
+  const active = requests.activeRequests;
+  const shownActive = useProgressiveCount(
+    active.length,
+    FIRST_REQUEST_CARDS,
+    REQUEST_CARDS_PER_FRAME,
+  );
+  const { isRefreshing, refresh } = usePurchaseRefresh(ui, shownActive >= active.length);
+
+  const closeRequest = useCallback(
+    (request: PurchaseRequest) => void endPurchaseRequest(requests, request, ui),
+    [requests, ui],
+  );
+  const openMatch = useCallback(
+    (match: PurchaseRequestMatch) => void openItemDetail(ui.navigator, match.item),
+    [ui],
+  );
+  const showAllMatches = useCallback(
+    (request: PurchaseRequest) => void openWantMatches(ui.navigator, request.id),
+    [ui],
   );
 
   const create = () =>
@@ -97,7 +125,6 @@ export function PurchaseRequestPage() {
   const now = new Date();
   const alerts = requests.alerts;
   const unread = requests.unreadCount;
-  const active = requests.activeRequests;
   const ended = requestList.filter((request) => !request.isActive);
   let matchCount = 0;
   for (const request of active) matchCount += grouped.get(request.id)?.length ?? 0;
@@ -182,17 +209,19 @@ export function PurchaseRequestPage() {
               onAction={create}
             />
           ) : (
-            active.map((request) => (
-              <PurchaseRequestCard
-                key={request.id}
-                request={request}
-                matches={grouped.get(request.id) ?? []}
-                baseUrl={auth.baseUrl}
-                onClose={() => void endPurchaseRequest(requests, request, ui)}
-                onOpenItem={(match) => void openItemDetail(ui.navigator, match.item)}
-                onShowAll={() => void openWantMatches(ui.navigator, request.id)}
-              />
-            ))
+            active
+              .slice(0, shownActive)
+              .map((request) => (
+                <PurchaseRequestCard
+                  key={request.id}
+                  request={request}
+                  matches={grouped.get(request.id) ?? NO_MATCHES}
+                  baseUrl={auth.baseUrl}
+                  onClose={closeRequest}
+                  onOpenItem={openMatch}
+                  onShowAll={showAllMatches}
+                />
+              ))
           )}
         </Box>
 

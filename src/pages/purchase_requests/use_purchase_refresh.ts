@@ -7,9 +7,11 @@ import { PURCHASE_TEXTS } from './purchase_request_texts';
 /**
  * The request centre's refresh: the catalogue reloaded, then the matches synced and, for an
  * unrestricted account, the sellers told. It runs once on opening and again when another
- * account signs in while the page is shown; overlapping refreshes are refused.
+ * account signs in while the page is shown; overlapping refreshes are refused. `isPageDrawn`
+ * holds the first run back until the page has drawn itself: the reload's first notice redraws
+ * every page that shows the catalogue, which would otherwise land amid the page's own build.
  */
-export function usePurchaseRefresh(ui: AppUiContext) {
+export function usePurchaseRefresh(ui: AppUiContext, isPageDrawn = true) {
   const auth = useReadController('auth');
   const catalog = useReadController('catalog');
   const requests = useReadController('purchaseRequest');
@@ -37,11 +39,11 @@ export function usePurchaseRefresh(ui: AppUiContext) {
 
   const sessionKey = auth.isLoggedIn ? `${auth.baseUrl}|${auth.historyAccountKey}` : '';
   useEffect(() => {
-    if (sessionKey === '' || sessionKey === lastSessionKey.current) return;
+    if (!isPageDrawn || sessionKey === '' || sessionKey === lastSessionKey.current) return;
     lastSessionKey.current = sessionKey;
     const frame = requestAnimationFrame(() => void refresh());
     return () => cancelAnimationFrame(frame);
-  }, [sessionKey, refresh]);
+  }, [isPageDrawn, sessionKey, refresh]);
 
   return { isRefreshing, refresh };
 }

@@ -42,12 +42,19 @@ export function DesignPage({
   const inset = useResponsivePageHorizontalPadding();
   const scrollKey = designScrollKey(title, designId);
   const listRef = useRef<HTMLDivElement | null>(null);
+  const hasPlacedList = useRef(false);
 
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
+    const kept = designScrollPositions.read(routeScopeOf(list), scrollKey);
+    const isNewList = !hasPlacedList.current;
+    hasPlacedList.current = true;
+    // A new list starts at the top already: setting it there would only force a layout of the
+    // whole page inside the task that builds it.
+    if (isNewList && !kept) return;
     // A page that changes its key shows the list kept under the new key, or the top.
-    list.scrollTop = designScrollPositions.read(routeScopeOf(list), scrollKey) ?? 0;
+    list.scrollTop = kept ?? 0;
   }, [scrollKey]);
 
   const showHero = designId != null && DesignHero.isVisible(designId);
