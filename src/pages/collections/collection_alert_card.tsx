@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { CollectionAlert, CollectionAlertType } from '../../models/collection_alert';
-import { argb } from '../../theme/argb';
+import { argb, argbOver } from '../../theme/argb';
 import { PaletteArgb } from '../../theme/app_palette';
 import { AppIcon, lucide, type IconCode } from '../../widgets/app_icon';
 import { AppPalette, ProductImage } from '../../widgets/app_widgets';
@@ -122,7 +122,8 @@ export function CollectionAlertCard({ alert, baseUrl, now, onTap }: CollectionAl
               borderRadius: '999px',
               fontSize: fontSize(11),
               color: argb(kind.color),
-              backgroundColor: argb(kind.color, 0.1),
+              // Solid, so that the price keeps its contrast on an unread card's tint too.
+              backgroundColor: argb(argbOver(kind.color, 0.08, PaletteArgb.cardSurface)),
             }}
           >
             {alert.item.priceLabel}

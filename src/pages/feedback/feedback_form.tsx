@@ -55,6 +55,7 @@ export function FeedbackForm(props: FeedbackFormProps) {
                   onClick={() => props.onCategory(category)}
                   sx={{
                     backgroundColor: selected ? AppPalette.filterOn : AppPalette.filterOff,
+                    color: selected ? AppPalette.headingInk : undefined,
                     fontWeight: selected ? 700 : 500,
                     border: `1px solid ${selected ? AppPalette.accent : 'transparent'}`,
                   }}
