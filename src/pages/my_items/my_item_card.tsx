@@ -84,12 +84,14 @@ export function MyItemCard({ item, baseUrl, isSubmitting, onAction }: MyItemCard
             alt={item.name}
           />
           <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-            <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '6px' }}>
+            {/* At large text the badges move under the name rather than squeeze it to a few
+                characters. */}
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: '6px' }}>
               <Typography
                 component="h3"
                 sx={{
                   m: 0,
-                  flex: '1 1 auto',
+                  flex: '1 1 8em',
                   minWidth: 0,
                   fontSize: fontSize(14),
                   fontWeight: 700,
