@@ -445,6 +445,21 @@ const SCREENS: readonly AuditedScreen[] = [
     },
   },
   {
+    name: '评价同学',
+    signedIn: true,
+    open: async (page) => {
+      await completedTrade('linxiao', 'heqinghe', (await sellerListings('heqinghe', 1))[0]!);
+      await openBoughtTrades(page);
+      await page
+        .getByTestId('trade-card')
+        .filter({ hasText: '状态：已完成' })
+        .getByRole('button', { name: '去评价', exact: true })
+        .click();
+      await openHeading(page, '评价同学');
+      await page.getByRole('button', { name: '4星', exact: true }).click();
+    },
+  },
+  {
     name: '消息',
     signedIn: true,
     open: async (page) => void (await openMessageCentre(page)),
