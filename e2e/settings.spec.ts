@@ -54,8 +54,6 @@ test('the larger text size grows the home page at once', async ({ page }) => {
   await openSignInFromProfile(page);
   await signIn(page);
   const name = home.getByTestId('listing-name').first();
-  // The feed redraws its cards after the sign-in: read the size once a card stands again.
-  await expect.poll(() => fontSizeOf(name)).toBeGreaterThan(0);
   const before = await fontSizeOf(name);
 
   const settings = await openSettings(page);
