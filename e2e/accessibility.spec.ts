@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SEED_ITEM_IDS } from '../service/data/seed_fixtures';
 import {
   openHome,
@@ -8,7 +8,8 @@ import {
   openSignInFromProfile,
 } from './support/app_shell';
 import { axeFindings } from './support/axe_check';
-import { resetService } from './support/service_control';
+import { publishListing, resetService, setListingPrice } from './support/service_control';
+import { addToTradeList, completedTrade, sellerListings } from './support/trade_setup';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -45,6 +46,64 @@ async function openMarket(page: Page) {
 
 async function openHeading(page: Page, name: string) {
   await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+}
+
+/** The 我的 tab's button of that name (a tile, a shortcut or a link). */
+async function openFromProfile(page: Page, name: string | RegExp) {
+  await openTab(page, '我的');
+  await page.getByTestId('shell-tab-3').getByRole('button', { name }).first().click();
+}
+
+/** The settings, opened from the 我的 tab. */
+async function openSettings(page: Page): Promise<Locator> {
+  await openFromProfile(page, /^设置/);
+  const settings = page.locator('[data-route="settings"]');
+  await expect(settings).toBeVisible();
+  return settings;
+}
+
+/** A row of the settings, and the page it opens (by its route name). */
+async function openSettingsRow(page: Page, row: RegExp, route: string) {
+  const settings = await openSettings(page);
+  await settings.getByRole('button', { name: row }).click();
+  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+}
+
+/** The trade centre from the 我的 tab's 我买到的, with the seeded meet-up on top. */
+async function openBoughtTrades(page: Page) {
+  await openFromProfile(page, /^我买到的/);
+  await openHeading(page, '交易中心');
+  await expect(page.getByTestId('trade-card').first()).toBeVisible();
+}
+
+/** The message centre of the 消息 tab, with the seeded conversations. */
+async function openMessageCentre(page: Page): Promise<Locator> {
+  await openTab(page, '消息');
+  const centre = page.getByTestId('shell-tab-2').getByTestId('message-page');
+  await expect(centre.getByTestId('conversation-card').first()).toBeVisible();
+  return centre;
+}
+
+/** A purchase request published through its form, shown on the 求购匹配 page. */
+async function publishPurchaseRequest(page: Page) {
+  await openFromProfile(page, '求购匹配');
+  await openHeading(page, '求购匹配');
+  await page.getByRole('button', { name: '发布求购' }).first().click();
+  await openHeading(page, '发布求购');
+  await page.getByLabel('求购标题').fill('护眼台灯');
+  await page.getByLabel('预算上限（可选）').fill('80');
+  await page.getByRole('button', { name: '发布并开始匹配' }).click();
+  await expect(page.getByTestId('purchase-request-card')).toContainText('护眼台灯');
+}
+
+/** The bed curtain kept as a favourite from its page, back on the shell afterwards. */
+async function collectListing(page: Page) {
+  await page.goto(`/?item=${SEED_ITEM_IDS.withVariants}`);
+  await openHeading(page, '闲置详情');
+  await page.getByRole('button', { name: '收藏', exact: true }).click();
+  await expect(page.getByText('已收藏')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await waitForShell(page);
 }
 
 interface AuditedScreen {
@@ -240,22 +299,13 @@ const SCREENS: readonly AuditedScreen[] = [
   {
     name: '设置',
     signedIn: true,
-    open: async (page) => {
-      await openTab(page, '我的');
-      await page.getByTestId('shell-tab-3').getByRole('button', { name: /^设置/ }).click();
-      await expect(page.locator('[data-route="settings"]')).toBeVisible();
-    },
+    open: async (page) => void (await openSettings(page)),
   },
   {
     name: '修改密码',
     signedIn: true,
     open: async (page) => {
-      await openTab(page, '我的');
-      await page.getByTestId('shell-tab-3').getByRole('button', { name: /^设置/ }).click();
-      await page
-        .locator('[data-route="settings"]')
-        .getByRole('button', { name: /修改密码/ })
-        .click();
+      await openSettingsRow(page, /修改密码/, 'change-password');
       await expect(
         page.locator('[data-route="change-password"]').getByLabel('当前密码'),
       ).toBeVisible();
@@ -264,15 +314,7 @@ const SCREENS: readonly AuditedScreen[] = [
   {
     name: '账户信息',
     signedIn: true,
-    open: async (page) => {
-      await openTab(page, '我的');
-      await page.getByTestId('shell-tab-3').getByRole('button', { name: /^设置/ }).click();
-      await page
-        .locator('[data-route="settings"]')
-        .getByRole('button', { name: /^账户信息/ })
-        .click();
-      await expect(page.locator('[data-route="account-info"]')).toBeVisible();
-    },
+    open: async (page) => void (await openSettingsRow(page, /^账户信息/, 'account-info')),
   },
   {
     name: '我的关注',
@@ -305,6 +347,237 @@ const SCREENS: readonly AuditedScreen[] = [
     signedIn: true,
     open: async (page) => {
       await openItem(page);
+    },
+  },
+  {
+    name: '帮助中心',
+    signedIn: false,
+    open: async (page) => {
+      await page.goto('/');
+      await waitForShell(page);
+      await openFromProfile(page, /新手指南/);
+      await openHeading(page, '帮助中心');
+    },
+  },
+  {
+    name: '帮助文章',
+    signedIn: false,
+    open: async (page) => {
+      await page.goto('/');
+      await waitForShell(page);
+      await openFromProfile(page, /新手指南/);
+      await page.getByRole('button', { name: '当面交易前要确认什么' }).click();
+      await expect(page.locator('[data-route="help-article"]')).toBeVisible();
+    },
+  },
+  {
+    name: '求购匹配 (guest)',
+    signedIn: false,
+    open: async (page) => {
+      await openHome(page);
+      await page.getByTestId('home-page').getByRole('button', { name: '校园求购' }).click();
+      await expect(page.getByText('登录后开启求购匹配')).toBeVisible();
+    },
+  },
+  {
+    name: '发布闲置',
+    signedIn: true,
+    open: async (page) => {
+      await openTab(page, '发布闲置');
+      await openHeading(page, '发布闲置');
+    },
+  },
+  {
+    name: '我的闲置',
+    signedIn: true,
+    open: async (page) => {
+      await openTab(page, '我的');
+      await page
+        .getByTestId('listing-preview')
+        .getByRole('button', { name: '全部闲置', exact: true })
+        .click();
+      await openHeading(page, '我的闲置');
+      await expect(page.getByTestId('my-item-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: '交易清单',
+    signedIn: true,
+    open: async (page) => {
+      await addToTradeList('linxiao', await sellerListings('heqinghe', 2));
+      await openFromProfile(page, /^交易清单/);
+      await openHeading(page, '交易清单');
+      await expect(page.getByTestId('cart-line')).toHaveCount(2);
+    },
+  },
+  {
+    name: '确认交易',
+    signedIn: true,
+    open: async (page) => {
+      await addToTradeList('linxiao', await sellerListings('heqinghe', 1));
+      await openFromProfile(page, /^交易清单/);
+      await page.getByRole('button', { name: '发起交易', exact: true }).click();
+      await openHeading(page, '确认交易');
+    },
+  },
+  { name: '交易中心', signedIn: true, open: openBoughtTrades },
+  {
+    name: '订单详情',
+    signedIn: true,
+    open: async (page) => {
+      await openBoughtTrades(page);
+      await page.getByRole('button', { name: /^订单详情：/ }).first().click();
+      await openHeading(page, '订单详情');
+    },
+  },
+  {
+    name: '交易售后',
+    signedIn: true,
+    open: async (page) => {
+      await completedTrade('linxiao', 'heqinghe', (await sellerListings('heqinghe', 1))[0]!);
+      await openBoughtTrades(page);
+      await page
+        .getByTestId('trade-card')
+        .filter({ hasText: '状态：已完成' })
+        .getByRole('button', { name: '售后/举报', exact: true })
+        .click();
+      await openHeading(page, '交易售后');
+    },
+  },
+  {
+    name: '评价同学',
+    signedIn: true,
+    open: async (page) => {
+      await completedTrade('linxiao', 'heqinghe', (await sellerListings('heqinghe', 1))[0]!);
+      await openBoughtTrades(page);
+      await page
+        .getByTestId('trade-card')
+        .filter({ hasText: '状态：已完成' })
+        .getByRole('button', { name: '去评价', exact: true })
+        .click();
+      await openHeading(page, '评价同学');
+      await page.getByRole('button', { name: '4星', exact: true }).click();
+    },
+  },
+  {
+    name: '消息',
+    signedIn: true,
+    open: async (page) => void (await openMessageCentre(page)),
+  },
+  {
+    name: '聊天',
+    signedIn: true,
+    open: async (page) => {
+      const centre = await openMessageCentre(page);
+      await centre.getByTestId('conversation-card').filter({ hasText: '陆一帆' }).click();
+      await expect(page.getByTestId('chat-page').getByTestId('chat-bubble').first()).toBeVisible();
+    },
+  },
+  {
+    name: '想要提醒',
+    signedIn: true,
+    open: async (page) => {
+      await (await openMessageCentre(page)).getByTestId('entry-card-wants').click();
+      await expect(page.locator('[data-route="notifications-want"]')).toBeVisible();
+    },
+  },
+  {
+    name: '系统通知',
+    signedIn: true,
+    open: async (page) => {
+      await (await openMessageCentre(page)).getByTestId('entry-card-system').click();
+      await expect(page.locator('[data-route="notifications-other"]')).toBeVisible();
+    },
+  },
+  {
+    name: '意见反馈',
+    signedIn: true,
+    open: async (page) => {
+      await openFromProfile(page, '意见反馈');
+      await expect(page.locator('[data-route="feedback"]')).toBeVisible();
+    },
+  },
+  {
+    name: '客服中心',
+    signedIn: true,
+    open: async (page) => {
+      await openFromProfile(page, '客服中心');
+      await expect(page.locator('[data-route="support-center"]')).toBeVisible();
+    },
+  },
+  {
+    name: '信用与评价',
+    signedIn: true,
+    open: async (page) => {
+      await openFromProfile(page, '信用与评价');
+      await expect(page.getByTestId('trust-review').first()).toBeVisible();
+    },
+  },
+  {
+    name: '求购匹配',
+    signedIn: true,
+    open: async (page) => {
+      await publishPurchaseRequest(page);
+      // Another student's new lamp matches the request: its alert card shows on refresh.
+      await publishListing('heqinghe', {
+        name: '护眼台灯 三档调光',
+        price: 45,
+        desc: '宿舍自用一学期，灯光柔和不闪',
+        category: '生活日用品',
+        campus: '栖梧学院 · 松溪校区',
+        campusArea: '松溪校区',
+      });
+      await page.getByRole('button', { name: '刷新匹配' }).click();
+      await expect(page.getByTestId('purchase-alert-card')).toHaveCount(1);
+      await expect(page.getByTestId('matched-item-row').first()).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+  },
+  {
+    name: '发布求购',
+    signedIn: true,
+    open: async (page) => {
+      await openFromProfile(page, '求购匹配');
+      await openHeading(page, '求购匹配');
+      await page.getByRole('button', { name: '发布求购' }).first().click();
+      await openHeading(page, '发布求购');
+    },
+  },
+  {
+    name: '求购匹配详情',
+    signedIn: true,
+    open: async (page) => {
+      await publishPurchaseRequest(page);
+      await page.getByRole('button', { name: '查看全部匹配' }).first().click();
+      await openHeading(page, '求购匹配详情');
+    },
+  },
+  {
+    name: '我的收藏',
+    signedIn: true,
+    open: async (page) => {
+      await collectListing(page);
+      await openFromProfile(page, '我的收藏');
+      await expect(page.getByTestId('collection-card')).toHaveCount(1);
+    },
+  },
+  {
+    name: '关注提醒',
+    signedIn: true,
+    open: async (page) => {
+      await collectListing(page);
+      await openFromProfile(page, '我的收藏');
+      await setListingPrice(SEED_ITEM_IDS.withVariants, 9.9);
+      await page.getByRole('button', { name: '刷新收藏' }).click();
+      await expect(page.getByTestId('collection-card')).toContainText('¥9.90');
+      // The alerts are worked out after the refresh, while the favourites page is shown.
+      await page.waitForTimeout(800);
+      await page.getByRole('button', { name: '返回' }).click();
+      const centre = await openMessageCentre(page);
+      await centre.getByRole('button', { name: /关注提醒/ }).click();
+      await expect(page.getByTestId('collection-alert-card').first()).toBeVisible();
+      // The snack of the refresh fades out over the list: its passing colours are not the page's.
+      await expect(page.getByRole('alert')).toHaveCount(0);
     },
   },
 ];

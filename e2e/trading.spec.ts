@@ -1,6 +1,12 @@
 import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
 import { openSignInFromProfile, openTab, signIn, waitForShell } from './support/app_shell';
-import { mintToken, resetService } from './support/service_control';
+import { resetService } from './support/service_control';
+import {
+  addToTradeList,
+  completedTrade,
+  sellerListings,
+  type Listing,
+} from './support/trade_setup';
 import { newStudentContext } from './support/student_contexts';
 
 /**
@@ -13,59 +19,6 @@ import { newStudentContext } from './support/student_contexts';
 const BUYER = 'linxiao';
 const SELLER = 'heqinghe';
 const SCREENSHOTS = '.tmp/trading-screens';
-
-interface Listing {
-  readonly id: string;
-  readonly name: string;
-  readonly price: number;
-}
-
-function serviceUrl(): string {
-  const port = process.env.TIDEFERN_E2E_SERVICE_PORT;
-  if (!port) throw new Error('TIDEFERN_E2E_SERVICE_PORT is not set');
-  return `http://127.0.0.1:${port}`;
-}
-
-/** Listings of the seller on sale without variants, read from the market as any visitor would. */
-async function sellerListings(count: number): Promise<Listing[]> {
-  const { userId } = await mintToken(SELLER);
-  const response = await fetch(`${serviceUrl()}/api/items?sellerId=${userId}&pageSize=100`);
-  const answer = (await response.json()) as {
-    items: { _id: string; name: string; price: number; status: string; variants: unknown[] }[];
-  };
-  const names = new Set<string>();
-  const found = answer.items
-    .filter((item) => item.status === '上架' && item.variants.length === 0)
-    .filter((item) => !names.has(item.name) && names.add(item.name))
-    .map((item) => ({ id: item._id, name: item.name, price: item.price }));
-  if (found.length < count) throw new Error(`only ${found.length} listings of ${SELLER} on sale`);
-  return found.slice(0, count);
-}
-
-async function serviceCall<T>(token: string, path: string, body: unknown): Promise<T> {
-  const response = await fetch(`${serviceUrl()}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-  return response.json() as Promise<T>;
-}
-
-/** A trade the seller already accepted and both sides confirmed, made through the service. */
-async function completedTrade(listing: Listing): Promise<void> {
-  const buyer = await mintToken(BUYER);
-  const seller = await mintToken(SELLER);
-  const started = await serviceCall<{ purchases: { _id?: string; id?: string }[] }>(
-    buyer.token,
-    '/api/purchases',
-    { itemIds: [listing.id] },
-  );
-  const id = started.purchases[0]?._id ?? started.purchases[0]?.id ?? '';
-  await serviceCall(seller.token, `/api/purchases/${id}/seller-response`, { action: 'accept' });
-  await serviceCall(buyer.token, `/api/purchases/${id}/confirm-receipt`, {});
-  await serviceCall(seller.token, `/api/purchases/${id}/confirm-trade`, {});
-}
 
 async function signedIn(page: Page, account: string, password?: string): Promise<void> {
   await page.goto('/');
@@ -150,7 +103,7 @@ test('buy now, the seller accepts with a reason, both confirm and both review', 
   browser,
 }, testInfo) => {
   test.setTimeout(180_000);
-  const [listing] = await sellerListings(1);
+  const [listing] = await sellerListings(SELLER, 1);
   const { seller, close } = await twoStudents(browser, testInfo, buyer);
   try {
     await buyNow(buyer, listing!);
@@ -206,11 +159,8 @@ test('the trade list: a line removed, the rest confirmed together, and the selle
   browser,
 }, testInfo) => {
   test.setTimeout(120_000);
-  const [kept, dropped] = await sellerListings(2);
-  const { token } = await mintToken(BUYER);
-  for (const listing of [kept!, dropped!]) {
-    await serviceCall(token, '/api/cart', { itemId: listing.id });
-  }
+  const [kept, dropped] = await sellerListings(SELLER, 2);
+  await addToTradeList(BUYER, [kept!, dropped!]);
   const { seller, close } = await twoStudents(browser, testInfo, buyer);
   try {
     await openTab(buyer, '我的');
@@ -251,7 +201,7 @@ test('a trade cancelled by agreement frees the listing; bought again, it ends in
   browser,
 }, testInfo) => {
   test.setTimeout(240_000);
-  const [listing] = await sellerListings(1);
+  const [listing] = await sellerListings(SELLER, 1);
   const { seller, close } = await twoStudents(browser, testInfo, buyer);
   try {
     await buyNow(buyer, listing!);
@@ -351,8 +301,8 @@ test('an administrator decides an escalated case after the password check; a wro
   browser,
 }, testInfo) => {
   test.setTimeout(180_000);
-  const [listing] = await sellerListings(1);
-  await completedTrade(listing!);
+  const [listing] = await sellerListings(SELLER, 1);
+  await completedTrade(BUYER, SELLER, listing!);
   await signedIn(buyer, BUYER);
   await openTradeCentre(buyer, '我买到的');
   await controlOf(buyer, listing!, '售后/举报').click();

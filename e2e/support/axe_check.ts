@@ -13,6 +13,11 @@ export const FIXED_TEXT_COLOURS: readonly { role: string; colour: string; where:
   { role: 'tileNoteInk', colour: '#98a2b3', where: "a listing tile's note (want count)" },
   { role: 'policyHint', colour: '#8a97aa', where: 'the hint under the consent row' },
   { role: 'mutedText', colour: '#6f7e87', where: 'muted text of the kit' },
+  {
+    role: 'freshPhotos',
+    colour: '#6e8f80',
+    where: "a favourite alert's price chip when the seller added photos (3.2:1 on its tint)",
+  },
 ];
 
 /**

@@ -56,6 +56,8 @@ export const PaletteArgb = {
   warning: 0xffb95750,
   warningBorder: 0x55b95750,
   warningHover: 0x14b95750,
+  /** Warning red for small text and badges on tinted grounds, where the report red is too light. */
+  warningText: 0xffa14840,
   /** A caution tag on a listing (a protected trade, a check under way). */
   cautionTint: 0xfff7e9d3,
   cautionInk: 0xff8a5b22,
@@ -76,15 +78,17 @@ export const PaletteArgb = {
   auditPendingInk: 0xff6e6a2a,
   auditPendingTint: 0xfff6ebc9,
   /** The muted olive-grey of notes on a listing still under audit or locked by a trade. */
-  pendingNoteInk: 0xff7b7c64,
+  pendingNoteInk: 0xff66674f,
+  // The own listings' state inks below are drawn as small bold text on a 12 % tint of themselves:
+  // each keeps 4.5:1 there.
   /** A good state of an own listing: approved, on sale. */
-  positiveInk: 0xff3f7d56,
+  positiveInk: 0xff2f6b45,
   /** An own listing that was sold. */
-  soldInk: 0xffc0671e,
+  soldInk: 0xff9a5014,
   /** An own listing in a trade. */
-  inTradeInk: 0xff6f8c78,
+  inTradeInk: 0xff52695a,
   /** An own listing off the shelf. */
-  offShelfInk: 0xff8b9095,
+  offShelfInk: 0xff626669,
 } as const;
 
 export type PaletteRole = keyof typeof PaletteArgb;

@@ -1,4 +1,4 @@
-import { argb, argbChannels } from './argb';
+import { argb, argbChannels, argbOver } from './argb';
 
 describe('argb', () => {
   test.each([
@@ -15,6 +15,16 @@ describe('argb', () => {
 
   test('reads the four channels of colours above the signed 32-bit range', () => {
     expect(argbChannels(0xfe123456)).toEqual({ alpha: 0xfe, red: 0x12, green: 0x34, blue: 0x56 });
+  });
+
+  test.each([
+    [0xff6c6a5c, 0.08, 0xfffffefa, 0xfff3f2ed],
+    [0xff596e60, 0, 0xfffffefa, 0xfffffefa],
+    [0xff596e60, 1, 0xfffffefa, 0xff596e60],
+    // A half-transparent front counts its own alpha too.
+    [0x80000000, 1, 0xffffffff, 0xff7f7f7f],
+  ])('0x%s at %s over 0x%s is the opaque 0x%s', (front, opacity, back, mixed) => {
+    expect(argbOver(front, opacity, back)).toBe(mixed);
   });
 
   test.each([-1, 0x100000000, 1.5, Number.NaN])('refuses %s, which is no colour', (value) => {

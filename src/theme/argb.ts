@@ -10,6 +10,24 @@ export function argb(value: number, opacity = 1): string {
   return `rgba(${red}, ${green}, ${blue}, ${roundAlpha(a)})`;
 }
 
+/**
+ * The opaque colour that `front` at the opacity gives over the opaque `back`: a tint that stays
+ * the same whatever lies under the element, so that text drawn on it keeps its contrast.
+ */
+export function argbOver(front: number, opacity: number, back: number): number {
+  const top = argbChannels(front);
+  const under = argbChannels(back);
+  const share = clampUnit((top.alpha / 255) * opacity);
+  const channel = (high: number, low: number) => Math.round(high * share + low * (1 - share));
+  return (
+    (0xff000000 |
+      (channel(top.red, under.red) << 16) |
+      (channel(top.green, under.green) << 8) |
+      channel(top.blue, under.blue)) >>>
+    0
+  );
+}
+
 export interface ArgbChannels {
   readonly alpha: number;
   readonly red: number;

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { CollectionAlert, CollectionAlertType } from '../../models/collection_alert';
-import { argb } from '../../theme/argb';
+import { argb, argbOver } from '../../theme/argb';
 import { PaletteArgb } from '../../theme/app_palette';
 import { AppIcon, lucide, type IconCode } from '../../widgets/app_icon';
 import { AlertCardFrame } from '../../widgets/alert_card/alert_card_frame';
@@ -102,7 +102,8 @@ export function CollectionAlertCard({ alert, baseUrl, now, onTap }: CollectionAl
               borderRadius: '999px',
               fontSize: fontSize(11),
               color: argb(kind.color),
-              backgroundColor: argb(kind.color, 0.1),
+              // Solid, so that the price keeps its contrast on an unread card's tint too.
+              backgroundColor: argb(argbOver(kind.color, 0.08, PaletteArgb.cardSurface)),
             }}
           >
             {alert.item.priceLabel}

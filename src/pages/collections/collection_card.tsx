@@ -79,7 +79,7 @@ export function CollectionCard({
             </IconButton>
           </Box>
           <Typography
-            sx={{ mt: '4px', fontSize: fontSize(15), fontWeight: 700, color: AppPalette.favourite }}
+            sx={{ mt: '4px', fontSize: fontSize(15), fontWeight: 700, color: AppPalette.accent }}
           >
             {item.priceLabel}
           </Typography>

@@ -55,6 +55,7 @@ export function FeedbackForm(props: FeedbackFormProps) {
                   onClick={() => props.onCategory(category)}
                   sx={{
                     backgroundColor: selected ? AppPalette.filterOn : AppPalette.filterOff,
+                    color: selected ? AppPalette.headingInk : undefined,
                     fontWeight: selected ? 700 : 500,
                     border: `1px solid ${selected ? AppPalette.accent : 'transparent'}`,
                   }}
@@ -84,10 +85,15 @@ export function FeedbackForm(props: FeedbackFormProps) {
       <TextField
         label="联系方式（选填）"
         placeholder="微信号、手机号或邮箱，便于回访"
+        // One line of input, but its hint wraps at large text instead of being cut.
+        multiline
+        maxRows={3}
         fullWidth
         disabled={submitting}
         value={props.contact}
-        onChange={(event) => props.onContact(event.target.value.slice(0, CONTACT_MAX))}
+        onChange={(event) =>
+          props.onContact(event.target.value.replace(/[\r\n]+/g, '').slice(0, CONTACT_MAX))
+        }
         slotProps={{ htmlInput: { maxLength: CONTACT_MAX }, inputLabel: { shrink: true }, formHelperText: COUNTER }}
         helperText={`${props.contact.length}/${CONTACT_MAX}`}
         sx={{ mt: '12px' }}

@@ -13,10 +13,11 @@ beforeEach(() => {
 });
 
 async function renderPage(targetType: string, targetId = '', targetTitle = '') {
-  renderWithApp(<FeedbackPage targetType={targetType} targetId={targetId} targetTitle={targetTitle} />, {
+  const rendered = renderWithApp(<FeedbackPage targetType={targetType} targetId={targetId} targetTitle={targetTitle} />, {
     outerWrapper: controllers.Scope,
   });
   await act(() => settle());
+  return rendered;
 }
 
 test.each([
@@ -48,4 +49,11 @@ test('the history shows only while a student is signed in', async () => {
     await settle();
   });
   expect(screen.getByTestId('feedback-history')).toHaveTextContent('暂无待处理反馈');
+});
+
+test('the contact field, which wraps its hint at large text, still takes one line', async () => {
+  const { user } = await renderPage('general');
+  const contact = screen.getByLabelText('联系方式（选填）');
+  await user.type(contact, 'wx_linxiao{Enter}13800000000');
+  expect(contact).toHaveValue('wx_linxiao13800000000');
 });

@@ -27,7 +27,7 @@ export function FeedbackRecordTile({ record }: { record: FeedbackRecord }) {
           {`客服备注：${record.adminNote}`}
         </Typography>
       )}
-      <Typography sx={{ mt: '6px', fontSize: fontSize(11), color: AppPalette.tileNoteInk }}>{feedbackTileTime(record.shownTime)}</Typography>
+      <Typography sx={{ mt: '6px', fontSize: fontSize(11), color: AppPalette.secondaryText }}>{feedbackTileTime(record.shownTime)}</Typography>
     </Box>
   );
 }

@@ -128,7 +128,7 @@ export function FilterBar(props: {
               py: '5px',
               borderRadius: '999px',
               backgroundColor: chosen ? AppPalette.filterOn : AppPalette.filterOff,
-              color: chosen ? AppPalette.accent : AppPalette.secondaryText,
+              color: chosen ? AppPalette.headingInk : AppPalette.secondaryText,
               fontSize: fontSize(12),
               fontWeight: chosen ? 700 : 500,
             }}

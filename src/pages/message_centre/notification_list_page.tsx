@@ -80,7 +80,7 @@ export function NotificationListPage({ wants, onOpen }: NotificationListPageProp
                 flex: 'none',
                 fontSize: fontSize(11),
                 fontWeight: 700,
-                color: notification.isRead ? AppPalette.mutedText : AppPalette.unreadBadge,
+                color: notification.isRead ? AppPalette.mutedText : AppPalette.warningText,
               }}
             >
               {notification.isRead ? '已读' : '未读'}

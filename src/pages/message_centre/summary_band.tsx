@@ -29,7 +29,7 @@ export function SummaryBand({ campus, totalUnread, chatUnread, reminderUnread }:
       }}
     >
       <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: fontSize(12), opacity: 0.85 }}>
+        <Typography noWrap sx={{ fontSize: fontSize(12), opacity: 0.92 }}>
           {campus.trim() !== '' ? campus : '校园消息'}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '6px', mt: '4px' }}>

@@ -22,17 +22,17 @@ const COVER_SIZE = 80;
 
 const AUDIT_INK: Readonly<Record<AuditTone, PaletteRole>> = {
   pending: 'auditPendingInk',
-  rejected: 'warning',
+  rejected: 'warningText',
   approved: 'positiveInk',
 };
 const HINT_INK: Readonly<Record<AuditTone, PaletteRole>> = {
   pending: 'pendingNoteInk',
-  rejected: 'warning',
+  rejected: 'warningText',
   approved: 'positiveInk',
 };
 const STATUS_INK: Readonly<Record<StatusTone, PaletteRole>> = {
   sold: 'soldInk',
-  cancelled: 'warning',
+  cancelled: 'warningText',
   inTrade: 'inTradeInk',
   hidden: 'offShelfInk',
   listed: 'positiveInk',
@@ -84,12 +84,14 @@ export function MyItemCard({ item, baseUrl, isSubmitting, onAction }: MyItemCard
             alt={item.name}
           />
           <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-            <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '6px' }}>
+            {/* At large text the badges move under the name rather than squeeze it to a few
+                characters. */}
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: '6px' }}>
               <Typography
                 component="h3"
                 sx={{
                   m: 0,
-                  flex: '1 1 auto',
+                  flex: '1 1 8em',
                   minWidth: 0,
                   fontSize: fontSize(14),
                   fontWeight: 700,
@@ -137,7 +139,7 @@ export function MyItemCard({ item, baseUrl, isSubmitting, onAction }: MyItemCard
           </Typography>
         )}
         {item.auditNote !== '' && (
-          <Typography sx={{ mt: '4px', fontSize: fontSize(12), color: AppPalette.warning }}>
+          <Typography sx={{ mt: '4px', fontSize: fontSize(12), color: AppPalette.warningText }}>
             {`审核备注：${item.auditNote}`}
           </Typography>
         )}
@@ -159,7 +161,7 @@ export function MyItemCard({ item, baseUrl, isSubmitting, onAction }: MyItemCard
               onClick={() => onAction(entry.action, item)}
               sx={
                 entry.action === 'delete'
-                  ? { color: AppPalette.warning, borderColor: AppPalette.warningBorder }
+                  ? { color: AppPalette.warningText, borderColor: AppPalette.warningBorder }
                   : undefined
               }
             >

@@ -48,7 +48,14 @@ export function PublishCompletionCard({
         </Typography>
         <Typography
           data-testid="publish-completion-count"
-          sx={{ fontSize: fontSize(13), fontWeight: 700, color: AppPalette.accent }}
+          // A count reads as one figure: at large text the title wraps, never "0 /" over "8".
+          sx={{
+            flex: 'none',
+            whiteSpace: 'nowrap',
+            fontSize: fontSize(13),
+            fontWeight: 700,
+            color: AppPalette.accent,
+          }}
         >
           {`${passed} / ${checks.length}`}
         </Typography>

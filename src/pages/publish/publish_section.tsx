@@ -29,7 +29,7 @@ export function PublishSectionHeading(props: {
           px: '8px',
           py: '2px',
           borderRadius: '8px',
-          backgroundColor: AppPalette.tintGreenStrong,
+          backgroundColor: AppPalette.tintGreen,
           color: AppPalette.accent,
           fontSize: fontSize(12),
           fontWeight: 800,

@@ -65,7 +65,7 @@ export function PurchaseAlertCard({ alert, baseUrl, now, onTap }: PurchaseAlertC
           {`匹配「${request.title}」 · ${formatRelativeTime(alert.createdAt, now)}`}
         </Typography>
         <Box sx={{ mt: '6px', display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <PurchaseTag label={item.priceLabel} color={PaletteArgb.favourite} />
+          <PurchaseTag label={item.priceLabel} color={PaletteArgb.accent} />
           <Typography
             noWrap
             sx={{ flex: '1 1 auto', fontSize: fontSize(11), color: AppPalette.mutedText }}

@@ -59,7 +59,7 @@ export function MatchedItemRow(props: {
         </Typography>
       </Box>
       <Typography
-        sx={{ flex: 'none', fontSize: fontSize(14), fontWeight: 700, color: AppPalette.favourite }}
+        sx={{ flex: 'none', fontSize: fontSize(14), fontWeight: 700, color: AppPalette.accent }}
       >
         {match.item.priceLabel}
       </Typography>

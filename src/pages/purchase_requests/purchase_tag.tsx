@@ -1,8 +1,12 @@
 import Box from '@mui/material/Box';
-import { argb } from '../../theme/argb';
+import { PaletteArgb } from '../../theme/app_palette';
+import { argb, argbOver } from '../../theme/argb';
 import { fontSize } from '../../widgets/support/font_size';
 
-/** A rounded label in a colour on a 10 % tint of it. */
+/**
+ * A rounded label in a colour on a 10 % tint of it, the tint laid solid over the card surface so
+ * that the label reads the same on an unread card's tinted ground.
+ */
 export function PurchaseTag({ label, color }: { label: string; color: number }) {
   return (
     <Box
@@ -16,7 +20,7 @@ export function PurchaseTag({ label, color }: { label: string; color: number }) 
         fontSize: fontSize(11),
         lineHeight: 1.6,
         color: argb(color),
-        backgroundColor: argb(color, 0.1),
+        backgroundColor: argb(argbOver(color, 0.1, PaletteArgb.cardSurface)),
         whiteSpace: 'nowrap',
       }}
     >

@@ -69,7 +69,7 @@ export function TradeScopeChips({
                 borderRadius: '10px',
                 fontSize: fontSize(13),
                 fontWeight: selected ? 800 : 600,
-                color: selected ? AppPalette.accent : AppPalette.secondaryText,
+                color: selected ? AppPalette.headingInk : AppPalette.secondaryText,
                 backgroundColor: selected ? AppPalette.filterOn : AppPalette.filterOff,
               }}
             >

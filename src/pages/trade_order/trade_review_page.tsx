@@ -111,7 +111,7 @@ export function TradeReviewPage({ purchase }: { purchase: PurchaseModel }) {
                 onClick={() => setTags((current) => toggleTag(current, tag))}
                 sx={{
                   backgroundColor: chosen ? AppPalette.filterOn : AppPalette.filterOff,
-                  color: chosen ? AppPalette.accent : AppPalette.secondaryText,
+                  color: chosen ? AppPalette.headingInk : AppPalette.secondaryText,
                   fontWeight: chosen ? 700 : 500,
                 }}
               />

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { AppIcon, type IconCode } from '../app_icon';
 import { AppPalette } from '../../theme/app_palette';
 import { DesignHero } from '../design_hero';
 import { isCompactScreen, useScreenWidth } from '../layout/screen_width';
 import { AppPanel } from './app_panel';
 import { fontSize } from '../support/font_size';
-import { clampLines } from '../support/clamp_lines';
+import { clampLines, linesAtTextScale } from '../support/clamp_lines';
 
 export interface AppHeaderCardProps {
   title: string;
@@ -45,9 +46,9 @@ const SIZES = {
   },
 } as const;
 
-function clampWithEllipsis(lines: number) {
+function clampWithEllipsis(lines: number, textScale: number) {
   return {
-    ...clampLines(lines),
+    ...clampLines(linesAtTextScale(lines, textScale)),
     textOverflow: 'ellipsis',
   } as const;
 }
@@ -63,6 +64,7 @@ export function AppHeaderCard({
   trailing,
 }: AppHeaderCardProps) {
   const screenWidth = useScreenWidth();
+  const theme = useTheme();
   if (designId != null) return <DesignHero designId={designId} />;
   const size = compact || isCompactScreen(screenWidth) ? SIZES.compact : SIZES.normal;
   return (
@@ -124,7 +126,7 @@ export function AppHeaderCard({
               fontWeight: 800,
               lineHeight: 1.25,
               color: AppPalette.headingInk,
-              ...clampWithEllipsis(size.titleLines),
+              ...clampWithEllipsis(size.titleLines, theme.appTextScale),
             }}
           >
             {title}
@@ -138,7 +140,7 @@ export function AppHeaderCard({
                 fontSize: fontSize(size.subtitle),
                 lineHeight: 1.5,
                 color: AppPalette.secondaryText,
-                ...clampWithEllipsis(size.subtitleLines),
+                ...clampWithEllipsis(size.subtitleLines, theme.appTextScale),
               }}
             >
               {subtitle}

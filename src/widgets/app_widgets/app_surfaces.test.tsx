@@ -45,6 +45,17 @@ describe('AppHeaderCard', () => {
     if (chip) expect(chip.textContent).toBe(eyebrow);
   });
 
+  test.each([
+    [1, '3'],
+    [2, '6'],
+  ])('at text scale %s the subtitle keeps %s lines before it is cut', (textScale, lines) => {
+    renderWithApp(<AppHeaderCard title="我的闲置" subtitle="共 16 件闲置" icon={icon} />, {
+      textScale,
+    });
+    const subtitle = screen.getByText('共 16 件闲置');
+    expect(getComputedStyle(subtitle).getPropertyValue('-webkit-line-clamp')).toBe(lines);
+  });
+
   test('an optional trailing part follows the text', () => {
     renderWithApp(
       <AppHeaderCard title="标题" icon={icon} trailing={<button type="button">编辑</button>} />,

@@ -7,3 +7,12 @@ export function clampLines(lines: number) {
     overflow: 'hidden',
   } as const;
 }
+
+/**
+ * How many lines a clamp allows at the text scale: the lines the layout gives at the normal size,
+ * more in proportion when text is larger, so that a clamped text shows as many words at 200 %
+ * text as it does at 100 % instead of being cut to a few characters.
+ */
+export function linesAtTextScale(lines: number, textScale: number): number {
+  return Math.ceil(lines * Math.max(1, textScale));
+}
