@@ -50,11 +50,14 @@ const fontSizeOf = (locator: Locator) =>
 
 test('the larger text size grows the home page at once', async ({ page }) => {
   const home = await openHome(page);
+  // Read while 首页 is shown: a card of a tab in the background may be in the middle of a redraw.
+  const name = home.getByTestId('listing-name').first();
+  await expect(name).toBeVisible();
+  const before = await fontSizeOf(name);
+  expect(before).toBeGreaterThan(0);
   // The settings open from the signed-in 我的 tab.
   await openSignInFromProfile(page);
   await signIn(page);
-  const name = home.getByTestId('listing-name').first();
-  const before = await fontSizeOf(name);
 
   const settings = await openSettings(page);
   await settings.getByRole('button', { name: /通用偏好/ }).click();
