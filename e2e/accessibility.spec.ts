@@ -10,6 +10,7 @@ import {
 import { axeFindings } from './support/axe_check';
 import { publishListing, resetService, setListingPrice } from './support/service_control';
 import { addToTradeList, completedTrade, sellerListings } from './support/trade_setup';
+import { waitForFavouriteSnapshot } from './support/favourite_snapshots';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -567,6 +568,8 @@ const SCREENS: readonly AuditedScreen[] = [
     open: async (page) => {
       await collectListing(page);
       await openFromProfile(page, '我的收藏');
+      await expect(page.getByTestId('collection-card')).toHaveCount(1);
+      await waitForFavouriteSnapshot(page, SEED_ITEM_IDS.withVariants);
       await setListingPrice(SEED_ITEM_IDS.withVariants, 9.9);
       await page.getByRole('button', { name: '刷新收藏' }).click();
       await expect(page.getByTestId('collection-card')).toContainText('¥9.90');

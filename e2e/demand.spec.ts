@@ -7,6 +7,7 @@ import {
   setListingPrice,
 } from './support/service_control';
 import { newStudentContext } from './support/student_contexts';
+import { waitForFavouriteSnapshot } from './support/favourite_snapshots';
 
 /** 何清禾's bed curtain on 松溪校区, in the seeded world. */
 const LISTING = '65b7e2d4c3a1f0e9d8c70d03';
@@ -97,6 +98,7 @@ test('a favourite whose price drops shows a 关注提醒', async ({ page }) => {
   await openTab(page, '我的');
   await page.getByRole('button', { name: '我的收藏' }).click();
   await expect(page.getByTestId('collection-card')).toHaveCount(1);
+  await waitForFavouriteSnapshot(page, LISTING);
   await setListingPrice(LISTING, 9.9);
   await page.getByRole('button', { name: '刷新收藏' }).click();
   await expect(page.getByTestId('collection-card')).toContainText('¥9.90');
