@@ -427,7 +427,10 @@ const SCREENS: readonly AuditedScreen[] = [
     signedIn: true,
     open: async (page) => {
       await openBoughtTrades(page);
-      await page.getByRole('button', { name: /^订单详情：/ }).first().click();
+      await page
+        .getByRole('button', { name: /^订单详情：/ })
+        .first()
+        .click();
       await openHeading(page, '订单详情');
     },
   },
@@ -472,6 +475,27 @@ const SCREENS: readonly AuditedScreen[] = [
       const centre = await openMessageCentre(page);
       await centre.getByTestId('conversation-card').filter({ hasText: '陆一帆' }).click();
       await expect(page.getByTestId('chat-page').getByTestId('chat-bubble').first()).toBeVisible();
+    },
+  },
+  {
+    name: '会话设置',
+    signedIn: true,
+    open: async (page) => {
+      const centre = await openMessageCentre(page);
+      await centre.getByTestId('conversation-card').filter({ hasText: '陆一帆' }).click();
+      await page.getByTestId('chat-page').getByRole('button', { name: '会话设置' }).click();
+      await openHeading(page, '会话设置');
+    },
+  },
+  {
+    name: '交易审核与售后 (administrator)',
+    signedIn: false,
+    open: async (page) => {
+      await openSignIn(page);
+      await signIn(page, 'admin', 'tidefern-admin');
+      const settings = await openSettings(page);
+      await settings.getByRole('button', { name: /^交易售后处理/ }).click();
+      await openHeading(page, '交易审核与售后');
     },
   },
   {
