@@ -12,8 +12,6 @@ import {
   type ControllerFactories,
 } from '../state/controller_registry';
 import { DemandHeatController } from '../state/demand_heat_controller';
-import { campusReminderSteps } from '../state/campus_reminder_steps';
-import { syncCampusReminders } from '../state/campus_reminders';
 import { HomeContentController } from '../state/home_content_controller';
 import { SessionLifecycle } from '../state/session_lifecycle/session_lifecycle';
 import {
@@ -105,10 +103,6 @@ export function createControllerFactories({
       const auth = tree.get('auth');
       const lifecycle = new SessionLifecycle(auth);
       lifecycle.awaitLateMembers(() => tree.arrival());
-      lifecycle.join(
-        'campusReminders',
-        campusReminderSteps(() => syncCampusReminders(auth, tree.get('appPreferences'))),
-      );
       return lifecycle;
     },
     campus: (tree) => {

@@ -5,7 +5,7 @@ import { deviceBulkPreferenceStore } from '../platform/bulk_preference_store';
 import { devicePackageInfo, type PackageInfoSource } from '../platform/package_info';
 import { devicePreferenceStore, type PreferenceStore } from '../platform/preference_store';
 import { deviceSecureStore, type SecureStore } from '../platform/secure_store';
-import { WechatAuthService } from '../services/wechat_auth_service_mobile';
+import { onDemandWechatAuthorizer } from '../services/wechat_on_demand';
 import type { WechatAuthorizer } from '../state/auth_controller';
 import type { MessageConnectionFactory } from '../state/message_controller';
 
@@ -31,7 +31,7 @@ export function devicePlatformServices(): PlatformServices {
     preferences: devicePreferenceStore(),
     bulkPreferences: deviceBulkPreferenceStore(),
     secureStore: deviceSecureStore(),
-    wechat: WechatAuthService.shared,
+    wechat: onDemandWechatAuthorizer,
     packageInfo: devicePackageInfo,
     clock: systemClock,
     alertSound: deviceAlertSound,

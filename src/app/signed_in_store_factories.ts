@@ -1,4 +1,6 @@
 import type { AppControllers } from '../state/app_controllers';
+import { campusReminderSteps } from '../state/campus_reminder_steps';
+import { syncCampusReminders } from '../state/campus_reminders';
 import { CartController } from '../state/cart_controller';
 import { CollectionAlertController } from '../state/collection_alert_controller';
 import { bindToSources, type ControllerFactories } from '../state/controller_registry';
@@ -87,7 +89,14 @@ export function createSignedInStoreFactories({
     },
     userContent: (tree) => {
       const userContent = new UserContentController({ catalog: tree.get('catalog') });
-      tree.get('sessionLifecycle').join('userContent', userContentSteps(userContent));
+      const lifecycle = tree.get('sessionLifecycle');
+      lifecycle.join('userContent', userContentSteps(userContent));
+      // The campus reminder wishes are handed over right after the user-content connection.
+      const auth = tree.get('auth');
+      lifecycle.join(
+        'campusReminders',
+        campusReminderSteps(() => syncCampusReminders(auth, tree.get('appPreferences'))),
+      );
       return userContent;
     },
   };
