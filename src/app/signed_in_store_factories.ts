@@ -16,7 +16,9 @@ import {
 } from '../state/session_lifecycle/private_store_steps';
 import { UserContentController } from '../state/user_content_controller';
 import { WantController } from '../state/want_controller';
+import { deviceAlertSound } from '../platform/alert_sound';
 import { debugLog } from '../platform/debug_log';
+import { deviceHapticFeedback } from '../platform/haptic_feedback';
 import type { ControllerTreeOptions, SignedInStoreKey } from './controller_tree';
 
 /**
@@ -70,8 +72,8 @@ export function createSignedInStoreFactories({
     message: (tree) => {
       const preferences = tree.get('appPreferences');
       const message = new MessageController({
-        alertSound: platform.alertSound,
-        haptics: platform.haptics,
+        alertSound: platform.alertSound ?? deviceAlertSound,
+        haptics: platform.haptics ?? deviceHapticFeedback,
         clock: platform.clock,
         createConnection: platform.messageConnection,
       });
