@@ -2,9 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   acceptPolicies,
   confirmSignOut,
+  openSettings,
+  openSignInFromProfile,
   openTab,
-  PROFILE_SIGN_IN,
+  profileTab,
+  route,
   SEED_PASSWORD,
+  shownRoute,
   signIn,
   standInForWechat,
   waitForShell,
@@ -24,32 +28,17 @@ test.beforeEach(async () => {
 
 const PENDING_TEXT = '账号正在审核中，审核通过后解锁完整功能。';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const profile = (page: Page) => page.getByTestId('shell-tab-3');
-
 /** Opens 我的 and, from its welcome, the sign-in page. */
-async function openSignInFromProfile(page: Page) {
-  await openTab(page, '我的');
-  await profile(page).getByRole('button', { name: PROFILE_SIGN_IN }).click();
-  const login = route(page, 'login');
-  await expect(login).toBeVisible();
-  return login;
-}
-
-/** Opens the 设置 entry of the signed-in profile (where the account pages are for now). */
-async function openSettings(page: Page) {
-  await openTab(page, '我的');
-  await profile(page).getByRole('button', { name: '设置' }).click();
-  const settings = route(page, 'settings');
-  await expect(settings).toBeVisible();
-  return settings;
+async function openLogin(page: Page) {
+  await openSignInFromProfile(page);
+  return shownRoute(page, 'login');
 }
 
 /** Signs out from the settings, going back to them first from a page opened there. */
 const signOut = confirmSignOut;
 
 async function signInBySms(page: Page, phone: string) {
-  const login = await openSignInFromProfile(page);
+  const login = await openLogin(page);
   await login.getByRole('tab', { name: '验证码登录' }).click();
   await login.getByLabel('手机号', { exact: true }).fill(phone);
   await acceptPolicies(page);
@@ -66,7 +55,7 @@ test('a new student registers by phone, waits for review, and after approval sig
   const phone = '13912345678';
   await page.goto('/');
   await waitForShell(page);
-  const login = await openSignInFromProfile(page);
+  const login = await openLogin(page);
   await login.getByRole('button', { name: '还没有账号？去注册' }).click();
 
   const register = route(page, 'register');
@@ -91,25 +80,25 @@ test('a new student registers by phone, waits for review, and after approval sig
   await expect(register).toHaveCount(0);
   await expect(login).toHaveCount(0);
   await openTab(page, '我的');
-  await expect(profile(page).getByRole('heading', { name: '新同学' })).toBeVisible();
-  await expect(profile(page).getByText(PENDING_TEXT)).toBeVisible();
+  await expect(profileTab(page).getByRole('heading', { name: '新同学' })).toBeVisible();
+  await expect(profileTab(page).getByText(PENDING_TEXT)).toBeVisible();
 
   await signOut(page);
   await reviewRegistration(phone, '已通过');
   await signInBySms(page, phone);
   await openTab(page, '我的');
-  await expect(profile(page).getByRole('heading', { name: '新同学' })).toBeVisible();
-  await expect(profile(page).getByText(PENDING_TEXT)).toHaveCount(0);
+  await expect(profileTab(page).getByRole('heading', { name: '新同学' })).toBeVisible();
+  await expect(profileTab(page).getByText(PENDING_TEXT)).toHaveCount(0);
 });
 
 test('the next visit to the sign-in page offers the last account', async ({ page }) => {
   await page.goto('/');
   await waitForShell(page);
-  await openSignInFromProfile(page);
+  await openLogin(page);
   await signIn(page, 'zhouyu');
   await signOut(page);
 
-  const login = await openSignInFromProfile(page);
+  const login = await openLogin(page);
   const identifier = login.getByLabel('手机号 / 账号 / 汐蕨号');
   await expect(identifier).toHaveValue('zhouyu');
   await identifier.fill('');
@@ -119,7 +108,7 @@ test('the next visit to the sign-in page offers the last account', async ({ page
   await acceptPolicies(page);
   await login.getByRole('button', { name: '登录汐蕨' }).click();
   await expect(login).toHaveCount(0);
-  await expect(profile(page).getByRole('heading', { name: '周雨' })).toBeVisible();
+  await expect(profileTab(page).getByRole('heading', { name: '周雨' })).toBeVisible();
 });
 
 test('a first WeChat sign-in names the campus and waits for review', async ({ page }) => {
@@ -127,7 +116,7 @@ test('a first WeChat sign-in names the campus and waits for review', async ({ pa
   await standInForWechat(page, 'wx-code-1');
   await page.goto('/');
   await waitForShell(page);
-  const login = await openSignInFromProfile(page);
+  const login = await openLogin(page);
   await login.getByRole('button', { name: '微信登录' }).click();
   await expect(page.getByText('请先勾选《用户协议》和《隐私政策》')).toBeVisible();
   await expect(route(page, 'wechat-login')).toHaveCount(0);
@@ -146,16 +135,16 @@ test('a first WeChat sign-in names the campus and waits for review', async ({ pa
   await expect(wechat).toHaveCount(0);
   await expect(login).toHaveCount(0);
   await openTab(page, '我的');
-  await expect(profile(page).getByRole('heading', { name: '汐汐' })).toBeVisible();
-  await expect(profile(page).getByText('栖梧学院 · 松溪校区')).toBeVisible();
-  await expect(profile(page).getByText(PENDING_TEXT)).toBeVisible();
+  await expect(profileTab(page).getByRole('heading', { name: '汐汐' })).toBeVisible();
+  await expect(profileTab(page).getByText('栖梧学院 · 松溪校区')).toBeVisible();
+  await expect(profileTab(page).getByText(PENDING_TEXT)).toBeVisible();
 });
 
 test('a student binds a new phone and then signs in with it by SMS', async ({ page }) => {
   const phone = '13712345678';
   await page.goto('/');
   await waitForShell(page);
-  await openSignInFromProfile(page);
+  await openLogin(page);
   await signIn(page, 'zhouyu');
   const settings = await openSettings(page);
   await settings.getByRole('button', { name: /^账户信息/ }).click();
@@ -177,13 +166,13 @@ test('a student binds a new phone and then signs in with it by SMS', async ({ pa
 
   await signOut(page);
   await signInBySms(page, phone);
-  await expect(profile(page).getByRole('heading', { name: '周雨' })).toBeVisible();
+  await expect(profileTab(page).getByRole('heading', { name: '周雨' })).toBeVisible();
 });
 
 test('a student changes the password and signs in with the new one', async ({ page }) => {
   await page.goto('/');
   await waitForShell(page);
-  await openSignInFromProfile(page);
+  await openLogin(page);
   await signIn(page, 'linxiao');
   const settings = await openSettings(page);
   await settings.getByRole('button', { name: /修改密码/ }).click();
@@ -205,7 +194,7 @@ test('a student changes the password and signs in with the new one', async ({ pa
   await route(page, 'settings').getByRole('button', { name: '返回' }).click();
 
   await signOut(page);
-  await openSignInFromProfile(page);
+  await openLogin(page);
   const login = route(page, 'login');
   await login.getByLabel('手机号 / 账号 / 汐蕨号').fill('linxiao');
   await login.getByLabel('密码', { exact: true }).fill(SEED_PASSWORD);
@@ -215,7 +204,7 @@ test('a student changes the password and signs in with the new one', async ({ pa
   await login.getByLabel('密码', { exact: true }).fill('fresh-secret');
   await login.getByRole('button', { name: '登录汐蕨' }).click();
   await expect(login).toHaveCount(0);
-  await expect(profile(page).getByRole('heading', { name: '林晓' })).toBeVisible();
+  await expect(profileTab(page).getByRole('heading', { name: '林晓' })).toBeVisible();
 });
 
 test('every policy opens from the index', async ({ page }) => {
@@ -229,7 +218,7 @@ test('every policy opens from the index', async ({ page }) => {
   ];
   await page.goto('/');
   await waitForShell(page);
-  await openSignInFromProfile(page);
+  await openLogin(page);
   await signIn(page, 'linxiao');
   const settings = await openSettings(page);
   await settings.getByRole('button', { name: /规则与隐私/ }).click();

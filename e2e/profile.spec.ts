@@ -2,9 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { SEED_ITEM_IDS } from '../service/data/seed_fixtures';
 import {
   acceptPolicies,
-  openSignInFromProfile,
   openTab,
-  signIn,
+  profileTab,
+  route,
+  startSignedIn,
   topPage,
   waitForShell,
 } from './support/app_shell';
@@ -27,19 +28,8 @@ const AVATAR_PNG = Buffer.from(
   'base64',
 );
 
-function profileTab(page: Page) {
-  return page.getByTestId('shell-tab-3');
-}
-
-function route(page: Page, name: string) {
-  return page.locator(`[data-route="${name}"]`);
-}
-
 async function signInOnProfile(page: Page, account = 'linxiao') {
-  await page.goto('/');
-  await waitForShell(page);
-  await openSignInFromProfile(page);
-  await signIn(page, account);
+  await startSignedIn(page, account);
   await expect(profileTab(page).getByTestId('profile-signed-in')).toBeVisible();
 }
 
@@ -54,7 +44,15 @@ test('a guest sees the welcome layout and registers from it', async ({ page }) =
   await openTab(page, '我的');
   const tab = profileTab(page);
   await expect(tab.getByRole('heading', { name: '你好，欢迎来到汐蕨' })).toBeVisible();
-  for (const text of ['收藏同步', '安心沟通', '交易留痕', '逛校园市场', '新手指南', '交易安全', '意见反馈']) {
+  for (const text of [
+    '收藏同步',
+    '安心沟通',
+    '交易留痕',
+    '逛校园市场',
+    '新手指南',
+    '交易安全',
+    '意见反馈',
+  ]) {
     await expect(tab.getByText(text, { exact: true })).toBeVisible();
   }
   await expect(tab.getByText('初见汐蕨，日常生欢喜')).toBeAttached();
@@ -107,10 +105,16 @@ test('a signed-in student sees the counts, opens the trade tiles, switches the l
   }
 
   const preview = tab.getByTestId('listing-preview');
-  await expect(preview.getByRole('tab', { name: '出售中' })).toHaveAttribute('aria-selected', 'true');
+  await expect(preview.getByRole('tab', { name: '出售中' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(preview.getByTestId('listing-preview-row')).toHaveCount(2);
   await preview.getByRole('tab', { name: '已售出' }).click();
-  await expect(preview.getByRole('tab', { name: '已售出' })).toHaveAttribute('aria-selected', 'true');
+  await expect(preview.getByRole('tab', { name: '已售出' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(preview.getByText('暂无已售出的闲置')).toBeVisible();
   await expect(preview.getByRole('button', { name: '发布闲置' })).toBeVisible();
 
@@ -130,7 +134,9 @@ test('a reported item shows its receipt and pending record, and moves under 已�
 
   const report = route(page, 'feedback');
   await expect(report.getByRole('heading', { level: 1, name: '举报该商品' })).toBeVisible();
-  await expect(report.getByText('请如实描述商品存在的问题，举报会直接进入后台举报中心。')).toBeVisible();
+  await expect(
+    report.getByText('请如实描述商品存在的问题，举报会直接进入后台举报中心。'),
+  ).toBeVisible();
   await expect(report.getByText('反馈类型')).toHaveCount(0);
   const reason = '图片和实物不符，卖家要求先付定金。';
   await report.getByLabel('举报原因').fill(reason);
@@ -144,14 +150,21 @@ test('a reported item shows its receipt and pending record, and moves under 已�
   await expect(history.getByTestId('feedback-record')).toContainText(reason);
 
   const stored = (await listFeedback()).find((entry) => entry.content === reason);
-  expect(stored).toMatchObject({ type: 'report', category: '闲置举报', targetType: 'item', targetId: SEED_ITEM_IDS.withVariants });
+  expect(stored).toMatchObject({
+    type: 'report',
+    category: '闲置举报',
+    targetType: 'item',
+    targetId: SEED_ITEM_IDS.withVariants,
+  });
   await markFeedbackHandled(stored!._id, '已核实并下架该商品，感谢反馈。');
 
   await history.getByRole('button', { name: '刷新' }).click();
   await expect(history.getByText('暂无待处理反馈')).toBeVisible();
   await history.getByRole('button', { name: '已处理 1' }).click();
   const sheet = page.getByRole('dialog', { name: '已处理反馈' });
-  await expect(sheet.getByTestId('feedback-record')).toContainText('客服备注：已核实并下架该商品，感谢反馈。');
+  await expect(sheet.getByTestId('feedback-record')).toContainText(
+    '客服备注：已核实并下架该商品，感谢反馈。',
+  );
   await expect(sheet.getByTestId('feedback-record')).toContainText('已处理');
 });
 
@@ -159,13 +172,17 @@ test('a guest opens a help article and a question of the help centre', async ({ 
   await page.goto('/');
   await waitForShell(page);
   await openTab(page, '我的');
-  await profileTab(page).getByRole('button', { name: /新手指南/ }).click();
+  await profileTab(page)
+    .getByRole('button', { name: /新手指南/ })
+    .click();
 
   const help = route(page, 'help-center');
   await expect(help.getByRole('heading', { level: 1, name: '帮助中心' })).toBeVisible();
   await help.getByRole('button', { name: '当面交易前要确认什么' }).click();
   const article = route(page, 'help-article');
-  await expect(article.getByRole('heading', { name: '当面交易前要确认什么 操作说明' })).toBeVisible();
+  await expect(
+    article.getByRole('heading', { name: '当面交易前要确认什么 操作说明' }),
+  ).toBeVisible();
   await expect(article.getByText(/不要提前转账/)).toBeVisible();
   await goBack(page);
 

@@ -1,12 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   openHome,
+  openSettings,
   openSignInFromProfile,
   openTab,
+  profileTab,
+  route,
   SEED_PASSWORD,
   signIn,
-  topPage,
-  waitForShell,
+  startSignedIn,
 } from './support/app_shell';
 import { resetService } from './support/service_control';
 
@@ -16,8 +18,6 @@ test.beforeEach(async () => {
   await resetService();
 });
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const profile = (page: Page) => page.getByTestId('shell-tab-3');
 const back = (page: Page, name: string) =>
   route(page, name).getByRole('button', { name: '返回' }).click();
 
@@ -29,25 +29,6 @@ const PICTURE = {
     'base64',
   ),
 };
-
-async function signInFromProfile(page: Page, account: string, password = SEED_PASSWORD) {
-  await page.goto('/');
-  await waitForShell(page);
-  await openSignInFromProfile(page);
-  await signIn(page, account, password);
-}
-
-/** The settings: the open ones when they are on top, else opened from the signed-in 我的 tab. */
-async function openSettings(page: Page): Promise<Locator> {
-  const settings = route(page, 'settings');
-  await expect(topPage(page)).toHaveCount(1);
-  if ((await topPage(page).getAttribute('data-route')) !== 'settings') {
-    await openTab(page, '我的');
-    await profile(page).getByRole('button', { name: /^设置/ }).click();
-  }
-  await expect(settings).toBeVisible();
-  return settings;
-}
 
 async function openAccountInfo(page: Page): Promise<Locator> {
   const settings = await openSettings(page);
@@ -89,7 +70,7 @@ test('the larger text size grows the home page at once', async ({ page }) => {
 });
 
 test('with 记录浏览足迹 off, a viewed item stays out of the browse history', async ({ page }) => {
-  await signInFromProfile(page, 'linxiao');
+  await startSignedIn(page, 'linxiao');
   const viewCard = async (index: number) => {
     await openTab(page, '集市');
     const card = page.locator('[data-testid="campus-listing-card"]:visible').nth(index);
@@ -112,7 +93,7 @@ test('with 记录浏览足迹 off, a viewed item stays out of the browse history
   expect(skipped).not.toBe(recorded);
 
   await openTab(page, '我的');
-  await profile(page).getByText('浏览足迹', { exact: true }).click();
+  await profileTab(page).getByText('浏览足迹', { exact: true }).click();
   const rows = page.getByTestId('browse-history-row');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText(recorded);
@@ -121,7 +102,7 @@ test('with 记录浏览足迹 off, a viewed item stays out of the browse history
 test('a student edits the profile, answers the leave question, saves and changes the avatar', async ({
   page,
 }) => {
-  await signInFromProfile(page, 'linxiao');
+  await startSignedIn(page, 'linxiao');
   const info = await openAccountInfo(page);
   await info.getByRole('button', { name: '编辑资料' }).click();
   const editor = route(page, 'edit-profile');
@@ -159,7 +140,7 @@ test('a student edits the profile, answers the leave question, saves and changes
 test('a student uploads two evidence pictures, submits them and sees the pending lock', async ({
   page,
 }) => {
-  await signInFromProfile(page, 'anran');
+  await startSignedIn(page, 'anran');
   const info = await openAccountInfo(page);
   await info.getByRole('button', { name: /学生认证/ }).click();
   const verification = route(page, 'student-verification');
@@ -187,7 +168,7 @@ test('a student uploads two evidence pictures, submits them and sees the pending
 test('an account closure is refused with a wrong password and filed with the right one', async ({
   page,
 }) => {
-  await signInFromProfile(page, 'zhouyu');
+  await startSignedIn(page, 'zhouyu');
   const info = await openAccountInfo(page);
   await info.getByRole('button', { name: /账号注销/ }).click();
   const closure = route(page, 'account-closure');
@@ -211,7 +192,7 @@ test('an account closure is refused with a wrong password and filed with the rig
 test('the administrator passes the password page with a wrong and then the right password', async ({
   page,
 }) => {
-  await signInFromProfile(page, 'admin', 'tidefern-admin');
+  await startSignedIn(page, 'admin', 'tidefern-admin');
   const settings = await openSettings(page);
   await settings.getByRole('button', { name: /管理系统/ }).click();
   const verify = route(page, 'admin-verify');

@@ -1,23 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { JSON_BODY_LIMIT_BYTES, UPLOAD_BODY_LIMIT_BYTES } from './http/body_limits';
 import { CONTROL_SECRET_HEADER } from './security/control_gate';
 import { rawRequest } from './testing/raw_request';
-import { startTestService, type TestService } from './testing/running_test_service';
+import { serviceForTestFile } from './testing/service_per_test_file';
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await service.post('/__control/reset');
-});
+const service = serviceForTestFile();
 
 const FAULT = JSON.stringify({ path: '/api/items', status: 503, times: 5 });
 const jsonHeaders = (extra: Record<string, string> = {}) => ({

@@ -123,3 +123,42 @@ export async function confirmSignOut(page: Page): Promise<void> {
 
 /** Signs out from the 我的 tab's settings and waits for the guest welcome. */
 export const signOutFromProfile = confirmSignOut;
+
+/** A page of the navigator by its route name, shown or not. */
+export function route(page: Page, name: string): Locator {
+  return page.locator(`[data-route="${name}"]`);
+}
+
+/** The 我的 tab's content. */
+export function profileTab(page: Page): Locator {
+  return page.getByTestId('shell-tab-3');
+}
+
+/** The page of a route, once it shows. */
+export async function shownRoute(page: Page, name: string): Promise<Locator> {
+  const opened = route(page, name);
+  await expect(opened).toBeVisible();
+  return opened;
+}
+
+/** Starts the app and signs in from the 我的 tab's guest welcome. */
+export async function startSignedIn(
+  page: Page,
+  account = 'linxiao',
+  password = SEED_PASSWORD,
+): Promise<void> {
+  await page.goto('/');
+  await waitForShell(page);
+  await openSignInFromProfile(page);
+  await signIn(page, account, password);
+}
+
+/** The settings: the open ones when they are on top, else opened from the signed-in 我的 tab. */
+export async function openSettings(page: Page): Promise<Locator> {
+  await expect(topPage(page)).toHaveCount(1);
+  if ((await topPage(page).getAttribute('data-route')) !== 'settings') {
+    await openTab(page, '我的');
+    await profileTab(page).getByRole('button', { name: /^设置/ }).click();
+  }
+  return shownRoute(page, 'settings');
+}

@@ -11,7 +11,7 @@ import {
   type CaseActionInput,
   type CaseActor,
 } from './after_sales';
-import type { ServiceTrade } from './trading_world';
+import { noCancellation, type ServiceTrade } from './trading_world';
 
 const NOW = '2024-06-01T08:00:00.000Z';
 const BUYER: CaseActor = { role: 'buyer', userId: 'buyer-1' };
@@ -30,13 +30,7 @@ function trade(overrides: Partial<ServiceTrade> = {}): ServiceTrade {
     status: 'completed',
     buyerConfirmed: true,
     sellerConfirmed: true,
-    cancellation: {
-      status: 'none',
-      requesterId: null,
-      reason: '',
-      responseReason: '',
-      expiresAt: null,
-    },
+    cancellation: noCancellation(),
     sellerDecisionReason: '',
     tradeMethod: 'offline_meetup',
     reviewIds: { buyer: null, seller: null },

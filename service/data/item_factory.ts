@@ -5,6 +5,7 @@ import type { SeededRandom } from './prng';
 import type { CampusRef } from './schools';
 import type {
   AuditStatus,
+  GovernanceFlags,
   ItemStatus,
   MeetingPoint,
   ServiceItem,
@@ -84,6 +85,17 @@ function listingCounts(rng: SeededRandom, spec: ListingSpec): ListingCounts {
 }
 
 /** Turns a template into one concrete listing: price, photos, place, counts. */
+/** A listing's governance flags before any check raised one; fresh, since they change in place. */
+export function noGovernanceFlags(): GovernanceFlags {
+  return {
+    sensitiveText: false,
+    imageIssue: false,
+    duplicate: false,
+    fraudRisk: false,
+    sellerRisk: false,
+  };
+}
+
 export function buildListing(
   rng: SeededRandom,
   spec: ListingSpec,
@@ -142,13 +154,7 @@ export function buildListing(
     governanceStatus: 'normal',
     governanceRiskLevel: 'low',
     governanceScore: rng.int(0, 14),
-    governanceFlags: {
-      sensitiveText: false,
-      imageIssue: false,
-      duplicate: false,
-      fraudRisk: false,
-      sellerRisk: false,
-    },
+    governanceFlags: noGovernanceFlags(),
     removal: null,
   };
 }

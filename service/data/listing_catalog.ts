@@ -3,21 +3,8 @@ import { DORM_TEMPLATES } from './listing_templates_dorm';
 import { LEISURE_TEMPLATES } from './listing_templates_leisure';
 import { STUDY_TEMPLATES } from './listing_templates_study';
 
-/** The market's twelve categories, in the order the market page shows them. */
-export const MARKET_CATEGORIES = [
-  '电子产品',
-  '书籍',
-  '服饰',
-  '美妆个护',
-  '运动器材',
-  '生活日用品',
-  '家居家电',
-  '文具办公',
-  '箱包配饰',
-  '乐器',
-  '玩具模型',
-  '其他',
-] as const;
+/** The market's twelve categories, the same list the app offers, in the order it shows them. */
+export { MARKET_CATEGORIES } from '../../src/models/item_categories';
 
 export const CATEGORY_TEMPLATES: readonly CategoryTemplates[] = [
   ...STUDY_TEMPLATES,

@@ -121,7 +121,7 @@ export function readListingInput(body: Body, knownVariantIds: ReadonlySet<string
   const name = text(body, 'name', MAX_NAME, '闲置名称');
   if (name === '') bad('请填写闲置名称');
   const category = text(body, 'category', MAX_TEXT, '分类');
-  if (!(MARKET_CATEGORIES as readonly string[]).includes(category)) bad('请选择分类');
+  if (!MARKET_CATEGORIES.includes(category)) bad('请选择分类');
   const images = body.images ?? [];
   if (!Array.isArray(images)) bad('图片格式不正确');
   if (images.length > MAX_PHOTOS) bad(`最多上传 ${MAX_PHOTOS} 张图片`);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { ItemModel } from '../../src/models/item_model';
+import { SEASON_MARKET_KEYWORDS } from '../../src/models/season_keywords';
 import { rankRecommendations } from '../../src/services/home_feed_ranking';
 import { isPublicListing, recommendedListings } from './catalog_query';
 import { itemProjector } from './item_json';
@@ -18,31 +19,6 @@ const world = createSeedState(NOW);
 const items = [...world.items.values()];
 const listed = items.filter(isPublicListing);
 
-const GRADUATION_WORDS = [
-  '毕业',
-  '出清',
-  '搬宿舍',
-  '离校',
-  '教材',
-  '考研',
-  '行李箱',
-  '自行车',
-  '收纳',
-];
-const FRESHMAN_WORDS = [
-  '新生',
-  '入学',
-  '军训',
-  '宿舍',
-  '床帘',
-  '被子',
-  '蚊帐',
-  '收纳',
-  '台灯',
-  '插排',
-  '衣架',
-  '教材',
-];
 const seasonText = (item: (typeof items)[number]) => `${item.name} ${item.desc} ${item.category}`;
 
 function chinaDate(ms: number): string {
@@ -149,10 +125,10 @@ describe('the seeded world', () => {
 
   test('marks both seasons by keywords the listings carry', () => {
     const graduation = listed.filter((item) =>
-      GRADUATION_WORDS.some((word) => seasonText(item).includes(word)),
+      SEASON_MARKET_KEYWORDS.graduation.some((word) => seasonText(item).includes(word)),
     );
     const freshman = listed.filter((item) =>
-      FRESHMAN_WORDS.some((word) => seasonText(item).includes(word)),
+      SEASON_MARKET_KEYWORDS.freshman.some((word) => seasonText(item).includes(word)),
     );
     expect(graduation.length).toBeGreaterThanOrEqual(15);
     expect(freshman.length).toBeGreaterThanOrEqual(15);

@@ -1,7 +1,7 @@
 import { SEED_ACCOUNTS } from './seed_accounts';
 import { DAY_MS, HOUR_MS, type SeedClock } from './seed_clock';
 import { SEED_ITEM_IDS } from './seed_fixtures';
-import { emptyTradingWorld, type TradingWorld } from './trading_world';
+import { emptyTradingWorld, noCancellation, type TradingWorld } from './trading_world';
 import type { ServiceItem } from './world_types';
 
 /** The trade the seeded world starts with, by a fixed id. */
@@ -30,13 +30,7 @@ export function createSeedTrading(
       status: 'pending_meetup',
       buyerConfirmed: false,
       sellerConfirmed: false,
-      cancellation: {
-        status: 'none',
-        requesterId: null,
-        reason: '',
-        responseReason: '',
-        expiresAt: null,
-      },
+      cancellation: noCancellation(),
       sellerDecisionReason: '周三下午在澄湾校区体育馆门口见。',
       tradeMethod: 'offline_meetup',
       reviewIds: { buyer: null, seller: null },

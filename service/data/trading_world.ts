@@ -19,6 +19,11 @@ export interface TradeCancellation {
   expiresAt: string | null;
 }
 
+/** The cancellation state of a trade nobody asked to cancel; a fresh object, since it changes in place. */
+export function noCancellation(): TradeCancellation {
+  return { status: 'none', requesterId: null, reason: '', responseReason: '', expiresAt: null };
+}
+
 export interface ServiceTrade {
   id: string;
   itemId: string;

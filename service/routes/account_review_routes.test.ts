@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { SEED_ACCOUNTS } from '../data/seed_accounts';
 import { HANDLE_PATTERN } from './account_support';
-import { readJson, startTestService, type TestService } from '../testing/running_test_service';
+import { readJson } from '../testing/running_test_service';
+import { serviceForTestFile } from '../testing/service_per_test_file';
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await service.post('/__control/reset');
-});
+const service = serviceForTestFile();
 
 const json = readJson;
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9, 8, 7]);

@@ -1,19 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { seedOpenId } from '../data/auth_state';
 import { SEED_ACCOUNTS } from '../data/seed_accounts';
-import { readJson, startTestService, type TestService } from '../testing/running_test_service';
+import { readJson } from '../testing/running_test_service';
+import { serviceForTestFile } from '../testing/service_per_test_file';
 
 type Json = Record<string, unknown>;
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await service.post('/__control/reset');
-});
+const service = serviceForTestFile();
 
 const json = readJson;
 

@@ -1,33 +1,20 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { io, type Socket } from 'socket.io-client';
+import { describe, expect, test } from 'vitest';
 import { SEED_ITEM_IDS } from '../data/seed_fixtures';
-import { startTestService, type TestService } from '../testing/running_test_service';
+import {
+  callJson,
+  serviceForTestFile,
+  socketListeners,
+  tokensForEachTest,
+} from '../testing/service_per_test_file';
 
 type Json = Record<string, unknown>;
 
-let service: TestService;
-let tokens: Record<'linxiao' | 'zhouyu' | 'heqinghe' | 'admin', string>;
+const service = serviceForTestFile();
+const tokens = tokensForEachTest(service, ['linxiao', 'zhouyu', 'heqinghe', 'admin']);
 
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.running.service.reset();
-  tokens = {
-    linxiao: await service.tokenFor('linxiao'),
-    zhouyu: await service.tokenFor('zhouyu'),
-    heqinghe: await service.tokenFor('heqinghe'),
-    admin: await service.tokenFor('admin'),
-  };
-});
-
-async function call(method: string, path: string, token: string | undefined, body?: unknown) {
-  const response = await service.send(method, path, body, token);
-  const text = await response.text();
-  return { status: response.status, json: (text ? JSON.parse(text) : {}) as Json };
-}
+const call = (method: string, path: string, token: string | undefined, body?: unknown) =>
+  callJson(service, method, path, token, body);
 
 /** 周雨 buys 林晓's listing and both confirm: a finished trade, seen from the buyer. */
 async function finishedTrade(): Promise<string> {
@@ -69,27 +56,7 @@ async function ticket(purpose: string, password = 'tidefern-admin'): Promise<str
 const caseOf = (answer: { json: Json }) => answer.json.afterSales as Json;
 
 describe('after-sales cases between the two parties', () => {
-  let sockets: Socket[] = [];
-  afterEach(() => {
-    for (const socket of sockets) socket.disconnect();
-    sockets = [];
-  });
-
-  async function listen(token: string) {
-    const events: string[] = [];
-    const socket = io(service.url, {
-      path: '/socket.io',
-      transports: ['websocket'],
-      auth: { token },
-    });
-    sockets.push(socket);
-    socket.onAny((event: string) => events.push(event));
-    await new Promise<void>((resolve, reject) => {
-      socket.on('connect', () => resolve());
-      socket.on('connect_error', reject);
-    });
-    return events;
-  }
+  const listen = socketListeners(service);
 
   test('a refund runs from the request to the confirmed arrival; each step reaches both', async () => {
     const id = await finishedTrade();
@@ -143,8 +110,8 @@ describe('after-sales cases between the two parties', () => {
       .purchases as Json[];
     expect((sale!.afterSales as Json).status).toBe('refunded');
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(buyerEvents.filter((event) => event === 'trade:update')).toHaveLength(4);
-    expect(sellerEvents.filter((event) => event === 'trade:update')).toHaveLength(4);
+    expect(buyerEvents.filter((entry) => entry.event === 'trade:update')).toHaveLength(4);
+    expect(sellerEvents.filter((entry) => entry.event === 'trade:update')).toHaveLength(4);
   });
 
   test.each<[string, (proof: string) => Json, number]>([

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { SEED_ACCOUNTS } from '../data/seed_accounts';
 import { SEED_ITEM_IDS } from '../data/seed_fixtures';
-import { startTestService, type TestService } from '../testing/running_test_service';
+import { serviceForTestFile } from '../testing/service_per_test_file';
 
 interface CommentJson {
   _id: string;
@@ -12,12 +12,7 @@ interface CommentJson {
   createdAt: string;
 }
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(() => service.running.service.reset());
+const service = serviceForTestFile();
 
 const itemId = SEED_ITEM_IDS.withVariants;
 const add = (data: Record<string, unknown>, token?: string) =>

@@ -1,28 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { startTestService, type TestService } from '../testing/running_test_service';
+import { describe, expect, test } from 'vitest';
+import { callJson, serviceForTestFile, tokensForEachTest } from '../testing/service_per_test_file';
 
 type Json = Record<string, unknown>;
 
-let service: TestService;
-let seller: string;
-let buyer: string;
+const service = serviceForTestFile();
+const tokens = tokensForEachTest(service, ['linxiao', 'zhouyu']);
 
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.running.service.reset();
-  seller = await service.tokenFor('linxiao');
-  buyer = await service.tokenFor('zhouyu');
-});
-
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const response = await service.send(method, path, body, token);
-  const text = await response.text();
-  return { status: response.status, json: (text ? JSON.parse(text) : {}) as Json };
-}
+const call = (method: string, path: string, token?: string, body?: unknown) =>
+  callJson(service, method, path, token, body);
 
 const audit = (itemId: string, decision: string, note = '') =>
   call('POST', '/__control/items/audit', undefined, { itemId, decision, note });
@@ -56,7 +42,7 @@ function listing(fields: Json = {}): Json {
 }
 
 async function publish(fields: Json = {}) {
-  const { json } = await call('POST', '/api/items', seller, listing(fields));
+  const { json } = await call('POST', '/api/items', tokens.linxiao, listing(fields));
   return json.item as Json;
 }
 
@@ -83,9 +69,9 @@ describe('the coordinates of a listing', () => {
     const id = created._id as string;
     await audit(id, 'approve');
 
-    const own = await call('GET', `/api/items/${id}`, seller);
+    const own = await call('GET', `/api/items/${id}`, tokens.linxiao);
     expect(own.json).toMatchObject({ latitude: 30.1234, longitude: 120.5678 });
-    for (const token of [buyer, undefined]) {
+    for (const token of [tokens.zhouyu, undefined]) {
       const seen = await call('GET', `/api/items/${id}`, token);
       expect(seen.json).toMatchObject({ latitude: null, longitude: null });
     }
@@ -103,7 +89,7 @@ describe('the coordinates of a listing', () => {
       longitude: point!.longitude,
     });
     await audit(created._id as string, 'approve');
-    const seen = await call('GET', `/api/items/${created._id as string}`, buyer);
+    const seen = await call('GET', `/api/items/${created._id as string}`, tokens.zhouyu);
     expect(seen.json).toMatchObject({
       poiId: point!.id,
       latitude: point!.latitude,
@@ -135,7 +121,7 @@ describe('the platform check', () => {
     const ids = await marketIds();
     expect(ids).toContain(approved._id);
     expect(ids).not.toContain(rejected._id);
-    const own = await call('GET', '/api/items/user', seller);
+    const own = await call('GET', '/api/items/user', tokens.linxiao);
     const mine = own.json.items as Json[];
     expect(mine.find((item) => item._id === approved._id)).toMatchObject({
       status: '上架',
@@ -152,7 +138,7 @@ describe('the platform check', () => {
     const created = await publish();
     const id = created._id as string;
     await audit(id, 'approve');
-    await call('PUT', `/api/items/${id}`, seller, listing({ price: 30 }));
+    await call('PUT', `/api/items/${id}`, tokens.linxiao, listing({ price: 30 }));
     expect(await marketIds()).not.toContain(id);
     await audit(id, 'approve');
     expect(await marketIds()).toContain(id);

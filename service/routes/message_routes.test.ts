@@ -1,17 +1,12 @@
 // @vitest-environment node
 import { io as connectSocket, type Socket } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { SEED_CONVERSATION_IDS } from '../data/messaging_seed';
 import { SEED_ACCOUNTS } from '../data/seed_accounts';
 import { SEED_SELLERS } from '../data/users';
-import { startTestService, type TestService } from '../testing/running_test_service';
+import { serviceForTestFile } from '../testing/service_per_test_file';
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(() => service.running.service.reset());
+const service = serviceForTestFile();
 
 const heqinghe = SEED_SELLERS.find((seller) => seller.account === 'heqinghe')!;
 const linxiaoId = SEED_ACCOUNTS.linxiao.id;

@@ -5,6 +5,7 @@ import { newObjectId, type ServiceUser } from '../data/state';
 import { schoolOf } from '../data/schools';
 import { activeTradeOf } from '../data/trades';
 import { serviceNow } from '../data/trading_world';
+import { noGovernanceFlags } from '../data/item_factory';
 import type { ServiceItem } from '../data/world_types';
 import { bodyOf, textField } from '../http/request_body';
 import { HttpError, ok, type Router } from '../http/router';
@@ -42,13 +43,7 @@ export function newListing(user: ServiceUser, input: ListingInput, now: string):
     governanceStatus: 'normal',
     governanceRiskLevel: 'low',
     governanceScore: 0,
-    governanceFlags: {
-      sensitiveText: false,
-      imageIssue: false,
-      duplicate: false,
-      fraudRisk: false,
-      sellerRisk: false,
-    },
+    governanceFlags: noGovernanceFlags(),
     removal: null,
   };
 }

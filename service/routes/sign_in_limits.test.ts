@@ -1,17 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { SEED_ACCOUNTS } from '../data/seed_accounts';
-import { startTestService, type TestService } from '../testing/running_test_service';
+import { serviceForTestFile } from '../testing/service_per_test_file';
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startTestService({
-    signInLimits: { accountFailures: 3, callerAttempts: 6, windowMs: 90_000 },
-  });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await service.post('/__control/reset');
+const service = serviceForTestFile({
+  signInLimits: { accountFailures: 3, callerAttempts: 6, windowMs: 90_000 },
 });
 
 /** A password sign-in, from the given caller as the app's web server names it. */

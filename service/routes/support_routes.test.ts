@@ -1,21 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { startTestService, type TestService } from '../testing/running_test_service';
+import { describe, expect, test } from 'vitest';
+import { serviceForTestFile } from '../testing/service_per_test_file';
 import { FEEDBACK_PER_MINUTE } from './support_routes';
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(async () => {
-  await service.post('/__control/reset');
-});
+const service = serviceForTestFile();
 
 const feedback = (fields: Record<string, unknown> = {}) => ({
   type: 'feedback',

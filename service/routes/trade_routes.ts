@@ -10,7 +10,7 @@ import {
   roleOf,
   type TradeActionName,
 } from '../data/trades';
-import { serviceNow, type ServiceTrade } from '../data/trading_world';
+import { noCancellation, serviceNow, type ServiceTrade } from '../data/trading_world';
 import type { ServiceItem, ServiceVariant } from '../data/world_types';
 import { bodyOf, rawField, textField, type Body } from '../http/request_body';
 import { HttpError, ok, type RequestContext, type Router } from '../http/router';
@@ -106,13 +106,7 @@ function startTrade(buyer: ServiceUser, line: CheckoutLine, now: string): Servic
     status: 'pending_seller',
     buyerConfirmed: false,
     sellerConfirmed: false,
-    cancellation: {
-      status: 'none',
-      requesterId: null,
-      reason: '',
-      responseReason: '',
-      expiresAt: null,
-    },
+    cancellation: noCancellation(),
     sellerDecisionReason: '',
     tradeMethod: OFFLINE_MEETUP,
     reviewIds: { buyer: null, seller: null },

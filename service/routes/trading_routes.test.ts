@@ -1,40 +1,22 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { io, type Socket } from 'socket.io-client';
+import { describe, expect, test } from 'vitest';
 import { SEED_ACCOUNTS } from '../data/seed_accounts';
 import { SEED_ITEM_IDS } from '../data/seed_fixtures';
 import { SEED_TRADE_IDS } from '../data/seed_trades';
-import { startTestService, type TestService } from '../testing/running_test_service';
+import {
+  callJson,
+  serviceForTestFile,
+  socketListeners,
+  tokensForEachTest,
+} from '../testing/service_per_test_file';
 
 type Json = Record<string, unknown>;
 
-let service: TestService;
-let tokens: Record<'linxiao' | 'zhouyu' | 'chenmo' | 'heqinghe', string>;
+const service = serviceForTestFile();
+const tokens = tokensForEachTest(service, ['linxiao', 'zhouyu', 'chenmo', 'heqinghe']);
 
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.running.service.reset();
-  tokens = {
-    linxiao: await service.tokenFor('linxiao'),
-    zhouyu: await service.tokenFor('zhouyu'),
-    chenmo: await service.tokenFor('chenmo'),
-    heqinghe: await service.tokenFor('heqinghe'),
-  };
-});
-
-async function call(
-  method: string,
-  path: string,
-  token: string | undefined,
-  body?: unknown,
-): Promise<{ status: number; json: Json }> {
-  const response = await service.send(method, path, body, token);
-  const text = await response.text();
-  return { status: response.status, json: text ? (JSON.parse(text) as Json) : {} };
-}
+const call = (method: string, path: string, token: string | undefined, body?: unknown) =>
+  callJson(service, method, path, token, body);
 
 const LISTING = {
   name: '九成新电风扇',
@@ -401,28 +383,7 @@ describe('the trade list, favourites and wants', () => {
 });
 
 describe('realtime', () => {
-  let sockets: Socket[] = [];
-  afterEach(() => {
-    for (const socket of sockets) socket.disconnect();
-    sockets = [];
-  });
-
-  async function listen(token: string) {
-    const events: { event: string; payload: Json }[] = [];
-    const socket = io(service.url, {
-      path: '/socket.io',
-      transports: ['websocket'],
-      forceNew: true,
-      auth: { token },
-    });
-    sockets.push(socket);
-    socket.onAny((event: string, payload: Json) => events.push({ event, payload }));
-    await new Promise<void>((resolve, reject) => {
-      socket.on('connect', () => resolve());
-      socket.on('connect_error', reject);
-    });
-    return events;
-  }
+  const listen = socketListeners(service);
 
   test('a trade change reaches only the sockets of its two parties', async () => {
     const buyer = await listen(tokens.zhouyu);

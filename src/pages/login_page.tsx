@@ -10,7 +10,7 @@ import { DesignHero } from '../widgets/design_widgets';
 import { fontSize } from '../widgets/support/font_size';
 import { AccountForm, AccountFormFrame } from './account_forms/account_form_frame';
 import { SignInAgreement } from './account_forms/sign_in_agreement';
-import { smsButtonLabel } from './account_forms/sms_countdown';
+import { canAskForSmsCode, smsButtonLabel } from './account_forms/sms_countdown';
 import { LoginModeTabs } from './login/login_mode_tabs';
 import { PasswordModeFields, SmsModeFields } from './login/login_fields';
 import { useLoginActions } from './login/use_login_actions';
@@ -60,7 +60,7 @@ export function LoginPage() {
             onIdentifierChange={form.setIdentifier}
             onCodeChange={form.setCode}
             sendLabel={smsButtonLabel(form.isSending, form.secondsLeft, '发送中...')}
-            canSend={!form.isSubmitting && !form.isSending && form.secondsLeft <= 0}
+            canSend={canAskForSmsCode(form)}
             onSend={form.sendCode}
             onSubmit={form.submit}
             disabled={form.isSubmitting}

@@ -5,7 +5,7 @@ import { AccountForm, AccountFormFrame } from './account_forms/account_form_fram
 import { SignInAgreement } from './account_forms/sign_in_agreement';
 import { PasswordField } from './account_forms/password_field';
 import { SmsCodeRow } from './account_forms/sms_code_row';
-import { smsButtonLabel } from './account_forms/sms_countdown';
+import { canAskForSmsCode, smsButtonLabel } from './account_forms/sms_countdown';
 import { TextEntryField } from './account_forms/text_entry_field';
 import { CampusDirectoryArea } from './register/campus_directory_area';
 import { RegisterModeSwitch } from './register/register_mode_switch';
@@ -60,7 +60,7 @@ export function RegisterPage() {
             onChange={form.setCode}
             error={errors.code}
             sendLabel={smsButtonLabel(form.isSending, form.secondsLeft, '发送中')}
-            canSend={!form.isSubmitting && !form.isSending && form.secondsLeft <= 0}
+            canSend={canAskForSmsCode(form)}
             onSend={form.sendCode}
           />
         )}

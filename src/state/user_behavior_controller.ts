@@ -127,11 +127,9 @@ export class UserBehaviorController extends ChangeNotifier {
     if (!this.recordHistory || item.id.trim() === '') return;
     const key = accountKey.trim();
     if (key !== '' && key !== this.accountKey) this.activateAccount(key);
-    const account = this.accountKey;
-    const ticket = this.generation.value;
-    if (account === '') return;
-    await this.restore();
-    if (!this.recordHistory || !this.isActive(account, ticket)) return;
+    const session = await this.restoredSession();
+    if (!session || !this.recordHistory) return;
+    const { account, ticket } = session;
     const viewed = new BrowseHistoryEntry({ item, browseTime: this.clock.now() });
     const entries = normalizeBrowseHistory([viewed, ...this.browse]);
     this.setBrowse(entries);
@@ -146,11 +144,10 @@ export class UserBehaviorController extends ChangeNotifier {
 
   async recordSearchKeyword(keyword: string): Promise<void> {
     const trimmed = keyword.trim();
-    const account = this.accountKey;
-    const ticket = this.generation.value;
-    if (trimmed === '' || account === '') return;
-    await this.restore();
-    if (!this.isActive(account, ticket)) return;
+    if (trimmed === '') return;
+    const session = await this.restoredSession();
+    if (!session) return;
+    const { account, ticket } = session;
     const keywords = withKeywordFirst(this.search, trimmed);
     this.setSearch(keywords);
     await this.afterWrite(account, ticket, () =>
@@ -160,11 +157,9 @@ export class UserBehaviorController extends ChangeNotifier {
 
   async removeViewedItem(itemId: string): Promise<void> {
     const id = itemId.trim();
-    const account = this.accountKey;
-    const ticket = this.generation.value;
-    if (account === '') return;
-    await this.restore();
-    if (!this.isActive(account, ticket)) return;
+    const session = await this.restoredSession();
+    if (!session) return;
+    const { account, ticket } = session;
     const entries = this.browse.filter((entry) => entry.item.id.trim() !== id);
     this.setBrowse(entries);
     await this.afterWrite(account, ticket, () =>
@@ -177,35 +172,53 @@ export class UserBehaviorController extends ChangeNotifier {
   }
 
   /** Empties the browse history and removes its stored keys, the old device-wide one included. */
-  async clearViewedItems(): Promise<void> {
-    const account = this.accountKey;
-    const ticket = this.generation.value;
-    if (account === '') return;
-    await this.restore();
-    if (!this.isActive(account, ticket)) return;
-    this.setBrowse([]);
-    await this.afterWrite(account, ticket, async () => {
-      await removePreference(this.preferences, browseHistoryStorageKey(account));
-      await removePreference(this.preferences, LEGACY_BROWSE_HISTORY_KEY);
-    });
+  clearViewedItems(): Promise<void> {
+    return this.clearList(
+      () => this.setBrowse([]),
+      browseHistoryStorageKey,
+      LEGACY_BROWSE_HISTORY_KEY,
+    );
   }
 
-  async clearSearchHistory(): Promise<void> {
-    const account = this.accountKey;
-    const ticket = this.generation.value;
-    if (account === '') return;
-    await this.restore();
-    if (!this.isActive(account, ticket)) return;
-    this.setSearch([]);
-    await this.afterWrite(account, ticket, async () => {
-      await removePreference(this.preferences, searchHistoryStorageKey(account));
-      await removePreference(this.preferences, LEGACY_SEARCH_HISTORY_KEY);
-    });
+  clearSearchHistory(): Promise<void> {
+    return this.clearList(
+      () => this.setSearch([]),
+      searchHistoryStorageKey,
+      LEGACY_SEARCH_HISTORY_KEY,
+    );
   }
 
   override dispose(): void {
     this.generation.invalidate();
     super.dispose();
+  }
+
+  /**
+   * The active account with its generation once its lists are restored; null when none is
+   * signed in or the account changed meanwhile.
+   */
+  private async restoredSession(): Promise<{ account: string; ticket: number } | null> {
+    const account = this.accountKey;
+    const ticket = this.generation.value;
+    if (account === '') return null;
+    await this.restore();
+    return this.isActive(account, ticket) ? { account, ticket } : null;
+  }
+
+  /** Empties one list in memory and removes its stored key and the old device-wide one. */
+  private async clearList(
+    empty: () => void,
+    storageKey: (account: string) => string,
+    legacyKey: string,
+  ): Promise<void> {
+    const session = await this.restoredSession();
+    if (!session) return;
+    const { account, ticket } = session;
+    empty();
+    await this.afterWrite(account, ticket, async () => {
+      await removePreference(this.preferences, storageKey(account));
+      await removePreference(this.preferences, legacyKey);
+    });
   }
 
   private isActive(account: string, ticket: number): boolean {

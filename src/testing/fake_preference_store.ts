@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '../platform/preference_store';
-import { deferred, type Deferred } from './deferred';
+import { OperationGate } from './operation_gate';
 
 export interface PreferenceWrite {
   readonly key: string;
@@ -17,8 +17,8 @@ export class FakePreferenceStore implements PreferenceStore {
   readonly writes: PreferenceWrite[] = [];
   refuseWrites = false;
   readFailure: Error | null = null;
-  private readGate: Deferred<void> | null = null;
-  private writeGate: Deferred<void> | null = null;
+  private readonly readGate = new OperationGate();
+  private readonly writeGate = new OperationGate();
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
@@ -26,22 +26,12 @@ export class FakePreferenceStore implements PreferenceStore {
 
   /** Reads wait until the returned function is called. */
   holdReads(): () => void {
-    const gate = deferred();
-    this.readGate = gate;
-    return () => {
-      if (this.readGate === gate) this.readGate = null;
-      gate.resolve();
-    };
+    return this.readGate.hold();
   }
 
   /** Writes and removals wait until the returned function is called. */
   holdWrites(): () => void {
-    const gate = deferred();
-    this.writeGate = gate;
-    return () => {
-      if (this.writeGate === gate) this.writeGate = null;
-      gate.resolve();
-    };
+    return this.writeGate.hold();
   }
 
   /** The writes made to one key, in order. */
@@ -50,13 +40,15 @@ export class FakePreferenceStore implements PreferenceStore {
   }
 
   async get(key: string): Promise<string | null> {
-    if (this.readGate) await this.readGate.promise;
+    const held = this.readGate.pending;
+    if (held) await held;
     if (this.readFailure) throw this.readFailure;
     return this.values.get(key) ?? null;
   }
 
   async set(key: string, value: string): Promise<boolean> {
-    if (this.writeGate) await this.writeGate.promise;
+    const held = this.writeGate.pending;
+    if (held) await held;
     if (this.refuseWrites) return false;
     this.values.set(key, value);
     this.writes.push({ key, value });
@@ -64,7 +56,8 @@ export class FakePreferenceStore implements PreferenceStore {
   }
 
   async remove(key: string): Promise<boolean> {
-    if (this.writeGate) await this.writeGate.promise;
+    const held = this.writeGate.pending;
+    if (held) await held;
     if (this.refuseWrites) return false;
     this.values.delete(key);
     this.writes.push({ key, value: null });

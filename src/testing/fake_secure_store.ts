@@ -1,5 +1,5 @@
 import { MissingSecureStorageError, type SecureStore } from '../platform/secure_store';
-import { deferred, type Deferred } from './deferred';
+import { OperationGate } from './operation_gate';
 
 export type SecureOperation =
   | { readonly op: 'read'; readonly key: string }
@@ -16,19 +16,15 @@ export class FakeSecureStore implements SecureStore {
   missing = false;
   /** The next operation on a key named here fails with the error (once). */
   readonly failNext = new Map<string, Error>();
-  private writeGate: Deferred<void> | null = null;
+  private readonly writeGate = new OperationGate();
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
   }
 
+  /** Writes and deletes wait until the returned function is called. */
   holdWrites(): () => void {
-    const gate = deferred();
-    this.writeGate = gate;
-    return () => {
-      if (this.writeGate === gate) this.writeGate = null;
-      gate.resolve();
-    };
+    return this.writeGate.hold();
   }
 
   async read(key: string): Promise<string | null> {
@@ -38,14 +34,16 @@ export class FakeSecureStore implements SecureStore {
   }
 
   async write(key: string, value: string): Promise<void> {
-    if (this.writeGate) await this.writeGate.promise;
+    const held = this.writeGate.pending;
+    if (held) await held;
     this.check(key);
     this.operations.push({ op: 'write', key, value });
     this.values.set(key, value);
   }
 
   async delete(key: string): Promise<void> {
-    if (this.writeGate) await this.writeGate.promise;
+    const held = this.writeGate.pending;
+    if (held) await held;
     this.check(key);
     this.operations.push({ op: 'delete', key });
     this.values.delete(key);

@@ -33,6 +33,11 @@ export { ItemTileName, ItemTilePrice, type ItemTileKind } from './app_widgets/it
 export { ProductImage, type ProductImageProps, type ImageFit } from './app_widgets/product_image';
 export { NetworkAvatar, type NetworkAvatarProps } from './app_widgets/network_avatar';
 export {
+  UserIdentityCard,
+  type UserIdentityCardLayout,
+  type UserIdentityCardProps,
+} from './app_widgets/user_identity_card';
+export {
   ItemCard,
   ItemTag,
   itemCardTag,

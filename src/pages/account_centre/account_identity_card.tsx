@@ -1,54 +1,31 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { AppUser } from '../../models/app_user';
-import { lucide } from '../../widgets/app_icon';
-import { NetworkAvatar } from '../../widgets/app_widgets';
+import { UserIdentityCard, type UserIdentityCardLayout } from '../../widgets/app_widgets';
 import { DesignCard } from '../../widgets/design_widgets';
 import { AppPalette } from '../../theme/app_palette';
 import { fontSize } from '../../widgets/support/font_size';
 import { HANDLE_NOT_SET, valueOr } from './account_labels';
 
-const AVATAR_SIZE = 60;
+const FULL_LAYOUT: UserIdentityCardLayout = {
+  padding: 16,
+  avatarSize: 60,
+  gap: 14,
+  nameSize: 17,
+  lineGap: 2,
+  cutsLines: false,
+};
 
 /** Avatar, name, public handle and campus of the signed-in account. */
 export function AccountIdentityCard({ user, baseUrl }: { user: AppUser; baseUrl: string }) {
-  const name = valueOr(user.username, user.account);
   return (
-    <DesignCard padding={16}>
-      <Box
-        data-testid="account-identity-card"
-        sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}
-      >
-        <NetworkAvatar
-          path={user.displayAvatar}
-          baseUrl={baseUrl}
-          size={AVATAR_SIZE}
-          fallbackIcon={lucide(58472)}
-          alt={name}
-        />
-        <Box sx={{ minWidth: 0, flex: '1 1 auto' }}>
-          <Typography
-            component="div"
-            noWrap
-            sx={{ fontSize: fontSize(17), fontWeight: 700, color: AppPalette.headingInk }}
-          >
-            {name}
-          </Typography>
-          <Typography
-            component="div"
-            sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.secondaryText }}
-          >
-            {`汐蕨号 · ${valueOr(user.tideFernId, HANDLE_NOT_SET)}`}
-          </Typography>
-          <Typography
-            component="div"
-            sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.secondaryText }}
-          >
-            {valueOr(user.campus)}
-          </Typography>
-        </Box>
-      </Box>
-    </DesignCard>
+    <UserIdentityCard
+      user={user}
+      baseUrl={baseUrl}
+      lines={[`汐蕨号 · ${valueOr(user.tideFernId, HANDLE_NOT_SET)}`, valueOr(user.campus)]}
+      layout={FULL_LAYOUT}
+      testId="account-identity-card"
+    />
   );
 }
 

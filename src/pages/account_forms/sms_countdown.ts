@@ -76,3 +76,12 @@ export function smsButtonLabel(isSending: boolean, secondsLeft: number, busyLabe
   if (secondsLeft < 1) return '获取验证码';
   return `${secondsLeft}s`;
 }
+
+/** Whether a code may be asked for: not while the form submits, a request runs or the wait lasts. */
+export function canAskForSmsCode(form: {
+  readonly isSubmitting: boolean;
+  readonly isSending: boolean;
+  readonly secondsLeft: number;
+}): boolean {
+  return !form.isSubmitting && !form.isSending && form.secondsLeft <= 0;
+}

@@ -1,9 +1,7 @@
-import { debugLog } from '../../platform/debug_log';
 import type { GeoPosition } from '../../platform/geolocation';
-import { errorText } from '../../services/error_utils';
 import { describeLocationError } from '../../services/location_utils';
-import { ChangeNotifier } from '../../state/change_notifier';
 import { askLocationAccess } from '../location/location_access';
+import { LocationReading } from '../location/location_reading';
 import type { LocationServices } from '../location/location_services';
 
 export const CampusLocationTexts = {
@@ -40,40 +38,12 @@ export interface CampusLocationDependencies {
  * counts as an update, so a failure keeps the time of the position shown before it. Whatever
  * arrives after the page left changes nothing.
  */
-export class CampusLocation extends ChangeNotifier {
-  private _isLocating = false;
-  private _address: string = CampusLocationTexts.noAddressYet;
-  private _detail = '';
-  private _status: string = CampusLocationTexts.notLocatedYet;
-  private _updatedAt: Date | null = null;
-  private shown = true;
-
+export class CampusLocation extends LocationReading {
   constructor(private readonly deps: CampusLocationDependencies) {
-    super();
-  }
-
-  get isLocating(): boolean {
-    return this._isLocating;
-  }
-
-  get address(): string {
-    return this._address;
-  }
-
-  get detail(): string {
-    return this._detail;
-  }
-
-  get status(): string {
-    return this._status;
-  }
-
-  get updatedAt(): Date | null {
-    return this._updatedAt;
-  }
-
-  setShown(shown: boolean): void {
-    this.shown = shown;
+    super(deps.services, {
+      address: CampusLocationTexts.noAddressYet,
+      status: CampusLocationTexts.notLocatedYet,
+    });
   }
 
   /** Shows the stored last location, unless the panel already shows something of its own. */
@@ -82,41 +52,19 @@ export class CampusLocation extends ChangeNotifier {
       this._updatedAt === null &&
       this._address === CampusLocationTexts.noAddressYet &&
       this._detail === '';
-    if (!untouched) return;
-    try {
-      const snapshot = await this.deps.services.snapshots.read();
-      if (!this.shown) return;
-      if (snapshot.address !== '') this._address = snapshot.address;
-      if (snapshot.detail !== '') this._detail = snapshot.detail;
-      if (snapshot.status !== '') this._status = snapshot.status;
-      this._updatedAt = snapshot.updatedAt;
-      this.notifyListeners();
-    } catch (error) {
-      debugLog(`读取定位缓存失败: ${errorText(error)}`);
-    }
+    if (untouched) await this.showStoredSnapshot();
   }
 
   /** One attempt to locate the phone; a tap while one runs does nothing. */
   async fetchCurrentLocation(): Promise<void> {
-    if (this._isLocating) return;
-    this._isLocating = true;
-    this.notifyListeners();
-    try {
-      await this.locate();
-    } catch (error) {
-      if (this.shown) {
-        await this.recordFailure(CampusLocationTexts.failedStatus, describeLocationError(error));
-      }
-    } finally {
-      if (this.shown) {
-        this._isLocating = false;
-        this.notifyListeners();
-      }
-    }
+    await this.attempt(
+      () => this.locate(),
+      (error) => this.recordFailure(CampusLocationTexts.failedStatus, describeLocationError(error)),
+    );
   }
 
   private async locate(): Promise<void> {
-    const { services } = this.deps;
+    const { services } = this;
     const access = await askLocationAccess(services.location, this.deps.explainLocation);
     if (!this.shown || access === 'declined') return;
     if (access === 'serviceOff') {
@@ -150,7 +98,7 @@ export class CampusLocation extends ChangeNotifier {
         : CampusLocationTexts.coordinatesOnlyStatus;
     this._updatedAt = services.clock.now();
     this.notifyListeners();
-    await this.persist(this._updatedAt);
+    await this.storeSnapshot(this._updatedAt);
   }
 
   /** The failure's status beside the address shown before; the time stays that address's. */
@@ -158,17 +106,6 @@ export class CampusLocation extends ChangeNotifier {
     this._status = status;
     this.notifyListeners();
     this.deps.showSnack(snack);
-    await this.persist(this._updatedAt);
-  }
-
-  private async persist(updatedAt: Date | null): Promise<void> {
-    try {
-      await this.deps.services.snapshots.write(
-        { address: this._address, detail: this._detail, status: this._status, updatedAt },
-        updatedAt,
-      );
-    } catch (error) {
-      debugLog(`保存定位缓存失败: ${errorText(error)}`);
-    }
+    await this.storeSnapshot(this._updatedAt);
   }
 }

@@ -1,5 +1,4 @@
 import { act, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { LOCATION_SNAPSHOT_KEYS } from '../../services/location_snapshot_store';
 import { signInHarness } from '../../testing/auth_harness';
@@ -10,8 +9,7 @@ import {
   type FakeMarketLocation,
 } from '../../testing/market_location_fakes';
 import { createPageControllers, type PageControllers } from '../../testing/page_controllers';
-import { renderWithApp } from '../../testing/render_app';
-import { LocationServicesScope } from '../location/location_services';
+import { renderLocatedPage } from '../../testing/render_located_page';
 import { CampusPage } from './campus_page';
 
 const PROFILE = '/api/users/update-profile';
@@ -30,20 +28,7 @@ beforeEach(async () => {
   await controllers.auth.restore();
 });
 
-function Wrapper({ children }: { children: ReactNode }) {
-  const Scope = controllers.Scope;
-  return (
-    <Scope>
-      <LocationServicesScope services={location.services}>{children}</LocationServicesScope>
-    </Scope>
-  );
-}
-
-async function renderPage() {
-  const rendered = renderWithApp(<CampusPage />, { outerWrapper: Wrapper });
-  await act(() => settle());
-  return rendered;
-}
+const renderPage = () => renderLocatedPage(<CampusPage />, controllers, location);
 
 async function signIn(campus: string) {
   const harness = controllers.authHarness;

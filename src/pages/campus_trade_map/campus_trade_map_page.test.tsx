@@ -1,5 +1,4 @@
 import { act, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { JsonMap } from '../../models/app_models';
 import { signInHarness } from '../../testing/auth_harness';
@@ -11,8 +10,7 @@ import {
 } from '../../testing/market_location_fakes';
 import { createPageControllers, type PageControllers } from '../../testing/page_controllers';
 import { buildItemJson } from '../../testing/record_builders';
-import { renderWithApp } from '../../testing/render_app';
-import { LocationServicesScope } from '../location/location_services';
+import { renderLocatedPage } from '../../testing/render_located_page';
 import { CampusTradeMapPage } from './campus_trade_map_page';
 
 const ITEMS = '/api/items';
@@ -52,20 +50,7 @@ function serve(items: JsonMap[] | (() => Response), points: JsonMap[] | (() => R
   controllers.catalogBackend.on(POINTS, typeof points === 'function' ? points : { data: points });
 }
 
-function Wrapper({ children }: { children: ReactNode }) {
-  const Scope = controllers.Scope;
-  return (
-    <Scope>
-      <LocationServicesScope services={location.services}>{children}</LocationServicesScope>
-    </Scope>
-  );
-}
-
-async function renderMap() {
-  const rendered = renderWithApp(<CampusTradeMapPage />, { outerWrapper: Wrapper });
-  await act(() => settle());
-  return rendered;
-}
+const renderMap = () => renderLocatedPage(<CampusTradeMapPage />, controllers, location);
 
 const tiles = () => screen.queryAllByTestId('map-item-tile');
 

@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { CollectionAlert, CollectionAlertType } from '../../models/collection_alert';
 import { argb } from '../../theme/argb';
 import { PaletteArgb } from '../../theme/app_palette';
 import { AppIcon, lucide, type IconCode } from '../../widgets/app_icon';
-import { AppPalette, ProductImage } from '../../widgets/app_widgets';
+import { AlertCardFrame } from '../../widgets/alert_card/alert_card_frame';
+import { BadgedThumbnail } from '../../widgets/alert_card/badged_thumbnail';
+import { UnreadDot } from '../../widgets/alert_card/unread_dot';
+import { AppPalette } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import { formatRelativeTime } from '../purchase_requests/alert_time';
 
@@ -38,49 +40,27 @@ export function CollectionAlertCard({ alert, baseUrl, now, onTap }: CollectionAl
   const kind = ALERT_KINDS[alert.type];
   const unread = !alert.isRead;
   return (
-    <ButtonBase
-      onClick={onTap}
-      data-testid="collection-alert-card"
-      data-unread={unread ? 'true' : 'false'}
-      sx={{
-        display: 'flex',
-        width: '100%',
-        alignItems: 'center',
-        gap: '12px',
-        p: '12px',
-        textAlign: 'left',
-        borderRadius: '14px',
-        border: `1px solid ${unread ? argb(kind.color, 0.55) : AppPalette.hairline}`,
-        backgroundColor: unread ? argb(kind.color, 0.06) : AppPalette.cardSurface,
-      }}
+    <AlertCardFrame
+      testId="collection-alert-card"
+      isUnread={unread}
+      unreadBorder={argb(kind.color, 0.55)}
+      unreadBackground={argb(kind.color, 0.06)}
+      onTap={onTap}
     >
-      <Box sx={{ position: 'relative', flex: 'none', width: IMAGE_SIZE, height: IMAGE_SIZE }}>
-        <ProductImage
-          path={alert.item.primaryImage}
-          baseUrl={baseUrl}
-          width={IMAGE_SIZE}
-          height={IMAGE_SIZE}
-          radius={12}
-          alt={alert.item.name}
-        />
-        <Box
-          sx={{
-            position: 'absolute',
-            left: -4,
-            top: -4,
-            width: BADGE_SIZE,
-            height: BADGE_SIZE,
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: argb(kind.color),
-            border: `2px solid ${AppPalette.cardSurface}`,
-          }}
-        >
-          <AppIcon icon={kind.icon} size={12} color={AppPalette.onFill} />
-        </Box>
-      </Box>
+      <BadgedThumbnail
+        path={alert.item.primaryImage}
+        baseUrl={baseUrl}
+        size={IMAGE_SIZE}
+        radius={12}
+        alt={alert.item.name}
+        badge={{
+          corner: 'topLeft',
+          size: BADGE_SIZE,
+          iconSize: 12,
+          icon: kind.icon,
+          color: argb(kind.color),
+        }}
+      />
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
           <Typography
@@ -128,20 +108,10 @@ export function CollectionAlertCard({ alert, baseUrl, now, onTap }: CollectionAl
             {alert.item.priceLabel}
           </Box>
           <Box sx={{ flex: '1 1 auto' }} />
-          {unread && (
-            <Box
-              aria-label="未读"
-              sx={{
-                width: 7,
-                height: 7,
-                borderRadius: '50%',
-                backgroundColor: AppPalette.unreadBadge,
-              }}
-            />
-          )}
+          {unread && <UnreadDot />}
           <AppIcon icon={lucide(57455)} size={16} color={AppPalette.mutedText} />
         </Box>
       </Box>
-    </ButtonBase>
+    </AlertCardFrame>
   );
 }

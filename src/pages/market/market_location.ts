@@ -1,7 +1,7 @@
 import { debugLog } from '../../platform/debug_log';
 import { errorText } from '../../services/error_utils';
 import { describeLocationError } from '../../services/location_utils';
-import { ChangeNotifier } from '../../state/change_notifier';
+import { LocationReading } from '../location/location_reading';
 import { deviceLocationServices, type LocationServices } from '../location/location_services';
 
 export const LocationTexts = {
@@ -39,87 +39,38 @@ export function coordinatesLine(latitude: number, longitude: number): string {
  * The market page's location texts: the stored last location at first, then whatever the user's
  * own fetches give. Locating starts only on the user's tap. Only a successful fetch is stored;
  * a refusal or failure changes the address only while it still reads the first placeholder.
- * Every change after a wait checks that the page is still shown.
+ * Every change after a wait checks that the page is still shown. The status (the outcome of the
+ * last fetch) is kept, not shown on the market page.
  */
-export class MarketLocation extends ChangeNotifier {
-  private _isLocating = false;
-  private _address: string = LocationTexts.noAddressYet;
-  private _detail = '';
-  private _status: string = LocationTexts.notLocatedYet;
-  private _updatedAt: Date | null = null;
-  private shown = true;
+export class MarketLocation extends LocationReading {
   private restoreStarted = false;
 
   constructor(
-    private readonly services: MarketLocationServices,
+    services: MarketLocationServices,
     private readonly showSnack: (text: string) => void,
   ) {
-    super();
-  }
-
-  get isLocating(): boolean {
-    return this._isLocating;
-  }
-
-  get address(): string {
-    return this._address;
-  }
-
-  get detail(): string {
-    return this._detail;
-  }
-
-  /** The outcome of the last fetch; kept, not shown on the market page. */
-  get status(): string {
-    return this._status;
-  }
-
-  get updatedAt(): Date | null {
-    return this._updatedAt;
-  }
-
-  /** The page tells whether it is on screen; results that arrive after it left are dropped. */
-  setShown(shown: boolean): void {
-    this.shown = shown;
+    super(services, { address: LocationTexts.noAddressYet, status: LocationTexts.notLocatedYet });
   }
 
   /** Shows the stored last location; runs once per page. */
   async restore(): Promise<void> {
     if (this.restoreStarted) return;
     this.restoreStarted = true;
-    try {
-      const snapshot = await this.services.snapshots.read();
-      if (!this.shown) return;
-      if (snapshot.address !== '') this._address = snapshot.address;
-      if (snapshot.detail !== '') this._detail = snapshot.detail;
-      if (snapshot.status !== '') this._status = snapshot.status;
-      this._updatedAt = snapshot.updatedAt;
-      this.notifyListeners();
-    } catch (error) {
-      debugLog(`读取定位缓存失败: ${errorText(error)}`);
-    }
+    await this.showStoredSnapshot();
   }
 
   /** Locates the device once; a tap while a fetch runs, or after the page left, does nothing. */
   async fetchCurrentLocation(): Promise<void> {
     if (this._isLocating || !this.shown) return;
-    this._isLocating = true;
     this._status = LocationTexts.locating;
-    this.notifyListeners();
-    try {
-      await this.locate();
-    } catch (error) {
-      if (this.shown) {
+    await this.attempt(
+      () => this.locate(),
+      (error) => {
         this._status = LocationTexts.failedStatus;
         this.replacePlaceholderAddress(LocationTexts.failedAddress);
         this.showSnack(describeLocationError(error));
-      }
-    } finally {
-      if (this.shown) {
-        this._isLocating = false;
-        this.notifyListeners();
-      }
-    }
+      },
+    );
   }
 
   private async locate(): Promise<void> {
@@ -162,21 +113,10 @@ export class MarketLocation extends ChangeNotifier {
     this._status =
       addressLine !== null ? LocationTexts.locatedStatus : LocationTexts.coordinatesOnlyStatus;
     this._updatedAt = this.services.clock.now();
-    await this.persistSnapshot();
+    await this.storeSnapshot(this._updatedAt);
   }
 
   private replacePlaceholderAddress(text: string): void {
     if (this._address === LocationTexts.noAddressYet) this._address = text;
-  }
-
-  private async persistSnapshot(): Promise<void> {
-    try {
-      await this.services.snapshots.write(
-        { address: this._address, detail: this._detail, status: this._status, updatedAt: null },
-        this._updatedAt ?? undefined,
-      );
-    } catch (error) {
-      debugLog(`保存定位缓存失败: ${errorText(error)}`);
-    }
   }
 }

@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { PurchaseRequestAlert } from '../../models/app_models';
 import { argb } from '../../theme/argb';
 import { PaletteArgb } from '../../theme/app_palette';
 import { AppIcon, lucide } from '../../widgets/app_icon';
-import { AppPalette, ProductImage } from '../../widgets/app_widgets';
+import { AlertCardFrame } from '../../widgets/alert_card/alert_card_frame';
+import { BadgedThumbnail } from '../../widgets/alert_card/badged_thumbnail';
+import { UnreadDot } from '../../widgets/alert_card/unread_dot';
+import { AppPalette } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import { formatRelativeTime } from './alert_time';
 import { PurchaseTag } from './purchase_tag';
@@ -25,49 +27,27 @@ export function PurchaseAlertCard({ alert, baseUrl, now, onTap }: PurchaseAlertC
   const { item, request } = alert;
   const unread = !alert.isRead;
   return (
-    <ButtonBase
-      onClick={onTap}
-      data-testid="purchase-alert-card"
-      data-unread={unread ? 'true' : 'false'}
-      sx={{
-        display: 'flex',
-        width: '100%',
-        alignItems: 'center',
-        gap: '12px',
-        p: '12px',
-        textAlign: 'left',
-        borderRadius: '14px',
-        border: `1px solid ${unread ? argb(PaletteArgb.accent, 0.35) : AppPalette.hairline}`,
-        backgroundColor: unread ? AppPalette.tintGreen : AppPalette.cardSurface,
-      }}
+    <AlertCardFrame
+      testId="purchase-alert-card"
+      isUnread={unread}
+      unreadBorder={argb(PaletteArgb.accent, 0.35)}
+      unreadBackground={AppPalette.tintGreen}
+      onTap={onTap}
     >
-      <Box sx={{ position: 'relative', flex: 'none', width: IMAGE_SIZE, height: IMAGE_SIZE }}>
-        <ProductImage
-          path={item.primaryImage}
-          baseUrl={baseUrl}
-          width={IMAGE_SIZE}
-          height={IMAGE_SIZE}
-          radius={10}
-          alt={item.name}
-        />
-        <Box
-          sx={{
-            position: 'absolute',
-            right: -4,
-            bottom: -4,
-            width: BADGE_SIZE,
-            height: BADGE_SIZE,
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: AppPalette.accent,
-            border: `2px solid ${AppPalette.cardSurface}`,
-          }}
-        >
-          <AppIcon icon={lucide(57892)} size={11} color={AppPalette.onFill} />
-        </Box>
-      </Box>
+      <BadgedThumbnail
+        path={item.primaryImage}
+        baseUrl={baseUrl}
+        size={IMAGE_SIZE}
+        radius={10}
+        alt={item.name}
+        badge={{
+          corner: 'bottomRight',
+          size: BADGE_SIZE,
+          iconSize: 11,
+          icon: lucide(57892),
+          color: AppPalette.accent,
+        }}
+      />
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
           <Typography
@@ -76,18 +56,7 @@ export function PurchaseAlertCard({ alert, baseUrl, now, onTap }: PurchaseAlertC
           >
             {item.name}
           </Typography>
-          {unread && (
-            <Box
-              aria-label="未读"
-              sx={{
-                flex: 'none',
-                width: 7,
-                height: 7,
-                borderRadius: '50%',
-                backgroundColor: AppPalette.unreadBadge,
-              }}
-            />
-          )}
+          {unread && <UnreadDot />}
         </Box>
         <Typography
           noWrap
@@ -106,6 +75,6 @@ export function PurchaseAlertCard({ alert, baseUrl, now, onTap }: PurchaseAlertC
           <AppIcon icon={lucide(57455)} size={16} color={AppPalette.mutedText} />
         </Box>
       </Box>
-    </ButtonBase>
+    </AlertCardFrame>
   );
 }

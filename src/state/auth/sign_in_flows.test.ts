@@ -69,7 +69,8 @@ describe('password sign-in', () => {
     },
   );
 
-  test('a second sign-in makes the first stop when its answer arrives, without an error', async () => {
+  /** 林晓's sign-in waits for its answer while 周雨's starts and completes. */
+  async function overlappingSignIns() {
     const harness = createAuthHarness();
     const firstAnswer = deferred<unknown>();
     harness.backend
@@ -82,6 +83,11 @@ describe('password sign-in', () => {
     const first = harness.auth.login('linxiao', 'a');
     await settle();
     await harness.auth.login('zhouyu', 'b');
+    return { harness, firstAnswer, first };
+  }
+
+  test('a second sign-in makes the first stop when its answer arrives, without an error', async () => {
+    const { harness, firstAnswer, first } = await overlappingSignIns();
     firstAnswer.reject(new ApiException('账号或密码错误', 400));
     await expect(first).rejects.toThrow('账号或密码错误');
     expect(harness.auth.error).toBeNull();
@@ -89,18 +95,7 @@ describe('password sign-in', () => {
   });
 
   test('a first sign-in whose answer arrives after a second one installs nothing', async () => {
-    const harness = createAuthHarness();
-    const firstAnswer = deferred<unknown>();
-    harness.backend
-      .on('POST', '/api/users/login', ({ body }) =>
-        (body as { account: string }).account === 'linxiao'
-          ? firstAnswer.promise
-          : signInAnswer({ account: 'zhouyu', token: 'token-zhouyu' }),
-      )
-      .on('GET', BIND_STATUS, {});
-    const first = harness.auth.login('linxiao', 'a');
-    await settle();
-    await harness.auth.login('zhouyu', 'b');
+    const { harness, firstAnswer, first } = await overlappingSignIns();
     const epoch = harness.auth.sessionEpoch;
     firstAnswer.resolve(signInAnswer());
     await first;

@@ -4,6 +4,7 @@ import { systemClock, type Clock } from '../../platform/clock';
 import type { PreferenceStore } from '../../platform/preference_store';
 import { ChangeNotifier } from '../change_notifier';
 import { accountScope, PersistentScopedStore } from '../support/persistent_scoped_store';
+import { unreadAlertCount, withAlertRead, withAllAlertsRead } from '../support/alert_feed';
 import type { ScopeTicket } from '../support/scope_generation';
 import {
   COLLECTION_ALERTS_KEY,
@@ -58,9 +59,7 @@ export class CollectionAlertController extends ChangeNotifier {
   }
 
   get unreadCount(): number {
-    let count = 0;
-    for (const alert of this.alertList) if (!alert.isRead) count += 1;
-    return count;
+    return unreadAlertCount(this.alertList);
   }
 
   /** Binds to an account on a server ("" for both when signed out). */
@@ -103,35 +102,25 @@ export class CollectionAlertController extends ChangeNotifier {
 
   async markAsRead(alertId: string): Promise<void> {
     const id = alertId.trim();
-    if (id === '' || this.store.scope === '') return;
-    const ticket = this.store.capture();
-    await this.restore();
-    if (!this.store.holds(ticket)) return;
-    const index = this.alertList.findIndex((alert) => alert.id === id);
-    const alert = this.alertList[index];
-    if (!alert || alert.isRead) return;
-    const alerts = [...this.alertList];
-    alerts[index] = alert.read();
-    this.alertList = Object.freeze(alerts);
+    if (id === '') return;
+    const ticket = await this.store.restoredTicket(() => this.restore());
+    if (!ticket) return;
+    const alerts = withAlertRead(this.alertList, id);
+    if (!alerts) return;
+    this.alertList = alerts;
     await this.save(ticket);
   }
 
   async markAllAsRead(): Promise<void> {
-    const ticket = this.store.capture();
-    if (ticket.scope === '') return;
-    await this.restore();
-    if (!this.store.holds(ticket) || this.unreadCount === 0) return;
-    this.alertList = Object.freeze(
-      this.alertList.map((alert) => (alert.isRead ? alert : alert.read())),
-    );
+    const ticket = await this.store.restoredTicket(() => this.restore());
+    if (!ticket || this.unreadCount === 0) return;
+    this.alertList = withAllAlertsRead(this.alertList);
     await this.save(ticket);
   }
 
   async clearReadAlerts(): Promise<void> {
-    const ticket = this.store.capture();
-    if (ticket.scope === '') return;
-    await this.restore();
-    if (!this.store.holds(ticket)) return;
+    const ticket = await this.store.restoredTicket(() => this.restore());
+    if (!ticket) return;
     const unread = this.alertList.filter((alert) => !alert.isRead);
     if (unread.length === this.alertList.length) return;
     this.alertList = Object.freeze(unread);

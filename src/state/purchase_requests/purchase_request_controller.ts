@@ -11,6 +11,7 @@ import { createBackendApi, type BackendApiFactory } from '../../services/backend
 import { matchesFor } from '../../services/purchase_matching/matches_for';
 import { ChangeNotifier } from '../change_notifier';
 import { accountScope, PersistentScopedStore } from '../support/persistent_scoped_store';
+import { unreadAlertCount, withAlertRead, withAllAlertsRead } from '../support/alert_feed';
 import type { ScopeTicket } from '../support/scope_generation';
 import {
   decodePurchaseRequestRecord,
@@ -96,9 +97,7 @@ export class PurchaseRequestController extends ChangeNotifier {
   }
 
   get unreadCount(): number {
-    let count = 0;
-    for (const alert of this.alertList) if (!alert.isRead) count += 1;
-    return count;
+    return unreadAlertCount(this.alertList);
   }
 
   /** The matches waiting for a seller message (at most 3). */
@@ -141,10 +140,9 @@ export class PurchaseRequestController extends ChangeNotifier {
 
   /** Adds an active request in front; none when signed out, the title is blank or the session moved. */
   async createRequest(input: NewPurchaseRequest): Promise<PurchaseRequest | null> {
-    const ticket = this.store.capture();
-    if (ticket.scope === '' || input.title.trim() === '') return null;
-    await this.restore();
-    if (!this.store.holds(ticket)) return null;
+    if (input.title.trim() === '') return null;
+    const ticket = await this.store.restoredTicket(() => this.restore());
+    if (!ticket) return null;
     const request = createPurchaseRequest(input, this.clock.now(), this.random);
     this.setRequests([request, ...this.requestList]);
     await this.persist(ticket);
@@ -156,10 +154,9 @@ export class PurchaseRequestController extends ChangeNotifier {
   /** Ends an active request: it stays listed but is no longer matched. */
   async closeRequest(requestId: string): Promise<void> {
     const id = requestId.trim();
-    const ticket = this.store.capture();
-    if (id === '' || ticket.scope === '') return;
-    await this.restore();
-    if (!this.store.holds(ticket)) return;
+    if (id === '') return;
+    const ticket = await this.store.restoredTicket(() => this.restore());
+    if (!ticket) return;
     const index = this.requestList.findIndex((request) => request.id === id);
     const request = this.requestList[index];
     if (!request?.isActive) return;
@@ -167,36 +164,25 @@ export class PurchaseRequestController extends ChangeNotifier {
     requests[index] = request.ended();
     this.setRequests(requests);
     this.pending = Object.freeze(this.pending.filter((match) => match.request.id !== id));
-    await this.persist(ticket);
-    if (this.store.holds(ticket)) this.notifyListeners();
+    await this.save(ticket);
   }
 
   async markAlertRead(alertId: string): Promise<void> {
     const id = alertId.trim();
-    const ticket = this.store.capture();
-    if (id === '' || ticket.scope === '') return;
-    await this.restore();
-    if (!this.store.holds(ticket)) return;
-    const index = this.alertList.findIndex((alert) => alert.id === id);
-    const alert = this.alertList[index];
-    if (!alert || alert.isRead) return;
-    const alerts = [...this.alertList];
-    alerts[index] = alert.read();
-    this.alertList = Object.freeze(alerts);
-    await this.persist(ticket);
-    if (this.store.holds(ticket)) this.notifyListeners();
+    if (id === '') return;
+    const ticket = await this.store.restoredTicket(() => this.restore());
+    if (!ticket) return;
+    const alerts = withAlertRead(this.alertList, id);
+    if (!alerts) return;
+    this.alertList = alerts;
+    await this.save(ticket);
   }
 
   async markAllAlertsRead(): Promise<void> {
-    const ticket = this.store.capture();
-    if (ticket.scope === '') return;
-    await this.restore();
-    if (!this.store.holds(ticket) || this.unreadCount === 0) return;
-    this.alertList = Object.freeze(
-      this.alertList.map((alert) => (alert.isRead ? alert : alert.read())),
-    );
-    await this.persist(ticket);
-    if (this.store.holds(ticket)) this.notifyListeners();
+    const ticket = await this.store.restoredTicket(() => this.restore());
+    if (!ticket || this.unreadCount === 0) return;
+    this.alertList = withAllAlertsRead(this.alertList);
+    await this.save(ticket);
   }
 
   /**
@@ -204,10 +190,8 @@ export class PurchaseRequestController extends ChangeNotifier {
    * whose sellers should hear of them; saves and notifies only when something changed.
    */
   async sync(items: readonly ItemModel[]): Promise<void> {
-    const ticket = this.store.capture();
-    if (ticket.scope === '') return;
-    await this.restore();
-    if (!this.store.holds(ticket)) return;
+    const ticket = await this.store.restoredTicket(() => this.restore());
+    if (!ticket) return;
     const now = this.clock.now();
     const matches = this.matchesFor(items, now);
     const alerts = newMatchAlerts(this.alertList, matches, now);
@@ -215,8 +199,7 @@ export class PurchaseRequestController extends ChangeNotifier {
     if (sameMatches(pending, this.pending) && alerts === this.alertList) return;
     this.pending = Object.freeze(pending);
     this.alertList = alerts;
-    await this.persist(ticket);
-    if (this.store.holds(ticket)) this.notifyListeners();
+    await this.save(ticket);
   }
 
   /**
@@ -246,6 +229,12 @@ export class PurchaseRequestController extends ChangeNotifier {
   private setRequests(requests: readonly PurchaseRequest[]): void {
     this.requestList = Object.freeze([...requests]);
     this.activeList = Object.freeze(this.requestList.filter((request) => request.isActive));
+  }
+
+  /** Saves the record of this moment, then notifies while the session still holds. */
+  private async save(ticket: ScopeTicket): Promise<void> {
+    await this.persist(ticket);
+    if (this.store.holds(ticket)) this.notifyListeners();
   }
 
   private persist(ticket: ScopeTicket, evenAfterSessionChange = false): Promise<void> {

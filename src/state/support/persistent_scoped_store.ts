@@ -67,6 +67,18 @@ export class PersistentScopedStore<P> {
   }
 
   /**
+   * The ticket of a change to the bound account's record, taken before `restore` (the owner's
+   * restore of the record into memory) and still holding after it; null when signed out or
+   * when the binding moved meanwhile.
+   */
+  async restoredTicket(restore: () => Promise<void>): Promise<ScopeTicket | null> {
+    const ticket = this.binding.capture();
+    if (ticket.scope === '') return null;
+    await restore();
+    return this.binding.holds(ticket) ? ticket : null;
+  }
+
+  /**
    * Loads the bound scope's record once per binding (again when forced) and hands it to
    * `install` while the binding still holds. A failed read reaches every waiting caller; the
    * next call tries again.

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { afterFrame } from '../../../platform/after_frame';
 import { useController } from '../../../state/controller_scope';
 import { AppIcon, lucide } from '../../../widgets/app_icon';
 import { showAppErrorSnack, showAppSnack, useAppUiContext } from '../../../widgets/app_widgets';
@@ -17,6 +16,7 @@ import {
 } from '../../../widgets/design_widgets';
 import { AppPalette } from '../../../theme/app_palette';
 import { valueOr } from '../account_labels';
+import { useAccountRecord } from '../use_account_record';
 import {
   CLOSURE_REASON_MAX_LENGTH,
   CLOSURE_TEXTS,
@@ -34,25 +34,16 @@ export function AccountClosurePage() {
   const ui = useAppUiContext();
   const [reason, setReason] = useState('');
   const [password, setPassword] = useState('');
-  const [request, setRequest] = useState<ClosureRequest>(NO_CLOSURE_REQUEST);
-  const [isLoading, setLoading] = useState(true);
+  const loadRequest = useCallback(
+    async () => closureRequestOf(await auth.getAccountClosure()),
+    [auth],
+  );
+  const {
+    record: request,
+    isLoading,
+    refresh,
+  } = useAccountRecord<ClosureRequest>(loadRequest, NO_CLOSURE_REQUEST, ui);
   const [isSubmitting, setSubmitting] = useState(false);
-
-  const refresh = useCallback(async () => {
-    setLoading(true);
-    try {
-      const answer = await auth.getAccountClosure();
-      if (!ui.isShown()) return;
-      setRequest(closureRequestOf(answer));
-      setLoading(false);
-    } catch (error) {
-      if (!ui.isShown()) return;
-      setLoading(false);
-      showAppErrorSnack(error, ui);
-    }
-  }, [auth, ui]);
-
-  useEffect(() => afterFrame(() => void refresh()), [refresh]);
 
   const submit = async () => {
     const trimmedReason = reason.trim();

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { afterFrame } from '../../../platform/after_frame';
 import { useController } from '../../../state/controller_scope';
 import { lucide } from '../../../widgets/app_icon';
 import { showAppErrorSnack, showAppSnack, useAppUiContext } from '../../../widgets/app_widgets';
@@ -15,6 +14,7 @@ import {
 } from '../../../widgets/design_widgets';
 import { valueOr } from '../account_labels';
 import { useAccountServices } from '../account_services';
+import { useAccountRecord } from '../use_account_record';
 import { pickOnePicture } from '../pick_one_picture';
 import { EvidenceList } from './evidence_list';
 import {
@@ -39,27 +39,18 @@ export function StudentVerificationPage() {
   const auth = useController('auth');
   const ui = useAppUiContext();
   const { imagePicker } = useAccountServices();
-  const [record, setRecord] = useState<VerificationRecord>(NO_RECORD);
-  const [isLoading, setLoading] = useState(true);
+  // The server's list replaces the local one: changes not submitted are dropped.
+  const loadRecord = useCallback(
+    async () => verificationRecordOf(await auth.getStudentVerification()),
+    [auth],
+  );
+  const { record, setRecord, isLoading, refresh } = useAccountRecord<VerificationRecord>(
+    loadRecord,
+    NO_RECORD,
+    ui,
+  );
   const [isUploading, setUploading] = useState(false);
   const [isSubmitting, setSubmitting] = useState(false);
-
-  const refresh = useCallback(async () => {
-    setLoading(true);
-    try {
-      const answer = await auth.getStudentVerification();
-      if (!ui.isShown()) return;
-      // The server's list replaces the local one: changes not submitted are dropped.
-      setRecord(verificationRecordOf(answer));
-      setLoading(false);
-    } catch (error) {
-      if (!ui.isShown()) return;
-      setLoading(false);
-      showAppErrorSnack(error, ui);
-    }
-  }, [auth, ui]);
-
-  useEffect(() => afterFrame(() => void refresh()), [refresh]);
 
   const isLocked = isVerificationLocked(record.status);
 
