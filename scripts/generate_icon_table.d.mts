@@ -8,7 +8,10 @@ export interface IconTableEntry {
 
 export const PROJECT_ROOT: string;
 export const TABLE_PATH: string;
+export const LATE_TABLE_PATH: string;
+export const ENTRY_PATH: string;
 export function scanSources(root?: string): Map<number, string[]>;
+export function startSources(root?: string): Set<string>;
 /** What the generator knows of the font and of lucide-react. */
 export interface IconCatalogue {
   /** Code point → its names in the font, the current name first. */
@@ -23,9 +26,15 @@ export function resolveIcons(
   codePoints: Iterable<number>,
   catalogue?: IconCatalogue,
 ): IconTableEntry[];
-export function renderIconTable(entries: readonly IconTableEntry[]): string;
+export function renderIconTable(
+  entries: readonly IconTableEntry[],
+  table?: { readonly name: string; readonly doc: string },
+): string;
 export function buildIconTable(root?: string): {
   text: string;
+  lateText: string;
   entries: IconTableEntry[];
+  startEntries: IconTableEntry[];
+  lateEntries: IconTableEntry[];
   uses: Map<number, string[]>;
 };

@@ -1,11 +1,13 @@
 #!/usr/bin/env node
 // Writes src/widgets/icons/icon_table.ts: for every `lucide(NNNNN)` call in the app's sources
 // (tests and test helpers left out) the icon of that decimal code point in the Lucide icon font,
-// as the lucide-react component of the same icon. Only the icons in use are imported.
+// as the lucide-react component of the same icon. Only the icons in use are imported. The icons
+// of the first screen (the files the entry reaches through static imports) go to icon_table.ts,
+// which is part of the start-up code; all others to late_icon_table.ts, fetched after it.
 //
 //   node scripts/generate_icon_table.mjs          write the table
 //   node scripts/generate_icon_table.mjs --check  exit 1 when the committed table is stale
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -13,6 +15,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const require = createRequire(import.meta.url);
 export const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const TABLE_PATH = 'src/widgets/icons/icon_table.ts';
+export const LATE_TABLE_PATH = 'src/widgets/icons/late_icon_table.ts';
+export const ENTRY_PATH = 'src/main.tsx';
 
 const CALL = /\blucide\(\s*(\d+)\s*\)/g;
 const SOURCE_FILE = /\.(ts|tsx)$/;
@@ -35,7 +39,8 @@ export function scanSources(root = PROJECT_ROOT) {
   const table = join(root, TABLE_PATH);
   for (const file of listSources(sourceRoot)) {
     const name = relative(root, file).split(sep).join('/');
-    if (file === table || name.startsWith('src/testing/')) continue;
+    if (file === table || file === join(root, LATE_TABLE_PATH) || name.startsWith('src/testing/'))
+      continue;
     for (const match of readFileSync(file, 'utf8').matchAll(CALL)) {
       const codePoint = Number(match[1]);
       if (!uses.has(codePoint)) uses.set(codePoint, new Set());
@@ -43,6 +48,38 @@ export function scanSources(root = PROJECT_ROOT) {
     }
   }
   return new Map([...uses].map(([codePoint, files]) => [codePoint, [...files].sort()]));
+}
+
+// `import … from './x'` and `export … from './x'`, not `import type`, not `import('./x')`.
+const STATIC_IMPORT =
+  /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\bfrom\s+)?['"](\.{1,2}\/[^'"]+)['"]/gm;
+
+function resolveImport(fromFile, specifier) {
+  const base = resolve(dirname(fromFile), specifier);
+  const candidates = [
+    base,
+    `${base}.ts`,
+    `${base}.tsx`,
+    join(base, 'index.ts'),
+    join(base, 'index.tsx'),
+  ];
+  return candidates.find((path) => existsSync(path) && statSync(path).isFile()) ?? null;
+}
+
+/** The files (relative to the root) the entry reaches through static imports: the start-up code. */
+export function startSources(root = PROJECT_ROOT) {
+  const reached = new Set();
+  const pending = [join(root, ENTRY_PATH)];
+  while (pending.length > 0) {
+    const file = pending.pop();
+    if (reached.has(file) || !existsSync(file)) continue;
+    reached.add(file);
+    for (const match of readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
+      const target = resolveImport(file, match[1]);
+      if (target) pending.push(target);
+    }
+  }
+  return new Set([...reached].map((file) => relative(root, file).split(sep).join('/')));
 }
 
 function pascalCase(kebab) {
@@ -110,8 +147,17 @@ export function resolveIcons(codePoints, catalog = loadCatalog()) {
   return entries;
 }
 
-/** The text of the icon table module. */
-export function renderIconTable(entries) {
+const START_TABLE = {
+  name: 'ICON_TABLE',
+  doc: 'Code point in the "Lucide" icon font → the component that draws that icon: the icons of the first screen.',
+};
+const LATE_TABLE = {
+  name: 'LATE_ICON_TABLE',
+  doc: 'The icons of the pages after the first screen, fetched once it is drawn.',
+};
+
+/** The text of an icon table module. */
+export function renderIconTable(entries, table = START_TABLE) {
   const alias = (entry) => `Icon${entry.exportName}`;
   const imported = [...new Map(entries.map((entry) => [entry.exportName, entry])).values()].sort(
     (a, b) => a.exportName.localeCompare(b.exportName),
@@ -128,8 +174,8 @@ export function renderIconTable(entries) {
   }
   lines.push(
     '',
-    '/** Code point in the "Lucide" icon font → the component that draws that icon. */',
-    'export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, LucideIcon>([',
+    `/** ${table.doc} */`,
+    `export const ${table.name}: ReadonlyMap<number, LucideIcon> = new Map<number, LucideIcon>([`,
   );
   for (const entry of entries) {
     lines.push(`  [${entry.codePoint}, ${alias(entry)}], // ${entry.name}`);
@@ -138,16 +184,34 @@ export function renderIconTable(entries) {
   return lines.join('\n');
 }
 
-/** Scans the sources and returns the table's text and entries. */
+/** Scans the sources and returns the two tables' texts and entries. */
 export function buildIconTable(root = PROJECT_ROOT) {
   const uses = scanSources(root);
+  const start = startSources(root);
   const entries = resolveIcons(uses.keys());
-  return { text: renderIconTable(entries), entries, uses };
+  const atStart = (entry) => uses.get(entry.codePoint).some((file) => start.has(file));
+  const startEntries = entries.filter(atStart);
+  const lateEntries = entries.filter((entry) => !atStart(entry));
+  return {
+    text: renderIconTable(startEntries, START_TABLE),
+    lateText: renderIconTable(lateEntries, LATE_TABLE),
+    entries,
+    startEntries,
+    lateEntries,
+    uses,
+  };
+}
+
+function readOrEmpty(path) {
+  try {
+    return readFileSync(path, 'utf8');
+  } catch {
+    return '';
+  }
 }
 
 function main() {
   const check = process.argv.includes('--check');
-  const target = join(PROJECT_ROOT, TABLE_PATH);
   let built;
   try {
     built = buildIconTable();
@@ -155,22 +219,24 @@ function main() {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   }
-  let current;
-  try {
-    current = readFileSync(target, 'utf8');
-  } catch {
-    current = '';
-  }
-  if (check) {
-    if (current !== built.text) {
-      console.error(`${TABLE_PATH} is out of date: run npm run icons`);
-      process.exit(1);
+  const tables = [
+    [TABLE_PATH, built.text, built.startEntries.length],
+    [LATE_TABLE_PATH, built.lateText, built.lateEntries.length],
+  ];
+  for (const [path, text, count] of tables) {
+    const target = join(PROJECT_ROOT, path);
+    const current = readOrEmpty(target);
+    if (check) {
+      if (current !== text) {
+        console.error(`${path} is out of date: run npm run icons`);
+        process.exit(1);
+      }
+      console.info(`${path} is up to date (${count} icons)`);
+      continue;
     }
-    console.info(`${TABLE_PATH} is up to date (${built.entries.length} icons)`);
-    return;
+    if (current !== text) writeFileSync(target, text);
+    console.info(`${path}: ${count} icons`);
   }
-  if (current !== built.text) writeFileSync(target, built.text);
-  console.info(`${TABLE_PATH}: ${built.entries.length} icons`);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) main();

@@ -3,12 +3,15 @@ import { DEFAULT_API_BASE_URL } from '../config/app_config';
 import { UserBehaviorController } from '../state/user_behavior_controller';
 import { settle } from '../testing/deferred';
 import { createFakePlatform } from '../testing/fake_platform';
+import { createEagerControllerTree } from '../testing/eager_controller_tree';
 import { RoutedBackend } from '../testing/routed_backend';
 import {
   CONTROLLER_ORDER,
   createControllerFactories,
   createControllerTree,
+  SIGNED_IN_STORE_KEYS,
 } from './controller_tree';
+import { createSignedInStoreFactories } from './signed_in_store_factories';
 
 let backend: RoutedBackend;
 
@@ -39,9 +42,27 @@ function newTree(log = vi.fn<(message: string) => void>()) {
 }
 
 describe('the controller tree', () => {
-  test('names every controller once, in its order', () => {
-    const factories = createControllerFactories(createFakePlatform());
-    expect(Object.keys(factories)).toEqual([...CONTROLLER_ORDER]);
+  test('names every controller once, in its order, the signed-in stores in their own chunk', () => {
+    const options = createFakePlatform();
+    const signedIn: readonly string[] = SIGNED_IN_STORE_KEYS;
+    expect(Object.keys(createControllerFactories(options))).toEqual(
+      CONTROLLER_ORDER.filter((key) => !signedIn.includes(key)),
+    );
+    expect(Object.keys(createSignedInStoreFactories(options))).toEqual(
+      CONTROLLER_ORDER.filter((key) => signedIn.includes(key)),
+    );
+  });
+
+  test('the signed-in stores are there only once their code has arrived, and then all of them', async () => {
+    const { tree } = newTree();
+    tree.createAll();
+    expect(tree.isAvailable('message')).toBe(false);
+    expect(() => tree.get('message')).toThrow('has not arrived yet');
+    expect(tree.peek('cart')).toBeNull();
+    await tree.arrival();
+    for (const key of SIGNED_IN_STORE_KEYS) expect(tree.has(key)).toBe(true);
+    expect(tree.peek('cart')).toBe(tree.get('cart'));
+    tree.dispose();
   });
 
   test('the stores join the session lifecycle: a restored session loads the public data', async () => {
@@ -78,9 +99,13 @@ describe('the controller tree', () => {
     });
     const auth = tree.get('auth');
     await auth.restore();
+    // Signed in before the message store's code has arrived: the private refresh fetches it and
+    // waits for it.
     await auth.login('linxiao', 'tidefern123');
+    await vi.waitFor(() =>
+      expect(backend.requestsTo('/api/messages/conversations')).toHaveLength(1),
+    );
     await settle(10);
-    expect(backend.requestsTo('/api/messages/conversations')).toHaveLength(1);
     expect(backend.requestsTo('/api/campus/subscriptions/sync')).toHaveLength(1);
     expect(connections.at(-1)?.connects).toEqual([
       { baseUrl: auth.baseUrl, token: 'token-linxiao', userId: 'user-1' },
@@ -100,7 +125,7 @@ describe('the controller tree', () => {
   test.each(CONTROLLER_ORDER.map((key) => [key]))(
     '%s looks up only controllers above it',
     (key) => {
-      const { tree } = newTree();
+      const tree = createEagerControllerTree({ platform: createFakePlatform().platform });
       tree.get(key);
       const position = CONTROLLER_ORDER.indexOf(key);
       for (const created of tree.creationOrder) {

@@ -4,9 +4,7 @@ import { AppPreferences } from '../state/app_preferences';
 import type { AppControllers } from '../state/app_controllers';
 import { AuthController } from '../state/auth_controller';
 import { CampusController } from '../state/campus_controller';
-import { CartController } from '../state/cart_controller';
 import { CatalogController } from '../state/catalog_controller';
-import { CollectionAlertController } from '../state/collection_alert_controller';
 import { CollectionController } from '../state/collection_controller';
 import {
   bindToSources,
@@ -14,27 +12,15 @@ import {
   type ControllerFactories,
 } from '../state/controller_registry';
 import { DemandHeatController } from '../state/demand_heat_controller';
-import { campusReminderSteps } from '../state/campus_reminder_steps';
-import { syncCampusReminders } from '../state/campus_reminders';
 import { HomeContentController } from '../state/home_content_controller';
-import { MessageController } from '../state/message_controller';
-import { PurchaseRequestController } from '../state/purchase_request_controller';
 import { SessionLifecycle } from '../state/session_lifecycle/session_lifecycle';
 import {
-  cartSteps,
   catalogSteps,
-  collectionAlertSteps,
   collectionSteps,
   demandHeatSteps,
   homeContentSteps,
-  messageSteps,
-  purchaseRequestSteps,
-  userContentSteps,
-  wantSteps,
 } from '../state/session_lifecycle/store_steps';
 import { UserBehaviorController } from '../state/user_behavior_controller';
-import { UserContentController } from '../state/user_content_controller';
-import { WantController } from '../state/want_controller';
 import type { PlatformServices } from './platform_services';
 
 export const PREFERENCES_RESTORE_FAILED = '读取偏好失败：';
@@ -65,6 +51,24 @@ export const CONTROLLER_ORDER = [
   'userContent',
 ] as const satisfies readonly (keyof AppControllers)[];
 
+/**
+ * The signed-in user's stores: their code arrives in a chunk fetched after the first screen
+ * (signed_in_store_factories.ts), and each is created as soon as it is there. Until then a page
+ * that reads one waits for it, and the lifecycle's chains that reach them wait too.
+ */
+export const SIGNED_IN_STORE_KEYS = [
+  'collectionAlert',
+  'purchaseRequest',
+  'cart',
+  'message',
+  'want',
+  'userContent',
+] as const satisfies readonly (keyof AppControllers)[];
+
+export type SignedInStoreKey = (typeof SIGNED_IN_STORE_KEYS)[number];
+
+export const SIGNED_IN_STORES_LOAD_FAILED = '读取登录后数据模块失败：';
+
 export interface ControllerTreeOptions {
   readonly platform: PlatformServices;
   /** Where background failures of the tree go; the debug log unless a test listens. */
@@ -79,7 +83,7 @@ export interface ControllerTreeOptions {
 export function createControllerFactories({
   platform,
   log = debugLog,
-}: ControllerTreeOptions): ControllerFactories<AppControllers> {
+}: ControllerTreeOptions): Omit<ControllerFactories<AppControllers>, SignedInStoreKey> {
   return {
     appPreferences: () => {
       const preferences = new AppPreferences(platform.preferences);
@@ -98,10 +102,7 @@ export function createControllerFactories({
     sessionLifecycle: (tree) => {
       const auth = tree.get('auth');
       const lifecycle = new SessionLifecycle(auth);
-      lifecycle.join(
-        'campusReminders',
-        campusReminderSteps(() => syncCampusReminders(auth, tree.get('appPreferences'))),
-      );
+      lifecycle.awaitLateMembers(() => tree.arrival());
       return lifecycle;
     },
     campus: (tree) => {
@@ -125,25 +126,6 @@ export function createControllerFactories({
       tree.get('sessionLifecycle').join('collection', collectionSteps(collection));
       return collection;
     },
-    collectionAlert: (tree) => {
-      const auth = tree.get('auth');
-      const alerts = new CollectionAlertController({
-        preferences: platform.bulkPreferences,
-        clock: platform.clock,
-        log,
-      });
-      bindToSources(tree, [auth], () =>
-        alerts.bindAccount(
-          auth.isLoggedIn
-            ? { accountKey: auth.historyAccountKey, baseUrl: auth.baseUrl }
-            : { accountKey: '', baseUrl: '' },
-        ),
-      );
-      tree
-        .get('sessionLifecycle')
-        .join('collectionAlert', collectionAlertSteps(alerts, tree.get('collection')));
-      return alerts;
-    },
     demandHeat: (tree) => {
       const auth = tree.get('auth');
       const demandHeat = new DemandHeatController({ clock: platform.clock });
@@ -151,46 +133,6 @@ export function createControllerFactories({
       bindToSources(tree, [auth], () => demandHeat.bindScope(auth.baseUrl));
       tree.get('sessionLifecycle').join('demandHeat', demandHeatSteps(demandHeat));
       return demandHeat;
-    },
-    purchaseRequest: (tree) => {
-      const auth = tree.get('auth');
-      const requests = new PurchaseRequestController({
-        preferences: platform.bulkPreferences,
-        clock: platform.clock,
-        log,
-      });
-      bindToSources(tree, [auth], () => {
-        const user = auth.isLoggedIn ? auth.user : null;
-        if (user) requests.bindAccount(auth.historyAccountKey, auth.baseUrl, user.id);
-        else requests.bindAccount('', '', '');
-      });
-      tree.get('sessionLifecycle').join('purchaseRequest', purchaseRequestSteps(requests));
-      return requests;
-    },
-    cart: (tree) => {
-      const cart = new CartController();
-      tree.get('sessionLifecycle').join('cart', cartSteps(cart));
-      return cart;
-    },
-    message: (tree) => {
-      const preferences = tree.get('appPreferences');
-      const message = new MessageController({
-        alertSound: platform.alertSound,
-        haptics: platform.haptics,
-        clock: platform.clock,
-        createConnection: platform.messageConnection,
-      });
-      // The preferences and nothing else: the session comes with each call.
-      bindToSources(tree, [preferences], () => {
-        message.preferences = preferences;
-      });
-      tree.get('sessionLifecycle').join('message', messageSteps(message));
-      return message;
-    },
-    want: (tree) => {
-      const want = new WantController();
-      tree.get('sessionLifecycle').join('want', wantSteps(want));
-      return want;
     },
     userBehavior: (tree) => {
       const preferences = tree.get('appPreferences');
@@ -205,17 +147,26 @@ export function createControllerFactories({
       });
       return behavior;
     },
-    userContent: (tree) => {
-      const userContent = new UserContentController({ catalog: tree.get('catalog') });
-      tree.get('sessionLifecycle').join('userContent', userContentSteps(userContent));
-      return userContent;
-    },
   };
 }
 
-/** The controller tree of one run of the app: nothing is created before its first lookup. */
+/**
+ * The controller tree of one run of the app: nothing is created before its first lookup, and the
+ * signed-in user's stores once their code has arrived (`arrival`).
+ */
 export function createControllerTree(
   options: ControllerTreeOptions,
 ): ControllerRegistry<AppControllers> {
-  return new ControllerRegistry(createControllerFactories(options));
+  const log = options.log ?? debugLog;
+  return ControllerRegistry.withDeferred<AppControllers, SignedInStoreKey>(
+    createControllerFactories(options),
+    {
+      keys: SIGNED_IN_STORE_KEYS,
+      load: () =>
+        import('./signed_in_store_factories').then((module) =>
+          module.createSignedInStoreFactories(options),
+        ),
+      onLoadFailed: (error) => log(`${SIGNED_IN_STORES_LOAD_FAILED}${errorText(error)}`),
+    },
+  );
 }

@@ -1,11 +1,11 @@
-import { deviceAlertSound, type AlertSound } from '../platform/alert_sound';
+import type { AlertSound } from '../platform/alert_sound';
 import { systemClock, type Clock } from '../platform/clock';
-import { deviceHapticFeedback, type HapticFeedback } from '../platform/haptic_feedback';
+import type { HapticFeedback } from '../platform/haptic_feedback';
 import { deviceBulkPreferenceStore } from '../platform/bulk_preference_store';
 import { devicePackageInfo, type PackageInfoSource } from '../platform/package_info';
 import { devicePreferenceStore, type PreferenceStore } from '../platform/preference_store';
 import { deviceSecureStore, type SecureStore } from '../platform/secure_store';
-import { WechatAuthService } from '../services/wechat_auth_service_mobile';
+import { onDemandWechatAuthorizer } from '../services/wechat_on_demand';
 import type { WechatAuthorizer } from '../state/auth_controller';
 import type { MessageConnectionFactory } from '../state/message_controller';
 
@@ -18,9 +18,12 @@ export interface PlatformServices {
   readonly wechat: WechatAuthorizer;
   readonly packageInfo: PackageInfoSource;
   readonly clock: Clock;
-  /** The arrival alert of a message: a short tone and a light vibration. */
-  readonly alertSound: AlertSound;
-  readonly haptics: HapticFeedback;
+  /**
+   * The arrival alert of a message: a short tone and a light vibration; the device's (fetched
+   * with the messaging code) unless a test hands in its own.
+   */
+  readonly alertSound?: AlertSound;
+  readonly haptics?: HapticFeedback;
   /** Makes the messaging connection; the Socket.IO one unless a test hands in its own. */
   readonly messageConnection?: MessageConnectionFactory;
 }
@@ -31,10 +34,8 @@ export function devicePlatformServices(): PlatformServices {
     preferences: devicePreferenceStore(),
     bulkPreferences: deviceBulkPreferenceStore(),
     secureStore: deviceSecureStore(),
-    wechat: WechatAuthService.shared,
+    wechat: onDemandWechatAuthorizer,
     packageInfo: devicePackageInfo,
     clock: systemClock,
-    alertSound: deviceAlertSound,
-    haptics: deviceHapticFeedback,
   };
 }

@@ -3,8 +3,7 @@ import Box from '@mui/material/Box';
 import { afterFrame } from '../platform/after_frame';
 import { systemClock } from '../platform/clock';
 import { useNavigator } from '../platform/navigator';
-import { useCollectionStores } from '../state/collection_stores';
-import { useControllerInTransition } from '../state/controller_scope';
+import { useControllerInTransition, useControllerRegistry } from '../state/controller_scope';
 import {
   RefreshableScrollArea,
   showAppSnack,
@@ -63,7 +62,9 @@ export function HomePage() {
   const behavior = useControllerInTransition('userBehavior');
   const preferences = useControllerInTransition('appPreferences');
   const collection = useControllerInTransition('collection');
-  const { collectionAlert } = useCollectionStores();
+  // The favourite alerts come with the signed-in stores' code; a refresh before it arrived leaves
+  // them to the session's own private refresh.
+  const registry = useControllerRegistry();
   const navigator = useNavigator();
   const ui = useAppUiContext();
   const screenWidth = useScreenWidth();
@@ -130,7 +131,14 @@ export function HomePage() {
 
   const refresh = () =>
     refreshHome(
-      { auth, catalog, homeContent, demandHeat, collection, collectionAlert },
+      {
+        auth,
+        catalog,
+        homeContent,
+        demandHeat,
+        collection,
+        collectionAlert: registry.peek('collectionAlert'),
+      },
       () => mounted.current,
     );
 

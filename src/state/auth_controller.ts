@@ -8,7 +8,7 @@ import { debugLog } from '../platform/debug_log';
 import { BackendApi } from '../services/backend_api';
 import { errorText } from '../services/error_utils';
 import { SecureSessionStorage } from '../services/session_storage_mobile';
-import { WechatAuthService } from '../services/wechat_auth_service_mobile';
+import { onDemandWechatAuthorizer } from '../services/wechat_on_demand';
 import { accountCall, type AccountCall } from './auth/account_call';
 import * as profile from './auth/profile_update';
 import type { AuthApiFactory, WechatAuthorizer } from './auth/auth_api';
@@ -52,7 +52,7 @@ export class AuthController extends AuthSession {
     super({
       preferences: options.preferences,
       storage: new SecureSessionStorage(options.secureStore),
-      wechat: options.wechat ?? WechatAuthService.shared,
+      wechat: options.wechat ?? onDemandWechatAuthorizer,
       packageInfo: options.packageInfo ?? devicePackageInfo,
       createApi: options.createApi ?? backendApiFactory,
       configuredBaseUrl: options.configuredBaseUrl ?? (() => AppConfig.apiBaseUrl),

@@ -1,6 +1,6 @@
 import type { FavouriteAlertSync } from './collection_alert_controller';
 import type { CollectionView } from './collection_controller';
-import { useControllerRegistry } from './controller_scope';
+import { useReadController } from './controller_scope';
 
 /** The favourites stores of the controller tree. */
 export interface CollectionStores {
@@ -13,9 +13,8 @@ export interface CollectionStores {
  * the ones it reads).
  */
 export function useCollectionStores(): CollectionStores {
-  const registry = useControllerRegistry();
   return {
-    collection: registry.get('collection'),
-    collectionAlert: registry.get('collectionAlert'),
+    collection: useReadController('collection'),
+    collectionAlert: useReadController('collectionAlert'),
   };
 }

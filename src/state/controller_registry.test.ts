@@ -56,3 +56,51 @@ test('a re-bound controller is bound at creation and after each notification of 
   tree.dispose();
   expect(bound.isDisposed).toBe(true);
 });
+
+describe('controllers whose code arrives later', () => {
+  function deferredTree(
+    load: () => Promise<{ bound: (registry: ControllerRegistry<Tree>) => Bound }>,
+  ) {
+    const failures: unknown[] = [];
+    const tree = ControllerRegistry.withDeferred<Tree, 'bound'>(
+      { source: () => new Source() },
+      { keys: ['bound'], load, onLoadFailed: (error) => failures.push(error), retryDelayMs: 1 },
+    );
+    return { tree, failures };
+  }
+  const boundFactory = () => ({ bound: () => new Bound() });
+
+  test('are missing until they arrive, then created at once, every caller sharing one wait', async () => {
+    const load = vi.fn(async () => boundFactory());
+    const { tree } = deferredTree(load);
+    tree.createAll();
+    expect(tree.isAvailable('bound')).toBe(false);
+    expect(tree.peek('bound')).toBeNull();
+    expect(() => tree.get('bound')).toThrow('controller bound has not arrived yet');
+    expect(tree.arrival()).toBe(tree.arrival());
+    await tree.arrival();
+    expect(tree.creationOrder).toEqual(['source', 'bound']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed fetch is reported and tried again until the code arrives', async () => {
+    const load = vi
+      .fn<() => Promise<ReturnType<typeof boundFactory>>>()
+      .mockRejectedValueOnce(new Error('网络不可用'))
+      .mockResolvedValue(boundFactory());
+    const { tree, failures } = deferredTree(load);
+    await tree.arrival();
+    expect(failures).toEqual([new Error('网络不可用')]);
+    expect(tree.has('bound')).toBe(true);
+  });
+
+  test('code that arrives after the teardown creates nothing', async () => {
+    let arrive!: (factories: ReturnType<typeof boundFactory>) => void;
+    const { tree } = deferredTree(() => new Promise((resolve) => (arrive = resolve)));
+    const arrival = tree.arrival();
+    tree.dispose();
+    arrive(boundFactory());
+    await arrival;
+    expect(tree.has('bound')).toBe(false);
+  });
+});

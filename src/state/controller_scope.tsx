@@ -20,19 +20,31 @@ export function useControllerRegistry(): ControllerRegistry<AppControllers> {
   return registry;
 }
 
+/**
+ * The shared controller, once its code is there: until it arrives the caller suspends, and the
+ * nearest suspense boundary (a lazily loaded page's) shows its loading state.
+ */
+function useArrivedController<K extends keyof AppControllers>(key: K): AppControllers[K] {
+  const registry = useControllerRegistry();
+  // Thrown rather than handed to `use`: React then renders the component anew once the code is
+  // there, instead of replaying it through a call that would no longer be made.
+  if (!registry.isAvailable(key)) throw registry.arrival();
+  return registry.get(key);
+}
+
 /** Looks a shared controller up and rebuilds the caller whenever it notifies. */
 export function useController<K extends keyof AppControllers>(key: K): AppControllers[K] {
-  return useListenable(useControllerRegistry().get(key));
+  return useListenable(useArrivedController(key));
 }
 
 /** Looks a shared controller up and rebuilds the caller in a transition whenever it notifies. */
 export function useControllerInTransition<K extends keyof AppControllers>(
   key: K,
 ): AppControllers[K] {
-  return useListenableInTransition(useControllerRegistry().get(key));
+  return useListenableInTransition(useArrivedController(key));
 }
 
 /** Looks a shared controller up without listening to it. */
 export function useReadController<K extends keyof AppControllers>(key: K): AppControllers[K] {
-  return useControllerRegistry().get(key);
+  return useArrivedController(key);
 }

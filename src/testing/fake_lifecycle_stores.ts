@@ -10,22 +10,24 @@ import type { LifecycleSession } from '../state/session_lifecycle/lifecycle_sess
 import type { ItemStatusCallback } from '../state/session_lifecycle/lifecycle_steps';
 import type { SessionLifecycle } from '../state/session_lifecycle/session_lifecycle';
 import {
-  cartSteps,
   catalogSteps,
-  collectionAlertSteps,
   collectionSteps,
   demandHeatSteps,
   homeContentSteps,
+  type CatalogLifecycle,
+} from '../state/session_lifecycle/store_steps';
+import {
+  cartSteps,
+  collectionAlertSteps,
   messageSteps,
   purchaseRequestSteps,
   userContentSteps,
   wantSteps,
   type CartLifecycle,
-  type CatalogLifecycle,
   type MessageLifecycle,
   type PurchaseRequestLifecycle,
   type UserContentLifecycle,
-} from '../state/session_lifecycle/store_steps';
+} from '../state/session_lifecycle/private_store_steps';
 import { buildUser } from './record_builders';
 
 export const SHELL_BASE_URL = 'https://api.test.example';

@@ -2,6 +2,7 @@ import { createElement, type CSSProperties } from 'react';
 import { debugLog } from '../platform/debug_log';
 import type { LucideProps } from 'lucide-react';
 import { ICON_TABLE } from './icons/icon_table';
+import { useLateIconTable } from './icons/late_icons';
 
 declare const iconCodeBrand: unique symbol;
 
@@ -36,7 +37,9 @@ const reportedMissing = new Set<number>();
 /** Draws an icon; one missing from the table takes its place as an empty box of the same size. */
 export function AppIcon(props: AppIconProps) {
   const size = props.size ?? DEFAULT_ICON_SIZE;
-  const Icon = ICON_TABLE.get(props.icon);
+  const startIcon = ICON_TABLE.get(props.icon);
+  const lateTable = useLateIconTable(!startIcon);
+  const Icon = startIcon ?? lateTable?.get(props.icon);
   const box: CSSProperties = {
     display: 'inline-block',
     verticalAlign: 'middle',
@@ -49,7 +52,8 @@ export function AppIcon(props: AppIconProps) {
     ? ({ role: 'img', 'aria-label': props.label } as const)
     : ({ 'aria-hidden': true } as const);
   if (!Icon) {
-    if (!reportedMissing.has(props.icon)) {
+    // Until the late icons are there, an icon of theirs is only not drawn yet, not missing.
+    if (lateTable && !reportedMissing.has(props.icon)) {
       reportedMissing.add(props.icon);
       debugLog(`图标表缺少 ${props.icon}，请运行 npm run icons`);
     }

@@ -1,5 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { AppControllers } from '../state/app_controllers';
+import { ChangeNotifier } from '../state/change_notifier';
+import { ControllerRegistry, type ControllerFactories } from '../state/controller_registry';
+import { ControllerScope, useController } from '../state/controller_scope';
+import type { WantController } from '../state/want_controller';
 import { deferred } from '../testing/deferred';
 import { lazyComponent } from './lazy_component';
 
@@ -90,5 +95,33 @@ describe('a component loaded on demand', () => {
     expect(container).toBeEmptyDOMElement();
     await act(async () => {});
     expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe('a component that reads a store whose code is still on its way', () => {
+  test('shows the loading stand-in until the store arrives, then renders with it', async () => {
+    class Wishes extends ChangeNotifier {
+      readonly label = '想要 3 件';
+    }
+    function WishCount() {
+      const wishes = useController('want') as unknown as Wishes;
+      return <p>{wishes.label}</p>;
+    }
+    const code = deferred<{ want: () => WantController }>();
+    const registry = ControllerRegistry.withDeferred<AppControllers, 'want'>(
+      {} as Omit<ControllerFactories<AppControllers>, 'want'>,
+      { keys: ['want'], load: () => code.promise },
+    );
+    const Lazy = lazyComponent(async () => WishCount, standIns);
+    render(
+      <ControllerScope registry={registry}>
+        <Lazy />
+      </ControllerScope>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('正在加载')).toBeInTheDocument();
+    await act(async () => code.resolve({ want: () => new Wishes() as unknown as WantController }));
+    expect(await screen.findByText('想要 3 件')).toBeInTheDocument();
+    expect(screen.queryByText('正在加载')).not.toBeInTheDocument();
   });
 });

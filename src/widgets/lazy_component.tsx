@@ -1,5 +1,6 @@
 import {
   startTransition,
+  Suspense,
   useEffect,
   useState,
   type ComponentType,
@@ -81,7 +82,13 @@ export function lazyComponent<Props extends object>(
     }, [component, attempt]);
     if (component) {
       const Component = component;
-      return <Component {...props} />;
+      // A page that reads a store whose code is still on its way waits for it in the same
+      // loading state as for its own code.
+      return (
+        <Suspense fallback={options.loading ?? null}>
+          <Component {...props} />
+        </Suspense>
+      );
     }
     if (hasFailed) {
       const retry = () => {

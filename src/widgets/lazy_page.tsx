@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { AppPalette } from '../theme/app_palette';
 import { EmptyStateView } from './app_widgets/empty_state_view';
+import { loadLateIcons } from './icons/late_icons';
 import { lazyComponent, type LazyComponent } from './lazy_component';
 import { lucide } from './app_icon';
 
@@ -35,7 +36,8 @@ function PageBackground({ children }: { children?: ReactNode }) {
 export function lazyPage<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): LazyComponent<Props> {
-  return lazyComponent(load, {
+  const loadWithIcons = async () => (await Promise.all([load(), loadLateIcons()]))[0];
+  return lazyComponent(loadWithIcons, {
     deferFirstRender: true,
     loading: <PageBackground />,
     failed: (retry) => (

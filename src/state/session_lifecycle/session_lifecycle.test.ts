@@ -61,6 +61,29 @@ function setup(
   return { ...fakes, refresh, log, showUpdateDialog };
 }
 
+const EARLY_STORES: readonly FakeStoreKey[] = [
+  'catalog',
+  'homeContent',
+  'collection',
+  'demandHeat',
+];
+const LATE_STORES: readonly FakeStoreKey[] = [
+  'collectionAlert',
+  'purchaseRequest',
+  'cart',
+  'message',
+  'want',
+  'userContent',
+];
+
+/** The lifecycle with only the first screen's stores joined; the rest join in `lateMembersJoin`. */
+function lateSetup() {
+  const fakes = setup({ only: EARLY_STORES });
+  const lifecycle = fakes.refresh.lifecycle;
+  const lateMembersJoin = () => joinFakeStores(lifecycle, fakes, LATE_STORES);
+  return { ...fakes, lifecycle, lateMembersJoin };
+}
+
 function count(journal: Journal, entry: string): number {
   return journal.filter((line) => line === entry).length;
 }
@@ -227,6 +250,51 @@ describe('the private chain', () => {
       'message.connect(tok)',
       'session.checkAppUpdate(tok)',
     ]);
+  });
+
+  test('stores whose code arrives late: the chains that reach them wait, then run for all', async () => {
+    const { refresh, session, journal, lifecycle, lateMembersJoin } = lateSetup();
+    const arrived = deferred();
+    lifecycle.awaitLateMembers(() => arrived.promise);
+    refresh.attach();
+    session.restoreTo(SHELL_BASE_URL);
+    session.signIn(buildUser({ _id: 'u1' }), 'tok');
+    await settle();
+    // The public loads need only the stores already there; nothing after them has run.
+    expect(journal).toContain(`catalog.loadMarket(${SHELL_BASE_URL})`);
+    expect(journal).not.toContain('session.bindStatus(tok)');
+    expect(journal.some((line) => line.startsWith('demandHeat.sync'))).toBe(false);
+
+    lateMembersJoin();
+    arrived.resolve();
+    await settle();
+    for (const step of [
+      'userContent.connect(tok)',
+      'message.loadConversations(tok)',
+      'message.connect(tok)',
+      'session.checkAppUpdate(tok)',
+    ]) {
+      expect(count(journal, step)).toBe(1);
+    }
+    // Both chains match the purchase requests once the stores are there, as in a plain start.
+    expect(count(journal, 'purchaseRequest.sync(0)')).toBe(2);
+  });
+
+  test('a sign-out while the late stores arrive drops the signed-in chain', async () => {
+    const { refresh, session, journal, lifecycle, lateMembersJoin } = lateSetup();
+    const arrived = deferred();
+    lifecycle.awaitLateMembers(() => arrived.promise);
+    refresh.attach();
+    session.restoreTo(SHELL_BASE_URL);
+    await settle();
+    session.signIn(buildUser({ _id: 'u1' }), 'tok');
+    await settle();
+    await session.logout();
+    lateMembersJoin();
+    arrived.resolve();
+    await settle();
+    expect(journal).not.toContain('session.bindStatus(tok)');
+    expect(journal).not.toContain('message.connect(tok)');
   });
 
   test('failed favourites are not synced into alerts', async () => {

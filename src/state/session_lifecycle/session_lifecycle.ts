@@ -61,6 +61,7 @@ export class SessionLifecycle extends ChangeNotifier {
   // user must never face two update dialogs on top of each other.
   private isUpdateDialogOpen = false;
   private shownUnreadCount = 0;
+  private lateMembers: () => Promise<void> = () => Promise.resolve();
 
   constructor(private readonly session: LifecycleSession) {
     super();
@@ -74,6 +75,15 @@ export class SessionLifecycle extends ChangeNotifier {
       unread.addListener(this.unreadChanged);
       this.unreadChanged();
     }
+  }
+
+  /**
+   * Stores whose code arrives after the first screen join when `arrive` resolves. The chains
+   * that reach them wait for it: the private and the resume chain before their first step, the
+   * public chain after its loads (which need only the stores already there).
+   */
+  awaitLateMembers(arrive: () => Promise<void>): void {
+    this.lateMembers = arrive;
   }
 
   /** Whether the shell is shown: chains stop once it is gone. */
@@ -153,6 +163,8 @@ export class SessionLifecycle extends ChangeNotifier {
       if (!this.isAttached || !this.session.isLoggedIn) return;
       const identity = this.session.captureSession();
       if (!identity.isSameIdentity) return;
+      await this.lateMembers();
+      if (!this.isAttached || !identity.isSameIdentity) return;
       const refresh = this.refreshFor('resume', identity);
 
       await this.session.loadWechatBindStatus({ notify: false });
@@ -176,7 +188,10 @@ export class SessionLifecycle extends ChangeNotifier {
     const baseUrl = this.session.baseUrl;
     if (baseUrl.trim() === '') return;
     const failed = PUBLIC_REFRESH_FAILED;
-    await this.together('loadPublic', failed, (steps) => steps.loadPublic?.(baseUrl));
+    await Promise.all([
+      this.together('loadPublic', failed, (steps) => steps.loadPublic?.(baseUrl)),
+      this.lateMembers(),
+    ]);
     if (!this.isAttached || this.session.baseUrl !== baseUrl) return;
     const refresh = this.refreshFor('public', null, baseUrl);
     await this.inTurn('afterPublicLoads', failed, (steps) => steps.afterPublicLoads?.(refresh));
@@ -187,6 +202,8 @@ export class SessionLifecycle extends ChangeNotifier {
     const identity = this.session.captureSession();
     if (!identity.isSameIdentity) return;
     const stillHolds = () => this.isAttached && identity.isSameIdentity;
+    await this.lateMembers();
+    if (!stillHolds()) return;
 
     try {
       await this.refreshPrivateData();

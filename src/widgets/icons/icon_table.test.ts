@@ -7,25 +7,34 @@ import {
   renderIconTable,
   resolveIcons,
   scanSources,
+  startSources,
 } from '../../../scripts/generate_icon_table.mjs';
 import { ICON_TABLE } from './icon_table';
+import { LATE_ICON_TABLE } from './late_icon_table';
 
 const exported = lucideReact as unknown as Record<string, unknown>;
 
 describe('the committed icon table', () => {
-  test('draws every icon the app names, each with the right icon (run npm run icons)', () => {
-    const { entries } = buildIconTable();
-    const missing = entries
-      .filter((entry) => !ICON_TABLE.has(entry.codePoint))
-      .map((entry) => `${entry.codePoint} ${entry.name}`);
-    expect(missing).toEqual([]);
-    for (const entry of entries) {
-      expect({ codePoint: entry.codePoint, icon: ICON_TABLE.get(entry.codePoint) }).toEqual({
-        codePoint: entry.codePoint,
-        icon: exported[entry.exportName],
-      });
-    }
-  });
+  test.each([
+    ['the first screen', () => buildIconTable().startEntries, ICON_TABLE],
+    ['the later pages', () => buildIconTable().lateEntries, LATE_ICON_TABLE],
+  ] as const)(
+    'draws every icon of %s, each with the right icon (run npm run icons)',
+    (_part, entriesOf, table) => {
+      const entries = entriesOf();
+      const missing = entries
+        .filter((entry) => !table.has(entry.codePoint))
+        .map((entry) => `${entry.codePoint} ${entry.name}`);
+      expect(missing).toEqual([]);
+      expect(table.size).toBe(entries.length);
+      for (const entry of entries) {
+        expect({ codePoint: entry.codePoint, icon: table.get(entry.codePoint) }).toEqual({
+          codePoint: entry.codePoint,
+          icon: exported[entry.exportName],
+        });
+      }
+    },
+  );
 });
 
 describe('the icon scan', () => {
@@ -50,6 +59,27 @@ describe('the icon scan', () => {
     const uses = scanSources(root);
     expect([...uses.keys()].sort()).toEqual([57455, 57590]);
     expect(uses.get(57455)).toEqual(['src/pages/a.tsx', 'src/widgets/b.ts']);
+  });
+
+  test('the start-up code is what the entry reaches through static imports', () => {
+    write(
+      'src/main.tsx',
+      "import { a } from './pages/a';\nimport type { T } from './pages/typed';",
+    );
+    write(
+      'src/pages/a.tsx',
+      "export { b } from '../widgets/b';\nconst l = () => import('./later');",
+    );
+    write('src/widgets/b.ts', "import './icons';");
+    write('src/widgets/icons/index.ts', 'export const i = 1;');
+    write('src/pages/typed.ts', 'export type T = number;');
+    write('src/pages/later.tsx', "import { b } from '../widgets/b';");
+    expect([...startSources(root)].sort()).toEqual([
+      'src/main.tsx',
+      'src/pages/a.tsx',
+      'src/widgets/b.ts',
+      'src/widgets/icons/index.ts',
+    ]);
   });
 
   test('maps code points to lucide-react components by the font name', () => {

@@ -5,209 +5,61 @@ import {
   Armchair as IconArmchair,
   ArrowLeft as IconArrowLeft,
   ArrowRight as IconArrowRight,
-  ArrowUpDown as IconArrowUpDown,
-  Backpack as IconBackpack,
-  BadgePercent as IconBadgePercent,
-  Bell as IconBell,
-  BellOff as IconBellOff,
-  BellRing as IconBellRing,
-  Bookmark as IconBookmark,
   BookOpen as IconBookOpen,
-  Calendar as IconCalendar,
   Camera as IconCamera,
   ChartNoAxesColumnIncreasing as IconChartNoAxesColumnIncreasing,
-  Check as IconCheck,
-  CheckCheck as IconCheckCheck,
   ChevronDown as IconChevronDown,
   ChevronRight as IconChevronRight,
-  Circle as IconCircle,
   CircleAlert as IconCircleAlert,
-  CircleCheck as IconCircleCheck,
-  CircleQuestionMark as IconCircleQuestionMark,
-  CircleX as IconCircleX,
-  ClipboardList as IconClipboardList,
-  Clock as IconClock,
   CloudOff as IconCloudOff,
-  Copy as IconCopy,
-  Ellipsis as IconEllipsis,
-  Eraser as IconEraser,
   ExternalLink as IconExternalLink,
   Eye as IconEye,
   EyeOff as IconEyeOff,
-  FileSearch as IconFileSearch,
-  FileText as IconFileText,
-  Flag as IconFlag,
   Flame as IconFlame,
-  Footprints as IconFootprints,
-  Funnel as IconFunnel,
-  Gift as IconGift,
-  Hand as IconHand,
-  HandHeart as IconHandHeart,
-  HardDrive as IconHardDrive,
-  Hash as IconHash,
-  Headphones as IconHeadphones,
-  Heart as IconHeart,
-  History as IconHistory,
-  Hourglass as IconHourglass,
   House as IconHouse,
-  IdCard as IconIdCard,
   Image as IconImage,
-  ImagePlus as IconImagePlus,
-  Images as IconImages,
-  Inbox as IconInbox,
-  Info as IconInfo,
-  KeyRound as IconKeyRound,
-  LayoutGrid as IconLayoutGrid,
-  LifeBuoy as IconLifeBuoy,
-  Lightbulb as IconLightbulb,
-  List as IconList,
-  ListTodo as IconListTodo,
-  Lock as IconLock,
-  LogIn as IconLogIn,
   MapPin as IconMapPin,
-  Megaphone as IconMegaphone,
   MessageCircle as IconMessageCircle,
-  MessageSquare as IconMessageSquare,
-  Minus as IconMinus,
-  Package as IconPackage,
-  PackageSearch as IconPackageSearch,
-  PackageX as IconPackageX,
-  Pin as IconPin,
   Plus as IconPlus,
   Radar as IconRadar,
-  RefreshCw as IconRefreshCw,
-  RotateCcw as IconRotateCcw,
-  School as IconSchool,
   Search as IconSearch,
-  SearchCheck as IconSearchCheck,
-  Send as IconSend,
-  Settings as IconSettings,
-  Share2 as IconShare2,
   Shield as IconShield,
-  ShieldAlert as IconShieldAlert,
-  ShieldCheck as IconShieldCheck,
   ShoppingBag as IconShoppingBag,
   SlidersHorizontal as IconSlidersHorizontal,
-  Sparkles as IconSparkles,
-  SquarePen as IconSquarePen,
-  Star as IconStar,
-  Tag as IconTag,
-  Trash2 as IconTrash2,
-  TrendingDown as IconTrendingDown,
   University as IconUniversity,
-  User as IconUser,
-  UserPen as IconUserPen,
   UserRound as IconUserRound,
-  Users as IconUsers,
-  UserX as IconUserX,
   Volleyball as IconVolleyball,
   WifiOff as IconWifiOff,
-  Wrench as IconWrench,
-  X as IconX,
 } from 'lucide-react';
 
-/** Code point in the "Lucide" icon font → the component that draws that icon. */
+/** Code point in the "Lucide" icon font → the component that draws that icon: the icons of the first screen. */
 export const ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, LucideIcon>([
   [57416, IconArrowLeft], // arrow-left
   [57417, IconArrowRight], // arrow-right
-  [57433, IconBell], // bell
-  [57434, IconBellOff], // bell-off
   [57439, IconBookOpen], // book-open
-  [57440, IconBookmark], // bookmark
-  [57443, IconCalendar], // calendar
   [57444, IconCamera], // camera
   [57450, IconChartNoAxesColumnIncreasing], // chart-no-axes-column-increasing
-  [57452, IconCheck], // check
   [57453, IconChevronDown], // chevron-down
   [57455, IconChevronRight], // chevron-right
-  [57462, IconCircle], // circle
   [57463, IconCircleAlert], // circle-alert
-  [57474, IconCircleQuestionMark], // circle-question-mark
-  [57476, IconCircleX], // circle-x
-  [57478, IconClipboardList], // clipboard-list
-  [57479, IconClock], // clock
   [57485, IconCloudOff], // cloud-off
-  [57502, IconCopy], // copy
-  [57526, IconEllipsis], // ellipsis
   [57529, IconExternalLink], // external-link
   [57530, IconEye], // eye
   [57531, IconEyeOff], // eye-off
-  [57547, IconFileSearch], // file-search
-  [57548, IconFileText], // file-text
-  [57553, IconFlag], // flag
   [57554, IconFlame], // flame
-  [57564, IconFunnel], // funnel
-  [57569, IconGift], // gift
-  [57581, IconHardDrive], // hard-drive
-  [57583, IconHash], // hash
-  [57585, IconHeadphones], // headphones
-  [57586, IconHeart], // heart
   [57589, IconHouse], // house
   [57590, IconImage], // image
-  [57591, IconInbox], // inbox
-  [57593, IconInfo], // info
-  [57599, IconLayoutGrid], // layout-grid
-  [57601, IconLifeBuoy], // life-buoy
-  [57606, IconList], // list
-  [57611, IconLock], // lock
-  [57613, IconLogIn], // log-in
   [57617, IconMapPin], // map-pin
   [57622, IconMessageCircle], // message-circle
-  [57623, IconMessageSquare], // message-square
-  [57628, IconMinus], // minus
-  [57641, IconPackage], // package
   [57661, IconPlus], // plus
-  [57669, IconRefreshCw], // refresh-cw
-  [57672, IconRotateCcw], // rotate-ccw
   [57681, IconSearch], // search
-  [57682, IconSend], // send
-  [57684, IconSettings], // settings
-  [57686, IconShare2], // share-2
   [57688, IconShield], // shield
   [57691, IconShoppingBag], // shopping-bag
-  [57714, IconSquarePen], // square-pen
-  [57718, IconStar], // star
-  [57727, IconTag], // tag
-  [57742, IconTrash2], // trash-2
-  [57744, IconTrendingDown], // trending-down
-  [57759, IconUser], // user
-  [57763, IconUserX], // user-x
-  [57764, IconUsers], // users
   [57775, IconWifiOff], // wifi-off
-  [57777, IconWrench], // wrench
-  [57778, IconX], // x
-  [57794, IconLightbulb], // lightbulb
-  [57815, IconHand], // hand
-  [57845, IconHistory], // history
-  [57847, IconImagePlus], // image-plus
-  [57854, IconShieldAlert], // shield-alert
-  [57855, IconShieldCheck], // shield-check
-  [57892, IconBellRing], // bell-ring
-  [57894, IconCircleCheck], // circle-check
-  [57909, IconMegaphone], // megaphone
-  [57945, IconPin], // pin
-  [57961, IconPackageSearch], // package-search
-  [57962, IconPackageX], // package-x
-  [57999, IconEraser], // eraser
-  [58006, IconHourglass], // hourglass
   [58010, IconSlidersHorizontal], // sliders-horizontal
   [58048, IconArmchair], // armchair
-  [58056, IconBackpack], // backpack
-  [58237, IconArrowUpDown], // arrow-up-down
-  [58254, IconCheckCheck], // check-check
-  [58297, IconFootprints], // footprints
-  [58339, IconSchool], // school
   [58341, IconUniversity], // university
-  [58386, IconSparkles], // sparkles
   [58472, IconUserRound], // user-round
-  [58489, IconBadgePercent], // badge-percent
   [58519, IconRadar], // radar
-  [58531, IconKeyRound], // key-round
-  [58538, IconSearchCheck], // search-check
-  [58563, IconListTodo], // list-todo
-  [58809, IconHandHeart], // hand-heart
-  [58820, IconImages], // images
-  [58876, IconUserPen], // user-pen
-  [58903, IconIdCard], // id-card
   [58927, IconVolleyball], // volleyball
 ]);
