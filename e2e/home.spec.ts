@@ -83,9 +83,13 @@ test('a signed-in student sees the campus, the campus feed and the heat board', 
   await openTab(page, '首页');
   await expect(home.getByTestId('home-campus-tag')).toHaveText(/栖梧学院 · 松溪校区/);
   await home.getByRole('radio', { name: '本校' }).click();
-  const metas = await home.getByTestId('listing-meta').allTextContents();
-  expect(metas.length).toBeGreaterThan(0);
-  for (const meta of metas) expect(meta).toContain('松溪校区');
+  // The feed redraws for 本校 after the tap: every card it shows then is of the student's campus.
+  await expect
+    .poll(async () => {
+      const metas = await home.getByTestId('listing-meta').allTextContents();
+      return metas.length > 0 && metas.every((meta) => meta.includes('松溪校区'));
+    })
+    .toBe(true);
 
   await home.getByRole('button', { name: /更多校园服务/ }).click();
   const board = home.getByTestId('demand-heat-board');
