@@ -122,7 +122,7 @@ export function AppShellPage({ initialTab = 0, pages }: AppShellPageProps) {
       if (message !== '') showAppSnack(message);
       return;
     }
-    await openPublishType(navigator);
+    openPublishType(navigator);
   });
 
   const showHome = useStableHandler(() => openMainPage(0));
