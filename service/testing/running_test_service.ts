@@ -46,11 +46,10 @@ async function listenOnFreePort(server: Server): Promise<string> {
 /** Starts the stand-in service on free ports for one test file. */
 export async function startTestService(options: TestServiceOptions = {}): Promise<TestService> {
   const controlSecret = newControlSecret();
-  const running = createServiceApp(
-    'https://localhost:5443',
-    options.seed ?? {},
-    { controlSecret, signInLimits: { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits } },
-  );
+  const running = createServiceApp('https://localhost:5443', options.seed ?? {}, {
+    controlSecret,
+    signInLimits: { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits },
+  });
   const url = await listenOnFreePort(running.server);
   const controlUrl = await listenOnFreePort(running.controlServer);
   const headers = (path: string, token?: string): Record<string, string> => ({
