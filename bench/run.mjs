@@ -30,7 +30,7 @@ import { measureDemandPages } from './lib/demand_pages.mjs';
 import { lighthouse } from './lib/lighthouse.mjs';
 import { reportSections } from './lib/sections.mjs';
 import { serviceControl } from './lib/service_control.mjs';
-import { measureTaps } from './lib/taps.mjs';
+import { CENTRE_CONVERSATIONS, measureTaps } from './lib/taps.mjs';
 import { renderTable } from './lib/report.mjs';
 import { serveStatic } from './lib/static_server.mjs';
 
@@ -105,8 +105,12 @@ async function main() {
     log('no Chromium found (set TIDEFERN_CHROMIUM): the page figures are left out');
   }
   if (chromium) {
-    log(`starting the service with ${BENCH_LISTINGS} more listings and the app…`);
+    log(
+      `starting the service with ${BENCH_LISTINGS} more listings, ` +
+        `${CENTRE_CONVERSATIONS} conversations for linxiao and the app…`,
+    );
     process.env.TIDEFERN_BENCH_LISTINGS = String(BENCH_LISTINGS);
+    process.env.TIDEFERN_BENCH_CONVERSATIONS = String(CENTRE_CONVERSATIONS);
     // The build measured above is the one served.
     // The demand figures put their state in place through the service's control route.
     const controlPort = await freePort();

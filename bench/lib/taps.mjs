@@ -15,6 +15,13 @@ const CONTENT_TIMEOUT_MS = 30_000;
 export const tabButton = (page, label) =>
   page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: label });
 const tab = (index) => `[data-testid="shell-tab-${index}"][data-current="true"]`;
+const CONVERSATION_CARD = `${tab(2)} [data-testid="conversation-card"]`;
+/** The conversations of the signed-in student's message centre: the service is started with them. */
+export const CENTRE_CONVERSATIONS = 30;
+/** The messages of the centre's first conversation, as the service seeds it. */
+const CHAT_MESSAGES = 50;
+// The bubbles are the chat list's children, oldest first: the last one is the 50th child.
+const LAST_CHAT_BUBBLE = `[data-testid="chat-page"] [data-testid="chat-bubble"]:nth-child(${CHAT_MESSAGES})`;
 
 /**
  * The interactions: `prepare` brings the app to where the tap starts (not measured), `tap` makes
@@ -27,10 +34,10 @@ export const TAPS = [
     content: `${tab(1)} [data-testid="market-grid-row"]`,
   },
   {
-    name: '消息 tab',
+    name: `消息 tab (${CENTRE_CONVERSATIONS} conversations)`,
     signedIn: true,
     tap: (page) => tabButton(page, '消息').click(),
-    content: `${tab(2)} [data-testid="conversation-card"]`,
+    content: CONVERSATION_CARD,
   },
   {
     name: '我的 tab',
@@ -93,21 +100,15 @@ export const TAPS = [
     content: '[data-testid="purchase-history-page"] [data-testid="trade-card"]',
   },
   {
-    name: 'a chat from the message centre',
+    name: `a chat with ${CHAT_MESSAGES} messages`,
     signedIn: true,
     prepare: async (page) => {
       await tabButton(page, '消息').click();
-      await page
-        .locator(`${tab(2)} [data-testid="conversation-card"]`)
-        .first()
-        .waitFor();
+      await page.locator(CONVERSATION_CARD).first().waitFor();
     },
-    tap: (page) =>
-      page
-        .locator(`${tab(2)} [data-testid="conversation-card"]`)
-        .first()
-        .click(),
-    content: '[data-testid="chat-page"] [data-testid="chat-bubble"]',
+    // The first card is the pinned conversation of 50 messages the service seeds for the bench.
+    tap: (page) => page.locator(CONVERSATION_CARD).first().click(),
+    content: LAST_CHAT_BUBBLE,
   },
   {
     name: 'settings hub',

@@ -1,3 +1,4 @@
+import { benchCount } from './bench_settings';
 import { buildListing } from './item_factory';
 import { ALL_TEMPLATES } from './listing_catalog';
 import { SeededRandom } from './prng';
@@ -20,9 +21,7 @@ const MAX_AGE_DAYS = 35;
 
 /** The count the setting asks for: a whole number from 0, at most `MAX_BENCH_LISTINGS`. */
 export function benchListingCount(value: string | undefined): number {
-  const count = Number.parseInt(value ?? '', 10);
-  if (!Number.isFinite(count) || count <= 0) return 0;
-  return Math.min(count, MAX_BENCH_LISTINGS);
+  return benchCount(value, MAX_BENCH_LISTINGS);
 }
 
 function sellerPlaces(): { sellerId: string; place: CampusRef }[] {

@@ -25,20 +25,34 @@ function sellerId(account: string): string {
   return seller.id;
 }
 
-type Line = readonly [from: string, to: string, content: string, minutesAgo: number];
+/** One seeded chat message: who sends it to whom, what it says, how many minutes ago. */
+export type SeedLine = readonly [from: string, to: string, content: string, minutesAgo: number];
 
-function seedConversation(
+/**
+ * A seeded message's id: the conversation's id with its message number in place of four of its
+ * digits. The conversation's own last four digits stay, so that two conversations whose ids share
+ * their beginning never give two messages the same id.
+ */
+function seedMessageId(conversationId: string, index: number): string {
+  return `${conversationId.slice(0, 16)}${conversationId.slice(-4)}${String(index + 1).padStart(4, '0')}`;
+}
+
+/**
+ * Adds a conversation with its messages, oldest first, to the world; the last `unreadFromEnd`
+ * messages are not read yet by their receiver.
+ */
+export function seedConversation(
   world: MessagingWorld,
   clock: SeedClock,
   id: string,
-  lines: readonly Line[],
+  lines: readonly SeedLine[],
   unreadFromEnd: number,
 ): ServiceConversation {
   const [first] = lines;
   if (!first) throw new Error('a seeded conversation needs a message');
   lines.forEach(([from, to, content, minutesAgo], index) => {
     world.messages.push({
-      id: `${id.slice(0, 20)}${String(index + 1).padStart(4, '0')}`,
+      id: seedMessageId(id, index),
       conversationId: id,
       senderId: from,
       receiverId: to,

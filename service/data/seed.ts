@@ -1,4 +1,5 @@
 import { createAuthWorld } from './auth_state';
+import { addBenchConversations } from './bench_conversations';
 import { createBenchListings } from './bench_listings';
 import { createSeedComments } from './comments';
 import { createHomeContent } from './home_content';
@@ -21,6 +22,8 @@ const WORLD_SEED = 0x71def3;
 export interface SeedOptions {
   /** Generated listings on sale added to the seeded ones (the benchmark's large market). */
   readonly benchListings?: number;
+  /** The size of 林晓's message centre, filled with generated conversations (the benchmark's). */
+  readonly benchConversations?: number;
 }
 
 /**
@@ -54,5 +57,6 @@ export function createSeedState(now: number = Date.now(), options: SeedOptions =
   for (const item of createBenchListings(options.benchListings ?? 0, clock, meetingPoints)) {
     items.set(item.id, item);
   }
+  addBenchConversations(state, clock, options.benchConversations ?? 0);
   return state;
 }

@@ -7,7 +7,7 @@ const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
 
 /** What a seeded user adds to its fixed account fields. */
-interface UserProfileSeed {
+export interface UserProfileSeed {
   tideFernId: string;
   tideFernIdCustomized: boolean;
   bio: string;
@@ -269,14 +269,18 @@ function verificationFor(seed: SeedAccount): string {
   return 'unverified';
 }
 
-function buildUser(seed: SeedAccount & UserProfileSeed, now: number): ServiceUser {
+/**
+ * A seeded user's record. An empty password leaves the account without one (no password signs
+ * it in); an empty phone leaves it without a bound phone.
+ */
+export function buildSeedUser(seed: SeedAccount & UserProfileSeed, now: number): ServiceUser {
   const registeredAt = now - seed.registeredDaysAgo * DAY_MS;
   const reviewed = seed.registrationStatus !== '待审核';
   return newServiceUser({
     id: seed.id,
     account: seed.account,
     username: seed.username,
-    passwordHash: seededHash(seed.account, seed.password),
+    passwordHash: seed.password === '' ? '' : seededHash(seed.account, seed.password),
     role: seed.role,
     isAdmin: seed.role === 'admin',
     tideFernId: seed.tideFernId,
@@ -284,7 +288,7 @@ function buildUser(seed: SeedAccount & UserProfileSeed, now: number): ServiceUse
     email: `${seed.account}@mail.tidefern.example`,
     phone: seed.phone,
     boundPhone: seed.phone,
-    phoneVerifiedAt: new Date(registeredAt + HOUR_MS).toISOString(),
+    phoneVerifiedAt: seed.phone === '' ? null : new Date(registeredAt + HOUR_MS).toISOString(),
     bio: seed.bio,
     avatar: `/uploads/avatars/${seed.account}.png`,
     campus: seed.school ? campusText(seed.school, seed.campusName) : '',
@@ -306,9 +310,9 @@ export function createSeedUsers(now: number): Map<string, ServiceUser> {
   const users = new Map<string, ServiceUser>();
   for (const account of Object.values(SEED_ACCOUNTS)) {
     const profile = PROFILES[account.account]!;
-    users.set(account.id, buildUser({ ...account, ...profile }, now));
+    users.set(account.id, buildSeedUser({ ...account, ...profile }, now));
   }
-  for (const seller of SELLERS) users.set(seller.id, buildUser(seller, now));
+  for (const seller of SELLERS) users.set(seller.id, buildSeedUser(seller, now));
   return users;
 }
 

@@ -1,6 +1,7 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createServiceApp, type RunningService } from '../app';
+import type { SeedOptions } from '../data/seed';
 import { issueToken } from '../data/state';
 import { CONTROL_SECRET_HEADER, isControlPath } from '../security/control_gate';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from '../security/sign_in_limiter';
@@ -33,6 +34,8 @@ export async function readJson(response: Response): Promise<Record<string, unkno
 
 export interface TestServiceOptions {
   signInLimits?: Partial<SignInLimits>;
+  /** The benchmark's additions to the seeded world (none unless asked for). */
+  seed?: SeedOptions;
 }
 
 async function listenOnFreePort(server: Server): Promise<string> {
@@ -43,11 +46,10 @@ async function listenOnFreePort(server: Server): Promise<string> {
 /** Starts the stand-in service on free ports for one test file. */
 export async function startTestService(options: TestServiceOptions = {}): Promise<TestService> {
   const controlSecret = newControlSecret();
-  const running = createServiceApp(
-    'https://localhost:5443',
-    {},
-    { controlSecret, signInLimits: { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits } },
-  );
+  const running = createServiceApp('https://localhost:5443', options.seed ?? {}, {
+    controlSecret,
+    signInLimits: { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits },
+  });
   const url = await listenOnFreePort(running.server);
   const controlUrl = await listenOnFreePort(running.controlServer);
   const headers = (path: string, token?: string): Record<string, string> => ({
