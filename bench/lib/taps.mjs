@@ -121,7 +121,8 @@ export const TAPS = [
         .waitFor();
     },
     tap: (page) => page.locator(tab(3)).getByRole('button', { name: '设置' }).first().click(),
-    content: '[data-testid="settings-page"] h1',
+    // The title is in the top bar, drawn before the page; the content is the rows.
+    content: '[data-testid="settings-page"] button',
   },
 ];
 

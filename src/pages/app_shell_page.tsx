@@ -122,7 +122,7 @@ export function AppShellPage({ initialTab = 0, pages }: AppShellPageProps) {
       if (message !== '') showAppSnack(message);
       return;
     }
-    await openPublishType(navigator);
+    openPublishType(navigator);
   });
 
   const showHome = useStableHandler(() => openMainPage(0));
@@ -152,10 +152,10 @@ export function AppShellPage({ initialTab = 0, pages }: AppShellPageProps) {
                 display: 'flex',
                 flexDirection: 'column',
                 overflow: 'hidden',
-                // Hidden, not removed: a tab keeps its state, scroll position, loads and timers.
-                // The current tab inherits, so that the shell kept off-stage stays unpainted.
-                visibility: isCurrent ? 'inherit' : 'hidden',
               }}
+              // Hidden, not removed: a tab keeps its state, scroll position, loads and timers.
+              // The current tab inherits, so that the shell kept off-stage stays unpainted.
+              style={{ visibility: isCurrent ? 'inherit' : 'hidden' }}
             >
               {visitedTabs.has(tab.index) && (
                 <TabVisibility visible={isCurrent}>

@@ -14,6 +14,7 @@ import {
   useAppUiContext,
 } from '../widgets/app_widgets';
 import { lucide } from '../widgets/app_icon';
+import { useStableHandler } from '../widgets/support/use_stable_handler';
 import { ItemAppBarActions, ItemBottomBar } from './item_detail/item_action_bars';
 import { ItemDetailContent } from './item_detail/item_detail_content';
 import { ItemDetailController } from '../state/item_detail/item_detail_controller';
@@ -95,6 +96,8 @@ export function ItemDetailPage({ itemId, item = null }: ItemDetailPageProps) {
   const submitComment = async () => {
     if (await controller.submitComment(commentText)) setCommentText('');
   };
+  // Stable, so that the comment box is not drawn again with every change of the page.
+  const onSubmitComment = useStableHandler(() => void submitComment());
 
   let body;
   if (!current && (controller.loading || controller.awaitingFirstLoad)) {
@@ -133,7 +136,7 @@ export function ItemDetailPage({ itemId, item = null }: ItemDetailPageProps) {
           auth={auth}
           commentText={commentText}
           onCommentTextChange={setCommentText}
-          onSubmitComment={() => void submitComment()}
+          onSubmitComment={onSubmitComment}
           onPreview={previewCurrentImage}
           onReviews={() => void openProductReviews(navigator, current.id)}
         />

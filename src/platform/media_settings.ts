@@ -25,15 +25,47 @@ export function readDeviceTextScale(): number {
   return Math.round((px / BROWSER_DEFAULT_ROOT_FONT_PX) * 1000) / 1000;
 }
 
-function subscribeResize(listener: () => void): () => void {
-  if (typeof window === 'undefined') return () => {};
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
+/**
+ * A reading of the window that only a resize changes, read once and then again on every resize.
+ * React asks for the value again after every commit that touches a follower, and reading the
+ * window's size or the root's computed style right after the page changed makes the browser lay
+ * the page out there and then, inside the commit, on top of the layout before the next frame.
+ */
+function keptUntilResize<T>(read: () => T) {
+  const listeners = new Set<() => void>();
+  let kept: { value: T } | null = null;
+  const keep = (): T => {
+    if (kept) return kept.value;
+    kept = { value: read() };
+    // Registered once, in the capture phase: the value is fresh before any follower hears of it.
+    window.addEventListener(
+      'resize',
+      () => {
+        kept = { value: read() };
+        for (const listener of [...listeners]) listener();
+      },
+      { capture: true },
+    );
+    return kept.value;
+  };
+  return {
+    subscribe(listener: () => void): () => void {
+      if (typeof window === 'undefined') return () => {};
+      keep();
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    snapshot(): T {
+      return typeof window === 'undefined' ? read() : keep();
+    },
+  };
 }
+
+const deviceTextScale = keptUntilResize(readDeviceTextScale);
 
 /** The device text scale, read again when the window resizes (browser zoom and font settings). */
 export function useDeviceTextScale(): number {
-  return useSyncExternalStore(subscribeResize, readDeviceTextScale, () => 1);
+  return useSyncExternalStore(deviceTextScale.subscribe, deviceTextScale.snapshot, () => 1);
 }
 
 function reducedMotionQuery(): MediaQueryList | null {
@@ -64,7 +96,21 @@ export function readScreenWidth(): number {
   return typeof window === 'undefined' ? 0 : window.innerWidth;
 }
 
+const screenWidth = keptUntilResize(readScreenWidth);
+
 /** The screen's width, followed on every resize. It measures the screen, not a parent. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribeResize, readScreenWidth, readScreenWidth);
+  return useSyncExternalStore(screenWidth.subscribe, screenWidth.snapshot, readScreenWidth);
+}
+
+/** The screen's height in CSS pixels (0 where there is no window). */
+export function readScreenHeight(): number {
+  return typeof window === 'undefined' ? 0 : window.innerHeight;
+}
+
+const screenHeight = keptUntilResize(readScreenHeight);
+
+/** The screen's height, followed on every resize. */
+export function useScreenHeight(): number {
+  return useSyncExternalStore(screenHeight.subscribe, screenHeight.snapshot, readScreenHeight);
 }

@@ -214,9 +214,10 @@ describe('pages underneath', () => {
     );
     const opener = screen.getByRole('button', { name: '打开详情' });
     await app.user.click(opener);
-    // The heading, not the whole page, so that a screen reader starts with the title.
+    // The heading, not the whole page, so that a screen reader starts with the title; once the
+    // page's first frame is painted.
     const heading = screen.getByRole('heading', { name: '详情' });
-    expect(heading).toHaveFocus();
+    await waitFor(() => expect(heading).toHaveFocus());
     expect(heading).toHaveAttribute('tabindex', '-1');
 
     act(() => app.navigator.pop());
@@ -237,12 +238,13 @@ describe('pages underneath', () => {
     }
     const app = renderWithApp(<Page title="首页" />);
     act(() => void app.navigator.push(<LateHeading title="稍后" />));
-    expect(layerOf('等待稍后')).toHaveFocus();
+    await waitFor(() => expect(layerOf('等待稍后')).toHaveFocus());
     act(() => showHeading.at(-1)!());
     await waitFor(() => expect(screen.getByRole('heading', { name: '稍后' })).toHaveFocus());
 
     // The user moved on before the heading came: focus stays where the user put it.
     act(() => void app.navigator.push(<LateHeading title="再晚" />));
+    await waitFor(() => expect(layerOf('等待再晚')).toHaveFocus());
     const button = screen.getByRole('button', { name: '等待再晚' });
     act(() => button.focus());
     act(() => showHeading.at(-1)!());
@@ -257,7 +259,7 @@ describe('pages underneath', () => {
   ])('%s', async (_name, keys, stays) => {
     const app = renderWithApp(<Page title="首页" />);
     act(() => void app.navigator.push(<Page title="详情" />));
-    expect(screen.getByRole('heading', { name: '详情' })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('heading', { name: '详情' })).toHaveFocus());
     await app.user.keyboard(keys);
     await waitFor(() =>
       expect(screen.queryByRole('heading', { name: '详情' }) !== null).toBe(stays),

@@ -14,6 +14,7 @@ import {
 import { useTheme } from '@mui/material/styles';
 import { attachAndroidBackButton, backDispatcher } from './back_dispatcher';
 import { BrowserHistorySync } from './browser_history_sync';
+import { afterNextPaint } from './after_frame';
 import { debugLog } from './debug_log';
 import {
   NavigatorCore,
@@ -265,10 +266,14 @@ const RouteLayerView = memo(function RouteLayerView(props: {
     wasTop.current = isTop;
     if (!node || !isTop) return;
     if (previously === null) {
-      // A newly pushed page takes focus unless something inside it already has.
-      if (key !== ROOT_LAYER_KEY && !node.contains(document.activeElement)) {
-        focusPageHeading(node);
-      }
+      if (key === ROOT_LAYER_KEY) return;
+      // A newly pushed page takes focus unless something inside it already has. Once its first
+      // frame is painted: focusing asks for the page's styles, which would otherwise be worked
+      // out for the whole new page there and then, inside the tap's task.
+      // Not cancelled with the effect: a page pushed on top meanwhile focuses itself later.
+      afterNextPaint(() => {
+        if (node.isConnected && !node.contains(document.activeElement)) focusPageHeading(node);
+      });
       return;
     }
     if (previously) return;

@@ -1,3 +1,5 @@
+import { afterNextPaint } from './after_frame';
+
 /**
  * Focus for a page that has just come on top: its heading, so that a screen reader starts with
  * the page's title instead of reading the whole page. A page whose heading is not drawn yet (a
@@ -8,8 +10,16 @@ export function focusPageHeading(page: HTMLElement): void {
   if (focusHeadingIn(page)) return;
   page.focus({ preventScroll: true });
   if (typeof MutationObserver === 'undefined') return;
+  // The heading comes with the page's content. It takes focus once that content's first frame is
+  // painted: focusing asks for styles, which would otherwise be worked out for all the new
+  // content there and then.
   const observer = new MutationObserver(() => {
-    if (page.ownerDocument.activeElement !== page || focusHeadingIn(page)) observer.disconnect();
+    if (page.ownerDocument.activeElement !== page) return observer.disconnect();
+    if (!page.querySelector('h1')) return;
+    observer.disconnect();
+    afterNextPaint(() => {
+      if (page.ownerDocument.activeElement === page) focusHeadingIn(page);
+    });
   });
   observer.observe(page, { childList: true, subtree: true });
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useDeferredValue, type ReactNode } from 'react';
 
 const TabVisibleContext = createContext(true);
 
@@ -7,9 +7,10 @@ const TabVisibleContext = createContext(true);
  * stay mounted with their state; they read `useTabVisible` to pause animations and tickers.
  */
 export function TabVisibility(props: { visible: boolean; children: ReactNode }) {
-  return (
-    <TabVisibleContext.Provider value={props.visible}>{props.children}</TabVisibleContext.Provider>
-  );
+  // The pages hear of the switch in a render after the tap's frame: the tab is already shown or
+  // hidden by then, and pausing or resuming a whole page must not hold back that frame.
+  const visible = useDeferredValue(props.visible);
+  return <TabVisibleContext.Provider value={visible}>{props.children}</TabVisibleContext.Provider>;
 }
 
 /** Whether the calling component's tab is the current one; true outside any tab. */

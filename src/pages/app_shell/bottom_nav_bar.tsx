@@ -116,6 +116,8 @@ function NavItem(props: {
   return (
     <ButtonBase
       onClick={onTap}
+      // The tab switching over is the tap's answer; a ripple would cost the tap's frame a render.
+      disableTouchRipple
       aria-current={isSelected ? 'page' : undefined}
       aria-label={badge === '' ? tab.label : `${tab.label}，${badge} 条未读`}
       sx={{
@@ -221,6 +223,7 @@ function PublishActionButton({ width, onTap }: { width: number; onTap: () => voi
   return (
     <ButtonBase
       onClick={onTap}
+      disableTouchRipple
       aria-label="发布闲置"
       sx={{
         flex: `0 0 ${width}px`,

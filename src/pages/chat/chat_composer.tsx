@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import { AppPalette, useScreenWidth } from '../../widgets/app_widgets';
+import { GrowingTextField } from '../../widgets/growing_text_field';
 
 /** Below this width the send button stands under the field. */
 const SIDE_BY_SIDE_WIDTH = 420;
@@ -43,12 +43,11 @@ export function ChatComposer({ text, onTextChange, mode, sending, onSend }: Chat
         borderTop: `1px solid ${AppPalette.hairline}`,
       }}
     >
-      <TextField
+      <GrowingTextField
         value={text}
         onChange={(event) => onTextChange(event.target.value)}
         placeholder={HINTS[mode]}
         disabled={!enabled}
-        multiline
         minRows={1}
         maxRows={4}
         fullWidth

@@ -3,16 +3,12 @@ import type { ReactNode } from 'react';
 import type { HomeContentModel, ItemModel } from '../../models/app_models';
 import type { AppNavigator } from '../../platform/navigator';
 import { AppPageRoute } from '../../theme/app_page_route';
-import { openCampusBinding, openCampusTradeMap } from '../links/open_campus_services';
-import { openComingSoon } from '../links/open_coming_soon';
-import { openPurchaseRequests } from '../links/open_demand';
 import { openItemDetail } from '../links/open_item_detail';
 import { openMarket } from '../links/open_market';
 import { openMessagePage } from '../links/open_message_centre';
-import { openSearch } from '../links/open_search';
-import { openHelpCenter, openProfilePage } from '../links/open_support';
 import type { SeasonMarketKind } from '../season_market_page';
 import { lazyPage } from '../../widgets/lazy_page';
+import { lateOpeners } from '../links/late_openers';
 import { homeContentTarget } from './home_figures';
 
 const AnnouncementPage = lazyPage(() =>
@@ -44,31 +40,35 @@ export interface HomeLinks {
   openLater(feature: LaterFeature): void;
 }
 
+/** The less-used openers; the shell fetches them once idle. */
+export const homeLateLinks = lateOpeners(() => import('./home_late_links'));
+
 export function homeLinks(navigator: AppNavigator): HomeLinks {
+  const late = homeLateLinks.run;
   const push = (page: ReactNode, name: string) => {
     void navigator.push(page, AppPageRoute({ name }));
   };
   const openLater = (feature: LaterFeature) =>
-    void openComingSoon(navigator, LATER_FEATURE_TITLES[feature]);
+    late((links) => links.openComingSoon(navigator, LATER_FEATURE_TITLES[feature]));
   const openMarketOn = (category = ALL_CATEGORIES) => void openMarket(navigator, category);
   return {
     openItem: (item) => void openItemDetail(navigator, item),
     openMarket: openMarketOn,
-    openSearch: (initialQuery) => void openSearch(navigator, initialQuery),
+    openSearch: (initialQuery) => late((links) => links.openSearch(navigator, initialQuery)),
     openSeasonMarket: (kind) => push(<SeasonMarketPage kind={kind} />, 'season-market'),
     openHomeContent: (card) => {
       const target = homeContentTarget(card.placement);
       if (target === 'market') openMarketOn();
       else if (target === 'messages') void openMessagePage(navigator);
-      else if (target === 'profile') void openProfilePage(navigator);
-      else if (target === 'purchase') void openPurchaseRequests(navigator);
-      else if (target === 'help') void openHelpCenter(navigator);
+      else if (target === 'profile') late((links) => links.openProfilePage(navigator));
+      else if (target === 'purchase') late((links) => links.openPurchaseRequests(navigator));
+      else if (target === 'help') late((links) => links.openHelpCenter(navigator));
       else push(<AnnouncementPage content={card} />, 'announcement');
     },
-    openCampusBinding: () => void openCampusBinding(navigator),
+    openCampusBinding: () => late((links) => links.openCampusBinding(navigator)),
     // The tile waits for the map to close; nothing follows it.
-    openTradeMap: () => void openCampusTradeMap(navigator),
-    openPurchaseRequests: () => void openPurchaseRequests(navigator),
+    openTradeMap: () => late((links) => links.openCampusTradeMap(navigator)),
+    openPurchaseRequests: () => late((links) => links.openPurchaseRequests(navigator)),
     openLater,
   };
 }

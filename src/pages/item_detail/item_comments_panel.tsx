@@ -1,8 +1,8 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ItemComment } from '../../models/app_models';
@@ -11,6 +11,7 @@ import { AppIcon, lucide, type IconCode } from '../../widgets/app_icon';
 import { fontSize } from '../../widgets/support/font_size';
 import { COMMENT_MAX_LENGTH } from '../../state/item_detail/item_detail_controller';
 import { commentsTitle, commentTimeLabel, commentUserName } from './item_detail_values';
+import { GrowingTextField } from '../../widgets/growing_text_field';
 
 const SEND_COLOR = AppPalette.accent;
 const SEND_DISABLED_COLOR = AppPalette.hairline;
@@ -223,49 +224,68 @@ export function ItemCommentsPanel({
           </span>
         </Tooltip>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '8px', mb: '8px' }}>
-        <TextField
-          value={text}
-          onChange={(event) => onTextChange(event.target.value)}
-          placeholder="说点什么，询问商品细节…"
-          multiline
-          minRows={1}
-          maxRows={3}
-          disabled={submitting}
-          fullWidth
-          slotProps={{
-            htmlInput: { maxLength: COMMENT_MAX_LENGTH, 'aria-label': '评论内容' },
-          }}
-        />
-        <Tooltip title="发表评论">
-          <span>
-            <IconButton
-              aria-label="发表评论"
-              disabled={submitting}
-              onClick={onSubmit}
-              sx={{
-                flex: 'none',
-                width: SEND_BUTTON_SIZE,
-                height: SEND_BUTTON_SIZE,
-                backgroundColor: SEND_COLOR,
-                color: AppPalette.onFill,
-                '&:hover': { backgroundColor: SEND_COLOR },
-                '&.Mui-disabled': {
-                  backgroundColor: SEND_DISABLED_COLOR,
-                  color: AppPalette.onFill,
-                },
-              }}
-            >
-              {submitting ? (
-                <CircularProgress size={16} thickness={5} sx={{ color: AppPalette.onFill }} />
-              ) : (
-                <AppIcon icon={lucide(57682)} size={18} color={AppPalette.onFill} />
-              )}
-            </IconButton>
-          </span>
-        </Tooltip>
-      </Box>
+      <CommentComposer
+        text={text}
+        submitting={submitting}
+        onTextChange={onTextChange}
+        onSubmit={onSubmit}
+      />
       {list}
     </AppPanel>
   );
 }
+
+/**
+ * The box to write a comment and its send button. Drawn again only when its own values change:
+ * the growing text box measures itself after every drawing, which lays out the whole page.
+ */
+const CommentComposer = memo(function CommentComposer({
+  text,
+  submitting,
+  onTextChange,
+  onSubmit,
+}: Pick<ItemCommentsPanelProps, 'text' | 'submitting' | 'onTextChange' | 'onSubmit'>) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '8px', mb: '8px' }}>
+      <GrowingTextField
+        value={text}
+        onChange={(event) => onTextChange(event.target.value)}
+        placeholder="说点什么，询问商品细节…"
+        minRows={1}
+        maxRows={3}
+        disabled={submitting}
+        fullWidth
+        slotProps={{
+          htmlInput: { maxLength: COMMENT_MAX_LENGTH, 'aria-label': '评论内容' },
+        }}
+      />
+      <Tooltip title="发表评论">
+        <span>
+          <IconButton
+            aria-label="发表评论"
+            disabled={submitting}
+            onClick={onSubmit}
+            sx={{
+              flex: 'none',
+              width: SEND_BUTTON_SIZE,
+              height: SEND_BUTTON_SIZE,
+              backgroundColor: SEND_COLOR,
+              color: AppPalette.onFill,
+              '&:hover': { backgroundColor: SEND_COLOR },
+              '&.Mui-disabled': {
+                backgroundColor: SEND_DISABLED_COLOR,
+                color: AppPalette.onFill,
+              },
+            }}
+          >
+            {submitting ? (
+              <CircularProgress size={16} thickness={5} sx={{ color: AppPalette.onFill }} />
+            ) : (
+              <AppIcon icon={lucide(57682)} size={18} color={AppPalette.onFill} />
+            )}
+          </IconButton>
+        </span>
+      </Tooltip>
+    </Box>
+  );
+});

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useRef, useSyncExternalStore } from 'react';
+import { memo, useDeferredValue, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ItemModel } from '../../models/app_models';
@@ -9,10 +9,9 @@ import {
 } from '../../widgets/app_widgets';
 import { CampusListingCard } from '../../widgets/campus_market_widgets';
 import { useElementWidth } from '../../widgets/layout/use_element_width';
-import { MARKET_GRID_GAP, marketGridLayout, visibleRows } from './market_grid_layout';
+import { MARKET_GRID_GAP, marketGridLayout } from './market_grid_layout';
+import { useRowWindow } from './use_row_window';
 
-/** Rows this far above and below the visible part are drawn too, so a fling finds them ready. */
-const OVERSCAN_PX = 900;
 /** The window of a grid whose rows are not drawn yet. */
 const NO_ROWS = '0:-1';
 
@@ -22,21 +21,6 @@ export interface MarketItemGridProps {
   onOpen: (item: ItemModel) => void;
   /** The page's scroll container; only the rows near its visible part are drawn. */
   scrollElement: HTMLElement | null;
-}
-
-function subscribeToViewport(scrollElement: HTMLElement | null) {
-  return (listener: () => void) => {
-    window.addEventListener('resize', listener);
-    scrollElement?.addEventListener('scroll', listener, { passive: true });
-    const observer =
-      scrollElement && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(listener) : null;
-    if (scrollElement) observer?.observe(scrollElement);
-    return () => {
-      window.removeEventListener('resize', listener);
-      scrollElement?.removeEventListener('scroll', listener);
-      observer?.disconnect();
-    };
-  };
 }
 
 /**
@@ -58,31 +42,14 @@ export function MarketItemGrid({ items, baseUrl, onOpen, scrollElement }: Market
   const height =
     rowCount === 0 ? 0 : rowCount * layout.rowHeight + (rowCount - 1) * MARKET_GRID_GAP;
 
-  const subscribe = useCallback(
-    (listener: () => void) => subscribeToViewport(scrollElement)(listener),
-    [scrollElement],
-  );
-  const readWindow = useCallback((): string => {
-    const node = grid.current;
-    const viewportHeight = scrollElement?.clientHeight || window.innerHeight;
-    let top = 0;
-    if (node && scrollElement) {
-      const offset = node.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top;
-      top = -offset;
-    } else if (node) {
-      top = -node.getBoundingClientRect().top;
-    }
-    const rows = visibleRows(
-      rowCount,
-      layout.rowHeight,
-      MARKET_GRID_GAP,
-      top,
-      top + viewportHeight,
-      OVERSCAN_PX,
-    );
-    return `${rows.first}:${rows.last}`;
-  }, [scrollElement, rowCount, layout.rowHeight]);
-  const windowKey = useSyncExternalStore(subscribe, readWindow, () => `0:${rowCount - 1}`);
+  const rowWindow = useRowWindow({
+    grid,
+    scrollElement,
+    rowCount,
+    rowHeight: layout.rowHeight,
+    gap: MARKET_GRID_GAP,
+  });
+  const windowKey = `${rowWindow.first}:${rowWindow.last}`;
   // The rows are drawn in a deferred, interruptible render, the first ones too: opening the page
   // and scrolling never wait for the cards, and the overscan has them ready before they are seen.
   const shownWindow = useDeferredValue(windowKey, NO_ROWS);

@@ -94,6 +94,9 @@ export function CampusListingCard({
       data-testid="campus-listing-card"
       component="div"
       onClick={onTap}
+      // The listing's page opening over the list is the tap's answer; a ripple would cost the
+      // tap's frame a render and a layout read.
+      disableTouchRipple
       aria-label={listingCardName(item)}
       sx={{
         display: 'flex',
