@@ -57,5 +57,12 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', https, proxy },
   preview: { host: '127.0.0.1', https, proxy },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 900,
+    // The start-up script lists the files of every page it can open, so that a page's files are
+    // fetched together: names of the hash alone keep that list short.
+    rolldownOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
+  },
 });

@@ -615,8 +615,11 @@ for (const screen of SCREENS) {
   }) => {
     if (screen.signedIn) await signedIn(page);
     await screen.open(page);
-    // Let entering pages and sheets finish moving before the audit reads their colours.
+    // Let entering pages and sheets finish moving before the audit reads their colours; a snack
+    // that a refresh shows passes over the page and leaves by itself: its fading colours are not
+    // the page's.
     await page.waitForTimeout(400);
+    await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0, { timeout: 15_000 });
     expect(await axeFindings(page)).toEqual([]);
   });
 }

@@ -8,20 +8,23 @@ import { projectRoot } from '../../scripts/lib/run.mjs';
 export const referenceRoot = join(projectRoot, 'bench', 'reference');
 const FONT_FILE = /\.(woff2?|ttf|otf|eot)$/i;
 
-/** Records every chunk's modules and their rendered sizes (before minification). */
+/**
+ * Records every chunk's modules and their rendered sizes (before minification), and the chunk's
+ * name (its files are named by their hash alone).
+ */
 function moduleSizesPlugin(sink) {
   return {
     name: 'tidefern-bench-module-sizes',
     generateBundle(_options, bundle) {
       for (const output of Object.values(bundle)) {
         if (output.type !== 'chunk') continue;
-        sink.set(
-          output.fileName,
-          Object.entries(output.modules).map(([id, module]) => ({
+        sink.set(output.fileName, {
+          name: output.name,
+          modules: Object.entries(output.modules).map(([id, module]) => ({
             id,
             renderedLength: module.renderedLength,
           })),
-        );
+        });
       }
     },
   };
@@ -136,11 +139,12 @@ function analyseBuild(outDir, modules) {
     if (file.endsWith('.js')) {
       const sizes = sizesOf(path);
       totalJs = add(totalJs, sizes);
-      const chunkModules = [...(modules.get(file) ?? [])].sort(
+      const chunkModules = [...(modules.get(file)?.modules ?? [])].sort(
         (a, b) => b.renderedLength - a.renderedLength,
       );
       chunks.push({
         file,
+        name: modules.get(file)?.name ?? '',
         ...sizes,
         atStartup: startup.includes(file),
         modules: chunkModules.slice(0, 5).map((module) => ({

@@ -49,7 +49,7 @@ function bundleSection(bundle, budgets) {
       .map((group) => `${group.group} ${format.kb(group.renderedLength)}`)
       .join(', ');
     notes.push(
-      `  ${chunk.file}${chunk.atStartup ? ' (at start)' : ''}: ${format.kb(chunk.gzip)} — ${parts}`,
+      `  ${chunk.file}${chunk.name ? ` (${chunk.name})` : ''}${chunk.atStartup ? ' (at start)' : ''}: ${format.kb(chunk.gzip)} — ${parts}`,
     );
   }
   return {

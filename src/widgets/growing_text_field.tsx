@@ -1,5 +1,8 @@
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 
+/** The text fields' own line height. */
+const TEXT_LINE_HEIGHT = '1.4375em';
+
 export type GrowingTextFieldProps = Omit<TextFieldProps, 'multiline' | 'rows'> & {
   minRows: number;
   maxRows: number;
@@ -28,6 +31,8 @@ export function GrowingTextField({ minRows, maxRows, slotProps, ...props }: Grow
           ...htmlInput,
           type: undefined,
           style: {
+            // A line height of its own, so that a line ("lh") is exactly one line of its text.
+            lineHeight: TEXT_LINE_HEIGHT,
             fieldSizing: 'content',
             minHeight: `${minRows}lh`,
             maxHeight: `${maxRows}lh`,
