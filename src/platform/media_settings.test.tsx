@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { readDeviceTextScale, useDeviceReducedMotion } from './media_settings';
+import { resetScreenWidth } from '../testing/screen_size';
+import { readDeviceTextScale, useDeviceReducedMotion, useScreenWidth } from './media_settings';
 
 describe('device text scale', () => {
   afterEach(() => {
@@ -56,5 +57,36 @@ describe('reduced motion', () => {
     vi.stubGlobal('matchMedia', undefined);
     render(<Probe />);
     expect(screen.getByText('正常动态')).toBeInTheDocument();
+  });
+});
+
+describe('screen width', () => {
+  function Width() {
+    return <p>{`宽 ${useScreenWidth()}`}</p>;
+  }
+
+  afterEach(() => resetScreenWidth());
+
+  test('followers see a resize, and nothing reads the window between resizes', () => {
+    let width = 390;
+    let reads = 0;
+    Object.defineProperty(window, 'innerWidth', {
+      configurable: true,
+      get: () => {
+        reads += 1;
+        return width;
+      },
+    });
+    act(() => void window.dispatchEvent(new Event('resize')));
+    const { rerender } = render(<Width />);
+    expect(screen.getByText('宽 390')).toBeInTheDocument();
+    const readsAfterMount = reads;
+    rerender(<Width />);
+    rerender(<Width />);
+    expect(reads).toBe(readsAfterMount);
+
+    width = 412;
+    act(() => void window.dispatchEvent(new Event('resize')));
+    expect(screen.getByText('宽 412')).toBeInTheDocument();
   });
 });
