@@ -604,7 +604,8 @@ const SCREENS: readonly AuditedScreen[] = [
       await centre.getByRole('button', { name: /关注提醒/ }).click();
       await expect(page.getByTestId('collection-alert-card').first()).toBeVisible();
       // The snack of the refresh fades out over the list: its passing colours are not the page's.
-      await expect(page.getByRole('alert')).toHaveCount(0);
+      // It is gone when its bar has left the page (while it fades it is no longer an alert).
+      await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0, { timeout: 15_000 });
     },
   },
 ];
@@ -615,11 +616,18 @@ for (const screen of SCREENS) {
   }) => {
     if (screen.signedIn) await signedIn(page);
     await screen.open(page);
-    // Let entering pages and sheets finish moving before the audit reads their colours; a snack
-    // that a refresh shows passes over the page and leaves by itself: its fading colours are not
-    // the page's.
+    // Let entering pages, sheets and snacks finish moving before the audit reads their colours:
+    // a colour half faded in or out is not the page's.
     await page.waitForTimeout(400);
-    await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0, { timeout: 15_000 });
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    );
     expect(await axeFindings(page)).toEqual([]);
   });
 }
