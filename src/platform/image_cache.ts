@@ -5,8 +5,12 @@
  * address is used and nothing is kept.
  */
 
+import { pacedStarts } from './paced_starts';
+
 /** Past this, the oldest pictures are let go; a picture already on screen stays drawn. */
 const MAX_CACHE_BYTES = 96 * 1024 * 1024;
+/** Fetches started per task, so a screenful of pictures does not start in one long task. */
+const FETCHES_PER_TASK = 4;
 
 interface CachedPicture {
   readonly objectUrl: string;
@@ -21,6 +25,7 @@ export class ImageCache {
   private readonly listeners = new Set<Listener>();
   private totalBytes = 0;
   private generation = 0;
+  private readonly startFetch = pacedStarts(FETCHES_PER_TASK);
 
   constructor(
     private readonly fetchPicture: (url: string) => Promise<Blob> = fetchBlob,
@@ -66,7 +71,7 @@ export class ImageCache {
     const running = this.loads.get(url);
     if (running) return running;
     const generation = this.generation;
-    const load = this.fetchPicture(url)
+    const load = this.startFetch(() => this.fetchPicture(url))
       .then((blob) => {
         if (generation !== this.generation) return url;
         const objectUrl = urls.create(blob);

@@ -40,12 +40,10 @@ function ProfileTab() {
 
 export const defaultTabPages: ShellTabPages = [HomeTab, MarketTab, MessagesTab, ProfileTab];
 
-/** Fetches the code of the tabs not yet shown and of the pages opened most, ahead of use. */
-export function preloadShellPages(): Promise<unknown> {
-  return Promise.all([
-    MarketPage.preload(),
-    MessagePage.preload(),
-    ProfilePage.preload(),
-    ItemDetailPage.preload(),
-  ]);
-}
+/** Fetch the code of the tabs not yet shown and of the pages opened most, ahead of use. */
+export const shellPagePreloads: ReadonlyArray<() => Promise<unknown>> = [
+  () => MarketPage.preload(),
+  () => MessagePage.preload(),
+  () => ProfilePage.preload(),
+  () => ItemDetailPage.preload(),
+];

@@ -4,10 +4,12 @@ import { appImageCache, type ImageCache } from '../../platform/image_cache';
 /**
  * The address to draw a picture from: at once when the cache is off or holds it, else null
  * until the cache has fetched it (or given up and answered the picture's own address). After
- * the cache is emptied the picture is fetched again; the old drawing stays until then.
+ * the cache is emptied the picture is fetched again; the old drawing stays until then. While
+ * `isWanted` is false nothing is fetched and only a kept copy is answered.
  */
 export function useCachedImageSource(
   url: string,
+  isWanted = true,
   cache: ImageCache = appImageCache,
 ): string | null {
   const isCached = cache.isActive && url !== '';
@@ -17,7 +19,7 @@ export function useCachedImageSource(
   useEffect(() => cache.onCleared(() => setClearings((count) => count + 1)), [cache]);
 
   useEffect(() => {
-    if (!isCached) return;
+    if (!isCached || !isWanted) return;
     let current = true;
     void cache.load(url).then((source) => {
       if (current) setLoaded({ url, source });
@@ -25,9 +27,9 @@ export function useCachedImageSource(
     return () => {
       current = false;
     };
-  }, [cache, url, isCached, clearings]);
+  }, [cache, url, isCached, isWanted, clearings]);
 
-  if (!isCached) return url;
+  if (!isCached) return isWanted ? url : null;
   if (loaded?.url === url) return loaded.source;
   return cache.peek(url);
 }

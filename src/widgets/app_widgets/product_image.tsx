@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppConfig } from '../../config/app_config';
@@ -6,6 +6,7 @@ import { AppIcon, lucide } from '../app_icon';
 import { useCachedImageSource } from './cached_image_source';
 import { useImageLoadState } from './image_load_state';
 import { AppPalette } from '../../theme/app_palette';
+import { whenNearView } from '../../platform/near_view';
 
 export const DEFAULT_PLACEHOLDER_BACKGROUND = AppPalette.imagePlaceholder;
 const PLACEHOLDER_ICON_COLOR = AppPalette.imagePlaceholderIcon;
@@ -33,7 +34,8 @@ function cssSize(value: number | string | undefined): string {
 
 /**
  * A listing photo: the placeholder for an empty address (nothing is loaded) and after a failed
- * load, the placeholder with a small spinner while loading, the photo once it has loaded.
+ * load, the placeholder with a small spinner while loading, the photo once it has loaded. A
+ * photo far from view is fetched only when it comes within reach of it.
  */
 export function ProductImage({
   path,
@@ -47,8 +49,11 @@ export function ProductImage({
   alt = '',
 }: ProductImageProps) {
   const url = AppConfig.resolveMediaUrl(path, baseUrl);
+  const [frame, setFrame] = useState<HTMLElement | null>(null);
+  const isNear = useNearView(frame);
   return (
     <Box
+      ref={setFrame}
       data-testid="product-image"
       sx={{
         position: 'relative',
@@ -65,6 +70,7 @@ export function ProductImage({
         <LoadingImage
           key={url}
           url={url}
+          isNear={isNear}
           fit={fit}
           alt={alt}
           iconSize={placeholderIconSize}
@@ -75,15 +81,25 @@ export function ProductImage({
   );
 }
 
+function useNearView(element: HTMLElement | null): boolean {
+  const [isNear, setNear] = useState(false);
+  useEffect(() => {
+    if (!element || isNear) return;
+    return whenNearView(element, () => setNear(true));
+  }, [element, isNear]);
+  return isNear;
+}
+
 function LoadingImage(props: {
   url: string;
+  isNear: boolean;
   fit: ImageFit;
   alt: string;
   iconSize: number;
   background: string;
 }) {
   const { phase, onLoad, onError } = useImageLoadState(props.url);
-  const source = useCachedImageSource(props.url);
+  const source = useCachedImageSource(props.url, props.isNear);
   return (
     <>
       {phase !== 'loaded' && (
