@@ -30,6 +30,8 @@ export async function openHome(page: Page): Promise<Locator> {
   await waitForShell(page);
   const home = page.getByTestId('home-page');
   await expect(home.getByTestId('campus-listing-card').first()).toBeVisible();
+  // The grid draws its cards a few per frame; it is busy until the last one is drawn.
+  await expect(home.getByTestId('home-feed-grid')).toHaveAttribute('aria-busy', 'false');
   return home;
 }
 

@@ -14,6 +14,7 @@ import {
   CampusRefreshNotice,
 } from '../../widgets/campus_market_widgets';
 import { fontSize } from '../../widgets/support/font_size';
+import { useStaggeredCount } from '../../widgets/layout/use_staggered_count';
 import { HOME_GRID_SPACING, homeGridGeometry } from './home_figures';
 import { HomeScopeToggle } from './home_scope_toggle';
 
@@ -137,6 +138,10 @@ function FeedState(props: HomeFeedProps) {
   );
 }
 
+/** Cards drawn in the first frame of the grid (a screenful and a little more), and after each. */
+const FIRST_CARDS = 6;
+const CARDS_PER_FRAME = 6;
+
 // Memoised: the page rebuilds whenever any of its stores notifies; the 24 cards are drawn again
 // only when the ranking, the base URL or the screen width changed.
 const HomeGrid = memo(function HomeGrid(props: {
@@ -147,10 +152,12 @@ const HomeGrid = memo(function HomeGrid(props: {
 }) {
   const theme = useTheme();
   const geometry = homeGridGeometry(props.screenWidth, theme.appTextScale);
+  const shown = useStaggeredCount(props.ranked.length, FIRST_CARDS, CARDS_PER_FRAME);
   return (
     <Box
       data-testid="home-feed-grid"
       data-columns={geometry.columns}
+      aria-busy={shown < props.ranked.length}
       sx={{
         display: 'grid',
         gridTemplateColumns: `repeat(${geometry.columns}, minmax(0, 1fr))`,
@@ -158,7 +165,7 @@ const HomeGrid = memo(function HomeGrid(props: {
         gap: `${HOME_GRID_SPACING}px`,
       }}
     >
-      {props.ranked.map((entry, index) => (
+      {props.ranked.slice(0, shown).map((entry, index) => (
         <CampusListingCard
           key={`${index}-${entry.item.id}`}
           item={entry.item}

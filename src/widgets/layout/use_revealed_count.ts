@@ -32,7 +32,12 @@ export function useRevealedCount(list: unknown, total: number, batch: number): R
         if (current >= total) return;
         startTransition(() => setRevealed({ list, count: current + batch }));
       },
-      { rootMargin: `${REVEAL_AHEAD_PX}px 0px` },
+      // The scroll margin carries the distance into the scrolling box the list sits in (the
+      // page scrolls inside the shell, not the document).
+      {
+        rootMargin: `${REVEAL_AHEAD_PX}px 0px`,
+        scrollMargin: `${REVEAL_AHEAD_PX}px 0px`,
+      } as IntersectionObserverInit,
     );
     observer.observe(markNode);
     return () => observer.disconnect();
