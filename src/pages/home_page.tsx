@@ -39,6 +39,7 @@ import { homeLinks } from './home/home_links';
 import { HomeFeedRanker } from './home/home_ranking';
 import { refreshHome } from './home/home_refresh';
 import { usePageShown } from './home/use_page_shown';
+import { useOnStage } from '../platform/on_stage';
 
 export const CHOOSE_CAMPUS_FIRST = '请先选择所在校园';
 const CAMPUS_ONLY_SETTING = '本校';
@@ -69,6 +70,7 @@ export function HomePage() {
   const ui = useAppUiContext();
   const screenWidth = useScreenWidth();
   const shown = usePageShown();
+  const onStage = useOnStage();
   // Stable across rebuilds, so that the feed grid is not drawn again for unrelated changes.
   const links = useMemo(() => homeLinks(navigator), [navigator]);
   // One identity each, so that the memoised header parts are not drawn again on every change.
@@ -225,37 +227,39 @@ export function HomePage() {
                 items={budgetItems}
                 onMore={openers.allMarket}
               />
-              {card && (
+              {onStage && card && (
                 <HomeFloatingContent
                   card={card}
                   onOpen={() => links.openHomeContent(card)}
                   onClose={() => void homeContent.dismiss(card)}
                 />
               )}
-              <HomeMoreServices
-                open={moreOpen}
-                onToggle={() => setMoreOpen((open) => !open)}
-                todaysNew={todaysNew}
-                campusCount={campusListingCount(digest, campus)}
-                graduationItems={homeSeasonItems(digest, 'graduation', campus)}
-                freshmanItems={homeSeasonItems(digest, 'freshman', campus)}
-                board={demandHeat.buildBoard(campus)}
-                campus={campus}
-                heatOpen={heatOpen}
-                baseUrl={baseUrl}
-                visible={shown}
-                onToggleHeat={() => setHeatOpen((open) => !open)}
-                onOpenHeatEntry={(entry) =>
-                  entry.item ? links.openItem(entry.item) : links.openMarket(entry.category)
-                }
-                onOpenItem={links.openItem}
-                onCampusLife={() => links.openLater('campusLife')}
-                onFreshman={() => links.openSeasonMarket('freshman')}
-                onGraduation={() => links.openSeasonMarket('graduation')}
-                onPurchaseRequests={links.openPurchaseRequests}
-                onHotSearch={() => links.openSearch(hot === HOT_CATEGORY_NONE ? undefined : hot)}
-              />
-              <IcpRecordFooter recordNumber={ICP_RECORD_NUMBER} />
+              {onStage && (
+                <HomeMoreServices
+                  open={moreOpen}
+                  onToggle={() => setMoreOpen((open) => !open)}
+                  todaysNew={todaysNew}
+                  campusCount={campusListingCount(digest, campus)}
+                  graduationItems={homeSeasonItems(digest, 'graduation', campus)}
+                  freshmanItems={homeSeasonItems(digest, 'freshman', campus)}
+                  board={demandHeat.buildBoard(campus)}
+                  campus={campus}
+                  heatOpen={heatOpen}
+                  baseUrl={baseUrl}
+                  visible={shown}
+                  onToggleHeat={() => setHeatOpen((open) => !open)}
+                  onOpenHeatEntry={(entry) =>
+                    entry.item ? links.openItem(entry.item) : links.openMarket(entry.category)
+                  }
+                  onOpenItem={links.openItem}
+                  onCampusLife={() => links.openLater('campusLife')}
+                  onFreshman={() => links.openSeasonMarket('freshman')}
+                  onGraduation={() => links.openSeasonMarket('graduation')}
+                  onPurchaseRequests={links.openPurchaseRequests}
+                  onHotSearch={() => links.openSearch(hot === HOT_CATEGORY_NONE ? undefined : hot)}
+                />
+              )}
+              {onStage && <IcpRecordFooter recordNumber={ICP_RECORD_NUMBER} />}
             </>
           )}
         </Box>

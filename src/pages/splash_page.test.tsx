@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { useOnStage } from '../platform/on_stage';
 import { SPLASH_DURATION_MS, SplashPage } from './splash_page';
 
 let mounts = 0;
@@ -39,7 +40,21 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+function StageWatcher() {
+  return <p>{useOnStage() ? '已上台' : '幕后'}</p>;
+}
+
 describe('the splash', () => {
+  test('the page beneath hears it is on stage only after the face has gone and a frame was drawn', () => {
+    render(<SplashPage buildPage={() => <StageWatcher />} />);
+    expect(screen.getByText('幕后')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS));
+    expect(screen.queryByTestId('splash-face')).not.toBeInTheDocument();
+    expect(screen.getByText('幕后')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(100));
+    expect(screen.getByText('已上台')).toBeInTheDocument();
+  });
+
   test('shows the logo, the name and the tagline', () => {
     renderSplash();
     expect(screen.getByRole('heading', { name: '汐蕨' })).toBeInTheDocument();

@@ -3,6 +3,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette, AppShadows } from '../theme/app_palette';
 import logoUrl from '../widgets/assets/tidefern_logo_v2.png';
+import { afterNextPaint } from '../platform/after_frame';
+import { OnStage } from '../platform/on_stage';
 
 /** How long the face shows, whether or not the start-up restores have finished. */
 export const SPLASH_DURATION_MS = 2_400;
@@ -26,6 +28,9 @@ export function SplashPage({ buildPage }: SplashPageProps) {
   // waits only for what is left, so the face never stays longer than its time.
   const [shownAt] = useState(() => Date.now());
   const [isFinished, setFinished] = useState(false);
+  // The page hears that it is on stage one painted frame after it is shown: what it draws then
+  // (and the code it fetches for it) comes after the first screen's own frame.
+  const [isOnStage, setOnStage] = useState(false);
 
   useEffect(() => {
     if (isFinished) return;
@@ -33,6 +38,11 @@ export function SplashPage({ buildPage }: SplashPageProps) {
     const timer = setTimeout(() => setFinished(true), remaining);
     return () => clearTimeout(timer);
   }, [isFinished, shownAt]);
+
+  useEffect(() => {
+    if (!isFinished || isOnStage) return;
+    return afterNextPaint(() => setOnStage(true));
+  }, [isFinished, isOnStage]);
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
@@ -48,7 +58,7 @@ export function SplashPage({ buildPage }: SplashPageProps) {
           visibility: isFinished ? 'visible' : 'hidden',
         }}
       >
-        {page}
+        <OnStage onStage={isOnStage}>{page}</OnStage>
       </Box>
       {!isFinished && <SplashFace />}
     </Box>

@@ -3,7 +3,8 @@ import { lazyComponent } from '../../widgets/lazy_component';
 // Parts of the home page that are not needed for its first screen: the announcement bar arrives
 // with the home content from the network, the folded services panel and the filing footer sit
 // below the feed. Their code (with the tooltip, the collapse, the season and heat views and the
-// link) comes in chunks of their own.
+// link) comes in chunks of their own, fetched once the page has come on stage from beneath the
+// start face, after the first screen.
 
 export const HomeFloatingContent = lazyComponent(() =>
   import('./home_floating_content').then((module) => module.HomeFloatingContent),
