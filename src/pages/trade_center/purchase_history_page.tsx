@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import type { PurchaseModel } from '../../models/app_models';
-import { afterFrame } from '../../platform/after_frame';
+import { afterNextPaint } from '../../platform/after_frame';
 import { useController, useReadController } from '../../state/controller_scope';
 import { AppPageRoute } from '../../theme/app_page_route';
 import { AppIcon, lucide } from '../../widgets/app_icon';
@@ -118,8 +118,10 @@ export function PurchaseHistoryPage({
   useEffect(() => {
     if (sessionKey === lastSessionKey.current) return;
     lastSessionKey.current = sessionKey;
-    // Not cancelled on clean-up: React's development double mount would otherwise drop it.
-    if (sessionKey !== '') afterFrame(() => void refresh());
+    // After the page's first frame is painted, from the lists the store already holds: the
+    // reload's loading marks rebuild every page that reads the store. Not cancelled on clean-up:
+    // React's development double mount would otherwise drop it.
+    if (sessionKey !== '') afterNextPaint(() => void refresh());
   }, [sessionKey, refresh]);
 
   const loading = store.purchasesLoading || store.salesLoading;
