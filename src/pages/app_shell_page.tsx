@@ -7,6 +7,7 @@ import { readLaunchUrl } from '../platform/launch_url';
 import { useNavigator } from '../platform/navigator';
 import { markOnce, SHELL_BUILT_MARK } from '../platform/performance_marks';
 import { TabVisibility } from '../platform/tab_visibility';
+import { offstageProps } from '../platform/offstage';
 import { useController, useControllerRegistry } from '../state/controller_scope';
 import { useListenable } from '../state/use_controller';
 import { showAppSnack } from '../widgets/app_widgets';
@@ -146,6 +147,7 @@ export function AppShellPage({ initialTab = 0, pages }: AppShellPageProps) {
               data-current={isCurrent ? 'true' : 'false'}
               inert={!isCurrent}
               aria-hidden={isCurrent ? undefined : true}
+              {...offstageProps(!isCurrent)}
               sx={{
                 position: 'absolute',
                 inset: 0,

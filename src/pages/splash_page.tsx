@@ -5,6 +5,7 @@ import { AppPalette, AppShadows } from '../theme/app_palette';
 import logoUrl from '../widgets/assets/tidefern_logo_v2.png';
 import { afterNextPaint } from '../platform/after_frame';
 import { OnStage } from '../platform/on_stage';
+import { offstageProps } from '../platform/offstage';
 
 /** How long the face shows, whether or not the start-up restores have finished. */
 export const SPLASH_DURATION_MS = 2_400;
@@ -50,6 +51,7 @@ export function SplashPage({ buildPage }: SplashPageProps) {
         data-testid="splash-preloaded-page"
         inert={!isFinished}
         aria-hidden={isFinished ? undefined : true}
+        {...offstageProps(!isFinished)}
         sx={{
           position: 'absolute',
           inset: 0,

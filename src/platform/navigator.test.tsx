@@ -169,12 +169,14 @@ describe('pages underneath', () => {
     expect(rootLayer.style.visibility).toBe('hidden');
     expect(rootLayer).toHaveAttribute('inert');
     expect(rootLayer).toHaveAttribute('aria-hidden', 'true');
+    expect(rootLayer).toHaveAttribute('data-offstage', 'true');
 
     act(() => app.navigator.pop());
 
     expect(layerOf('首页')).toBe(rootLayer);
     expect(rootLayer.style.visibility).toBe('visible');
     expect(rootLayer).not.toHaveAttribute('inert');
+    expect(rootLayer).not.toHaveAttribute('data-offstage');
     expect(screen.getByText('计数 1')).toBeVisible();
   });
 

@@ -16,6 +16,7 @@ import { attachAndroidBackButton, backDispatcher } from './back_dispatcher';
 import { BrowserHistorySync } from './browser_history_sync';
 import { afterNextPaint } from './after_frame';
 import { debugLog } from './debug_log';
+import { offstageProps } from './offstage';
 import {
   NavigatorCore,
   ROOT_LAYER_KEY,
@@ -311,6 +312,7 @@ const RouteLayerView = memo(function RouteLayerView(props: {
       tabIndex={-1}
       inert={!isTop}
       aria-hidden={isVisible ? undefined : true}
+      {...offstageProps(!isVisible)}
       style={{
         position: 'absolute',
         inset: 0,

@@ -8,6 +8,7 @@ import {
 } from './app_typography';
 import type { FontPx } from './app_typography';
 import { argb } from './argb';
+import { OFFSTAGE_ATTRIBUTE } from '../platform/offstage';
 import { enlargedHitArea, focusRing, HIT_AREA_SELECTOR, hitAreaPseudoElement } from './app_focus';
 
 declare module '@mui/material/Button' {
@@ -65,6 +66,9 @@ export function appComponents(px: FontPx, animationsEnabled: boolean): Component
         ':focus-visible': focusRing,
         // Headings and pages take focus only to be read out; they draw no ring.
         '[tabindex="-1"]:focus-visible': { outline: 'none' },
+        // Nothing moves where nothing is seen (see platform/offstage.ts).
+        [`[${OFFSTAGE_ATTRIBUTE}] *, [${OFFSTAGE_ATTRIBUTE}] *::before, [${OFFSTAGE_ATTRIBUTE}] *::after`]:
+          { animationPlayState: 'paused !important' },
       },
     },
     MuiTypography: {

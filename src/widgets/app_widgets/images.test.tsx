@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { renderWithApp } from '../../testing/render_app';
 import { lucide } from '../app_icon';
 import { NetworkAvatar } from './network_avatar';
@@ -29,6 +29,32 @@ describe('ProductImage', () => {
     fireEvent.load(photo()!);
     expect(screen.queryByTestId('product-image-placeholder')).toBeNull();
     expect(photo()).toHaveStyle({ opacity: '1' });
+  });
+
+  test('a photo far from view is not fetched and spins nothing until it comes near', () => {
+    const watched: Array<(entries: Array<{ target: Element; isIntersecting: boolean }>) => void> =
+      [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(report: (typeof watched)[number]) {
+          watched.push(report);
+        }
+        observe() {}
+        unobserve() {}
+      },
+    );
+    try {
+      renderWithApp(<ProductImage path="/uploads/far.jpg" baseUrl={BASE} />);
+      expect(photo()).toBeNull();
+      expect(screen.getByTestId('product-image-placeholder')).toBeInTheDocument();
+      expect(screen.queryByTestId('product-image-progress')).toBeNull();
+      act(() => watched[0]([{ target: screen.getByTestId('product-image'), isIntersecting: true }]));
+      expect(photo()).toHaveAttribute('src', expect.stringContaining('/uploads/far.jpg'));
+      expect(screen.getByTestId('product-image-progress')).toBeInTheDocument();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   test('a failed load falls back to the placeholder without a spinner', () => {

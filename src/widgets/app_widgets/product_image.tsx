@@ -104,7 +104,7 @@ function LoadingImage(props: {
     <>
       {phase !== 'loaded' && (
         <Placeholder iconSize={props.iconSize} background={props.background}>
-          {phase === 'loading' && (
+          {phase === 'loading' && props.isNear && (
             <CircularProgress
               data-testid="product-image-progress"
               // Turning only (no growing arc): the compositor runs it, so a grid of photos still
