@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import type { ItemModel } from '../models/app_models';
 import { useNavigator } from '../platform/navigator';
 import { useController, useReadController } from '../state/controller_scope';
-import { useListenable } from '../state/use_controller';
+import { useListenableInTransition } from '../state/use_controller';
 import {
   AppPageListView,
   AppPalette,
@@ -63,7 +63,9 @@ export function ItemDetailPage({ itemId, item = null }: ItemDetailPageProps) {
         },
       }),
   );
-  useListenable(controller);
+  // Its loads notify in bursts (the listing, then its comments, seller and status): each
+  // rebuild of the whole page is a transition that gives way to taps and scrolling.
+  useListenableInTransition(controller);
   const [commentText, setCommentText] = useState('');
 
   useEffect(() => {
