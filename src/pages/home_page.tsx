@@ -2,7 +2,7 @@ import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { afterFrame } from '../platform/after_frame';
 import { systemClock } from '../platform/clock';
-import { useNavigator } from '../platform/navigator';
+import { useIsTopRoute, useNavigator } from '../platform/navigator';
 import { useControllerInTransition, useControllerRegistry } from '../state/controller_scope';
 import {
   RefreshableScrollArea,
@@ -40,6 +40,7 @@ import { HomeFeedRanker } from './home/home_ranking';
 import { refreshHome } from './home/home_refresh';
 import { usePageShown } from './home/use_page_shown';
 import { useOnStage } from '../platform/on_stage';
+import { useHeldWhileAway } from './home/use_held_while_away';
 
 export const CHOOSE_CAMPUS_FIRST = '请先选择所在校园';
 const CAMPUS_ONLY_SETTING = '本校';
@@ -70,6 +71,7 @@ export function HomePage() {
   const ui = useAppUiContext();
   const screenWidth = useScreenWidth();
   const shown = usePageShown();
+  const isTop = useIsTopRoute();
   const onStage = useOnStage();
   // Stable across rebuilds, so that the feed grid is not drawn again for unrelated changes.
   const links = useMemo(() => homeLinks(navigator), [navigator]);
@@ -121,6 +123,9 @@ export function HomePage() {
     campus,
     campusOnly: effectiveCampusOnly,
   });
+  // A view recorded by the item page above, or an answer that came while another tab is shown,
+  // re-ranks the feed when the student is back, not while the other page is being drawn.
+  const feedRanked = useHeldWhileAway(ranked, shown && isTop);
   const marketItems = catalog.marketItems;
   const digest = useMemo(() => homeDigest(recommended, marketItems), [recommended, marketItems]);
   const budgetItems = useMemo(() => budgetShelfCandidates(digest), [digest]);
@@ -208,7 +213,7 @@ export function HomePage() {
             <>
               <HomeFeed
                 recommended={recommended}
-                ranked={ranked}
+                ranked={feedRanked}
                 loading={loading}
                 error={error}
                 campusOnly={effectiveCampusOnly}
