@@ -19,6 +19,7 @@ import { fontSize } from '../../widgets/support/font_size';
 import { openLogin } from '../links/open_login';
 import { ChatBody, chatBodyKind } from './chat_body';
 import { ChatComposer, type ComposerMode } from './chat_composer';
+import { ChatScroller } from './chat_scroller';
 import { openChatSettings } from './open_chat_settings';
 
 export type ChatPageProps = ChatPeer;
@@ -62,7 +63,7 @@ export function ChatPage(props: ChatPageProps) {
   const listed = conversationId !== null ? messages.conversationById(conversationId) : null;
   const visible = controller.visibleMessages;
   const kind = chatBodyKind({
-    finding: controller.finding,
+    finding: controller.finding || controller.awaitingFirstLoad,
     storeLoading: messages.loading,
     hasConversation: conversationId !== null,
     sessionExpired: messages.sessionExpired,
@@ -118,7 +119,7 @@ export function ChatPage(props: ChatPageProps) {
           ) : null
         }
       />
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+      <ChatScroller lastId={visible.at(-1)?.id ?? ''}>
         <ChatBody
           kind={kind}
           loadError={controller.loadError}
@@ -130,7 +131,7 @@ export function ChatPage(props: ChatPageProps) {
           peerAvatar={props.peerAvatar}
           baseUrl={auth.baseUrl}
         />
-      </Box>
+      </ChatScroller>
       <ChatComposer
         text={text}
         onTextChange={setText}
