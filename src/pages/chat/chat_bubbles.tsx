@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { styled } from '@mui/material/styles';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import type { Theme } from '@mui/material/styles';
 import type { MessageModel } from '../../models/app_models';
 import { lucide } from '../../widgets/app_icon';
 import { AppPalette, NetworkAvatar, useScreenWidth } from '../../widgets/app_widgets';
@@ -24,38 +25,42 @@ export interface ChatBubblesProps {
   baseUrl: string;
 }
 
-// A chat draws dozens of bubbles at once: their styles are made once per class here, not
-// serialized again for every bubble as a per-element style object would be.
-const BubbleList = styled('div')({ display: 'flex', flexDirection: 'column', gap: '12px' });
+// A chat draws dozens of bubbles at once: their look is one style sheet of the list, so a
+// bubble costs its plain elements only, not a style object serialized for each of them.
+const LIST_CLASS = 'tf-chat-bubbles';
+const ROW_CLASS = 'tf-chat-bubble';
+const TEXT_CLASS = 'tf-chat-bubble-text';
 
-const BubbleRow = styled('div')({
-  display: 'flex',
-  alignItems: 'flex-end',
-  gap: '8px',
-  justifyContent: 'flex-start',
-  '&[data-own="true"]': { justifyContent: 'flex-end' },
-});
-
-const BubbleText = styled('p')(({ theme }) => ({
-  ...theme.typography.bodyMedium,
-  margin: 0,
-  padding: '10px 14px',
-  boxSizing: 'border-box',
-  borderRadius: '18px 18px 18px 6px',
-  backgroundColor: AppPalette.cardSurface,
-  border: `1px solid ${AppPalette.hairline}`,
-  color: AppPalette.headingInk,
-  fontSize: theme.typography.pxToRem(14),
-  lineHeight: 1.55,
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'anywhere',
-  '[data-own="true"] > &': {
+const bubbleStyles = (theme: Theme) => ({
+  [`.${LIST_CLASS}`]: { display: 'flex', flexDirection: 'column', gap: '12px' },
+  [`.${ROW_CLASS}`]: {
+    display: 'flex',
+    alignItems: 'flex-end',
+    gap: '8px',
+    justifyContent: 'flex-start',
+  },
+  [`.${ROW_CLASS}[data-own="true"]`]: { justifyContent: 'flex-end' },
+  [`.${TEXT_CLASS}`]: {
+    ...theme.typography.bodyMedium,
+    margin: 0,
+    padding: '10px 14px',
+    boxSizing: 'border-box',
+    borderRadius: '18px 18px 18px 6px',
+    backgroundColor: AppPalette.cardSurface,
+    border: `1px solid ${AppPalette.hairline}`,
+    color: AppPalette.headingInk,
+    fontSize: theme.typography.pxToRem(14),
+    lineHeight: 1.55,
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'anywhere',
+  },
+  [`.${ROW_CLASS}[data-own="true"] > .${TEXT_CLASS}`]: {
     borderRadius: '18px 18px 6px 18px',
     backgroundColor: AppPalette.accent,
     border: 'none',
     color: AppPalette.onFill,
   },
-}));
+});
 
 interface ChatBubbleProps {
   content: string;
@@ -82,11 +87,18 @@ const ChatBubble = memo(function ChatBubble({
     />
   );
   return (
-    <BubbleRow role="listitem" data-testid="chat-bubble" data-own={own ? 'true' : 'false'}>
+    <div
+      className={ROW_CLASS}
+      role="listitem"
+      data-testid="chat-bubble"
+      data-own={own ? 'true' : 'false'}
+    >
       {!own && avatar}
-      <BubbleText style={{ maxWidth }}>{content}</BubbleText>
+      <p className={TEXT_CLASS} style={{ maxWidth }}>
+        {content}
+      </p>
       {own && avatar}
-    </BubbleRow>
+    </div>
   );
 });
 
@@ -100,20 +112,23 @@ export function ChatBubbles({
 }: ChatBubblesProps) {
   const maxWidth = bubbleMaxWidth(useScreenWidth());
   return (
-    <BubbleList role="list" aria-label="聊天记录">
-      {messages.map((message) => {
-        const own = message.sender.id === userId;
-        return (
-          <ChatBubble
-            key={message.id}
-            content={message.content}
-            own={own}
-            avatarPath={own ? userAvatar : message.sender.avatar || peerAvatar}
-            baseUrl={baseUrl}
-            maxWidth={maxWidth}
-          />
-        );
-      })}
-    </BubbleList>
+    <>
+      <GlobalStyles styles={bubbleStyles} />
+      <div className={LIST_CLASS} role="list" aria-label="聊天记录">
+        {messages.map((message) => {
+          const own = message.sender.id === userId;
+          return (
+            <ChatBubble
+              key={message.id}
+              content={message.content}
+              own={own}
+              avatarPath={own ? userAvatar : message.sender.avatar || peerAvatar}
+              baseUrl={baseUrl}
+              maxWidth={maxWidth}
+            />
+          );
+        })}
+      </div>
+    </>
   );
 }
