@@ -442,6 +442,30 @@ describe('events', () => {
     expect(h.controller.unreadCount).toBe(count);
   });
 
+  test('the echoes of opening a read conversation tell nobody; a real change does', async () => {
+    const h = setup();
+    const connection = await h.openChat();
+    const listed = h.controller.conversations;
+    const before = h.notifications();
+    connection.emit('unread:update', { unreadCount: 0 });
+    connection.emit('message:read', { conversationId: 'c-1', readerId: USER });
+    connection.emit('conversation:update', conversationJson({ unreadCount: -1 }));
+    expect(h.notifications()).toBe(before);
+    expect(h.controller.conversations).toBe(listed);
+    connection.emit('conversation:update', conversationJson({ isTop: true }));
+    connection.emit('unread:update', { unreadCount: 2 });
+    expect(h.notifications()).toBe(before + 2);
+  });
+
+  test('opening a conversation tells the listeners as it starts and once as it ends', async () => {
+    const h = setup();
+    await h.openChat();
+    const before = h.notifications();
+    await h.controller.loadMessages(BASE, 'c-1', TOKEN);
+    expect(h.notifications()).toBe(before + 2);
+    expect(h.controller.loading).toBe(false);
+  });
+
   test('a chat message of the open conversation is merged in time order and read at once', async () => {
     const h = setup();
     const connection = await h.openChat({

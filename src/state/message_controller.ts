@@ -6,7 +6,13 @@ import type { RealtimeCallbacks, RealtimePayload } from '../services/message_rea
 import { Generation } from '../services/support/generation';
 import { arrivalAlert, RememberedIds, type AlertPreferences } from './messages/arrival_alert';
 import { sortConversations } from './messages/message_orders';
-import { markMessagesRead, mergeMessages, mergeNotifications } from './messages/message_read_rules';
+import {
+  mapChanged,
+  markMessagesRead,
+  mergeMessages,
+  mergeNotifications,
+  sameRecord,
+} from './messages/message_read_rules';
 import {
   MessageStore,
   type MessageStoreOptions,
@@ -231,6 +237,8 @@ export class MessageController extends MessageStore {
         incoming.unreadCount < 0
           ? incoming.copyWith({ unreadCount: listed?.unreadCount ?? 0 })
           : incoming;
+      // The echo of what is listed already (after the user's own read) draws nothing again.
+      if (listed && sameRecord(listed, next)) return;
       const merged = listed
         ? this.conversations.map((entry) => (entry.id === update.id ? next : entry))
         : [...this.conversations, next];
@@ -241,7 +249,8 @@ export class MessageController extends MessageStore {
 
   private handleUnreadUpdate(payload: RealtimePayload): void {
     const count = readUnreadUpdate(payload);
-    if (count === null) return;
+    // The echo of a count the store holds already draws nothing again.
+    if (count === null || count === this.unreadCount) return;
     this.setUnreadCount(count);
     this.notifyListeners();
   }
@@ -257,6 +266,7 @@ export class MessageController extends MessageStore {
     // A receipt from someone outside the conversation is not believed.
     if (!readerTakesPart) return;
     const isActive = conversationId === this.activeId;
+    const before = { messages: this.messages, conversations: this.conversations };
     if (messageIds) {
       // A reader can have read only what was sent to them.
       const ids = new Set(
@@ -273,11 +283,15 @@ export class MessageController extends MessageStore {
     }
     if (isActive) {
       this.setConversations(
-        this.conversations.map((entry) =>
-          entry.id === conversationId ? entry.copyWith({ unreadCount: 0 }) : entry,
+        mapChanged(this.conversations, (entry) =>
+          entry.id === conversationId && entry.unreadCount !== 0
+            ? entry.copyWith({ unreadCount: 0 })
+            : entry,
         ),
       );
     }
+    // A receipt of what was read already (the echo of the user's own read) draws nothing again.
+    if (this.messages === before.messages && this.conversations === before.conversations) return;
     this.notifyListeners();
   }
 

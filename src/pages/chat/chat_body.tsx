@@ -68,6 +68,9 @@ export function ChatBody({ kind, loadError, onRetry, onSignInAgain, ...bubbles }
   return (
     <Box
       sx={{
+        // Pinned to the top of the scroller, which stacks from the bottom.
+        flex: 'none',
+        mb: 'auto',
         width: '100%',
         maxWidth: CHAT_LIST_MAX_WIDTH,
         mx: 'auto',

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { AppPalette, useScreenWidth } from '../../widgets/app_widgets';
@@ -24,7 +25,13 @@ export interface ChatComposerProps {
 }
 
 /** The text field (1 to 4 lines) and the send button, pinned under the messages. */
-export function ChatComposer({ text, onTextChange, mode, sending, onSend }: ChatComposerProps) {
+export const ChatComposer = memo(function ChatComposer({
+  text,
+  onTextChange,
+  mode,
+  sending,
+  onSend,
+}: ChatComposerProps) {
   const sideBySide = useScreenWidth() >= SIDE_BY_SIDE_WIDTH;
   const enabled = mode === 'open';
   return (
@@ -63,4 +70,4 @@ export function ChatComposer({ text, onTextChange, mode, sending, onSend }: Chat
       </Button>
     </Box>
   );
-}
+});

@@ -1,27 +1,32 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { useRoute } from '../../platform/navigator';
 import { ChatScreenController, type ChatPeer } from '../../state/chat/chat_screen_controller';
 import { useController } from '../../state/controller_scope';
 import { useListenable } from '../../state/use_controller';
-import { AppIcon, lucide } from '../../widgets/app_icon';
 import {
   AppPalette,
-  AppTopBar,
-  NetworkAvatar,
   showAppErrorSnack,
   showAppSnack,
   useAppUiContext,
 } from '../../widgets/app_widgets';
-import { fontSize } from '../../widgets/support/font_size';
+import { useStableHandler } from '../../widgets/support/use_stable_handler';
 import { openLogin } from '../links/open_login';
 import { ChatBody, chatBodyKind } from './chat_body';
 import { ChatComposer, type ComposerMode } from './chat_composer';
+import { ChatHeader } from './chat_header';
+import { ChatScroller } from './chat_scroller';
 import { openChatSettings } from './open_chat_settings';
 
 export type ChatPageProps = ChatPeer;
+
+const PAGE_SX = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  minHeight: 0,
+  backgroundColor: AppPalette.pageBackground,
+} as const;
 
 /**
  * The one-to-one chat with another user. Pops with true after the conversation was deleted from
@@ -62,7 +67,7 @@ export function ChatPage(props: ChatPageProps) {
   const listed = conversationId !== null ? messages.conversationById(conversationId) : null;
   const visible = controller.visibleMessages;
   const kind = chatBodyKind({
-    finding: controller.finding,
+    finding: controller.finding || controller.awaitingFirstLoad,
     storeLoading: messages.loading,
     hasConversation: conversationId !== null,
     sessionExpired: messages.sessionExpired,
@@ -75,50 +80,24 @@ export function ChatPage(props: ChatPageProps) {
       ? 'selfChat'
       : 'open';
 
-  const openSettings = async () => {
+  // Stable handlers: the header and the composer draw again only when what they show changes.
+  const openSettings = useStableHandler(() => {
     if (!listed) return;
-    const deleted = await openChatSettings(ui.navigator, listed.id);
-    if (deleted === true && controller.isShown) route.pop(true);
-  };
+    void openChatSettings(ui.navigator, listed.id).then((deleted) => {
+      if (deleted === true && controller.isShown) route.pop(true);
+    });
+  });
+  const send = useStableHandler(() => void controller.send(text, () => setText('')));
 
   return (
-    <Box
-      data-testid="chat-page"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        backgroundColor: AppPalette.pageBackground,
-      }}
-    >
-      <AppTopBar
-        title={
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
-            <NetworkAvatar
-              path={props.peerAvatar}
-              baseUrl={auth.baseUrl}
-              size={28}
-              fallbackIcon={lucide(58472)}
-            />
-            <Typography
-              component="span"
-              noWrap
-              sx={{ fontSize: fontSize(16), fontWeight: 700, color: AppPalette.headingInk }}
-            >
-              {props.peerName}
-            </Typography>
-          </Box>
-        }
-        actions={
-          listed ? (
-            <IconButton aria-label="会话设置" onClick={() => void openSettings()}>
-              <AppIcon icon={lucide(57684)} size={20} color={AppPalette.headingInk} />
-            </IconButton>
-          ) : null
-        }
+    <Box data-testid="chat-page" sx={PAGE_SX}>
+      <ChatHeader
+        peerName={props.peerName}
+        peerAvatar={props.peerAvatar}
+        baseUrl={auth.baseUrl}
+        onOpenSettings={listed ? openSettings : null}
       />
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+      <ChatScroller lastId={visible.at(-1)?.id ?? ''}>
         <ChatBody
           kind={kind}
           loadError={controller.loadError}
@@ -130,13 +109,13 @@ export function ChatPage(props: ChatPageProps) {
           peerAvatar={props.peerAvatar}
           baseUrl={auth.baseUrl}
         />
-      </Box>
+      </ChatScroller>
       <ChatComposer
         text={text}
         onTextChange={setText}
         mode={mode}
         sending={controller.sending}
-        onSend={() => void controller.send(text, () => setText(''))}
+        onSend={send}
       />
     </Box>
   );

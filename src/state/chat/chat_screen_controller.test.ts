@@ -107,6 +107,19 @@ describe('the chat screen', () => {
     expect(h.screen.finding).toBe(false);
   });
 
+  test.each([
+    ['a signed-in student', {}, () => undefined, true],
+    ['a guest', {}, (session: FakeSession) => (session.token = ''), false],
+    ['a chat with oneself', { peerId: USER }, () => undefined, false],
+  ])('before its first load %s reads as loading: %s', async (_case, options, prepare, waits) => {
+    const h = setup({ conversationId: 'c-2', ...options });
+    prepare(h.session);
+    expect(h.screen.awaitingFirstLoad).toBe(waits);
+    h.screen.attach();
+    await settle();
+    expect(h.screen.awaitingFirstLoad).toBe(false);
+  });
+
   test('a chat with oneself loads nothing and sends nothing', async () => {
     const h = setup({ peerId: ` ${USER} ` });
     h.screen.attach();

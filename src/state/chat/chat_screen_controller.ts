@@ -64,6 +64,7 @@ export class ChatScreenController extends ChangeNotifier {
   private readonly loads = new Generation();
   private shown = false;
   private firstLoadScheduled = false;
+  private loadStarted = false;
 
   constructor(
     peer: ChatPeer,
@@ -87,6 +88,14 @@ export class ChatScreenController extends ChangeNotifier {
 
   get sending(): boolean {
     return this._sending;
+  }
+
+  /**
+   * The page is shown before its first load starts (a frame later): until then it would wrongly
+   * read as a conversation without messages, so it reads as loading.
+   */
+  get awaitingFirstLoad(): boolean {
+    return !this.loadStarted && this.isSignedIn && !this.isSelfChat;
   }
 
   get loadError(): string | null {
@@ -157,6 +166,7 @@ export class ChatScreenController extends ChangeNotifier {
   /** The first load, and "重试". */
   async load(): Promise<void> {
     if (!this.isSignedIn || this.isSelfChat) return;
+    this.loadStarted = true;
     const ticket = this.loads.next();
     const { token, baseUrl } = this.session;
     const userId = this.userId;

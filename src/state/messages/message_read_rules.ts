@@ -19,13 +19,15 @@ export function withConversationRead(
 ): ReadState {
   const user = userId.trim();
   return {
-    conversations: state.conversations.map((conversation) =>
-      conversation.id === conversationId ? conversation.copyWith({ unreadCount: 0 }) : conversation,
+    conversations: mapChanged(state.conversations, (conversation) =>
+      conversation.id === conversationId && conversation.unreadCount !== 0
+        ? conversation.copyWith({ unreadCount: 0 })
+        : conversation,
     ),
     messages:
       user === ''
         ? state.messages
-        : state.messages.map((message) =>
+        : mapChanged(state.messages, (message) =>
             message.conversationId === conversationId &&
             message.receiverId === user &&
             !message.isRead
@@ -33,6 +35,21 @@ export function withConversationRead(
               : message,
           ),
   };
+}
+
+/**
+ * The list with each entry replaced by `change`; the same list when no entry changed, so that
+ * what shows the list need not draw it again.
+ */
+export function mapChanged<T>(list: readonly T[], change: (entry: T) => T): readonly T[] {
+  let changed: T[] | null = null;
+  list.forEach((entry, index) => {
+    const next = change(entry);
+    if (next === entry) return;
+    changed ??= list.slice();
+    changed[index] = next;
+  });
+  return changed ?? list;
 }
 
 export interface MarkReadScope {
@@ -47,9 +64,9 @@ export interface MarkReadScope {
 export function markMessagesRead(
   messages: readonly MessageModel[],
   scope: MarkReadScope,
-): MessageModel[] {
+): readonly MessageModel[] {
   const user = scope.userId.trim();
-  return messages.map((message) => {
+  return mapChanged(messages, (message) => {
     if (message.isRead) return message;
     if (scope.conversationId !== undefined && message.conversationId !== scope.conversationId) {
       return message;
@@ -89,4 +106,24 @@ export function mergeNotifications(
   incoming: readonly MessageModel[],
 ): MessageModel[] {
   return sortNotifications(mergeById(current, incoming));
+}
+
+/**
+ * Whether two records (or values) hold the same data: the same fields with the same values,
+ * lists of the same entries, dates of the same time. An update carrying what is listed already
+ * then changes nothing.
+ */
+export function sameRecord(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (a instanceof Date) return a.getTime() === (b as Date).getTime();
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  return keysA.every(
+    (key) =>
+      Object.hasOwn(b, key) &&
+      sameRecord((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
 }

@@ -20,7 +20,7 @@ import {
 } from '../../services/error_utils';
 import { Generation } from '../../services/support/generation';
 import { ChangeNotifier } from '../change_notifier';
-import { RemoteLoad } from '../support/remote_load';
+import { RemoteLoad, type LoadSteps } from '../support/remote_load';
 import { sortConversations, sortMessages } from './message_orders';
 import {
   markMessagesRead,
@@ -172,7 +172,7 @@ export class MessageStore extends ChangeNotifier {
   /** Never fails: a failure empties the list and keeps its text as `error`. */
   async loadConversations(baseUrl: string, token: string): Promise<void> {
     const generation = this.sessionGeneration.value;
-    await this.conversationList.run({
+    await this.runCounted(this.conversationList, generation, {
       onStart: () => this.beginLoading(),
       request: () => fetchConversations(this.createApi(baseUrl, token)),
       apply: (list) => sortConversations(list),
@@ -183,7 +183,6 @@ export class MessageStore extends ChangeNotifier {
         this.conversationList.setData([]);
       },
     });
-    this.endLoading(generation);
   }
 
   /** Never fails and never notifies: a failure other than a rejected session reads as 0. */
@@ -214,7 +213,7 @@ export class MessageStore extends ChangeNotifier {
     let markTicket = 0;
     const isCurrent = () =>
       this.sessionGeneration.isCurrent(generation) && this.messageList.requestCount === ticket;
-    await this.messageList.run({
+    await this.runCounted(this.messageList, generation, {
       onStart: () => {
         ticket = this.messageList.requestCount;
         this.beginLoading();
@@ -254,7 +253,6 @@ export class MessageStore extends ChangeNotifier {
         if (!append && !rolledBack) this.messageList.setData([]);
       },
     });
-    this.endLoading(generation);
   }
 
   /** Never fails; loading more is skipped while a page loads or when no more pages exist. */
@@ -538,10 +536,40 @@ export class MessageStore extends ChangeNotifier {
     this._sessionExpired = false;
   }
 
-  private endLoading(generation: number): void {
-    if (!this.sessionGeneration.isCurrent(generation)) return;
+  private endLoading(generation: number): boolean {
+    if (!this.sessionGeneration.isCurrent(generation)) return false;
     this.loadingCount = Math.max(0, this.loadingCount - 1);
-    this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * A conversation or message load, counted in `loading`. A load that ends as its list's newest
+   * ends the count before the list tells the listeners, so they are told once: each telling
+   * draws every page that shows messages again. Any other end tells them itself.
+   */
+  private async runCounted<T, R>(
+    list: RemoteLoad<T>,
+    generation: number,
+    steps: LoadSteps<T, R>,
+  ): Promise<void> {
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      this.endLoading(generation);
+    };
+    await list.run({
+      ...steps,
+      afterApply: async (data, attempt) => {
+        await steps.afterApply?.(data, attempt);
+        end();
+      },
+      onFailure: (error) => {
+        steps.onFailure?.(error);
+        end();
+      },
+    });
+    if (!ended && this.endLoading(generation)) this.notifyListeners();
   }
 
   /** A mutation's request; a rejected session is taken (and told) before the failure goes on. */
