@@ -1,4 +1,4 @@
-import { useId, useState, type KeyboardEvent } from 'react';
+import { useId, useMemo, useState, type KeyboardEvent } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -68,8 +68,14 @@ export function CampusAutocompleteField({
   const [closedForText, setClosedForText] = useState<string | null>(null);
   const [highlighted, setHighlighted] = useState(0);
 
-  const offered = campusSuggestions(value, suggestions);
-  const open = enabled && focused && closedForText !== value && offered.length > 0;
+  const listing = enabled && focused && closedForText !== value;
+  // Looked up only while the list can show: the names are the whole national list, and a form
+  // drawing this field should not search it on every drawing.
+  const offered = useMemo(
+    () => (listing ? campusSuggestions(value, suggestions) : []),
+    [listing, value, suggestions],
+  );
+  const open = listing && offered.length > 0;
   const active = Math.min(highlighted, Math.max(offered.length - 1, 0));
   const error = touched || showErrors ? (validator?.(value) ?? null) : null;
 

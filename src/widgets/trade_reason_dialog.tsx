@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
+import { GrowingTextField } from './growing_text_field';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../theme/app_palette';
 import { CredentialInputPage } from './credential_input_page';
@@ -81,9 +81,8 @@ function ReasonDialog({ title, message, label, requiredReason, close }: ReasonDi
         >
           {message}
         </Typography>
-        <TextField
+        <GrowingTextField
           fullWidth
-          multiline
           minRows={2}
           maxRows={4}
           label={label}

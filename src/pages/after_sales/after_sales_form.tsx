@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
+import { GrowingTextField } from '../../widgets/growing_text_field';
 import { AfterSalesKind } from '../../models/after_sales_case';
 import type { AfterSalesController } from '../../state/after_sales/after_sales_controller';
 import {
@@ -42,9 +43,8 @@ export function AfterSalesForm({
           title={view.hasCase ? '协商或处理说明' : '售后原因'}
           note={view.hasCase ? `最多 ${TEXT_MAX} 字` : '至少 6 字'}
         />
-        <TextField
+        <GrowingTextField
           fullWidth
-          multiline
           minRows={4}
           maxRows={6}
           placeholder="描述商品或交接问题，以及具体时间与安排"
@@ -70,9 +70,8 @@ export function AfterSalesForm({
             )}
             <Box sx={{ mt: '14px' }}>
               <DesignSection title="补充说明" note={`最多 ${TEXT_MAX} 字`} />
-              <TextField
+              <GrowingTextField
                 fullWidth
-                multiline
                 minRows={3}
                 maxRows={5}
                 placeholder="可以说明协商结果、时间与线下安排"

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import TextField from '@mui/material/TextField';
+import { GrowingTextField } from '../../widgets/growing_text_field';
 import Typography from '@mui/material/Typography';
 import { FEEDBACK_CATEGORIES } from '../../state/support_desk/feedback_controller';
 import { AppPalette } from '../../theme/app_palette';
@@ -40,8 +40,21 @@ export function FeedbackForm(props: FeedbackFormProps) {
     <AppPanel padding={16} radius={18}>
       {!isReport && (
         <Box sx={{ mb: '14px' }}>
-          <Typography sx={{ mb: '8px', fontSize: fontSize(13), fontWeight: 700, color: AppPalette.headingInk }}>反馈类型</Typography>
-          <Box role="radiogroup" aria-label="反馈类型" sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+          <Typography
+            sx={{
+              mb: '8px',
+              fontSize: fontSize(13),
+              fontWeight: 700,
+              color: AppPalette.headingInk,
+            }}
+          >
+            反馈类型
+          </Typography>
+          <Box
+            role="radiogroup"
+            aria-label="反馈类型"
+            sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}
+          >
             {FEEDBACK_CATEGORIES.map((category) => {
               const selected = category === props.category;
               return (
@@ -51,7 +64,13 @@ export function FeedbackForm(props: FeedbackFormProps) {
                   aria-checked={selected}
                   label={category}
                   disabled={submitting}
-                  icon={<AppIcon icon={CATEGORY_ICONS[category]} size={15} color={selected ? AppPalette.accent : AppPalette.mutedText} />}
+                  icon={
+                    <AppIcon
+                      icon={CATEGORY_ICONS[category]}
+                      size={15}
+                      color={selected ? AppPalette.accent : AppPalette.mutedText}
+                    />
+                  }
                   onClick={() => props.onCategory(category)}
                   sx={{
                     backgroundColor: selected ? AppPalette.filterOn : AppPalette.filterOff,
@@ -65,28 +84,31 @@ export function FeedbackForm(props: FeedbackFormProps) {
           </Box>
         </Box>
       )}
-      <TextField
+      <GrowingTextField
         label={isReport ? '举报原因' : '说说你的想法'}
         placeholder={
           isReport
             ? '请描述违规、欺诈、虚假信息或其他异常情况。'
             : '描述遇到的情况、操作步骤或期待的改进。写得越具体，我们越能帮上忙。'
         }
-        multiline
         minRows={4}
         maxRows={6}
         fullWidth
         disabled={submitting}
         value={props.content}
         onChange={(event) => props.onContent(event.target.value.slice(0, CONTENT_MAX))}
-        slotProps={{ htmlInput: { maxLength: CONTENT_MAX }, inputLabel: { shrink: true }, formHelperText: COUNTER }}
+        slotProps={{
+          htmlInput: { maxLength: CONTENT_MAX },
+          inputLabel: { shrink: true },
+          formHelperText: COUNTER,
+        }}
         helperText={`${props.content.length}/${CONTENT_MAX}`}
       />
-      <TextField
+      <GrowingTextField
         label="联系方式（选填）"
         placeholder="微信号、手机号或邮箱，便于回访"
         // One line of input, but its hint wraps at large text instead of being cut.
-        multiline
+        minRows={1}
         maxRows={3}
         fullWidth
         disabled={submitting}
@@ -94,11 +116,17 @@ export function FeedbackForm(props: FeedbackFormProps) {
         onChange={(event) =>
           props.onContact(event.target.value.replace(/[\r\n]+/g, '').slice(0, CONTACT_MAX))
         }
-        slotProps={{ htmlInput: { maxLength: CONTACT_MAX }, inputLabel: { shrink: true }, formHelperText: COUNTER }}
+        slotProps={{
+          htmlInput: { maxLength: CONTACT_MAX },
+          inputLabel: { shrink: true },
+          formHelperText: COUNTER,
+        }}
         helperText={`${props.contact.length}/${CONTACT_MAX}`}
         sx={{ mt: '12px' }}
       />
-      <Typography sx={{ mt: '10px', fontSize: fontSize(12), lineHeight: 1.5, color: AppPalette.mutedText }}>
+      <Typography
+        sx={{ mt: '10px', fontSize: fontSize(12), lineHeight: 1.5, color: AppPalette.mutedText }}
+      >
         我们会同步本次反馈的类型和设备信息；登录账号会自动关联，方便客服核实。
       </Typography>
       <Button
@@ -106,7 +134,13 @@ export function FeedbackForm(props: FeedbackFormProps) {
         fullWidth
         disabled={submitting}
         onClick={props.onSubmit}
-        startIcon={submitting ? <CircularProgress size={16} /> : <AppIcon icon={lucide(57682)} size={18} color={AppPalette.onFill} />}
+        startIcon={
+          submitting ? (
+            <CircularProgress size={16} />
+          ) : (
+            <AppIcon icon={lucide(57682)} size={18} color={AppPalette.onFill} />
+          )
+        }
         sx={{ mt: '14px', height: 50 }}
       >
         {submitting ? '正在提交' : isReport ? '提交举报' : '提交反馈'}

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import { GrowingTextField } from '../../widgets/growing_text_field';
 import {
   MAX_LENGTHS,
   publishFieldError,
@@ -50,38 +51,38 @@ export function PublishTextFieldView({
       {counter !== null && <span>{counter}</span>}
     </Box>
   );
-  return (
-    <TextField
-      fullWidth
-      value={value}
-      disabled={disabled}
-      label={label}
-      placeholder={placeholder}
-      multiline={multiline}
-      minRows={multiline ? 3 : undefined}
-      maxRows={multiline ? 5 : undefined}
-      error={error !== null}
-      helperText={helper}
-      onChange={(event) => {
-        setTouched(true);
-        form.setText(field, event.target.value);
-      }}
-      onFocus={() => setFocused(true)}
-      onBlur={() => {
-        setFocused(false);
-        setTouched(true);
-      }}
-      slotProps={{
-        htmlInput: {
-          maxLength,
-          inputMode,
-          'aria-label': label ?? placeholder,
-        },
-        formHelperText: { component: 'div' },
-        input: suffix
-          ? { endAdornment: <InputAdornment position="end">{suffix}</InputAdornment> }
-          : undefined,
-      }}
-    />
+  const fieldProps: Omit<TextFieldProps, 'multiline' | 'rows'> = {
+    fullWidth: true,
+    value,
+    disabled,
+    label,
+    placeholder,
+    error: error !== null,
+    helperText: helper,
+    onChange: (event) => {
+      setTouched(true);
+      form.setText(field, event.target.value);
+    },
+    onFocus: () => setFocused(true),
+    onBlur: () => {
+      setFocused(false);
+      setTouched(true);
+    },
+    slotProps: {
+      htmlInput: {
+        maxLength,
+        inputMode,
+        'aria-label': label ?? placeholder,
+      },
+      formHelperText: { component: 'div' },
+      input: suffix
+        ? { endAdornment: <InputAdornment position="end">{suffix}</InputAdornment> }
+        : undefined,
+    },
+  };
+  return multiline ? (
+    <GrowingTextField {...fieldProps} minRows={3} maxRows={5} />
+  ) : (
+    <TextField {...fieldProps} />
   );
 }

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
+import { GrowingTextField } from '../../widgets/growing_text_field';
 import { parseDecimalNumber } from '../../models/app_models';
 import { useController } from '../../state/controller_scope';
 import { AppIcon, lucide } from '../../widgets/app_icon';
@@ -139,9 +140,8 @@ export function PurchaseRequestFormPage() {
           <BudgetField value={budget} disabled={isSubmitting} onChange={setBudget} />
         </Box>
         <FormHeading text="补充说明" />
-        <TextField
+        <GrowingTextField
           fullWidth
-          multiline
           minRows={3}
           maxRows={4}
           label="型号、成色或交易时间（可选）"

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import TextField from '@mui/material/TextField';
+import { GrowingTextField } from '../../widgets/growing_text_field';
 import Typography from '@mui/material/Typography';
 import type { PurchaseModel } from '../../models/app_models';
 import { useRoute } from '../../platform/navigator';
@@ -83,9 +83,8 @@ export function TradeActionPage({
           ))}
           <Box sx={{ mt: reasonOptions.length > 0 ? '12px' : 0 }}>
             <DesignSection title="补充说明" note={`最多 ${REASON_MAX_LENGTH} 字`} />
-            <TextField
+            <GrowingTextField
               fullWidth
-              multiline
               minRows={4}
               maxRows={6}
               placeholder="告诉对方具体情况"

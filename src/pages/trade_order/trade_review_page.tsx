@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
+import { GrowingTextField } from '../../widgets/growing_text_field';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type PurchaseModel } from '../../models/app_models';
@@ -89,9 +89,8 @@ export function TradeReviewPage({ purchase }: { purchase: PurchaseModel }) {
             </Tooltip>
           ))}
         </Box>
-        <TextField
+        <GrowingTextField
           fullWidth
-          multiline
           minRows={4}
           maxRows={6}
           label="交易体验"

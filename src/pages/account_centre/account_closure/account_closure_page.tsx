@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
+import { GrowingTextField } from '../../../widgets/growing_text_field';
 import { useController } from '../../../state/controller_scope';
 import { AppIcon, lucide } from '../../../widgets/app_icon';
 import { showAppErrorSnack, showAppSnack, useAppUiContext } from '../../../widgets/app_widgets';
@@ -90,9 +91,8 @@ export function AccountClosurePage() {
           <>
             <DesignSection title="注销申请" />
             <DesignCard padding={16}>
-              <TextField
+              <GrowingTextField
                 fullWidth
-                multiline
                 minRows={3}
                 maxRows={5}
                 label="注销原因"
