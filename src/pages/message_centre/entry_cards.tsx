@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -18,7 +19,7 @@ export interface EntryCard {
 const GAP = 10;
 
 /** The reminder entry cards, two per row. */
-export function EntryCards({ cards }: { cards: readonly EntryCard[] }) {
+function EntryCardsView({ cards }: { cards: readonly EntryCard[] }) {
   return (
     <Box
       sx={{
@@ -77,3 +78,5 @@ export function EntryCards({ cards }: { cards: readonly EntryCard[] }) {
     </Box>
   );
 }
+
+export const EntryCards = memo(EntryCardsView);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -14,7 +15,7 @@ const LINKS: readonly { screen: CentreStateScreen; label: string; icon: IconCode
 ];
 
 /** "记录与提醒": the task centre, the subscriptions and the reminder preferences. */
-export function RecordsCard({ onOpen }: { onOpen: (screen: CentreStateScreen) => void }) {
+function RecordsCardView({ onOpen }: { onOpen: (screen: CentreStateScreen) => void }) {
   return (
     <DesignCard padding={14}>
       <Typography
@@ -54,3 +55,5 @@ export function RecordsCard({ onOpen }: { onOpen: (screen: CentreStateScreen) =>
     </DesignCard>
   );
 }
+
+export const RecordsCard = memo(RecordsCardView);
