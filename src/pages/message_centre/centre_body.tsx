@@ -9,7 +9,7 @@ import { ConversationCard } from './conversation_card';
 import { conversationTimeLabel } from './conversation_time_label';
 import type { DirectConversation, MessageFilter } from './message_centre_lists';
 import { NotificationRow } from './notification_row';
-import { useRowsByFrame } from './use_rows_by_frame';
+import { useRowsByFrame } from '../../widgets/layout/draw_by_frame';
 
 export interface CentreBodyProps {
   storeLoading: boolean;

@@ -14,3 +14,16 @@ export function useRowsByFrame(total: number, batch: number): number {
   }, [count, total, batch]);
   return Math.min(count, total);
 }
+
+/**
+ * False while a page's first frame is drawn, true from a transition after that frame was
+ * painted: the parts of the page below its first screenful wait for it.
+ */
+export function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted) return;
+    return afterNextPaint(() => startTransition(() => setPainted(true)));
+  }, [painted]);
+  return painted;
+}
