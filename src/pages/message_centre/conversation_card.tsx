@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { styled, type Theme } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { AppPalette, NetworkAvatar } from '../../widgets/app_widgets';
 import { clampLines } from '../../widgets/support/clamp_lines';
+import { bodyText } from './centre_text';
 import { peerName, sameCardEntry, type CardEntry } from './conversation_card_entry';
 import { UnreadBadge } from './unread_badge';
 
@@ -56,9 +57,6 @@ const BadgeSlot = styled('div')({ position: 'absolute', top: '-4px', right: '-6p
 const TextColumn = styled('div')({ flex: '1 1 auto', minWidth: 0 });
 
 const TitleLine = styled('div')({ display: 'flex', alignItems: 'center', gap: '6px' });
-
-/** The kit's plain text style, as its text component draws it. */
-const bodyText = (theme: Theme) => ({ margin: 0, ...theme.typography.bodyMedium });
 
 const Name = styled('p')(({ theme }) => ({
   ...bodyText(theme),
