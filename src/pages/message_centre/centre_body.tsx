@@ -4,9 +4,12 @@ import type { MessageModel } from '../../models/app_models';
 import { lucide } from '../../widgets/app_icon';
 import { AppPalette, EmptyStateView, LoadingPanel } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
+import { useStableHandler } from '../../widgets/support/use_stable_handler';
 import { ConversationCard } from './conversation_card';
+import { conversationTimeLabel } from './conversation_time_label';
 import type { DirectConversation, MessageFilter } from './message_centre_lists';
 import { NotificationRow } from './notification_row';
+import { useRowsByFrame } from '../../widgets/layout/draw_by_frame';
 
 export interface CentreBodyProps {
   storeLoading: boolean;
@@ -85,9 +88,36 @@ export function CentreBody(props: CentreBodyProps) {
       />
     );
   }
+  return <CentreList {...props} />;
+}
+
+/** Rows drawn per frame: the first batch fills the screenful under the centre's entries. */
+const ROWS_PER_FRAME = 6;
+
+/**
+ * The conversations, then the notices and the want reminders. The first rows are drawn at once
+ * and the rest over the next frames; a conversation card is drawn again only when
+ * what it shows changes.
+ */
+function CentreList(props: CentreBodyProps) {
+  const { conversations, notices, wants } = props;
+  const total = conversations.length + notices.length + wants.length;
+  const shown = useRowsByFrame(total, ROWS_PER_FRAME);
+  const entryOf = (id: string) => conversations.find((entry) => entry.conversation.id === id);
+  const openConversation = useStableHandler((id: string) => {
+    const entry = entryOf(id);
+    if (entry) props.onOpenConversation(entry);
+  });
+  const showMore = useStableHandler((id: string) => {
+    const entry = entryOf(id);
+    if (entry) props.onMore(entry);
+  });
+  const shownConversations = conversations.slice(0, shown);
+  const shownNotices = notices.slice(0, Math.max(0, shown - conversations.length));
+  const shownWants = wants.slice(0, Math.max(0, shown - conversations.length - notices.length));
   return (
     <>
-      {conversations.map((entry, index) => {
+      {shownConversations.map((entry, index) => {
         const pinned = entry.conversation.isTop;
         const headingChanges =
           index === 0 || conversations[index - 1]!.conversation.isTop !== pinned;
@@ -95,17 +125,16 @@ export function CentreBody(props: CentreBodyProps) {
           <Fragment key={entry.conversation.id}>
             {headingChanges && <GroupHeading text={pinned ? '置顶会话' : '一声你好，故事开始'} />}
             <ConversationCard
-              conversation={entry.conversation}
-              peer={entry.peer}
+              entry={entry}
               baseUrl={props.baseUrl}
-              now={props.now}
-              onOpen={() => props.onOpenConversation(entry)}
-              onMore={() => props.onMore(entry)}
+              timeLabel={conversationTimeLabel(entry.conversation.updatedAt, props.now)}
+              onOpen={openConversation}
+              onMore={showMore}
             />
           </Fragment>
         );
       })}
-      {notices.map((notification) => (
+      {shownNotices.map((notification) => (
         <NotificationRow
           key={notification.id}
           notification={notification}
@@ -113,7 +142,7 @@ export function CentreBody(props: CentreBodyProps) {
           onOpen={() => props.onOpenNotification(notification)}
         />
       ))}
-      {wants.map((notification) => (
+      {shownWants.map((notification) => (
         <NotificationRow
           key={notification.id}
           notification={notification}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -9,7 +10,7 @@ import { AppPalette } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import type { MessageCategory, MessageFilter } from './message_centre_lists';
 
-export function CentreSearchField(props: { text: string; onChange: (text: string) => void }) {
+function CentreSearchFieldView(props: { text: string; onChange: (text: string) => void }) {
   return (
     <TextField
       value={props.text}
@@ -40,6 +41,8 @@ export function CentreSearchField(props: { text: string; onChange: (text: string
   );
 }
 
+export const CentreSearchField = memo(CentreSearchFieldView);
+
 const CATEGORIES: readonly { key: MessageCategory; label: string }[] = [
   { key: 'all', label: '全部' },
   { key: 'chat', label: '聊天' },
@@ -48,7 +51,7 @@ const CATEGORIES: readonly { key: MessageCategory; label: string }[] = [
 ];
 
 /** "全部", "聊天", "通知", "互动", each with its count. */
-export function CategoryTabs(props: {
+function CategoryTabsView(props: {
   chosen: MessageCategory;
   counts: Readonly<Record<MessageCategory, number>>;
   onChoose: (category: MessageCategory) => void;
@@ -91,6 +94,16 @@ export function CategoryTabs(props: {
   );
 }
 
+type CategoryTabsProps = Parameters<typeof CategoryTabsView>[0];
+
+/** The counts come as a new object with every drawing of the page; equal counts draw nothing. */
+const sameTabs = (before: CategoryTabsProps, after: CategoryTabsProps) =>
+  before.chosen === after.chosen &&
+  before.onChoose === after.onChoose &&
+  CATEGORIES.every(({ key }) => before.counts[key] === after.counts[key]);
+
+export const CategoryTabs = memo(CategoryTabsView, sameTabs);
+
 const FILTERS: readonly { key: MessageFilter; label: string }[] = [
   { key: 'all', label: '全部' },
   { key: 'unread', label: '未读' },
@@ -98,7 +111,7 @@ const FILTERS: readonly { key: MessageFilter; label: string }[] = [
 ];
 
 /** "聊天" and the filters "全部", "未读", "置顶". */
-export function FilterBar(props: {
+function FilterBarView(props: {
   chosen: MessageFilter;
   onChoose: (filter: MessageFilter) => void;
 }) {
@@ -140,6 +153,8 @@ export function FilterBar(props: {
     </Box>
   );
 }
+
+export const FilterBar = memo(FilterBarView);
 
 /** What a restricted account reads above its messages. */
 export function RestrictionNotice({ message }: { message: string }) {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -14,7 +15,7 @@ export interface CentreHeaderActionsProps {
 }
 
 /** The title bar's three buttons: 通知权限, 刷新消息 and 全部标为已读 with the total unread. */
-export function CentreHeaderActions(props: CentreHeaderActionsProps) {
+function CentreHeaderActionsView(props: CentreHeaderActionsProps) {
   const badge = unreadBadgeLabel(props.totalUnread);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -51,3 +52,5 @@ export function CentreHeaderActions(props: CentreHeaderActionsProps) {
     </Box>
   );
 }
+
+export const CentreHeaderActions = memo(CentreHeaderActionsView);

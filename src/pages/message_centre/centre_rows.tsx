@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { PurchaseModel } from '../../models/app_models';
@@ -7,7 +8,7 @@ import { DesignCard, DesignChoice } from '../../widgets/design_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 
 /** "校园业务通知" and "我的待办". */
-export function CampusRows(props: { onCampusNotifications: () => void; onTaskCenter: () => void }) {
+function CampusRowsView(props: { onCampusNotifications: () => void; onTaskCenter: () => void }) {
   return (
     <>
       <DesignChoice
@@ -28,8 +29,10 @@ export function CampusRows(props: { onCampusNotifications: () => void; onTaskCen
   );
 }
 
+export const CampusRows = memo(CampusRowsView);
+
 /** A trade waiting for the two to meet: the item's picture and name, opening the trade centre. */
-export function PendingMeetupRow(props: {
+function PendingMeetupRowView(props: {
   trade: PurchaseModel;
   baseUrl: string;
   onOpen: () => void;
@@ -61,3 +64,5 @@ export function PendingMeetupRow(props: {
     </DesignCard>
   );
 }
+
+export const PendingMeetupRow = memo(PendingMeetupRowView);

@@ -1,74 +1,118 @@
-import Box from '@mui/material/Box';
+import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import type { ConversationModel, UserSummary } from '../../models/app_models';
+import { styled } from '@mui/material/styles';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { AppPalette, NetworkAvatar } from '../../widgets/app_widgets';
 import { clampLines } from '../../widgets/support/clamp_lines';
-import { fontSize } from '../../widgets/support/font_size';
-import { conversationTimeLabel } from './conversation_time_label';
+import { bodyText } from './centre_text';
+import { peerName, sameCardEntry, type CardEntry } from './conversation_card_entry';
 import { UnreadBadge } from './unread_badge';
 
 const AVATAR_SIZE = 46;
 
-export interface ConversationCardProps {
-  conversation: ConversationModel;
-  peer: UserSummary | null;
-  baseUrl: string;
-  now: Date;
-  onOpen: () => void;
-  onMore: () => void;
-}
+// The card is drawn once per conversation, so its styles are made once here rather than worked
+// out for every card; only the unread emphasis varies per card and goes inline.
+const Card = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  gap: '4px',
+  marginBottom: '10px',
+  borderRadius: '14px',
+  border: `1px solid ${AppPalette.hairline}`,
+  backgroundColor: AppPalette.cardSurface,
+  overflow: 'hidden',
+});
 
-function peerName(peer: UserSummary | null): string {
-  if (!peer) return '未知联系人';
-  return peer.name !== '' ? peer.name : '未知用户';
+const OPEN_BUTTON_SX = {
+  flex: '1 1 auto',
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-start',
+  gap: '12px',
+  p: '12px',
+  textAlign: 'left',
+} as const;
+
+const MORE_BUTTON_SX = { mr: '4px' } as const;
+
+const AvatarSlot = styled('div')({ position: 'relative', flex: 'none' });
+
+const InitialAvatar = styled('div')(({ theme }) => ({
+  width: AVATAR_SIZE,
+  height: AVATAR_SIZE,
+  borderRadius: '50%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: AppPalette.tintGreenStrong,
+  color: AppPalette.accent,
+  fontSize: theme.typography.pxToRem(18),
+  fontWeight: 800,
+}));
+
+const BadgeSlot = styled('div')({ position: 'absolute', top: '-4px', right: '-6px' });
+
+const TextColumn = styled('div')({ flex: '1 1 auto', minWidth: 0 });
+
+const TitleLine = styled('div')({ display: 'flex', alignItems: 'center', gap: '6px' });
+
+const Name = styled('p')(({ theme }) => ({
+  ...bodyText(theme),
+  flex: '0 1 auto',
+  fontSize: theme.typography.pxToRem(15),
+  color: AppPalette.headingInk,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+}));
+
+const Time = styled('span')(({ theme }) => ({
+  ...bodyText(theme),
+  marginLeft: 'auto',
+  flex: 'none',
+  fontSize: theme.typography.pxToRem(11),
+  color: AppPalette.mutedText,
+}));
+
+const Preview = styled('p')(({ theme }) => ({
+  ...bodyText(theme),
+  marginTop: '4px',
+  fontSize: theme.typography.pxToRem(13),
+  ...clampLines(1),
+}));
+
+export interface ConversationCardProps {
+  entry: CardEntry;
+  baseUrl: string;
+  /** How long ago the conversation was updated, as the card shows it. */
+  timeLabel: string;
+  /** Called with the card's conversation id. */
+  onOpen: (conversationId: string) => void;
+  onMore: (conversationId: string) => void;
 }
 
 /** One conversation: the other participant, marks, time, the last message and a more button. */
-export function ConversationCard({
-  conversation,
-  peer,
+function ConversationCardView({
+  entry,
   baseUrl,
-  now,
+  timeLabel,
   onOpen,
   onMore,
 }: ConversationCardProps) {
+  const { conversation, peer } = entry;
   const unread = conversation.unreadCount >= 1;
   const name = peerName(peer);
-  const emphasis = unread ? 800 : 500;
   return (
-    <Box
-      data-testid="conversation-card"
-      data-conversation-id={conversation.id}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '4px',
-        mb: '10px',
-        borderRadius: '14px',
-        border: `1px solid ${AppPalette.hairline}`,
-        backgroundColor: AppPalette.cardSurface,
-        overflow: 'hidden',
-      }}
-    >
+    <Card data-testid="conversation-card" data-conversation-id={conversation.id}>
       <ButtonBase
         disabled={!peer}
-        onClick={onOpen}
+        onClick={() => onOpen(conversation.id)}
         aria-label={`${name}${unread ? `，${conversation.unreadCount} 条未读` : ''}`}
-        sx={{
-          flex: '1 1 auto',
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-start',
-          gap: '12px',
-          p: '12px',
-          textAlign: 'left',
-        }}
+        sx={OPEN_BUTTON_SX}
       >
-        <Box sx={{ position: 'relative', flex: 'none' }}>
+        <AvatarSlot>
           {peer && peer.avatar !== '' ? (
             <NetworkAvatar
               path={peer.avatar}
@@ -77,69 +121,55 @@ export function ConversationCard({
               fallbackIcon={lucide(58472)}
             />
           ) : (
-            <Box
-              sx={{
-                width: AVATAR_SIZE,
-                height: AVATAR_SIZE,
-                borderRadius: '50%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                backgroundColor: AppPalette.tintGreenStrong,
-                color: AppPalette.accent,
-                fontSize: fontSize(18),
-                fontWeight: 800,
-              }}
-            >
-              {peer ? [...name][0] : '同'}
-            </Box>
+            <InitialAvatar>{peer ? [...name][0] : '同'}</InitialAvatar>
           )}
-          <Box sx={{ position: 'absolute', top: -4, right: -6 }}>
+          <BadgeSlot>
             <UnreadBadge count={conversation.unreadCount} />
-          </Box>
-        </Box>
-        <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-            <Typography
-              noWrap
-              sx={{
-                flex: '0 1 auto',
-                fontSize: fontSize(15),
-                fontWeight: emphasis,
-                color: AppPalette.headingInk,
-              }}
-            >
-              {name}
-            </Typography>
+          </BadgeSlot>
+        </AvatarSlot>
+        <TextColumn>
+          <TitleLine>
+            <Name style={{ fontWeight: unread ? 800 : 500 }}>{name}</Name>
             {conversation.isTop && (
               <AppIcon icon={lucide(57945)} size={14} color={AppPalette.accent} label="已置顶" />
             )}
             {conversation.noDisturb && (
               <AppIcon icon={lucide(57434)} size={14} color={AppPalette.mutedText} label="免打扰" />
             )}
-            <Typography
-              component="span"
-              sx={{ ml: 'auto', flex: 'none', fontSize: fontSize(11), color: AppPalette.mutedText }}
-            >
-              {conversationTimeLabel(conversation.updatedAt, now)}
-            </Typography>
-          </Box>
-          <Typography
-            sx={{
-              mt: '4px',
-              fontSize: fontSize(13),
-              fontWeight: unread ? 700 : 400,
-              color: unread ? AppPalette.headingInk : AppPalette.secondaryText,
-              ...clampLines(1),
-            }}
+            <Time>{timeLabel}</Time>
+          </TitleLine>
+          <Preview
+            style={
+              unread
+                ? { fontWeight: 700, color: AppPalette.headingInk }
+                : { fontWeight: 400, color: AppPalette.secondaryText }
+            }
           >
             {conversation.lastMessage ? conversation.lastMessage.preview : '暂无消息'}
-          </Typography>
-        </Box>
+          </Preview>
+        </TextColumn>
       </ButtonBase>
-      <IconButton aria-label={`${name} 的会话操作`} onClick={onMore} sx={{ mr: '4px' }}>
+      <IconButton
+        aria-label={`${name} 的会话操作`}
+        onClick={() => onMore(conversation.id)}
+        sx={MORE_BUTTON_SX}
+      >
         <AppIcon icon={lucide(57526)} size={20} color={AppPalette.secondaryText} />
       </IconButton>
-    </Box>
+    </Card>
   );
 }
+
+/**
+ * Drawn again only when what it shows changes: a reload of the list brings new but equal
+ * conversations, and then none of the cards is drawn again.
+ */
+export const ConversationCard = memo(
+  ConversationCardView,
+  (before, after) =>
+    before.baseUrl === after.baseUrl &&
+    before.timeLabel === after.timeLabel &&
+    before.onOpen === after.onOpen &&
+    before.onMore === after.onMore &&
+    sameCardEntry(before.entry, after.entry),
+);

@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
+import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { AppIcon, type IconCode } from '../../widgets/app_icon';
 import { AppPalette } from '../../widgets/app_widgets';
-import { fontSize } from '../../widgets/support/font_size';
+import { bodyText } from './centre_text';
 import { UnreadBadge } from './unread_badge';
 
 export interface EntryCard {
@@ -17,63 +17,75 @@ export interface EntryCard {
 
 const GAP = 10;
 
+// Four cards on every drawing of the centre: their styles are made once here.
+const Grid = styled('div')({
+  display: 'grid',
+  gridTemplateColumns: `repeat(2, calc((100% - ${GAP}px) / 2))`,
+  gap: `${GAP}px`,
+  marginBottom: '12px',
+});
+
+const EntryButton = styled(ButtonBase)({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  textAlign: 'left',
+  gap: '8px',
+  padding: '14px',
+  boxSizing: 'border-box',
+  borderRadius: '14px',
+  border: `1px solid ${AppPalette.hairline}`,
+  backgroundColor: AppPalette.cardSurface,
+});
+
+const HeadRow = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+});
+
+const IconTile = styled('div')({
+  width: 34,
+  height: 34,
+  borderRadius: '10px',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: AppPalette.tintGreen,
+});
+
+const Title = styled('p')(({ theme }) => ({
+  ...bodyText(theme),
+  fontSize: theme.typography.pxToRem(14),
+  fontWeight: 800,
+  color: AppPalette.headingInk,
+}));
+
+const Text = styled('p')(({ theme }) => ({
+  ...bodyText(theme),
+  fontSize: theme.typography.pxToRem(11.5),
+  lineHeight: 1.5,
+  color: AppPalette.mutedText,
+}));
+
 /** The reminder entry cards, two per row. */
-export function EntryCards({ cards }: { cards: readonly EntryCard[] }) {
+function EntryCardsView({ cards }: { cards: readonly EntryCard[] }) {
   return (
-    <Box
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(2, calc((100% - ${GAP}px) / 2))`,
-        gap: `${GAP}px`,
-        mb: '12px',
-      }}
-    >
+    <Grid>
       {cards.map((card) => (
-        <ButtonBase
-          key={card.key}
-          data-testid={`entry-card-${card.key}`}
-          onClick={card.onOpen}
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'stretch',
-            textAlign: 'left',
-            gap: '8px',
-            p: '14px',
-            boxSizing: 'border-box',
-            borderRadius: '14px',
-            border: `1px solid ${AppPalette.hairline}`,
-            backgroundColor: AppPalette.cardSurface,
-          }}
-        >
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <Box
-              sx={{
-                width: 34,
-                height: 34,
-                borderRadius: '10px',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                backgroundColor: AppPalette.tintGreen,
-              }}
-            >
+        <EntryButton key={card.key} data-testid={`entry-card-${card.key}`} onClick={card.onOpen}>
+          <HeadRow>
+            <IconTile>
               <AppIcon icon={card.icon} size={18} color={AppPalette.accent} />
-            </Box>
+            </IconTile>
             <UnreadBadge count={card.unread} />
-          </Box>
-          <Typography
-            sx={{ fontSize: fontSize(14), fontWeight: 800, color: AppPalette.headingInk }}
-          >
-            {card.title}
-          </Typography>
-          <Typography
-            sx={{ fontSize: fontSize(11.5), lineHeight: 1.5, color: AppPalette.mutedText }}
-          >
-            {card.text}
-          </Typography>
-        </ButtonBase>
+          </HeadRow>
+          <Title>{card.title}</Title>
+          <Text>{card.text}</Text>
+        </EntryButton>
       ))}
-    </Box>
+    </Grid>
   );
 }
+
+export const EntryCards = memo(EntryCardsView);

@@ -1,10 +1,10 @@
-import Box from '@mui/material/Box';
+import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { AppIcon, lucide, type IconCode } from '../../widgets/app_icon';
 import { AppPalette } from '../../widgets/app_widgets';
 import { DesignCard } from '../../widgets/design_widgets';
-import { fontSize } from '../../widgets/support/font_size';
+import { bodyText } from './centre_text';
 import type { CentreStateScreen } from './message_centre_campus_links';
 
 const LINKS: readonly { screen: CentreStateScreen; label: string; icon: IconCode }[] = [
@@ -13,44 +13,52 @@ const LINKS: readonly { screen: CentreStateScreen; label: string; icon: IconCode
   { screen: 'reminderSettings', label: '提醒偏好', icon: lucide(58010) },
 ];
 
+const Heading = styled('h2')(({ theme }) => ({
+  ...bodyText(theme),
+  marginBottom: '10px',
+  fontSize: theme.typography.pxToRem(14),
+  fontWeight: 800,
+  color: AppPalette.headingInk,
+}));
+
+const LinkGrid = styled('div')({
+  display: 'grid',
+  gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+  gap: '8px',
+});
+
+const LinkButton = styled(ButtonBase)({
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '6px',
+  paddingTop: '10px',
+  paddingBottom: '10px',
+  borderRadius: '12px',
+  backgroundColor: AppPalette.tintGreen,
+  color: AppPalette.accent,
+});
+
+const LinkLabel = styled('span')(({ theme }) => ({
+  ...bodyText(theme),
+  fontSize: theme.typography.pxToRem(12),
+  fontWeight: 600,
+}));
+
 /** "记录与提醒": the task centre, the subscriptions and the reminder preferences. */
-export function RecordsCard({ onOpen }: { onOpen: (screen: CentreStateScreen) => void }) {
+function RecordsCardView({ onOpen }: { onOpen: (screen: CentreStateScreen) => void }) {
   return (
     <DesignCard padding={14}>
-      <Typography
-        component="h2"
-        sx={{
-          m: 0,
-          mb: '10px',
-          fontSize: fontSize(14),
-          fontWeight: 800,
-          color: AppPalette.headingInk,
-        }}
-      >
-        记录与提醒
-      </Typography>
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '8px' }}>
+      <Heading>记录与提醒</Heading>
+      <LinkGrid>
         {LINKS.map((link) => (
-          <ButtonBase
-            key={link.screen}
-            onClick={() => onOpen(link.screen)}
-            sx={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: '6px',
-              py: '10px',
-              borderRadius: '12px',
-              backgroundColor: AppPalette.tintGreen,
-              color: AppPalette.accent,
-            }}
-          >
+          <LinkButton key={link.screen} onClick={() => onOpen(link.screen)}>
             <AppIcon icon={link.icon} size={20} color={AppPalette.accent} />
-            <Typography component="span" sx={{ fontSize: fontSize(12), fontWeight: 600 }}>
-              {link.label}
-            </Typography>
-          </ButtonBase>
+            <LinkLabel>{link.label}</LinkLabel>
+          </LinkButton>
         ))}
-      </Box>
+      </LinkGrid>
     </DesignCard>
   );
 }
+
+export const RecordsCard = memo(RecordsCardView);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../widgets/app_widgets';
@@ -11,7 +12,7 @@ export interface SummaryBandProps {
 }
 
 /** The user's campus, the total unread in large type, and its chat and reminder parts. */
-export function SummaryBand({ campus, totalUnread, chatUnread, reminderUnread }: SummaryBandProps) {
+function SummaryBandView({ campus, totalUnread, chatUnread, reminderUnread }: SummaryBandProps) {
   return (
     <Box
       data-testid="message-summary"
@@ -66,3 +67,5 @@ export function SummaryBand({ campus, totalUnread, chatUnread, reminderUnread }:
     </Box>
   );
 }
+
+export const SummaryBand = memo(SummaryBandView);

@@ -1,12 +1,14 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { AppUser } from '../../models/app_models';
+import type { AppUser, ItemModel } from '../../models/app_models';
+import type { BrowseHistoryEntry } from '../../models/browse_history_entry';
 import { positiveSellerRating, type TrustRecord } from '../../models/app_models';
 import { REGISTRATION_REJECTED } from '../../models/app_user';
 import { useController } from '../../state/controller_scope';
 import { AppPalette } from '../../theme/app_palette';
 import { ItemShelf } from '../../widgets/discovery_shelves';
+import { useAfterFirstPaint } from '../../widgets/layout/draw_by_frame';
 import { fontSize } from '../../widgets/support/font_size';
 import { ActivityBoard } from './activity_board';
 import { ListingPreview } from './listing_preview';
@@ -43,6 +45,7 @@ export function SignedInLayout(props: SignedInLayoutProps) {
   const behavior = useController('userBehavior');
   const catalog = useController('catalog');
   const [listingFilter, setListingFilter] = useState('上架');
+  const lowerPartsShown = useAfterFirstPaint();
 
   const myItems = content.myItems;
   const purchases = content.purchaseHistory;
@@ -96,18 +99,49 @@ export function SignedInLayout(props: SignedInLayoutProps) {
         open={open}
         onRetry={props.onRetry}
       />
+      {lowerPartsShown && (
+        <LowerParts
+          favouriteCount={collection.count}
+          browseCount={behavior.browseCount}
+          recommended={catalog.recommendedItems}
+          browseHistory={behavior.browseHistory}
+          baseUrl={baseUrl}
+          open={open}
+        />
+      )}
+    </Box>
+  );
+}
+
+interface LowerPartsProps {
+  favouriteCount: number;
+  browseCount: number;
+  recommended: readonly ItemModel[];
+  browseHistory: readonly BrowseHistoryEntry[];
+  baseUrl: string;
+  open: ProfileOpen;
+}
+
+/**
+ * The dashboard below its first screenful: the activity board, the recently viewed, the help
+ * and the footer. Drawn a frame after the rest, and again only when what it shows changes.
+ */
+const LowerParts = memo(function LowerParts(props: LowerPartsProps) {
+  const { baseUrl, open } = props;
+  return (
+    <>
       <ActivityBoard
-        favouriteCount={collection.count}
-        browseCount={behavior.browseCount}
-        recommended={catalog.recommendedItems}
+        favouriteCount={props.favouriteCount}
+        browseCount={props.browseCount}
+        recommended={props.recommended}
         baseUrl={baseUrl}
         open={open}
       />
-      <ItemShelf title="最近看过" items={behavior.browseHistory.map((entry) => entry.item)} />
+      <ItemShelf title="最近看过" items={props.browseHistory.map((entry) => entry.item)} />
       <SupportPanel open={open} />
       <Typography sx={{ textAlign: 'center', fontSize: fontSize(12), color: AppPalette.mutedText }}>
         汐蕨 · 让闲置在校园里继续流转
       </Typography>
-    </Box>
+    </>
   );
-}
+});
