@@ -111,6 +111,9 @@ async function main() {
     );
     process.env.TIDEFERN_BENCH_LISTINGS = String(BENCH_LISTINGS);
     process.env.TIDEFERN_BENCH_CONVERSATIONS = String(CENTRE_CONVERSATIONS);
+    // Every signed-in tap signs in again from this one machine (four conditions, several runs):
+    // the per-caller sign-in limit would refuse the later ones.
+    process.env.TIDEFERN_SIGN_IN_CALLER_ATTEMPTS = '100000';
     // The build measured above is the one served.
     // The demand figures put their state in place through the service's control route.
     const controlPort = await freePort();

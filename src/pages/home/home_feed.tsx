@@ -14,7 +14,7 @@ import {
   CampusRefreshNotice,
 } from '../../widgets/campus_market_widgets';
 import { fontSize } from '../../widgets/support/font_size';
-import { useStaggeredCount } from '../../widgets/layout/use_staggered_count';
+import { useRowsByFrame } from '../../widgets/layout/draw_by_frame';
 import { HOME_GRID_SPACING, homeGridGeometry } from './home_figures';
 import { HomeScopeToggle } from './home_scope_toggle';
 
@@ -139,7 +139,6 @@ function FeedState(props: HomeFeedProps) {
 }
 
 /** Cards drawn in the first frame of the grid (a screenful and a little more), and after each. */
-const FIRST_CARDS = 6;
 const CARDS_PER_FRAME = 6;
 
 // Memoised: the page rebuilds whenever any of its stores notifies; the 24 cards are drawn again
@@ -152,7 +151,7 @@ const HomeGrid = memo(function HomeGrid(props: {
 }) {
   const theme = useTheme();
   const geometry = homeGridGeometry(props.screenWidth, theme.appTextScale);
-  const shown = useStaggeredCount(props.ranked.length, FIRST_CARDS, CARDS_PER_FRAME);
+  const shown = useRowsByFrame(props.ranked.length, CARDS_PER_FRAME);
   return (
     <Box
       data-testid="home-feed-grid"

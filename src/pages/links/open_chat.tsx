@@ -7,6 +7,11 @@ export type { ChatPeer } from '../../state/chat/chat_screen_controller';
 
 const ChatPage = lazyPage(() => import('../chat/chat_page').then((module) => module.ChatPage));
 
+/** Fetches the chat's code ahead of the first chat opened (a failure is tried again then). */
+export function preloadChatPage(): void {
+  ChatPage.preload().catch(() => undefined);
+}
+
 /**
  * Opens the chat with another user: their id, display name and avatar (may be empty) and, when
  * known, the conversation id; without it the chat finds the two-person conversation itself.

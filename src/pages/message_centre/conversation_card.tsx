@@ -108,6 +108,8 @@ function ConversationCardView({
     <Card data-testid="conversation-card" data-conversation-id={conversation.id}>
       <ButtonBase
         disabled={!peer}
+        // The chat that opens is the answer to the tap; a ripple would cost its frame.
+        disableTouchRipple
         onClick={() => onOpen(conversation.id)}
         aria-label={`${name}${unread ? `，${conversation.unreadCount} 条未读` : ''}`}
         sx={OPEN_BUTTON_SX}

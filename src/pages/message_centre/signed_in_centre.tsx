@@ -1,10 +1,12 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { MessageModel } from '../../models/app_models';
 import type { AuthController } from '../../state/auth_controller';
 import type { MessageController } from '../../state/message_controller';
 import { lucide } from '../../widgets/app_icon';
 import { AppPageListView, type AppUiContext } from '../../widgets/app_widgets';
 import { useStableHandler } from '../../widgets/support/use_stable_handler';
+import { afterDelayWhenIdle } from '../../platform/idle_task';
+import { preloadChatPage } from '../links/open_chat';
 import { openDeviceAccessPage } from '../links/open_device_access';
 import { CentreBody } from './centre_body';
 import { CategoryTabs, CentreSearchField, FilterBar, RestrictionNotice } from './centre_filters';
@@ -60,6 +62,8 @@ export interface SignedInCentreProps {
 export function SignedInCentre(props: SignedInCentreProps) {
   const { auth, messages, reminders, actions, category, filter } = props;
   const handlers = useCentreHandlers(props);
+  // A conversation card is the centre's most tapped control: the chat's code comes when idle.
+  useEffect(() => afterDelayWhenIdle(0, preloadChatPage), []);
   const userId = auth.user?.id ?? '';
   const query = props.searchText.trim();
   const direct = useMemo(

@@ -69,7 +69,7 @@ export function ProfilePage({ picker = deviceImagePicker, pushed = false }: Prof
         </IconButton>
       </Tooltip>
       <Tooltip title="设置">
-        <IconButton aria-label="设置" onClick={() => open((all) => all.settings())}>
+        <IconButton disableTouchRipple aria-label="设置" onClick={() => open((all) => all.settings())}>
           <AppIcon icon={lucide(57684)} size={21} color={AppPalette.headingInk} />
         </IconButton>
       </Tooltip>

@@ -119,7 +119,7 @@ export function PanelTitle({
         {title}
       </Typography>
       {actionLabel && onAction && (
-        <ButtonBase onClick={onAction} sx={{ flex: 'none', gap: '2px', color: AppPalette.linkBlueGrey, fontSize: fontSize(12), fontWeight: 600, py: '4px' }}>
+        <ButtonBase disableTouchRipple onClick={onAction} sx={{ flex: 'none', gap: '2px', color: AppPalette.linkBlueGrey, fontSize: fontSize(12), fontWeight: 600, py: '4px' }}>
           {actionLabel}
           <AppIcon icon={lucide(57455)} size={14} color={AppPalette.linkBlueGrey} />
         </ButtonBase>
