@@ -184,7 +184,14 @@ async function oneTap(browser, url, interaction, { warm, network, cpu }) {
     await page.getByTestId('splash-face').waitFor({ state: 'detached', timeout: 60_000 });
     await tabButton(page, '首页').waitFor({ timeout: 60_000 });
     if (warm) await page.waitForTimeout(WARM_UP_MS);
-    if (interaction.prepare) await interaction.prepare(page);
+    if (interaction.prepare) {
+      await interaction.prepare(page);
+      // The page the step opened finishes drawing (its lower parts follow a few frames later)
+      // before the measured tap, as it would before a student's finger came down on it.
+      await page.evaluate(
+        () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2_000 })),
+      );
+    }
     const since = await page.evaluate(watchForContent, interaction.content);
     await interaction.tap(page);
     await page.waitForFunction(contentPaintedAt, null, { timeout: CONTENT_TIMEOUT_MS });
