@@ -154,7 +154,9 @@ export function CampusAutocompleteField({
         anchorEl={anchor}
         placement="bottom-start"
         sx={{ zIndex: 1400 }}
-        style={{ width: anchor?.offsetWidth || undefined, minWidth: LIST_MIN_WIDTH }}
+        // Measured only while the list shows: reading the field's width as the form is first
+        // drawn would lay the whole page out inside that drawing.
+        style={{ width: (open && anchor?.offsetWidth) || undefined, minWidth: LIST_MIN_WIDTH }}
       >
         <Paper
           elevation={LIST_ELEVATION}
