@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { keptUntilResize } from './kept_reading';
 
 /**
  * What the device says about how to draw: its text scale, whether it asks for reduced motion and
@@ -23,42 +24,6 @@ export function readDeviceTextScale(): number {
   const px = Number.parseFloat(window.getComputedStyle(root).fontSize);
   if (!Number.isFinite(px) || px <= 0) return 1;
   return Math.round((px / BROWSER_DEFAULT_ROOT_FONT_PX) * 1000) / 1000;
-}
-
-/**
- * A reading of the window that only a resize changes, read once and then again on every resize.
- * React asks for the value again after every commit that touches a follower, and reading the
- * window's size or the root's computed style right after the page changed makes the browser lay
- * the page out there and then, inside the commit, on top of the layout before the next frame.
- */
-function keptUntilResize<T>(read: () => T) {
-  const listeners = new Set<() => void>();
-  let kept: { value: T } | null = null;
-  const keep = (): T => {
-    if (kept) return kept.value;
-    kept = { value: read() };
-    // Registered once, in the capture phase: the value is fresh before any follower hears of it.
-    window.addEventListener(
-      'resize',
-      () => {
-        kept = { value: read() };
-        for (const listener of [...listeners]) listener();
-      },
-      { capture: true },
-    );
-    return kept.value;
-  };
-  return {
-    subscribe(listener: () => void): () => void {
-      if (typeof window === 'undefined') return () => {};
-      keep();
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    snapshot(): T {
-      return typeof window === 'undefined' ? read() : keep();
-    },
-  };
 }
 
 const deviceTextScale = keptUntilResize(readDeviceTextScale);
