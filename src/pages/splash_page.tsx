@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette, AppShadows } from '../theme/app_palette';
@@ -30,7 +30,9 @@ export function SplashPage({ buildPage }: SplashPageProps) {
   const [shownAt] = useState(() => Date.now());
   const [isFinished, setFinished] = useState(false);
   // The page hears that it is on stage one painted frame after it is shown: what it draws then
-  // (and the code it fetches for it) comes after the first screen's own frame.
+  // (and the code it fetches for it) comes after the first screen's own frame, in a transition,
+  // so that a first tap goes before it. An ordinary update pending when a tap comes is drawn in
+  // the tap's own task, together with the tap's answer.
   const [isOnStage, setOnStage] = useState(false);
 
   useEffect(() => {
@@ -42,7 +44,7 @@ export function SplashPage({ buildPage }: SplashPageProps) {
 
   useEffect(() => {
     if (!isFinished || isOnStage) return;
-    return afterNextPaint(() => setOnStage(true));
+    return afterNextPaint(() => startTransition(() => setOnStage(true)));
   }, [isFinished, isOnStage]);
 
   return (

@@ -7,6 +7,7 @@ import {
   type JSX,
   type ReactNode,
 } from 'react';
+import { afterNextPaint } from '../platform/after_frame';
 
 /** A component whose code arrives in a chunk of its own, the first time it is shown or preloaded. */
 export type LazyComponent<Props extends object> = ((props: Props) => JSX.Element) & {
@@ -22,7 +23,10 @@ export interface LazyComponentOptions {
   /**
    * Draws the loading stand-in first even when the code is there, and the component in a
    * transition after it: the tap that opened it gets its frame at once, and the component's
-   * first render is split into short tasks instead of one long one.
+   * first render is split into short tasks instead of one long one. A fetch not yet started
+   * then starts once that frame is painted: the first fetch of a chunk adds a preload hint to
+   * the document for each of its files, tens of milliseconds on a phone that the frame of the
+   * tap should not wait for.
    */
   readonly deferFirstRender?: boolean;
 }
@@ -73,11 +77,17 @@ export function lazyComponent<Props extends object>(
           isCurrent = false;
         };
       }
-      loadOnce().then(show, () => {
-        if (isCurrent) setFailed(true);
-      });
+      const fetchAndShow = () => {
+        loadOnce().then(show, () => {
+          if (isCurrent) setFailed(true);
+        });
+      };
+      const cancelWait =
+        options.deferFirstRender && loading === null ? afterNextPaint(fetchAndShow) : null;
+      if (cancelWait === null) fetchAndShow();
       return () => {
         isCurrent = false;
+        cancelWait?.();
       };
     }, [component, attempt]);
     if (component) {

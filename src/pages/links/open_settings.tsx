@@ -2,12 +2,9 @@ import type { AppNavigator } from '../../platform/navigator';
 import { AppPageRoute } from '../../theme/app_page_route';
 import { lazyPage } from '../../widgets/lazy_page';
 import type { SettingsSection } from '../settings/settings_section';
-import { loadAfterTapFrame } from './load_after_tap_frame';
 
-const SettingsPage = lazyPage(
-  loadAfterTapFrame(() =>
-    import('../settings/settings_page').then((module) => module.SettingsPage),
-  ),
+const SettingsPage = lazyPage(() =>
+  import('../settings/settings_page').then((module) => module.SettingsPage),
 );
 const SettingsPreferencePage = lazyPage(() =>
   import('../settings/settings_preference_page').then((module) => module.SettingsPreferencePage),

@@ -3,7 +3,6 @@ import type { AppNavigator } from '../../platform/navigator';
 import { AppPageRoute } from '../../theme/app_page_route';
 import { lazyPage } from '../../widgets/lazy_page';
 import { TransactionScope } from '../trade_center/transaction_scope';
-import { loadAfterTapFrame } from './load_after_tap_frame';
 
 /** The trade list (交易清单). */
 export const CartPage = lazyPage(() =>
@@ -16,10 +15,8 @@ export const PurchasePage = lazyPage(() =>
 );
 
 /** The trade centre. */
-export const PurchaseHistoryPage = lazyPage(
-  loadAfterTapFrame(() =>
-    import('../trade_center/purchase_history_page').then((module) => module.PurchaseHistoryPage),
-  ),
+export const PurchaseHistoryPage = lazyPage(() =>
+  import('../trade_center/purchase_history_page').then((module) => module.PurchaseHistoryPage),
 );
 
 /** One trade's after-sales case, for a party or an administrator. */
