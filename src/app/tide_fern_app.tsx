@@ -13,6 +13,7 @@ import { createAppTheme } from '../theme/app_theme';
 import { itemDetailPage } from '../pages/links/open_item_detail';
 import { AppBackdrop } from '../widgets/app_widgets';
 import { ItemPageLinkProvider } from '../widgets/discovery_shelves';
+import { widgetSheets } from '../widgets/widget_sheets';
 import { BootstrapGate } from './bootstrap_gate';
 import { createControllerTree } from './controller_tree';
 import { appAnimationsEnabled, appTextScale } from './media_rules';
@@ -90,6 +91,7 @@ function TideFernApplication() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles styles={FRAME_STYLES} />
+      <GlobalStyles styles={widgetSheets} />
       <AppBackdrop>
         <OverlayHost animationsEnabled={animationsEnabled}>
           <ItemPageLinkProvider build={itemDetailPage}>

@@ -98,6 +98,8 @@ interface MarketGridRowProps {
 
 // Rows that stay in view are not drawn again while the window moves. Their place is an inline
 // style: a style rule per row would grow the style sheet and restyle the whole page each time.
+const CELL_STYLE = { minWidth: 0, height: '100%' } as const;
+
 const MarketGridRow = memo(function MarketGridRow(props: MarketGridRowProps) {
   const { items, start, columns, baseUrl, onOpen } = props;
   return (
@@ -114,7 +116,7 @@ const MarketGridRow = memo(function MarketGridRow(props: MarketGridRowProps) {
       }}
     >
       {items.slice(start, start + columns).map((item, column) => (
-        <Box key={`${start + column}-${item.id}`} sx={{ minWidth: 0, height: '100%' }}>
+        <div key={`${start + column}-${item.id}`} style={CELL_STYLE}>
           <CampusListingCard
             item={item}
             baseUrl={baseUrl}
@@ -122,7 +124,7 @@ const MarketGridRow = memo(function MarketGridRow(props: MarketGridRowProps) {
             showDescription={false}
             onTap={() => onOpen(item)}
           />
-        </Box>
+        </div>
       ))}
     </Box>
   );

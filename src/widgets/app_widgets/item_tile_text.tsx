@@ -3,7 +3,6 @@ import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { AppPalette } from '../../theme/app_palette';
 import { clampLines } from '../support/clamp_lines';
-import { fontSize } from '../support/font_size';
 
 /** The kinds of listing tile, each with its own size of name and price. */
 export type ItemTileKind = 'card' | 'listing' | 'shelf' | 'strip' | 'historyRow' | 'seasonCard';
@@ -49,6 +48,30 @@ const TILE_TEXT: Readonly<Record<ItemTileKind, TileText>> = {
 
 const NAME_LINES = 2;
 
+/** The CSS of a tile's name: its size, weight and ink, cut after two lines. */
+export function tileNameCss(kind: ItemTileKind, theme: Theme) {
+  const style = TILE_TEXT[kind].name;
+  return {
+    fontSize: theme.typography.pxToRem(style.size),
+    fontWeight: style.weight,
+    lineHeight: style.lineHeight,
+    color: style.ink,
+    ...clampLines(NAME_LINES),
+    wordBreak: 'break-word',
+  } as const;
+}
+
+/** The CSS of a tile's price, in `color`, without the one-line cut. */
+export function tilePriceCss(kind: ItemTileKind, theme: Theme, color: string = AppPalette.accent) {
+  const style = TILE_TEXT[kind].price;
+  return {
+    fontSize: theme.typography.pxToRem(style.size),
+    fontWeight: style.weight,
+    lineHeight: style.lineHeight,
+    color,
+  } as const;
+}
+
 export interface ItemTileTextProps {
   kind: ItemTileKind;
   children: ReactNode;
@@ -67,22 +90,11 @@ export function ItemTileName({
   sx,
   ...rest
 }: ItemTileTextProps) {
-  const style = TILE_TEXT[kind].name;
   return (
     <Typography
       component={component}
       data-testid={rest['data-testid']}
-      sx={[
-        {
-          fontSize: fontSize(style.size),
-          fontWeight: style.weight,
-          lineHeight: style.lineHeight,
-          color: style.ink,
-          ...clampLines(NAME_LINES),
-          wordBreak: 'break-word',
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+      sx={[(theme) => tileNameCss(kind, theme), ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {children}
     </Typography>
@@ -97,21 +109,12 @@ export function ItemTilePrice({
   sx,
   ...rest
 }: ItemTileTextProps & { color?: string }) {
-  const style = TILE_TEXT[kind].price;
   return (
     <Typography
       component="div"
       noWrap
       data-testid={rest['data-testid']}
-      sx={[
-        {
-          fontSize: fontSize(style.size),
-          fontWeight: style.weight,
-          lineHeight: style.lineHeight,
-          color,
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+      sx={[(theme) => tilePriceCss(kind, theme, color), ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {children}
     </Typography>

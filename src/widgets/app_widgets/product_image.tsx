@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppConfig } from '../../config/app_config';
 import { AppIcon, lucide } from '../app_icon';
@@ -27,6 +26,33 @@ export interface ProductImageProps {
   alt?: string;
 }
 
+// Pictures are drawn by the dozen in grids and lists: their look is one style sheet of the app
+// (`productImageSheet`, given to the app's root), so a picture costs its plain elements only;
+// what varies per picture (size, corners, fit, the placeholder's colour) goes inline.
+const FRAME_CLASS = 'tf-product-image';
+const PLACEHOLDER_CLASS = 'tf-product-image-placeholder';
+const PHOTO_CLASS = 'tf-product-image-photo';
+
+export const productImageSheet = {
+  [`.${FRAME_CLASS}`]: { position: 'relative', overflow: 'hidden', flex: 'none' },
+  [`.${PLACEHOLDER_CLASS}`]: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  [`.${PHOTO_CLASS}`]: {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    display: 'block',
+  },
+} as const;
+
+const SPINNER_SX = { position: 'absolute', top: '50%', left: '50%', mt: '-9px', ml: '-9px' } as const;
+
 function cssSize(value: number | string | undefined): string {
   if (value == null) return '100%';
   return typeof value === 'number' ? `${value}px` : value;
@@ -52,16 +78,14 @@ export function ProductImage({
   const [frame, setFrame] = useState<HTMLElement | null>(null);
   const isNear = useNearView(frame);
   return (
-    <Box
+    <div
       ref={setFrame}
       data-testid="product-image"
-      sx={{
-        position: 'relative',
+      className={FRAME_CLASS}
+      style={{
         width: cssSize(width),
         height: cssSize(height),
-        overflow: 'hidden',
         borderRadius: radius != null ? `${radius}px` : undefined,
-        flex: 'none',
       }}
     >
       {url === '' ? (
@@ -77,7 +101,7 @@ export function ProductImage({
           background={placeholderBackground}
         />
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -112,28 +136,20 @@ function LoadingImage(props: {
               disableShrink
               size={18}
               thickness={4}
-              sx={{ position: 'absolute', top: '50%', left: '50%', mt: '-9px', ml: '-9px' }}
+              sx={SPINNER_SX}
             />
           )}
         </Placeholder>
       )}
       {phase !== 'failed' && source != null && (
-        <Box
-          component="img"
+        <img
+          className={PHOTO_CLASS}
           src={source}
           alt={props.alt}
           decoding="async"
           onLoad={onLoad}
           onError={onError}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: props.fit,
-            display: 'block',
-            opacity: phase === 'loaded' ? 1 : 0,
-          }}
+          style={{ objectFit: props.fit, opacity: phase === 'loaded' ? 1 : 0 }}
         />
       )}
     </>
@@ -150,19 +166,13 @@ function Placeholder({
   children?: ReactNode;
 }) {
   return (
-    <Box
+    <div
       data-testid="product-image-placeholder"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        backgroundColor: background,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={PLACEHOLDER_CLASS}
+      style={{ backgroundColor: background }}
     >
       <AppIcon icon={lucide(57590)} size={iconSize} color={PLACEHOLDER_ICON_COLOR} />
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,11 +1,9 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import type { ItemModel } from '../../models/app_models';
 import { argb } from '../../theme/argb';
 import { AppPalette, PaletteArgb } from '../../theme/app_palette';
 import { ProductImage } from '../app_widgets/product_image';
-import { fontSize } from '../support/font_size';
 import {
   listingDescription,
   listingLastLine,
@@ -15,7 +13,7 @@ import {
   listingTag,
 } from './listing_card_labels';
 import { clampLines } from '../support/clamp_lines';
-import { ItemTileName, ItemTilePrice } from '../app_widgets/item_tile_text';
+import { tileNameCss, tilePriceCss } from '../app_widgets/item_tile_text';
 import { listingCardName } from '../support/listing_card_name';
 
 /** The card's inner inset on every side. */
@@ -67,11 +65,118 @@ function extentFor(
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-function clampWords(lines: number) {
+// A grid draws dozens of these cards at once: their look is one style sheet of the app
+// (`listingCardSheet`, given to the app's root), so a card costs its plain elements only.
+const CARD_CLASS = 'tf-listing-card';
+const PHOTO_CLASS = 'tf-listing-photo';
+const TAG_CLASS = 'tf-listing-tag';
+const PHOTO_COUNT_CLASS = 'tf-listing-photo-count';
+const TEXT_CLASS = 'tf-listing-text';
+const GAP_CLASS = 'tf-listing-gap';
+const WIDE_GAP_CLASS = 'tf-listing-wide-gap';
+const DESCRIPTION_BOX_CLASS = 'tf-listing-description-box';
+const DESCRIPTION_CLASS = 'tf-listing-description';
+const NAME_CLASS = 'tf-listing-name';
+const PRICE_CLASS = 'tf-listing-price';
+const META_CLASS = 'tf-listing-meta';
+const LAST_LINE_CLASS = 'tf-listing-last-line';
+
+export function listingCardSheet(theme: Theme) {
+  const text = theme.typography.bodyMedium;
+  const px = theme.typography.pxToRem;
   return {
-    ...clampLines(lines),
-    wordBreak: 'break-word',
-  } as const;
+    // Twice the class: the card's button styles of the kit come later in the document.
+    [`.${CARD_CLASS}.${CARD_CLASS}`]: {
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'stretch',
+      justifyContent: 'flex-start',
+      width: '100%',
+      height: '100%',
+      boxSizing: 'border-box',
+      padding: `${LISTING_CARD_INSET}px`,
+      textAlign: 'left',
+      color: 'inherit',
+      overflow: 'hidden',
+      backgroundColor: AppPalette.warmSurface,
+      border: `1px solid ${AppPalette.hairline}`,
+      borderRadius: `${CARD_RADIUS}px`,
+    },
+    [`.${PHOTO_CLASS}`]: {
+      position: 'relative',
+      flex: 'none',
+      width: '100%',
+      aspectRatio: `${LISTING_PHOTO_ASPECT}`,
+      borderRadius: `${PHOTO_RADIUS}px`,
+      overflow: 'hidden',
+    },
+    [`.${TAG_CLASS}`]: {
+      position: 'absolute',
+      top: '6px',
+      left: '6px',
+      padding: '2px 7px',
+      borderRadius: '999px',
+      backgroundColor: WARM_WARNING_TINT,
+      color: WARM_WARNING_INK,
+      fontSize: px(11),
+      fontWeight: 800,
+      lineHeight: 1.4,
+    },
+    [`.${PHOTO_COUNT_CLASS}`]: {
+      position: 'absolute',
+      right: '6px',
+      bottom: '6px',
+      padding: '1px 6px',
+      borderRadius: '999px',
+      backgroundColor: argb(PaletteArgb.pictureShade, 0.58),
+      color: AppPalette.onFill,
+      fontSize: px(10),
+      fontWeight: 700,
+      lineHeight: 1.5,
+    },
+    [`.${TEXT_CLASS}`]: {
+      display: 'flex',
+      flexDirection: 'column',
+      minWidth: 0,
+      marginTop: `${PHOTO_TO_TEXT_GAP}px`,
+      padding: '0 4px',
+    },
+    [`.${GAP_CLASS}`]: { height: '5px', flex: 'none' },
+    [`.${WIDE_GAP_CLASS}`]: { height: '6px', flex: 'none' },
+    [`.${DESCRIPTION_BOX_CLASS}`]: {
+      height: `${theme.appTextScale * DESCRIPTION_BOX_HEIGHT}px`,
+      flex: 'none',
+      overflow: 'hidden',
+    },
+    [`.${DESCRIPTION_CLASS}`]: {
+      ...text,
+      margin: 0,
+      fontSize: px(11),
+      lineHeight: 1.35,
+      color: AppPalette.secondaryText,
+      ...clampLines(2),
+      wordBreak: 'break-word',
+    },
+    [`.${NAME_CLASS}`]: { ...text, margin: 0, ...tileNameCss('listing', theme) },
+    [`.${PRICE_CLASS}`]: { ...text, margin: 0, ...tilePriceCss('listing', theme), ...oneLine },
+    [`.${META_CLASS}`]: {
+      ...text,
+      margin: 0,
+      fontSize: px(11),
+      lineHeight: 1.35,
+      color: META_INK,
+      ...oneLine,
+    },
+    [`.${LAST_LINE_CLASS}`]: {
+      ...text,
+      margin: '3px 0 0',
+      fontSize: px(10),
+      fontWeight: 700,
+      lineHeight: 1.35,
+      color: theme.palette.primary.main,
+      ...oneLine,
+    },
+  };
 }
 
 /**
@@ -93,38 +198,14 @@ export function CampusListingCard({
     <ButtonBase
       data-testid="campus-listing-card"
       component="div"
+      className={CARD_CLASS}
       onClick={onTap}
       // The listing's page opening over the list is the tap's answer; a ripple would cost the
       // tap's frame a render and a layout read.
       disableTouchRipple
       aria-label={listingCardName(item)}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        justifyContent: 'flex-start',
-        width: '100%',
-        height: '100%',
-        boxSizing: 'border-box',
-        p: `${LISTING_CARD_INSET}px`,
-        textAlign: 'left',
-        color: 'inherit',
-        overflow: 'hidden',
-        backgroundColor: AppPalette.warmSurface,
-        border: `1px solid ${AppPalette.hairline}`,
-        borderRadius: `${CARD_RADIUS}px`,
-      }}
     >
-      <Box
-        sx={{
-          position: 'relative',
-          flex: 'none',
-          width: '100%',
-          aspectRatio: `${LISTING_PHOTO_ASPECT}`,
-          borderRadius: `${PHOTO_RADIUS}px`,
-          overflow: 'hidden',
-        }}
-      >
+      <div className={PHOTO_CLASS}>
         <ProductImage
           path={listingPhoto(item)}
           baseUrl={baseUrl}
@@ -134,114 +215,44 @@ export function CampusListingCard({
           alt=""
         />
         {tag != null && (
-          <Box
-            component="span"
-            data-testid="listing-tag"
-            sx={{
-              position: 'absolute',
-              top: 6,
-              left: 6,
-              px: '7px',
-              py: '2px',
-              borderRadius: '999px',
-              backgroundColor: WARM_WARNING_TINT,
-              color: WARM_WARNING_INK,
-              fontSize: fontSize(11),
-              fontWeight: 800,
-              lineHeight: 1.4,
-            }}
-          >
+          <span data-testid="listing-tag" className={TAG_CLASS}>
             {tag}
-          </Box>
+          </span>
         )}
         {photoCount != null && (
-          <Box
-            component="span"
-            data-testid="listing-photo-count"
-            sx={{
-              position: 'absolute',
-              right: 6,
-              bottom: 6,
-              px: '6px',
-              py: '1px',
-              borderRadius: '999px',
-              backgroundColor: argb(PaletteArgb.pictureShade, 0.58),
-              color: AppPalette.onFill,
-              fontSize: fontSize(10),
-              fontWeight: 700,
-              lineHeight: 1.5,
-            }}
-          >
+          <span data-testid="listing-photo-count" className={PHOTO_COUNT_CLASS}>
             {photoCount}
-          </Box>
+          </span>
         )}
-      </Box>
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          minWidth: 0,
-          mt: `${PHOTO_TO_TEXT_GAP}px`,
-          px: '4px',
-        }}
-      >
-        <ItemTileName kind="listing" data-testid="listing-name">
+      </div>
+      <div className={TEXT_CLASS}>
+        <div data-testid="listing-name" className={NAME_CLASS}>
           {item.name}
-        </ItemTileName>
-        <Box sx={{ height: 5, flex: 'none' }} />
+        </div>
+        <div className={GAP_CLASS} />
         {showDescription && (
           <>
-            <Box
-              sx={(theme) => ({
-                height: `${theme.appTextScale * DESCRIPTION_BOX_HEIGHT}px`,
-                flex: 'none',
-                overflow: 'hidden',
-              })}
-            >
-              <Typography
-                component="div"
-                data-testid="listing-description"
-                sx={{
-                  fontSize: fontSize(11),
-                  lineHeight: 1.35,
-                  color: AppPalette.secondaryText,
-                  ...clampWords(2),
-                }}
-              >
+            <div className={DESCRIPTION_BOX_CLASS}>
+              <div data-testid="listing-description" className={DESCRIPTION_CLASS}>
                 {listingDescription(item)}
-              </Typography>
-            </Box>
-            <Box sx={{ height: 6, flex: 'none' }} />
+              </div>
+            </div>
+            <div className={WIDE_GAP_CLASS} />
           </>
         )}
-        <ItemTilePrice kind="listing" data-testid="listing-price">
+        <div data-testid="listing-price" className={PRICE_CLASS}>
           {item.priceLabel}
-        </ItemTilePrice>
-        <Box sx={{ height: 5, flex: 'none' }} />
-        <Typography
-          component="div"
-          data-testid="listing-meta"
-          sx={{ fontSize: fontSize(11), lineHeight: 1.35, color: META_INK, ...oneLine }}
-        >
+        </div>
+        <div className={GAP_CLASS} />
+        <div data-testid="listing-meta" className={META_CLASS}>
           {listingMetaLine(item)}
-        </Typography>
+        </div>
         {lastLine != null && (
-          <Typography
-            component="div"
-            data-testid="listing-last-line"
-            sx={{
-              mt: '3px',
-              fontSize: fontSize(10),
-              fontWeight: 700,
-              lineHeight: 1.35,
-              color: 'primary.main',
-              ...oneLine,
-            }}
-          >
+          <div data-testid="listing-last-line" className={LAST_LINE_CLASS}>
             {lastLine}
-          </Typography>
+          </div>
         )}
-      </Box>
+      </div>
     </ButtonBase>
   );
 }
