@@ -2,6 +2,7 @@ import {
   createContext,
   memo,
   useContext,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -302,6 +303,10 @@ const RouteLayerView = memo(function RouteLayerView(props: {
     }),
     [core, isTop, isVisible, key],
   );
+  // The page itself hears that it was covered or uncovered in a deferred render: the tap that
+  // pushed a page on top of it then draws the new page without drawing again the page beneath
+  // (its own layer is made inert and hidden above at once).
+  const heardRoute = useDeferredValue(route);
 
   return (
     <div
@@ -327,7 +332,7 @@ const RouteLayerView = memo(function RouteLayerView(props: {
         outline: 'none',
       }}
     >
-      <RouteContext.Provider value={route}>{props.page}</RouteContext.Provider>
+      <RouteContext.Provider value={heardRoute}>{props.page}</RouteContext.Provider>
     </div>
   );
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import type { ItemModel } from '../../models/app_models';
@@ -6,6 +7,7 @@ import { lucide } from '../../widgets/app_icon';
 import { EmptyStateView } from '../../widgets/app_widgets';
 import { CampusFeedSkeleton, CampusRefreshNotice } from '../../widgets/campus_market_widgets';
 import { ItemShelf } from '../../widgets/discovery_shelves';
+import { useNearView } from '../../widgets/layout/use_near_view';
 import { MarketItemGrid } from './market_item_grid';
 import { MARKET_SHELVES, shelfCandidates, type MarketSortValue } from './market_listing';
 import { MarketLoadMore } from './market_load_more';
@@ -68,17 +70,7 @@ export function MarketContent(props: MarketContentProps) {
       <Box sx={{ mt: '12px' }}>
         <MarketBody {...props} loading={loading} error={error} hasItems={hasItems} />
       </Box>
-      {props.showShelves && shown.length > 0 && (
-        <Box sx={{ mt: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
-          {MARKET_SHELVES.map((shelf) => (
-            <ItemShelf
-              key={shelf.title}
-              title={shelf.title}
-              items={shelfCandidates(shown, shelf.categories)}
-            />
-          ))}
-        </Box>
-      )}
+      {props.showShelves && shown.length > 0 && <MarketShelves shown={shown} />}
       {(catalog.hasMoreMarket || catalog.isLoadingMoreMarket) && (
         <MarketLoadMore
           isLoadingMore={catalog.isLoadingMoreMarket}
@@ -88,6 +80,27 @@ export function MarketContent(props: MarketContentProps) {
         />
       )}
     </>
+  );
+}
+
+/**
+ * The shelves under the grid, drawn once they come within reach of view: below a grid of dozens
+ * of listings, drawing them with the page would only make its first frame later.
+ */
+function MarketShelves({ shown }: { shown: readonly ItemModel[] }) {
+  const [place, setPlace] = useState<HTMLDivElement | null>(null);
+  const isNear = useNearView(place);
+  return (
+    <Box ref={setPlace} sx={{ mt: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+      {isNear &&
+        MARKET_SHELVES.map((shelf) => (
+          <ItemShelf
+            key={shelf.title}
+            title={shelf.title}
+            items={shelfCandidates(shown, shelf.categories)}
+          />
+        ))}
+    </Box>
   );
 }
 

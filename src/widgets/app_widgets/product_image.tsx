@@ -1,11 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppConfig } from '../../config/app_config';
 import { AppIcon, lucide } from '../app_icon';
 import { useCachedImageSource } from './cached_image_source';
 import { useImageLoadState } from './image_load_state';
 import { AppPalette } from '../../theme/app_palette';
-import { whenNearView } from '../../platform/near_view';
+import { useNearView } from '../layout/use_near_view';
 
 export const DEFAULT_PLACEHOLDER_BACKGROUND = AppPalette.imagePlaceholder;
 const PLACEHOLDER_ICON_COLOR = AppPalette.imagePlaceholderIcon;
@@ -51,7 +51,13 @@ export const productImageSheet = {
   },
 } as const;
 
-const SPINNER_SX = { position: 'absolute', top: '50%', left: '50%', mt: '-9px', ml: '-9px' } as const;
+const SPINNER_SX = {
+  position: 'absolute',
+  top: '50%',
+  left: '50%',
+  mt: '-9px',
+  ml: '-9px',
+} as const;
 
 function cssSize(value: number | string | undefined): string {
   if (value == null) return '100%';
@@ -103,15 +109,6 @@ export function ProductImage({
       )}
     </div>
   );
-}
-
-function useNearView(element: HTMLElement | null): boolean {
-  const [isNear, setNear] = useState(false);
-  useEffect(() => {
-    if (!element || isNear) return;
-    return whenNearView(element, () => setNear(true));
-  }, [element, isNear]);
-  return isNear;
 }
 
 function LoadingImage(props: {
