@@ -7,7 +7,7 @@ import { readLaunchUrl } from '../platform/launch_url';
 import { useNavigator } from '../platform/navigator';
 import { markOnce, SHELL_BUILT_MARK } from '../platform/performance_marks';
 import { TabVisibility } from '../platform/tab_visibility';
-import { offstageProps } from '../platform/offstage';
+import { keptHiddenStyle, offstageProps } from '../platform/offstage';
 import { useController, useControllerRegistry } from '../state/controller_scope';
 import { useListenable } from '../state/use_controller';
 import { showAppSnack } from '../widgets/app_widgets';
@@ -157,7 +157,7 @@ export function AppShellPage({ initialTab = 0, pages }: AppShellPageProps) {
               }}
               // Hidden, not removed: a tab keeps its state, scroll position, loads and timers.
               // The current tab inherits, so that the shell kept off-stage stays unpainted.
-              style={{ visibility: isCurrent ? 'inherit' : 'hidden' }}
+              style={keptHiddenStyle(!isCurrent)}
             >
               {visitedTabs.has(tab.index) && (
                 <TabVisibility visible={isCurrent}>

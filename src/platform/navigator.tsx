@@ -17,7 +17,7 @@ import { attachAndroidBackButton, backDispatcher } from './back_dispatcher';
 import { BrowserHistorySync } from './browser_history_sync';
 import { afterNextPaint } from './after_frame';
 import { debugLog } from './debug_log';
-import { offstageProps } from './offstage';
+import { keptHiddenStyle, offstageProps } from './offstage';
 import {
   NavigatorCore,
   ROOT_LAYER_KEY,
@@ -326,7 +326,7 @@ const RouteLayerView = memo(function RouteLayerView(props: {
         display: 'flex',
         flexDirection: 'column',
         // Hidden, not removed: a covered page keeps its state and its scroll position.
-        visibility: isVisible ? 'visible' : 'hidden',
+        ...keptHiddenStyle(!isVisible, 'visible'),
         pointerEvents: isTop ? undefined : 'none',
         background: props.background,
         outline: 'none',

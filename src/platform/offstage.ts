@@ -10,3 +10,15 @@ export const OFFSTAGE_ATTRIBUTE = 'data-offstage';
 export function offstageProps(isOffstage: boolean): { [OFFSTAGE_ATTRIBUTE]?: 'true' } {
   return isOffstage ? { [OFFSTAGE_ATTRIBUTE]: 'true' } : {};
 }
+
+/**
+ * The style of a container whose subtree is kept but not shown until it is again (a tab, a
+ * covered page): hidden, and its contents skipped by the browser's style and layout work, so
+ * that hiding or changing it costs nothing and showing it again reuses what was laid out.
+ */
+export function keptHiddenStyle(
+  isHidden: boolean,
+  shown: 'visible' | 'inherit' = 'inherit',
+): { visibility: 'hidden' | 'visible' | 'inherit'; contentVisibility?: 'hidden' } {
+  return isHidden ? { visibility: 'hidden', contentVisibility: 'hidden' } : { visibility: shown };
+}
