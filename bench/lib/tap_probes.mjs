@@ -40,14 +40,20 @@ export function installTapProbes() {
 }
 
 /**
- * Starts watching for `selector` before a tap: notes when the frame after it first appears was
- * painted. Answers the moment the watch began, which the tap follows.
+ * Starts watching for `target` (a selector, or `{ selector, replaced }`) before a tap: notes when
+ * the frame after it first appears was painted. With `replaced`, content already shown does not
+ * count: the watch waits for a frame without it (the page's loading state) and then for it to
+ * appear again. Answers the moment the watch began, which the tap follows.
  */
-export function watchForContent(selector) {
+export function watchForContent(target) {
+  const { selector, replaced = false } = typeof target === 'string' ? { selector: target } : target;
   const watch = { selector, since: performance.now(), paintedAt: null };
   window.__tapWatch = watch;
+  let goneOnce = !replaced;
   const frame = () => {
-    if (document.querySelector(selector)) {
+    const present = document.querySelector(selector) !== null;
+    if (!present) goneOnce = true;
+    if (present && goneOnce) {
       requestAnimationFrame(() =>
         setTimeout(() => {
           watch.paintedAt = performance.now();

@@ -23,9 +23,12 @@ const CHAT_MESSAGES = 50;
 // The bubbles are the chat list's children, oldest first: the last one is the 50th child.
 const LAST_CHAT_BUBBLE = `[data-testid="chat-page"] [data-testid="chat-bubble"]:nth-child(${CHAT_MESSAGES})`;
 
+const SEARCH_RESULT = '[data-route="search"] [data-testid="search-item"]';
+
 /**
  * The interactions: `prepare` brings the app to where the tap starts (not measured), `tap` makes
- * the measured input, `content` is the selector of the page's main content.
+ * the measured input, `content` is the selector of the page's main content (`contentReplaced`: what
+ * it matches before the tap does not count).
  */
 export const TAPS = [
   {
@@ -75,10 +78,14 @@ export const TAPS = [
     name: 'search with a keyword',
     prepare: async (page) => {
       await page.getByRole('button', { name: '搜一搜，发现校园好物' }).click();
+      // The page runs an empty search when it opens: its results are drawn before the keyword's.
+      await page.locator(SEARCH_RESULT).first().waitFor();
       await page.getByRole('textbox', { name: '搜索物品、失物或搭子' }).fill('台灯');
     },
     tap: (page) => page.getByRole('textbox', { name: '搜索物品、失物或搭子' }).press('Enter'),
-    content: '[data-route="search"] [data-testid="search-item"]',
+    content: SEARCH_RESULT,
+    // The results of the empty search give way to the loading state, then to the keyword's.
+    contentReplaced: true,
   },
   {
     name: 'publish form',
@@ -192,7 +199,10 @@ async function oneTap(browser, url, interaction, { warm, network, cpu }) {
         () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2_000 })),
       );
     }
-    const since = await page.evaluate(watchForContent, interaction.content);
+    const since = await page.evaluate(watchForContent, {
+      selector: interaction.content,
+      replaced: interaction.contentReplaced === true,
+    });
     await interaction.tap(page);
     await page.waitForFunction(contentPaintedAt, null, { timeout: CONTENT_TIMEOUT_MS });
     // Long tasks and event entries are reported a little after they end.
