@@ -43,7 +43,13 @@ async function renderPage(props: { item?: JsonMap | null; itemId?: string } = {}
     outerWrapper: controllers.Scope,
   });
   await act(() => settle());
+  await drawnBelow();
   return rendered;
+}
+
+/** The blocks below the first screenful are drawn a frame after the page's content first shows. */
+async function drawnBelow() {
+  await act(() => settle());
 }
 
 async function signIn(fields: Record<string, unknown> = {}) {

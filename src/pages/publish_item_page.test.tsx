@@ -74,7 +74,8 @@ describe('PublishItemPage', () => {
     renderPage();
     const user = userEvent.setup();
     await act(() => settle());
-    await user.click(screen.getByRole('button', { name: '使用当前校园：仙林校区' }));
+    // The meeting place is drawn a few frames after the top of the form.
+    await user.click(await screen.findByRole('button', { name: '使用当前校园：仙林校区' }));
     expect(screen.getByLabelText('校园 / 校区')).toHaveValue('仙林校区');
     expect(screen.queryByText(RESTRICTED_PUBLISH_NOTE, { exact: false })).not.toBeInTheDocument();
   });

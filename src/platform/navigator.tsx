@@ -91,9 +91,22 @@ export function useRoute(): RouteHandle {
   return route;
 }
 
-/** Whether the calling component's page is the top of the stack; true outside any page. */
+/**
+ * Whether the calling component's page is the top of the stack; true outside any page. Heard in
+ * a deferred render after the page was covered or uncovered (see `RouteLayerView`).
+ */
 export function useIsTopRoute(): boolean {
   return useContext(RouteContext)?.isTop ?? true;
+}
+
+const TopNowContext = createContext(true);
+
+/**
+ * Whether the calling component's page is the top of the stack in the very frame that shows it:
+ * for what must follow the screen at once (a bar that snack bars float above), not a page's work.
+ */
+export function useIsTopRouteNow(): boolean {
+  return useContext(TopNowContext);
 }
 
 let hostCounter = 0;
@@ -332,7 +345,9 @@ const RouteLayerView = memo(function RouteLayerView(props: {
         outline: 'none',
       }}
     >
-      <RouteContext.Provider value={heardRoute}>{props.page}</RouteContext.Provider>
+      <TopNowContext.Provider value={isTop}>
+        <RouteContext.Provider value={heardRoute}>{props.page}</RouteContext.Provider>
+      </TopNowContext.Provider>
     </div>
   );
 });

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { useIsTopRoute } from './navigator';
+import { useIsTopRouteNow } from './navigator';
 import { useOverlay } from './overlay_host';
 
 function measuredHeight(entry: ResizeObserverEntry): number {
@@ -13,7 +13,9 @@ function measuredHeight(entry: ResizeObserverEntry): number {
  */
 export function useSnackClearance<T extends HTMLElement>(): (node: T | null) => void {
   const overlay = useOverlay();
-  const onTop = useIsTopRoute();
+  // The bar's place follows the screen at once: a snack shown as its page comes back on top
+  // floats above it.
+  const onTop = useIsTopRouteNow();
   const [node, setNode] = useState<T | null>(null);
   useLayoutEffect(() => {
     if (!node || !onTop) return;

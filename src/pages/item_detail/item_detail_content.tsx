@@ -11,6 +11,7 @@ import { ItemPricePanel } from './item_price_panel';
 import { ItemSellerPanel } from './item_seller_panel';
 import { ItemTradePanel } from './item_action_bars';
 import { SameCampusShelf } from './same_campus_shelf';
+import { useAfterFirstPaint } from '../../widgets/layout/draw_by_frame';
 
 const PANEL_GAP = 16;
 const GAP_BEFORE_TRADE_INFO = 12;
@@ -25,6 +26,8 @@ export interface ItemDetailContentProps {
   onReviews: () => void;
 }
 
+const gap = (size: number) => <Box sx={{ height: size }} />;
+
 /** Every block of a shown listing, top to bottom. */
 export function ItemDetailContent({
   controller,
@@ -35,13 +38,11 @@ export function ItemDetailContent({
   onPreview,
   onReviews,
 }: ItemDetailContentProps) {
+  const lowerShown = useAfterFirstPaint();
   const item = controller.currentItem;
   if (!item) return null;
   const variant = controller.effectiveVariant;
-  const owner = controller.isOwner;
-  const canAct = controller.canAct;
   const baseUrl = auth.baseUrl;
-  const gap = (size: number) => <Box sx={{ height: size }} />;
   return (
     <>
       <AppPanel padding={0} sx={{ overflow: 'hidden' }} data-testid="item-gallery-panel">
@@ -65,6 +66,41 @@ export function ItemDetailContent({
       />
       {gap(GAP_BEFORE_TRADE_INFO)}
       <ItemTradeInfoPanel item={item} />
+      {lowerShown && (
+        <ItemLowerBlocks
+          controller={controller}
+          auth={auth}
+          commentText={commentText}
+          onCommentTextChange={onCommentTextChange}
+          onSubmitComment={onSubmitComment}
+          onReviews={onReviews}
+        />
+      )}
+    </>
+  );
+}
+
+/**
+ * The blocks below the first screenful (options, description, comments, seller, trade and the
+ * same-campus shelf): drawn one painted frame after the page, so that the tap that opened it
+ * waits only for the gallery, the price and the trade details.
+ */
+function ItemLowerBlocks({
+  controller,
+  auth,
+  commentText,
+  onCommentTextChange,
+  onSubmitComment,
+  onReviews,
+}: Omit<ItemDetailContentProps, 'onPreview'>) {
+  const item = controller.currentItem;
+  if (!item) return null;
+  const variant = controller.effectiveVariant;
+  const owner = controller.isOwner;
+  const canAct = controller.canAct;
+  const baseUrl = auth.baseUrl;
+  return (
+    <>
       {item.variants.length > 0 && (
         <>
           {gap(PANEL_GAP)}

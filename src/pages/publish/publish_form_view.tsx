@@ -22,11 +22,15 @@ import { PublishMeetingSection } from './publish_meeting_section';
 import { PublishCard } from './publish_section';
 import { PublishSubmitBar } from './publish_submit_bar';
 import { jumpTo } from './scroll_jump';
+import { useRowsByFrame } from '../../widgets/layout/draw_by_frame';
 
 export interface PublishFormViewProps {
   form: PublishFormController;
   actions: PublishActions;
 }
+
+/** The photos; the details; the meeting place; the options with the agreement. */
+const FORM_PARTS = 4;
 
 function variantsSubtitle(count: number): string {
   return count === 0 ? '添加名称、价格与规格图片（选填）' : `已保存 ${count} 个规格`;
@@ -51,6 +55,10 @@ export function PublishFormView({ form, actions }: PublishFormViewProps) {
     info: infoRef,
     trade: tradeRef,
   };
+  // The form is long: its first screenful (the heading, the progress and the photos) is drawn
+  // at once, then one part more after each painted frame (the item's details, the meeting
+  // place, the options and the agreement), so that no single drawing of it holds the phone long.
+  const drawn = useRowsByFrame(FORM_PARTS, 1);
   const onJump = (target: PublishJumpTarget) =>
     jumpTo(listRef.current, targets[target].current, theme.appAnimationsEnabled);
 
@@ -110,30 +118,38 @@ export function PublishFormView({ form, actions }: PublishFormViewProps) {
             />
           </div>
           <div ref={infoRef}>
-            <PublishCard testId="publish-info-card">
-              <PublishInfoSection form={form} />
-              <div ref={tradeRef}>
-                <PublishMeetingSection
-                  form={form}
-                  ownCampus={auth.user?.campus ?? ''}
-                  onSelectSafePoint={() => void actions.selectSafePoint()}
-                  onUseCurrentLocation={() => void actions.useCurrentLocation()}
-                />
-              </div>
-            </PublishCard>
+            {drawn >= 2 && (
+              <PublishCard testId="publish-info-card">
+                <PublishInfoSection form={form} />
+                <div ref={tradeRef}>
+                  {drawn >= 3 && (
+                    <PublishMeetingSection
+                      form={form}
+                      ownCampus={auth.user?.campus ?? ''}
+                      onSelectSafePoint={() => void actions.selectSafePoint()}
+                      onUseCurrentLocation={() => void actions.useCurrentLocation()}
+                    />
+                  )}
+                </div>
+              </PublishCard>
+            )}
           </div>
-          <DesignChoice
-            title="商品规格"
-            subtitle={variantsSubtitle(form.variants.length)}
-            icon={lucide(58010)}
-            onTap={userContent.isSubmitting ? undefined : () => void actions.openVariants()}
-          />
-          <PublishFooterCard
-            agreed={form.agreed}
-            busy={busy}
-            onAgreedChange={(agreed) => form.setAgreed(agreed)}
-            onOpenRules={() => void actions.openPublishingRules()}
-          />
+          {drawn >= 4 && (
+            <>
+              <DesignChoice
+                title="商品规格"
+                subtitle={variantsSubtitle(form.variants.length)}
+                icon={lucide(58010)}
+                onTap={userContent.isSubmitting ? undefined : () => void actions.openVariants()}
+              />
+              <PublishFooterCard
+                agreed={form.agreed}
+                busy={busy}
+                onAgreedChange={(agreed) => form.setAgreed(agreed)}
+                onOpenRules={() => void actions.openPublishingRules()}
+              />
+            </>
+          )}
         </Box>
       </Box>
       {keyboardInset === 0 && (
