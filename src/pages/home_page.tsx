@@ -13,7 +13,6 @@ import {
 import { AppPalette } from '../theme/app_palette';
 import { useStableHandler } from '../widgets/support/use_stable_handler';
 import {
-  ItemShelf,
   budgetShelfCandidates,
   homeSeasonItems,
   hotCategory,
@@ -33,7 +32,12 @@ import {
   homeDigest,
   todaysNewCount,
 } from './home/home_figures';
-import { HomeFloatingContent, HomeMoreServices, IcpRecordFooter } from './home/home_deferred_parts';
+import {
+  HomeBudgetShelf,
+  HomeFloatingContent,
+  HomeMoreServices,
+  IcpRecordFooter,
+} from './home/home_deferred_parts';
 import { HomeEntryTiles, HomeQuickActions, HomeSearchBar, HomeTopBar } from './home/home_header';
 import { homeLinks } from './home/home_links';
 import { HomeFeedRanker } from './home/home_ranking';
@@ -226,12 +230,14 @@ export function HomePage() {
                 onOpenMarket={() => links.openMarket()}
                 onOpenItem={links.openItem}
               />
-              <ItemShelf
-                title="小预算好物"
-                subtitle="50 元以内"
-                items={budgetItems}
-                onMore={openers.allMarket}
-              />
+              {onStage && (
+                <HomeBudgetShelf
+                  title="小预算好物"
+                  subtitle="50 元以内"
+                  items={budgetItems}
+                  onMore={openers.allMarket}
+                />
+              )}
               {onStage && card && (
                 <HomeFloatingContent
                   card={card}

@@ -82,7 +82,6 @@ const META_CLASS = 'tf-listing-meta';
 const LAST_LINE_CLASS = 'tf-listing-last-line';
 
 export function listingCardSheet(theme: Theme) {
-  const text = theme.typography.bodyMedium;
   const px = theme.typography.pxToRem;
   return {
     // Twice the class: the card's button styles of the kit come later in the document.
@@ -134,7 +133,9 @@ export function listingCardSheet(theme: Theme) {
       fontWeight: 700,
       lineHeight: 1.5,
     },
+    // The text lines inherit the body text style and set their own size, weight and ink.
     [`.${TEXT_CLASS}`]: {
+      ...theme.typography.bodyMedium,
       display: 'flex',
       flexDirection: 'column',
       minWidth: 0,
@@ -149,27 +150,22 @@ export function listingCardSheet(theme: Theme) {
       overflow: 'hidden',
     },
     [`.${DESCRIPTION_CLASS}`]: {
-      ...text,
-      margin: 0,
       fontSize: px(11),
       lineHeight: 1.35,
       color: AppPalette.secondaryText,
       ...clampLines(2),
       wordBreak: 'break-word',
     },
-    [`.${NAME_CLASS}`]: { ...text, margin: 0, ...tileNameCss('listing', theme) },
-    [`.${PRICE_CLASS}`]: { ...text, margin: 0, ...tilePriceCss('listing', theme), ...oneLine },
+    [`.${NAME_CLASS}`]: tileNameCss('listing', theme),
+    [`.${PRICE_CLASS}`]: { ...tilePriceCss('listing', theme), ...oneLine },
     [`.${META_CLASS}`]: {
-      ...text,
-      margin: 0,
       fontSize: px(11),
       lineHeight: 1.35,
       color: META_INK,
       ...oneLine,
     },
     [`.${LAST_LINE_CLASS}`]: {
-      ...text,
-      margin: '3px 0 0',
+      marginTop: '3px',
       fontSize: px(10),
       fontWeight: 700,
       lineHeight: 1.35,
