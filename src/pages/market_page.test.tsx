@@ -401,7 +401,8 @@ describe('market page: paging', () => {
       await settle();
     });
     expect(controllers.catalogBackend.requestsTo(ITEMS).at(-1)?.searchParams.get('page')).toBe('2');
-    expect(cards()).toHaveLength(3);
+    // The page draws the new page of items in a transition after the store told it.
+    await waitFor(() => expect(cards()).toHaveLength(3));
     expect(screen.queryByRole('button', { name: /加载更多好物|正在加载/ })).not.toBeInTheDocument();
   });
 

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import { ALL_CATEGORIES, type ItemModel } from '../models/app_models';
 import { useNavigator } from '../platform/navigator';
-import { useController, useReadController } from '../state/controller_scope';
+import { useControllerInTransition, useReadController } from '../state/controller_scope';
 import {
   AppBackdrop,
   AppPageListView,
@@ -45,8 +45,8 @@ export interface MarketPageProps {
  * opening; it asks the catalogue only on pull-to-refresh, on a retry and for more items.
  */
 export function MarketPage({ initialCategory = ALL_CATEGORIES, onShowHome }: MarketPageProps) {
-  const catalog = useController('catalog');
-  const auth = useController('auth');
+  const catalog = useControllerInTransition('catalog');
+  const auth = useControllerInTransition('auth');
   const preferences = useReadController('appPreferences');
   const navigator = useNavigator();
   const ui = useAppUiContext();

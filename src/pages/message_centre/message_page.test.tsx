@@ -91,7 +91,8 @@ describe('the message centre', () => {
     const markAll = screen.getByRole('button', { name: '全部标为已读，1 条未读' });
     await user.click(markAll);
     expect(await screen.findByText('已全部标记为已读')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '全部标为已读' })).toBeDisabled();
+    // The centre draws the change in a transition after the store told it.
+    expect(await screen.findByRole('button', { name: '全部标为已读' })).toBeDisabled();
   });
 
   test('dismissing the sheet or cancelling the deletion changes nothing', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { afterFrame } from '../../platform/after_frame';
-import { useController, useReadController } from '../../state/controller_scope';
+import { useControllerInTransition, useReadController } from '../../state/controller_scope';
 import { lucide } from '../../widgets/app_icon';
 import { EmptyStateView, useAppUiContext } from '../../widgets/app_widgets';
 import { openLogin } from '../links/open_login';
@@ -17,8 +17,8 @@ import { SignedInCentre } from './signed_in_centre';
  * kept elsewhere. It refreshes once for every new session it sees.
  */
 export function MessagePage() {
-  const auth = useController('auth');
-  const messages = useController('message');
+  const auth = useControllerInTransition('auth');
+  const messages = useControllerInTransition('message');
   const catalog = useReadController('catalog');
   const preferences = useReadController('appPreferences');
   const reminders = useMessageCentreReminders();

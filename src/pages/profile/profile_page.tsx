@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { deviceImagePicker, type ImagePicker } from '../../platform/image_picker';
 import { useNavigator } from '../../platform/navigator';
-import { useController } from '../../state/controller_scope';
+import { useControllerInTransition } from '../../state/controller_scope';
 import { AppPalette } from '../../theme/app_palette';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { AppPageListView, AppTopBar } from '../../widgets/app_widgets';
@@ -31,8 +31,8 @@ export interface ProfilePageProps {
  * also pushes it as an ordinary page.
  */
 export function ProfilePage({ picker = deviceImagePicker, pushed = false }: ProfilePageProps) {
-  const auth = useController('auth');
-  const content = useController('userContent');
+  const auth = useControllerInTransition('auth');
+  const content = useControllerInTransition('userContent');
   const navigator = useNavigator();
   const links = useMemo(() => profileLinks(navigator), [navigator]);
   const session = useProfileSession(auth, picker);

@@ -5,7 +5,7 @@ import type { AppUser, ItemModel } from '../../models/app_models';
 import type { BrowseHistoryEntry } from '../../models/browse_history_entry';
 import { positiveSellerRating, type TrustRecord } from '../../models/app_models';
 import { REGISTRATION_REJECTED } from '../../models/app_user';
-import { useController } from '../../state/controller_scope';
+import { useControllerInTransition } from '../../state/controller_scope';
 import { AppPalette } from '../../theme/app_palette';
 import { ItemShelf } from '../../widgets/discovery_shelves';
 import { useAfterFirstPaint } from '../../widgets/layout/draw_by_frame';
@@ -38,12 +38,12 @@ function wechatText(info: Readonly<Record<string, unknown>> | null, key: string)
 /** The student's dashboard, top to bottom, read from the shared stores at each build. */
 export function SignedInLayout(props: SignedInLayoutProps) {
   const { user, open } = props;
-  const auth = useController('auth');
-  const content = useController('userContent');
-  const cart = useController('cart');
-  const collection = useController('collection');
-  const behavior = useController('userBehavior');
-  const catalog = useController('catalog');
+  const auth = useControllerInTransition('auth');
+  const content = useControllerInTransition('userContent');
+  const cart = useControllerInTransition('cart');
+  const collection = useControllerInTransition('collection');
+  const behavior = useControllerInTransition('userBehavior');
+  const catalog = useControllerInTransition('catalog');
   const [listingFilter, setListingFilter] = useState('上架');
   const lowerPartsShown = useAfterFirstPaint();
 

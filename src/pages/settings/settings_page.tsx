@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useRoute } from '../../platform/navigator';
-import { useController } from '../../state/controller_scope';
+import { useControllerInTransition } from '../../state/controller_scope';
 import { lucide } from '../../widgets/app_icon';
 import {
   showAppConfirmDialog,
@@ -29,7 +29,7 @@ export const PASSWORD_UPDATED_TEXT = '密码已更新';
  * sign-out elsewhere removes the account parts at the next build.
  */
 export function SettingsPage() {
-  const auth = useController('auth');
+  const auth = useControllerInTransition('auth');
   const route = useRoute();
   const ui = useAppUiContext();
   const admin = useAdminEntry(auth, ui);
