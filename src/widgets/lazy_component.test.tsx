@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../state/change_notifier';
 import { ControllerRegistry, type ControllerFactories } from '../state/controller_registry';
 import { ControllerScope, useController } from '../state/controller_scope';
 import type { WantController } from '../state/want_controller';
-import { deferred } from '../testing/deferred';
+import { deferred, settle } from '../testing/deferred';
 import { lazyComponent } from './lazy_component';
 
 function Greeting(props: { name: string }) {
@@ -62,6 +62,29 @@ describe('a component loaded on demand', () => {
     expect(await screen.findByText('你好，安然')).toBeInTheDocument();
     expect(drawn[0]).toBe('stand-in');
     expect(drawn).toContain('component');
+  });
+
+  test('deferring its first render, a first fetch waits until the stand-in frame is painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    try {
+      const load = vi.fn(async () => Greeting);
+      const Lazy = lazyComponent(load, { ...standIns, deferFirstRender: true });
+      render(<Lazy name="林晓" />);
+      await act(() => settle());
+      expect(screen.getByText('正在加载')).toBeInTheDocument();
+      expect(load).not.toHaveBeenCalled();
+
+      await act(async () => {
+        for (const frame of frames.splice(0)) frame(0);
+        await settle();
+      });
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(await screen.findByText('你好，林晓')).toBeInTheDocument();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   test('a preloaded component is drawn at its first showing', async () => {
