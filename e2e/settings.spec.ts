@@ -76,10 +76,12 @@ test('with 记录浏览足迹 off, a viewed item stays out of the browse history
   await startSignedIn(page, 'linxiao');
   const viewCard = async (index: number) => {
     await openTab(page, '集市');
-    const card = page.locator('[data-testid="campus-listing-card"]:visible').nth(index);
-    const title = ((await card.getByTestId('listing-name').textContent()) ?? '').trim();
-    await card.click();
+    await page.locator('[data-testid="campus-listing-card"]:visible').nth(index).click();
     await expect(page.getByRole('heading', { level: 1, name: '闲置详情' })).toBeVisible();
+    // The name of the listing that opened: the market may redraw its grid with a refresh's
+    // answer between reading a card and tapping it.
+    const name = page.getByTestId('item-price-panel').getByRole('heading', { level: 2 });
+    const title = ((await name.textContent()) ?? '').trim();
     await page.getByRole('button', { name: '返回' }).first().click();
     return title;
   };
