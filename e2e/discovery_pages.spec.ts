@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSignInFromProfile, openTab, signIn } from './support/app_shell';
+import { openSignInFromProfile, openTab, signIn, viewMarketItem } from './support/app_shell';
 import { resetService } from './support/service_control';
 
 async function signInFromProfile(page: Page) {
@@ -18,13 +18,7 @@ test('after viewing an item as a signed-in user, the browse history lists it', a
   await page.goto('/');
   await signInFromProfile(page);
 
-  await openTab(page, '集市');
-  const card = page.locator('[data-testid="campus-listing-card"]:visible').first();
-  const name = ((await card.getByTestId('listing-name').textContent()) ?? '').trim();
-  expect(name).not.toBe('');
-  await card.click();
-  await expect(page.getByRole('heading', { level: 1, name: '闲置详情' })).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).first().click();
+  const name = await viewMarketItem(page);
 
   await openTab(page, '我的');
   await page.getByText('浏览足迹', { exact: true }).click();

@@ -9,6 +9,7 @@ import {
   SEED_PASSWORD,
   signIn,
   startSignedIn,
+  viewMarketItem,
 } from './support/app_shell';
 import { resetService } from './support/service_control';
 
@@ -74,18 +75,7 @@ test('the larger text size grows the home page at once', async ({ page }) => {
 
 test('with 记录浏览足迹 off, a viewed item stays out of the browse history', async ({ page }) => {
   await startSignedIn(page, 'linxiao');
-  const viewCard = async (index: number) => {
-    await openTab(page, '集市');
-    await page.locator('[data-testid="campus-listing-card"]:visible').nth(index).click();
-    await expect(page.getByRole('heading', { level: 1, name: '闲置详情' })).toBeVisible();
-    // The name of the listing that opened: the market may redraw its grid with a refresh's
-    // answer between reading a card and tapping it.
-    const name = page.getByTestId('item-price-panel').getByRole('heading', { level: 2 });
-    const title = ((await name.textContent()) ?? '').trim();
-    await page.getByRole('button', { name: '返回' }).first().click();
-    return title;
-  };
-  const recorded = await viewCard(0);
+  const recorded = await viewMarketItem(page, 0);
 
   const settings = await openSettings(page);
   await settings.getByRole('button', { name: /隐私与权限/ }).click();
@@ -94,7 +84,7 @@ test('with 记录浏览足迹 off, a viewed item stays out of the browse history
   await expect(privacy.getByRole('switch', { name: '记录浏览足迹' })).not.toBeChecked();
   await back(page, 'settings-privacy');
   await back(page, 'settings');
-  const skipped = await viewCard(1);
+  const skipped = await viewMarketItem(page, 1);
   expect(skipped).not.toBe(recorded);
 
   await openTab(page, '我的');

@@ -13,6 +13,22 @@ export async function openTab(page: Page, label: string): Promise<void> {
   await tabBar(page).getByRole('button', { name: label }).click();
 }
 
+/**
+ * Opens the market tab, taps its `index`-th shown card, reads the name of the listing that
+ * opened and goes back. The name comes from the item page: the market may redraw its grid with a
+ * refresh's answer between reading a card and tapping it.
+ */
+export async function viewMarketItem(page: Page, index = 0): Promise<string> {
+  await openTab(page, '集市');
+  await page.locator('[data-testid="campus-listing-card"]:visible').nth(index).click();
+  await expect(page.getByRole('heading', { level: 1, name: '闲置详情' })).toBeVisible();
+  const name = page.getByTestId('item-price-panel').getByRole('heading', { level: 2 });
+  const title = ((await name.textContent()) ?? '').trim();
+  expect(title).not.toBe('');
+  await page.getByRole('button', { name: '返回' }).first().click();
+  return title;
+}
+
 /** Waits until the splash face has gone and the shell's bottom bar shows. */
 export async function waitForShell(page: Page): Promise<void> {
   await expect(page.getByTestId('splash-face')).toHaveCount(0, { timeout: 10_000 });
