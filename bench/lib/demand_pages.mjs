@@ -15,7 +15,7 @@ import {
   stopBadgeWatch,
 } from './demand_probes.mjs';
 import { spreadOf } from './stats.mjs';
-import { contentPaintedAt, watchForContent } from './tap_probes.mjs';
+import { startContentWatch, waitForContentPaint } from './content_watch.mjs';
 import { referenceTap, signIn, tabButton, tapSession } from './taps.mjs';
 import { wantedRequest } from './wanted.mjs';
 
@@ -120,7 +120,7 @@ function countCatalogue(page) {
 async function timeCentreBuild(page, control) {
   await openProfile(page);
   await control.post('faults', { path: '/api/items*', delayMs: HELD_ANSWER_MS, times: 2 });
-  const since = await page.evaluate(watchForContent, LAST_REQUEST_CARD);
+  const since = await startContentWatch(page, LAST_REQUEST_CARD);
   const answers = Promise.all(
     CATALOGUE_PATHS.map((path) =>
       page.waitForResponse((response) => new URL(response.url()).pathname === path, {
@@ -129,7 +129,7 @@ async function timeCentreBuild(page, control) {
     ),
   );
   await centreButton(page).click();
-  await page.waitForFunction(contentPaintedAt, null, { timeout: PAGE_TIMEOUT_MS });
+  await waitForContentPaint(page, PAGE_TIMEOUT_MS);
   // Long tasks are reported a little after they end.
   await page.waitForTimeout(300);
   const build = await page.evaluate(readBuild, since);

@@ -42,28 +42,37 @@ export function installTapProbes() {
 /**
  * Starts watching for `target` (a selector, or `{ selector, replaced }`) before a tap: notes when
  * the frame after it first appears was painted. With `replaced`, content already shown does not
- * count: the watch waits for a frame without it (the page's loading state) and then for it to
+ * count: the watch waits for a moment without it (the page's loading state) and then for it to
  * appear again. Answers the moment the watch began, which the tap follows.
+ *
+ * The watch follows the document's changes rather than polling every frame: a callback asked for
+ * every frame makes the browser produce a frame at every display refresh, and on a slowed phone
+ * those frames take a third of the time the page's own work is sliced into.
  */
 export function watchForContent(target) {
   const { selector, replaced = false } = typeof target === 'string' ? { selector: target } : target;
   const watch = { selector, since: performance.now(), paintedAt: null };
   window.__tapWatch = watch;
   let goneOnce = !replaced;
-  const frame = () => {
+  const observer = new MutationObserver(() => check());
+  const check = () => {
     const present = document.querySelector(selector) !== null;
     if (!present) goneOnce = true;
-    if (present && goneOnce) {
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          watch.paintedAt = performance.now();
-        }, 0),
-      );
-      return;
-    }
-    requestAnimationFrame(frame);
+    if (!present || !goneOnce) return;
+    observer.disconnect();
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        watch.paintedAt = performance.now();
+      }, 0),
+    );
   };
-  requestAnimationFrame(frame);
+  observer.observe(document.documentElement, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  check();
   return watch.since;
 }
 

@@ -3,7 +3,8 @@
 // and without the slow-4G profile. For each: the tap's own latency (input to next paint, from
 // Event Timing), the time until the page's main content is painted, and the longest task between.
 import { devices } from '@playwright/test';
-import { installTapProbes, contentPaintedAt, readTap, watchForContent } from './tap_probes.mjs';
+import { startContentWatch, waitForContentPaint } from './content_watch.mjs';
+import { installTapProbes, readTap } from './tap_probes.mjs';
 import { spreadOf } from './stats.mjs';
 
 const SEED_ACCOUNT = 'linxiao';
@@ -199,12 +200,12 @@ async function oneTap(browser, url, interaction, { warm, network, cpu }) {
         () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2_000 })),
       );
     }
-    const since = await page.evaluate(watchForContent, {
+    const since = await startContentWatch(page, {
       selector: interaction.content,
       replaced: interaction.contentReplaced === true,
     });
     await interaction.tap(page);
-    await page.waitForFunction(contentPaintedAt, null, { timeout: CONTENT_TIMEOUT_MS });
+    await waitForContentPaint(page, CONTENT_TIMEOUT_MS);
     // Long tasks and event entries are reported a little after they end.
     await page.waitForTimeout(300);
     return await page.evaluate(readTap, since);
@@ -219,9 +220,9 @@ export async function referenceTap(browser, url, { network, cpu }) {
   try {
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
     // The button itself is the content: only the tap's own latency and tasks are compared.
-    const since = await page.evaluate(watchForContent, 'button');
+    const since = await startContentWatch(page, 'button');
     await page.getByRole('button').first().click();
-    await page.waitForFunction(contentPaintedAt, null, { timeout: CONTENT_TIMEOUT_MS });
+    await waitForContentPaint(page, CONTENT_TIMEOUT_MS);
     await page.waitForTimeout(300);
     return await page.evaluate(readTap, since);
   } finally {
