@@ -43,7 +43,8 @@ export function installTapProbes() {
  * Starts watching for `target` (a selector, or `{ selector, replaced }`) before a tap: notes when
  * the frame after it first appears was painted. With `replaced`, content already shown does not
  * count: the watch waits for a moment without it (the page's loading state) and then for it to
- * appear again. Answers the moment the watch began, which the tap follows.
+ * appear again. Only what follows the tap's first input counts. Answers the moment the watch
+ * began, which the tap follows.
  *
  * The watch follows the document's changes rather than polling every frame: a callback asked for
  * every frame makes the browser produce a frame at every display refresh, and on a slowed phone
@@ -54,8 +55,11 @@ export function watchForContent(target) {
   const watch = { selector, since: performance.now(), paintedAt: null };
   window.__tapWatch = watch;
   let goneOnce = !replaced;
+  let tapped = false;
   const observer = new MutationObserver(() => check());
   const check = () => {
+    // What changes before the tap (a search typed into the field answering, say) does not count.
+    if (!tapped) return;
     const present = document.querySelector(selector) !== null;
     if (!present) goneOnce = true;
     if (!present || !goneOnce) return;
@@ -66,13 +70,20 @@ export function watchForContent(target) {
       }, 0),
     );
   };
+  const onInput = () => {
+    tapped = true;
+    window.removeEventListener('pointerdown', onInput, true);
+    window.removeEventListener('keydown', onInput, true);
+    check();
+  };
+  window.addEventListener('pointerdown', onInput, true);
+  window.addEventListener('keydown', onInput, true);
   observer.observe(document.documentElement, {
     subtree: true,
     childList: true,
     attributes: true,
     characterData: true,
   });
-  check();
   return watch.since;
 }
 
