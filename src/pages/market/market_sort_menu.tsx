@@ -20,6 +20,13 @@ export interface MarketCountRowProps {
 /** "已显示 N 件好物" and, at its right, the sort menu. */
 export function MarketCountRow({ count, sort, onSortChange }: MarketCountRowProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu joins the page at its first opening and then stays for its closing fade: a closed
+  // menu still costs its modal, popover and list a drawing with every drawing of the page.
+  const [menuJoined, setMenuJoined] = useState(false);
+  const openMenu = (target: HTMLElement) => {
+    setMenuJoined(true);
+    setAnchor(target);
+  };
   return (
     <Box
       data-testid="market-count-row"
@@ -33,29 +40,31 @@ export function MarketCountRow({ count, sort, onSortChange }: MarketCountRowProp
         size="small"
         aria-haspopup="menu"
         aria-label={`排序：${sort}`}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => openMenu(event.currentTarget)}
         startIcon={<AppIcon icon={lucide(58237)} size={16} color="currentColor" />}
         endIcon={<AppIcon icon={lucide(57453)} size={16} color="currentColor" />}
         sx={{ color: AppPalette.headingInk, fontWeight: 700 }}
       >
         {sort}
       </Button>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {MARKET_SORTS.map((option) => (
-          <MenuItem
-            key={option}
-            selected={option === sort}
-            autoFocus={option === sort}
-            sx={{ minHeight: MENU_ITEM_HEIGHT }}
-            onClick={() => {
-              setAnchor(null);
-              onSortChange(option);
-            }}
-          >
-            {option}
-          </MenuItem>
-        ))}
-      </Menu>
+      {menuJoined && (
+        <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+          {MARKET_SORTS.map((option) => (
+            <MenuItem
+              key={option}
+              selected={option === sort}
+              autoFocus={option === sort}
+              sx={{ minHeight: MENU_ITEM_HEIGHT }}
+              onClick={() => {
+                setAnchor(null);
+                onSortChange(option);
+              }}
+            >
+              {option}
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </Box>
   );
 }
