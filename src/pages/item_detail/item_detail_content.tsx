@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ItemComment } from '../../models/app_models';
+import type { ItemComment, ItemModel, ItemVariantModel } from '../../models/app_models';
 import type { AuthController } from '../../state/auth_controller';
 import { AppPanel } from '../../widgets/app_widgets';
 import { ItemCommentsPanel } from './item_comments_panel';
@@ -68,6 +68,9 @@ export function ItemDetailContent({
       <ItemTradeInfoPanel item={item} />
       {lowerShown && (
         <ItemLowerBlocks
+          item={item}
+          variant={variant}
+          baseUrl={baseUrl}
           controller={controller}
           auth={auth}
           commentText={commentText}
@@ -86,19 +89,22 @@ export function ItemDetailContent({
  * waits only for the gallery, the price and the trade details.
  */
 function ItemLowerBlocks({
+  item,
+  variant,
+  baseUrl,
   controller,
   auth,
   commentText,
   onCommentTextChange,
   onSubmitComment,
   onReviews,
-}: Omit<ItemDetailContentProps, 'onPreview'>) {
-  const item = controller.currentItem;
-  if (!item) return null;
-  const variant = controller.effectiveVariant;
+}: Omit<ItemDetailContentProps, 'onPreview'> & {
+  item: ItemModel;
+  variant: ItemVariantModel | null;
+  baseUrl: string;
+}) {
   const owner = controller.isOwner;
   const canAct = controller.canAct;
-  const baseUrl = auth.baseUrl;
   return (
     <>
       {item.variants.length > 0 && (
