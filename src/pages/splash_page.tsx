@@ -1,11 +1,11 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette, AppShadows } from '../theme/app_palette';
 import logoUrl from '../widgets/assets/tidefern_logo_v2.png';
-import { afterNextPaint } from '../platform/after_frame';
 import { OnStage } from '../platform/on_stage';
 import { offstageProps } from '../platform/offstage';
+import { usePaintedSince } from '../widgets/layout/draw_by_frame';
 
 /** How long the face shows, whether or not the start-up restores have finished. */
 export const SPLASH_DURATION_MS = 2_400;
@@ -33,7 +33,7 @@ export function SplashPage({ buildPage }: SplashPageProps) {
   // (and the code it fetches for it) comes after the first screen's own frame, in a transition,
   // so that a first tap goes before it. An ordinary update pending when a tap comes is drawn in
   // the tap's own task, together with the tap's answer.
-  const [isOnStage, setOnStage] = useState(false);
+  const isOnStage = usePaintedSince(isFinished);
 
   useEffect(() => {
     if (isFinished) return;
@@ -41,11 +41,6 @@ export function SplashPage({ buildPage }: SplashPageProps) {
     const timer = setTimeout(() => setFinished(true), remaining);
     return () => clearTimeout(timer);
   }, [isFinished, shownAt]);
-
-  useEffect(() => {
-    if (!isFinished || isOnStage) return;
-    return afterNextPaint(() => startTransition(() => setOnStage(true)));
-  }, [isFinished, isOnStage]);
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>

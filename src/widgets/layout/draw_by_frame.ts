@@ -16,14 +16,22 @@ export function useRowsByFrame(total: number, batch: number): number {
 }
 
 /**
+ * False until `ready` and one frame painted after it; then true, set in a transition so that a
+ * tap coming in goes before what the change draws.
+ */
+export function usePaintedSince(ready: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!ready || painted) return;
+    return afterNextPaint(() => startTransition(() => setPainted(true)));
+  }, [ready, painted]);
+  return painted;
+}
+
+/**
  * False while a page's first frame is drawn, true from a transition after that frame was
  * painted: the parts of the page below its first screenful wait for it.
  */
 export function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (painted) return;
-    return afterNextPaint(() => startTransition(() => setPainted(true)));
-  }, [painted]);
-  return painted;
+  return usePaintedSince(true);
 }
