@@ -26,6 +26,15 @@ const LAST_CHAT_BUBBLE = `[data-testid="chat-page"] [data-testid="chat-bubble"]:
 
 const SEARCH_RESULT = '[data-route="search"] [data-testid="search-item"]';
 
+/** Opens the 我的 tab and waits for its heading: where the trade centre and settings taps start. */
+async function openProfileTab(page) {
+  await tabButton(page, '我的').click();
+  await page
+    .locator(`${tab(3)} h2`)
+    .first()
+    .waitFor();
+}
+
 /**
  * The interactions: `prepare` brings the app to where the tap starts (not measured), `tap` makes
  * the measured input, `content` is the selector of the page's main content (`contentReplaced`: what
@@ -97,13 +106,7 @@ export const TAPS = [
   {
     name: 'trade centre',
     signedIn: true,
-    prepare: async (page) => {
-      await tabButton(page, '我的').click();
-      await page
-        .locator(`${tab(3)} h2`)
-        .first()
-        .waitFor();
-    },
+    prepare: openProfileTab,
     tap: (page) => page.locator(tab(3)).getByRole('button', { name: '交易中心' }).first().click(),
     content: '[data-testid="purchase-history-page"] [data-testid="trade-card"]',
   },
@@ -121,13 +124,7 @@ export const TAPS = [
   {
     name: 'settings hub',
     signedIn: true,
-    prepare: async (page) => {
-      await tabButton(page, '我的').click();
-      await page
-        .locator(`${tab(3)} h2`)
-        .first()
-        .waitFor();
-    },
+    prepare: openProfileTab,
     tap: (page) => page.locator(tab(3)).getByRole('button', { name: '设置' }).first().click(),
     // The title is in the top bar, drawn before the page; the content is the rows.
     content: '[data-testid="settings-page"] button',
