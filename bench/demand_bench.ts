@@ -3,8 +3,8 @@
 //
 //   node --expose-gc --import tsx bench/demand_bench.ts
 import { CollectionEntry, ItemModel, PurchaseRequest } from '../src/models/app_models';
-import { matchesFor } from '../src/services/purchase_matching/matches_for';
-import { CollectionAlertController } from '../src/state/collection_alert_controller';
+import { matchesFor } from '../src/features/demand/services/purchase_matching/matches_for';
+import { CollectionAlertController } from '../src/features/demand/state/collection_alert_controller';
 import { FakePreferenceStore } from '../src/testing/fake_preference_store';
 import { listingModels } from './lib/listings';
 import { timeAsync, timeSync, type Spread } from './lib/timing';

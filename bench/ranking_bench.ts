@@ -3,7 +3,7 @@
 //
 //   node --expose-gc --import tsx bench/ranking_bench.ts
 import { BrowseHistoryEntry, CollectionEntry, type ItemModel } from '../src/models/app_models';
-import { rankRecommendations, type HomeFeedInput } from '../src/services/home_feed_ranking';
+import { rankRecommendations, type HomeFeedInput } from '../src/features/discovery/services/home_feed_ranking';
 import { listingModels } from './lib/listings';
 import { timeSync, type Spread } from './lib/timing';
 

@@ -4,7 +4,7 @@
 //
 //   node --expose-gc --import tsx bench/restore_bench.ts
 import type { JsonMap } from '../src/models/app_models';
-import { CatalogController } from '../src/state/catalog_controller';
+import { CatalogController } from '../src/features/discovery/state/catalog_controller';
 import { FakePreferenceStore } from '../src/testing/fake_preference_store';
 import { RoutedBackend } from '../src/testing/routed_backend';
 import { listingJsons } from './lib/listings';

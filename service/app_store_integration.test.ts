@@ -1,8 +1,8 @@
 // @vitest-environment node
 /// <reference types="vite/client" />
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import { CartController } from '../src/state/cart_controller';
-import { UserContentController } from '../src/state/user_content_controller';
+import { CartController } from '../src/features/trading/state/cart_controller';
+import { UserContentController } from '../src/features/trading/state/user_content_controller';
 import { SEED_ITEM_IDS } from './data/seed_fixtures';
 import { startTestService, type TestService } from './testing/running_test_service';
 

@@ -2,7 +2,7 @@
 import { describe, expect, test } from 'vitest';
 import { ItemModel } from '../../src/models/item_model';
 import { SEASON_MARKET_KEYWORDS } from '../../src/models/season_keywords';
-import { rankRecommendations } from '../../src/services/home_feed_ranking';
+import { rankRecommendations } from '../../src/features/discovery/services/home_feed_ranking';
 import { isPublicListing, recommendedListings } from './catalog_query';
 import { itemProjector } from './item_json';
 import { MARKET_CATEGORIES } from './listing_catalog';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { afterFrame } from '../platform/after_frame';
-import { AppShellPage } from '../pages/app_shell_page';
-import { SplashPage } from '../pages/splash_page';
+import { AppShellPage } from './shell/app_shell_page';
+import { SplashPage } from './shell/splash_page';
 import type { AppControllers } from '../state/app_controllers';
 import type { ControllerRegistry } from '../state/controller_registry';
 import { useControllerRegistry } from '../state/controller_scope';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DEFAULT_API_BASE_URL } from '../config/app_config';
-import { UserBehaviorController } from '../state/user_behavior_controller';
+import { UserBehaviorController } from '../features/discovery/state/user_behavior_controller';
 import { settle } from '../testing/deferred';
 import { createFakePlatform } from '../testing/fake_platform';
 import { createEagerControllerTree } from '../testing/eager_controller_tree';

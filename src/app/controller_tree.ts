@@ -3,24 +3,24 @@ import { errorText } from '../services/error_utils';
 import { AppPreferences } from '../state/app_preferences';
 import type { AppControllers } from '../state/app_controllers';
 import { AuthController } from '../state/auth_controller';
-import { CampusController } from '../state/campus_controller';
-import { CatalogController } from '../state/catalog_controller';
-import { CollectionController } from '../state/collection_controller';
+import { CampusController } from '../features/campus/state/campus_controller';
+import { CatalogController } from '../features/discovery/state/catalog_controller';
+import { CollectionController } from '../features/demand/state/collection_controller';
 import {
   bindToSources,
   ControllerRegistry,
   type ControllerFactories,
 } from '../state/controller_registry';
-import { DemandHeatController } from '../state/demand_heat_controller';
-import { HomeContentController } from '../state/home_content_controller';
+import { DemandHeatController } from '../features/demand/state/demand_heat_controller';
+import { HomeContentController } from '../features/discovery/state/home_content_controller';
 import { SessionLifecycle } from '../state/session_lifecycle/session_lifecycle';
 import {
   catalogSteps,
   collectionSteps,
   demandHeatSteps,
   homeContentSteps,
-} from '../state/session_lifecycle/store_steps';
-import { UserBehaviorController } from '../state/user_behavior_controller';
+} from './lifecycle/store_steps';
+import { UserBehaviorController } from '../features/discovery/state/user_behavior_controller';
 import type { PlatformServices } from './platform_services';
 
 export const PREFERENCES_RESTORE_FAILED = '读取偏好失败：';

@@ -108,7 +108,7 @@ describe('the app', () => {
     );
     backend.on(`/api/items/${ownListing.toLowerCase()}/browse`, { ok: true });
     // The page's code is fetched beforehand, so that only the app's own order is timed here.
-    await import('../pages/item_detail_page');
+    await import('../features/discovery/pages/item_detail_page');
     try {
       renderApp(storedSession());
       await waitFor(() =>

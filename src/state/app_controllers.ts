@@ -1,18 +1,18 @@
 import type { AppPreferences } from './app_preferences';
 import type { AuthController } from './auth_controller';
-import type { CampusController } from './campus_controller';
-import type { CartController } from './cart_controller';
-import type { CatalogController } from './catalog_controller';
-import type { CollectionAlertController } from './collection_alert_controller';
-import type { CollectionController } from './collection_controller';
-import type { DemandHeatController } from './demand_heat_controller';
-import type { HomeContentController } from './home_content_controller';
-import type { MessageController } from './message_controller';
-import type { PurchaseRequestController } from './purchase_request_controller';
+import type { CampusController } from '../features/campus/state/campus_controller';
+import type { CartController } from '../features/trading/state/cart_controller';
+import type { CatalogController } from '../features/discovery/state/catalog_controller';
+import type { CollectionAlertController } from '../features/demand/state/collection_alert_controller';
+import type { CollectionController } from '../features/demand/state/collection_controller';
+import type { DemandHeatController } from '../features/demand/state/demand_heat_controller';
+import type { HomeContentController } from '../features/discovery/state/home_content_controller';
+import type { MessageController } from '../features/messaging/state/message_controller';
+import type { PurchaseRequestController } from '../features/demand/state/purchase_request_controller';
 import type { SessionLifecycle } from './session_lifecycle/session_lifecycle';
-import type { UserBehaviorController } from './user_behavior_controller';
-import type { UserContentController } from './user_content_controller';
-import type { WantController } from './want_controller';
+import type { UserBehaviorController } from '../features/discovery/state/user_behavior_controller';
+import type { UserContentController } from '../features/trading/state/user_content_controller';
+import type { WantController } from '../features/demand/state/want_controller';
 
 /**
  * The shared controllers by lookup key, in the order the root view creates them. Controllers of

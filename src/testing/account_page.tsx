@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AccountServicesScope } from '../pages/account_centre/account_services';
+import { AccountServicesScope } from '../features/account/pages/account_centre/account_services';
 import { signInHarness } from './auth_harness';
 import { FakeImagePicker } from './fake_image_picker';
 import { createPageControllers } from './page_controllers';

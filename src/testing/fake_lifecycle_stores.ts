@@ -4,8 +4,8 @@ import { REGISTRATION_APPROVED } from '../models/app_user';
 import { Generation } from '../services/support/generation';
 import { AuthSessionSnapshot } from '../state/auth/auth_session_snapshot';
 import { ChangeNotifier } from '../state/change_notifier';
-import type { FavouriteAlertSync } from '../state/collection_alert_controller';
-import type { CollectionMutationResult, CollectionView } from '../state/collection_controller';
+import type { FavouriteAlertSync } from '../features/demand/state/collection_alert_controller';
+import type { CollectionMutationResult, CollectionView } from '../features/demand/state/collection_controller';
 import type { LifecycleSession } from '../state/session_lifecycle/lifecycle_session';
 import type { ItemStatusCallback } from '../state/session_lifecycle/lifecycle_steps';
 import type { SessionLifecycle } from '../state/session_lifecycle/session_lifecycle';
@@ -15,7 +15,7 @@ import {
   demandHeatSteps,
   homeContentSteps,
   type CatalogLifecycle,
-} from '../state/session_lifecycle/store_steps';
+} from '../app/lifecycle/store_steps';
 import {
   cartSteps,
   collectionAlertSteps,
@@ -27,7 +27,7 @@ import {
   type MessageLifecycle,
   type PurchaseRequestLifecycle,
   type UserContentLifecycle,
-} from '../state/session_lifecycle/private_store_steps';
+} from '../app/lifecycle/private_store_steps';
 import { buildUser } from './record_builders';
 
 export const SHELL_BASE_URL = 'https://api.test.example';

@@ -1,7 +1,7 @@
 import type { Clock } from '../platform/clock';
 import { LocationSnapshotStore } from '../services/location_snapshot_store';
 import { LocationHelper } from '../services/location_utils';
-import type { MarketLocationServices } from '../pages/market/market_location';
+import type { MarketLocationServices } from '../features/discovery/pages/market/market_location';
 import {
   FakeGeocoder,
   FakeLocationService,

@@ -1,7 +1,7 @@
 /**
  * Stand-ins for pages of other areas, for tests of the pages that open them: each names itself
  * and what it was opened with in its heading. Use one for all:
- * `vi.mock('./item_detail_page', () => import('../testing/page_stubs'))`.
+ * `vi.mock('./item_detail_page', () => import('./page_stubs'))`.
  */
 import type { ItemModel } from '../models/app_models';
 

@@ -1,11 +1,11 @@
 import type { BackendApiFactory } from '../services/backend_api_factory';
-import { CartController } from '../state/cart_controller';
-import { CollectionAlertController } from '../state/collection_alert_controller';
-import { CollectionController } from '../state/collection_controller';
-import type { RealtimeConnection } from '../state/user_content/user_content_realtime';
-import { PurchaseRequestController } from '../state/purchase_request_controller';
-import { UserContentController } from '../state/user_content_controller';
-import { WantController } from '../state/want_controller';
+import { CartController } from '../features/trading/state/cart_controller';
+import { CollectionAlertController } from '../features/demand/state/collection_alert_controller';
+import { CollectionController } from '../features/demand/state/collection_controller';
+import type { RealtimeConnection } from '../features/trading/state/user_content/user_content_realtime';
+import { PurchaseRequestController } from '../features/demand/state/purchase_request_controller';
+import { UserContentController } from '../features/trading/state/user_content_controller';
+import { WantController } from '../features/demand/state/want_controller';
 import { FakePreferenceStore } from './fake_preference_store';
 
 /** A connection that never opens: page tests do not reach a socket. */

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
-import { LocationServicesScope } from '../pages/location/location_services';
+import { LocationServicesScope } from '../features/campus/pages/location/location_services';
 import { settle } from './deferred';
 import type { FakeMarketLocation } from './market_location_fakes';
 import type { PageControllers } from './page_controllers';

@@ -4,7 +4,7 @@ import type { AppControllers } from '../state/app_controllers';
 import { ChangeNotifier } from '../state/change_notifier';
 import { ControllerRegistry, type ControllerFactories } from '../state/controller_registry';
 import { ControllerScope, useController } from '../state/controller_scope';
-import type { WantController } from '../state/want_controller';
+import type { WantController } from '../features/demand/state/want_controller';
 import { deferred, settle } from '../testing/deferred';
 import { lazyComponent } from './lazy_component';
 

@@ -1,0 +1,250 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { useTabVisible } from '../../platform/tab_visibility';
+import { AppPreferences } from '../../state/app_preferences';
+import type { AppControllers } from '../../state/app_controllers';
+import { CampusController } from '../../features/campus/state/campus_controller';
+import { CatalogController } from '../../features/discovery/state/catalog_controller';
+import { ControllerRegistry } from '../../state/controller_registry';
+import { ControllerScope } from '../../state/controller_scope';
+import { DemandHeatController } from '../../features/demand/state/demand_heat_controller';
+import { HomeContentController } from '../../features/discovery/state/home_content_controller';
+import { SessionLifecycle } from '../../state/session_lifecycle/session_lifecycle';
+import { UserBehaviorController } from '../../features/discovery/state/user_behavior_controller';
+import {
+  createAuthHarness,
+  signInAnswer,
+  signInHarness,
+  type AuthHarness,
+} from '../../testing/auth_harness';
+import { settle } from '../../testing/deferred';
+import { FakePreferenceStore } from '../../testing/fake_preference_store';
+import { privateStoreFactories } from '../../testing/private_store_factories';
+import { createFakeLifecycleStores, joinFakeStores } from '../../testing/fake_lifecycle_stores';
+import { renderWithApp } from '../../testing/render_app';
+import { RoutedBackend } from '../../testing/routed_backend';
+import { AppShellPage } from './app_shell_page';
+import type { ShellTabActions, ShellTabPages } from './shell_tab_pages';
+import { MessageController } from '../../features/messaging/state/message_controller';
+import { FakeAlertFeedback } from '../../testing/fake_alert_feedback';
+import { fakeConnections } from '../../testing/fake_message_connection';
+import { submitSignInPage } from '../../testing/sign_in_page';
+
+vi.mock('../../features/discovery/pages/item_detail_page', () => import('../../testing/page_stubs'));
+vi.mock('../../features/publishing/pages/publish_item_page', () => import('../../testing/page_stubs'));
+
+const ITEM_ID = '65b7e2d4c3a1f0e9d8c70d03';
+const BINDING_PATH = '/api/users/check-wechat-bind';
+
+let mounts: Record<string, number>;
+
+function stubTab(name: string) {
+  return function StubTab(_actions: ShellTabActions) {
+    const [instance] = useState(() => {
+      mounts[name] = (mounts[name] ?? 0) + 1;
+      return mounts[name];
+    });
+    const [taps, setTaps] = useState(0);
+    const visible = useTabVisible();
+    return (
+      <section aria-label={name}>
+        <p>{`${name} 第 ${instance} 个 ${visible ? '可见' : '隐藏'}`}</p>
+        <button onClick={() => setTaps(taps + 1)}>{`${name}点了 ${taps} 次`}</button>
+      </section>
+    );
+  };
+}
+
+const PAGES: ShellTabPages = [stubTab('首页'), stubTab('集市'), stubTab('消息'), stubTab('我的')];
+
+interface Setup {
+  harness: AuthHarness;
+  fakes: ReturnType<typeof createFakeLifecycleStores>;
+}
+
+function setup(): Setup & ReturnType<typeof renderWithApp> {
+  const harness = createAuthHarness();
+  harness.backend.on('GET', BINDING_PATH, { isBound: false, registrationStatus: '已通过' });
+  const fakes = createFakeLifecycleStores();
+  const backend = new RoutedBackend();
+  const registry = new ControllerRegistry<AppControllers>({
+    appPreferences: () => new AppPreferences(new FakePreferenceStore()),
+    auth: () => harness.auth,
+    // The real session with fakes for the stores it keeps in step.
+    sessionLifecycle: () => {
+      const lifecycle = new SessionLifecycle(harness.auth);
+      joinFakeStores(lifecycle, fakes);
+      return lifecycle;
+    },
+    campus: () => new CampusController(),
+    catalog: () =>
+      new CatalogController({
+        preferences: new FakePreferenceStore(),
+        createApi: backend.createApi,
+      }),
+    homeContent: () => new HomeContentController({ createApi: backend.createApi }),
+    demandHeat: () => new DemandHeatController({ createApi: backend.createApi }),
+    message: () =>
+      new MessageController({
+        createApi: backend.createApi,
+        createConnection: fakeConnections().factory,
+        alertSound: new FakeAlertFeedback(),
+        haptics: new FakeAlertFeedback(),
+      }),
+    userBehavior: () => new UserBehaviorController({ preferences: new FakePreferenceStore() }),
+    ...privateStoreFactories(backend.createApi),
+  });
+  const Scope = ({ children }: { children: ReactNode }) => (
+    <ControllerScope registry={registry}>{children}</ControllerScope>
+  );
+  const view = renderWithApp(<AppShellPage pages={PAGES} />, { outerWrapper: Scope });
+  return { ...view, harness, fakes };
+}
+
+function currentTab(): string {
+  const current = document.querySelector('[data-testid^="shell-tab-"][data-current="true"]');
+  return current?.getAttribute('data-testid') ?? '';
+}
+
+function tabButton(name: string | RegExp) {
+  return screen.getByRole('button', { name });
+}
+
+function bindingReloads(harness: AuthHarness): number {
+  return harness.backend.callsTo('GET', BINDING_PATH).length;
+}
+
+async function fillSignIn(user: ReturnType<typeof renderWithApp>['user'], harness: AuthHarness) {
+  harness.backend.on('POST', '/api/users/login', signInAnswer());
+  await submitSignInPage(user, 'linxiao', 'tidefern123');
+}
+
+beforeEach(() => {
+  mounts = {};
+});
+
+afterEach(() => {
+  window.history.replaceState(null, '', '/');
+});
+
+describe('tabs', () => {
+  test('start on 首页 and build a tab at its first visit, then keep it', async () => {
+    const { user } = setup();
+    expect(currentTab()).toBe('shell-tab-0');
+    expect(screen.queryByText(/^集市 第/)).not.toBeInTheDocument();
+
+    await user.click(tabButton('集市'));
+    await user.click(screen.getByRole('button', { name: '集市点了 0 次' }));
+    await user.click(tabButton('首页'));
+    expect(screen.getByText('首页 第 1 个 可见')).toBeInTheDocument();
+    expect(screen.getByText('集市 第 1 个 隐藏')).toBeInTheDocument();
+
+    await user.click(tabButton('集市'));
+    expect(currentTab()).toBe('shell-tab-1');
+    expect(screen.getByText('集市 第 1 个 可见')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '集市点了 1 次' })).toBeInTheDocument();
+  });
+
+  test('a guest reaches 我的 without a sign-in page', async () => {
+    const { user } = setup();
+    await user.click(tabButton('我的'));
+    expect(currentTab()).toBe('shell-tab-3');
+    expect(screen.queryByTestId('login-page')).not.toBeInTheDocument();
+  });
+
+  test('tapping the current tab does nothing, not even a binding reload', async () => {
+    const { user, harness } = setup();
+    await act(() => signInHarness(harness));
+    // The private refresh that follows the sign-in reloads the binding status too.
+    await act(() => settle());
+    const before = bindingReloads(harness);
+    await user.click(tabButton('我的'));
+    expect(bindingReloads(harness)).toBe(before + 1);
+    await user.click(tabButton('我的'));
+    await settle();
+    expect(bindingReloads(harness)).toBe(before + 1);
+    expect(currentTab()).toBe('shell-tab-3');
+  });
+});
+
+describe('the messages gate', () => {
+  test('a guest who cancels the sign-in stays on the current tab', async () => {
+    const { user, pressBack } = setup();
+    await user.click(tabButton('消息'));
+    expect(await screen.findByTestId('login-page')).toBeInTheDocument();
+    await pressBack();
+    await waitFor(() => expect(screen.queryByTestId('login-page')).not.toBeInTheDocument());
+    expect(currentTab()).toBe('shell-tab-0');
+  });
+
+  test('a guest who signs in lands on 消息 and the binding status reloads', async () => {
+    const { user, harness } = setup();
+    await user.click(tabButton('消息'));
+    await fillSignIn(user, harness);
+    await waitFor(() => expect(currentTab()).toBe('shell-tab-2'));
+    // One reload inside the sign-in, one by the shell's switch.
+    await waitFor(() => expect(bindingReloads(harness)).toBeGreaterThanOrEqual(2));
+  });
+});
+
+describe('the badge', () => {
+  test('sums unread messages, favourite alerts and purchase-request matches', async () => {
+    const { fakes } = setup();
+    expect(screen.queryByTestId('nav-badge')).not.toBeInTheDocument();
+    act(() => fakes.message.setUnread(4));
+    expect(tabButton(/^消息/)).toHaveTextContent('4');
+    act(() => fakes.collectionAlert.setUnread(3));
+    act(() => fakes.purchaseRequest.setUnread(2));
+    expect(tabButton(/^消息/)).toHaveTextContent('9');
+    act(() => fakes.purchaseRequest.setUnread(3));
+    expect(tabButton(/^消息/)).toHaveTextContent('9+');
+  });
+});
+
+describe('the publish button', () => {
+  const publishPage = () => screen.queryByRole('heading', { level: 1, name: '发布闲置' });
+
+  test('a restricted account sees the restriction and no publish page', async () => {
+    const { user, harness } = setup();
+    await act(() => signInHarness(harness, { registrationStatus: '待审核' }));
+    harness.backend.on('GET', BINDING_PATH, { isBound: false, registrationStatus: '待审核' });
+    await user.click(tabButton('发布闲置'));
+    expect(await screen.findByText('账号正在审核中，审核通过后解锁完整功能。')).toBeInTheDocument();
+    expect(publishPage()).not.toBeInTheDocument();
+  });
+
+  test('an approval that the binding reload reports opens the publish page at once', async () => {
+    const { user, harness } = setup();
+    await act(() => signInHarness(harness, { registrationStatus: '待审核' }));
+    harness.backend.on('GET', BINDING_PATH, { isBound: false, registrationStatus: '已通过' });
+    await user.click(tabButton('发布闲置'));
+    expect(await screen.findByRole('heading', { level: 1, name: '发布闲置' })).toBeInTheDocument();
+    expect(screen.queryByText('账号正在审核中，审核通过后解锁完整功能。')).not.toBeInTheDocument();
+  });
+
+  test('a guest who cancels the sign-in opens nothing', async () => {
+    const { user, pressBack, harness } = setup();
+    await user.click(tabButton('发布闲置'));
+    await screen.findByTestId('login-page');
+    await pressBack();
+    await settle();
+    expect(publishPage()).not.toBeInTheDocument();
+    expect(bindingReloads(harness)).toBe(0);
+  });
+});
+
+describe('the launch link', () => {
+  test('an item id of 24 hex digits in either case opens that item after the first frame', async () => {
+    window.history.replaceState(null, '', `/?item=${ITEM_ID.toUpperCase()}`);
+    setup();
+    expect(await screen.findByRole('heading', { name: `商品详情 ${ITEM_ID}` }));
+  });
+
+  test('any other value opens nothing', async () => {
+    window.history.replaceState(null, '', `/?item=${ITEM_ID}x`);
+    setup();
+    await settle();
+    expect(screen.queryByRole('heading', { name: /^商品详情/ })).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,179 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { afterFrame } from '../../platform/after_frame';
+import { subscribeAppLifecycle } from '../../platform/app_lifecycle';
+import { afterDelayWhenIdle } from '../../platform/idle_task';
+import { readLaunchUrl } from '../../platform/launch_url';
+import { useNavigator } from '../../platform/navigator';
+import { markOnce, SHELL_BUILT_MARK } from '../../platform/performance_marks';
+import { TabVisibility } from '../../platform/tab_visibility';
+import { keptHiddenStyle, offstageProps } from '../../platform/offstage';
+import { useController, useControllerRegistry } from '../../state/controller_scope';
+import { useListenable } from '../../state/use_controller';
+import { showAppSnack } from '../../widgets/app_widgets';
+import { useStableHandler } from '../../widgets/support/use_stable_handler';
+import { BottomNavBar, SkipToTabBar } from './bottom_nav_bar';
+import { preloadDeferredCode, showUpdateDialogWhenLoaded } from './deferred_code';
+import { launchItemId } from './launch_link';
+import { openPublishType } from './shell_links';
+import { openItemDetailById } from '../../features/discovery/open/open_item_detail';
+import { openLogin } from '../../features/account/open/open_login';
+import { defaultTabPages, type ShellTabPages } from './shell_tab_pages';
+import { MESSAGES_TAB, PROFILE_TAB, SHELL_TABS } from './shell_tabs';
+import { SPLASH_DURATION_MS } from './splash_page';
+
+export interface AppShellPageProps {
+  /** The tab shown first; the app opens on 首页 (0). */
+  initialTab?: number;
+  /** The pages of the four tabs; tests hand in stand-ins. */
+  pages?: ShellTabPages;
+}
+
+/**
+ * The app's main screen: four tabs kept alive after their first visit, the centre publish
+ * button, the messages badge, the sign-in gates and the launch link. While it is shown it keeps
+ * the session lifecycle running, which every shared store has joined.
+ */
+export function AppShellPage({ initialTab = 0, pages }: AppShellPageProps) {
+  const registry = useControllerRegistry();
+  const auth = useController('auth');
+  const navigator = useNavigator();
+  // Every shared store is created now, so each has joined the lifecycle before it starts.
+  const [lifecycle] = useState(() => {
+    registry.createAll();
+    return registry.get('sessionLifecycle');
+  });
+  // Memoised: the shell's own updates (badge, sign-in state) do not render the tab pages again.
+  const [tabPages] = useState(() => (pages ?? defaultTabPages).map((page) => memo(page)));
+  const badgeCount = useListenable(lifecycle).unreadCount;
+
+  const [currentTab, setCurrentTab] = useState(initialTab);
+  const [visitedTabs, setVisitedTabs] = useState<ReadonlySet<number>>(() => new Set([initialTab]));
+  const current = useRef(initialTab);
+  // Counts taps and switches, so that a sign-in started by an older tap switches nothing.
+  const switchCounter = useRef(0);
+  const isShown = useRef(false);
+  const launchLinkRead = useRef(false);
+
+  useEffect(() => {
+    isShown.current = true;
+    markOnce(SHELL_BUILT_MARK);
+    lifecycle.attach({ afterFrame, showUpdateDialog: showUpdateDialogWhenLoaded });
+    const stopAppLifecycle = subscribeAppLifecycle((state) => {
+      if (state === 'resumed') void lifecycle.refreshOnResume();
+    });
+    const stopPreload = afterDelayWhenIdle(SPLASH_DURATION_MS, preloadDeferredCode);
+    return () => {
+      isShown.current = false;
+      stopAppLifecycle();
+      stopPreload();
+      lifecycle.detach();
+    };
+  }, [lifecycle]);
+
+  useEffect(() => {
+    if (launchLinkRead.current) return;
+    launchLinkRead.current = true;
+    void readLaunchUrl().then((url) => {
+      const itemId = launchItemId(url);
+      if (itemId === '') return;
+      afterFrame(() => {
+        if (isShown.current) void openItemDetailById(navigator, itemId);
+      });
+    });
+  }, [navigator]);
+
+  const openMainPage = (index: number) => {
+    if (!isShown.current || index === current.current) return;
+    switchCounter.current += 1;
+    current.current = index;
+    setCurrentTab(index);
+    setVisitedTabs((visited) => (visited.has(index) ? visited : new Set([...visited, index])));
+  };
+
+  const reloadBindingStatus = () => void auth.loadWechatBindStatus({ notify: false });
+
+  const handleTabTap = useStableHandler(async (index: number) => {
+    switchCounter.current += 1;
+    const tap = switchCounter.current;
+    if (index === current.current) return;
+    if (index === MESSAGES_TAB && !auth.isLoggedIn) {
+      const signedIn = await openLogin(navigator);
+      if (!isShown.current || switchCounter.current !== tap) return;
+      if (!signedIn || !auth.isLoggedIn) return;
+      openMainPage(MESSAGES_TAB);
+      reloadBindingStatus();
+      return;
+    }
+    if (!isShown.current) return;
+    openMainPage(index);
+    if (auth.isLoggedIn && (index === MESSAGES_TAB || index === PROFILE_TAB)) reloadBindingStatus();
+  });
+
+  const openPublish = useStableHandler(async () => {
+    if (!auth.isLoggedIn) {
+      const signedIn = await openLogin(navigator);
+      if (!isShown.current || !signedIn) return;
+    }
+    // The registration may have been approved meanwhile: the status decides what opens.
+    await auth.loadWechatBindStatus({ notify: false });
+    if (!isShown.current) return;
+    if (auth.isRestrictedAccount) {
+      const message = auth.registrationRestrictionMessage;
+      if (message !== '') showAppSnack(message);
+      return;
+    }
+    openPublishType(navigator);
+  });
+
+  const showHome = useStableHandler(() => openMainPage(0));
+  const onTabTap = useStableHandler((index: number) => void handleTabTap(index));
+  const onPublish = useStableHandler(() => void openPublish());
+
+  return (
+    <Box
+      data-testid="app-shell"
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
+      <SkipToTabBar />
+      <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        {SHELL_TABS.map((tab) => {
+          const isCurrent = tab.index === currentTab;
+          const TabPage = tabPages[tab.index];
+          return (
+            <Box
+              key={tab.index}
+              data-testid={`shell-tab-${tab.index}`}
+              data-current={isCurrent ? 'true' : 'false'}
+              inert={!isCurrent}
+              aria-hidden={isCurrent ? undefined : true}
+              {...offstageProps(!isCurrent)}
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                overflow: 'hidden',
+              }}
+              // Hidden, not removed: a tab keeps its state, scroll position, loads and timers.
+              // The current tab inherits, so that the shell kept off-stage stays unpainted.
+              style={keptHiddenStyle(!isCurrent)}
+            >
+              {visitedTabs.has(tab.index) && (
+                <TabVisibility visible={isCurrent}>
+                  <TabPage showHome={showHome} />
+                </TabVisibility>
+              )}
+            </Box>
+          );
+        })}
+      </Box>
+      <BottomNavBar
+        currentIndex={currentTab}
+        badgeCount={badgeCount}
+        onTabTap={onTabTap}
+        onPublish={onPublish}
+      />
+    </Box>
+  );
+}

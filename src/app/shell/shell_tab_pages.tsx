@@ -1,0 +1,49 @@
+import { ALL_CATEGORIES } from '../../models/app_models';
+import type { ComponentType } from 'react';
+import { lazyPage } from '../../widgets/lazy_page';
+import { HomePage } from '../../features/discovery/pages/home_page';
+import { ItemDetailPage } from '../../features/discovery/open/open_item_detail';
+import { MarketPage } from '../../features/discovery/open/open_market';
+import { MessagePage } from '../../features/messaging/open/open_message_centre';
+
+// The app opens on 首页; the other tabs' code is fetched at their first visit (or preload).
+const ProfilePage = lazyPage(() =>
+  import('../../features/profile/pages/profile/profile_page').then((module) => module.ProfilePage),
+);
+
+export interface ShellTabActions {
+  /** Switches to 首页 without any gate. */
+  readonly showHome: () => void;
+}
+
+export type ShellTabPage = ComponentType<ShellTabActions>;
+
+/** The page of each tab, by tab index. */
+export type ShellTabPages = readonly [ShellTabPage, ShellTabPage, ShellTabPage, ShellTabPage];
+
+function HomeTab() {
+  return <HomePage />;
+}
+
+function MarketTab({ showHome }: ShellTabActions) {
+  // The market page uses the presence of onShowHome only to hide its back button.
+  return <MarketPage initialCategory={ALL_CATEGORIES} onShowHome={showHome} />;
+}
+
+function MessagesTab() {
+  return <MessagePage />;
+}
+
+function ProfileTab() {
+  return <ProfilePage />;
+}
+
+export const defaultTabPages: ShellTabPages = [HomeTab, MarketTab, MessagesTab, ProfileTab];
+
+/** Fetch the code of the tabs not yet shown and of the pages opened most, ahead of use. */
+export const shellPagePreloads: ReadonlyArray<() => Promise<unknown>> = [
+  () => MarketPage.preload(),
+  () => MessagePage.preload(),
+  () => ProfilePage.preload(),
+  () => ItemDetailPage.preload(),
+];

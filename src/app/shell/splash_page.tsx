@@ -1,0 +1,135 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { AppPalette, AppShadows } from '../../theme/app_palette';
+import logoUrl from '../../widgets/assets/tidefern_logo_v2.png';
+import { OnStage } from '../../platform/on_stage';
+import { offstageProps } from '../../platform/offstage';
+import { usePaintedSince } from '../../widgets/layout/draw_by_frame';
+
+/** How long the face shows, whether or not the start-up restores have finished. */
+export const SPLASH_DURATION_MS = 2_400;
+const FACE_MAX_WIDTH = 440;
+const LOGO_BOX = 88;
+const LOGO_IMAGE = 64;
+
+export interface SplashPageProps {
+  /** Builds the page under the splash; called once, at the first build. */
+  buildPage: () => ReactNode;
+}
+
+/**
+ * The start screen. The page it preloads is built from the first frame, off-stage beneath the
+ * face: mounted and running (it loads and reacts to the session) but neither painted nor
+ * reachable. When the timer fires the face goes and the very same page instance comes on-stage.
+ */
+export function SplashPage({ buildPage }: SplashPageProps) {
+  const [page] = useState(buildPage);
+  // The moment the splash first appeared: a second mount (React's development double effects)
+  // waits only for what is left, so the face never stays longer than its time.
+  const [shownAt] = useState(() => Date.now());
+  const [isFinished, setFinished] = useState(false);
+  // The page hears that it is on stage one painted frame after it is shown: what it draws then
+  // (and the code it fetches for it) comes after the first screen's own frame, in a transition,
+  // so that a first tap goes before it. An ordinary update pending when a tap comes is drawn in
+  // the tap's own task, together with the tap's answer.
+  const isOnStage = usePaintedSince(isFinished);
+
+  useEffect(() => {
+    if (isFinished) return;
+    const remaining = Math.max(0, SPLASH_DURATION_MS - (Date.now() - shownAt));
+    const timer = setTimeout(() => setFinished(true), remaining);
+    return () => clearTimeout(timer);
+  }, [isFinished, shownAt]);
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <Box
+        data-testid="splash-preloaded-page"
+        inert={!isFinished}
+        aria-hidden={isFinished ? undefined : true}
+        {...offstageProps(!isFinished)}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          visibility: isFinished ? 'visible' : 'hidden',
+        }}
+      >
+        <OnStage onStage={isOnStage}>{page}</OnStage>
+      </Box>
+      {!isFinished && <SplashFace />}
+    </Box>
+  );
+}
+
+function SplashFace() {
+  return (
+    <Box
+      data-testid="splash-face"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: AppPalette.pageBackground,
+        overflowY: 'auto',
+        display: 'flex',
+        justifyContent: 'center',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box
+        sx={{
+          width: '100%',
+          maxWidth: FACE_MAX_WIDTH,
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          px: '24px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <Box
+          sx={{
+            width: LOGO_BOX,
+            height: LOGO_BOX,
+            borderRadius: '26px',
+            backgroundColor: AppPalette.pureSurface,
+            boxShadow: AppShadows.splashMark,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          <Box
+            component="img"
+            src={logoUrl}
+            alt="汐蕨"
+            sx={{ width: LOGO_IMAGE, height: LOGO_IMAGE, objectFit: 'contain' }}
+          />
+        </Box>
+        <Typography
+          variant="headlineMedium"
+          component="h1"
+          sx={{ mt: '18px', mb: 0, fontWeight: 800, color: AppPalette.headingInk }}
+        >
+          汐蕨
+        </Typography>
+        <Typography
+          variant="bodyMedium"
+          component="p"
+          sx={{ mt: '8px', mb: 0, color: AppPalette.secondaryText }}
+        >
+          校园闲置流转平台
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

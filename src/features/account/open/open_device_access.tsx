@@ -1,0 +1,52 @@
+import type { AppNavigator } from '../../../platform/navigator';
+import { AppPageRoute } from '../../../theme/app_page_route';
+import { lazyPage } from '../../../widgets/lazy_page';
+import type { DeviceAccess } from '../pages/device_access/device_access';
+import type { DeviceAccessServices } from '../pages/device_access/device_access_services';
+
+const DeviceAccessPage = lazyPage(() =>
+  import('../pages/device_access/device_access_page').then((module) => module.DeviceAccessPage),
+);
+const ImageSourcePage = lazyPage(() =>
+  import('../pages/device_access/image_source_page').then((module) => module.ImageSourcePage),
+);
+
+/** Pushes the explanation of one permission; true granted, false "暂不使用", nothing on back. */
+export function openDeviceAccessPage(
+  navigator: AppNavigator,
+  access: DeviceAccess,
+): Promise<boolean | undefined> {
+  return navigator.push<boolean>(
+    <DeviceAccessPage access={access} />,
+    AppPageRoute({ name: `device-access-${access}` }),
+  );
+}
+
+/** Pushes the camera-or-gallery chooser; the chosen kind, or nothing on back. */
+export function openImageSourcePage(navigator: AppNavigator): Promise<DeviceAccess | undefined> {
+  return navigator.push<DeviceAccess>(<ImageSourcePage />, AppPageRoute({ name: 'image-source' }));
+}
+
+export interface ExplainDeviceAccessContext {
+  readonly navigator: AppNavigator;
+  /** Whether the calling page is still shown. */
+  readonly isShown: () => boolean;
+  readonly services: Pick<DeviceAccessServices, 'location'>;
+}
+
+/**
+ * Whether the caller may go on and use a permission. A location permission already granted
+ * needs no explanation; every other case shows the explanation page first and goes on only when
+ * it answered true.
+ */
+export async function explainDeviceAccess(
+  context: ExplainDeviceAccessContext,
+  access: DeviceAccess,
+): Promise<boolean> {
+  if (access === 'location') {
+    const permission = await context.services.location.checkPermission();
+    if (permission === 'granted') return true;
+    if (!context.isShown()) return false;
+  }
+  return (await openDeviceAccessPage(context.navigator, access)) === true;
+}

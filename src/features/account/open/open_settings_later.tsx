@@ -1,0 +1,31 @@
+import type { AppNavigator } from '../../../platform/navigator';
+import { openComingSoon } from '../../support/open/open_coming_soon';
+import { openFeedback, openHelpCenter } from '../../support/open/open_support';
+
+/**
+ * The pages the settings lead to that are not in the app yet; each opens the placeholder under
+ * its own title until the page lands.
+ */
+export const SETTINGS_LATER_TITLES = {
+  adminConsole: '管理后台',
+  reminderSettings: '提醒偏好',
+} as const;
+
+export function openHelpCentre(navigator: AppNavigator): Promise<unknown> {
+  return openHelpCenter(navigator);
+}
+
+/** General feedback: no target. */
+export function openGeneralFeedback(navigator: AppNavigator): Promise<unknown> {
+  return openFeedback(navigator);
+}
+
+/** The administration console at its dashboard; resolves when it closes. */
+export function openAdminConsole(navigator: AppNavigator): Promise<unknown> {
+  return openComingSoon(navigator, SETTINGS_LATER_TITLES.adminConsole);
+}
+
+/** The reminder preferences of the campus services. */
+export function openReminderSettings(navigator: AppNavigator): Promise<unknown> {
+  return openComingSoon(navigator, SETTINGS_LATER_TITLES.reminderSettings);
+}

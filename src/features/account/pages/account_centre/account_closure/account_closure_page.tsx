@@ -1,0 +1,146 @@
+import { useCallback, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { GrowingTextField } from '../../../../../widgets/growing_text_field';
+import { useController } from '../../../../../state/controller_scope';
+import { AppIcon, lucide } from '../../../../../widgets/app_icon';
+import { showAppErrorSnack, showAppSnack, useAppUiContext } from '../../../../../widgets/app_widgets';
+import {
+  DesignCard,
+  DesignDetails,
+  DesignNote,
+  DesignPage,
+  DesignSection,
+} from '../../../../../widgets/design_widgets';
+import { AppPalette } from '../../../../../theme/app_palette';
+import { valueOr } from '../account_labels';
+import { useAccountRecord } from '../use_account_record';
+import {
+  CLOSURE_REASON_MAX_LENGTH,
+  CLOSURE_TEXTS,
+  closureRequestOf,
+  NO_CLOSURE_REQUEST,
+  type ClosureRequest,
+} from './closure_record';
+
+/**
+ * Asks the platform to close the account, with a reason and the current password; the
+ * administrators decide. While a request waits, its details show instead of the form.
+ */
+export function AccountClosurePage() {
+  const auth = useController('auth');
+  const ui = useAppUiContext();
+  const [reason, setReason] = useState('');
+  const [password, setPassword] = useState('');
+  const loadRequest = useCallback(
+    async () => closureRequestOf(await auth.getAccountClosure()),
+    [auth],
+  );
+  const {
+    record: request,
+    isLoading,
+    refresh,
+  } = useAccountRecord<ClosureRequest>(loadRequest, NO_CLOSURE_REQUEST, ui);
+  const [isSubmitting, setSubmitting] = useState(false);
+
+  const submit = async () => {
+    const trimmedReason = reason.trim();
+    // The password goes as typed: blanks may be part of it.
+    if (trimmedReason === '' || password === '') {
+      showAppSnack(CLOSURE_TEXTS.missingFields, ui);
+      return;
+    }
+    setSubmitting(true);
+    try {
+      await auth.requestAccountClosure(password, trimmedReason);
+      setPassword('');
+      await refresh();
+      if (ui.isShown()) showAppSnack(CLOSURE_TEXTS.submitted, ui);
+    } catch (error) {
+      if (ui.isShown()) showAppErrorSnack(error, ui);
+    } finally {
+      if (ui.isShown()) setSubmitting(false);
+    }
+  };
+
+  return (
+    <DesignPage title="账号注销" onRefresh={refresh}>
+      <Box data-testid="account-closure-page">
+        <DesignNote
+          icon={lucide(57688)}
+          text="注销申请由管理员审核。审核通过后会撤销登录状态，交易和审计记录按平台规则保留。"
+        />
+        {isLoading ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: '32px' }}>
+            <CircularProgress size={28} />
+          </Box>
+        ) : request.status === 'pending' ? (
+          <DesignCard padding={14}>
+            <DesignDetails
+              rows={[
+                ['申请状态', '待审核'],
+                ['申请原因', valueOr(request.reason)],
+                ['提交时间', valueOr(request.requestedAt)],
+              ]}
+            />
+          </DesignCard>
+        ) : (
+          <>
+            <DesignSection title="注销申请" />
+            <DesignCard padding={16}>
+              <GrowingTextField
+                fullWidth
+                minRows={3}
+                maxRows={5}
+                label="注销原因"
+                value={reason}
+                onChange={(event) => setReason(event.target.value)}
+                helperText={`${reason.length}/${CLOSURE_REASON_MAX_LENGTH}`}
+                slotProps={{
+                  htmlInput: { maxLength: CLOSURE_REASON_MAX_LENGTH },
+                  formHelperText: { sx: { textAlign: 'right' } },
+                }}
+                sx={{ mb: '14px' }}
+              />
+              <TextField
+                fullWidth
+                type="password"
+                label="当前账号密码"
+                value={password}
+                onChange={(event) => setPassword(event.target.value)}
+                slotProps={{
+                  htmlInput: { autoComplete: 'current-password' },
+                  input: {
+                    startAdornment: (
+                      <InputAdornment position="start">
+                        <AppIcon icon={lucide(57611)} size={18} />
+                      </InputAdornment>
+                    ),
+                  },
+                }}
+              />
+            </DesignCard>
+            <Button
+              variant="text"
+              fullWidth
+              sx={{
+                minHeight: 46,
+                borderRadius: '12px',
+                backgroundColor: AppPalette.tintGreen,
+                color: AppPalette.accent,
+              }}
+              disabled={isSubmitting}
+              startIcon={<AppIcon icon={lucide(57763)} size={18} />}
+              onClick={() => void submit()}
+            >
+              {isSubmitting ? '正在提交' : '提交注销申请'}
+            </Button>
+          </>
+        )}
+      </Box>
+    </DesignPage>
+  );
+}

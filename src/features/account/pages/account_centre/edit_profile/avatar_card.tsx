@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { AppUser } from '../../../../../models/app_user';
+import { AppIcon, lucide } from '../../../../../widgets/app_icon';
+import { NetworkAvatar } from '../../../../../widgets/app_widgets';
+import { DesignCard } from '../../../../../widgets/design_widgets';
+import { AppPalette } from '../../../../../theme/app_palette';
+import { fontSize } from '../../../../../widgets/support/font_size';
+
+const AVATAR_SIZE = 76;
+const BADGE_SIZE = 24;
+
+export function AvatarCard({
+  user,
+  baseUrl,
+  isUploading,
+  onChange,
+}: {
+  user: AppUser;
+  baseUrl: string;
+  isUploading: boolean;
+  onChange: () => void;
+}) {
+  return (
+    <DesignCard padding={16}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
+        <ButtonBase
+          aria-label="更换头像"
+          disabled={isUploading}
+          onClick={onChange}
+          sx={{ position: 'relative', borderRadius: '50%', flex: 'none' }}
+        >
+          <NetworkAvatar
+            path={user.displayAvatar}
+            baseUrl={baseUrl}
+            size={AVATAR_SIZE}
+            fallbackIcon={lucide(58472)}
+          />
+          <Box
+            sx={{
+              position: 'absolute',
+              right: 0,
+              bottom: 0,
+              width: BADGE_SIZE,
+              height: BADGE_SIZE,
+              borderRadius: '50%',
+              backgroundColor: AppPalette.accent,
+              border: `2px solid ${AppPalette.cardSurface}`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AppIcon icon={lucide(57444)} size={13} color={AppPalette.onFill} />
+          </Box>
+        </ButtonBase>
+        <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+          <Typography
+            sx={{ fontSize: fontSize(15), fontWeight: 700, color: AppPalette.headingInk }}
+          >
+            头像
+          </Typography>
+          <Typography sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+            点击头像或按钮更换
+          </Typography>
+          <Button
+            variant="outlined"
+            size="small"
+            disabled={isUploading}
+            onClick={onChange}
+            sx={{ mt: '8px' }}
+          >
+            {isUploading ? '上传中…' : '更换头像'}
+          </Button>
+        </Box>
+      </Box>
+    </DesignCard>
+  );
+}

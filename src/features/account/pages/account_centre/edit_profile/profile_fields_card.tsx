@@ -1,0 +1,83 @@
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { DesignCard } from '../../../../../widgets/design_widgets';
+import { AppPalette } from '../../../../../theme/app_palette';
+import { fontSize } from '../../../../../widgets/support/font_size';
+import {
+  BIO_MAX_LENGTH,
+  NICKNAME_MAX_LENGTH,
+  type ProfileErrors,
+  type ProfileFields,
+} from './profile_form_rules';
+
+interface FieldSpec {
+  readonly key: keyof ProfileFields;
+  readonly label: string;
+  readonly hint?: string;
+  readonly maxLength?: number;
+  readonly lines?: number;
+  readonly inputMode?: 'email' | 'tel';
+}
+
+const FIELDS: readonly FieldSpec[] = [
+  { key: 'username', label: '昵称', maxLength: NICKNAME_MAX_LENGTH },
+  { key: 'bio', label: '个人简介', hint: '简单介绍自己', maxLength: BIO_MAX_LENGTH, lines: 3 },
+  { key: 'tideFernId', label: '汐蕨号', hint: '设置便于搜索的汐蕨号' },
+  { key: 'email', label: '邮箱', hint: '选填', inputMode: 'email' },
+  { key: 'phone', label: '手机号', hint: '选填', inputMode: 'tel' },
+];
+
+/** The five text fields, each with its label above it and its error below. */
+export function ProfileFieldsCard({
+  fields,
+  errors,
+  onChange,
+}: {
+  fields: ProfileFields;
+  errors: ProfileErrors;
+  onChange: (key: keyof ProfileFields, value: string) => void;
+}) {
+  return (
+    <DesignCard padding={16}>
+      {FIELDS.map((spec) => {
+        const id = `profile-field-${spec.key}`;
+        return (
+          <Box key={spec.key} sx={{ mb: '14px' }}>
+            <Typography
+              component="label"
+              htmlFor={id}
+              sx={{
+                display: 'block',
+                mb: '6px',
+                fontSize: fontSize(13),
+                fontWeight: 600,
+                color: AppPalette.headingInk,
+              }}
+            >
+              {spec.label}
+            </Typography>
+            <TextField
+              id={id}
+              fullWidth
+              size="small"
+              value={fields[spec.key]}
+              placeholder={spec.hint}
+              multiline={spec.lines != null}
+              rows={spec.lines}
+              error={errors[spec.key] != null}
+              helperText={errors[spec.key]}
+              onChange={(event) => onChange(spec.key, event.target.value)}
+              slotProps={{
+                htmlInput: {
+                  maxLength: spec.maxLength,
+                  inputMode: spec.inputMode,
+                },
+              }}
+            />
+          </Box>
+        );
+      })}
+    </DesignCard>
+  );
+}

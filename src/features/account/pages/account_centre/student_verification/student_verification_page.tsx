@@ -1,0 +1,149 @@
+import { useCallback, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useController } from '../../../../../state/controller_scope';
+import { lucide } from '../../../../../widgets/app_icon';
+import { showAppErrorSnack, showAppSnack, useAppUiContext } from '../../../../../widgets/app_widgets';
+import {
+  DesignCard,
+  DesignDetails,
+  DesignNote,
+  DesignPage,
+  DesignSection,
+} from '../../../../../widgets/design_widgets';
+import { valueOr } from '../account_labels';
+import { useAccountServices } from '../account_services';
+import { useAccountRecord } from '../use_account_record';
+import { pickOnePicture } from '../pick_one_picture';
+import { EvidenceList } from './evidence_list';
+import {
+  canAddEvidence,
+  isVerificationLocked,
+  MAX_EVIDENCE,
+  VERIFICATION_TEXTS,
+  verificationRecordOf,
+  verificationStatusText,
+  type VerificationRecord,
+} from './verification_record';
+
+const EVIDENCE_QUALITY = 82;
+const EVIDENCE_MAX_WIDTH = 1800;
+const NO_RECORD: VerificationRecord = { status: 'unverified', evidence: [], note: '' };
+
+/**
+ * Proves to the reviewers that the user studies at their school: up to three pictures of a
+ * student card, uploaded one at a time, then sent for review. Locked while pending or verified.
+ */
+export function StudentVerificationPage() {
+  const auth = useController('auth');
+  const ui = useAppUiContext();
+  const { imagePicker } = useAccountServices();
+  // The server's list replaces the local one: changes not submitted are dropped.
+  const loadRecord = useCallback(
+    async () => verificationRecordOf(await auth.getStudentVerification()),
+    [auth],
+  );
+  const { record, setRecord, isLoading, refresh } = useAccountRecord<VerificationRecord>(
+    loadRecord,
+    NO_RECORD,
+    ui,
+  );
+  const [isUploading, setUploading] = useState(false);
+  const [isSubmitting, setSubmitting] = useState(false);
+
+  const isLocked = isVerificationLocked(record.status);
+
+  const addEvidence = async () => {
+    if (!canAddEvidence(record.status, record.evidence, isUploading)) return;
+    setUploading(true);
+    try {
+      const picture = await pickOnePicture(imagePicker, EVIDENCE_QUALITY, EVIDENCE_MAX_WIDTH);
+      if (!picture) return;
+      const reference = await auth.uploadStudentVerificationEvidence(
+        picture.bytes,
+        picture.fileName,
+      );
+      if (ui.isShown()) {
+        setRecord((now) => ({ ...now, evidence: [...now.evidence, reference] }));
+      }
+    } catch (error) {
+      if (ui.isShown()) showAppErrorSnack(error, ui);
+    } finally {
+      if (ui.isShown()) setUploading(false);
+    }
+  };
+
+  const removeEvidence = (index: number) =>
+    setRecord((now) => ({ ...now, evidence: now.evidence.filter((_, at) => at !== index) }));
+
+  const submit = async () => {
+    if (record.evidence.length === 0) {
+      showAppSnack(VERIFICATION_TEXTS.noEvidence, ui);
+      return;
+    }
+    setSubmitting(true);
+    try {
+      await auth.submitStudentVerification(record.evidence);
+      if (!ui.isShown()) return;
+      setRecord((now) => ({ ...now, status: 'pending', note: '' }));
+      showAppSnack(VERIFICATION_TEXTS.submitted, ui);
+    } catch (error) {
+      if (ui.isShown()) showAppErrorSnack(error, ui);
+    } finally {
+      if (ui.isShown()) setSubmitting(false);
+    }
+  };
+
+  const user = auth.isLoggedIn ? auth.user : null;
+  const isBusy = isLoading || isUploading || isSubmitting;
+  return (
+    <DesignPage title="学生认证" onRefresh={refresh}>
+      <Box data-testid="student-verification-page">
+        <DesignSection title="校园身份" note="仅用于校园身份审核" />
+        <DesignCard padding={14}>
+          <DesignDetails
+            rows={[
+              ['学校', valueOr(user?.school ?? '', '未完善')],
+              ['校区', valueOr(user?.campusName ?? '', '未完善')],
+              ['认证状态', verificationStatusText(record.status, isLoading)],
+            ]}
+          />
+        </DesignCard>
+        {record.note !== '' && <DesignNote icon={lucide(57463)} text={record.note} />}
+        <DesignSection title="身份材料" note={`${record.evidence.length}/${MAX_EVIDENCE}`} />
+        <EvidenceList
+          evidence={record.evidence}
+          isLocked={isLocked}
+          isSubmitting={isSubmitting}
+          onRemove={removeEvidence}
+        />
+        {isLocked ? (
+          <DesignNote
+            icon={lucide(57894)}
+            text={
+              record.status === 'verified'
+                ? VERIFICATION_TEXTS.verifiedBox
+                : VERIFICATION_TEXTS.pendingBox
+            }
+          />
+        ) : (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+            <Button
+              variant="outlined"
+              fullWidth
+              disabled={isBusy || record.evidence.length >= MAX_EVIDENCE}
+              startIcon={isUploading ? <CircularProgress size={14} /> : undefined}
+              onClick={() => void addEvidence()}
+            >
+              {isUploading ? '正在上传' : '添加身份材料'}
+            </Button>
+            <Button variant="filled" fullWidth disabled={isBusy} onClick={() => void submit()}>
+              {isSubmitting ? '正在提交' : '提交认证'}
+            </Button>
+          </Box>
+        )}
+      </Box>
+    </DesignPage>
+  );
+}

@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { AppPalette } from '../../../../theme/app_palette';
+import { AppIcon, type IconCode } from '../../../../widgets/app_icon';
+import { DesignCard } from '../../../../widgets/design_widgets';
+import { fontSize } from '../../../../widgets/support/font_size';
+
+const ICON_BOX_SIZE = 56;
+
+/** The card that closes an account flow: an icon in a tinted circle, a title and its lines. */
+export function ResultCard(props: { icon: IconCode; title: string; text: string }) {
+  return (
+    <DesignCard padding={24}>
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
+      >
+        <Box
+          sx={{
+            width: ICON_BOX_SIZE,
+            height: ICON_BOX_SIZE,
+            borderRadius: '50%',
+            backgroundColor: AppPalette.tintGreen,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            mb: '14px',
+          }}
+        >
+          <AppIcon icon={props.icon} size={28} color={AppPalette.accent} />
+        </Box>
+        <Typography
+          component="h2"
+          sx={{ m: 0, fontSize: fontSize(18), fontWeight: 700, color: AppPalette.headingInk }}
+        >
+          {props.title}
+        </Typography>
+        <Typography
+          sx={{
+            mt: '8px',
+            fontSize: fontSize(13),
+            lineHeight: 1.7,
+            color: AppPalette.secondaryText,
+            whiteSpace: 'pre-line',
+          }}
+        >
+          {props.text}
+        </Typography>
+      </Box>
+    </DesignCard>
+  );
+}

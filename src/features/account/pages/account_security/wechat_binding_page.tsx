@@ -1,0 +1,159 @@
+import { useCallback, useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { afterFrame } from '../../../../platform/after_frame';
+import { useController } from '../../../../state/controller_scope';
+import { AppPalette } from '../../../../theme/app_palette';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import {
+  NetworkAvatar,
+  showAppConfirmDialog,
+  showAppErrorSnack,
+  showAppSnack,
+  useAppUiContext,
+} from '../../../../widgets/app_widgets';
+import { DesignCard, DesignNote, DesignPage } from '../../../../widgets/design_widgets';
+import { fontSize } from '../../../../widgets/support/font_size';
+import { useSingleRun } from '../account_forms/use_single_run';
+
+export const WECHAT_BINDING_DESIGN_ID = '66-wechat-bind';
+const AVATAR_SIZE = 60;
+
+function wechatText(info: Readonly<Record<string, unknown>> | null, key: string): string {
+  const value = info?.[key];
+  return value === null || value === undefined ? '' : String(value).trim();
+}
+
+/**
+ * Whether the account has WeChat bound, with the WeChat picture and nickname when it has: bind
+ * through a WeChat authorisation, copy the picture and nickname into the account, or unbind after
+ * a confirmation. It always shows the session's current view of the binding.
+ */
+export function WechatBindingPage() {
+  const auth = useController('auth');
+  const ui = useAppUiContext();
+  const [isLoading, setLoading] = useState(false);
+  const busy = useSingleRun(ui);
+  const isBusy = busy.isRunning;
+  const isBound = auth.wechatBound;
+  const nickName = wechatText(auth.wechatInfo, 'nickName');
+
+  const loadStatus = useCallback(async () => {
+    if (!auth.isLoggedIn) return;
+    setLoading(true);
+    try {
+      await auth.loadWechatBindStatus();
+    } catch (error) {
+      if (ui.isShown()) showAppErrorSnack(error, ui);
+    } finally {
+      if (ui.isShown()) setLoading(false);
+    }
+  }, [auth, ui]);
+
+  useEffect(
+    () =>
+      afterFrame(() => {
+        if (ui.isShown()) void loadStatus();
+      }),
+    [loadStatus, ui],
+  );
+
+  const runBusy = (action: () => Promise<void>, doneText: string) =>
+    busy.run(async () => {
+      try {
+        await action();
+        if (ui.isShown()) showAppSnack(doneText, ui);
+      } catch (error) {
+        if (ui.isShown()) showAppErrorSnack(error, ui);
+      }
+    });
+
+  const unbind = async () => {
+    const confirmed = await showAppConfirmDialog(
+      {
+        title: '确认解绑',
+        message: '解绑后将移除当前账号上的微信绑定标记。',
+        confirmLabel: '解绑微信',
+        cancelLabel: '取消',
+      },
+      ui,
+    );
+    if (!ui.isShown() || confirmed !== true) return;
+    await runBusy(() => auth.unbindWechat(), '微信已解绑');
+  };
+
+  let statusLine = '尚未绑定微信';
+  if (isLoading) statusLine = '正在读取绑定状态';
+  else if (isBound) statusLine = '微信已绑定';
+
+  let mainLabel = isBound ? '同步头像与昵称' : '授权并绑定微信';
+  if (isBusy) mainLabel = '处理中…';
+
+  return (
+    <DesignPage title="微信绑定" designId={WECHAT_BINDING_DESIGN_ID} onRefresh={loadStatus}>
+      <DesignCard padding={20}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+            gap: '8px',
+          }}
+        >
+          <AppIcon icon={lucide(57622)} size={36} color={AppPalette.accent} />
+          <Typography
+            component="h2"
+            aria-live="polite"
+            sx={{ m: 0, fontSize: fontSize(17), fontWeight: 700, color: AppPalette.headingInk }}
+          >
+            {statusLine}
+          </Typography>
+          <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+            绑定后可使用微信登录当前汐蕨账号
+          </Typography>
+          {isBound && (
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: '6px' }}>
+              <NetworkAvatar
+                path={wechatText(auth.wechatInfo, 'avatarUrl')}
+                baseUrl={auth.baseUrl}
+                size={AVATAR_SIZE}
+                fallbackIcon={lucide(58472)}
+                alt={nickName}
+              />
+              <Typography
+                data-testid="wechat-nickname"
+                sx={{ mt: '8px', fontSize: fontSize(14), color: AppPalette.headingInk }}
+              >
+                {nickName || '尚未同步昵称'}
+              </Typography>
+            </Box>
+          )}
+          <Button
+            variant="filled"
+            fullWidth
+            disabled={isBusy || isLoading}
+            onClick={() =>
+              void (isBound
+                ? runBusy(() => auth.syncWechatInfo(), '微信信息已同步到账号')
+                : runBusy(() => auth.bindWechat(), '微信账号已绑定'))
+            }
+            sx={{ mt: '10px' }}
+          >
+            {mainLabel}
+          </Button>
+          {isBound && (
+            <Button variant="text" disabled={isBusy} onClick={() => void unbind()}>
+              解绑微信
+            </Button>
+          )}
+        </Box>
+      </DesignCard>
+      <DesignNote
+        icon={lucide(57593)}
+        text="微信授权由微信客户端完成。取消授权会保留现有账号和资料。"
+      />
+    </DesignPage>
+  );
+}

@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { AppUpdateInfo } from '../../../../models/app_update_info';
+import type { PackageInfo } from '../../../../platform/package_info';
+import { afterFrame } from '../../../../platform/after_frame';
+import { errorText } from '../../../../services/error_utils';
+import { useReadController } from '../../../../state/controller_scope';
+import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
+import {
+  AppHeaderCard,
+  AppPanel,
+  AppSectionHeader,
+  showAppUpdateDialog,
+  useAppUiContext,
+} from '../../../../widgets/app_widgets';
+import { DesignPage } from '../../../../widgets/design_widgets';
+import { AppPalette } from '../../../../theme/app_palette';
+import { fontSize } from '../../../../widgets/support/font_size';
+import { usePackageInfoSource } from './app_info_services';
+import { knownOr, updateFailureText } from './installed_release';
+import { UpdatePanel } from './update_panel';
+
+/**
+ * The installed app's name, version and build, and the latest release on the server, fetched on
+ * opening and on request. The update dialog opens only from its button.
+ */
+export function AppInfoPage() {
+  const auth = useReadController('auth');
+  const ui = useAppUiContext();
+  const packageInfo = usePackageInfoSource();
+  const [installed, setInstalled] = useState<PackageInfo | null>(null);
+  const [release, setRelease] = useState<AppUpdateInfo | null>(null);
+  const [isChecking, setChecking] = useState(false);
+  const [updateError, setUpdateError] = useState<string | null>(null);
+
+  // Two quick taps must not start two checks, even before the button has redrawn as disabled.
+  const running = useRef(false);
+
+  const check = useCallback(async () => {
+    if (!ui.isShown() || running.current) return;
+    running.current = true;
+    setChecking(true);
+    setUpdateError(null);
+    try {
+      const answer = await auth.fetchAppUpdateInfo();
+      if (ui.isShown()) setRelease(answer);
+    } catch (error) {
+      if (ui.isShown()) setUpdateError(updateFailureText(errorText(error)));
+    } finally {
+      running.current = false;
+      if (ui.isShown()) setChecking(false);
+    }
+  }, [auth, ui]);
+
+  useEffect(() => {
+    packageInfo.load().then(
+      (info) => ui.isShown() && setInstalled(info),
+      () => undefined,
+    );
+    return afterFrame(() => void check());
+  }, [packageInfo, check, ui]);
+
+  return (
+    <DesignPage title="应用信息">
+      <AppHeaderCard
+        title="应用信息"
+        subtitle="查看当前版本、构建信息和版本更新。"
+        eyebrow="版本与更新"
+        icon={lucide(57593)}
+        designId="38-app-info"
+      />
+      <Box sx={{ mt: '18px' }}>
+        <AppSectionHeader title="当前版本" subtitle="应用安装包的基础信息。" />
+      </Box>
+      <AppPanel padding={16}>
+        <InfoRow icon={lucide(57641)} label="应用名称" value={installed?.appName || '汐蕨'} />
+        <InfoRow icon={lucide(57583)} label="版本号" value={knownOr(installed?.version)} />
+        <InfoRow icon={lucide(57669)} label="构建号" value={knownOr(installed?.buildNumber)} />
+      </AppPanel>
+      <Box sx={{ mt: '18px' }}>
+        <AppSectionHeader title="版本更新" subtitle="从服务器获取最新版本和更新内容。" />
+      </Box>
+      <UpdatePanel
+        installed={installed}
+        release={release}
+        isChecking={isChecking}
+        error={updateError}
+        onCheck={() => void check()}
+        onUpdate={(offered) => void showAppUpdateDialog(offered, ui)}
+      />
+    </DesignPage>
+  );
+}
+
+function InfoRow({ icon, label, value }: { icon: IconCode; label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', py: '6px' }}>
+      <AppIcon icon={icon} size={18} color={AppPalette.accent} />
+      <Typography
+        sx={{ flex: '1 1 auto', fontSize: fontSize(13), color: AppPalette.secondaryText }}
+      >
+        {label}
+      </Typography>
+      <Typography sx={{ fontSize: fontSize(13), fontWeight: 700, color: AppPalette.headingInk }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,92 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import type { AppUpdateInfo } from '../../../../models/app_update_info';
+import type { PackageInfo } from '../../../../platform/package_info';
+import { AppPanel } from '../../../../widgets/app_widgets';
+import { AppPalette } from '../../../../theme/app_palette';
+import { fontSize } from '../../../../widgets/support/font_size';
+import { isNewerThanInstalled, knownOr } from './installed_release';
+
+const line = { fontSize: fontSize(13), lineHeight: 1.7, color: AppPalette.headingInk } as const;
+
+export function UpdatePanel({
+  installed,
+  release,
+  isChecking,
+  error,
+  onUpdate,
+  onCheck,
+}: {
+  installed: PackageInfo | null;
+  release: AppUpdateInfo | null;
+  isChecking: boolean;
+  error: string | null;
+  onUpdate: (release: AppUpdateInfo) => void;
+  onCheck: () => void;
+}) {
+  return (
+    <AppPanel padding={16}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '8px' }}>
+        <Typography sx={{ fontSize: fontSize(15), fontWeight: 700, color: AppPalette.headingInk }}>
+          版本更新
+        </Typography>
+        {isChecking && <CircularProgress size={14} aria-label="正在检查" />}
+      </Box>
+      <UpdateState installed={installed} release={release} error={error} onUpdate={onUpdate} />
+      <Button
+        variant="outlined"
+        fullWidth
+        disabled={isChecking}
+        onClick={onCheck}
+        sx={{ mt: '12px' }}
+      >
+        重新检查
+      </Button>
+      <Typography sx={{ mt: '10px', fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+        {`当前版本 ${knownOr(installed?.version)}（构建 ${knownOr(installed?.buildNumber)}）`}
+      </Typography>
+    </AppPanel>
+  );
+}
+
+function UpdateState({
+  installed,
+  release,
+  error,
+  onUpdate,
+}: {
+  installed: PackageInfo | null;
+  release: AppUpdateInfo | null;
+  error: string | null;
+  onUpdate: (release: AppUpdateInfo) => void;
+}) {
+  if (error != null) {
+    return <Typography sx={{ ...line, color: AppPalette.warning }}>{error}</Typography>;
+  }
+  if (!release) return <Typography sx={line}>正在获取最新版本信息...</Typography>;
+  const isNewer = isNewerThanInstalled(release, installed);
+  return (
+    <Box>
+      <Typography sx={line}>{`最新版本：${release.displayVersion}`}</Typography>
+      <Typography sx={line}>
+        {isNewer ? '发现新版本，可以立即更新。' : '当前已经是最新版本。'}
+      </Typography>
+      {release.message !== '' && <Typography sx={line}>{release.message}</Typography>}
+      {release.releaseNotes.length > 0 && (
+        <Box sx={{ mt: '8px' }}>
+          <Typography sx={{ ...line, fontWeight: 700 }}>更新内容</Typography>
+          {release.releaseNotes.map((note, index) => (
+            <Typography key={index} sx={line}>{`• ${note}`}</Typography>
+          ))}
+        </Box>
+      )}
+      {(isNewer || release.forceUpdate) && (
+        <Button variant="filled" fullWidth onClick={() => onUpdate(release)} sx={{ mt: '12px' }}>
+          立即更新
+        </Button>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,132 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useRoute } from '../../../../platform/navigator';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import {
+  AppPalette,
+  showAppErrorSnack,
+  showAppSnack,
+  useAppUiContext,
+} from '../../../../widgets/app_widgets';
+import { DesignCard, DesignNote, DesignPage } from '../../../../widgets/design_widgets';
+import { fontSize } from '../../../../widgets/support/font_size';
+import {
+  DEVICE_ACCESS_DENIED_DESIGN_ID,
+  DEVICE_ACCESS_DENIED_NOTE,
+  DEVICE_ACCESS_DENIED_TITLE,
+  DEVICE_ACCESS_TEXTS,
+  SYSTEM_SETTINGS_FAILED_TEXT,
+  type DeviceAccess,
+} from './device_access';
+import { requestDeviceAccess } from './request_device_access';
+import { useDeviceAccessServices } from './device_access_services';
+
+export interface DeviceAccessPageProps {
+  access: DeviceAccess;
+}
+
+/**
+ * Why the app asks for a permission, before the system is asked. "继续" asks (camera and photos
+ * need no asking here: the picker asks when it opens) and closes with true once granted; a
+ * refusal turns the page into its denied state, which offers the system settings. "暂不使用"
+ * closes with false; back answers nothing.
+ */
+export function DeviceAccessPage({ access }: DeviceAccessPageProps) {
+  const route = useRoute();
+  const ui = useAppUiContext();
+  const services = useDeviceAccessServices();
+  const [busy, setBusy] = useState(false);
+  const [denied, setDenied] = useState(false);
+  // A second tap lands before the re-render that disables the button.
+  const busyRef = useRef(false);
+  const texts = DEVICE_ACCESS_TEXTS[access];
+
+  const onContinue = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const granted = await requestDeviceAccess(access, services);
+      if (!ui.isShown()) return;
+      if (granted) route.pop(true);
+      else setDenied(true);
+    } catch (error) {
+      if (ui.isShown()) showAppErrorSnack(error, ui);
+    } finally {
+      busyRef.current = false;
+      if (ui.isShown()) setBusy(false);
+    }
+  };
+
+  const onOpenSettings = async () => {
+    try {
+      await services.settings.openAppSettings();
+    } catch {
+      if (ui.isShown()) showAppSnack(SYSTEM_SETTINGS_FAILED_TEXT, ui);
+    }
+  };
+
+  let primaryLabel = '继续';
+  if (busy) primaryLabel = '请稍候…';
+  else if (denied) primaryLabel = '前往系统设置';
+
+  return (
+    <DesignPage
+      title={denied ? DEVICE_ACCESS_DENIED_TITLE : texts.title}
+      designId={denied ? DEVICE_ACCESS_DENIED_DESIGN_ID : texts.designId}
+    >
+      <DesignCard>
+        <Box sx={{ display: 'flex', gap: '14px', alignItems: 'flex-start' }}>
+          <Box
+            sx={{
+              flex: 'none',
+              width: 44,
+              height: 44,
+              borderRadius: '12px',
+              backgroundColor: AppPalette.tintGreen,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AppIcon icon={texts.icon} size={22} color={AppPalette.accent} />
+          </Box>
+          <Box sx={{ minWidth: 0 }}>
+            <Typography
+              component="h2"
+              sx={{
+                fontSize: fontSize(16),
+                fontWeight: 700,
+                color: AppPalette.headingInk,
+                mb: '6px',
+              }}
+            >
+              {texts.title}
+            </Typography>
+            <Typography
+              sx={{ fontSize: fontSize(14), color: AppPalette.secondaryText, lineHeight: 1.6 }}
+            >
+              {texts.explanation}
+            </Typography>
+          </Box>
+        </Box>
+      </DesignCard>
+      {denied && <DesignNote icon={lucide(57854)} text={DEVICE_ACCESS_DENIED_NOTE} />}
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', mt: '4px' }}>
+        <Button
+          variant="filled"
+          fullWidth
+          disabled={busy}
+          onClick={() => void (denied ? onOpenSettings() : onContinue())}
+        >
+          {primaryLabel}
+        </Button>
+        <Button variant="text" fullWidth disabled={busy} onClick={() => route.pop(false)}>
+          暂不使用
+        </Button>
+      </Box>
+    </DesignPage>
+  );
+}

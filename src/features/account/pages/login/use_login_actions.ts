@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { useNavigator, useRoute } from '../../../../platform/navigator';
+import type { AuthController } from '../../../../state/auth_controller';
+import { showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
+import { hasFieldError } from '../account_forms/field_errors';
+import {
+  accountIdentifier,
+  isMainlandPhone,
+  normalizePhoneInput,
+} from '../account_forms/phone_rules';
+import { passesPolicyGate } from '../account_forms/policy_gate';
+import { usePreloadedSignIn } from '../account_forms/preload_sign_in';
+import { signInFailureText, useSmsCodeRequest } from '../account_forms/sms_countdown';
+import { useSingleRun } from '../account_forms/use_single_run';
+import { openRegister } from '../../open/open_register';
+import { openWechatLogin } from '../../open/open_login';
+import { loginFieldErrors, NO_LOGIN_ERRORS, type LoginFields, type LoginMode } from './login_rules';
+
+export const WRONG_PHONE_TEXT = '请输入正确的手机号';
+
+/** The sign-in page's form: its fields, its flags and what its buttons do. */
+export function useLoginActions(auth: AuthController) {
+  const ui = useAppUiContext();
+  const route = useRoute();
+  const navigator = useNavigator();
+  const code = useSmsCodeRequest(ui, auth);
+  const submitting = useSingleRun(ui);
+  usePreloadedSignIn();
+  const [mode, setMode] = useState<LoginMode>('password');
+  // Prefilled once, when the page opens, with the account last signed in.
+  const [identifier, setIdentifier] = useState(() => auth.user?.account || auth.lastAccount);
+  const [password, setPassword] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+  const [policyAccepted, setPolicyAccepted] = useState(false);
+  const [hasTriedSubmit, setTriedSubmit] = useState(false);
+
+  const fields: LoginFields = { identifier, password, code: smsCode };
+
+  /** The agreement first, then the fields; true when the sign-in may be sent. */
+  const mayGoOn = (checked: LoginMode) => {
+    if (!passesPolicyGate(policyAccepted, ui)) return false;
+    setTriedSubmit(true);
+    return !hasFieldError(loginFieldErrors(checked, fields));
+  };
+
+  const signInWith = (signIn: () => Promise<void>) =>
+    submitting.run(async () => {
+      try {
+        await signIn();
+        if (!ui.isShown()) return;
+        setPassword('');
+        if (auth.isLoggedIn) route.pop(true);
+      } catch (error) {
+        if (ui.isShown()) showAppSnack(signInFailureText(auth, error), ui);
+      }
+    });
+
+  /** The phone of an SMS sign-in, or null (said in a snack) when it is no mainland number. */
+  const smsPhone = (): string | null => {
+    const phone = normalizePhoneInput(identifier);
+    if (isMainlandPhone(phone)) return phone;
+    showAppSnack(WRONG_PHONE_TEXT, ui);
+    return null;
+  };
+
+  const submit = async () => {
+    if (submitting.isRunningNow() || !mayGoOn(mode)) return;
+    if (mode === 'password') {
+      await signInWith(() => auth.login(accountIdentifier(identifier), password));
+      return;
+    }
+    const phone = smsPhone();
+    if (phone !== null) await signInWith(() => auth.loginWithSmsCode({ phone, code: smsCode }));
+  };
+
+  const sendCode = async () => {
+    if (!passesPolicyGate(policyAccepted, ui)) return;
+    if (code.isSending || code.secondsLeft >= 1) return;
+    const phone = smsPhone();
+    if (phone !== null) await code.send(() => auth.sendSmsLoginCode(phone));
+  };
+
+  const switchMode = (next: LoginMode) => {
+    setMode(next);
+    setSmsCode('');
+    setTriedSubmit(false);
+  };
+
+  const openWechat = async () => {
+    if (!passesPolicyGate(policyAccepted, ui)) return;
+    const signedIn = await openWechatLogin(navigator, auth.user?.campus ?? '');
+    if (signedIn && ui.isShown()) route.pop(true);
+  };
+
+  const openRegistration = async () => {
+    // Registration signs the new user in: the sign-in is done then too.
+    if ((await openRegister(navigator)) && ui.isShown()) route.pop(true);
+  };
+
+  return {
+    mode,
+    fields,
+    errors: hasTriedSubmit ? loginFieldErrors(mode, fields) : NO_LOGIN_ERRORS,
+    policyAccepted,
+    isSubmitting: submitting.isRunning,
+    isSending: code.isSending,
+    secondsLeft: code.secondsLeft,
+    setIdentifier,
+    setPassword,
+    setCode: setSmsCode,
+    setPolicyAccepted,
+    switchMode,
+    submit: () => void submit(),
+    sendCode: () => void sendCode(),
+    openWechat: () => void openWechat(),
+    openRegistration: () => void openRegistration(),
+  };
+}

@@ -1,0 +1,54 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { AppPalette, AppPanel } from '../../../../widgets/app_widgets';
+import { fontSize } from '../../../../widgets/support/font_size';
+import type { PolicySection } from './policy_section';
+
+const SECTION_GAP = 18;
+const PARAGRAPH_GAP = 8;
+
+/** The whole text of a policy in one card: each section's heading in bold, then its paragraphs. */
+export function PolicyBodyCard({ sections }: { sections: readonly PolicySection[] }) {
+  return (
+    <AppPanel data-testid="policy-body">
+      {sections.map((section, index) => (
+        <Box
+          key={section.heading}
+          component="section"
+          data-testid="policy-section"
+          sx={{ mt: index === 0 ? 0 : `${SECTION_GAP}px` }}
+        >
+          <Typography
+            component="h3"
+            sx={{
+              m: 0,
+              fontSize: fontSize(14),
+              fontWeight: 700,
+              lineHeight: 1.5,
+              color: AppPalette.headingInk,
+            }}
+          >
+            {section.heading}
+          </Typography>
+          {section.paragraphs.map((paragraph) => (
+            <Typography
+              key={paragraph}
+              component="p"
+              data-testid="policy-paragraph"
+              sx={{
+                m: 0,
+                mt: `${PARAGRAPH_GAP}px`,
+                fontSize: fontSize(13),
+                lineHeight: 1.8,
+                color: AppPalette.secondaryText,
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {paragraph}
+            </Typography>
+          ))}
+        </Box>
+      ))}
+    </AppPanel>
+  );
+}

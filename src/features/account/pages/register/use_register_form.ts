@@ -1,0 +1,140 @@
+import { useState } from 'react';
+import { useNavigator, useRoute } from '../../../../platform/navigator';
+import type { AuthController } from '../../../../state/auth_controller';
+import { showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
+import { hasFieldError } from '../account_forms/field_errors';
+import { passesPolicyGate } from '../account_forms/policy_gate';
+import { usePreloadedSignIn } from '../account_forms/preload_sign_in';
+import { signInFailureText, useSmsCodeRequest } from '../account_forms/sms_countdown';
+import { useSingleRun } from '../account_forms/use_single_run';
+import { openRegistrationPending } from '../../open/open_register';
+import { registrationCampusText, type SchoolChoice } from './campus_directory';
+import {
+  NO_REGISTER_ERRORS,
+  registerFieldErrors,
+  registerIdentifierError,
+  registrationAccount,
+  registrationPhone,
+  type RegisterFields,
+  type RegisterMode,
+} from './register_rules';
+import { useCampusDirectory } from './use_campus_directory';
+
+export const INVALID_CAMPUS_TEXT = '请选择有效的学校和校区';
+
+/** The registration form: its fields, the directory, its flags and what its buttons do. */
+export function useRegisterForm(auth: AuthController) {
+  const ui = useAppUiContext();
+  const route = useRoute();
+  const navigator = useNavigator();
+  const smsCode = useSmsCodeRequest(ui, auth);
+  const submitting = useSingleRun(ui);
+  usePreloadedSignIn();
+  const [mode, setMode] = useState<RegisterMode>('phone');
+  const [identifier, setIdentifier] = useState('');
+  const [nickname, setNickname] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [school, setSchool] = useState<string | null>(null);
+  const [campusName, setCampusName] = useState<string | null>(null);
+  const [policyAccepted, setPolicyAccepted] = useState(false);
+  const [hasTriedSubmit, setTriedSubmit] = useState(false);
+
+  const directory = useCampusDirectory(auth, (schools: readonly SchoolChoice[]) => {
+    // A school the new directory no longer names is no choice any more.
+    if (school !== null && !schools.some((choice) => choice.school === school)) {
+      setSchool(null);
+      setCampusName(null);
+    }
+  });
+
+  const fields: RegisterFields = {
+    identifier,
+    nickname,
+    code,
+    school,
+    campusName,
+    password,
+    confirmation,
+  };
+
+  const selectSchool = (next: string) => {
+    setSchool(next);
+    setCampusName(null);
+  };
+
+  const switchMode = (next: RegisterMode) => {
+    setMode(next);
+    setCode('');
+    setTriedSubmit(false);
+  };
+
+  const sendCode = async () => {
+    // No agreement is needed to be sent a code; only the registration itself asks for it.
+    const phoneError = registerIdentifierError('phone', identifier);
+    if (phoneError !== null) {
+      showAppSnack(phoneError, ui);
+      return;
+    }
+    await smsCode.send(() => auth.sendSmsRegisterCode(registrationPhone('phone', identifier)));
+  };
+
+  const register = (chosenSchool: string, chosenCampus: string) =>
+    submitting.run(async () => {
+      try {
+        await auth.register({
+          account: registrationAccount(identifier),
+          displayName: nickname,
+          password,
+          campus: registrationCampusText(chosenSchool, chosenCampus),
+          school: chosenSchool,
+          campusName: chosenCampus,
+          code,
+          phone: registrationPhone(mode, identifier),
+        });
+        if (!ui.isShown()) return;
+        // The passwords have done their work: they are not kept while the pending page shows.
+        setPassword('');
+        setConfirmation('');
+        if (auth.isRestrictedAccount) await openRegistrationPending(navigator);
+        if (ui.isShown()) route.pop(true);
+      } catch (error) {
+        if (ui.isShown()) showAppSnack(signInFailureText(auth, error), ui);
+      }
+    });
+
+  const submit = async () => {
+    if (submitting.isRunningNow() || !passesPolicyGate(policyAccepted, ui)) return;
+    const hasDirectory = !directory.isLoading && directory.error === null;
+    if (!hasDirectory || school === null || campusName === null) {
+      showAppSnack(INVALID_CAMPUS_TEXT, ui);
+      return;
+    }
+    setTriedSubmit(true);
+    if (hasFieldError(registerFieldErrors(mode, fields))) return;
+    await register(school, campusName);
+  };
+
+  return {
+    mode,
+    fields,
+    errors: hasTriedSubmit ? registerFieldErrors(mode, fields) : NO_REGISTER_ERRORS,
+    directory,
+    policyAccepted,
+    isSubmitting: submitting.isRunning,
+    isSending: smsCode.isSending,
+    secondsLeft: smsCode.secondsLeft,
+    setIdentifier,
+    setNickname,
+    setCode,
+    setPassword,
+    setConfirmation,
+    setPolicyAccepted,
+    selectSchool,
+    selectCampus: setCampusName,
+    switchMode,
+    sendCode: () => void sendCode(),
+    submit: () => void submit(),
+  };
+}

@@ -1,0 +1,53 @@
+import Typography from '@mui/material/Typography';
+import { DesignCard, DesignSection } from '../../../../widgets/design_widgets';
+import { AppPalette } from '../../../../theme/app_palette';
+import { fontSize } from '../../../../widgets/support/font_size';
+import { PreferenceChoice, PreferenceToggle } from './preference_rows';
+import { SettingsGroup, SettingsNote } from './settings_rows';
+import type { SectionProps } from './section_props';
+
+const TEXT_SIZES = ['标准', '较大'] as const;
+const CAMPUS_SCOPES = ['全部校园', '本校'] as const;
+
+export function GeneralSection({ preferences, write }: SectionProps) {
+  return (
+    <>
+      <SettingsGroup title="显示">
+        <PreferenceChoice
+          label="文字大小"
+          value={preferences.value('textSize')}
+          options={TEXT_SIZES}
+          onChange={(value) => void write('textSize', value)}
+        />
+        <PreferenceToggle
+          title="减少动态效果"
+          description="关闭页面滑动与淡入动画"
+          checked={preferences.enabled('reduceMotion')}
+          onChange={(checked) => void write('reduceMotion', checked)}
+        />
+      </SettingsGroup>
+      <SettingsGroup title="内容范围">
+        <PreferenceChoice
+          label="默认浏览范围"
+          value={preferences.value('campusScope')}
+          options={CAMPUS_SCOPES}
+          onChange={(value) => void write('campusScope', value)}
+        />
+      </SettingsGroup>
+      <DesignSection title="阅读预览" />
+      {/* The text scale applies app-wide, so the sample shows the chosen size at once. */}
+      <DesignCard padding={16}>
+        <Typography
+          data-testid="reading-preview-title"
+          sx={{ fontSize: fontSize(15), fontWeight: 700, color: AppPalette.headingInk }}
+        >
+          高数教材，书里有少量批注
+        </Typography>
+        <Typography sx={{ mt: '6px', fontSize: fontSize(13), color: AppPalette.secondaryText }}>
+          图书馆门口交接，见面时可以翻一翻。
+        </Typography>
+      </DesignCard>
+      <SettingsNote text="偏好调整后即时生效；也会尊重设备的减少动态效果设置。" />
+    </>
+  );
+}

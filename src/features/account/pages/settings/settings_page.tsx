@@ -1,0 +1,178 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useRoute } from '../../../../platform/navigator';
+import { useControllerInTransition } from '../../../../state/controller_scope';
+import { lucide } from '../../../../widgets/app_icon';
+import {
+  showAppConfirmDialog,
+  showAppErrorSnack,
+  showAppSnack,
+  useAppUiContext,
+} from '../../../../widgets/app_widgets';
+import { DesignPage } from '../../../../widgets/design_widgets';
+import { openAccountInfo, openEditProfile } from '../../open/open_account_centre';
+import { openChangePassword } from '../../open/open_account_security';
+import { openCampusBinding } from '../../../campus/open/open_campus_services';
+import { openPolicyIndexPage } from '../../open/open_policy';
+import { openAppInfo, openSettingsSection } from '../../open/open_settings';
+import { openTradeAdmin } from '../../../trading/open/open_trading';
+import { openGeneralFeedback, openHelpCentre } from '../../open/open_settings_later';
+import { SettingsGroup, SettingsLinkRow } from './settings_rows';
+import { SettingsProfileCard } from './settings_profile_card';
+import { useAdminEntry } from './use_admin_entry';
+
+export const PASSWORD_UPDATED_TEXT = '密码已更新';
+
+/**
+ * The settings hub: the account pages, the four preference sections, help and the about page,
+ * sign-out and, for an administrator, the way into the console. It follows the session: a
+ * sign-out elsewhere removes the account parts at the next build.
+ */
+export function SettingsPage() {
+  const auth = useControllerInTransition('auth');
+  const route = useRoute();
+  const ui = useAppUiContext();
+  const admin = useAdminEntry(auth, ui);
+  const user = auth.isLoggedIn ? auth.user : null;
+  const nav = ui.navigator;
+
+  const changePassword = async () => {
+    if ((await openChangePassword(nav)) && ui.isShown()) showAppSnack(PASSWORD_UPDATED_TEXT, ui);
+  };
+
+  const signOut = async () => {
+    const confirmed = await showAppConfirmDialog(
+      { title: '退出登录', message: '退出后仍可浏览校园好物。', confirmLabel: '退出登录' },
+      ui,
+    );
+    if (confirmed !== true || !ui.isShown()) return;
+    try {
+      await auth.logout();
+      if (ui.isShown()) route.pop();
+    } catch (error) {
+      if (ui.isShown()) showAppErrorSnack(error, ui);
+    }
+  };
+
+  return (
+    <DesignPage title="设置">
+      <Box data-testid="settings-page">
+        {user && (
+          <SettingsProfileCard
+            user={user}
+            baseUrl={auth.baseUrl}
+            onTap={() => void openAccountInfo(nav)}
+          />
+        )}
+        <SettingsGroup title="账号与校园">
+          {user && (
+            <SettingsLinkRow
+              icon={lucide(57759)}
+              title="账户信息"
+              subtitle="账号、校园与绑定状态"
+              onTap={() => void openAccountInfo(nav)}
+            />
+          )}
+          {user && (
+            <SettingsLinkRow
+              icon={lucide(58876)}
+              title="编辑资料"
+              subtitle="昵称、汐蕨号、简介与联系方式"
+              onTap={() => void openEditProfile(nav)}
+            />
+          )}
+          {user && (
+            <SettingsLinkRow
+              icon={lucide(58531)}
+              title="修改密码"
+              subtitle="更新当前账号密码"
+              onTap={() => void changePassword()}
+            />
+          )}
+          <SettingsLinkRow
+            icon={lucide(58339)}
+            title="校园设置"
+            subtitle="切换学校与校区"
+            onTap={() => void openCampusBinding(nav)}
+          />
+        </SettingsGroup>
+        <SettingsGroup title="消息与隐私">
+          <SettingsLinkRow
+            icon={lucide(57433)}
+            title="消息通知"
+            subtitle="私信、求购匹配与业务进度"
+            onTap={() => void openSettingsSection(nav, 'notifications')}
+          />
+          <SettingsLinkRow
+            icon={lucide(57855)}
+            title="隐私与权限"
+            subtitle="浏览足迹、推荐和系统权限"
+            onTap={() => void openSettingsSection(nav, 'privacy')}
+          />
+        </SettingsGroup>
+        <SettingsGroup title="通用">
+          <SettingsLinkRow
+            icon={lucide(58010)}
+            title="通用偏好"
+            subtitle="字号、动态效果与内容范围"
+            onTap={() => void openSettingsSection(nav, 'general')}
+          />
+          <SettingsLinkRow
+            icon={lucide(57581)}
+            title="存储与记录"
+            subtitle="图片缓存、浏览与搜索记录"
+            onTap={() => void openSettingsSection(nav, 'storage')}
+          />
+        </SettingsGroup>
+        <SettingsGroup title="帮助与服务">
+          <SettingsLinkRow
+            icon={lucide(57601)}
+            title="使用帮助"
+            subtitle="常见问题与业务说明"
+            onTap={() => void openHelpCentre(nav)}
+          />
+          <SettingsLinkRow
+            icon={lucide(57623)}
+            title="意见反馈"
+            subtitle="提出问题与改进建议"
+            onTap={() => void openGeneralFeedback(nav)}
+          />
+          <SettingsLinkRow
+            icon={lucide(57548)}
+            title="平台规则与隐私"
+            subtitle="协议、发布与交易规范"
+            onTap={() => void openPolicyIndexPage(nav)}
+          />
+          <SettingsLinkRow
+            icon={lucide(57593)}
+            title="关于汐蕨"
+            subtitle="版本与更新状态"
+            onTap={() => void openAppInfo(nav)}
+          />
+        </SettingsGroup>
+        {user?.isAdmin === true && (
+          <SettingsGroup title="管理工具" note="仅管理员可见">
+            <SettingsLinkRow
+              icon={lucide(57777)}
+              title="管理系统"
+              subtitle="验证后进入商品与用户管理"
+              disabled={admin.isBusy}
+              onTap={() => void admin.open()}
+            />
+            <SettingsLinkRow
+              icon={lucide(57777)}
+              title="交易售后处理"
+              subtitle="售后介入与交易评价审核，每次处理需验证密码"
+              onTap={() => void openTradeAdmin(nav)}
+            />
+          </SettingsGroup>
+        )}
+        {user && (
+          <Button variant="outlined" fullWidth onClick={() => void signOut()}>
+            退出登录
+          </Button>
+        )}
+      </Box>
+    </DesignPage>
+  );
+}

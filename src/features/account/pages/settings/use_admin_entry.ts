@@ -1,0 +1,54 @@
+import { createElement, useState } from 'react';
+import type { AuthController } from '../../../../state/auth_controller';
+import { AppPageRoute } from '../../../../theme/app_page_route';
+import {
+  CredentialInputPage,
+  showAppErrorSnack,
+  showAppSnack,
+  type AppUiContext,
+} from '../../../../widgets/app_widgets';
+import { openAdminConsole } from '../../open/open_settings_later';
+
+export const ADMIN_ENTRY_TEXTS = {
+  notAdmin: '当前账号不是管理员',
+  wrongPassword: '管理员密码错误，请重新输入',
+  pageTitle: '管理员验证',
+  pageNote: '进入管理系统前，请再次输入当前管理员账号密码。',
+} as const;
+
+/**
+ * The way into the administration console: the password is asked again, checked by the
+ * service, and then forgotten; the row stays disabled while the check runs and the console is
+ * open.
+ */
+export function useAdminEntry(auth: AuthController, ui: AppUiContext) {
+  const [isBusy, setBusy] = useState(false);
+
+  const open = async () => {
+    if (auth.user?.isAdmin !== true) {
+      showAppSnack(ADMIN_ENTRY_TEXTS.notAdmin, ui);
+      return;
+    }
+    const password = await ui.navigator.push<string>(
+      createElement(CredentialInputPage, {
+        title: ADMIN_ENTRY_TEXTS.pageTitle,
+        note: ADMIN_ENTRY_TEXTS.pageNote,
+      }),
+      AppPageRoute({ name: 'admin-verify' }),
+    );
+    if (!ui.isShown() || password == null) return;
+    setBusy(true);
+    try {
+      const verified = await auth.verifyAdminPassword(password);
+      if (!ui.isShown()) return;
+      if (verified) await openAdminConsole(ui.navigator);
+      else showAppSnack(ADMIN_ENTRY_TEXTS.wrongPassword, ui);
+    } catch (error) {
+      if (ui.isShown()) showAppErrorSnack(error, ui);
+    } finally {
+      if (ui.isShown()) setBusy(false);
+    }
+  };
+
+  return { isBusy, open };
+}

@@ -1,0 +1,78 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import Typography from '@mui/material/Typography';
+import { AppPalette } from '../../../../widgets/app_widgets';
+import { fontSize } from '../../../../widgets/support/font_size';
+import { CampusPanel, SmallChip } from './campus_panels';
+import {
+  composeCampusName,
+  isSelectedCampus,
+  matchFeaturedUniversities,
+  type UniversityCampusGroup,
+} from './campus_names';
+
+export interface FeaturedUniversityCardsProps {
+  query: string;
+  boundCampus: string;
+  saving: boolean;
+  onChoose: (campus: string) => void;
+}
+
+/** A card per featured university the query finds, each campus a chip that binds it. */
+export function FeaturedUniversityCards(props: FeaturedUniversityCardsProps) {
+  return (
+    <>
+      {matchFeaturedUniversities(props.query).map((group) => (
+        <UniversityCard key={group.name} group={group} {...props} />
+      ))}
+    </>
+  );
+}
+
+function UniversityCard({
+  group,
+  boundCampus,
+  saving,
+  onChoose,
+}: FeaturedUniversityCardsProps & { group: UniversityCampusGroup }) {
+  return (
+    <CampusPanel testId="featured-university-card">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Typography
+          component="h3"
+          sx={{ m: 0, fontSize: fontSize(17), fontWeight: 800, color: AppPalette.headingInk }}
+        >
+          {group.name}
+        </Typography>
+        <SmallChip label={`${group.campuses.length}个校区`} />
+      </Box>
+      <Typography sx={{ mt: '6px', fontSize: fontSize(13), color: AppPalette.secondaryText }}>
+        {group.note}
+      </Typography>
+      <Typography sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.mutedText }}>
+        匹配关键词：{group.keywords.join(' / ')}
+      </Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '12px' }}>
+        {group.campuses.map((campus) => {
+          const label = composeCampusName(group.name, campus);
+          const selected = isSelectedCampus(boundCampus, campus);
+          return (
+            <Chip
+              key={campus}
+              label={label}
+              clickable
+              aria-pressed={selected}
+              onClick={() => {
+                if (!saving) onChoose(label);
+              }}
+              sx={{
+                fontWeight: selected ? 800 : 600,
+                border: `1px solid ${selected ? AppPalette.accent : 'transparent'}`,
+              }}
+            />
+          );
+        })}
+      </Box>
+    </CampusPanel>
+  );
+}

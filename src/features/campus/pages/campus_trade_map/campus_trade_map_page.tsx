@@ -1,0 +1,189 @@
+import { useEffect, useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { mapUriBaseUrl } from '../../../../config/map_uri_config';
+import type { ItemModel } from '../../../../models/app_models';
+import { afterFrame } from '../../../../platform/after_frame';
+import { openExternalUrl } from '../../../../platform/url_launcher';
+import { useController, useReadController } from '../../../../state/controller_scope';
+import { useListenable } from '../../../../state/use_controller';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import {
+  AppBackdrop,
+  AppPageListView,
+  AppTopBar,
+  showAppSnack,
+  useAppUiContext,
+} from '../../../../widgets/app_widgets';
+import { openComingSoon } from '../../../support/open/open_coming_soon';
+import { explainDeviceAccess } from '../../../account/open/open_device_access';
+import { openItemDetail } from '../../../discovery/open/open_item_detail';
+import { useLocationServices } from '../location/location_services';
+import { CAMPUS_3D_TITLE, isCampus3DAvailable } from './campus_3d_entry';
+import { LocationFailurePanel } from './location_failure_panel';
+import { MeetingPointsSection } from './meeting_points_section';
+import { NearbyItemsSection } from './nearby_items_section';
+import { routeLink } from './route_link';
+import { TradeMapDistribution } from './trade_map_distribution';
+import { TradeMapFilters } from './trade_map_filters';
+import { TRADE_MAP_TITLE, TradeMapOverview } from './trade_map_overview';
+import {
+  campusAreaChoices,
+  filterMapItems,
+  filterMeetingPoints,
+  nearbyItems,
+  placeDistribution,
+  tradePlaceCount,
+} from './trade_map_rules';
+import { TradeMapState } from './trade_map_state';
+
+export const NO_ROUTE_TEXT = '该商品暂未记录有效交易点';
+export const ROUTE_FAILED_TEXT = '暂时无法打开地图导航';
+
+/**
+ * The second-hand trade of the student's university in one place: how many approved listings
+ * there are and where they change hands, the nearest ones with a walking route handed to the
+ * map service, and the verified public meeting points. It draws no map itself.
+ */
+export function CampusTradeMapPage() {
+  const auth = useController('auth');
+  const catalog = useReadController('catalog');
+  const ui = useAppUiContext();
+  const locationServices = useLocationServices();
+  const baseUrl = auth.baseUrl;
+  const campus = auth.user?.campus ?? '';
+  const boundCampus = campus.trim();
+
+  const [state] = useState(
+    () =>
+      new TradeMapState({
+        catalog,
+        location: locationServices,
+        explainLocation: () =>
+          explainDeviceAccess(
+            { navigator: ui.navigator, isShown: ui.isShown, services: locationServices },
+            'location',
+          ),
+        showSnack: (text) => showAppSnack(text, ui),
+        isShown: ui.isShown,
+      }),
+  );
+  useListenable(state);
+
+  const reload = () => state.reload(auth.baseUrl, auth.user?.campus ?? '');
+
+  // Once after the first frame; then again a frame after each change of server or campus.
+  useEffect(() => afterFrame(() => void reload()), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    if (!state.followSession(baseUrl, campus)) return undefined;
+    return afterFrame(() => {
+      if (ui.isShown() && state.holdsSession(baseUrl, campus))
+        void state.loadItems(baseUrl, campus);
+    });
+  }, [state, ui, baseUrl, campus]);
+
+  const filters = { area: state.area, text: state.text, campus };
+  const items = state.items;
+  const filtered = useMemo(
+    () => filterMapItems(items, { area: filters.area, text: filters.text, campus: filters.campus }),
+    [items, filters.area, filters.text, filters.campus],
+  );
+  const areas = useMemo(() => campusAreaChoices(items), [items]);
+  const nearby = nearbyItems(filtered, state.position);
+  const points = filterMeetingPoints(state.meetingPoints, filters);
+
+  const openRoute = async (item: ItemModel) => {
+    const link = routeLink(item, state.position, mapUriBaseUrl());
+    if (link === null) {
+      showAppSnack(NO_ROUTE_TEXT, ui);
+      return;
+    }
+    const opened = await openExternalUrl(link).catch(() => false);
+    if (!opened && ui.isShown()) showAppSnack(ROUTE_FAILED_TEXT, ui);
+  };
+
+  const locateButton = (
+    <Tooltip title="刷新定位">
+      <span>
+        <IconButton
+          aria-label="刷新定位"
+          disabled={state.isLocating}
+          onClick={() => void state.locate()}
+        >
+          {state.isLocating ? (
+            <CircularProgress size={18} thickness={4} aria-label="正在定位" />
+          ) : (
+            <AppIcon icon={lucide(57669)} size={20} color="currentColor" />
+          )}
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+
+  return (
+    <AppBackdrop>
+      <Box
+        data-testid="campus-trade-map-page"
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+      >
+        <AppTopBar title={TRADE_MAP_TITLE} actions={locateButton} />
+        <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
+          <AppPageListView alwaysScrollable onRefresh={reload}>
+            {isCampus3DAvailable(boundCampus) && (
+              <Button
+                variant="outlined"
+                fullWidth
+                sx={{ mb: '14px' }}
+                onClick={() => {
+                  if (isCampus3DAvailable(auth.user?.campus.trim() ?? '')) {
+                    void openComingSoon(ui.navigator, CAMPUS_3D_TITLE);
+                  }
+                }}
+              >
+                {CAMPUS_3D_TITLE}
+              </Button>
+            )}
+            <TradeMapFilters
+              areas={areas}
+              area={state.area}
+              onAreaChange={(area) => state.setArea(area)}
+              onTextChange={(text) => state.setText(text)}
+            />
+            <TradeMapOverview
+              campus={boundCampus}
+              itemCount={filtered.length}
+              placeCount={tradePlaceCount(filtered)}
+              hasPosition={state.position !== null}
+            />
+            {state.locationError !== null && (
+              <LocationFailurePanel
+                text={state.locationError}
+                onRetry={() => void state.locate()}
+              />
+            )}
+            <TradeMapDistribution places={placeDistribution(filtered)} />
+            <NearbyItemsSection
+              rows={nearby}
+              baseUrl={baseUrl}
+              isLoading={state.isLoading && filtered.length === 0}
+              failure={filtered.length === 0 ? state.itemError : null}
+              onReload={() => void reload()}
+              onOpen={(item) => void openItemDetail(ui.navigator, item)}
+              onRoute={(item) => void openRoute(item)}
+            />
+            <MeetingPointsSection
+              points={points}
+              hasPoints={state.meetingPoints.length > 0}
+              failure={state.meetingPointError}
+              onRetry={() => void reload()}
+              ui={ui}
+            />
+          </AppPageListView>
+        </Box>
+      </Box>
+    </AppBackdrop>
+  );
+}

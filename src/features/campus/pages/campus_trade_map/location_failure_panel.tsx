@@ -1,0 +1,39 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import { AppPalette, AppPanel } from '../../../../widgets/app_widgets';
+import { fontSize } from '../../../../widgets/support/font_size';
+
+/** Why the phone could not be located, with "重试". */
+export function LocationFailurePanel({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <AppPanel
+      data-testid="location-failure-panel"
+      radius={16}
+      padding="10px 10px 10px 14px"
+      background={AppPalette.cautionTint}
+      borderColor={AppPalette.cautionTint}
+      sx={{ mb: '14px' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <Box sx={{ color: AppPalette.cautionInk, display: 'flex', flex: 'none' }}>
+          <AppIcon icon={lucide(57463)} size={20} color="currentColor" />
+        </Box>
+        <Typography
+          sx={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            fontSize: fontSize(13),
+            color: AppPalette.cautionInk,
+          }}
+        >
+          {text}
+        </Typography>
+        <Button variant="text" onClick={onRetry} sx={{ flex: 'none' }}>
+          重试
+        </Button>
+      </Box>
+    </AppPanel>
+  );
+}

@@ -1,0 +1,122 @@
+import { Fragment } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import type { SafeMeetingPoint } from '../../../../models/safe_meeting_point';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import {
+  AppPalette,
+  AppPanel,
+  AppSectionHeader,
+  EmptyStateView,
+  type AppUiContext,
+} from '../../../../widgets/app_widgets';
+import { fontSize } from '../../../../widgets/support/font_size';
+
+export interface MeetingPointsSectionProps {
+  /** The points the filters let through. */
+  points: readonly SafeMeetingPoint[];
+  /** Whether the school has any point at all (before the filters). */
+  hasPoints: boolean;
+  failure: string | null;
+  onRetry: () => void;
+  ui: AppUiContext;
+}
+
+/** The platform's verified public meeting points of the school; a tap tells more. */
+export function MeetingPointsSection({
+  points,
+  hasPoints,
+  failure,
+  onRetry,
+  ui,
+}: MeetingPointsSectionProps) {
+  return (
+    <Box data-testid="meeting-points-section" sx={{ mb: '12px' }}>
+      <AppSectionHeader title="推荐安全见面点" />
+      {failure !== null && (
+        <Button variant="text" onClick={onRetry} sx={{ mb: '8px' }}>
+          公共点加载失败，点击重试
+        </Button>
+      )}
+      {!hasPoints && failure === null && (
+        <EmptyStateView
+          icon={lucide(57855)}
+          title="公共见面点待核验"
+          message="请与对方选择人流稳定的公共区域。"
+        />
+      )}
+      {points.length > 0 && (
+        <AppPanel padding="4px 0" radius={18}>
+          {points.map((point, index) => (
+            <Fragment key={`${index}-${point.name}`}>
+              {index > 0 && <Divider sx={{ mx: '16px', borderColor: AppPalette.hairline }} />}
+              <MeetingPointRow point={point} onTap={() => void showMeetingPoint(point, ui)} />
+            </Fragment>
+          ))}
+        </AppPanel>
+      )}
+    </Box>
+  );
+}
+
+function MeetingPointRow({ point, onTap }: { point: SafeMeetingPoint; onTap: () => void }) {
+  return (
+    <ButtonBase
+      data-testid="meeting-point-row"
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        px: '16px',
+        py: '12px',
+        textAlign: 'left',
+      }}
+    >
+      <Box sx={{ color: 'primary.main', display: 'flex', flex: 'none' }}>
+        <AppIcon icon={lucide(57855)} size={20} color="currentColor" />
+      </Box>
+      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+        <Typography
+          sx={{ fontSize: fontSize(14.5), fontWeight: 700, color: AppPalette.headingInk }}
+        >
+          {point.name}
+        </Typography>
+        <Typography sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+          {`${point.campusArea} · 已核验`}
+        </Typography>
+      </Box>
+      <AppIcon icon={lucide(57455)} size={18} color={AppPalette.mutedText} />
+    </ButtonBase>
+  );
+}
+
+/** The point's description and when it was checked. */
+function showMeetingPoint(point: SafeMeetingPoint, ui: AppUiContext): Promise<unknown> {
+  return ui.overlay.showDialog<void>(
+    (close) => (
+      <>
+        <DialogTitle>{point.name}</DialogTitle>
+        <DialogContent>
+          <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
+            {`${point.description}\n核验时间：${point.verifiedAt}`}
+          </DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button variant="text" onClick={() => close()}>
+            关闭
+          </Button>
+        </DialogActions>
+      </>
+    ),
+    { dismissible: true },
+  );
+}

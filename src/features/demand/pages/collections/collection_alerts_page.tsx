@@ -1,0 +1,105 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import type { CollectionAlert } from '../../../../models/collection_alert';
+import { useController } from '../../../../state/controller_scope';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import {
+  AppPalette,
+  AppSectionHeader,
+  EmptyStateView,
+  showAppConfirmDialog,
+} from '../../../../widgets/app_widgets';
+import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
+import { SidePageFrame } from '../../../discovery/pages/discovery_side/side_page_frame';
+import { openItemDetail } from '../../../discovery/open/open_item_detail';
+import { MarkAllReadAction } from '../purchase_requests/purchase_request_actions';
+import { CollectionAlertCard } from './collection_alert_card';
+
+const TITLE = '关注提醒';
+const DESIGN_ID = '39-collection-alerts';
+const HEADER_ICON = lucide(57892);
+
+/** The favourite alerts: opening one marks it read; read ones can be cleared from the phone. */
+export function CollectionAlertsPage() {
+  const auth = useController('auth');
+  const alerts = useController('collectionAlert');
+  const ui = useAppUiContext();
+  const feed = alerts.alerts;
+  const unread = alerts.unreadCount;
+  const hasRead = feed.some((alert) => alert.isRead);
+  const now = new Date();
+
+  const open = async (alert: CollectionAlert) => {
+    try {
+      await alerts.markAsRead(alert.id);
+    } catch {
+      // The item still opens; failures of the alert operations are not shown.
+    }
+    if (ui.isShown() && alert.item.id !== '') void openItemDetail(ui.navigator, alert.item);
+  };
+  const clearRead = async () => {
+    const confirmed = await showAppConfirmDialog(
+      {
+        title: '清空已读提醒',
+        message: '已读的收藏提醒将从当前设备移除，未读提醒会保留。',
+        confirmLabel: '清空',
+      },
+      ui,
+    );
+    if (confirmed === true && ui.isShown()) await alerts.clearReadAlerts().catch(() => undefined);
+  };
+
+  return (
+    <SidePageFrame
+      title={TITLE}
+      designId={DESIGN_ID}
+      headerIcon={HEADER_ICON}
+      actions={
+        <>
+          {hasRead && (
+            <Tooltip title="清空已读">
+              <IconButton aria-label="清空已读" onClick={() => void clearRead()}>
+                <AppIcon icon={lucide(57999)} size={20} color={AppPalette.headingInk} />
+              </IconButton>
+            </Tooltip>
+          )}
+          <MarkAllReadAction
+            unreadCount={unread}
+            onTap={() => void alerts.markAllAsRead().catch(() => undefined)}
+          />
+        </>
+      }
+    >
+      {feed.length === 0 ? (
+        <EmptyStateView
+          icon={HEADER_ICON}
+          title="提醒已开启"
+          message="收藏商品降价、补充图片或重新上架后会显示在这里；同类低价商品也会主动推荐。"
+        />
+      ) : (
+        <>
+          <AppSectionHeader
+            title="提醒动态"
+            subtitle={
+              unread === 0
+                ? '已全部查看，新的变化会继续出现在这里'
+                : `${unread} 条未读，点击可查看商品`
+            }
+          />
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+            {feed.map((alert) => (
+              <CollectionAlertCard
+                key={alert.id}
+                alert={alert}
+                baseUrl={auth.baseUrl}
+                now={now}
+                onTap={() => void open(alert)}
+              />
+            ))}
+          </Box>
+        </>
+      )}
+    </SidePageFrame>
+  );
+}

@@ -1,0 +1,137 @@
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { MARKET_CATEGORIES } from '../../../../models/app_models';
+import { AppPalette } from '../../../../widgets/app_widgets';
+import { fontSize } from '../../../../widgets/support/font_size';
+
+export const TITLE_MAX = 30;
+export const NOTE_MAX = 100;
+const ANY_CATEGORY = 'any';
+
+/** Counted by characters, so that a character outside the basic plane counts once. */
+export function characterCount(text: string): number {
+  return [...text].length;
+}
+
+export function clipCharacters(text: string, max: number): string {
+  const characters = [...text];
+  return characters.length <= max ? text : characters.slice(0, max).join('');
+}
+
+/** The budget field takes digits and points only. */
+export function budgetCharacters(text: string): string {
+  return text.replace(/[^0-9.]/g, '');
+}
+
+/** The campuses offered, then the student's own when it is not among them. */
+export function campusSuggestionsFor(userCampus: string): string[] {
+  const base = ['主校区', '东校区', '西校区', '南校区', '北校区', '大学城校区'];
+  const own = userCampus.trim();
+  return own !== '' && !base.includes(own) ? [...base, own] : base;
+}
+
+export function FormHeading({ text }: { text: string }) {
+  return (
+    <Typography
+      component="h2"
+      sx={{
+        m: 0,
+        mt: '18px',
+        mb: '10px',
+        fontSize: fontSize(15),
+        fontWeight: 600,
+        color: AppPalette.headingInk,
+      }}
+    >
+      {text}
+    </Typography>
+  );
+}
+
+export function CategoryField(props: {
+  value: string;
+  disabled: boolean;
+  onChange: (category: string) => void;
+}) {
+  return (
+    <TextField
+      select
+      fullWidth
+      label="分类"
+      disabled={props.disabled}
+      value={props.value === '' ? ANY_CATEGORY : props.value}
+      onChange={(event) =>
+        props.onChange(event.target.value === ANY_CATEGORY ? '' : event.target.value)
+      }
+    >
+      <MenuItem value={ANY_CATEGORY}>不限分类</MenuItem>
+      {MARKET_CATEGORIES.map((category) => (
+        <MenuItem key={category} value={category}>
+          {category}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+export function BudgetField(props: {
+  value: string;
+  disabled: boolean;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <TextField
+      fullWidth
+      label="预算上限（可选）"
+      placeholder="不填写则按价格不限匹配"
+      disabled={props.disabled}
+      value={props.value}
+      onChange={(event) => props.onChange(budgetCharacters(event.target.value))}
+      slotProps={{
+        htmlInput: { inputMode: 'decimal' },
+        input: { endAdornment: <InputAdornment position="end">元</InputAdornment> },
+      }}
+    />
+  );
+}
+
+export function NotifySellersRow(props: {
+  checked: boolean;
+  disabled: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  return (
+    <Box
+      component="label"
+      sx={{
+        mt: '16px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        p: '12px 14px',
+        borderRadius: '12px',
+        backgroundColor: AppPalette.cardSurface,
+        border: `1px solid ${AppPalette.hairline}`,
+      }}
+    >
+      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+        <Typography sx={{ fontSize: fontSize(14), fontWeight: 600, color: AppPalette.headingInk }}>
+          提醒匹配卖家
+        </Typography>
+        <Typography sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+          发现新上架的匹配商品后，向卖家发送一条求购私信。
+        </Typography>
+      </Box>
+      <Switch
+        checked={props.checked}
+        disabled={props.disabled}
+        onChange={(event) => props.onChange(event.target.checked)}
+        slotProps={{ input: { 'aria-label': '提醒匹配卖家' } }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,169 @@
+import { memo } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { PurchaseRequest, PurchaseRequestMatch } from '../../../../models/app_models';
+import { PaletteArgb } from '../../../../theme/app_palette';
+import { budgetText } from '../../services/purchase_matching/seller_message';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import { AppPalette, ProductImage } from '../../../../widgets/app_widgets';
+import { DesignCard } from '../../../../widgets/design_widgets';
+import { fontSize } from '../../../../widgets/support/font_size';
+import { formatMonthDay, shownScore } from './alert_time';
+import { PurchaseTag } from './purchase_tag';
+
+const ROW_IMAGE_SIZE = 48;
+const ROWS_ON_CARD = 2;
+
+/** "预算可沟通", or the ceiling. */
+export function budgetLabel(request: PurchaseRequest): string {
+  return request.maxPrice === null ? '预算可沟通' : `预算 ≤ ¥${budgetText(request.maxPrice)}`;
+}
+
+export function MatchedItemRow(props: {
+  match: PurchaseRequestMatch;
+  baseUrl: string;
+  onOpen: () => void;
+}) {
+  const { match, baseUrl, onOpen } = props;
+  const score = shownScore(match.score);
+  return (
+    <ButtonBase
+      onClick={onOpen}
+      data-testid="matched-item-row"
+      sx={{
+        display: 'flex',
+        width: '100%',
+        gap: '10px',
+        alignItems: 'center',
+        py: '6px',
+        textAlign: 'left',
+        borderRadius: '10px',
+      }}
+    >
+      <ProductImage
+        path={match.item.primaryImage}
+        baseUrl={baseUrl}
+        width={ROW_IMAGE_SIZE}
+        height={ROW_IMAGE_SIZE}
+        radius={8}
+        alt={match.item.name}
+      />
+      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+        <Typography noWrap sx={{ fontSize: fontSize(13), color: AppPalette.headingInk }}>
+          {match.item.name}
+        </Typography>
+        <Typography sx={{ fontSize: fontSize(11), color: AppPalette.secondaryText }}>
+          {match.isNew ? `新上架 · 匹配度 ${score}` : `匹配度 ${score}`}
+        </Typography>
+      </Box>
+      <Typography
+        sx={{ flex: 'none', fontSize: fontSize(14), fontWeight: 700, color: AppPalette.accent }}
+      >
+        {match.item.priceLabel}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+export interface PurchaseRequestCardProps {
+  request: PurchaseRequest;
+  matches: readonly PurchaseRequestMatch[];
+  baseUrl: string;
+  onClose: (request: PurchaseRequest) => void;
+  onOpenItem: (match: PurchaseRequestMatch) => void;
+  onShowAll: (request: PurchaseRequest) => void;
+}
+
+/**
+ * An active request with its conditions and its best two matches. Kept while its props stay
+ * the same: the centre redraws on every store change and adds its cards over several frames.
+ */
+export const PurchaseRequestCard = memo(function PurchaseRequestCard(
+  props: PurchaseRequestCardProps,
+) {
+  const { request, matches, baseUrl } = props;
+  return (
+    <Box data-testid="purchase-request-card">
+      <DesignCard padding={14}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+          <AppIcon icon={lucide(57961)} size={20} color={AppPalette.accent} />
+          <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+            <Typography
+              noWrap
+              sx={{ fontSize: fontSize(15), fontWeight: 600, color: AppPalette.headingInk }}
+            >
+              {request.title}
+            </Typography>
+            <Typography sx={{ fontSize: fontSize(11), color: AppPalette.mutedText }}>
+              {`发布于 ${formatMonthDay(request.createdAt)}`}
+            </Typography>
+          </Box>
+          <Button variant="text" size="small" onClick={() => props.onClose(request)}>
+            结束
+          </Button>
+        </Box>
+        <Box sx={{ mt: '8px', display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+          {request.category !== '' && (
+            <PurchaseTag label={request.category} color={PaletteArgb.accent} />
+          )}
+          {request.campus !== '' && (
+            <PurchaseTag label={request.campus} color={PaletteArgb.linkBlueGrey} />
+          )}
+          <PurchaseTag label={budgetLabel(request)} color={PaletteArgb.wanted} />
+          {request.notifySellers && <PurchaseTag label="已提醒卖家" color={PaletteArgb.accent} />}
+        </Box>
+        {request.note !== '' && (
+          <Typography
+            sx={{
+              mt: '8px',
+              fontSize: fontSize(12),
+              color: AppPalette.secondaryText,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {request.note}
+          </Typography>
+        )}
+        <Typography sx={{ mt: '10px', fontSize: fontSize(12), color: AppPalette.headingInk }}>
+          {matches.length === 0 ? '暂未匹配到在售闲置' : `已匹配 ${matches.length} 件在售闲置`}
+        </Typography>
+        {matches.slice(0, ROWS_ON_CARD).map((match) => (
+          <MatchedItemRow
+            key={match.key}
+            match={match}
+            baseUrl={baseUrl}
+            onOpen={() => props.onOpenItem(match)}
+          />
+        ))}
+        <Button variant="text" size="small" onClick={() => props.onShowAll(request)}>
+          查看全部匹配
+        </Button>
+      </DesignCard>
+    </Box>
+  );
+});
+
+/** An ended request: greyed, opens its detail page. */
+export function CompletedRequestCard(props: { request: PurchaseRequest; onOpen: () => void }) {
+  return (
+    <DesignCard padding={12} onTap={props.onOpen}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <AppIcon icon={lucide(57894)} size={18} color={AppPalette.mutedText} />
+        <Typography
+          noWrap
+          sx={{ flex: '1 1 auto', fontSize: fontSize(14), color: AppPalette.mutedText }}
+        >
+          {props.request.title}
+        </Typography>
+        <Typography sx={{ flex: 'none', fontSize: fontSize(12), color: AppPalette.mutedText }}>
+          已结束
+        </Typography>
+      </Box>
+    </DesignCard>
+  );
+}

@@ -1,0 +1,96 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import { AppPalette } from '../../../../widgets/app_widgets';
+import { DesignCard, DesignHero } from '../../../../widgets/design_widgets';
+import { fontSize } from '../../../../widgets/support/font_size';
+import { PURCHASE_TEXTS } from './purchase_request_texts';
+
+export const PURCHASE_HERO_ID = '24-purchase';
+
+/** The hero with the counts and the publish button. */
+export function PurchaseRequestHero(props: {
+  activeCount: number;
+  unreadCount: number;
+  onCreate: () => void;
+}) {
+  return (
+    <Box sx={{ mb: '12px' }}>
+      <DesignHero designId={PURCHASE_HERO_ID} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', mt: '4px' }}>
+        <Typography
+          sx={{ flex: '1 1 auto', fontSize: fontSize(13), color: AppPalette.secondaryText }}
+        >
+          {`进行中 ${props.activeCount} · 新匹配 ${props.unreadCount}`}
+        </Typography>
+        <Button variant="filled" onClick={props.onCreate}>
+          {PURCHASE_TEXTS.formTitle}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** Why a restricted account cannot publish yet. */
+export function RestrictedNotice({ message }: { message: string }) {
+  return (
+    <Box
+      role="note"
+      sx={{
+        mb: '12px',
+        p: '12px 14px',
+        borderRadius: '12px',
+        backgroundColor: AppPalette.cautionTint,
+        color: AppPalette.cautionInk,
+        fontSize: fontSize(12),
+        lineHeight: 1.7,
+      }}
+    >
+      {`${message}${PURCHASE_TEXTS.restrictedSuffix}`}
+    </Box>
+  );
+}
+
+/** An empty section's card: a heading, a text and an optional text button. */
+export function PurchaseEmptyCard(props: {
+  title: string;
+  text: string;
+  actionLabel?: string;
+  onAction?: () => void;
+}) {
+  return (
+    <DesignCard padding={16}>
+      <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
+        <AppIcon icon={lucide(57547)} size={22} color={AppPalette.accent} />
+        <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+          <Typography
+            sx={{ fontSize: fontSize(14), fontWeight: 600, color: AppPalette.headingInk }}
+          >
+            {props.title}
+          </Typography>
+          <Typography
+            sx={{
+              mt: '4px',
+              fontSize: fontSize(12),
+              lineHeight: 1.7,
+              color: AppPalette.secondaryText,
+            }}
+          >
+            {props.text}
+          </Typography>
+          {props.actionLabel && (
+            <Button
+              variant="text"
+              size="small"
+              onClick={props.onAction}
+              sx={{ mt: '4px', ml: '-8px' }}
+            >
+              {props.actionLabel}
+            </Button>
+          )}
+        </Box>
+      </Box>
+    </DesignCard>
+  );
+}

@@ -1,0 +1,49 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { catalogItems } from '../../../discovery/state/catalog/catalog_items';
+import { useReadController } from '../../../../state/controller_scope';
+import { showAppSnack, type AppUiContext } from '../../../../widgets/app_widgets';
+import { PURCHASE_TEXTS } from './purchase_request_texts';
+
+/**
+ * The request centre's refresh: the catalogue reloaded, then the matches synced and, for an
+ * unrestricted account, the sellers told. It runs once on opening and again when another
+ * account signs in while the page is shown; overlapping refreshes are refused. `isPageDrawn`
+ * holds the first run back until the page has drawn itself: the reload's first notice redraws
+ * every page that shows the catalogue, which would otherwise land amid the page's own build.
+ */
+export function usePurchaseRefresh(ui: AppUiContext, isPageDrawn = true) {
+  const auth = useReadController('auth');
+  const catalog = useReadController('catalog');
+  const requests = useReadController('purchaseRequest');
+  const [isRefreshing, setRefreshing] = useState(false);
+  const running = useRef(false);
+  const lastSessionKey = useRef('');
+
+  const refresh = useCallback(async () => {
+    if (running.current || !auth.isLoggedIn || auth.baseUrl === '') return;
+    running.current = true;
+    setRefreshing(true);
+    const baseUrl = auth.baseUrl;
+    try {
+      await Promise.all([catalog.loadRecommended(baseUrl), catalog.loadMarket(baseUrl)]);
+      if (!ui.isShown()) return;
+      await requests.sync(catalogItems(catalog));
+      if (!auth.isRestrictedAccount) await requests.notifySellers(auth.baseUrl, auth.token);
+    } catch {
+      if (ui.isShown()) showAppSnack(PURCHASE_TEXTS.refreshFailed, ui);
+    } finally {
+      running.current = false;
+      if (ui.isShown()) setRefreshing(false);
+    }
+  }, [auth, catalog, requests, ui]);
+
+  const sessionKey = auth.isLoggedIn ? `${auth.baseUrl}|${auth.historyAccountKey}` : '';
+  useEffect(() => {
+    if (!isPageDrawn || sessionKey === '' || sessionKey === lastSessionKey.current) return;
+    lastSessionKey.current = sessionKey;
+    const frame = requestAnimationFrame(() => void refresh());
+    return () => cancelAnimationFrame(frame);
+  }, [isPageDrawn, sessionKey, refresh]);
+
+  return { isRefreshing, refresh };
+}

@@ -1,0 +1,123 @@
+import { useMemo } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { budgetText } from '../../services/purchase_matching/seller_message';
+import { catalogItems } from '../../../discovery/state/catalog/catalog_items';
+import { useController } from '../../../../state/controller_scope';
+import { lucide } from '../../../../widgets/app_icon';
+import { AppPalette, EmptyStateView } from '../../../../widgets/app_widgets';
+import {
+  DesignCard,
+  DesignDetails,
+  DesignNote,
+  DesignPage,
+  DesignSection,
+} from '../../../../widgets/design_widgets';
+import { fontSize } from '../../../../widgets/support/font_size';
+import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
+import { openItemDetail } from '../../../discovery/open/open_item_detail';
+import { formatMonthDay } from './alert_time';
+import { MatchedItemRow } from './purchase_request_card';
+import { PURCHASE_TEXTS } from './purchase_request_texts';
+
+export interface WantMatchesPageProps {
+  requestId: string;
+}
+
+/** One request with its conditions and, while it is active, every match in match order. */
+export function WantMatchesPage({ requestId }: WantMatchesPageProps) {
+  const auth = useController('auth');
+  const requests = useController('purchaseRequest');
+  const catalog = useController('catalog');
+  const ui = useAppUiContext();
+  const { recommendedItems, marketItems } = catalog;
+  const requestList = requests.requests;
+  const request = auth.isLoggedIn ? requestList.find((entry) => entry.id === requestId) : undefined;
+
+  const matches = useMemo(() => {
+    if (!request?.isActive) return [];
+    const items = catalogItems({ recommendedItems, marketItems });
+    return requests.matchesFor(items).filter((match) => match.request.id === request.id);
+  }, [requests, request, recommendedItems, marketItems]);
+
+  if (!request) {
+    return (
+      <DesignPage title={PURCHASE_TEXTS.matchesTitle}>
+        <EmptyStateView
+          icon={lucide(57547)}
+          title="求购记录不可用"
+          message="请返回求购中心查看当前账号的需求。"
+        />
+      </DesignPage>
+    );
+  }
+
+  const details: [string, string][] = [
+    ['分类', request.category],
+    ['校园', request.campus],
+    ['预算上限', request.maxPrice === null ? '可沟通' : `¥${budgetText(request.maxPrice)}`],
+    ['发布时间', formatMonthDay(request.createdAt)],
+  ];
+  if (request.note !== '') details.push(['补充说明', request.note]);
+
+  return (
+    <DesignPage
+      title={request.isActive ? PURCHASE_TEXTS.matchesTitle : PURCHASE_TEXTS.endedTitle}
+      designId={request.isActive ? '46-want-matches' : '47-want-ended'}
+    >
+      <DesignSection title="匹配条件" />
+      <Box sx={{ mb: '12px' }}>
+        <DesignCard>
+          <Typography
+            component="h2"
+            sx={{
+              m: 0,
+              mb: '6px',
+              fontSize: fontSize(19),
+              fontWeight: 700,
+              color: AppPalette.headingInk,
+            }}
+          >
+            {request.title}
+          </Typography>
+          <DesignDetails rows={details} />
+        </DesignCard>
+      </Box>
+      {request.isActive ? (
+        <>
+          <DesignSection title="匹配商品" note="信息以商品详情为准" />
+          {matches.length === 0 ? (
+            <EmptyStateView
+              icon={lucide(57961)}
+              title="还在寻找合适的好物"
+              message="有新的匹配商品时，会在求购中心提醒你。"
+            />
+          ) : (
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mb: '12px' }}>
+              {matches.map((match) => (
+                <DesignCard key={match.key} padding={10}>
+                  <MatchedItemRow
+                    match={match}
+                    baseUrl={auth.baseUrl}
+                    onOpen={() => {
+                      if (match.item.id !== '') void openItemDetail(ui.navigator, match.item);
+                    }}
+                  />
+                </DesignCard>
+              ))}
+            </Box>
+          )}
+          <DesignNote
+            icon={lucide(57593)}
+            text="匹配根据标题、分类、预算与校园推荐，具体规格与交接安排请联系卖家确认。"
+          />
+        </>
+      ) : (
+        <DesignNote
+          icon={lucide(57593)}
+          text="这条求购已结束，历史信息保留，不再生成新的匹配提醒。"
+        />
+      )}
+    </DesignPage>
+  );
+}

@@ -1,0 +1,149 @@
+import type { CollectionEntry, ItemModel } from '../../../../models/app_models';
+import type { CollectionAlert, CollectionItemSnapshot } from '../../../../models/collection_alert';
+import { systemClock, type Clock } from '../../../../platform/clock';
+import type { PreferenceStore } from '../../../../platform/preference_store';
+import { ChangeNotifier } from '../../../../state/change_notifier';
+import { accountScope, PersistentScopedStore } from '../../../../state/support/persistent_scoped_store';
+import { unreadAlertCount, withAlertRead, withAllAlertsRead } from '../../../../state/support/alert_feed';
+import type { ScopeTicket } from '../../../../state/support/scope_generation';
+import {
+  COLLECTION_ALERTS_KEY,
+  decodeCollectionAlertRecord,
+  encodeCollectionAlertRecord,
+} from './collection_alert_record';
+import type { FavouriteAlertState } from '../../services/collection_alerts/favourite_changes';
+
+export interface CollectionAlertControllerOptions {
+  /** The store for large values: the feed holds listing copies. */
+  readonly preferences: PreferenceStore;
+  readonly clock?: Clock;
+  readonly log?: (message: string) => void;
+}
+
+const EMPTY: readonly never[] = Object.freeze([]);
+
+/**
+ * Alerts about the student's favourites (关注提醒), worked out on the phone by comparing each
+ * favourite with the snapshot of the last run and by looking through the catalogue; kept per
+ * account and server. The server knows nothing of them.
+ */
+export class CollectionAlertController extends ChangeNotifier {
+  private readonly store: PersistentScopedStore<FavouriteAlertState>;
+  private readonly clock: Clock;
+  private readonly log: ((message: string) => void) | null;
+  private snapshots: ReadonlyMap<string, CollectionItemSnapshot> = new Map();
+  private alertList: readonly CollectionAlert[] = EMPTY;
+
+  constructor(options: CollectionAlertControllerOptions) {
+    super();
+    this.clock = options.clock ?? systemClock;
+    this.log = options.log ?? null;
+    this.store = new PersistentScopedStore({
+      keyPrefix: COLLECTION_ALERTS_KEY,
+      preferences: options.preferences,
+      decode: decodeCollectionAlertRecord,
+    });
+  }
+
+  get scope(): string {
+    return this.store.scope;
+  }
+
+  storageKey(scope = this.store.scope): string {
+    return this.store.storageKey(scope);
+  }
+
+  /** The feed, newest first; the same frozen list until it changes. */
+  get alerts(): readonly CollectionAlert[] {
+    return this.alertList;
+  }
+
+  get unreadCount(): number {
+    return unreadAlertCount(this.alertList);
+  }
+
+  /** Binds to an account on a server ("" for both when signed out). */
+  bindAccount({ accountKey, baseUrl }: { accountKey: string; baseUrl: string }): void {
+    const scope = accountScope(baseUrl, accountKey);
+    if (!this.store.bind(scope)) return;
+    this.install({ snapshots: new Map(), alerts: EMPTY });
+    this.notifyListeners();
+    if (scope !== '') {
+      this.restore(true).catch((error: unknown) => {
+        this.log?.(`恢复关注提醒失败: ${String(error)}`);
+      });
+    }
+  }
+
+  /** Loads the bound account's stored feed once per binding; a failed read reaches callers. */
+  restore(force = false): Promise<void> {
+    return this.store.restore(force, (record) => {
+      this.install(record);
+      this.notifyListeners();
+    });
+  }
+
+  /** Compares the favourites with their snapshots and the catalogue; saves only on a change. */
+  async sync(items: readonly ItemModel[], favourites: readonly CollectionEntry[]): Promise<void> {
+    const ticket = this.store.capture();
+    if (ticket.scope === '') return;
+    // The comparison runs only for a signed-in student after the lists load: its code is
+    // fetched then, not with the start-up script.
+    const [{ runFavouriteAlerts }] = await Promise.all([
+      import('../../services/collection_alerts/favourite_changes'),
+      this.restore(),
+    ]);
+    if (!this.store.holds(ticket)) return;
+    const run = runFavouriteAlerts(this.state, items, favourites, this.clock.now());
+    if (!run.changed) return;
+    this.install(run);
+    await this.save(ticket);
+  }
+
+  async markAsRead(alertId: string): Promise<void> {
+    const id = alertId.trim();
+    if (id === '') return;
+    const ticket = await this.store.restoredTicket(() => this.restore());
+    if (!ticket) return;
+    const alerts = withAlertRead(this.alertList, id);
+    if (!alerts) return;
+    this.alertList = alerts;
+    await this.save(ticket);
+  }
+
+  async markAllAsRead(): Promise<void> {
+    const ticket = await this.store.restoredTicket(() => this.restore());
+    if (!ticket || this.unreadCount === 0) return;
+    this.alertList = withAllAlertsRead(this.alertList);
+    await this.save(ticket);
+  }
+
+  async clearReadAlerts(): Promise<void> {
+    const ticket = await this.store.restoredTicket(() => this.restore());
+    if (!ticket) return;
+    const unread = this.alertList.filter((alert) => !alert.isRead);
+    if (unread.length === this.alertList.length) return;
+    this.alertList = Object.freeze(unread);
+    await this.save(ticket);
+  }
+
+  override dispose(): void {
+    this.store.invalidate();
+    super.dispose();
+  }
+
+  private get state(): FavouriteAlertState {
+    return { snapshots: this.snapshots, alerts: this.alertList };
+  }
+
+  private install(record: FavouriteAlertState): void {
+    this.snapshots = record.snapshots;
+    this.alertList = Object.freeze([...record.alerts]);
+  }
+
+  /** Saves the state of this moment, then notifies while the session still holds. */
+  private async save(ticket: ScopeTicket): Promise<void> {
+    await this.store.persist(ticket, () => encodeCollectionAlertRecord(this.state));
+    if (this.store.holds(ticket)) this.notifyListeners();
+  }
+}

@@ -1,0 +1,218 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useKeyboardInset } from '../../../platform/keyboard_inset';
+import type { AppOverlay } from '../../../platform/overlay_host';
+import { AppIcon, lucide } from '../../../widgets/app_icon';
+import { AppPalette } from '../../../theme/app_palette';
+import {
+  editablePriceText,
+  MarketPriceFilter,
+  readPriceText,
+  validateMaximum,
+  validatePrice,
+} from './market_filter/market_price_filter';
+import { fontSize } from '../../../widgets/support/font_size';
+
+export {
+  MarketPriceFilter,
+  INVALID_PRICE_TEXT,
+  MAX_BELOW_MIN_TEXT,
+  editablePriceText,
+  readPriceText,
+  validateMaximum,
+  validatePrice,
+  type MarketPriceFilterFields,
+  type PriceText,
+} from './market_filter/market_price_filter';
+
+/** The preset ranges, low end and high end, in their order. */
+export const PRICE_PRESETS: readonly (readonly [number, number])[] = [
+  [0, 50],
+  [50, 100],
+  [100, 300],
+];
+const APPLY_BUTTON_MIN_HEIGHT = 46;
+const SHEET_SIDE_INSET = 20;
+
+interface FieldErrors {
+  readonly minimum: string | null;
+  readonly maximum: string | null;
+}
+
+const NO_ERRORS: FieldErrors = { minimum: null, maximum: null };
+
+export interface MarketFilterSheetProps {
+  /** The page's current conditions, which the sheet opens with. */
+  filter: MarketPriceFilter;
+  /** Called once: with the new conditions on "查看结果", with nothing on close. */
+  onClose: (result?: MarketPriceFilter) => void;
+}
+
+/**
+ * The market's filter sheet: a price range with three presets and the on-sale-only switch.
+ * Fields are checked only on "查看结果"; nothing reaches the page before that.
+ */
+export function MarketFilterSheet({ filter, onClose }: MarketFilterSheetProps) {
+  const [minimum, setMinimum] = useState(() => editablePriceText(filter.minPrice));
+  const [maximum, setMaximum] = useState(() => editablePriceText(filter.maxPrice));
+  const [availableOnly, setAvailableOnly] = useState(filter.availableOnly);
+  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  const keyboardInset = useKeyboardInset();
+
+  const apply = () => {
+    const checked: FieldErrors = {
+      minimum: validatePrice(minimum),
+      maximum: validateMaximum(minimum, maximum),
+    };
+    setErrors(checked);
+    if (checked.minimum !== null || checked.maximum !== null) return;
+    const low = readPriceText(minimum);
+    const high = readPriceText(maximum);
+    onClose(
+      new MarketPriceFilter({
+        minPrice: low.valid ? low.price : null,
+        maxPrice: high.valid ? high.price : null,
+        availableOnly,
+      }),
+    );
+  };
+
+  const reset = () => {
+    setErrors(NO_ERRORS);
+    setMinimum('');
+    setMaximum('');
+    setAvailableOnly(false);
+  };
+
+  return (
+    <Box
+      data-testid="market-filter-sheet"
+      sx={{
+        boxSizing: 'border-box',
+        overflowY: 'auto',
+        pt: '14px',
+        px: `calc(${SHEET_SIDE_INSET}px + env(safe-area-inset-left, 0px))`,
+        pb: `calc(20px + env(safe-area-inset-bottom, 0px) + ${keyboardInset}px)`,
+        backgroundColor: AppPalette.cardSurface,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Typography
+          component="h2"
+          sx={{ flex: '1 1 auto', m: 0, fontSize: fontSize(18), fontWeight: 800 }}
+        >
+          找到合适的好物
+        </Typography>
+        <Tooltip title="关闭筛选">
+          <IconButton aria-label="关闭筛选" onClick={() => onClose()}>
+            <AppIcon icon={lucide(57778)} size={20} color={AppPalette.headingInk} />
+          </IconButton>
+        </Tooltip>
+      </Box>
+
+      <Typography component="h3" sx={{ m: 0, mt: '12px', fontSize: fontSize(14), fontWeight: 700 }}>
+        价格区间
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px', mt: '12px' }}>
+        <PriceField label="最低价" value={minimum} error={errors.minimum} onChange={setMinimum} />
+        <Typography aria-hidden sx={{ pt: '16px', color: AppPalette.secondaryText }}>
+          —
+        </Typography>
+        <PriceField label="最高价" value={maximum} error={errors.maximum} onChange={setMaximum} />
+      </Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '12px' }}>
+        {PRICE_PRESETS.map(([low, high]) => (
+          <Chip
+            key={`${low}-${high}`}
+            label={`¥${low}–${high}`}
+            variant="outlined"
+            onClick={() => {
+              setMinimum(String(low));
+              setMaximum(String(high));
+            }}
+          />
+        ))}
+      </Box>
+
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', mt: '18px' }}>
+        <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+          <Typography
+            component="label"
+            htmlFor="market-filter-available-only"
+            sx={{ display: 'block', fontSize: fontSize(14), fontWeight: 600 }}
+          >
+            只看在售商品
+          </Typography>
+          <Typography sx={{ fontSize: fontSize(12), color: AppPalette.mutedText, mt: '2px' }}>
+            隐藏已售出和下架商品
+          </Typography>
+        </Box>
+        <Switch
+          checked={availableOnly}
+          onChange={(_event, checked) => setAvailableOnly(checked)}
+          slotProps={{ input: { id: 'market-filter-available-only' } }}
+        />
+      </Box>
+
+      <Box sx={{ display: 'flex', gap: '12px', mt: '22px' }}>
+        <Button variant="outlined" onClick={reset} sx={{ flex: '1 1 0' }}>
+          重置条件
+        </Button>
+        <Button
+          variant="contained"
+          onClick={apply}
+          sx={{ flex: '2 1 0', minHeight: APPLY_BUTTON_MIN_HEIGHT }}
+        >
+          查看结果
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function PriceField(props: {
+  label: string;
+  value: string;
+  error: string | null;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <TextField
+      label={props.label}
+      value={props.value}
+      onChange={(event) => props.onChange(event.target.value)}
+      error={props.error !== null}
+      helperText={props.error ?? undefined}
+      size="small"
+      sx={{ flex: '1 1 0', minWidth: 0 }}
+      slotProps={{
+        htmlInput: { inputMode: 'decimal' },
+        input: {
+          startAdornment: <InputAdornment position="start">¥ </InputAdornment>,
+        },
+      }}
+    />
+  );
+}
+
+/**
+ * Opens the filter sheet over the page with the current conditions; it may take the full
+ * height. Resolves with the new conditions, or undefined when the user closed it.
+ */
+export function showMarketFilterSheet(
+  overlay: AppOverlay,
+  filter: MarketPriceFilter,
+): Promise<MarketPriceFilter | undefined> {
+  return overlay.showSheet<MarketPriceFilter>(
+    (close) => <MarketFilterSheet filter={filter} onClose={close} />,
+    { fullHeight: true },
+  );
+}

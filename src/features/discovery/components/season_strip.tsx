@@ -1,0 +1,161 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { ItemModel } from '../../../models/app_models';
+import { AppIcon, type IconCode } from '../../../widgets/app_icon';
+import { AppPalette } from '../../../theme/app_palette';
+import { AppPanel } from '../../../widgets/app_widgets/app_panel';
+import { ProductImage } from '../../../widgets/app_widgets/product_image';
+import { fontSize } from '../../../widgets/support/font_size';
+import { useKeptScroll } from './kept_scroll';
+import { ItemTileName, ItemTilePrice } from '../../../widgets/app_widgets/item_tile_text';
+import { listingCardName } from '../../../widgets/support/listing_card_name';
+
+export const SEASON_LIST_HEIGHT = 94;
+export const SEASON_TILE_WIDTH = 210;
+const TILE_GAP = 8;
+const PHOTO_WIDTH = 58;
+const PHOTO_HEIGHT = 76;
+export const SEASON_CAMPUS_MISSING = '校园待确认';
+
+export interface SeasonStripProps {
+  title: string;
+  icon: IconCode;
+  /** CSS colours of the icon and its square. */
+  iconColor: string;
+  tint: string;
+  /** At most 8, in order. */
+  items: readonly ItemModel[];
+  baseUrl: string;
+  onMore: () => void;
+  onOpenItem: (item: ItemModel) => void;
+  /** Whether the strip is on screen; its scroll position is put back when it shows again. */
+  visible?: boolean;
+}
+
+/** A season's items in a horizontal strip, with a way into that season's market. */
+export function SeasonStrip(props: SeasonStripProps) {
+  const { ref: listRef, onScroll } = useKeptScroll(
+    `home-season-strip-${props.title}`,
+    'horizontal',
+    props.visible,
+  );
+  return (
+    <AppPanel padding={12} data-testid="season-strip">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', mb: '10px' }}>
+        <Box
+          sx={{
+            flex: 'none',
+            width: 32,
+            height: 32,
+            borderRadius: '10px',
+            backgroundColor: props.tint,
+            color: props.iconColor,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AppIcon icon={props.icon} size={18} />
+        </Box>
+        <Typography
+          component="h3"
+          sx={{
+            m: 0,
+            flex: '1 1 auto',
+            minWidth: 0,
+            fontSize: fontSize(14),
+            fontWeight: 800,
+            color: AppPalette.headingInk,
+          }}
+        >
+          {props.title}
+        </Typography>
+        <Button
+          variant="text"
+          size="small"
+          onClick={props.onMore}
+          sx={{ flex: 'none', minWidth: 0, px: '8px', py: '2px' }}
+        >
+          更多
+        </Button>
+      </Box>
+      <Box
+        ref={listRef}
+        onScroll={onScroll}
+        data-testid="season-strip-list"
+        sx={{
+          display: 'flex',
+          gap: `${TILE_GAP}px`,
+          height: SEASON_LIST_HEIGHT,
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          overscrollBehaviorX: 'contain',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {props.items.map((item) => (
+          <SeasonTile
+            key={item.id}
+            item={item}
+            baseUrl={props.baseUrl}
+            onTap={() => props.onOpenItem(item)}
+          />
+        ))}
+      </Box>
+    </AppPanel>
+  );
+}
+
+function SeasonTile(props: { item: ItemModel; baseUrl: string; onTap: () => void }) {
+  const { item } = props;
+  const campus = item.campus.trim();
+  return (
+    <ButtonBase
+      data-testid="season-tile"
+      onClick={props.onTap}
+      aria-label={listingCardName(item)}
+      sx={{
+        flex: 'none',
+        width: SEASON_TILE_WIDTH,
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: '10px',
+        boxSizing: 'border-box',
+        p: '8px',
+        textAlign: 'left',
+        borderRadius: '12px',
+        backgroundColor: AppPalette.warmSurface,
+        border: `1px solid ${AppPalette.hairline}`,
+      }}
+    >
+      <ProductImage
+        path={item.primaryImage}
+        baseUrl={props.baseUrl}
+        width={PHOTO_WIDTH}
+        height={PHOTO_HEIGHT}
+        fit="cover"
+        radius={8}
+        placeholderIconSize={20}
+        alt=""
+      />
+      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+        <ItemTileName kind="strip">{item.name}</ItemTileName>
+        <Typography
+          component="div"
+          noWrap
+          sx={{ mt: '2px', fontSize: fontSize(10.5), color: AppPalette.mutedText }}
+        >
+          {campus === '' ? SEASON_CAMPUS_MISSING : item.campus}
+        </Typography>
+        <ItemTilePrice kind="strip" sx={{ mt: '2px' }}>
+          {item.priceLabel}
+        </ItemTilePrice>
+      </Box>
+    </ButtonBase>
+  );
+}

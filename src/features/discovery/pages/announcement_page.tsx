@@ -1,0 +1,54 @@
+import Typography from '@mui/material/Typography';
+import type { HomeContentModel } from '../../../models/app_models';
+import { useNavigator } from '../../../platform/navigator';
+import { AppPalette } from '../../../widgets/app_widgets';
+import { DesignCard, DesignChoice, DesignPage } from '../../../widgets/design_widgets';
+import { lucide } from '../../../widgets/app_icon';
+import { fontSize } from '../../../widgets/support/font_size';
+import { openPolicyPage } from '../../account/open/open_policy';
+
+export const ANNOUNCEMENT_DESIGN_ID = '70-announcement';
+
+/** The full text of one home announcement, with the way to the trade rules. */
+export function AnnouncementPage({ content }: { content: HomeContentModel }) {
+  const navigator = useNavigator();
+  return (
+    <DesignPage title="汐蕨公告" designId={ANNOUNCEMENT_DESIGN_ID}>
+      <DesignCard>
+        <Typography
+          component="h2"
+          sx={{
+            m: 0,
+            fontSize: fontSize(17),
+            fontWeight: 600,
+            lineHeight: 1.4,
+            color: AppPalette.headingInk,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {content.title}
+        </Typography>
+        <Typography
+          data-testid="announcement-body"
+          sx={{
+            m: 0,
+            mt: '14px',
+            fontSize: fontSize(13),
+            lineHeight: 1.85,
+            color: AppPalette.headingInk,
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {content.body === '' ? '暂无正文' : content.body}
+        </Typography>
+      </DesignCard>
+      <DesignChoice
+        title="了解交易规则"
+        subtitle="查看校园交易约定"
+        icon={lucide(57855)}
+        onTap={() => void openPolicyPage(navigator, 'transactionSafety')}
+      />
+    </DesignPage>
+  );
+}

@@ -1,0 +1,45 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ItemModel } from '../../../../models/app_models';
+import { AppPalette, ItemTileName, ItemTilePrice, ProductImage } from '../../../../widgets/app_widgets';
+import { DesignCard } from '../../../../widgets/design_widgets';
+import { fontSize } from '../../../../widgets/support/font_size';
+
+const PICTURE_SIZE = 70;
+
+/** One item found: its picture beside its name, price label and campus; a tap opens it. */
+export function SearchItemRow(props: { item: ItemModel; baseUrl: string; onOpen: () => void }) {
+  const { item, baseUrl, onOpen } = props;
+  return (
+    <DesignCard padding={12} onTap={onOpen}>
+      <Box data-testid="search-item" sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <Box sx={{ flex: 'none', width: PICTURE_SIZE, height: PICTURE_SIZE }}>
+          <ProductImage
+            path={item.primaryImage}
+            baseUrl={baseUrl}
+            width={PICTURE_SIZE}
+            height={PICTURE_SIZE}
+            radius={10}
+            placeholderIconSize={24}
+            alt=""
+          />
+        </Box>
+        <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+          <ItemTileName kind="historyRow" data-testid="search-item-name">
+            {item.name}
+          </ItemTileName>
+          <ItemTilePrice kind="historyRow" sx={{ mt: '4px' }}>
+            {item.priceLabel}
+          </ItemTilePrice>
+          <Typography
+            component="div"
+            noWrap
+            sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.mutedText }}
+          >
+            {item.campus}
+          </Typography>
+        </Box>
+      </Box>
+    </DesignCard>
+  );
+}

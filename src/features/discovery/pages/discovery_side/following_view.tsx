@@ -1,0 +1,71 @@
+import { useEffect, useRef } from 'react';
+import { useController } from '../../../../state/controller_scope';
+import { lucide } from '../../../../widgets/app_icon';
+import { EmptyStateView } from '../../../../widgets/app_widgets';
+import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
+import type { CollectionStores } from '../../../demand/state/collection_stores';
+import { useOptionalListenable } from '../../../../state/use_controller';
+import { refreshFollowing } from './following_refresh';
+import { ItemGridPage, type ItemGridPageTexts } from './item_grid_page';
+import { openLogin } from '../../../account/open/open_login';
+import { SidePageFrame } from './side_page_frame';
+
+const TEXTS: ItemGridPageTexts = {
+  title: '我的关注',
+  designId: '23-following',
+  headerIcon: lucide(57586),
+  loadingLabel: '正在加载关注内容',
+  errorTitle: '关注内容加载失败',
+  emptyTitle: '还没有关注内容',
+  emptyMessage: '去市场看看，遇到喜欢的商品可以先关注。',
+  refreshLabel: '刷新关注',
+};
+
+/** The following page, given the favourites stores it shows. */
+export function FollowingView({ collection, collectionAlert }: CollectionStores) {
+  const auth = useController('auth');
+  const catalog = useController('catalog');
+  useOptionalListenable(collection);
+  const ui = useAppUiContext();
+  const firstLoadRequested = useRef(false);
+  const isLoggedIn = auth.isLoggedIn;
+
+  const refresh = () =>
+    refreshFollowing({ auth, catalog, collection, collectionAlert, isShown: ui.isShown });
+
+  useEffect(() => {
+    if (!isLoggedIn) {
+      // The next sign-in loads again.
+      firstLoadRequested.current = false;
+      return;
+    }
+    if (firstLoadRequested.current) return;
+    firstLoadRequested.current = true;
+    void refreshFollowing({ auth, catalog, collection, collectionAlert, isShown: ui.isShown });
+  }, [isLoggedIn, auth, catalog, collection, collectionAlert, ui]);
+
+  if (!isLoggedIn) {
+    return (
+      <SidePageFrame title={TEXTS.title} designId={TEXTS.designId} headerIcon={TEXTS.headerIcon}>
+        <EmptyStateView
+          icon={lucide(57613)}
+          title="登录后查看关注"
+          message="关注的商品会和当前账号同步保存。"
+          actionLabel="去登录"
+          onAction={() => void openLogin(ui.navigator)}
+        />
+      </SidePageFrame>
+    );
+  }
+
+  return (
+    <ItemGridPage
+      texts={TEXTS}
+      items={(collection?.collections ?? []).map((entry) => entry.item)}
+      isLoading={collection?.loading ?? false}
+      error={collection?.error ?? null}
+      baseUrl={auth.baseUrl}
+      refresh={refresh}
+    />
+  );
+}

@@ -1,0 +1,26 @@
+import type { AuthController } from '../../../../state/auth_controller';
+import { showAppSnack } from '../../../../widgets/app_widgets';
+import type { AppUiContext } from '../../../../widgets/support/app_ui_context';
+import { openLogin } from '../../../account/open/open_login';
+
+type AccountSession = Pick<
+  AuthController,
+  'isLoggedIn' | 'isRestrictedAccount' | 'registrationRestrictionMessage'
+>;
+
+/**
+ * Whether an action that needs a full account may go on: a guest is sent to sign in first (and
+ * the answer is no when the page has gone meanwhile or nobody signed in); a restricted account
+ * is told why in a snack bar. It never fails.
+ */
+export async function requireAccount(auth: AccountSession, ui: AppUiContext): Promise<boolean> {
+  if (!auth.isLoggedIn) {
+    await openLogin(ui.navigator);
+    if (!ui.isShown() || !auth.isLoggedIn) return false;
+  }
+  if (auth.isRestrictedAccount) {
+    showAppSnack(auth.registrationRestrictionMessage, ui);
+    return false;
+  }
+  return true;
+}

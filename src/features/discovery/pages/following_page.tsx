@@ -1,0 +1,8 @@
+import { useCollectionStores } from '../../demand/state/collection_stores';
+import { FollowingView } from './discovery_side/following_view';
+
+/** The signed-in user's favourites as an item grid. */
+export function FollowingPage() {
+  const stores = useCollectionStores();
+  return <FollowingView collection={stores.collection} collectionAlert={stores.collectionAlert} />;
+}

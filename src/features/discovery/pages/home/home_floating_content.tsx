@@ -1,0 +1,89 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { HomeContentModel } from '../../../../models/app_models';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import { AppPalette } from '../../../../theme/app_palette';
+import { fontSize } from '../../../../widgets/support/font_size';
+
+export const CLOSE_ANNOUNCEMENT_LABEL = '关闭公告';
+
+/** The current announcement on a tinted bar: a tap opens it, the cross hides it. */
+export function HomeFloatingContent(props: {
+  card: HomeContentModel;
+  onOpen: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <Box
+      data-testid="home-announcement"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '4px',
+        pr: '4px',
+        borderRadius: '14px',
+        backgroundColor: AppPalette.tintBlue,
+      }}
+    >
+      <ButtonBase
+        onClick={props.onOpen}
+        sx={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+          gap: '8px',
+          pl: '12px',
+          py: '10px',
+          textAlign: 'left',
+          borderRadius: '14px',
+          color: AppPalette.linkBlueGrey,
+        }}
+      >
+        <AppIcon icon={lucide(57909)} size={18} />
+        {/* A long type label gives way (cut with an ellipsis) so that it never runs under the
+            close button; the title keeps most of the row. */}
+        <Typography
+          component="span"
+          noWrap
+          data-testid="home-announcement-type"
+          sx={{
+            flex: '0 1 auto',
+            minWidth: 0,
+            maxWidth: '40%',
+            px: '6px',
+            borderRadius: '6px',
+            backgroundColor: AppPalette.cardSurface,
+            fontSize: fontSize(10),
+            fontWeight: 700,
+            lineHeight: 1.6,
+          }}
+        >
+          {props.card.typeLabel}
+        </Typography>
+        <Typography
+          component="span"
+          noWrap
+          sx={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            fontSize: fontSize(12),
+            fontWeight: 600,
+            color: AppPalette.headingInk,
+          }}
+        >
+          {props.card.title}
+        </Typography>
+      </ButtonBase>
+      <Tooltip title={CLOSE_ANNOUNCEMENT_LABEL}>
+        <IconButton size="small" aria-label={CLOSE_ANNOUNCEMENT_LABEL} onClick={props.onClose}>
+          <AppIcon icon={lucide(57778)} size={16} color={AppPalette.secondaryText} />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}

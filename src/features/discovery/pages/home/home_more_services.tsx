@@ -1,0 +1,168 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Collapse from '@mui/material/Collapse';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import type { ItemModel } from '../../../../models/app_models';
+import type { DemandHeatBoard, DemandHeatRankEntry } from '../../../../models/demand_heat_board';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import { AppPalette } from '../../../../theme/app_palette';
+import { DemandHeatBoardView, SeasonStrip } from '../../components/discovery_shelves';
+import { fontSize } from '../../../../widgets/support/font_size';
+
+export const MORE_SERVICES_TITLE = '更多校园服务';
+const PANEL_RESIZE_MS = 200;
+
+export interface HomeMoreServicesProps {
+  open: boolean;
+  onToggle: () => void;
+  todaysNew: number;
+  campusCount: number;
+  graduationItems: readonly ItemModel[];
+  freshmanItems: readonly ItemModel[];
+  board: DemandHeatBoard;
+  campus: string;
+  heatOpen: boolean;
+  baseUrl: string;
+  /** The home tab is on screen: animations run and kept scroll positions come back. */
+  visible: boolean;
+  onToggleHeat: () => void;
+  onOpenHeatEntry: (entry: DemandHeatRankEntry) => void;
+  onOpenItem: (item: ItemModel) => void;
+  onCampusLife: () => void;
+  onFreshman: () => void;
+  onGraduation: () => void;
+  onPurchaseRequests: () => void;
+  onHotSearch: () => void;
+}
+
+/** The folded panel below the feed: service buttons, the season strips and the heat board. */
+export function HomeMoreServices(props: HomeMoreServicesProps) {
+  const theme = useTheme();
+  const moving = props.visible && theme.appAnimationsEnabled;
+  return (
+    <Box
+      data-testid="home-more-services"
+      sx={{
+        borderRadius: '14px',
+        border: `1px solid ${AppPalette.hairline}`,
+        backgroundColor: AppPalette.cardSurface,
+        overflow: 'hidden',
+      }}
+    >
+      <ButtonBase
+        aria-expanded={props.open}
+        onClick={props.onToggle}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '10px',
+          width: '100%',
+          px: '16px',
+          py: '12px',
+          textAlign: 'left',
+        }}
+      >
+        <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+          <Typography
+            component="span"
+            sx={{
+              display: 'block',
+              fontSize: fontSize(15),
+              fontWeight: 700,
+              color: AppPalette.headingInk,
+            }}
+          >
+            {MORE_SERVICES_TITLE}
+          </Typography>
+          <Typography
+            component="span"
+            data-testid="home-more-services-subtitle"
+            sx={{ display: 'block', fontSize: fontSize(11), color: AppPalette.mutedText }}
+          >
+            {`今日上新 ${props.todaysNew} 件 · 校园好物 ${props.campusCount} 件`}
+          </Typography>
+        </Box>
+        <Box
+          component="span"
+          sx={{
+            display: 'inline-flex',
+            color: AppPalette.secondaryText,
+            transform: props.open ? 'rotate(180deg)' : 'none',
+            transition: moving ? `transform ${PANEL_RESIZE_MS}ms ease-in-out` : 'none',
+          }}
+        >
+          <AppIcon icon={lucide(57453)} size={20} />
+        </Box>
+      </ButtonBase>
+      {/* Built only while open: closed, the strips and the board would cost start-up work and photos. */}
+      <Collapse in={props.open} timeout={moving ? PANEL_RESIZE_MS : 0} unmountOnExit>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '12px',
+            px: '16px',
+            pb: '16px',
+          }}
+        >
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '12px' }}>
+            <Button variant="text" onClick={props.onCampusLife}>
+              校园生活
+            </Button>
+            <Button variant="text" onClick={props.onFreshman}>
+              新生季
+            </Button>
+            <Button variant="text" onClick={props.onPurchaseRequests}>
+              发布 / 查看求购
+            </Button>
+            <Button variant="text" onClick={props.onHotSearch}>
+              热门搜索
+            </Button>
+          </Box>
+          {(props.graduationItems.length > 0 || props.freshmanItems.length > 0) && (
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+              {props.graduationItems.length > 0 && (
+                <SeasonStrip
+                  title="毕业季好物"
+                  icon={lucide(58341)}
+                  iconColor={AppPalette.accent}
+                  tint={AppPalette.tintGold}
+                  items={props.graduationItems}
+                  baseUrl={props.baseUrl}
+                  visible={props.visible && props.open}
+                  onMore={props.onGraduation}
+                  onOpenItem={props.onOpenItem}
+                />
+              )}
+              {props.freshmanItems.length > 0 && (
+                <SeasonStrip
+                  title="新生季好物"
+                  icon={lucide(58056)}
+                  iconColor={AppPalette.linkBlueGrey}
+                  tint={AppPalette.tintBlue}
+                  items={props.freshmanItems}
+                  baseUrl={props.baseUrl}
+                  visible={props.visible && props.open}
+                  onMore={props.onFreshman}
+                  onOpenItem={props.onOpenItem}
+                />
+              )}
+            </Box>
+          )}
+          {props.board.hasContent && (
+            <DemandHeatBoardView
+              board={props.board}
+              campus={props.campus}
+              open={props.heatOpen}
+              animate={props.visible}
+              onToggle={props.onToggleHeat}
+              onOpenEntry={props.onOpenHeatEntry}
+            />
+          )}
+        </Box>
+      </Collapse>
+    </Box>
+  );
+}

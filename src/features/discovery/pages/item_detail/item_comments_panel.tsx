@@ -1,0 +1,291 @@
+import { memo } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { ItemComment } from '../../../../models/app_models';
+import { AppPanel, AppPalette, NetworkAvatar } from '../../../../widgets/app_widgets';
+import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
+import { fontSize } from '../../../../widgets/support/font_size';
+import { COMMENT_MAX_LENGTH } from '../../state/item_detail/item_detail_controller';
+import { commentsTitle, commentTimeLabel, commentUserName } from './item_detail_values';
+import { GrowingTextField } from '../../../../widgets/growing_text_field';
+
+const SEND_COLOR = AppPalette.accent;
+const SEND_DISABLED_COLOR = AppPalette.hairline;
+const SEND_BUTTON_SIZE = 44;
+const AVATAR_SIZE = 44;
+
+export interface ItemCommentsPanelProps {
+  baseUrl: string;
+  comments: readonly ItemComment[];
+  loading: boolean;
+  failed: boolean;
+  submitting: boolean;
+  canRefresh: boolean;
+  text: string;
+  onTextChange: (text: string) => void;
+  onRefresh: () => void;
+  onSubmit: () => void;
+  onReport: (comment: ItemComment) => void;
+}
+
+/** A box that stands in for the comment list: nothing yet, or the list could not be loaded. */
+function CommentState({
+  icon,
+  title,
+  message,
+  actionLabel,
+  onAction,
+}: {
+  icon: IconCode;
+  title: string;
+  message?: string;
+  actionLabel?: string;
+  onAction?: () => void;
+}) {
+  return (
+    <Box
+      data-testid="comment-state"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        gap: '6px',
+        width: '100%',
+        boxSizing: 'border-box',
+        p: '18px 14px',
+        border: `1px solid ${AppPalette.hairline}`,
+        borderRadius: '14px',
+        backgroundColor: AppPalette.warmSurface,
+      }}
+    >
+      <AppIcon icon={icon} size={25} color={AppPalette.accent} />
+      <Typography
+        sx={{ m: 0, fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}
+      >
+        {title}
+      </Typography>
+      {message && (
+        <Typography sx={{ m: 0, fontSize: fontSize(12), color: AppPalette.mutedText }}>
+          {message}
+        </Typography>
+      )}
+      {actionLabel && onAction && (
+        <Button variant="text" onClick={onAction}>
+          {actionLabel}
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+function CommentCard({
+  comment,
+  baseUrl,
+  onReport,
+}: {
+  comment: ItemComment;
+  baseUrl: string;
+  onReport: () => void;
+}) {
+  // Every server text below is a plain React text node: comments never become markup.
+  return (
+    <Box data-testid="comment-card" sx={{ display: 'flex', gap: '10px', py: '10px' }}>
+      <NetworkAvatar
+        path={comment.userAvatar}
+        baseUrl={baseUrl}
+        size={AVATAR_SIZE}
+        fallbackIcon={lucide(58472)}
+      />
+      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <Typography
+            data-testid="comment-author"
+            sx={{
+              m: 0,
+              fontSize: fontSize(13),
+              fontWeight: 700,
+              color: AppPalette.headingInk,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              minWidth: 0,
+            }}
+          >
+            {commentUserName(comment)}
+          </Typography>
+          <Typography
+            data-testid="comment-time"
+            sx={{ m: 0, flex: 'none', fontSize: fontSize(11), color: AppPalette.mutedText }}
+          >
+            {commentTimeLabel(comment)}
+          </Typography>
+          <Box sx={{ flex: '1 1 auto' }} />
+          <Tooltip title="举报评论">
+            <IconButton aria-label="举报评论" size="small" onClick={onReport} sx={{ p: '4px' }}>
+              <AppIcon icon={lucide(57553)} size={15} color={AppPalette.mutedText} />
+            </IconButton>
+          </Tooltip>
+        </Box>
+        <Typography
+          data-testid="comment-content"
+          sx={{
+            m: 0,
+            mt: '2px',
+            fontSize: fontSize(13),
+            lineHeight: 1.5,
+            color: AppPalette.headingInk,
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {comment.content}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** The item's public comments with the box to ask the seller something. */
+export function ItemCommentsPanel({
+  baseUrl,
+  comments,
+  loading,
+  failed,
+  submitting,
+  canRefresh,
+  text,
+  onTextChange,
+  onRefresh,
+  onSubmit,
+  onReport,
+}: ItemCommentsPanelProps) {
+  let list;
+  if (loading) {
+    list = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: '16px' }}>
+        <CircularProgress size={24} aria-label="正在加载评论" />
+      </Box>
+    );
+  } else if (comments.length > 0) {
+    list = (
+      <Box data-testid="comment-list">
+        {comments.map((comment, index) => (
+          <CommentCard
+            key={`${comment.id}-${index}`}
+            comment={comment}
+            baseUrl={baseUrl}
+            onReport={() => onReport(comment)}
+          />
+        ))}
+      </Box>
+    );
+  } else if (failed) {
+    list = (
+      <CommentState
+        icon={lucide(57463)}
+        title="评论加载失败"
+        actionLabel="重试"
+        onAction={onRefresh}
+      />
+    );
+  } else {
+    list = (
+      <CommentState icon={lucide(57622)} title="还没有评论" message="留下第一条友善留言吧。" />
+    );
+  }
+  return (
+    <AppPanel data-testid="item-comments-panel">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '10px' }}>
+        <Typography
+          component="h2"
+          data-testid="comments-title"
+          sx={{
+            m: 0,
+            flex: '1 1 auto',
+            fontSize: fontSize(20),
+            fontWeight: 800,
+            lineHeight: 1.18,
+            color: AppPalette.headingInk,
+            whiteSpace: 'pre',
+          }}
+        >
+          {commentsTitle(comments.length)}
+        </Typography>
+        <Tooltip title="刷新评论">
+          <span>
+            <IconButton aria-label="刷新评论" disabled={!canRefresh} onClick={onRefresh}>
+              <AppIcon icon={lucide(57669)} size={18} color="currentColor" />
+            </IconButton>
+          </span>
+        </Tooltip>
+      </Box>
+      <CommentComposer
+        text={text}
+        submitting={submitting}
+        onTextChange={onTextChange}
+        onSubmit={onSubmit}
+      />
+      {list}
+    </AppPanel>
+  );
+}
+
+/**
+ * The box to write a comment and its send button. Drawn again only when its own values change:
+ * the growing text box measures itself after every drawing, which lays out the whole page.
+ */
+const CommentComposer = memo(function CommentComposer({
+  text,
+  submitting,
+  onTextChange,
+  onSubmit,
+}: Pick<ItemCommentsPanelProps, 'text' | 'submitting' | 'onTextChange' | 'onSubmit'>) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '8px', mb: '8px' }}>
+      <GrowingTextField
+        value={text}
+        onChange={(event) => onTextChange(event.target.value)}
+        placeholder="说点什么，询问商品细节…"
+        minRows={1}
+        maxRows={3}
+        disabled={submitting}
+        fullWidth
+        slotProps={{
+          htmlInput: { maxLength: COMMENT_MAX_LENGTH, 'aria-label': '评论内容' },
+        }}
+      />
+      <Tooltip title="发表评论">
+        <span>
+          <IconButton
+            aria-label="发表评论"
+            disabled={submitting}
+            onClick={onSubmit}
+            sx={{
+              flex: 'none',
+              width: SEND_BUTTON_SIZE,
+              height: SEND_BUTTON_SIZE,
+              backgroundColor: SEND_COLOR,
+              color: AppPalette.onFill,
+              '&:hover': { backgroundColor: SEND_COLOR },
+              '&.Mui-disabled': {
+                backgroundColor: SEND_DISABLED_COLOR,
+                color: AppPalette.onFill,
+              },
+            }}
+          >
+            {submitting ? (
+              <CircularProgress size={16} thickness={5} sx={{ color: AppPalette.onFill }} />
+            ) : (
+              <AppIcon icon={lucide(57682)} size={18} color={AppPalette.onFill} />
+            )}
+          </IconButton>
+        </span>
+      </Tooltip>
+    </Box>
+  );
+});

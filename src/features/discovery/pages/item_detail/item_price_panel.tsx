@@ -1,0 +1,125 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ItemModel } from '../../../../models/app_models';
+import { AppPanel, AppPalette } from '../../../../widgets/app_widgets';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import { fontSize } from '../../../../widgets/support/font_size';
+import { amountLabel } from './item_detail_values';
+
+const WANTED_COLOR = AppPalette.wanted;
+const NOT_WANTED_COLOR = AppPalette.secondaryText;
+
+export interface ItemPricePanelProps {
+  item: ItemModel;
+  price: number;
+  originalPrice: number;
+  wanted: boolean;
+  wantCount: number;
+}
+
+function Tag({ text }: { text: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        px: '8px',
+        py: '2px',
+        borderRadius: '8px',
+        backgroundColor: AppPalette.tintGreen,
+        color: AppPalette.accent,
+        fontSize: fontSize(11),
+        fontWeight: 600,
+        lineHeight: 1.7,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** The price to pay, the name, where and in which state the item is, and its popularity. */
+export function ItemPricePanel({
+  item,
+  price,
+  originalPrice,
+  wanted,
+  wantCount,
+}: ItemPricePanelProps) {
+  const campus = item.campus.trim();
+  const status = item.statusLabel.trim();
+  const statLine = {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: '4px',
+    fontSize: fontSize(12),
+    color: AppPalette.secondaryText,
+  } as const;
+  return (
+    <AppPanel data-testid="item-price-panel">
+      <Typography sx={{ m: 0, fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+        到手价
+      </Typography>
+      <Typography
+        data-testid="item-price"
+        sx={{
+          m: 0,
+          mt: '2px',
+          fontSize: fontSize(30),
+          fontWeight: 900,
+          lineHeight: 1.2,
+          color: AppPalette.accent,
+        }}
+      >
+        {`¥${amountLabel(price)}`}
+      </Typography>
+      <Typography
+        component="h2"
+        sx={{
+          m: 0,
+          mt: '8px',
+          fontSize: fontSize(18),
+          fontWeight: 700,
+          lineHeight: 1.4,
+          color: AppPalette.headingInk,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {item.name}
+      </Typography>
+      {(campus !== '' || status !== '') && (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '8px' }}>
+          {campus !== '' && <Tag text={campus} />}
+          {status !== '' && <Tag text={status} />}
+        </Box>
+      )}
+      {price < originalPrice && (
+        <Typography
+          data-testid="item-original-price"
+          sx={{
+            m: 0,
+            mt: '8px',
+            fontSize: fontSize(12),
+            color: AppPalette.mutedText,
+            textDecoration: 'line-through',
+          }}
+        >
+          {`原价 ¥${amountLabel(originalPrice)}`}
+        </Typography>
+      )}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '16px', mt: '12px' }}>
+        <Box component="span" data-testid="item-want-count" sx={statLine}>
+          <AppIcon
+            icon={lucide(57815)}
+            size={16}
+            color={wanted ? WANTED_COLOR : NOT_WANTED_COLOR}
+          />
+          {`想要 ${wantCount} 人`}
+        </Box>
+        <Box component="span" data-testid="item-favorite-count" sx={statLine}>
+          <AppIcon icon={lucide(57586)} size={16} color={NOT_WANTED_COLOR} />
+          {`收藏 ${item.favoriteCount}`}
+        </Box>
+      </Box>
+    </AppPanel>
+  );
+}

@@ -1,0 +1,99 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import type { TrustSummary } from '../../../../models/app_models';
+import { AppPanel, AppPalette, AppSectionHeader, NetworkAvatar } from '../../../../widgets/app_widgets';
+import { lucide } from '../../../../widgets/app_icon';
+import { fontSize } from '../../../../widgets/support/font_size';
+import { sellerRatingLabel, trustValue, type SellerCardValues } from './item_detail_values';
+
+const AVATAR_SIZE = 44;
+
+function TrustMetric({ label, value }: { label: string; value: string }) {
+  return (
+    <Box data-testid="trust-metric" sx={{ minWidth: 64 }}>
+      <Typography sx={{ m: 0, fontSize: fontSize(11), color: AppPalette.secondaryText }}>
+        {label}
+      </Typography>
+      <Typography
+        sx={{
+          m: 0,
+          mt: '2px',
+          fontSize: fontSize(15),
+          fontWeight: 800,
+          color: AppPalette.headingInk,
+        }}
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+export interface ItemSellerPanelProps {
+  owner: boolean;
+  seller: SellerCardValues;
+  baseUrl: string;
+  trustSummary: TrustSummary | null;
+  trustLoading: boolean;
+}
+
+/** Who sells (or, for the owner, their own profile) and the seller's trade record. */
+export function ItemSellerPanel({
+  owner,
+  seller,
+  baseUrl,
+  trustSummary,
+  trustLoading,
+}: ItemSellerPanelProps) {
+  return (
+    <AppPanel data-testid="item-seller-panel">
+      <AppSectionHeader title={owner ? '我的资料' : '卖家信息'} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <NetworkAvatar
+          path={seller.avatar}
+          baseUrl={baseUrl}
+          size={AVATAR_SIZE}
+          fallbackIcon={lucide(58472)}
+        />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography
+            data-testid="seller-name"
+            sx={{
+              m: 0,
+              fontSize: fontSize(15),
+              fontWeight: 700,
+              color: AppPalette.headingInk,
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {seller.name}
+          </Typography>
+          <Typography
+            data-testid="seller-handle"
+            sx={{ m: 0, mt: '2px', fontSize: fontSize(12), color: AppPalette.secondaryText }}
+          >
+            {`汐蕨号：${seller.handle === '' ? '未设置' : seller.handle}`}
+          </Typography>
+        </Box>
+      </Box>
+      <Divider sx={{ my: '14px', borderColor: AppPalette.hairline }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '10px' }}>
+        <Typography
+          component="h3"
+          sx={{ m: 0, fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}
+        >
+          卖家信用
+        </Typography>
+        {trustLoading && <CircularProgress size={14} thickness={5} aria-label="正在加载卖家信用" />}
+      </Box>
+      <Box data-testid="trust-metrics" sx={{ display: 'flex', flexWrap: 'wrap', gap: '14px 24px' }}>
+        <TrustMetric label="卖家评分" value={sellerRatingLabel(trustSummary)} />
+        <TrustMetric label="评价数" value={`${trustValue(trustSummary, 'sellerRatingCount')} 条`} />
+        <TrustMetric label="完成交易" value={`${trustValue(trustSummary, 'completedSales')} 笔`} />
+        <TrustMetric label="平台举报" value={`${trustValue(trustSummary, 'reportCount')} 次`} />
+      </Box>
+    </AppPanel>
+  );
+}

@@ -1,0 +1,191 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import type { ItemModel } from '../../../models/app_models';
+import { useNavigator } from '../../../platform/navigator';
+import { useController, useReadController } from '../../../state/controller_scope';
+import { useListenableInTransition } from '../../../state/use_controller';
+import {
+  AppPageListView,
+  AppPalette,
+  AppTopBar,
+  EmptyStateView,
+  LoadingPanel,
+  showAppSnack,
+  useAppUiContext,
+} from '../../../widgets/app_widgets';
+import { lucide } from '../../../widgets/app_icon';
+import { useStableHandler } from '../../../widgets/support/use_stable_handler';
+import { ItemAppBarActions, ItemBottomBar } from './item_detail/item_action_bars';
+import { ItemDetailContent } from './item_detail/item_detail_content';
+import { ItemDetailController } from '../state/item_detail/item_detail_controller';
+import {
+  openImagePreview,
+  openItemShare,
+  openProductReviews,
+} from './item_detail/item_detail_pages';
+import { openLogin } from '../../account/open/open_login';
+import { clampIndex, galleryImages } from './item_detail/item_detail_values';
+import { itemPageFeatures } from './item_detail/item_page_features';
+
+export interface ItemDetailPageProps {
+  itemId: string;
+  /** The opener's copy, shown until the fresh record arrives. */
+  item?: ItemModel | null;
+  /** Opened from the user's own listings. The owner layout still needs the seller to be the user. */
+  ownerView?: boolean;
+}
+
+const LIST_BOTTOM_INSET = 24;
+
+/** One listing in full, with everything a buyer can do about it. */
+export function ItemDetailPage({ itemId, item = null }: ItemDetailPageProps) {
+  const navigator = useNavigator();
+  const ui = useAppUiContext();
+  const catalog = useController('catalog');
+  const auth = useController('auth');
+  const behavior = useReadController('userBehavior');
+  // Followed, so that the buttons show the favourites and wants as soon as they are known.
+  const collection = useController('collection');
+  const want = useController('want');
+  const cart = useReadController('cart');
+  const [controller] = useState(
+    () =>
+      new ItemDetailController({
+        itemId,
+        item,
+        catalog,
+        auth,
+        behavior,
+        features: itemPageFeatures(navigator, { collection, want, cart }),
+        ui: {
+          showSnack: (text) => showAppSnack(text, ui),
+          requireLogin: async () => auth.isLoggedIn || (await openLogin(navigator)),
+        },
+      }),
+  );
+  // Its loads notify in bursts (the listing, then its comments, seller and status): each
+  // rebuild of the whole page is a transition that gives way to taps and scrolling.
+  useListenableInTransition(controller);
+  const [commentText, setCommentText] = useState('');
+
+  useEffect(() => {
+    controller.attach();
+    // The first load starts once the page is on screen (a timer, so that React's development
+    // double mount starts it once).
+    const timer = setTimeout(() => {
+      if (controller.isShown) void controller.load();
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      controller.detach();
+    };
+  }, [controller]);
+
+  const current = controller.currentItem;
+  const baseUrl = auth.baseUrl;
+
+  const previewCurrentImage = () => {
+    const images = galleryImages(current, controller.effectiveVariant);
+    if (images.length === 0) return;
+    void openImagePreview(
+      navigator,
+      images,
+      baseUrl,
+      clampIndex(controller.imageIndex, images.length),
+    );
+  };
+
+  const submitComment = async () => {
+    if (await controller.submitComment(commentText)) setCommentText('');
+  };
+  // Stable, so that the comment box is not drawn again with every change of the page.
+  const onSubmitComment = useStableHandler(() => void submitComment());
+
+  let body;
+  if (!current && (controller.loading || controller.awaitingFirstLoad)) {
+    body = (
+      <Box sx={{ pt: '48px', px: '20px' }}>
+        <LoadingPanel label="加载闲置中" />
+      </Box>
+    );
+  } else if (!current && controller.loadFailure !== null) {
+    body = (
+      <Box sx={{ pt: '48px', px: '20px' }}>
+        <EmptyStateView
+          icon={lucide(57775)}
+          title="闲置加载失败"
+          message={controller.loadFailure}
+          actionLabel="重试"
+          onAction={() => void controller.load()}
+        />
+      </Box>
+    );
+  } else if (!current) {
+    body = (
+      <Box sx={{ pt: '48px', px: '20px' }}>
+        <EmptyStateView icon={lucide(57962)} title="闲置不存在" message="没有找到这条闲置数据。" />
+      </Box>
+    );
+  } else {
+    body = (
+      <AppPageListView
+        alwaysScrollable
+        padding={{ top: 12, bottom: LIST_BOTTOM_INSET }}
+        onRefresh={() => controller.load()}
+      >
+        <ItemDetailContent
+          controller={controller}
+          auth={auth}
+          commentText={commentText}
+          onCommentTextChange={setCommentText}
+          onSubmitComment={onSubmitComment}
+          onPreview={previewCurrentImage}
+          onReviews={() => void openProductReviews(navigator, current.id)}
+        />
+      </AppPageListView>
+    );
+  }
+
+  return (
+    <Box
+      data-testid="item-detail-page"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        backgroundColor: AppPalette.pageBackground,
+      }}
+    >
+      <AppTopBar
+        title="闲置详情"
+        actions={
+          <ItemAppBarActions
+            hasItem={current !== null}
+            loading={controller.loading}
+            busy={controller.busy}
+            canAct={controller.canAct}
+            collected={controller.isCollected}
+            wanted={controller.isWanted}
+            onShare={() => current && void openItemShare(navigator, current)}
+            onToggleCollection={() => void controller.toggleCollection()}
+            onToggleWant={() => void controller.toggleWant()}
+            onRefresh={() => void controller.load()}
+          />
+        }
+      />
+      <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>{body}</Box>
+      {controller.canAct && (
+        <ItemBottomBar
+          collected={controller.isCollected}
+          busy={controller.busy}
+          restricted={auth.isRestrictedAccount}
+          onToggleCollection={() => void controller.toggleCollection()}
+          onAddToCart={() => void controller.addToCart()}
+          onContactSeller={() => controller.contactSeller()}
+          onBuyNow={() => void controller.buyNow()}
+        />
+      )}
+    </Box>
+  );
+}

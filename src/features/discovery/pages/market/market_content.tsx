@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import type { ItemModel } from '../../../../models/app_models';
+import type { CatalogController } from '../../state/catalog_controller';
+import { lucide } from '../../../../widgets/app_icon';
+import { EmptyStateView } from '../../../../widgets/app_widgets';
+import { CampusFeedSkeleton, CampusRefreshNotice } from '../../components/campus_market_widgets';
+import { ItemShelf } from '../../components/discovery_shelves';
+import { useNearView } from '../../../../widgets/layout/use_near_view';
+import { MarketItemGrid } from './market_item_grid';
+import { MARKET_SHELVES, shelfCandidates, type MarketSortValue } from './market_listing';
+import { MarketLoadMore } from './market_load_more';
+import { MarketCountRow } from './market_sort_menu';
+
+export const MARKET_FAILED_TITLE = '市场加载失败';
+export const NOTHING_SHOWN_TITLE = '暂时没有合适的好物';
+export const NOTHING_SHOWN_MESSAGE = '试试放宽价格范围，或看看其他分类';
+const EMPTY_STATE_SPACE = 48;
+const PROGRESS_LINE_HEIGHT = 2;
+
+export interface MarketContentProps {
+  catalog: CatalogController;
+  /** How many items the catalogue's market list holds (before any filter). */
+  marketCount: number;
+  shown: readonly ItemModel[];
+  /** The category in effect is "全部": the shelves may show. */
+  showShelves: boolean;
+  sort: MarketSortValue;
+  baseUrl: string;
+  scrollElement: HTMLElement | null;
+  onSortChange: (sort: MarketSortValue) => void;
+  onRefresh: () => void;
+  onResetFilters: () => void;
+  onOpenItem: (item: ItemModel) => void;
+  onLoadMore: () => void;
+}
+
+/**
+ * Everything under the chip row: the refresh notice, the progress line, the count and sort row,
+ * then the skeleton, the failure panel, the grid or the empty state, the shelves and load-more.
+ */
+export function MarketContent(props: MarketContentProps) {
+  const { catalog, marketCount, shown } = props;
+  const loading = catalog.isLoadingMarket;
+  const error = catalog.marketError;
+  const hasItems = marketCount > 0;
+  return (
+    <>
+      {error !== null && hasItems && (
+        <Box sx={{ mt: '12px' }}>
+          <CampusRefreshNotice onRetry={props.onRefresh} />
+        </Box>
+      )}
+      {loading && hasItems && (
+        <LinearProgress
+          aria-label="正在更新集市"
+          sx={{ mt: '12px', height: PROGRESS_LINE_HEIGHT, borderRadius: '1px' }}
+        />
+      )}
+      {!loading && error === null && (
+        <Box sx={{ mt: '10px' }}>
+          <MarketCountRow
+            count={shown.length}
+            sort={props.sort}
+            onSortChange={props.onSortChange}
+          />
+        </Box>
+      )}
+      <Box sx={{ mt: '12px' }}>
+        <MarketBody {...props} loading={loading} error={error} hasItems={hasItems} />
+      </Box>
+      {props.showShelves && shown.length > 0 && <MarketShelves shown={shown} />}
+      {(catalog.hasMoreMarket || catalog.isLoadingMoreMarket) && (
+        <MarketLoadMore
+          isLoadingMore={catalog.isLoadingMoreMarket}
+          isLoadingFirstPage={loading}
+          error={catalog.loadMoreError}
+          onLoadMore={props.onLoadMore}
+        />
+      )}
+    </>
+  );
+}
+
+/**
+ * The shelves under the grid, drawn once they come within reach of view: below a grid of dozens
+ * of listings, drawing them with the page would only make its first frame later.
+ */
+function MarketShelves({ shown }: { shown: readonly ItemModel[] }) {
+  const [place, setPlace] = useState<HTMLDivElement | null>(null);
+  const isNear = useNearView(place);
+  return (
+    <Box ref={setPlace} sx={{ mt: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+      {isNear &&
+        MARKET_SHELVES.map((shelf) => (
+          <ItemShelf
+            key={shelf.title}
+            title={shelf.title}
+            items={shelfCandidates(shown, shelf.categories)}
+          />
+        ))}
+    </Box>
+  );
+}
+
+function MarketBody(
+  props: MarketContentProps & { loading: boolean; error: string | null; hasItems: boolean },
+) {
+  const { loading, error, hasItems, shown } = props;
+  if (loading && !hasItems) return <CampusFeedSkeleton />;
+  if (error !== null && !hasItems) {
+    return (
+      <EmptyStateView
+        icon={lucide(57485)}
+        title={MARKET_FAILED_TITLE}
+        message={error}
+        actionLabel="重试"
+        onAction={props.onRefresh}
+      />
+    );
+  }
+  if (shown.length > 0) {
+    return (
+      <MarketItemGrid
+        items={shown}
+        baseUrl={props.baseUrl}
+        onOpen={props.onOpenItem}
+        scrollElement={props.scrollElement}
+      />
+    );
+  }
+  return (
+    <Box sx={{ py: `${EMPTY_STATE_SPACE}px` }}>
+      <EmptyStateView
+        icon={lucide(57961)}
+        title={NOTHING_SHOWN_TITLE}
+        message={NOTHING_SHOWN_MESSAGE}
+        actionLabel="清除筛选"
+        onAction={props.onResetFilters}
+      />
+    </Box>
+  );
+}

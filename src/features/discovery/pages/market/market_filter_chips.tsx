@@ -1,0 +1,106 @@
+import type { MouseEvent } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import type { MarketPriceFilter } from '../../components/market_filter_sheet';
+import { AppPalette } from '../../../../theme/app_palette';
+
+export const OWN_CAMPUS_LABEL = '本校';
+export const ALL_CAMPUSES_LABEL = '全部校园';
+export const FILTER_LABEL = '筛选';
+export const FILTER_ON_LABEL = '筛选已开启';
+export const AVAILABLE_ONLY_LABEL = '只看在售';
+const FILTER_OFF_BACKGROUND = AppPalette.filterOff;
+const FILTER_ON_BACKGROUND = AppPalette.filterOn;
+
+export interface MarketFilterChipsProps {
+  ownCampusOnly: boolean;
+  filter: MarketPriceFilter;
+  /** Whether anything differs from the page's defaults ("重置" shows then). */
+  canReset: boolean;
+  onOwnCampusChange: (selected: boolean) => void;
+  onOpenFilters: () => void;
+  onReset: () => void;
+  onFilterChange: (filter: MarketPriceFilter) => void;
+}
+
+// The chip hands its delete handler and class to this element, so they are passed on.
+function RemoveIcon({
+  label,
+  ...chipProps
+}: {
+  label: string;
+  className?: string;
+  onClick?: (event: MouseEvent<HTMLElement>) => void;
+}) {
+  return (
+    <Box
+      component="span"
+      role="button"
+      aria-label={label}
+      {...chipProps}
+      sx={{ display: 'inline-flex' }}
+    >
+      <AppIcon icon={lucide(57778)} size={14} color="currentColor" />
+    </Box>
+  );
+}
+
+/** The row under the category strip: own campus, the filter sheet, reset and the active conditions. */
+export function MarketFilterChips({
+  ownCampusOnly,
+  filter,
+  canReset,
+  onOwnCampusChange,
+  onOpenFilters,
+  onReset,
+  onFilterChange,
+}: MarketFilterChipsProps) {
+  return (
+    <Box
+      data-testid="market-filter-chips"
+      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px' }}
+    >
+      <Chip
+        label={ownCampusOnly ? OWN_CAMPUS_LABEL : ALL_CAMPUSES_LABEL}
+        aria-pressed={ownCampusOnly}
+        color={ownCampusOnly ? 'primary' : 'default'}
+        variant={ownCampusOnly ? 'filled' : 'outlined'}
+        icon={
+          ownCampusOnly ? (
+            <AppIcon icon={lucide(57452)} size={14} color="currentColor" />
+          ) : undefined
+        }
+        onClick={() => onOwnCampusChange(!ownCampusOnly)}
+      />
+      <Chip
+        label={filter.isActive ? FILTER_ON_LABEL : FILTER_LABEL}
+        icon={<AppIcon icon={lucide(57564)} size={14} color="currentColor" />}
+        onClick={onOpenFilters}
+        sx={{ backgroundColor: filter.isActive ? FILTER_ON_BACKGROUND : FILTER_OFF_BACKGROUND }}
+      />
+      {canReset && (
+        <Button variant="text" size="small" onClick={onReset} sx={{ minWidth: 0, px: '8px' }}>
+          重置
+        </Button>
+      )}
+      {filter.hasPriceBound && (
+        <Chip
+          label={filter.priceLabel}
+          variant="outlined"
+          onDelete={() => onFilterChange(filter.withoutPriceBounds())}
+          deleteIcon={<RemoveIcon label={`移除${filter.priceLabel}`} />}
+        />
+      )}
+      {filter.availableOnly && (
+        <Chip
+          label={AVAILABLE_ONLY_LABEL}
+          variant="outlined"
+          onDelete={() => onFilterChange(filter.withoutAvailableOnly())}
+          deleteIcon={<RemoveIcon label={`移除${AVAILABLE_ONLY_LABEL}`} />}
+        />
+      )}
+    </Box>
+  );
+}

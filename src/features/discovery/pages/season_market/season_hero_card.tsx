@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { AppPalette } from '../../../../widgets/app_widgets';
+import { DesignCard } from '../../../../widgets/design_widgets';
+import { fontSize } from '../../../../widgets/support/font_size';
+import type { SeasonHeroAction, SeasonPresentation } from './season_presentation';
+
+export interface SeasonHeroCardProps {
+  presentation: SeasonPresentation;
+  onAction: (action: SeasonHeroAction) => void;
+}
+
+/** The season's label, headline and text on its soft colour, with its quick actions. */
+export function SeasonHeroCard({ presentation, onAction }: SeasonHeroCardProps) {
+  const { accent } = presentation;
+  return (
+    <DesignCard background={presentation.soft}>
+      <Typography sx={{ fontSize: fontSize(12), fontWeight: 700, color: accent }}>
+        {presentation.heroLabel}
+      </Typography>
+      <Typography
+        component="h2"
+        sx={{
+          m: 0,
+          mt: '8px',
+          fontSize: fontSize(28),
+          fontWeight: 600,
+          lineHeight: 1.25,
+          color: accent,
+        }}
+      >
+        {presentation.heroHeadline.map((line) => (
+          <Box component="span" key={line} sx={{ display: 'block' }}>
+            {line}
+          </Box>
+        ))}
+      </Typography>
+      <Typography
+        sx={{
+          mt: '8px',
+          fontSize: fontSize(12.5),
+          lineHeight: 1.6,
+          color: AppPalette.secondaryText,
+        }}
+      >
+        {presentation.heroText}
+      </Typography>
+      <Box sx={{ display: 'flex', gap: '10px', mt: '14px' }}>
+        {presentation.heroActions.map((action) => (
+          <Button
+            key={action.label}
+            variant="outlined"
+            onClick={() => onAction(action)}
+            sx={{
+              flex: presentation.heroActions.length > 1 ? '1 1 0' : 'none',
+              color: accent,
+              borderColor: accent,
+              fontWeight: 700,
+            }}
+          >
+            {action.label}
+          </Button>
+        ))}
+      </Box>
+    </DesignCard>
+  );
+}

@@ -1,0 +1,134 @@
+import { memo } from 'react';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import type { Theme } from '@mui/material/styles';
+import type { MessageModel } from '../../../../models/app_models';
+import { lucide } from '../../../../widgets/app_icon';
+import { AppPalette, NetworkAvatar, useScreenWidth } from '../../../../widgets/app_widgets';
+
+const BUBBLE_SHARE = 0.72;
+const BUBBLE_MIN = 240;
+const BUBBLE_MAX = 520;
+export const CHAT_LIST_MAX_WIDTH = 760;
+const AVATAR_SIZE = 34;
+const AVATAR_ICON = lucide(58472);
+
+/** A bubble is at most 72% of the screen width, and that limit stays within 240 to 520. */
+export function bubbleMaxWidth(screenWidth: number): number {
+  return Math.min(BUBBLE_MAX, Math.max(BUBBLE_MIN, Math.round(screenWidth * BUBBLE_SHARE)));
+}
+
+export interface ChatBubblesProps {
+  messages: readonly MessageModel[];
+  userId: string;
+  userAvatar: string;
+  peerAvatar: string;
+  baseUrl: string;
+}
+
+// A chat draws dozens of bubbles at once: their look is one style sheet of the list, so a
+// bubble costs its plain elements only, not a style object serialized for each of them.
+const LIST_CLASS = 'tf-chat-bubbles';
+const ROW_CLASS = 'tf-chat-bubble';
+const TEXT_CLASS = 'tf-chat-bubble-text';
+
+const bubbleStyles = (theme: Theme) => ({
+  [`.${LIST_CLASS}`]: { display: 'flex', flexDirection: 'column', gap: '12px' },
+  [`.${ROW_CLASS}`]: {
+    display: 'flex',
+    alignItems: 'flex-end',
+    gap: '8px',
+    justifyContent: 'flex-start',
+  },
+  [`.${ROW_CLASS}[data-own="true"]`]: { justifyContent: 'flex-end' },
+  [`.${TEXT_CLASS}`]: {
+    ...theme.typography.bodyMedium,
+    margin: 0,
+    padding: '10px 14px',
+    boxSizing: 'border-box',
+    borderRadius: '18px 18px 18px 6px',
+    backgroundColor: AppPalette.cardSurface,
+    border: `1px solid ${AppPalette.hairline}`,
+    color: AppPalette.headingInk,
+    fontSize: theme.typography.pxToRem(14),
+    lineHeight: 1.55,
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'anywhere',
+  },
+  [`.${ROW_CLASS}[data-own="true"] > .${TEXT_CLASS}`]: {
+    borderRadius: '18px 18px 6px 18px',
+    backgroundColor: AppPalette.accent,
+    border: 'none',
+    color: AppPalette.onFill,
+  },
+});
+
+interface ChatBubbleProps {
+  content: string;
+  own: boolean;
+  avatarPath: string;
+  baseUrl: string;
+  maxWidth: number;
+}
+
+/** One message; it draws again only when what it shows changes, not with every store update. */
+const ChatBubble = memo(function ChatBubble({
+  content,
+  own,
+  avatarPath,
+  baseUrl,
+  maxWidth,
+}: ChatBubbleProps) {
+  const avatar = (
+    <NetworkAvatar
+      path={avatarPath}
+      baseUrl={baseUrl}
+      size={AVATAR_SIZE}
+      fallbackIcon={AVATAR_ICON}
+    />
+  );
+  return (
+    <div
+      className={ROW_CLASS}
+      role="listitem"
+      data-testid="chat-bubble"
+      data-own={own ? 'true' : 'false'}
+    >
+      {!own && avatar}
+      <p className={TEXT_CLASS} style={{ maxWidth }}>
+        {content}
+      </p>
+      {own && avatar}
+    </div>
+  );
+});
+
+/** The conversation's messages as bubbles: the user's own on the right, the peer's on the left. */
+export function ChatBubbles({
+  messages,
+  userId,
+  userAvatar,
+  peerAvatar,
+  baseUrl,
+}: ChatBubblesProps) {
+  const maxWidth = bubbleMaxWidth(useScreenWidth());
+  return (
+    <>
+      <GlobalStyles styles={bubbleStyles} />
+      <div className={LIST_CLASS} role="list" aria-label="聊天记录">
+        {messages.map((message) => {
+          const own = message.sender.id === userId;
+          return (
+            <ChatBubble
+              key={message.id}
+              content={message.content}
+              own={own}
+              avatarPath={own ? userAvatar : message.sender.avatar || peerAvatar}
+              baseUrl={baseUrl}
+              maxWidth={maxWidth}
+            />
+          );
+        })}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,38 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { afterNextPaint } from '../../../../platform/after_frame';
+
+const SCROLLER_SX = {
+  flex: '1 1 auto',
+  minHeight: 0,
+  overflowY: 'auto',
+  // Scrolled from the end: the chat opens at its newest message in the first frame, without
+  // measuring anything, and stays there as messages arrive.
+  display: 'flex',
+  flexDirection: 'column-reverse',
+} as const;
+
+export interface ChatScrollerProps {
+  /** The newest message's id: when it changes, the newest message is brought into view. */
+  lastId: string;
+  children: ReactNode;
+}
+
+/** The scrolling area of the messages, which keeps the newest one in view. */
+export function ChatScroller({ lastId, children }: ChatScrollerProps) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const scroller = ref.current;
+    if (!scroller || lastId === '') return;
+    // The student may have scrolled back: a new message brings the end into view again, once
+    // the frame with it is painted (scrolling inside the commit would lay the page out there).
+    return afterNextPaint(() => {
+      scroller.scrollTop = 0;
+    });
+  }, [lastId]);
+  return (
+    <Box ref={ref} sx={SCROLLER_SX}>
+      {children}
+    </Box>
+  );
+}

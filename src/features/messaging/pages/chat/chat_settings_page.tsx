@@ -1,0 +1,121 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import { useRoute } from '../../../../platform/navigator';
+import { useController } from '../../../../state/controller_scope';
+import {
+  AppPalette,
+  showAppConfirmDialog,
+  showAppErrorSnack,
+  useAppUiContext,
+} from '../../../../widgets/app_widgets';
+import { DesignCard, DesignPage } from '../../../../widgets/design_widgets';
+import { fontSize } from '../../../../widgets/support/font_size';
+
+export const CHAT_SETTINGS_DESIGN_ID = '65-chat-settings';
+
+/** Pin, do not disturb and deletion of one conversation; pops with true after a deletion. */
+export function ChatSettingsPage({ conversationId }: { conversationId: string }) {
+  const auth = useController('auth');
+  const messages = useController('message');
+  const ui = useAppUiContext();
+  const route = useRoute();
+  const [busy, setBusy] = useState(false);
+  // The flag read synchronously: a second tap before the first re-render is ignored too.
+  const busyNow = useRef(false);
+  const conversation = messages.conversationById(conversationId);
+
+  const change = async (kind: 'pin' | 'mute' | 'delete', value = false) => {
+    if (busyNow.current) return;
+    if (kind === 'delete') {
+      const confirmed = await showAppConfirmDialog(
+        {
+          title: '删除会话',
+          message: '删除后返回消息列表，新的消息仍可重新建立会话。',
+          confirmLabel: '删除',
+        },
+        ui,
+      );
+      if (confirmed !== true || !ui.isShown()) return;
+    }
+    busyNow.current = true;
+    setBusy(true);
+    const { baseUrl, token } = auth;
+    try {
+      if (kind === 'pin') await messages.setTop(baseUrl, conversationId, value, token);
+      else if (kind === 'mute') await messages.setNoDisturb(baseUrl, conversationId, value, token);
+      else {
+        await messages.deleteConversation(baseUrl, conversationId, token);
+        if (ui.isShown()) route.pop(true);
+      }
+    } catch (error) {
+      if (ui.isShown()) showAppErrorSnack(error, ui);
+    } finally {
+      busyNow.current = false;
+      if (ui.isShown()) setBusy(false);
+    }
+  };
+
+  return (
+    <DesignPage title="会话设置" designId={CHAT_SETTINGS_DESIGN_ID}>
+      {conversation && (
+        <DesignCard padding={4}>
+          <SettingRow
+            title="置顶会话"
+            subtitle="在消息列表上方显示"
+            checked={conversation.isTop}
+            disabled={busy}
+            onChange={(value) => void change('pin', value)}
+          />
+          <Box sx={{ borderTop: `1px solid ${AppPalette.hairline}`, mx: '12px' }} />
+          <SettingRow
+            title="消息免打扰"
+            subtitle="保留消息，关闭本会话提醒"
+            checked={conversation.noDisturb}
+            disabled={busy}
+            onChange={(value) => void change('mute', value)}
+          />
+        </DesignCard>
+      )}
+      <Button
+        variant="outlined"
+        color="error"
+        fullWidth
+        disabled={busy || !conversation}
+        onClick={() => void change('delete')}
+      >
+        删除会话
+      </Button>
+    </DesignPage>
+  );
+}
+
+function SettingRow(props: {
+  title: string;
+  subtitle: string;
+  checked: boolean;
+  disabled: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '12px', py: '10px' }}>
+      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+        <Typography sx={{ fontSize: fontSize(15), fontWeight: 700, color: AppPalette.headingInk }}>
+          {props.title}
+        </Typography>
+        <Typography sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.mutedText }}>
+          {props.subtitle}
+        </Typography>
+      </Box>
+      {/* The switch shows the store's value: a change shows only after its reload. */}
+      <Switch
+        checked={props.checked}
+        disabled={props.disabled}
+        onChange={(event) => props.onChange(event.target.checked)}
+        slotProps={{ input: { 'aria-label': props.title } }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import { AppPalette } from '../../../../widgets/app_widgets';
+import { unreadBadgeLabel } from './message_centre_lists';
+import { UnreadBadge } from './unread_badge';
+
+export interface CentreHeaderActionsProps {
+  totalUnread: number;
+  onNotificationAccess: () => void;
+  onRefresh: () => void;
+  onMarkAllRead: () => void;
+}
+
+/** The title bar's three buttons: 通知权限, 刷新消息 and 全部标为已读 with the total unread. */
+function CentreHeaderActionsView(props: CentreHeaderActionsProps) {
+  const badge = unreadBadgeLabel(props.totalUnread);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <Tooltip title="通知权限">
+        <IconButton aria-label="通知权限" onClick={props.onNotificationAccess}>
+          <AppIcon icon={lucide(57433)} size={20} color={AppPalette.headingInk} />
+        </IconButton>
+      </Tooltip>
+      <Tooltip title="刷新消息">
+        <IconButton aria-label="刷新消息" onClick={props.onRefresh}>
+          <AppIcon icon={lucide(57669)} size={20} color={AppPalette.headingInk} />
+        </IconButton>
+      </Tooltip>
+      <Tooltip title="全部标为已读">
+        <span>
+          <IconButton
+            aria-label={badge === '' ? '全部标为已读' : `全部标为已读，${badge} 条未读`}
+            disabled={props.totalUnread === 0}
+            onClick={props.onMarkAllRead}
+          >
+            <Box sx={{ position: 'relative', display: 'flex' }}>
+              <AppIcon
+                icon={lucide(58254)}
+                size={20}
+                color={props.totalUnread === 0 ? AppPalette.hairline : AppPalette.headingInk}
+              />
+              <Box sx={{ position: 'absolute', top: -9, right: -12 }} aria-hidden>
+                <UnreadBadge count={props.totalUnread} />
+              </Box>
+            </Box>
+          </IconButton>
+        </span>
+      </Tooltip>
+    </Box>
+  );
+}
+
+export const CentreHeaderActions = memo(CentreHeaderActionsView);

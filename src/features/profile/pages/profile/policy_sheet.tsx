@@ -1,0 +1,55 @@
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import Typography from '@mui/material/Typography';
+import { AppPalette } from '../../../../theme/app_palette';
+import { lucide, type IconCode } from '../../../../widgets/app_icon';
+import { fontSize } from '../../../../widgets/support/font_size';
+import { PolicyType } from '../../../account/pages/policy/policy_type';
+import { ProfileShortcutTile } from './profile_tiles';
+
+/** The three rule texts the profile lists, in order. */
+export const PROFILE_POLICIES: readonly { title: string; type: PolicyType; icon: IconCode }[] = [
+  { title: '用户协议', type: PolicyType.userAgreement, icon: lucide(57548) },
+  { title: '隐私政策', type: PolicyType.privacyPolicy, icon: lucide(57611) },
+  { title: '服务类目说明', type: PolicyType.serviceCategory, icon: lucide(57599) },
+];
+
+/** 规则与隐私: a bottom sheet whose tiles close it first and then open their text. */
+export function PolicySheet({
+  open,
+  onClose,
+  onOpenPolicy,
+}: {
+  open: boolean;
+  onClose: () => void;
+  onOpenPolicy: (type: PolicyType) => void;
+}) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { backgroundColor: AppPalette.pureSurface, borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}
+    >
+      <Box role="dialog" aria-label="规则与隐私" sx={{ p: '20px', pb: '28px', maxWidth: 560, mx: 'auto', width: '100%', boxSizing: 'border-box' }}>
+        <Typography component="h2" sx={{ m: 0, fontSize: fontSize(17), fontWeight: 800, color: AppPalette.headingInk }}>
+          规则与隐私
+        </Typography>
+        <Typography sx={{ mt: '6px', mb: '8px', fontSize: fontSize(12), color: AppPalette.mutedText }}>
+          了解平台的服务范围、使用规则和信息保护说明。
+        </Typography>
+        {PROFILE_POLICIES.map((policy) => (
+          <ProfileShortcutTile
+            key={policy.type}
+            icon={policy.icon}
+            title={policy.title}
+            onTap={() => {
+              onClose();
+              onOpenPolicy(policy.type);
+            }}
+          />
+        ))}
+      </Box>
+    </Drawer>
+  );
+}

@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import type { ItemModel } from '../../../../models/app_models';
+import type { AppNavigator } from '../../../../platform/navigator';
+import { AppPageRoute } from '../../../../theme/app_page_route';
+import { BrowseHistoryPage } from '../../../discovery/pages/browse_history_page';
+import { FollowingPage } from '../../../discovery/pages/following_page';
+import { openEditProfile } from '../../../account/open/open_account_centre';
+import { openCampusBinding, openCampusTradeMap } from '../../../campus/open/open_campus_services';
+import { openComingSoon } from '../../../support/open/open_coming_soon';
+import { openMessagePage } from '../../../messaging/open/open_message_centre';
+import { openMyItems } from '../../../publishing/open/open_my_items';
+import { openPublishItem } from '../../../publishing/open/open_publish';
+import { openCartPage, openPurchaseHistory } from '../../../trading/open/open_trading';
+import { openCollections, openPurchaseRequests } from '../../../demand/open/open_demand';
+import { openItemDetail } from '../../../discovery/open/open_item_detail';
+import { openLogin } from '../../../account/open/open_login';
+import { openMarket } from '../../../discovery/open/open_market';
+import { openRegister } from '../../../account/open/open_register';
+import { openSettings } from '../../../account/open/open_settings';
+import { openPolicyPage } from '../../../account/open/open_policy';
+import {
+  openFeedback,
+  openHelpCenter,
+  openSupportCenter,
+  openTrustCenter,
+} from '../../../support/open/open_support';
+import type { PolicyType } from '../../../account/pages/policy/policy_type';
+import { RecommendationsPage } from '../../../discovery/pages/recommendations_page';
+import { TransactionScope } from '../../../trading/pages/trade_center/transaction_scope';
+
+/** The trade centre's views that the profile opens. */
+export type TradeCentreView = 'all' | 'purchases' | 'sales' | 'reviews';
+
+/**
+ * The names the placeholder pages carry for pages of later areas, until those pages land in the
+ * app: each entry of the profile then opens the real page from here, and nothing else changes.
+ */
+export const PROFILE_LATER_TITLES = {
+  taskCentre: '我的待办',
+  campusCases: '我的问题记录',
+} as const;
+
+/**
+ * Every page the profile tab opens, in one place. Each opener resolves when its page closes, so
+ * that the signed-in layout can refresh after the pages that change its lists.
+ */
+export interface ProfileLinks {
+  login(): Promise<unknown>;
+  register(): Promise<unknown>;
+  settings(): Promise<unknown>;
+  messages(): Promise<unknown>;
+  /** 我的动态's 提醒. */
+  reminders(): Promise<unknown>;
+  editProfile(): Promise<unknown>;
+  campus(): Promise<unknown>;
+  trustCentre(): Promise<unknown>;
+  /** The own listings on a filter: "全部", "上架" or "已售出". */
+  myItems(filter: string): Promise<unknown>;
+  publish(): Promise<unknown>;
+  tradeCentre(view: TradeCentreView): Promise<unknown>;
+  cart(): Promise<unknown>;
+  item(item: ItemModel): Promise<unknown>;
+  collections(): Promise<unknown>;
+  browseHistory(): Promise<unknown>;
+  following(): Promise<unknown>;
+  recommendations(): Promise<unknown>;
+  purchaseRequests(): Promise<unknown>;
+  tradeMap(): Promise<unknown>;
+  taskCentre(): Promise<unknown>;
+  campusCases(): Promise<unknown>;
+  supportCentre(): Promise<unknown>;
+  help(): Promise<unknown>;
+  feedback(): Promise<unknown>;
+  market(): Promise<unknown>;
+  policy(type: PolicyType): Promise<unknown>;
+}
+
+export function profileLinks(navigator: AppNavigator): ProfileLinks {
+  const later = (title: string) => openComingSoon(navigator, title);
+  const push = (page: ReactNode, name: string) =>
+    navigator.push(page, AppPageRoute({ name }));
+  return {
+    login: () => openLogin(navigator),
+    register: () => openRegister(navigator),
+    settings: () => openSettings(navigator),
+    messages: () => openMessagePage(navigator),
+    reminders: () => openMessagePage(navigator),
+    editProfile: () => openEditProfile(navigator),
+    campus: () => openCampusBinding(navigator),
+    trustCentre: () => openTrustCenter(navigator),
+    myItems: (filter) => openMyItems(navigator, filter),
+    publish: () => openPublishItem(navigator),
+    tradeCentre: (view) =>
+      openPurchaseHistory(
+        navigator,
+        view === 'reviews'
+          ? { reviewOnly: true, initialScope: TransactionScope.all }
+          : { initialScope: TransactionScope[view] },
+      ),
+    cart: () => openCartPage(navigator),
+    item: (item) => openItemDetail(navigator, item),
+    collections: () => openCollections(navigator),
+    browseHistory: () => push(<BrowseHistoryPage />, 'browse-history'),
+    following: () => push(<FollowingPage />, 'following'),
+    recommendations: () => push(<RecommendationsPage />, 'recommendations'),
+    purchaseRequests: () => openPurchaseRequests(navigator),
+    tradeMap: () => openCampusTradeMap(navigator),
+    taskCentre: () => later(PROFILE_LATER_TITLES.taskCentre),
+    campusCases: () => later(PROFILE_LATER_TITLES.campusCases),
+    supportCentre: () => openSupportCenter(navigator),
+    help: () => openHelpCenter(navigator),
+    feedback: () => openFeedback(navigator),
+    market: () => openMarket(navigator),
+    policy: (type) => openPolicyPage(navigator, type),
+  };
+}

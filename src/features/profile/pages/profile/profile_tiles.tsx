@@ -1,0 +1,165 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { AppPalette } from '../../../../theme/app_palette';
+import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
+import { fontSize } from '../../../../widgets/support/font_size';
+import { badgeText } from './profile_counts';
+
+export interface ProfileActionProps {
+  icon: IconCode;
+  label: string;
+  /** Shown as a badge from 1 on ("99+" from 100); none hides it. */
+  count?: number | null;
+  tint: string;
+  color: string;
+  onTap: () => void;
+}
+
+/** A badge tile: an icon in a tinted square, its label, and the count badge when there is one. */
+export function ProfileAction({ icon, label, count, tint, color, onTap }: ProfileActionProps) {
+  const badge = badgeText(count);
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={badge ? `${label} ${badge}` : label}
+      sx={{ flex: '1 1 0', minWidth: 0, flexDirection: 'column', gap: '6px', py: '8px', borderRadius: '14px' }}
+    >
+      <Box sx={{ position: 'relative' }}>
+        <Box
+          sx={{
+            width: 42,
+            height: 42,
+            borderRadius: '13px',
+            backgroundColor: tint,
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <AppIcon icon={icon} size={21} color={color} />
+        </Box>
+        {badge && (
+          <Box
+            data-testid="profile-badge"
+            sx={{
+              position: 'absolute',
+              top: -6,
+              right: -10,
+              minWidth: 18,
+              height: 18,
+              px: '5px',
+              boxSizing: 'border-box',
+              borderRadius: '9px',
+              backgroundColor: AppPalette.unreadBadge,
+              color: AppPalette.onFill,
+              fontSize: fontSize(10),
+              fontWeight: 700,
+              lineHeight: '18px',
+              textAlign: 'center',
+            }}
+          >
+            {badge}
+          </Box>
+        )}
+      </Box>
+      <Typography noWrap sx={{ fontSize: fontSize(12), color: AppPalette.headingInk, maxWidth: '100%' }}>
+        {label}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+/** A tool tile: icon, label and a small chevron on a tint of its own colour. */
+export function ProfileTool({
+  icon,
+  label,
+  tint,
+  color,
+  onTap,
+}: Omit<ProfileActionProps, 'count'>) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        flex: '1 1 0',
+        minWidth: 0,
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        gap: '6px',
+        px: '10px',
+        py: '10px',
+        borderRadius: '14px',
+        backgroundColor: tint,
+      }}
+    >
+      <AppIcon icon={icon} size={18} color={color} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', width: '100%' }}>
+        <Typography sx={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left', fontSize: fontSize(12), fontWeight: 600, lineHeight: 1.3, color: AppPalette.headingInk }}>
+          {label}
+        </Typography>
+        <AppIcon icon={lucide(57455)} size={13} color={AppPalette.mutedText} />
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** A panel's title with an optional text action on the same line. */
+export function PanelTitle({
+  title,
+  actionLabel,
+  onAction,
+}: {
+  title: string;
+  actionLabel?: string;
+  onAction?: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 32 }}>
+      <Typography component="h2" sx={{ m: 0, flex: '1 1 auto', fontSize: fontSize(16), fontWeight: 800, color: AppPalette.headingInk }}>
+        {title}
+      </Typography>
+      {actionLabel && onAction && (
+        <ButtonBase disableTouchRipple onClick={onAction} sx={{ flex: 'none', gap: '2px', color: AppPalette.linkBlueGrey, fontSize: fontSize(12), fontWeight: 600, py: '4px' }}>
+          {actionLabel}
+          <AppIcon icon={lucide(57455)} size={14} color={AppPalette.linkBlueGrey} />
+        </ButtonBase>
+      )}
+    </Box>
+  );
+}
+
+/** A list row 64 high: icon in a tinted square, one-line title, chevron. */
+export function ProfileShortcutTile({
+  icon,
+  title,
+  onTap,
+}: {
+  icon: IconCode;
+  title: string;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ width: '100%', height: 64, justifyContent: 'flex-start', gap: '12px', px: '4px' }}
+    >
+      <Box
+        sx={{
+          width: 36,
+          height: 36,
+          borderRadius: '11px',
+          backgroundColor: AppPalette.tintGreen,
+          display: 'grid',
+          placeItems: 'center',
+          flex: 'none',
+        }}
+      >
+        <AppIcon icon={icon} size={18} color={AppPalette.accent} />
+      </Box>
+      <Typography noWrap sx={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left', fontSize: fontSize(14), fontWeight: 600, color: AppPalette.headingInk }}>
+        {title}
+      </Typography>
+      <AppIcon icon={lucide(57455)} size={18} color={AppPalette.mutedText} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,137 @@
+import { useMemo } from 'react';
+import type { PublishImageDraft } from '../../../../models/app_models';
+import { useControllerRegistry } from '../../../../state/controller_scope';
+import { checkPublishRequirements, publishProgressSteps } from '../../state/publish/publish_checks';
+import type { PublishFormController } from '../../state/publish/publish_form_controller';
+import {
+  lookUpMeetingPoints,
+  recordCurrentPosition,
+} from '../../state/publish/publish_meeting_place';
+import { submitPublishForm } from '../../state/publish/publish_submit';
+import { useAppUiContext, type AppUiContext } from '../../../../widgets/app_widgets';
+import { useDeviceAccessServices } from '../../../account/pages/device_access/device_access_services';
+import { explainDeviceAccess, openImageSourcePage } from '../../../account/open/open_device_access';
+import { openLogin } from '../../../account/open/open_login';
+import { openPolicyPage } from '../../../account/open/open_policy';
+import {
+  openItemVariants,
+  openPublishPreview,
+  openPublishProgress,
+  openPublishResult,
+} from '../../open/open_publish';
+import { PolicyType } from '../../../account/pages/policy/policy_type';
+import { chooseMeetingPoint } from './meeting_point_sheet';
+import { usePublishServices } from './publish_services';
+
+/** What the form's buttons do: each goes through the pages it needs and then the form. */
+export interface PublishActions {
+  close(): void;
+  saveDraft(): Promise<void>;
+  chooseImages(): Promise<void>;
+  selectSafePoint(): Promise<void>;
+  useCurrentLocation(): Promise<void>;
+  openVariants(): Promise<void>;
+  openProgress(): Promise<void>;
+  openPublishingRules(): Promise<void>;
+  preview(): Promise<void>;
+  submit(): Promise<void>;
+}
+
+const copy = (photos: readonly PublishImageDraft[]) => [...photos];
+
+export function usePublishActions(form: PublishFormController): PublishActions {
+  const ui = useAppUiContext();
+  const registry = useControllerRegistry();
+  const services = usePublishServices();
+  const access = useDeviceAccessServices();
+  return useMemo(
+    () => publishActions(form, ui, registry, services, access),
+    [form, ui, registry, services, access],
+  );
+}
+
+function publishActions(
+  form: PublishFormController,
+  ui: AppUiContext,
+  registry: ReturnType<typeof useControllerRegistry>,
+  services: ReturnType<typeof usePublishServices>,
+  access: ReturnType<typeof useDeviceAccessServices>,
+): PublishActions {
+  const { navigator } = ui;
+  const auth = registry.get('auth');
+  const catalog = registry.get('catalog');
+  const explain = { navigator, isShown: ui.isShown, services: access };
+  const ensureSignedIn = async () => {
+    await openLogin(navigator);
+  };
+
+  const submit = () =>
+    submitPublishForm(form, {
+      session: auth,
+      userContent: registry.get('userContent'),
+      catalog,
+      ensureSignedIn,
+      readSize: services.readImageSize,
+      showResult: (item, photoCount) => openPublishResult(navigator, item, photoCount),
+      close: () => navigator.pop(true),
+    });
+
+  return {
+    close: () => void navigator.maybePop(),
+    saveDraft: () => form.saveDraft(ensureSignedIn),
+    async chooseImages() {
+      const kind = await openImageSourcePage(navigator);
+      if (!kind || !ui.isShown()) return;
+      if (!(await explainDeviceAccess(explain, kind)) || !ui.isShown()) return;
+      await form.pickPhotos(services.picker, kind === 'camera');
+    },
+    async selectSafePoint() {
+      try {
+        const points = await lookUpMeetingPoints(form, catalog, auth.baseUrl);
+        if (!ui.isShown()) return;
+        const point = await chooseMeetingPoint(ui.overlay, points);
+        if (point && ui.isShown()) form.applyMeetingPoint(point);
+      } catch (error) {
+        if (ui.isShown()) form.notices.showError(error);
+      }
+    },
+    useCurrentLocation: () =>
+      recordCurrentPosition(form, services.location, () =>
+        explainDeviceAccess(explain, 'location'),
+      ),
+    async openVariants() {
+      const saved = await openItemVariants(
+        navigator,
+        form.variants,
+        copy(form.photos),
+        auth.baseUrl,
+      );
+      if (saved && ui.isShown()) form.applyVariants(saved);
+    },
+    async openProgress() {
+      await openPublishProgress(navigator, publishProgressSteps(form));
+    },
+    async openPublishingRules() {
+      await openPolicyPage(navigator, PolicyType.campusPublishingRules);
+    },
+    async preview() {
+      if (!form.validateFields()) return;
+      const outcome = await checkPublishRequirements(form, {
+        readSize: services.readImageSize,
+        isShown: ui.isShown,
+      });
+      if (!outcome.passed) {
+        if (outcome.message !== null && ui.isShown()) form.notices.show(outcome.message);
+        return;
+      }
+      const confirmed = await openPublishPreview(
+        navigator,
+        form.previewItem(),
+        copy(form.photos),
+        auth.baseUrl,
+      );
+      if (confirmed && ui.isShown()) await submit();
+    },
+    submit,
+  };
+}

@@ -1,0 +1,56 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import Typography from '@mui/material/Typography';
+import { AppPalette } from '../../../../theme/app_palette';
+import { fontSize } from '../../../../widgets/support/font_size';
+import { PublishCard } from './publish_section';
+
+export interface PublishFooterCardProps {
+  agreed: boolean;
+  busy: boolean;
+  onAgreedChange: (agreed: boolean) => void;
+  onOpenRules: () => void;
+}
+
+/** The agreement to the campus publishing rules, unticked whenever the form opens. */
+export function PublishFooterCard({
+  agreed,
+  busy,
+  onAgreedChange,
+  onOpenRules,
+}: PublishFooterCardProps) {
+  return (
+    <PublishCard testId="publish-footer-card">
+      <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: '2px' }}>
+        <Checkbox
+          size="small"
+          checked={agreed}
+          disabled={busy}
+          onChange={(event) => onAgreedChange(event.target.checked)}
+          slotProps={{ input: { 'aria-label': '同意校园发布规范' } }}
+          sx={{ p: '4px', '&.Mui-checked': { color: AppPalette.accent } }}
+        />
+        <Typography
+          component="span"
+          sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}
+        >
+          已阅读并同意
+        </Typography>
+        <Button
+          variant="text"
+          onClick={onOpenRules}
+          sx={{
+            minWidth: 0,
+            p: 0,
+            fontSize: fontSize(12),
+            fontWeight: 700,
+            color: AppPalette.accent,
+          }}
+        >
+          《校园发布规范》
+        </Button>
+      </Box>
+    </PublishCard>
+  );
+}

@@ -1,0 +1,167 @@
+import { useRef } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useKeyboardInset } from '../../../../platform/keyboard_inset';
+import { useController } from '../../../../state/controller_scope';
+import { useListenable } from '../../../../state/use_controller';
+import type { PublishFormController } from '../../state/publish/publish_form_controller';
+import { RESTRICTED_PUBLISH_NOTE } from '../../state/publish/publish_texts';
+import { AppPalette } from '../../../../theme/app_palette';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import { PAGE_CONTENT_MAX_WIDTH } from '../../../../widgets/app_widgets';
+import { DesignChoice } from '../../../../widgets/design_widgets';
+import { fontSize } from '../../../../widgets/support/font_size';
+import type { PublishActions } from './publish_actions';
+import { PublishCompletionCard, type PublishJumpTarget } from './publish_completion_card';
+import { PublishFooterCard } from './publish_footer_card';
+import { PublishHeroCard } from './publish_hero_card';
+import { PublishImageCard } from './publish_image_card';
+import { PublishInfoSection } from './publish_info_card';
+import { PublishMeetingSection } from './publish_meeting_section';
+import { PublishCard } from './publish_section';
+import { PublishSubmitBar } from './publish_submit_bar';
+import { jumpTo } from './scroll_jump';
+import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
+
+export interface PublishFormViewProps {
+  form: PublishFormController;
+  actions: PublishActions;
+}
+
+/** The photos; the details; the meeting place; the options with the agreement. */
+const FORM_PARTS = 4;
+
+function variantsSubtitle(count: number): string {
+  return count === 0 ? '添加名称、价格与规格图片（选填）' : `已保存 ${count} 个规格`;
+}
+
+/** The open form, top to bottom, with the submit bar under it while no keyboard covers it. */
+export function PublishFormView({ form, actions }: PublishFormViewProps) {
+  useListenable(form);
+  const auth = useController('auth');
+  const userContent = useController('userContent');
+  const theme = useTheme();
+  const keyboardInset = useKeyboardInset();
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const photoRef = useRef<HTMLDivElement | null>(null);
+  const infoRef = useRef<HTMLDivElement | null>(null);
+  const tradeRef = useRef<HTMLDivElement | null>(null);
+
+  const busy = userContent.isSubmitting || form.isSubmitting;
+  const restricted = auth.isRestrictedAccount;
+  const targets: Record<PublishJumpTarget, typeof photoRef> = {
+    photos: photoRef,
+    info: infoRef,
+    trade: tradeRef,
+  };
+  // The form is long: its first screenful (the heading, the progress and the photos) is drawn
+  // at once, then one part more after each painted frame (the item's details, the meeting
+  // place, the options and the agreement), so that no single drawing of it holds the phone long.
+  const drawn = useRowsByFrame(FORM_PARTS, 1);
+  const onJump = (target: PublishJumpTarget) =>
+    jumpTo(listRef.current, targets[target].current, theme.appAnimationsEnabled);
+
+  return (
+    <Box
+      data-testid="publish-item-page"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: AppPalette.pageBackground,
+      }}
+    >
+      <Box
+        ref={listRef}
+        component="form"
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        sx={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          px: '16px',
+          pt: '10px',
+          pb: '24px',
+        }}
+      >
+        <Box sx={{ maxWidth: PAGE_CONTENT_MAX_WIDTH, mx: 'auto' }}>
+          <PublishHeroCard
+            isEditing={form.isEditing}
+            busy={busy}
+            onBack={actions.close}
+            onSaveDraft={() => void actions.saveDraft()}
+          />
+          <PublishCompletionCard
+            form={form}
+            onOpenProgress={() => void actions.openProgress()}
+            onJump={onJump}
+          />
+          {restricted && (
+            <PublishCard testId="publish-restriction">
+              <Box sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
+                <AppIcon icon={lucide(57854)} size={20} color={AppPalette.cautionInk} />
+                <Typography
+                  sx={{ fontSize: fontSize(13), lineHeight: 1.7, color: AppPalette.cautionInk }}
+                >
+                  {`${auth.registrationRestrictionMessage}${RESTRICTED_PUBLISH_NOTE}`}
+                </Typography>
+              </Box>
+            </PublishCard>
+          )}
+          <div ref={photoRef}>
+            <PublishImageCard
+              form={form}
+              baseUrl={auth.baseUrl}
+              onAdd={() => void actions.chooseImages()}
+            />
+          </div>
+          <div ref={infoRef}>
+            {drawn >= 2 && (
+              <PublishCard testId="publish-info-card">
+                <PublishInfoSection form={form} />
+                <div ref={tradeRef}>
+                  {drawn >= 3 && (
+                    <PublishMeetingSection
+                      form={form}
+                      ownCampus={auth.user?.campus ?? ''}
+                      onSelectSafePoint={() => void actions.selectSafePoint()}
+                      onUseCurrentLocation={() => void actions.useCurrentLocation()}
+                    />
+                  )}
+                </div>
+              </PublishCard>
+            )}
+          </div>
+          {drawn >= 4 && (
+            <>
+              <DesignChoice
+                title="商品规格"
+                subtitle={variantsSubtitle(form.variants.length)}
+                icon={lucide(58010)}
+                onTap={userContent.isSubmitting ? undefined : () => void actions.openVariants()}
+              />
+              <PublishFooterCard
+                agreed={form.agreed}
+                busy={busy}
+                onAgreedChange={(agreed) => form.setAgreed(agreed)}
+                onOpenRules={() => void actions.openPublishingRules()}
+              />
+            </>
+          )}
+        </Box>
+      </Box>
+      {keyboardInset === 0 && (
+        <PublishSubmitBar
+          isEditing={form.isEditing}
+          busy={busy}
+          canSubmit={!busy && !restricted && form.agreed}
+          agreed={form.agreed}
+          onPreview={() => void actions.preview()}
+          onSubmit={() => void actions.submit()}
+        />
+      )}
+    </Box>
+  );
+}

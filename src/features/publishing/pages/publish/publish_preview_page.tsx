@@ -1,0 +1,140 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { ItemModel, PublishImageDraft } from '../../../../models/app_models';
+import { useRoute } from '../../../../platform/navigator';
+import { AppPalette } from '../../../../theme/app_palette';
+import { lucide } from '../../../../widgets/app_icon';
+import {
+  DesignCard,
+  DesignDetails,
+  DesignNote,
+  DesignPage,
+  DesignSection,
+} from '../../../../widgets/design_widgets';
+import { PublishPhotoView } from '../../components/publish_photo_view';
+import { fontSize } from '../../../../widgets/support/font_size';
+
+export const PREVIEW_PHOTO_HEIGHT = 230;
+const DEFAULT_VARIANT_NAME = '默认规格';
+
+export interface PublishPreviewPageProps {
+  item: ItemModel;
+  photos: readonly PublishImageDraft[];
+  baseUrl: string;
+}
+
+const yuan = (price: number) => `¥${price.toFixed(2)}`;
+
+/** The listing as it will be submitted: true on "确认提交", nothing on "修改" or back. */
+export function PublishPreviewPage({ item, photos, baseUrl }: PublishPreviewPageProps) {
+  const route = useRoute();
+  const cover = photos[0];
+  return (
+    <DesignPage
+      title="发布预览"
+      actions={
+        <Button variant="text" onClick={() => route.pop()}>
+          修改
+        </Button>
+      }
+      bottomBar={
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <Typography
+            sx={{ flex: '1 1 auto', fontSize: fontSize(12), color: AppPalette.secondaryText }}
+          >
+            真实信息，安心流转
+          </Typography>
+          <Button variant="filled" onClick={() => route.pop(true)} sx={{ flex: 'none', px: 3 }}>
+            确认提交
+          </Button>
+        </Box>
+      }
+    >
+      {cover && (
+        <Box sx={{ mb: '14px' }}>
+          <PublishPhotoView
+            photo={cover}
+            baseUrl={baseUrl}
+            width="100%"
+            height={PREVIEW_PHOTO_HEIGHT}
+            radius={16}
+            alt={item.name}
+          />
+        </Box>
+      )}
+      <Typography
+        data-testid="publish-preview-price"
+        sx={{ fontSize: fontSize(26), fontWeight: 800, color: AppPalette.accent, lineHeight: 1.3 }}
+      >
+        {yuan(item.price)}
+      </Typography>
+      <Typography
+        component="h2"
+        sx={{
+          m: 0,
+          mt: '6px',
+          fontSize: fontSize(18),
+          fontWeight: 700,
+          color: AppPalette.headingInk,
+        }}
+      >
+        {item.name}
+      </Typography>
+      <Typography
+        sx={{
+          mt: '8px',
+          fontSize: fontSize(14),
+          lineHeight: 1.7,
+          color: AppPalette.secondaryText,
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {item.desc}
+      </Typography>
+      <Typography
+        sx={{ mt: '6px', mb: '16px', fontSize: fontSize(12), color: AppPalette.mutedText }}
+      >
+        {item.category}
+      </Typography>
+      {item.variants.length > 0 && (
+        <Box sx={{ mb: '16px' }}>
+          <DesignSection title="商品规格" note="已保存的可选规格" />
+          <DesignCard>
+            {item.variants.map((variant, index) => (
+              <Box
+                key={`${variant.id}-${index}`}
+                data-testid="publish-preview-variant"
+                sx={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  gap: '12px',
+                  py: '6px',
+                  fontSize: fontSize(13),
+                  color: AppPalette.headingInk,
+                }}
+              >
+                <span>{variant.name !== '' ? variant.name : DEFAULT_VARIANT_NAME}</span>
+                <Box component="span" sx={{ color: AppPalette.accent, fontWeight: 700 }}>
+                  {yuan(variant.price)}
+                </Box>
+              </Box>
+            ))}
+          </DesignCard>
+        </Box>
+      )}
+      <DesignSection title="交易安排" />
+      <DesignCard>
+        <DesignDetails
+          rows={[
+            ['校园', item.campus],
+            ['校区', item.campusArea],
+            ['交易地点', item.meetingPlace],
+            ['可交易时间', item.availableTime],
+          ]}
+        />
+      </DesignCard>
+      <DesignNote icon={lucide(57855)} text="提交后会进入审核，未通过时可补充资料。" />
+    </DesignPage>
+  );
+}

@@ -1,0 +1,74 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { ItemModel } from '../../../../models/app_models';
+import { useNavigator, useRoute } from '../../../../platform/navigator';
+import { AppPalette } from '../../../../theme/app_palette';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import { DesignCard, DesignPage, DesignSection } from '../../../../widgets/design_widgets';
+import { fontSize } from '../../../../widgets/support/font_size';
+import { openMyItems } from '../../open/open_my_items';
+
+export interface PublishResultPageProps {
+  /** The listing as the server saved it. */
+  item: ItemModel;
+  /** How many photos the form held, on the server or uploaded. */
+  photoCount: number;
+}
+
+/** Shown once after a new listing was submitted: it waits for review, and 我的闲置 follows it. */
+export function PublishResultPage({ item, photoCount }: PublishResultPageProps) {
+  const route = useRoute();
+  const navigator = useNavigator();
+  const centred = { textAlign: 'center', fontSize: fontSize(13), color: AppPalette.secondaryText };
+  return (
+    <DesignPage
+      title="提交结果"
+      bottomBar={
+        <Button variant="filled" fullWidth onClick={() => route.pop()}>
+          回到首页
+        </Button>
+      }
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '12px' }}>
+        <AppIcon icon={lucide(57452)} size={64} color={AppPalette.accent} label="已提交" />
+        <Typography
+          component="h2"
+          sx={{
+            m: 0,
+            mt: '12px',
+            fontSize: fontSize(20),
+            fontWeight: 800,
+            color: AppPalette.headingInk,
+          }}
+        >
+          好物已提交审核
+        </Typography>
+        <Typography sx={{ ...centred, mt: '8px' }}>审核通过后，会出现在校园集市。</Typography>
+        <Typography sx={centred}>可以在“我的闲置”中跟进状态。</Typography>
+      </Box>
+      <Box sx={{ mt: '12px' }}>
+        <DesignSection title="本次发布" note={item.auditStatus} />
+      </Box>
+      <DesignCard>
+        <Typography sx={{ fontSize: fontSize(15), fontWeight: 700, color: AppPalette.headingInk }}>
+          {item.name}
+        </Typography>
+        <Typography sx={{ mt: '4px', fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+          {`照片 ${photoCount} 张 · ${item.category}`}
+        </Typography>
+        <Typography
+          sx={{ mt: '6px', fontSize: fontSize(16), fontWeight: 800, color: AppPalette.accent }}
+        >
+          {`¥${item.price.toFixed(2)}`}
+        </Typography>
+      </DesignCard>
+      <Button variant="outlined" fullWidth onClick={() => void openMyItems(navigator)}>
+        查看我的闲置
+      </Button>
+      <Typography sx={{ ...centred, mt: '18px', color: AppPalette.mutedText }}>
+        让闲置再次心动
+      </Typography>
+    </DesignPage>
+  );
+}

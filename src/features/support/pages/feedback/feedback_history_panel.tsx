@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { FeedbackRecord } from '../../../../models/app_models';
+import type { FeedbackController } from '../../state/support_desk/feedback_controller';
+import { AppPalette } from '../../../../theme/app_palette';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import { AppPanel } from '../../../../widgets/app_widgets';
+import { fontSize } from '../../../../widgets/support/font_size';
+import { FeedbackRecordTile } from './feedback_record_tile';
+import { HandledFeedbackSheet } from './handled_feedback_sheet';
+
+/** 我的反馈: the first three pending records, a refresh, and the handled ones in a sheet. */
+export function FeedbackHistoryPanel({ controller }: { controller: FeedbackController }) {
+  const [sheet, setSheet] = useState<readonly FeedbackRecord[] | 'loading' | null>(null);
+  const handled = controller.handled;
+  const pending = controller.visiblePending;
+  return (
+    <AppPanel padding={16} radius={18} data-testid="feedback-history">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+        <Typography component="h2" sx={{ m: 0, flex: '1 1 auto', fontSize: fontSize(15), fontWeight: 800, color: AppPalette.headingInk }}>
+          我的反馈
+        </Typography>
+        {handled.length > 0 && (
+          <Button
+            variant="text"
+            size="small"
+            onClick={() => setSheet(controller.isLoadingHistory ? 'loading' : handled)}
+          >
+            {`已处理 ${handled.length}`}
+          </Button>
+        )}
+        <Tooltip title="刷新">
+          <span>
+            <IconButton aria-label="刷新" disabled={controller.isLoadingHistory} onClick={() => void controller.loadMine()}>
+              <AppIcon icon={lucide(57669)} size={18} color={controller.isLoadingHistory ? AppPalette.hairline : AppPalette.accent} />
+            </IconButton>
+          </span>
+        </Tooltip>
+      </Box>
+      {pending.length === 0 ? (
+        <Typography sx={{ mt: '8px', fontSize: fontSize(13), color: AppPalette.mutedText }}>暂无待处理反馈</Typography>
+      ) : (
+        <Box sx={{ mt: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+          {pending.map((record, index) => (
+            <FeedbackRecordTile key={index} record={record} />
+          ))}
+        </Box>
+      )}
+      <HandledFeedbackSheet snapshot={sheet} onClose={() => setSheet(null)} />
+    </AppPanel>
+  );
+}

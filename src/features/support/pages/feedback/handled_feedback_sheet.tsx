@@ -1,0 +1,52 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Drawer from '@mui/material/Drawer';
+import Typography from '@mui/material/Typography';
+import type { FeedbackRecord } from '../../../../models/app_models';
+import { AppPalette } from '../../../../theme/app_palette';
+import { lucide } from '../../../../widgets/app_icon';
+import { EmptyStateView } from '../../../../widgets/app_widgets';
+import { fontSize } from '../../../../widgets/support/font_size';
+import { FeedbackRecordTile } from './feedback_record_tile';
+
+/**
+ * The handled and closed feedback in a sheet 72 % of the screen high. It shows what was there
+ * when it opened: a spinner when the list was loading then.
+ */
+export function HandledFeedbackSheet({
+  snapshot,
+  onClose,
+}: {
+  /** The records when the sheet opened, or "loading"; null while closed. */
+  snapshot: readonly FeedbackRecord[] | 'loading' | null;
+  onClose: () => void;
+}) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open={snapshot !== null}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { height: '72vh', borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: AppPalette.pureSurface } } }}
+    >
+      <Box role="dialog" aria-label="已处理反馈" sx={{ p: '20px', maxWidth: 560, width: '100%', mx: 'auto', boxSizing: 'border-box', overflowY: 'auto' }}>
+        <Typography component="h2" sx={{ m: 0, fontSize: fontSize(17), fontWeight: 800, color: AppPalette.headingInk }}>已处理反馈</Typography>
+        <Typography sx={{ mt: '4px', mb: '14px', fontSize: fontSize(12), color: AppPalette.mutedText }}>
+          客服已处理或关闭的反馈集中显示在这里。
+        </Typography>
+        {snapshot === 'loading' ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: '24px' }}>
+            <CircularProgress size={26} />
+          </Box>
+        ) : snapshot !== null && snapshot.length > 0 ? (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+            {snapshot.map((record, index) => (
+              <FeedbackRecordTile key={index} record={record} />
+            ))}
+          </Box>
+        ) : (
+          <EmptyStateView icon={lucide(57452)} title="暂无处理记录" message="客服处理完成后会显示在这里。" />
+        )}
+      </Box>
+    </Drawer>
+  );
+}

@@ -1,0 +1,48 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { AppPalette } from '../../../../theme/app_palette';
+import { AppIcon, type IconCode } from '../../../../widgets/app_icon';
+import { fontSize } from '../../../../widgets/support/font_size';
+
+export interface HelpCardProps {
+  title: string;
+  subtitle: string;
+  icon: IconCode;
+  color: string;
+  /** A label shown as a chip under the text (the contact cards). */
+  chip?: string;
+  onTap: () => void;
+}
+
+/** A card of the help centre's grids: icon, title, subtitle and an optional chip. */
+export function HelpCard({ title, subtitle, icon, color, chip, onTap }: HelpCardProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        gap: '6px',
+        p: '14px',
+        minWidth: 0,
+        textAlign: 'left',
+        borderRadius: '16px',
+        backgroundColor: AppPalette.cardSurface,
+        border: `1px solid ${AppPalette.hairline}`,
+      }}
+    >
+      <AppIcon icon={icon} size={22} color={color} />
+      <Typography sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}>{title}</Typography>
+      <Typography sx={{ fontSize: fontSize(12), lineHeight: 1.5, color: AppPalette.mutedText }}>{subtitle}</Typography>
+      {chip && (
+        <Box
+          component="span"
+          sx={{ mt: '2px', px: '8px', py: '2px', borderRadius: '10px', backgroundColor: AppPalette.tintGreen, color, fontSize: fontSize(11), fontWeight: 700 }}
+        >
+          {chip}
+        </Box>
+      )}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,169 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { HelpArticle } from '../../../../models/app_models';
+import { useNavigator } from '../../../../platform/navigator';
+import { useController } from '../../../../state/controller_scope';
+import { useSessionBoundState } from '../../../../state/session_bound_state';
+import { HelpArticlesController } from '../../state/support_desk/help_articles_controller';
+import { useListenable } from '../../../../state/use_controller';
+import { AppPalette } from '../../../../theme/app_palette';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import { AppPanel, AppSectionHeader } from '../../../../widgets/app_widgets';
+import { DesignPage } from '../../../../widgets/design_widgets';
+import { fontSize } from '../../../../widgets/support/font_size';
+import { openPolicyPage } from '../../../account/open/open_policy';
+import { openFeedback, openHelpArticle } from '../../open/open_support';
+import { HelpArticlesBlock } from './help_articles_block';
+import { HelpCard } from './help_card';
+import {
+  ABOUT_PARAGRAPHS,
+  HELP_ACCENT,
+  HELP_CONTACTS,
+  HELP_DOCS,
+  HELP_FAQS,
+  HELP_GUIDES,
+  HELP_TIPS,
+  START_STEPS,
+} from './help_content';
+import { HelpFaqCard } from './help_faq_card';
+import { ResponsiveCardGrid } from './responsive_card_grid';
+
+const SECTION_GAP = '18px';
+
+/** The self-service help: the server's articles, then the built-in guides, questions and tips. */
+export function HelpCenterPage() {
+  const auth = useController('auth');
+  const navigator = useNavigator();
+  const page = useSessionBoundState(auth);
+  const [articles] = useState(() => new HelpArticlesController({ auth, isShown: () => page.isShown }));
+  useListenable(articles);
+  const [openQuestions, setOpenQuestions] = useState<ReadonlySet<string>>(() => new Set());
+  const baseUrl = auth.baseUrl;
+
+  useEffect(() => {
+    // A timer, so that React's development double mount loads once.
+    const timer = setTimeout(() => articles.followSession(), 0);
+    return () => clearTimeout(timer);
+  }, [articles, baseUrl]);
+
+  const openServerArticle = (article: HelpArticle) =>
+    void openHelpArticle(navigator, { title: article.title, icon: lucide(57548), accent: HELP_ACCENT, steps: [article.body] });
+  const toggleQuestion = (question: string) =>
+    setOpenQuestions((current) => {
+      const next = new Set(current);
+      if (next.has(question)) next.delete(question);
+      else next.add(question);
+      return next;
+    });
+
+  return (
+    <DesignPage title="帮助中心" designId="29-help">
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: SECTION_GAP }}>
+        <HelpArticlesBlock articles={articles} onOpen={openServerArticle} />
+        <AppPanel padding={16} radius={18}>
+          <Typography component="h2" sx={{ m: 0, fontSize: fontSize(15), fontWeight: 800, color: AppPalette.headingInk }}>
+            先看这 4 步
+          </Typography>
+          {START_STEPS.map((step) => (
+            <Typography key={step} sx={{ mt: '8px', fontSize: fontSize(13), lineHeight: 1.6, color: AppPalette.secondaryText }}>
+              {step}
+            </Typography>
+          ))}
+        </AppPanel>
+        <Box>
+          <AppSectionHeader title="文档入口" subtitle="平台规则和隐私说明可以直接查看。" />
+          <ResponsiveCardGrid minCellWidth={160}>
+            {HELP_DOCS.map((doc) => (
+              <HelpCard key={doc.title} {...doc} onTap={() => void openPolicyPage(navigator, doc.type)} />
+            ))}
+          </ResponsiveCardGrid>
+        </Box>
+        <Box>
+          <AppSectionHeader title="新手指南" subtitle="先把最常用的流程走顺。" />
+          <ResponsiveCardGrid minCellWidth={148}>
+            {HELP_GUIDES.map((guide) => (
+              <HelpCard
+                key={guide.title}
+                {...guide}
+                onTap={() =>
+                  void openHelpArticle(navigator, { title: guide.title, icon: guide.icon, accent: guide.color, steps: guide.steps })
+                }
+              />
+            ))}
+          </ResponsiveCardGrid>
+        </Box>
+        <Box>
+          <AppSectionHeader title="常见问题" subtitle="先看这里，通常能直接找到答案。" />
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+            {HELP_FAQS.map((faq) => (
+              <HelpFaqCard
+                key={faq.question}
+                faq={faq}
+                expanded={openQuestions.has(faq.question)}
+                onToggle={() => toggleQuestion(faq.question)}
+              />
+            ))}
+          </Box>
+        </Box>
+        <Box>
+          <AppSectionHeader title="交易安全" subtitle="二手交易更重要的是确认风险。" />
+          <AppPanel padding={16} radius={18}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+              {HELP_TIPS.map((tip) => (
+                <Box key={tip.title} sx={{ display: 'flex', gap: '10px' }}>
+                  <AppIcon icon={tip.icon} size={20} color={tip.color} />
+                  <Box>
+                    <Typography sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}>{tip.title}</Typography>
+                    <Typography sx={{ mt: '2px', fontSize: fontSize(12), lineHeight: 1.5, color: AppPalette.secondaryText }}>{tip.text}</Typography>
+                  </Box>
+                </Box>
+              ))}
+            </Box>
+          </AppPanel>
+        </Box>
+        <Box>
+          <AppSectionHeader
+            title="联系与反馈"
+            subtitle="找不到答案时，直接提交问题。"
+            actionLabel="去反馈"
+            onAction={() => void openFeedback(navigator)}
+          />
+          <ResponsiveCardGrid minCellWidth={156}>
+            {HELP_CONTACTS.map((contact) => (
+              <HelpCard
+                key={contact.title}
+                title={contact.title}
+                subtitle={contact.subtitle}
+                icon={contact.icon}
+                color={contact.color}
+                chip={contact.chip}
+                onTap={() =>
+                  void openHelpArticle(navigator, {
+                    title: contact.articleTitle,
+                    icon: contact.icon,
+                    accent: contact.color,
+                    steps: contact.steps,
+                    ...(contact.leadsToFeedback
+                      ? { imageLabel: '问题截图', actionLabel: '前往反馈页', actionOnTap: () => void openFeedback(navigator) }
+                      : {}),
+                  })
+                }
+              />
+            ))}
+          </ResponsiveCardGrid>
+        </Box>
+        <AppPanel padding={16} radius={18}>
+          <Typography component="h2" sx={{ m: 0, fontSize: fontSize(15), fontWeight: 800, color: AppPalette.headingInk }}>
+            关于汐蕨
+          </Typography>
+          {ABOUT_PARAGRAPHS.map((paragraph) => (
+            <Typography key={paragraph} sx={{ mt: '8px', fontSize: fontSize(13), lineHeight: 1.6, color: AppPalette.secondaryText }}>
+              {paragraph}
+            </Typography>
+          ))}
+        </AppPanel>
+      </Box>
+    </DesignPage>
+  );
+}

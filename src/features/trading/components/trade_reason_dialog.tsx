@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { GrowingTextField } from '../../../widgets/growing_text_field';
+import Typography from '@mui/material/Typography';
+import { AppPalette } from '../../../theme/app_palette';
+import { CredentialInputPage } from '../../account/components/credential_input_page';
+import { appUiContext, type AppUiContext } from '../../../widgets/support/app_ui_context';
+import { characterCount, limitCharacters } from '../../../widgets/support/text_length';
+import { fontSize } from '../../../widgets/support/font_size';
+import { AppPageRoute } from '../../../theme/app_page_route';
+
+export const REASON_MAX_LENGTH = 500;
+export const DEFAULT_REASON_LABEL = '处理原因';
+
+export interface TradeReasonRequest {
+  title: string;
+  message: string;
+  /** The field's label (处理原因 unless given); not used in the concealed form. */
+  label?: string;
+  /** Asks for the administrator password on a full page instead. */
+  obscure?: boolean;
+  /** Whether 提交 needs a non-blank reason (true unless given); not used in the concealed form. */
+  requiredReason?: boolean;
+}
+
+/**
+ * Asks for a reason before a trade or administration action. Resolves the reason trimmed, or in
+ * the concealed form the password exactly as typed; nothing when the user cancels or leaves.
+ */
+export function askTradeReason(
+  request: TradeReasonRequest,
+  ui: AppUiContext = appUiContext(),
+): Promise<string | undefined> {
+  if (request.obscure) {
+    return ui.navigator.push<string>(
+      <CredentialInputPage title={request.title} note={request.message} />,
+      AppPageRoute({ name: 'credential-input' }),
+    );
+  }
+  return ui.overlay.showDialog<string>(
+    (close) => (
+      <ReasonDialog
+        title={request.title}
+        message={request.message}
+        label={request.label ?? DEFAULT_REASON_LABEL}
+        requiredReason={request.requiredReason ?? true}
+        close={close}
+      />
+    ),
+    { dismissible: true },
+  );
+}
+
+interface ReasonDialogProps {
+  title: string;
+  message: string;
+  label: string;
+  requiredReason: boolean;
+  close: (reason?: string) => void;
+}
+
+function ReasonDialog({ title, message, label, requiredReason, close }: ReasonDialogProps) {
+  const [text, setText] = useState('');
+  const canSubmit = !requiredReason || text.trim() !== '';
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <Typography
+          component="p"
+          sx={{
+            m: 0,
+            mb: '14px',
+            fontSize: fontSize(13),
+            lineHeight: 1.7,
+            color: AppPalette.secondaryText,
+          }}
+        >
+          {message}
+        </Typography>
+        <GrowingTextField
+          fullWidth
+          minRows={2}
+          maxRows={4}
+          label={label}
+          value={text}
+          onChange={(event) => setText(limitCharacters(event.target.value, REASON_MAX_LENGTH))}
+          helperText={`${characterCount(text)}/${REASON_MAX_LENGTH}`}
+          slotProps={{ formHelperText: { sx: { textAlign: 'right', mx: 0 } } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button variant="text" onClick={() => close(undefined)}>
+          取消
+        </Button>
+        <Button variant="filled" disabled={!canSubmit} onClick={() => close(text.trim())}>
+          提交
+        </Button>
+      </DialogActions>
+    </>
+  );
+}

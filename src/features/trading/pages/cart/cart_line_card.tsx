@@ -1,0 +1,126 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import type { CartItemModel } from '../../../../models/app_models';
+import { AppPalette } from '../../../../theme/app_palette';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import { ProductImage } from '../../../../widgets/app_widgets';
+import { clampLines } from '../../../../widgets/support/clamp_lines';
+import { fontSize } from '../../../../widgets/support/font_size';
+
+const IMAGE_SIZE = 84;
+
+/** The line's picture: the variant's own when it has one, else the item's cover. */
+export function cartLineImage(line: CartItemModel): string {
+  const variantImage = line.variant?.image.trim() ?? '';
+  return variantImage !== '' ? variantImage : line.item.primaryImage;
+}
+
+export interface CartLineCardProps {
+  line: CartItemModel;
+  baseUrl: string;
+  /** A line change is running: every control waits. */
+  busy: boolean;
+  onOpenItem: () => void;
+  /** Sets the quantity; 0 removes the line. */
+  onChangeQuantity: (quantity: number) => void;
+}
+
+/** One line of the trade list: picture, name, unit price, variant and the quantity controls. */
+export function CartLineCard({
+  line,
+  baseUrl,
+  busy,
+  onOpenItem,
+  onChangeQuantity,
+}: CartLineCardProps) {
+  const unitPrice = line.variant ? line.variant.price : line.item.price;
+  const variantName = line.variant?.name.trim() ?? '';
+  return (
+    <Box
+      data-testid="cart-line"
+      sx={{
+        display: 'flex',
+        gap: '12px',
+        mb: '12px',
+        p: '12px',
+        backgroundColor: AppPalette.cardSurface,
+        border: `1px solid ${AppPalette.hairline}`,
+        borderRadius: '14px',
+      }}
+    >
+      <ButtonBase
+        aria-label={`查看 ${line.item.name}`}
+        onClick={onOpenItem}
+        sx={{ flex: 'none', borderRadius: '12px', overflow: 'hidden' }}
+      >
+        <ProductImage
+          path={cartLineImage(line)}
+          baseUrl={baseUrl}
+          width={IMAGE_SIZE}
+          height={IMAGE_SIZE}
+          radius={12}
+        />
+      </ButtonBase>
+      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+        <Typography
+          sx={{
+            fontSize: fontSize(14),
+            fontWeight: 700,
+            lineHeight: 1.4,
+            color: AppPalette.headingInk,
+            ...clampLines(2),
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {line.item.name}
+        </Typography>
+        <Typography
+          sx={{ mt: '2px', fontSize: fontSize(15), fontWeight: 800, color: AppPalette.accent }}
+        >
+          {`¥${unitPrice.toFixed(2)}`}
+        </Typography>
+        {variantName !== '' && (
+          <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+            {`规格：${variantName}`}
+          </Typography>
+        )}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '6px' }}>
+          <IconButton
+            size="small"
+            aria-label="减少数量"
+            disabled={busy || line.quantity <= 1}
+            onClick={() => onChangeQuantity(line.quantity - 1)}
+          >
+            <AppIcon icon={lucide(57628)} size={18} />
+          </IconButton>
+          <Typography
+            data-testid="cart-line-quantity"
+            sx={{ minWidth: 28, textAlign: 'center', fontSize: fontSize(14), fontWeight: 700 }}
+          >
+            {line.quantity}
+          </Typography>
+          <IconButton
+            size="small"
+            aria-label="增加数量"
+            disabled={busy}
+            onClick={() => onChangeQuantity(line.quantity + 1)}
+          >
+            <AppIcon icon={lucide(57661)} size={18} />
+          </IconButton>
+          <Button
+            variant="text"
+            size="small"
+            disabled={busy}
+            onClick={() => onChangeQuantity(0)}
+            sx={{ ml: 'auto', color: AppPalette.warning }}
+          >
+            移除
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,194 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import type { CartItemModel } from '../../../../models/app_models';
+import { afterFrame } from '../../../../platform/after_frame';
+import { useController } from '../../../../state/controller_scope';
+import { AppPalette } from '../../../../theme/app_palette';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import {
+  AppHeaderCard,
+  AppPanel,
+  AppSectionHeader,
+  EmptyStateView,
+  LoadingPanel,
+  showAppErrorSnack,
+  useAppUiContext,
+} from '../../../../widgets/app_widgets';
+import { fontSize } from '../../../../widgets/support/font_size';
+import { useStableHandler } from '../../../../widgets/support/use_stable_handler';
+import { openItemDetail } from '../../../discovery/open/open_item_detail';
+import { openLogin } from '../../../account/open/open_login';
+import { ListPageFrame } from '../../../../widgets/layout/list_page_frame';
+import { openPurchasePage } from '../../open/open_trading';
+import { CartLineCard } from './cart_line_card';
+
+const TITLE = '交易清单';
+const DESIGN_ID = '33-cart';
+
+/**
+ * The trade list: the lines with their quantities, the reference total and the button that
+ * starts a trade for every line through the trade confirmation. Loads once per sign-in.
+ */
+export function CartPage() {
+  const auth = useController('auth');
+  const cart = useController('cart');
+  const ui = useAppUiContext();
+  const loadScheduled = useRef(false);
+  const [changing, setChanging] = useState(false);
+  const changingNow = useRef(false);
+  const signedIn = auth.isLoggedIn;
+
+  const refresh = useStableHandler(async () => {
+    if (auth.isLoggedIn) await cart.load(auth.baseUrl, auth.token);
+  });
+
+  useEffect(() => {
+    if (!signedIn) {
+      loadScheduled.current = false;
+      return;
+    }
+    if (loadScheduled.current) return;
+    loadScheduled.current = true;
+    afterFrame(() => {
+      if (ui.isShown()) void refresh();
+    });
+  }, [signedIn, refresh, ui]);
+
+  const changeQuantity = async (line: CartItemModel, quantity: number) => {
+    if (changingNow.current) return;
+    changingNow.current = true;
+    setChanging(true);
+    const session = { baseUrl: auth.baseUrl, token: auth.token, cartItemId: line.id };
+    try {
+      if (quantity > 0) await cart.updateQuantity({ ...session, quantity });
+      else await cart.removeItem(session);
+    } catch (error) {
+      if (ui.isShown()) showAppErrorSnack(error, ui);
+    } finally {
+      changingNow.current = false;
+      if (ui.isShown()) setChanging(false);
+    }
+  };
+
+  const startTrades = async () => {
+    const lines = cart.items;
+    const started = await openPurchasePage(ui.navigator, {
+      itemIds: lines.map((line) => line.item.id),
+      variantIds: lines.map((line) => line.variantId),
+      cartItemIds: lines.map((line) => line.id),
+      items: lines.map((line) => line.item),
+      quantities: lines.map((line) => line.quantity),
+      title: '确认交易',
+    });
+    if (started && ui.isShown()) await refresh();
+  };
+
+  if (!signedIn) {
+    return (
+      <ListPageFrame title={TITLE} data-testid="cart-page">
+        <AppHeaderCard
+          title={TITLE}
+          subtitle="已加入的校园闲置会集中显示在这里，便于统一发起线下交易。"
+          eyebrow="线下交易"
+          icon={lucide(57606)}
+          designId={DESIGN_ID}
+        />
+        <EmptyStateView
+          icon={lucide(57611)}
+          title="登录后使用交易清单"
+          message="加入清单和发起线下交易都需要登录。"
+          actionLabel="去登录"
+          onAction={() => void openLogin(ui.navigator)}
+        />
+      </ListPageFrame>
+    );
+  }
+
+  const lines = cart.items;
+  let body;
+  if (cart.isLoading && lines.length === 0) {
+    body = <LoadingPanel label="正在加载交易清单" />;
+  } else if (cart.error !== null && lines.length === 0) {
+    body = (
+      <EmptyStateView
+        icon={lucide(57463)}
+        title="交易清单加载失败"
+        message={cart.error}
+        actionLabel="重试"
+        onAction={() => void refresh()}
+      />
+    );
+  } else if (lines.length === 0) {
+    body = (
+      <EmptyStateView
+        icon={lucide(57691)}
+        title="交易清单是空的"
+        message="去市场看看校园闲置，加入后会显示在这里。"
+      />
+    );
+  } else {
+    body = (
+      <>
+        <AppSectionHeader title="已加入清单" subtitle="校园闲置仅支持每次发起 1 件交易。" />
+        {lines.map((line) => (
+          <CartLineCard
+            key={line.id}
+            line={line}
+            baseUrl={auth.baseUrl}
+            busy={changing}
+            onOpenItem={() => void openItemDetail(ui.navigator, line.item)}
+            onChangeQuantity={(quantity) => void changeQuantity(line, quantity)}
+          />
+        ))}
+        <AppPanel data-testid="cart-summary">
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+            <Box sx={{ flex: '1 1 auto' }}>
+              <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+                参考合计
+              </Typography>
+              <Typography
+                data-testid="cart-total"
+                sx={{ fontSize: fontSize(20), fontWeight: 800, color: AppPalette.accent }}
+              >
+                {`¥${cart.totalPrice.toFixed(2)}`}
+              </Typography>
+            </Box>
+            <Button
+              variant="filled"
+              disabled={cart.isLoading || lines.length === 0 || changing}
+              onClick={() => void startTrades()}
+              sx={{ px: '22px' }}
+            >
+              发起交易
+            </Button>
+          </Box>
+        </AppPanel>
+      </>
+    );
+  }
+
+  return (
+    <ListPageFrame
+      title={TITLE}
+      data-testid="cart-page"
+      onRefresh={refresh}
+      actions={
+        <IconButton aria-label="刷新" disabled={cart.isLoading} onClick={() => void refresh()}>
+          <AppIcon icon={lucide(57669)} size={20} />
+        </IconButton>
+      }
+    >
+      <AppHeaderCard
+        title={TITLE}
+        subtitle={`共 ${cart.totalItems} 件闲置，支持刷新和统一发起线下交易。`}
+        eyebrow="线下交易"
+        icon={lucide(57606)}
+        designId={DESIGN_ID}
+      />
+      {body}
+    </ListPageFrame>
+  );
+}

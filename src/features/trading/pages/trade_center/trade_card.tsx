@@ -1,0 +1,123 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { PurchaseModel } from '../../../../models/app_models';
+import { AppPalette } from '../../../../theme/app_palette';
+import { ProductImage } from '../../../../widgets/app_widgets';
+import { fontSize } from '../../../../widgets/support/font_size';
+import { showsControlsRow } from './trade_controls';
+import { tradeCardLines, tradeRoleLabel } from './trade_list_rules';
+
+const IMAGE_SIZE = 62;
+
+export interface TradeCardProps {
+  trade: PurchaseModel;
+  baseUrl: string;
+  controls: ReactNode[];
+  onOpen: () => void;
+}
+
+/** One trade in the trade centre: picture, role and price, name, its lines and its controls. */
+export function TradeCard({ trade, baseUrl, controls, onOpen }: TradeCardProps) {
+  const role = tradeRoleLabel(trade);
+  return (
+    <Box
+      data-testid="trade-card"
+      data-trade-id={trade.id}
+      sx={{
+        mb: '12px',
+        backgroundColor: AppPalette.cardSurface,
+        border: `1px solid ${AppPalette.hairline}`,
+        borderRadius: '14px',
+        overflow: 'hidden',
+      }}
+    >
+      <ButtonBase
+        component="div"
+        onClick={onOpen}
+        aria-label={`订单详情：${trade.item.name}`}
+        sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', width: '100%', p: '14px' }}
+      >
+        <ProductImage
+          path={trade.item.primaryImage}
+          baseUrl={baseUrl}
+          width={IMAGE_SIZE}
+          height={IMAGE_SIZE}
+          radius={10}
+          placeholderIconSize={22}
+        />
+        <Box sx={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+            <Box
+              component="span"
+              data-testid="trade-role"
+              sx={{
+                px: '8px',
+                py: '1px',
+                borderRadius: '8px',
+                fontSize: fontSize(11),
+                fontWeight: 700,
+                color: AppPalette.accent,
+                backgroundColor: AppPalette.tintGreen,
+                border: `1px solid ${AppPalette.hairline}`,
+              }}
+            >
+              {role}
+            </Box>
+            <Typography
+              component="span"
+              sx={{
+                ml: 'auto',
+                fontSize: fontSize(15),
+                fontWeight: 800,
+                color: AppPalette.accent,
+              }}
+            >
+              {`¥${trade.price.toFixed(2)}`}
+            </Typography>
+          </Box>
+          <Typography
+            noWrap
+            sx={{
+              mt: '4px',
+              fontSize: fontSize(14),
+              fontWeight: 700,
+              color: AppPalette.headingInk,
+            }}
+          >
+            {trade.item.name}
+          </Typography>
+          <Typography
+            data-testid="trade-card-lines"
+            sx={{
+              mt: '4px',
+              fontSize: fontSize(12),
+              lineHeight: 1.7,
+              color: AppPalette.secondaryText,
+              whiteSpace: 'pre-line',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {tradeCardLines(trade).join('\n')}
+          </Typography>
+        </Box>
+      </ButtonBase>
+      {showsControlsRow(trade) && controls.length > 0 && (
+        <Box
+          data-testid="trade-card-controls"
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            alignItems: 'center',
+            gap: '6px',
+            px: '14px',
+            pb: '12px',
+          }}
+        >
+          {controls}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,83 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { AppPalette } from '../../../../theme/app_palette';
+import { AppPanel } from '../../../../widgets/app_widgets';
+import { fontSize } from '../../../../widgets/support/font_size';
+import type { TradeCounts } from './trade_list_rules';
+import { TransactionScope } from './transaction_scope';
+
+const SCOPE_CHIPS: readonly [TransactionScope, string][] = [
+  [TransactionScope.all, '全部'],
+  [TransactionScope.purchases, '我买到的'],
+  [TransactionScope.sales, '我卖出的'],
+];
+
+/** The three counts: bought, sold and waiting for a review. */
+export function TradeCountTiles({ counts }: { counts: TradeCounts }) {
+  const tiles: [string, number][] = [
+    ['买入', counts.purchases],
+    ['卖出', counts.sales],
+    ['待评价', counts.toReview],
+  ];
+  return (
+    <AppPanel padding={12} sx={{ mb: '12px' }}>
+      <Box data-testid="trade-count-tiles" sx={{ display: 'flex' }}>
+        {tiles.map(([label, count]) => (
+          <Box
+            key={label}
+            aria-label={`${label} ${count}`}
+            sx={{ flex: '1 1 0', textAlign: 'center', py: '4px' }}
+          >
+            <Typography
+              sx={{ fontSize: fontSize(20), fontWeight: 800, color: AppPalette.headingInk }}
+            >
+              {count}
+            </Typography>
+            <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+              {label}
+            </Typography>
+          </Box>
+        ))}
+      </Box>
+    </AppPanel>
+  );
+}
+
+/** The scope chips; a tap selects its scope. */
+export function TradeScopeChips({
+  scope,
+  onSelect,
+}: {
+  scope: TransactionScope;
+  onSelect: (scope: TransactionScope) => void;
+}) {
+  return (
+    <AppPanel padding={10} sx={{ mb: '14px' }}>
+      <Box role="tablist" aria-label="交易范围" sx={{ display: 'flex', gap: '8px' }}>
+        {SCOPE_CHIPS.map(([value, label]) => {
+          const selected = value === scope;
+          return (
+            <ButtonBase
+              key={value}
+              role="tab"
+              aria-selected={selected}
+              onClick={() => onSelect(value)}
+              sx={{
+                flex: '1 1 0',
+                py: '8px',
+                borderRadius: '10px',
+                fontSize: fontSize(13),
+                fontWeight: selected ? 800 : 600,
+                color: selected ? AppPalette.headingInk : AppPalette.secondaryText,
+                backgroundColor: selected ? AppPalette.filterOn : AppPalette.filterOff,
+              }}
+            >
+              {label}
+            </ButtonBase>
+          );
+        })}
+      </Box>
+    </AppPanel>
+  );
+}
