@@ -3,16 +3,16 @@ import { errorText } from '../services/error_utils';
 import { AppPreferences } from '../state/app_preferences';
 import type { AppControllers } from '../state/app_controllers';
 import { AuthController } from '../state/auth_controller';
-import { CampusController } from '../features/campus/state/campus_controller';
-import { CatalogController } from '../features/discovery/state/catalog_controller';
-import { CollectionController } from '../features/demand/state/collection_controller';
+import { CampusController } from '../features/campus';
+import { CatalogController } from '../features/discovery';
+import { CollectionController } from '../features/demand';
 import {
   bindToSources,
   ControllerRegistry,
   type ControllerFactories,
 } from '../state/controller_registry';
-import { DemandHeatController } from '../features/demand/state/demand_heat_controller';
-import { HomeContentController } from '../features/discovery/state/home_content_controller';
+import { DemandHeatController } from '../features/demand';
+import { HomeContentController } from '../features/discovery';
 import { SessionLifecycle } from '../state/session_lifecycle/session_lifecycle';
 import {
   catalogSteps,
@@ -20,7 +20,7 @@ import {
   demandHeatSteps,
   homeContentSteps,
 } from './lifecycle/store_steps';
-import { UserBehaviorController } from '../features/discovery/state/user_behavior_controller';
+import { UserBehaviorController } from '../features/discovery';
 import type { PlatformServices } from './platform_services';
 
 export const PREFERENCES_RESTORE_FAILED = '读取偏好失败：';

@@ -7,7 +7,7 @@ import { devicePreferenceStore, type PreferenceStore } from '../platform/prefere
 import { deviceSecureStore, type SecureStore } from '../platform/secure_store';
 import { onDemandWechatAuthorizer } from '../services/wechat_on_demand';
 import type { WechatAuthorizer } from '../state/auth_controller';
-import type { MessageConnectionFactory } from '../features/messaging/state/message_controller';
+import type { MessageConnectionFactory } from '../features/messaging';
 
 /** The device objects the shared controllers are built on; tests hand in fakes. */
 export interface PlatformServices {

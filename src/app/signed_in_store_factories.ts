@@ -1,11 +1,11 @@
 import type { AppControllers } from '../state/app_controllers';
-import { campusReminderSteps } from '../features/campus/state/campus_reminder_steps';
-import { syncCampusReminders } from '../features/campus/state/campus_reminders';
-import { CartController } from '../features/trading/state/cart_controller';
-import { CollectionAlertController } from '../features/demand/state/collection_alert_controller';
+import { campusReminderSteps } from '../features/campus';
+import { syncCampusReminders } from '../features/campus';
+import { CartController } from '../features/trading';
+import { CollectionAlertController } from '../features/demand';
 import { bindToSources, type ControllerFactories } from '../state/controller_registry';
-import { MessageController } from '../features/messaging/state/message_controller';
-import { PurchaseRequestController } from '../features/demand/state/purchase_request_controller';
+import { MessageController } from '../features/messaging';
+import { PurchaseRequestController } from '../features/demand';
 import {
   cartSteps,
   collectionAlertSteps,
@@ -14,8 +14,8 @@ import {
   userContentSteps,
   wantSteps,
 } from './lifecycle/private_store_steps';
-import { UserContentController } from '../features/trading/state/user_content_controller';
-import { WantController } from '../features/demand/state/want_controller';
+import { UserContentController } from '../features/trading';
+import { WantController } from '../features/demand';
 import { deviceAlertSound } from '../platform/alert_sound';
 import { debugLog } from '../platform/debug_log';
 import { deviceHapticFeedback } from '../platform/haptic_feedback';

@@ -1,18 +1,18 @@
 import type { AppPreferences } from './app_preferences';
 import type { AuthController } from './auth_controller';
-import type { CampusController } from '../features/campus/state/campus_controller';
-import type { CartController } from '../features/trading/state/cart_controller';
-import type { CatalogController } from '../features/discovery/state/catalog_controller';
-import type { CollectionAlertController } from '../features/demand/state/collection_alert_controller';
-import type { CollectionController } from '../features/demand/state/collection_controller';
-import type { DemandHeatController } from '../features/demand/state/demand_heat_controller';
-import type { HomeContentController } from '../features/discovery/state/home_content_controller';
-import type { MessageController } from '../features/messaging/state/message_controller';
-import type { PurchaseRequestController } from '../features/demand/state/purchase_request_controller';
+import type { CampusController } from '../features/campus';
+import type { CartController } from '../features/trading';
+import type { CatalogController } from '../features/discovery';
+import type { CollectionAlertController } from '../features/demand';
+import type { CollectionController } from '../features/demand';
+import type { DemandHeatController } from '../features/demand';
+import type { HomeContentController } from '../features/discovery';
+import type { MessageController } from '../features/messaging';
+import type { PurchaseRequestController } from '../features/demand';
 import type { SessionLifecycle } from './session_lifecycle/session_lifecycle';
-import type { UserBehaviorController } from '../features/discovery/state/user_behavior_controller';
-import type { UserContentController } from '../features/trading/state/user_content_controller';
-import type { WantController } from '../features/demand/state/want_controller';
+import type { UserBehaviorController } from '../features/discovery';
+import type { UserContentController } from '../features/trading';
+import type { WantController } from '../features/demand';
 
 /**
  * The shared controllers by lookup key, in the order the root view creates them. Controllers of

@@ -57,6 +57,6 @@ export {
   FULL_PAGE_CONFIRMATIONS,
   type ConfirmationTexts,
 } from './design_confirmation';
-export { askTradeReason, type TradeReasonRequest } from '../features/trading/components/trade_reason_dialog';
-export { CredentialInputPage } from '../features/account/components/credential_input_page';
+export { askTradeReason, type TradeReasonRequest } from '../features/trading';
+export { CredentialInputPage } from '../features/account';
 export { appUiContext, useAppUiContext, type AppUiContext } from './support/app_ui_context';

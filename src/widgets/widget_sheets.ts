@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import { productImageSheet } from './app_widgets/product_image';
-import { listingCardSheet } from '../features/discovery/components/campus_market/campus_listing_card';
+import { listingCardSheet } from '../features/discovery';
 
 /**
  * The style sheets of the widgets drawn by the dozen (pictures, listing cards), given once to

@@ -1,6 +1,6 @@
-import type { FavouriteAlertSync } from '../../features/demand/state/collection_alert_controller';
-import type { CollectionView } from '../../features/demand/state/collection_controller';
-import { syncFavouriteAlerts } from '../../features/demand/state/favourite_alerts';
+import type { FavouriteAlertSync } from '../../features/demand';
+import type { CollectionView } from '../../features/demand';
+import { syncFavouriteAlerts } from '../../features/demand';
 import type { ItemModel } from '../../models/app_models';
 import type {
   ItemStatusCallback,

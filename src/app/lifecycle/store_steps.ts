@@ -1,7 +1,7 @@
 import { jsonString, type ItemModel } from '../../models/app_models';
 import type { RealtimePayload } from '../../services/message_realtime_service';
-import type { CollectionView } from '../../features/demand/state/collection_controller';
-import { catalogItems } from '../../features/discovery/state/catalog/catalog_items';
+import type { CollectionView } from '../../features/demand';
+import { catalogItems } from '../../features/discovery';
 import type { LifecycleSteps } from '../../state/session_lifecycle/lifecycle_steps';
 
 /**

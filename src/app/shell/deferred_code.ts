@@ -2,7 +2,7 @@ import type { AppUpdateInfo } from '../../models/app_update_info';
 import { debugLog } from '../../platform/debug_log';
 import { startInIdleTurns } from '../../platform/idle_task';
 import { preloadOverlayViews } from '../../platform/overlay_host';
-import { homeLateLinks } from '../../features/discovery/pages/home/home_links';
+import { homeLateLinks } from '../../features/discovery';
 import { publishLinks } from './shell_links';
 import { shellPagePreloads } from './shell_tab_pages';
 

@@ -1,10 +1,10 @@
 import { ALL_CATEGORIES } from '../../models/app_models';
 import type { ComponentType } from 'react';
 import { lazyPage } from '../../widgets/lazy_page';
-import { HomePage } from '../../features/discovery/pages/home_page';
-import { ItemDetailPage } from '../../features/discovery/open/open_item_detail';
-import { MarketPage } from '../../features/discovery/open/open_market';
-import { MessagePage } from '../../features/messaging/open/open_message_centre';
+import { HomePage } from '../../features/discovery';
+import { ItemDetailPage } from '../../features/discovery';
+import { MarketPage } from '../../features/discovery';
+import { MessagePage } from '../../features/messaging';
 
 // The app opens on 首页; the other tabs' code is fetched at their first visit (or preload).
 const ProfilePage = lazyPage(() =>

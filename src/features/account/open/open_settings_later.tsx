@@ -1,6 +1,6 @@
 import type { AppNavigator } from '../../../platform/navigator';
-import { openComingSoon } from '../../support/open/open_coming_soon';
-import { openFeedback, openHelpCenter } from '../../support/open/open_support';
+import { openComingSoon } from '../../support';
+import { openFeedback, openHelpCenter } from '../../support';
 
 /**
  * The pages the settings lead to that are not in the app yet; each opens the placeholder under

@@ -1,7 +1,7 @@
 import type { AppNavigator } from '../../../platform/navigator';
 import { AppPageRoute } from '../../../theme/app_page_route';
 import { lazyPage } from '../../../widgets/lazy_page';
-import { openComingSoon } from '../../support/open/open_coming_soon';
+import { openComingSoon } from '../../support';
 
 const PurchaseRequestPage = lazyPage(() =>
   import('../pages/purchase_requests/purchase_request_page').then((module) => module.PurchaseRequestPage),

@@ -5,7 +5,7 @@ import { AppPalette } from '../../../widgets/app_widgets';
 import { DesignCard, DesignChoice, DesignPage } from '../../../widgets/design_widgets';
 import { lucide } from '../../../widgets/app_icon';
 import { fontSize } from '../../../widgets/support/font_size';
-import { openPolicyPage } from '../../account/open/open_policy';
+import { openPolicyPage } from '../../account';
 
 export const ANNOUNCEMENT_DESIGN_ID = '70-announcement';
 

@@ -13,7 +13,7 @@ import {
 } from './discovery_side/browse_history_actions';
 import { BrowseHistoryRow } from './discovery_side/browse_history_row';
 import { openItemDetail } from '../open/open_item_detail';
-import { openLogin } from '../../account/open/open_login';
+import { openLogin } from '../../account';
 import { openMarket } from '../open/open_market';
 import { SidePageFrame } from './discovery_side/side_page_frame';
 

@@ -1,4 +1,4 @@
-import { useCollectionStores } from '../../demand/state/collection_stores';
+import { useCollectionStores } from '../../demand';
 import { FollowingView } from './discovery_side/following_view';
 
 /** The signed-in user's favourites as an item grid. */

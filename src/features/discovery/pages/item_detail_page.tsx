@@ -23,7 +23,7 @@ import {
   openItemShare,
   openProductReviews,
 } from './item_detail/item_detail_pages';
-import { openLogin } from '../../account/open/open_login';
+import { openLogin } from '../../account';
 import { clampIndex, galleryImages } from './item_detail/item_detail_values';
 import { itemPageFeatures } from './item_detail/item_page_features';
 

@@ -15,7 +15,7 @@ import {
 import { DesignCard, DesignNote, DesignPage, DesignSection } from '../../../widgets/design_widgets';
 import { AppIcon, lucide } from '../../../widgets/app_icon';
 import { fontSize } from '../../../widgets/support/font_size';
-import { TradeItemCard } from '../../trading/components/trade_item_card';
+import { TradeItemCard } from '../../trading';
 import { itemShareText, itemShareUri, SHARE_SLOGAN } from './item_share/item_share_text';
 
 export { itemShareUri, itemShareText } from './item_share/item_share_text';

@@ -15,8 +15,8 @@ import {
   useAppUiContext,
 } from '../../../widgets/app_widgets';
 import { DesignPage } from '../../../widgets/design_widgets';
-import { openLogin } from '../../account/open/open_login';
-import { openOwnItemDetail } from '../../discovery/open/open_item_detail';
+import { openLogin } from '../../account';
+import { openOwnItemDetail } from '../../discovery';
 import { openPublishItem } from '../open/open_publish';
 import { MY_ITEMS_ALL_FILTER } from '../open/open_my_items';
 import { changeMyItemStatus, deleteMyItem } from './my_items/my_item_actions';

@@ -8,7 +8,7 @@ import { AppIcon, lucide, type IconCode } from '../../../widgets/app_icon';
 import { AppPanel } from '../../../widgets/app_widgets';
 import { DesignPage } from '../../../widgets/design_widgets';
 import { fontSize } from '../../../widgets/support/font_size';
-import { profileLinks, type ProfileLinks } from '../../profile/pages/profile/profile_links';
+import { profileLinks, type ProfileLinks } from '../../profile';
 
 interface SupportRow {
   title: string;

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { lucide } from '../../../../widgets/app_icon';
 import { DesignChoice, DesignPage } from '../../../../widgets/design_widgets';
-import { openHelpCenter } from '../../../support/open/open_support';
+import { openHelpCenter } from '../../../support';
 import { ResultCard } from './result_card';
 
 export const REGISTRATION_PENDING_DESIGN_ID = '44-register-pending';

@@ -12,10 +12,10 @@ import {
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { openAccountInfo, openEditProfile } from '../../open/open_account_centre';
 import { openChangePassword } from '../../open/open_account_security';
-import { openCampusBinding } from '../../../campus/open/open_campus_services';
+import { openCampusBinding } from '../../../campus';
 import { openPolicyIndexPage } from '../../open/open_policy';
 import { openAppInfo, openSettingsSection } from '../../open/open_settings';
-import { openTradeAdmin } from '../../../trading/open/open_trading';
+import { openTradeAdmin } from '../../../trading';
 import { openGeneralFeedback, openHelpCentre } from '../../open/open_settings_later';
 import { SettingsGroup, SettingsLinkRow } from './settings_rows';
 import { SettingsProfileCard } from './settings_profile_card';

@@ -12,9 +12,9 @@ import {
   showAppSnack,
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
-import { SidePageFrame } from '../../../discovery/pages/discovery_side/side_page_frame';
-import { explainDeviceAccess } from '../../../account/open/open_device_access';
-import { openLogin } from '../../../account/open/open_login';
+import { SidePageFrame } from '../../../discovery';
+import { explainDeviceAccess } from '../../../account';
+import { openLogin } from '../../../account';
 import { useLocationServices } from '../location/location_services';
 import { CampusBindingForm } from './campus_binding_form';
 import { CampusLocation } from './campus_location';

@@ -18,9 +18,9 @@ import {
   showAppSnack,
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
-import { openComingSoon } from '../../../support/open/open_coming_soon';
-import { explainDeviceAccess } from '../../../account/open/open_device_access';
-import { openItemDetail } from '../../../discovery/open/open_item_detail';
+import { openComingSoon } from '../../../support';
+import { explainDeviceAccess } from '../../../account';
+import { openItemDetail } from '../../../discovery';
 import { useLocationServices } from '../location/location_services';
 import { CAMPUS_3D_TITLE, isCampus3DAvailable } from './campus_3d_entry';
 import { LocationFailurePanel } from './location_failure_panel';

@@ -11,8 +11,8 @@ import {
   showAppConfirmDialog,
 } from '../../../../widgets/app_widgets';
 import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
-import { SidePageFrame } from '../../../discovery/pages/discovery_side/side_page_frame';
-import { openItemDetail } from '../../../discovery/open/open_item_detail';
+import { SidePageFrame } from '../../../discovery';
+import { openItemDetail } from '../../../discovery';
 import { MarkAllReadAction } from '../purchase_requests/purchase_request_actions';
 import { CollectionAlertCard } from './collection_alert_card';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { CollectionEntry } from '../../../../models/app_models';
-import { catalogItems } from '../../../discovery/state/catalog/catalog_items';
+import { catalogItems } from '../../../discovery';
 import { useController, useReadController } from '../../../../state/controller_scope';
 import { reloadFavouritesAndAlerts } from '../../state/favourite_alerts';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
@@ -16,9 +16,9 @@ import {
   showAppSnack,
 } from '../../../../widgets/app_widgets';
 import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
-import { SidePageFrame } from '../../../discovery/pages/discovery_side/side_page_frame';
-import { openItemDetail } from '../../../discovery/open/open_item_detail';
-import { openLogin } from '../../../account/open/open_login';
+import { SidePageFrame } from '../../../discovery';
+import { openItemDetail } from '../../../discovery';
+import { openLogin } from '../../../account';
 import { CollectionCard } from './collection_card';
 
 const TITLE = '我的收藏';

@@ -8,8 +8,8 @@ import {
   type AppUiContext,
 } from '../../../../widgets/app_widgets';
 import { openPurchaseRequestForm } from '../../open/open_demand';
-import { openItemDetail } from '../../../discovery/open/open_item_detail';
-import { openLogin } from '../../../account/open/open_login';
+import { openItemDetail } from '../../../discovery';
+import { openLogin } from '../../../account';
 import { PURCHASE_TEXTS } from './purchase_request_texts';
 
 /**

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { catalogItems } from '../../../discovery/state/catalog/catalog_items';
+import { catalogItems } from '../../../discovery';
 import { useReadController } from '../../../../state/controller_scope';
 import { showAppSnack, type AppUiContext } from '../../../../widgets/app_widgets';
 import { PURCHASE_TEXTS } from './purchase_request_texts';

@@ -1,7 +1,7 @@
 import type { ItemModel } from '../../../../models/app_models';
 import type { AppNavigator } from '../../../../platform/navigator';
-import { openComingSoon } from '../../../support/open/open_coming_soon';
-import { openPurchaseRequests } from '../../../demand/open/open_demand';
+import { openComingSoon } from '../../../support';
+import { openPurchaseRequests } from '../../../demand';
 import { openItemDetail } from '../../open/open_item_detail';
 
 /**

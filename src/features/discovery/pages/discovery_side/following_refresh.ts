@@ -1,8 +1,8 @@
 import type { AuthController } from '../../../../state/auth_controller';
 import { catalogItems } from '../../state/catalog/catalog_items';
 import type { CatalogController } from '../../state/catalog_controller';
-import type { CollectionStores } from '../../../demand/state/collection_stores';
-import { reloadFavouritesAndAlerts } from '../../../demand/state/favourite_alerts';
+import type { CollectionStores } from '../../../demand';
+import { reloadFavouritesAndAlerts } from '../../../demand';
 
 export interface FollowingRefreshContext extends CollectionStores {
   readonly auth: Pick<AuthController, 'isLoggedIn' | 'baseUrl' | 'token'>;

@@ -3,11 +3,11 @@ import { useController } from '../../../../state/controller_scope';
 import { lucide } from '../../../../widgets/app_icon';
 import { EmptyStateView } from '../../../../widgets/app_widgets';
 import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
-import type { CollectionStores } from '../../../demand/state/collection_stores';
+import type { CollectionStores } from '../../../demand';
 import { useOptionalListenable } from '../../../../state/use_controller';
 import { refreshFollowing } from './following_refresh';
 import { ItemGridPage, type ItemGridPageTexts } from './item_grid_page';
-import { openLogin } from '../../../account/open/open_login';
+import { openLogin } from '../../../account';
 import { SidePageFrame } from './side_page_frame';
 
 const TEXTS: ItemGridPageTexts = {

@@ -1,7 +1,7 @@
 import type { AuthController } from '../../../../state/auth_controller';
 import { showAppSnack } from '../../../../widgets/app_widgets';
 import type { AppUiContext } from '../../../../widgets/support/app_ui_context';
-import { openLogin } from '../../../account/open/open_login';
+import { openLogin } from '../../../account';
 
 type AccountSession = Pick<
   AuthController,

@@ -5,7 +5,7 @@ import type { AppNavigator } from '../../../../platform/navigator';
 import { AppPageRoute } from '../../../../theme/app_page_route';
 import { openItemDetail } from '../../open/open_item_detail';
 import { openMarket } from '../../open/open_market';
-import { openMessagePage } from '../../../messaging/open/open_message_centre';
+import { openMessagePage } from '../../../messaging';
 import type { SeasonMarketKind } from '../season_market_page';
 import { lazyPage } from '../../../../widgets/lazy_page';
 import { lateOpeners } from '../../../../widgets/late_openers';

@@ -1,7 +1,7 @@
 import type { AppUser, ItemModel } from '../../../../models/app_models';
 import { catalogItems } from '../../state/catalog/catalog_items';
-import type { CollectionStores } from '../../../demand/state/collection_stores';
-import { reloadFavouritesAndAlerts } from '../../../demand/state/favourite_alerts';
+import type { CollectionStores } from '../../../demand';
+import { reloadFavouritesAndAlerts } from '../../../demand';
 
 export interface HomeRefreshStores extends CollectionStores {
   readonly auth: {

@@ -4,9 +4,9 @@ import {
   type ItemDetailFeatures,
   type ItemDetailStores,
 } from '../../state/item_detail/item_detail_features';
-import { openChat } from '../../../messaging/open/open_chat';
-import { openFeedback } from '../../../support/open/open_support';
-import { openPurchasePage } from '../../../trading/open/open_trading';
+import { openChat } from '../../../messaging';
+import { openFeedback } from '../../../support';
+import { openPurchasePage } from '../../../trading';
 
 /**
  * The item page's features with the ones that open pages: the stores' features, plus the trade

@@ -2,4 +2,4 @@
 export {
   LocationServicesScope as MarketLocationServicesScope,
   useLocationServices as useMarketLocationServices,
-} from '../../../campus/pages/location/location_services';
+} from '../../../campus';

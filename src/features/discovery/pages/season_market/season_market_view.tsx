@@ -23,7 +23,7 @@ import { DesignChoice } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
 import { openItemDetail } from '../../open/open_item_detail';
-import { openPublishItem } from '../../../publishing/open/open_publish';
+import { openPublishItem } from '../../../publishing';
 import { requireAccount } from '../discovery_side/require_account';
 import { SectionLabel } from './section_label';
 import { SeasonCampusField } from './season_campus_field';

@@ -1,7 +1,7 @@
 import type { ItemModel } from '../../../../models/app_models';
-import type { CartController } from '../../../trading/state/cart_controller';
-import type { CollectionView } from '../../../demand/state/collection_controller';
-import type { WantController } from '../../../demand/state/want_controller';
+import type { CartController } from '../../../trading';
+import type { CollectionView } from '../../../demand';
+import type { WantController } from '../../../demand';
 
 /**
  * The favourites, wants, trade list, checkout, chat and report features that the item page

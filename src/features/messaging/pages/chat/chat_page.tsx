@@ -11,7 +11,7 @@ import {
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
 import { useStableHandler } from '../../../../widgets/support/use_stable_handler';
-import { openLogin } from '../../../account/open/open_login';
+import { openLogin } from '../../../account';
 import { ChatBody, chatBodyKind } from './chat_body';
 import { ChatComposer, type ComposerMode } from './chat_composer';
 import { ChatHeader } from './chat_header';

@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import type { MessageModel } from '../../../../models/app_models';
 import type { AppPreferences } from '../../../../state/app_preferences';
 import type { AuthController } from '../../../../state/auth_controller';
-import { catalogItems } from '../../../discovery/state/catalog/catalog_items';
-import type { CatalogController } from '../../../discovery/state/catalog_controller';
-import { syncCampusReminders } from '../../../campus/state/campus_reminders';
+import { catalogItems } from '../../../discovery';
+import type { CatalogController } from '../../../discovery';
+import { syncCampusReminders } from '../../../campus';
 import type { MessageController } from '../../state/message_controller';
 import {
   showAppConfirmDialog,
@@ -13,8 +13,8 @@ import {
   type AppUiContext,
 } from '../../../../widgets/app_widgets';
 import { openChat } from '../../open/open_chat';
-import { openItemDetailById } from '../../../discovery/open/open_item_detail';
-import { openLogin } from '../../../account/open/open_login';
+import { openItemDetailById } from '../../../discovery';
+import { openLogin } from '../../../account';
 import { openCampusDetail } from './message_centre_campus_links';
 import type { DirectConversation } from './message_centre_lists';
 import type { MessageCentreReminders } from './message_centre_reminders';

@@ -1,5 +1,5 @@
 import type { AppNavigator } from '../../../../platform/navigator';
-import { openComingSoon } from '../../../support/open/open_coming_soon';
+import { openComingSoon } from '../../../support';
 
 /**
  * The campus pages the message centre opens. The campus areas are not in the app yet, so each

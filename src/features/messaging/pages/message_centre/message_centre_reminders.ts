@@ -3,8 +3,8 @@ import type { ItemModel, PurchaseModel } from '../../../../models/app_models';
 import { PurchaseStatus } from '../../../../models/purchase_model';
 import type { AppNavigator } from '../../../../platform/navigator';
 import { useController, useReadController } from '../../../../state/controller_scope';
-import { openCollectionAlerts, openPurchaseRequests } from '../../../demand/open/open_demand';
-import { openPurchaseHistory } from '../../../trading/open/open_trading';
+import { openCollectionAlerts, openPurchaseRequests } from '../../../demand';
+import { openPurchaseHistory } from '../../../trading';
 
 /**
  * The message centre's window on the stores of the trading area: the favourites, the favourite

@@ -4,7 +4,7 @@ import { afterFrame } from '../../../../platform/after_frame';
 import { useControllerInTransition, useReadController } from '../../../../state/controller_scope';
 import { lucide } from '../../../../widgets/app_icon';
 import { EmptyStateView, useAppUiContext } from '../../../../widgets/app_widgets';
-import { openLogin } from '../../../account/open/open_login';
+import { openLogin } from '../../../account';
 import { CentreFrame } from './centre_frame';
 import { sessionScope, useMessageCentreActions } from './message_centre_actions';
 import type { MessageCategory, MessageFilter } from './message_centre_lists';

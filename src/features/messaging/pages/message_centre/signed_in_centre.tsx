@@ -7,7 +7,7 @@ import { AppPageListView, type AppUiContext } from '../../../../widgets/app_widg
 import { useStableHandler } from '../../../../widgets/support/use_stable_handler';
 import { afterDelayWhenIdle } from '../../../../platform/idle_task';
 import { preloadChatPage } from '../../open/open_chat';
-import { openDeviceAccessPage } from '../../../account/open/open_device_access';
+import { openDeviceAccessPage } from '../../../account';
 import { CentreBody } from './centre_body';
 import { CategoryTabs, CentreSearchField, FilterBar, RestrictionNotice } from './centre_filters';
 import { CentreFrame } from './centre_frame';

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { lucide, type IconCode } from '../../../../widgets/app_icon';
 import { fontSize } from '../../../../widgets/support/font_size';
-import { PolicyType } from '../../../account/pages/policy/policy_type';
+import { PolicyType } from '../../../account';
 import { ProfileShortcutTile } from './profile_tiles';
 
 /** The three rule texts the profile lists, in order. */

@@ -2,31 +2,31 @@ import type { ReactNode } from 'react';
 import type { ItemModel } from '../../../../models/app_models';
 import type { AppNavigator } from '../../../../platform/navigator';
 import { AppPageRoute } from '../../../../theme/app_page_route';
-import { BrowseHistoryPage } from '../../../discovery/pages/browse_history_page';
-import { FollowingPage } from '../../../discovery/pages/following_page';
-import { openEditProfile } from '../../../account/open/open_account_centre';
-import { openCampusBinding, openCampusTradeMap } from '../../../campus/open/open_campus_services';
-import { openComingSoon } from '../../../support/open/open_coming_soon';
-import { openMessagePage } from '../../../messaging/open/open_message_centre';
-import { openMyItems } from '../../../publishing/open/open_my_items';
-import { openPublishItem } from '../../../publishing/open/open_publish';
-import { openCartPage, openPurchaseHistory } from '../../../trading/open/open_trading';
-import { openCollections, openPurchaseRequests } from '../../../demand/open/open_demand';
-import { openItemDetail } from '../../../discovery/open/open_item_detail';
-import { openLogin } from '../../../account/open/open_login';
-import { openMarket } from '../../../discovery/open/open_market';
-import { openRegister } from '../../../account/open/open_register';
-import { openSettings } from '../../../account/open/open_settings';
-import { openPolicyPage } from '../../../account/open/open_policy';
+import { BrowseHistoryPage } from '../../../discovery';
+import { FollowingPage } from '../../../discovery';
+import { openEditProfile } from '../../../account';
+import { openCampusBinding, openCampusTradeMap } from '../../../campus';
+import { openComingSoon } from '../../../support';
+import { openMessagePage } from '../../../messaging';
+import { openMyItems } from '../../../publishing';
+import { openPublishItem } from '../../../publishing';
+import { openCartPage, openPurchaseHistory } from '../../../trading';
+import { openCollections, openPurchaseRequests } from '../../../demand';
+import { openItemDetail } from '../../../discovery';
+import { openLogin } from '../../../account';
+import { openMarket } from '../../../discovery';
+import { openRegister } from '../../../account';
+import { openSettings } from '../../../account';
+import { openPolicyPage } from '../../../account';
 import {
   openFeedback,
   openHelpCenter,
   openSupportCenter,
   openTrustCenter,
-} from '../../../support/open/open_support';
-import type { PolicyType } from '../../../account/pages/policy/policy_type';
-import { RecommendationsPage } from '../../../discovery/pages/recommendations_page';
-import { TransactionScope } from '../../../trading/pages/trade_center/transaction_scope';
+} from '../../../support';
+import type { PolicyType } from '../../../account';
+import { RecommendationsPage } from '../../../discovery';
+import { TransactionScope } from '../../../trading';
 
 /** The trade centre's views that the profile opens. */
 export type TradeCentreView = 'all' | 'purchases' | 'sales' | 'reviews';

@@ -8,7 +8,7 @@ import { useControllerInTransition } from '../../../../state/controller_scope';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPageListView, AppTopBar } from '../../../../widgets/app_widgets';
-import { useKeptScroll } from '../../../discovery/components/discovery_shelves';
+import { useKeptScroll } from '../../../discovery';
 import { GuestLayout } from './guest_layout';
 import { profileLinks } from './profile_links';
 import type { ProfileOpen } from './profile_open';

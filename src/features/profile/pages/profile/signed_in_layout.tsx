@@ -7,7 +7,7 @@ import { positiveSellerRating, type TrustRecord } from '../../../../models/app_m
 import { REGISTRATION_REJECTED } from '../../../../models/app_user';
 import { useControllerInTransition } from '../../../../state/controller_scope';
 import { AppPalette } from '../../../../theme/app_palette';
-import { ItemShelf } from '../../../discovery/components/discovery_shelves';
+import { ItemShelf } from '../../../discovery';
 import { useAfterFirstPaint } from '../../../../widgets/layout/draw_by_frame';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { ActivityBoard } from './activity_board';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ImagePicker } from '../../../../platform/image_picker';
 import type { AuthController } from '../../../../state/auth_controller';
-import { TrustRecordController } from '../../../support/state/support_desk/trust_record_controller';
+import { TrustRecordController } from '../../../support';
 import { useSessionBoundState } from '../../../../state/session_bound_state';
 import { useListenable } from '../../../../state/use_controller';
 import { showAppErrorSnack, showAppSnack } from '../../../../widgets/app_widgets';

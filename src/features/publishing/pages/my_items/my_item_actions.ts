@@ -1,6 +1,6 @@
 import type { ItemModel } from '../../../../models/app_models';
-import type { CatalogController } from '../../../discovery/state/catalog_controller';
-import type { ContentSession, UserContentController } from '../../../trading/state/user_content_controller';
+import type { CatalogController } from '../../../discovery';
+import type { ContentSession, UserContentController } from '../../../trading';
 import {
   showAppConfirmDialog,
   showAppErrorSnack,

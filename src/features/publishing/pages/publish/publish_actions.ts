@@ -9,17 +9,17 @@ import {
 } from '../../state/publish/publish_meeting_place';
 import { submitPublishForm } from '../../state/publish/publish_submit';
 import { useAppUiContext, type AppUiContext } from '../../../../widgets/app_widgets';
-import { useDeviceAccessServices } from '../../../account/pages/device_access/device_access_services';
-import { explainDeviceAccess, openImageSourcePage } from '../../../account/open/open_device_access';
-import { openLogin } from '../../../account/open/open_login';
-import { openPolicyPage } from '../../../account/open/open_policy';
+import { useDeviceAccessServices } from '../../../account';
+import { explainDeviceAccess, openImageSourcePage } from '../../../account';
+import { openLogin } from '../../../account';
+import { openPolicyPage } from '../../../account';
 import {
   openItemVariants,
   openPublishPreview,
   openPublishProgress,
   openPublishResult,
 } from '../../open/open_publish';
-import { PolicyType } from '../../../account/pages/policy/policy_type';
+import { PolicyType } from '../../../account';
 import { chooseMeetingPoint } from './meeting_point_sheet';
 import { usePublishServices } from './publish_services';
 

@@ -1,7 +1,7 @@
 import { parseDecimalNumber, type ItemModel } from '../../../../models/app_models';
 import type { ImageSizeReader } from '../../../../platform/image_size';
 import { AppException } from '../../../../services/app_errors';
-import type { ContentSession, ItemSubmission } from '../../../trading/state/user_content_controller';
+import type { ContentSession, ItemSubmission } from '../../../trading';
 import { checkPublishRequirements } from './publish_checks';
 import type { PublishFormController, PublishSession } from './publish_form_controller';
 import { PublishSubmitTexts } from './publish_texts';

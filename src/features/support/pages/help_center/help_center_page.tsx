@@ -12,7 +12,7 @@ import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPanel, AppSectionHeader } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
-import { openPolicyPage } from '../../../account/open/open_policy';
+import { openPolicyPage } from '../../../account';
 import { openFeedback, openHelpArticle } from '../../open/open_support';
 import { HelpArticlesBlock } from './help_articles_block';
 import { HelpCard } from './help_card';

@@ -1,6 +1,6 @@
 import { AppPalette } from '../../../../theme/app_palette';
 import { lucide, type IconCode } from '../../../../widgets/app_icon';
-import { PolicyType } from '../../../account/pages/policy/policy_type';
+import { PolicyType } from '../../../account';
 
 /** The default accent of an article page: the app's own green. */
 export const HELP_ACCENT = AppPalette.accent;

@@ -15,7 +15,7 @@ import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { AppPanel, AppSectionHeader, EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
-import { openLogin } from '../../../account/open/open_login';
+import { openLogin } from '../../../account';
 import { trustNumber, trustText } from './trust_figures';
 
 const TITLE = '信用与评价';

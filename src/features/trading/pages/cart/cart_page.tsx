@@ -19,8 +19,8 @@ import {
 } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { useStableHandler } from '../../../../widgets/support/use_stable_handler';
-import { openItemDetail } from '../../../discovery/open/open_item_detail';
-import { openLogin } from '../../../account/open/open_login';
+import { openItemDetail } from '../../../discovery';
+import { openLogin } from '../../../account';
 import { ListPageFrame } from '../../../../widgets/layout/list_page_frame';
 import { openPurchasePage } from '../../open/open_trading';
 import { CartLineCard } from './cart_line_card';

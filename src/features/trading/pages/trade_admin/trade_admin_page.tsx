@@ -15,7 +15,7 @@ import { askTradeReason, showAppErrorSnack, useAppUiContext } from '../../../../
 import { DesignPage, DesignSection } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { openAfterSalesPage } from '../../open/open_trading';
-import { SessionChangedPage } from '../../../account/pages/session_changed_page';
+import { SessionChangedPage } from '../../../account';
 import { AfterSalesTradeRowView, PendingReviewCard } from './trade_admin_rows';
 
 const TITLE = '交易审核与售后';

@@ -1,6 +1,6 @@
 import type { PurchaseModel } from '../../../../models/app_models';
 import type { AppNavigator } from '../../../../platform/navigator';
-import { openChat } from '../../../messaging/open/open_chat';
+import { openChat } from '../../../messaging';
 
 /**
  * Opens the chat with the other party of a trade; the chat finds the two-person conversation

@@ -14,7 +14,7 @@ import {
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
 import { useStableHandler } from '../../../../widgets/support/use_stable_handler';
-import { openLogin } from '../../../account/open/open_login';
+import { openLogin } from '../../../account';
 import { ListPageFrame } from '../../../../widgets/layout/list_page_frame';
 import { TradeOrderDetailPage } from '../trade_order/trade_order_detail_page';
 import { contactCounterparty } from './contact_counterparty';

@@ -1,0 +1,10 @@
+export { CredentialInputPage } from './components/credential_input_page';
+export { openEditProfile } from './open/open_account_centre';
+export { explainDeviceAccess, openDeviceAccessPage, openImageSourcePage } from './open/open_device_access';
+export { openLogin } from './open/open_login';
+export { openPolicyPage } from './open/open_policy';
+export { openRegister } from './open/open_register';
+export { openSettings } from './open/open_settings';
+export { useDeviceAccessServices } from './pages/device_access/device_access_services';
+export { PolicyType } from './pages/policy/policy_type';
+export { SessionChangedPage } from './pages/session_changed_page';

@@ -1,0 +1,11 @@
+export { openCollectionAlerts, openCollections, openPurchaseRequests } from './open/open_demand';
+export { CollectionAlertController } from './state/collection_alert_controller';
+export type { FavouriteAlertSync } from './state/collection_alert_controller';
+export { CollectionController } from './state/collection_controller';
+export type { CollectionView } from './state/collection_controller';
+export { useCollectionStores } from './state/collection_stores';
+export type { CollectionStores } from './state/collection_stores';
+export { DemandHeatController } from './state/demand_heat_controller';
+export { reloadFavouritesAndAlerts, syncFavouriteAlerts } from './state/favourite_alerts';
+export { PurchaseRequestController } from './state/purchase_request_controller';
+export { WantController } from './state/want_controller';

@@ -1,0 +1,5 @@
+export { sendPrivateMessage } from './api/message_send_api';
+export { openChat } from './open/open_chat';
+export { MessagePage, openMessagePage } from './open/open_message_centre';
+export { MessageController } from './state/message_controller';
+export type { MessageConnectionFactory } from './state/message_controller';

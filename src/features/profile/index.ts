@@ -1,0 +1,2 @@
+export { profileLinks } from './pages/profile/profile_links';
+export type { ProfileLinks } from './pages/profile/profile_links';
