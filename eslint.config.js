@@ -1,3 +1,4 @@
+import { existsSync, readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -5,65 +6,94 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
-// Imports flow one way: pages → widgets → state → services → models → config → platform.
-// Each zone lists the folders that the target folder may not import from.
-const layers = [
-  'platform',
-  'config',
-  'models',
-  'services',
-  'state',
-  'theme',
-  'widgets',
-  'pages',
-  'app',
-];
-const allowedBelow = {
+// The app is features (src/features/<feature>/) over a shared kit. The kit's folders import one
+// way — widgets → state → services → models → config → platform, theme beside them — and none
+// of them imports a feature or the app. Each zone lists a folder that the target may not use.
+const kitLayers = ['platform', 'config', 'models', 'services', 'state', 'theme', 'widgets'];
+const kitAllowed = {
   platform: [],
   config: ['platform'],
   models: ['config', 'platform'],
   services: ['models', 'config', 'platform'],
   state: ['services', 'models', 'config', 'platform'],
   theme: ['config', 'platform'],
-  widgets: ['state', 'services', 'models', 'config', 'theme', 'platform'],
-  pages: ['widgets', 'state', 'services', 'models', 'config', 'theme', 'platform'],
-  app: ['pages', 'widgets', 'state', 'services', 'models', 'config', 'theme', 'platform'],
+  // A pure UI kit: no stores.
+  widgets: ['services', 'models', 'config', 'theme', 'platform'],
 };
-const layerZones = layers.flatMap((layer) =>
-  layers
-    .filter((other) => other !== layer && !allowedBelow[layer].includes(other))
+const kitZones = kitLayers.flatMap((layer) =>
+  [...kitLayers, 'features', 'app']
+    .filter((other) => other !== layer && !kitAllowed[layer].includes(other))
     .map((other) => ({
       target: `./src/${layer}`,
       from: `./src/${other}`,
-      message: `src/${layer} may not import from src/${other} (imports flow one way).`,
+      message: `src/${layer} may not import from src/${other} (the kit imports one way, and no feature).`,
     })),
 );
 
-// Pages and widgets read stores; only stores (src/state) talk to the backend.
+// A feature reaches another only through that feature's index.ts, and never the app.
+const featuresDir = new URL('./src/features/', import.meta.url);
+const features = existsSync(featuresDir)
+  ? readdirSync(featuresDir, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name)
+  : [];
+const featureZones = features.flatMap((feature) => [
+  {
+    target: `./src/features/${feature}`,
+    from: './src/app',
+    message: 'A feature may not import the app: the app composes the features.',
+  },
+  ...features
+    .filter((other) => other !== feature)
+    .map((other) => ({
+      target: `./src/features/${feature}`,
+      from: `./src/features/${other}`,
+      except: ['./index.ts'],
+      message: `Use what src/features/${other} offers through its index.ts.`,
+    })),
+]);
+
+// Inside a feature the kit's direction holds: pages and components → state → services → api.
+const innerZones = [
+  { target: './src/features/*/state/**', from: './src/features/*/{pages,components,open}/**' },
+  { target: './src/features/*/services/**', from: './src/features/*/{state,pages,components,open}/**' },
+  { target: './src/features/*/api/**', from: './src/features/*/{state,services,pages,components,open}/**' },
+].map((zone) => ({ ...zone, message: 'Inside a feature, imports flow pages → state → services → api.' }));
+
+// Pages, components and widgets read stores; only stores talk to the backend.
 const backendClientFiles = [
-  './src/services/api',
+  './src/services/api/**',
+  './src/features/*/api/**',
   './src/services/backend_api.ts',
   './src/services/backend_api_factory.ts',
 ];
-const backendZones = ['pages', 'widgets'].flatMap((layer) =>
+const backendZones = [
+  './src/widgets/**',
+  './src/features/*/pages/**',
+  './src/features/*/components/**',
+  './src/features/*/open/**',
+].flatMap((target) =>
   backendClientFiles.map((from) => ({
-    target: `./src/${layer}`,
+    target,
     from,
-    message: `src/${layer} may not use the backend client: load through a store in src/state.`,
+    message: 'Pages and widgets may not use the backend client: load through a store.',
   })),
 );
+// Tests may reach into another feature (to script or stand in for its parts).
+const testZones = [...kitZones, ...innerZones];
+const layerZones = [...kitZones, ...featureZones, ...innerZones];
 
-// Endpoint paths belong to the resource clients of src/services/api alone.
+// Endpoint paths belong to the resource clients (src/services/api/, a feature's api/) alone.
 const ENDPOINT_PATH = '/^\\/(api|cloud)(\\/|$)/';
 const endpointLiteralRule = [
   'error',
   {
     selector: `Literal[value=${ENDPOINT_PATH}]`,
-    message: 'Backend paths live in src/services/api/ (one client module per resource).',
+    message: 'Backend paths live in the resource clients (src/services/api/ or a feature\'s api/).',
   },
   {
     selector: `TemplateElement[value.raw=${ENDPOINT_PATH}]`,
-    message: 'Backend paths live in src/services/api/ (one client module per resource).',
+    message: 'Backend paths live in the resource clients (src/services/api/ or a feature\'s api/).',
   },
 ];
 
@@ -106,7 +136,7 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...backendZones] }],
+      'import-x/no-restricted-paths': ['error', { zones: [...testZones, ...backendZones] }],
       'no-restricted-imports': [
         'error',
         {
@@ -127,7 +157,12 @@ export default tseslint.config(
   {
     // Tests and their helpers script the backend by its paths; they are exempt.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/services/api/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    ignores: [
+      'src/services/api/**',
+      'src/features/*/api/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/testing/**',
+    ],
     rules: { 'no-restricted-syntax': endpointLiteralRule },
   },
   {

@@ -13,7 +13,7 @@ import { createAppTheme } from '../theme/app_theme';
 import { itemDetailPage } from '../features/discovery';
 import { AppBackdrop } from '../widgets/app_widgets';
 import { ItemPageLinkProvider } from '../features/discovery';
-import { widgetSheets } from '../widgets/widget_sheets';
+import { widgetSheets } from './widget_sheets';
 import { BootstrapGate } from './bootstrap_gate';
 import { createControllerTree } from './controller_tree';
 import { appAnimationsEnabled, appTextScale } from './media_rules';

@@ -57,6 +57,4 @@ export {
   FULL_PAGE_CONFIRMATIONS,
   type ConfirmationTexts,
 } from './design_confirmation';
-export { askTradeReason, type TradeReasonRequest } from '../features/trading';
-export { CredentialInputPage } from '../features/account';
 export { appUiContext, useAppUiContext, type AppUiContext } from './support/app_ui_context';

@@ -1,4 +1,3 @@
-export { sendPrivateMessage } from './api/message_send_api';
 export { openChat } from './open/open_chat';
 export { MessagePage, openMessagePage } from './open/open_message_centre';
 export { MessageController } from './state/message_controller';

@@ -1,5 +1,5 @@
 import type { ItemModel, PurchaseModel } from '../../../models/app_models';
-import { fetchOwnItems } from '../../publishing';
+import { fetchOwnItems } from '../api/own_items_api';
 import { fetchTrades, type TradeScope } from '../api/purchases_api';
 import { extractUploadedImageUrl } from '../../../services/api/uploads_api';
 import { createBackendApi, type BackendApiFactory } from '../../../services/backend_api_factory';

@@ -1,5 +1,5 @@
 import type { PurchaseRequestMatch } from '../../../../models/app_models';
-import { sendPrivateMessage } from '../../../messaging';
+import { sendPrivateMessage } from '../../../../services/api/message_send_api';
 import {
   SERVER_COPY_CHUNK,
   syncPurchaseRequestCopy,

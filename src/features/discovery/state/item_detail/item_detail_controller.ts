@@ -6,7 +6,7 @@ import type {
 } from '../../../../models/app_models';
 import { addItemComment, fetchItemComments } from '../../api/item_comments_api';
 import { recordItemBrowse } from '../../api/items_api';
-import { fetchTrustSummary } from '../../../support';
+import { fetchTrustSummary } from '../../../../services/api/trust_api';
 import { createBackendApi, type BackendApiFactory } from '../../../../services/backend_api_factory';
 import {
   describeError,

@@ -1,5 +1,5 @@
 import type { TrustRecord } from '../../../../models/app_models';
-import { fetchOwnTrustRecord } from '../../api/trust_api';
+import { fetchOwnTrustRecord } from '../../../../services/api/trust_api';
 import { createBackendApi, type BackendApiFactory } from '../../../../services/backend_api_factory';
 import type { AuthSession } from '../../../../state/auth/auth_session';
 import { ChangeNotifier } from '../../../../state/change_notifier';

@@ -4,7 +4,7 @@
  * module when the first write starts.
  */
 import type { ItemModel } from '../../../../models/app_models';
-import { changeOwnItemStatus, deleteOwnItem, saveOwnItem } from '../../../publishing';
+import { changeOwnItemStatus, deleteOwnItem, saveOwnItem } from '../../api/own_items_api';
 import { extractUploadedImageUrl, uploadListingPhoto } from '../../../../services/api/uploads_api';
 import type { BackendApiFactory } from '../../../../services/backend_api_factory';
 import {

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../../services/api/api_client';
+import type { ApiClient } from './api_client';
 
 /** Sends one private message to a user; the answer is not read. */
 export async function sendPrivateMessage(

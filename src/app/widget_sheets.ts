@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { productImageSheet } from './app_widgets/product_image';
+import { productImageSheet } from '../widgets/app_widgets/product_image';
 import { listingCardSheet } from '../features/discovery';
 
 /**

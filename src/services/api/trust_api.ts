@@ -1,6 +1,6 @@
-import { isJsonObject, TrustSummary, trustRecordFromJson, type TrustRecord } from '../../../models/app_models';
-import { pathSegment } from '../../../services/path_segment';
-import type { ApiClient } from '../../../services/api/api_client';
+import { isJsonObject, TrustSummary, trustRecordFromJson, type TrustRecord } from '../../models/app_models';
+import { pathSegment } from '../path_segment';
+import type { ApiClient } from './api_client';
 
 /** A seller's public trust summary, without a token; null when the answer carries none. */
 export async function fetchTrustSummary(
