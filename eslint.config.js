@@ -56,9 +56,18 @@ const featureZones = features.flatMap((feature) => [
 // Inside a feature the kit's direction holds: pages and components → state → services → api.
 const innerZones = [
   { target: './src/features/*/state/**', from: './src/features/*/{pages,components,open}/**' },
-  { target: './src/features/*/services/**', from: './src/features/*/{state,pages,components,open}/**' },
-  { target: './src/features/*/api/**', from: './src/features/*/{state,services,pages,components,open}/**' },
-].map((zone) => ({ ...zone, message: 'Inside a feature, imports flow pages → state → services → api.' }));
+  {
+    target: './src/features/*/services/**',
+    from: './src/features/*/{state,pages,components,open}/**',
+  },
+  {
+    target: './src/features/*/api/**',
+    from: './src/features/*/{state,services,pages,components,open}/**',
+  },
+].map((zone) => ({
+  ...zone,
+  message: 'Inside a feature, imports flow pages → state → services → api.',
+}));
 
 // Pages, components and widgets read stores; only stores talk to the backend.
 const backendClientFiles = [
@@ -79,8 +88,6 @@ const backendZones = [
     message: 'Pages and widgets may not use the backend client: load through a store.',
   })),
 );
-// Tests may reach into another feature (to script or stand in for its parts).
-const testZones = [...kitZones, ...innerZones];
 const layerZones = [...kitZones, ...featureZones, ...innerZones];
 
 // Endpoint paths belong to the resource clients (src/services/api/, a feature's api/) alone.
@@ -89,11 +96,11 @@ const endpointLiteralRule = [
   'error',
   {
     selector: `Literal[value=${ENDPOINT_PATH}]`,
-    message: 'Backend paths live in the resource clients (src/services/api/ or a feature\'s api/).',
+    message: "Backend paths live in the resource clients (src/services/api/ or a feature's api/).",
   },
   {
     selector: `TemplateElement[value.raw=${ENDPOINT_PATH}]`,
-    message: 'Backend paths live in the resource clients (src/services/api/ or a feature\'s api/).',
+    message: "Backend paths live in the resource clients (src/services/api/ or a feature's api/).",
   },
 ];
 
@@ -136,7 +143,6 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'import-x/no-restricted-paths': ['error', { zones: [...testZones, ...backendZones] }],
       'no-restricted-imports': [
         'error',
         {

@@ -50,9 +50,14 @@ export function scanSources(root = PROJECT_ROOT) {
   return new Map([...uses].map(([codePoint, files]) => [codePoint, [...files].sort()]));
 }
 
-// `import … from './x'` and `export … from './x'`, not `import type`, not `import('./x')`.
+// `import … from './x'` and `export … from './x'`, not `import type`, not `import('./x')`; the
+// clause before `from` (group 1) says which names are taken.
 const STATIC_IMPORT =
-  /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\bfrom\s+)?['"](\.{1,2}\/[^'"]+)['"]/gm;
+  /^\s*(?:import|export)\s+(?!type\b)(?:([^'";]*?)\bfrom\s+)?['"](\.{1,2}\/[^'"]+)['"]/gm;
+
+// A feature's index.ts only hands names on: a file that takes some of them reaches the modules
+// of those names alone, as the bundler's tree-shaking does.
+const BARREL_FILE = /(^|[\\/])index\.tsx?$/;
 
 function resolveImport(fromFile, specifier) {
   const base = resolve(dirname(fromFile), specifier);
@@ -66,17 +71,48 @@ function resolveImport(fromFile, specifier) {
   return candidates.find((path) => existsSync(path) && statSync(path).isFile()) ?? null;
 }
 
+/** The names an import or re-export clause takes, or null for the whole module. */
+export function takenNames(clause) {
+  if (clause === undefined) return null;
+  const braces = /^\s*(?:type\s+)?\{([^}]*)\}\s*$/.exec(clause);
+  if (!braces) return null;
+  return braces[1]
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part && !part.startsWith('type '))
+    .map((part) =>
+      part
+        .split(/\s+as\s+/)
+        .pop()
+        .trim(),
+    );
+}
+
 /** The files (relative to the root) the entry reaches through static imports: the start-up code. */
 export function startSources(root = PROJECT_ROOT) {
   const reached = new Set();
-  const pending = [join(root, ENTRY_PATH)];
+  const readWhole = new Set();
+  const namesTaken = new Map();
+  const pending = [{ file: join(root, ENTRY_PATH), names: null }];
   while (pending.length > 0) {
-    const file = pending.pop();
-    if (reached.has(file) || !existsSync(file)) continue;
+    const { file, names } = pending.pop();
+    if (readWhole.has(file) || !existsSync(file)) continue;
+    const partly = names !== null && BARREL_FILE.test(file);
+    const taken = namesTaken.get(file) ?? new Set();
+    const fresh = partly ? names.filter((name) => !taken.has(name)) : null;
+    if (partly && fresh.length === 0) continue;
     reached.add(file);
+    if (partly) {
+      fresh.forEach((name) => taken.add(name));
+      namesTaken.set(file, taken);
+    } else readWhole.add(file);
     for (const match of readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
-      const target = resolveImport(file, match[1]);
-      if (target) pending.push(target);
+      const handed = takenNames(match[1]);
+      const wanted =
+        partly && handed !== null ? handed.filter((name) => fresh.includes(name)) : handed;
+      if (partly && wanted !== null && wanted.length === 0) continue;
+      const target = resolveImport(file, match[2]);
+      if (target) pending.push({ file: target, names: wanted });
     }
   }
   return new Set([...reached].map((file) => relative(root, file).split(sep).join('/')));

@@ -8,10 +8,20 @@ describe('a feedback record read from the server', () => {
   test.each([
     { name: 'blank category', json: { category: '   ' }, field: 'category', value: '其他问题' },
     { name: 'missing category', json: {}, field: 'category', value: '其他问题' },
-    { name: 'category as sent', json: { category: ' 页面异常 ' }, field: 'category', value: ' 页面异常 ' },
+    {
+      name: 'category as sent',
+      json: { category: ' 页面异常 ' },
+      field: 'category',
+      value: ' 页面异常 ',
+    },
     { name: 'missing status', json: {}, field: 'status', value: '待处理' },
     { name: 'missing note', json: {}, field: 'adminNote', value: '' },
-    { name: 'unreadable creation time', json: { createdAt: 'soon' }, field: 'createdAt', value: NOW },
+    {
+      name: 'unreadable creation time',
+      json: { createdAt: 'soon' },
+      field: 'createdAt',
+      value: NOW,
+    },
     { name: 'missing handled time', json: {}, field: 'handledAt', value: null },
   ])('$name', ({ json, field, value }) => {
     expect(FeedbackRecord.fromJson(json, NOW)[field as keyof FeedbackRecord]).toEqual(value);
@@ -67,6 +77,8 @@ describe('the own trust record', () => {
     [-1, null],
     [null, null],
   ])('seller rating %j gives the profile line %j', (rating, expected) => {
-    expect(positiveSellerRating(trustRecordFromJson({ summary: { sellerRating: rating } }))).toBe(expected);
+    expect(positiveSellerRating(trustRecordFromJson({ summary: { sellerRating: rating } }))).toBe(
+      expected,
+    );
   });
 });

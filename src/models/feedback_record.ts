@@ -25,11 +25,15 @@ export class FeedbackRecord extends immutableRecord<FeedbackRecordFields>() {
   /** Reads any value; `now` stands in for a creation time that is missing or unreadable. */
   static fromJson(value: unknown, now: Date = new Date()): FeedbackRecord {
     const json = jsonMap(value);
-    const category = json.category === undefined || json.category === null ? '' : jsonText(json.category);
+    const category =
+      json.category === undefined || json.category === null ? '' : jsonText(json.category);
     return new FeedbackRecord({
       category: category.trim() === '' ? FEEDBACK_FALLBACK_CATEGORY : category,
       content: jsonText(json.content),
-      status: json.status === undefined || json.status === null ? FEEDBACK_PENDING_STATUS : jsonText(json.status),
+      status:
+        json.status === undefined || json.status === null
+          ? FEEDBACK_PENDING_STATUS
+          : jsonText(json.status),
       adminNote: jsonText(json.adminNote),
       createdAt: readTime(json.createdAt) ?? now,
       handledAt: readTime(json.handledAt),

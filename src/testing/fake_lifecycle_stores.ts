@@ -5,7 +5,10 @@ import { Generation } from '../services/support/generation';
 import { AuthSessionSnapshot } from '../state/auth/auth_session_snapshot';
 import { ChangeNotifier } from '../state/change_notifier';
 import type { FavouriteAlertSync } from '../features/demand/state/collection_alert_controller';
-import type { CollectionMutationResult, CollectionView } from '../features/demand/state/collection_controller';
+import type {
+  CollectionMutationResult,
+  CollectionView,
+} from '../features/demand/state/collection_controller';
 import type { LifecycleSession } from '../state/session_lifecycle/lifecycle_session';
 import type { ItemStatusCallback } from '../state/session_lifecycle/lifecycle_steps';
 import type { SessionLifecycle } from '../state/session_lifecycle/session_lifecycle';

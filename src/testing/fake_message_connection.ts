@@ -1,5 +1,8 @@
 import type { RealtimeCallbacks, RealtimePayload } from '../services/message_realtime_service';
-import type { MessageConnection, MessageConnectionFactory } from '../features/messaging/state/message_controller';
+import type {
+  MessageConnection,
+  MessageConnectionFactory,
+} from '../features/messaging/state/message_controller';
 
 type MessagingEvent = 'message:new' | 'conversation:update' | 'unread:update' | 'message:read';
 

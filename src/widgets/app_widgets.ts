@@ -58,3 +58,4 @@ export {
   type ConfirmationTexts,
 } from './design_confirmation';
 export { appUiContext, useAppUiContext, type AppUiContext } from './support/app_ui_context';
+export { CredentialInputPage } from './credential_input_page';

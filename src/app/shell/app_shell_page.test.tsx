@@ -31,8 +31,14 @@ import { FakeAlertFeedback } from '../../testing/fake_alert_feedback';
 import { fakeConnections } from '../../testing/fake_message_connection';
 import { submitSignInPage } from '../../testing/sign_in_page';
 
-vi.mock('../../features/discovery/pages/item_detail_page', () => import('../../testing/page_stubs'));
-vi.mock('../../features/publishing/pages/publish_item_page', () => import('../../testing/page_stubs'));
+vi.mock(
+  '../../features/discovery/pages/item_detail_page',
+  () => import('../../testing/page_stubs'),
+);
+vi.mock(
+  '../../features/publishing/pages/publish_item_page',
+  () => import('../../testing/page_stubs'),
+);
 
 const ITEM_ID = '65b7e2d4c3a1f0e9d8c70d03';
 const BINDING_PATH = '/api/users/check-wechat-bind';

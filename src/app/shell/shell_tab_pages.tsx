@@ -1,16 +1,10 @@
 import { ALL_CATEGORIES } from '../../models/app_models';
 import type { ComponentType } from 'react';
-import { lazyPage } from '../../widgets/lazy_page';
-import { HomePage } from '../../features/discovery';
-import { ItemDetailPage } from '../../features/discovery';
-import { MarketPage } from '../../features/discovery';
+import { HomePage, ItemDetailPage, MarketPage } from '../../features/discovery';
+import { ProfilePage } from '../../features/profile';
 import { MessagePage } from '../../features/messaging';
 
 // The app opens on 首页; the other tabs' code is fetched at their first visit (or preload).
-const ProfilePage = lazyPage(() =>
-  import('../../features/profile/pages/profile/profile_page').then((module) => module.ProfilePage),
-);
-
 export interface ShellTabActions {
   /** Switches to 首页 without any gate. */
   readonly showHome: () => void;

@@ -1,6 +1,9 @@
-export { CredentialInputPage } from './components/credential_input_page';
 export { openEditProfile } from './open/open_account_centre';
-export { explainDeviceAccess, openDeviceAccessPage, openImageSourcePage } from './open/open_device_access';
+export {
+  explainDeviceAccess,
+  openDeviceAccessPage,
+  openImageSourcePage,
+} from './open/open_device_access';
 export { openLogin } from './open/open_login';
 export { openPolicyPage } from './open/open_policy';
 export { openRegister } from './open/open_register';

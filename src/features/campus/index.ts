@@ -1,8 +1,21 @@
+import type { CampusController } from './state/campus_controller';
+
 export { openCampusBinding, openCampusTradeMap } from './open/open_campus_services';
 export { LocationReading } from './pages/location/location_reading';
-export { LocationServicesScope, deviceLocationServices, useLocationServices } from './pages/location/location_services';
 export type { LocationServices } from './pages/location/location_services';
+export {
+  LocationServicesScope,
+  deviceLocationServices,
+  useLocationServices,
+} from './pages/location/location_services';
 export { CampusController } from './state/campus_controller';
 export type { CampusSearchType } from './state/campus_controller';
 export { campusReminderSteps } from './state/campus_reminder_steps';
 export { syncCampusReminders } from './state/campus_reminders';
+
+// The shared stores this feature adds to the controller tree, by lookup key.
+declare module '../../state/app_controllers' {
+  interface AppControllers {
+    campus: CampusController;
+  }
+}

@@ -1,11 +1,28 @@
+import type { CollectionController } from './state/collection_controller';
+import type { CollectionAlertController } from './state/collection_alert_controller';
+import type { DemandHeatController } from './state/demand_heat_controller';
+import type { PurchaseRequestController } from './state/purchase_request_controller';
+import type { WantController } from './state/want_controller';
+
 export { openCollectionAlerts, openCollections, openPurchaseRequests } from './open/open_demand';
 export { CollectionAlertController } from './state/collection_alert_controller';
 export type { FavouriteAlertSync } from './state/collection_alert_controller';
 export { CollectionController } from './state/collection_controller';
 export type { CollectionView } from './state/collection_controller';
-export { useCollectionStores } from './state/collection_stores';
 export type { CollectionStores } from './state/collection_stores';
+export { useCollectionStores } from './state/collection_stores';
 export { DemandHeatController } from './state/demand_heat_controller';
 export { reloadFavouritesAndAlerts, syncFavouriteAlerts } from './state/favourite_alerts';
 export { PurchaseRequestController } from './state/purchase_request_controller';
 export { WantController } from './state/want_controller';
+
+// The shared stores this feature adds to the controller tree, by lookup key.
+declare module '../../state/app_controllers' {
+  interface AppControllers {
+    collection: CollectionController;
+    collectionAlert: CollectionAlertController;
+    demandHeat: DemandHeatController;
+    purchaseRequest: PurchaseRequestController;
+    want: WantController;
+  }
+}

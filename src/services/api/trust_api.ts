@@ -1,4 +1,9 @@
-import { isJsonObject, TrustSummary, trustRecordFromJson, type TrustRecord } from '../../models/app_models';
+import {
+  isJsonObject,
+  TrustSummary,
+  trustRecordFromJson,
+  type TrustRecord,
+} from '../../models/app_models';
 import { pathSegment } from '../path_segment';
 import type { ApiClient } from './api_client';
 

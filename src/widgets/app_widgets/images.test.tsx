@@ -49,7 +49,9 @@ describe('ProductImage', () => {
       expect(photo()).toBeNull();
       expect(screen.getByTestId('product-image-placeholder')).toBeInTheDocument();
       expect(screen.queryByTestId('product-image-progress')).toBeNull();
-      act(() => watched[0]([{ target: screen.getByTestId('product-image'), isIntersecting: true }]));
+      act(() =>
+        watched[0]([{ target: screen.getByTestId('product-image'), isIntersecting: true }]),
+      );
       expect(photo()).toHaveAttribute('src', expect.stringContaining('/uploads/far.jpg'));
       expect(screen.getByTestId('product-image-progress')).toBeInTheDocument();
     } finally {

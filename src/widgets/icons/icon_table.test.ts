@@ -82,6 +82,37 @@ describe('the icon scan', () => {
     ]);
   });
 
+  test("a feature's index hands on only the names taken from it, as tree-shaking does", () => {
+    write(
+      'src/main.tsx',
+      "import { card } from './features/shop';\nimport { type Row } from './features/list';\nimport { all } from './features/more';",
+    );
+    write(
+      'src/features/shop/index.ts',
+      "import type { Store } from './store';\nexport { card, type Card } from './card';\nexport { page } from './page';",
+    );
+    write('src/features/shop/card.tsx', "import { page } from './index';");
+    write('src/features/shop/page.tsx', 'export const page = 1;');
+    write('src/features/shop/store.ts', 'export class Store {}');
+    write(
+      'src/features/list/index.ts',
+      "export { type Row } from './row';\nexport * from './all';",
+    );
+    write('src/features/list/row.ts', 'export type Row = number;');
+    write('src/features/list/all.ts', 'export const all = 1;');
+    write('src/features/more/index.ts', "export * from './all';");
+    write('src/features/more/all.ts', 'export const all = 1;');
+    // A type-only name reaches nothing; `export *` hands on its whole module.
+    expect([...startSources(root)].sort()).toEqual([
+      'src/features/more/all.ts',
+      'src/features/more/index.ts',
+      'src/features/shop/card.tsx',
+      'src/features/shop/index.ts',
+      'src/features/shop/page.tsx',
+      'src/main.tsx',
+    ]);
+  });
+
   test('maps code points to lucide-react components by the font name', () => {
     expect(resolveIcons([57590, 57455])).toEqual([
       { codePoint: 57455, name: 'chevron-right', exportName: 'ChevronRight' },

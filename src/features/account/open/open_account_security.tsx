@@ -6,10 +6,14 @@ const PhoneBindingPage = lazyPage(() =>
   import('../pages/account_security/phone_binding_page').then((module) => module.PhoneBindingPage),
 );
 const WechatBindingPage = lazyPage(() =>
-  import('../pages/account_security/wechat_binding_page').then((module) => module.WechatBindingPage),
+  import('../pages/account_security/wechat_binding_page').then(
+    (module) => module.WechatBindingPage,
+  ),
 );
 const ChangePasswordPage = lazyPage(() =>
-  import('../pages/account_security/change_password_page').then((module) => module.ChangePasswordPage),
+  import('../pages/account_security/change_password_page').then(
+    (module) => module.ChangePasswordPage,
+  ),
 );
 
 /** Pushes the phone binding; its result is the changed user record, so it answers nothing. */

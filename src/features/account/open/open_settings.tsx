@@ -7,15 +7,13 @@ const SettingsPage = lazyPage(() =>
   import('../pages/settings/settings_page').then((module) => module.SettingsPage),
 );
 const SettingsPreferencePage = lazyPage(() =>
-  import('../pages/settings/settings_preference_page').then((module) => module.SettingsPreferencePage),
+  import('../pages/settings/settings_preference_page').then(
+    (module) => module.SettingsPreferencePage,
+  ),
 );
 const AppInfoPage = lazyPage(() =>
   import('../pages/app_info/app_info_page').then((module) => module.AppInfoPage),
 );
-const BrowseHistoryPage = lazyPage(() =>
-  import('../../discovery/pages/browse_history_page').then((module) => module.BrowseHistoryPage),
-);
-
 /** Opens the settings hub; resolves when it closes. */
 export function openSettings(navigator: AppNavigator): Promise<unknown> {
   return navigator.push(<SettingsPage />, AppPageRoute({ name: 'settings' }));
@@ -37,7 +35,4 @@ export function openAppInfo(navigator: AppNavigator): Promise<unknown> {
   return navigator.push(<AppInfoPage />, AppPageRoute({ name: 'app-info' }));
 }
 
-/** Opens the browse history of the signed-in account. */
-export function openBrowseHistory(navigator: AppNavigator): Promise<unknown> {
-  return navigator.push(<BrowseHistoryPage />, AppPageRoute({ name: 'browse-history' }));
-}
+export { openBrowseHistory } from '../../discovery';

@@ -6,7 +6,9 @@ const CampusPage = lazyPage(() =>
   import('../pages/campus_binding/campus_page').then((module) => module.CampusPage),
 );
 const CampusTradeMapPage = lazyPage(() =>
-  import('../pages/campus_trade_map/campus_trade_map_page').then((module) => module.CampusTradeMapPage),
+  import('../pages/campus_trade_map/campus_trade_map_page').then(
+    (module) => module.CampusTradeMapPage,
+  ),
 );
 
 /** Opens the campus binding page; resolves when it closes (it answers nothing). */

@@ -1,4 +1,8 @@
-import { CAMPUS_MODULES, type CampusModule, type CampusModuleKey } from '../../../models/campus_models';
+import {
+  CAMPUS_MODULES,
+  type CampusModule,
+  type CampusModuleKey,
+} from '../../../models/campus_models';
 import { Generation } from '../../../services/support/generation';
 import { ChangeNotifier } from '../../../state/change_notifier';
 

@@ -4,7 +4,9 @@ import { lazyPage } from '../../../widgets/lazy_page';
 import { openComingSoon } from '../../support';
 
 const PurchaseRequestPage = lazyPage(() =>
-  import('../pages/purchase_requests/purchase_request_page').then((module) => module.PurchaseRequestPage),
+  import('../pages/purchase_requests/purchase_request_page').then(
+    (module) => module.PurchaseRequestPage,
+  ),
 );
 const WantMatchesPage = lazyPage(() =>
   import('../pages/purchase_requests/want_matches_page').then((module) => module.WantMatchesPage),
@@ -18,12 +20,10 @@ const CollectionsPage = lazyPage(() =>
   import('../pages/collections/collections_page').then((module) => module.CollectionsPage),
 );
 const CollectionAlertsPage = lazyPage(() =>
-  import('../pages/collections/collection_alerts_page').then((module) => module.CollectionAlertsPage),
+  import('../pages/collections/collection_alerts_page').then(
+    (module) => module.CollectionAlertsPage,
+  ),
 );
-const BrowseHistoryPage = lazyPage(() =>
-  import('../../discovery/pages/browse_history_page').then((module) => module.BrowseHistoryPage),
-);
-
 /** The purchase-request centre (求购匹配). */
 export function openPurchaseRequests(navigator: AppNavigator): Promise<unknown> {
   return navigator.push(<PurchaseRequestPage />, AppPageRoute({ name: 'purchase-requests' }));
@@ -56,9 +56,7 @@ export function openCollectionAlerts(navigator: AppNavigator): Promise<unknown> 
   return navigator.push(<CollectionAlertsPage />, AppPageRoute({ name: 'collection-alerts' }));
 }
 
-export function openBrowseHistory(navigator: AppNavigator): Promise<unknown> {
-  return navigator.push(<BrowseHistoryPage />, AppPageRoute({ name: 'browse-history' }));
-}
+export { openBrowseHistory } from '../../discovery';
 
 /** The keyword subscriptions, a placeholder until their page lands. */
 export function openKeywordSubscriptions(navigator: AppNavigator): Promise<unknown> {

@@ -1,4 +1,9 @@
-import { isJsonObject, ItemModel, ItemPage, VerifiedMeetingPoint } from '../../../models/app_models';
+import {
+  isJsonObject,
+  ItemModel,
+  ItemPage,
+  VerifiedMeetingPoint,
+} from '../../../models/app_models';
 import { pathSegment } from '../../../services/path_segment';
 import type { ApiClient } from '../../../services/api/api_client';
 import { requireAnswer } from '../../../services/api/answer_required';

@@ -1,10 +1,6 @@
 // Shelves and previews that several pages embed, and the home page's season strips and heat board.
 export { ItemShelf, shelfItems, SHELF_SIZE, type ItemShelfProps } from './item_shelf';
-export {
-  ItemPageLinkProvider,
-  useOpenItemPage,
-  type ItemPageBuilder,
-} from './item_page_link';
+export { ItemPageLinkProvider, useOpenItemPage, type ItemPageBuilder } from './item_page_link';
 export {
   CampusLifeFeed,
   type CampusLifeFeedProps,
@@ -26,13 +22,6 @@ export {
   type HomeSeason,
 } from './home_digest';
 export { SeasonStrip, type SeasonStripProps } from './season_strip';
-export {
-  DemandHeatBoardView,
-  type DemandHeatBoardViewProps,
-} from './demand_heat_board_view';
-export {
-  demandHeatBarFill,
-  demandHeatEmptyText,
-  demandHeatSummary,
-} from './demand_heat_texts';
+export { DemandHeatBoardView, type DemandHeatBoardViewProps } from './demand_heat_board_view';
+export { demandHeatBarFill, demandHeatEmptyText, demandHeatSummary } from './demand_heat_texts';
 export { useKeptScroll, type ScrollAxis } from './kept_scroll';

@@ -5,7 +5,9 @@ import { lazyPage } from '../../../widgets/lazy_page';
 
 export type { ChatPeer } from '../state/chat/chat_screen_controller';
 
-const ChatPage = lazyPage(() => import('../pages/chat/chat_page').then((module) => module.ChatPage));
+const ChatPage = lazyPage(() =>
+  import('../pages/chat/chat_page').then((module) => module.ChatPage),
+);
 
 /** Fetches the chat's code ahead of the first chat opened (a failure is tried again then). */
 export function preloadChatPage(): void {

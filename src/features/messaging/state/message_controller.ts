@@ -2,7 +2,10 @@ import type { MessageModel } from '../../../models/app_models';
 import { deviceAlertSound, type AlertSound } from '../../../platform/alert_sound';
 import { systemClock, type Clock } from '../../../platform/clock';
 import { deviceHapticFeedback, type HapticFeedback } from '../../../platform/haptic_feedback';
-import type { RealtimeCallbacks, RealtimePayload } from '../../../services/message_realtime_service';
+import type {
+  RealtimeCallbacks,
+  RealtimePayload,
+} from '../../../services/message_realtime_service';
 import { Generation } from '../../../services/support/generation';
 import { arrivalAlert, RememberedIds, type AlertPreferences } from './messages/arrival_alert';
 import { sortConversations } from './messages/message_orders';

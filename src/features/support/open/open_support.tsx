@@ -18,10 +18,6 @@ const SupportCenterPage = lazyPage(() =>
 const TrustCenterPage = lazyPage(() =>
   import('../pages/trust_center/trust_center_page').then((module) => module.TrustCenterPage),
 );
-export const ProfilePage = lazyPage(() =>
-  import('../../profile/pages/profile/profile_page').then((module) => module.ProfilePage),
-);
-
 /** What the feedback page is about; plain feedback names nothing. */
 export interface FeedbackPageTarget {
   readonly targetType: string;
@@ -39,7 +35,10 @@ export function openHelpCenter(navigator: AppNavigator): Promise<unknown> {
   return navigator.push(<HelpCenterPage />, AppPageRoute({ name: 'help-center' }));
 }
 
-export function openHelpArticle(navigator: AppNavigator, article: HelpArticleProps): Promise<unknown> {
+export function openHelpArticle(
+  navigator: AppNavigator,
+  article: HelpArticleProps,
+): Promise<unknown> {
   return navigator.push(<HelpArticlePage {...article} />, AppPageRoute({ name: 'help-article' }));
 }
 
@@ -66,7 +65,4 @@ export function openTrustCenter(navigator: AppNavigator): Promise<unknown> {
   return navigator.push(<TrustCenterPage />, AppPageRoute({ name: 'trust-center' }));
 }
 
-/** The profile as an ordinary pushed page (a home link that targets it). */
-export function openProfilePage(navigator: AppNavigator): Promise<unknown> {
-  return navigator.push(<ProfilePage pushed />, AppPageRoute({ name: 'profile' }));
-}
+export { openProfilePage } from '../../profile';

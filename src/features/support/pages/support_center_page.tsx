@@ -41,15 +41,40 @@ export function SupportCenterPage() {
             {index > 0 && <Divider sx={{ borderColor: AppPalette.hairline }} />}
             <ButtonBase
               onClick={() => void row.open(links)}
-              sx={{ width: '100%', minHeight: 64, justifyContent: 'flex-start', gap: '12px', py: '10px', textAlign: 'left' }}
+              sx={{
+                width: '100%',
+                minHeight: 64,
+                justifyContent: 'flex-start',
+                gap: '12px',
+                py: '10px',
+                textAlign: 'left',
+              }}
             >
-              <Box sx={{ flex: 'none', width: 36, height: 36, borderRadius: '11px', backgroundColor: AppPalette.tintGreen, display: 'grid', placeItems: 'center' }}>
+              <Box
+                sx={{
+                  flex: 'none',
+                  width: 36,
+                  height: 36,
+                  borderRadius: '11px',
+                  backgroundColor: AppPalette.tintGreen,
+                  display: 'grid',
+                  placeItems: 'center',
+                }}
+              >
                 <AppIcon icon={row.icon} size={18} color={AppPalette.accent} />
               </Box>
               <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-                <Typography sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}>{row.title}</Typography>
+                <Typography
+                  sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}
+                >
+                  {row.title}
+                </Typography>
                 {row.subtitle && (
-                  <Typography sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.mutedText }}>{row.subtitle}</Typography>
+                  <Typography
+                    sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.mutedText }}
+                  >
+                    {row.subtitle}
+                  </Typography>
                 )}
               </Box>
               <AppIcon icon={lucide(57455)} size={18} color={AppPalette.mutedText} />

@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { GrowingTextField } from '../../../widgets/growing_text_field';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../theme/app_palette';
-import { CredentialInputPage } from '../../account';
+import { CredentialInputPage } from '../../../widgets/credential_input_page';
 import { appUiContext, type AppUiContext } from '../../../widgets/support/app_ui_context';
 import { characterCount, limitCharacters } from '../../../widgets/support/text_length';
 import { fontSize } from '../../../widgets/support/font_size';

@@ -16,7 +16,9 @@ export const PurchasePage = lazyPage(() =>
 
 /** The trade centre. */
 export const PurchaseHistoryPage = lazyPage(() =>
-  import('../pages/trade_center/purchase_history_page').then((module) => module.PurchaseHistoryPage),
+  import('../pages/trade_center/purchase_history_page').then(
+    (module) => module.PurchaseHistoryPage,
+  ),
 );
 
 /** One trade's after-sales case, for a party or an administrator. */

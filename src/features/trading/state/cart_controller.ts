@@ -1,10 +1,5 @@
 import type { CartItemModel, PurchaseModel } from '../../../models/app_models';
-import {
-  addCartLine,
-  fetchCart,
-  removeCartLine,
-  setCartLineQuantity,
-} from '../api/cart_api';
+import { addCartLine, fetchCart, removeCartLine, setCartLineQuantity } from '../api/cart_api';
 import { startTrades, type CheckoutRequest } from '../api/purchases_api';
 import { createBackendApi, type BackendApiFactory } from '../../../services/backend_api_factory';
 import { Generation } from '../../../services/support/generation';

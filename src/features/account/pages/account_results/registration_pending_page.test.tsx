@@ -5,7 +5,9 @@ import { openRegistrationPending } from '../../open/open_register';
 // The lazily opened pages, fetched now so that opening one does not wait for its code.
 import './registration_pending_page';
 
-vi.mock('../../../support/pages/help_center/help_center_page', () => ({ HelpCenterPage: () => <h1>帮助中心</h1> }));
+vi.mock('../../../support/pages/help_center/help_center_page', () => ({
+  HelpCenterPage: () => <h1>帮助中心</h1>,
+}));
 
 test('the help tile opens the help centre over the pending page, which stays', async () => {
   const view = renderWithApp(<p>首页</p>);

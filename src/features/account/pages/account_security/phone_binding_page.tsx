@@ -7,7 +7,12 @@ import { useController } from '../../../../state/controller_scope';
 import { AppPalette } from '../../../../theme/app_palette';
 import { lucide } from '../../../../widgets/app_icon';
 import { showAppErrorSnack, showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
-import { DesignCard, DesignDetails, DesignNote, DesignPage } from '../../../../widgets/design_widgets';
+import {
+  DesignCard,
+  DesignDetails,
+  DesignNote,
+  DesignPage,
+} from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { hasFieldError } from '../account_forms/field_errors';
 import { useSingleRun } from '../account_forms/use_single_run';

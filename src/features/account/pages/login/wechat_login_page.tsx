@@ -9,7 +9,12 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { lucide } from '../../../../widgets/app_icon';
 import { showAppErrorSnack, showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
 import { CampusAutocompleteField } from '../../../../widgets/campus_autocomplete_field';
-import { DesignCard, DesignNote, DesignPage, DesignSection } from '../../../../widgets/design_widgets';
+import {
+  DesignCard,
+  DesignNote,
+  DesignPage,
+  DesignSection,
+} from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { usePreloadedSignIn } from '../account_forms/preload_sign_in';
 import { useSingleRun } from '../account_forms/use_single_run';

@@ -8,7 +8,7 @@ import { renderWithApp } from '../../../../testing/render_app';
 import { openSettings } from '../../open/open_settings';
 // The lazily opened pages, fetched now so that opening one does not wait for its code.
 import './settings_page';
-import '../../components/credential_input_page';
+import '../../../../widgets/credential_input_page';
 import '../../../support/pages/coming_soon_page';
 
 async function openHub(signIn?: Record<string, unknown>) {

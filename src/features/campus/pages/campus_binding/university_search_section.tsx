@@ -6,7 +6,12 @@ import Typography from '@mui/material/Typography';
 import { Fragment, useMemo } from 'react';
 import { NATIONAL_UNIVERSITY_NAMES } from '../../../../config/national_university_list';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import { AppPalette, AppPanel, AppSectionHeader, EmptyStateView } from '../../../../widgets/app_widgets';
+import {
+  AppPalette,
+  AppPanel,
+  AppSectionHeader,
+  EmptyStateView,
+} from '../../../../widgets/app_widgets';
 import { CampusAutocompleteField } from '../../../../widgets/campus_autocomplete_field';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { CampusPanel, PANEL_GAP } from './campus_panels';

@@ -1,5 +1,8 @@
 import type { ItemModel, JsonMap } from '../../../../models/app_models';
-import { safeMeetingPointFromJson, type SafeMeetingPoint } from '../../../../models/safe_meeting_point';
+import {
+  safeMeetingPointFromJson,
+  type SafeMeetingPoint,
+} from '../../../../models/safe_meeting_point';
 import { describeError } from '../../../../services/error_utils';
 import { describeLocationError } from '../../../../services/location_utils';
 import { Generation } from '../../../../services/support/generation';

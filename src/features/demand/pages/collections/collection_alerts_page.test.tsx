@@ -9,7 +9,10 @@ import { buildItem } from '../../../../testing/record_builders';
 import { renderWithApp } from '../../../../testing/render_app';
 import { CollectionAlertsPage } from './collection_alerts_page';
 
-vi.mock('../../../discovery/pages/item_detail_page', () => import('../../../../testing/page_stubs'));
+vi.mock(
+  '../../../discovery/pages/item_detail_page',
+  () => import('../../../../testing/page_stubs'),
+);
 
 let controllers: PageControllers;
 

@@ -10,7 +10,10 @@ import { renderWithApp } from '../../../../testing/render_app';
 import { PurchaseRequestPage } from './purchase_request_page';
 import { formatRelativeTime } from './alert_time';
 
-vi.mock('../../../discovery/pages/item_detail_page', () => import('../../../../testing/page_stubs'));
+vi.mock(
+  '../../../discovery/pages/item_detail_page',
+  () => import('../../../../testing/page_stubs'),
+);
 vi.mock('../../../account/pages/login_page', () => import('../../../../testing/page_stubs'));
 vi.mock('../../../support/pages/coming_soon_page', () => import('../../../../testing/page_stubs'));
 

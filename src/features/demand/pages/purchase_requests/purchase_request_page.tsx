@@ -13,7 +13,11 @@ import { DesignPage } from '../../../../widgets/design_widgets';
 import { ItemShelf } from '../../../discovery';
 import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
 import { openItemDetail } from '../../../discovery';
-import { openBrowseHistory, openKeywordSubscriptions, openWantMatches } from '../../open/open_demand';
+import {
+  openBrowseHistory,
+  openKeywordSubscriptions,
+  openWantMatches,
+} from '../../open/open_demand';
 import { openSearch } from '../../../discovery';
 import { PurchaseAlertCard } from './purchase_alert_card';
 import { MarkAllReadAction, RefreshMatchesAction } from './purchase_request_actions';

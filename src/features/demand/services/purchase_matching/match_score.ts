@@ -1,5 +1,9 @@
 import { CampusConfig } from '../../../../config/campus_config';
-import { DEFAULT_CATEGORY, type ItemModel, type PurchaseRequest } from '../../../../models/app_models';
+import {
+  DEFAULT_CATEGORY,
+  type ItemModel,
+  type PurchaseRequest,
+} from '../../../../models/app_models';
 import { keywordScore, listingText, requestKeywords, type RequestKeywords } from './keyword_score';
 import { normalizedText } from './purchase_tokens';
 

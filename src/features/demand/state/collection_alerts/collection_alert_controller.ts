@@ -3,8 +3,15 @@ import type { CollectionAlert, CollectionItemSnapshot } from '../../../../models
 import { systemClock, type Clock } from '../../../../platform/clock';
 import type { PreferenceStore } from '../../../../platform/preference_store';
 import { ChangeNotifier } from '../../../../state/change_notifier';
-import { accountScope, PersistentScopedStore } from '../../../../state/support/persistent_scoped_store';
-import { unreadAlertCount, withAlertRead, withAllAlertsRead } from '../../../../state/support/alert_feed';
+import {
+  accountScope,
+  PersistentScopedStore,
+} from '../../../../state/support/persistent_scoped_store';
+import {
+  unreadAlertCount,
+  withAlertRead,
+  withAllAlertsRead,
+} from '../../../../state/support/alert_feed';
 import type { ScopeTicket } from '../../../../state/support/scope_generation';
 import {
   COLLECTION_ALERTS_KEY,

@@ -10,8 +10,15 @@ import type { PreferenceStore } from '../../../../platform/preference_store';
 import { createBackendApi, type BackendApiFactory } from '../../../../services/backend_api_factory';
 import { matchesFor } from '../../services/purchase_matching/matches_for';
 import { ChangeNotifier } from '../../../../state/change_notifier';
-import { accountScope, PersistentScopedStore } from '../../../../state/support/persistent_scoped_store';
-import { unreadAlertCount, withAlertRead, withAllAlertsRead } from '../../../../state/support/alert_feed';
+import {
+  accountScope,
+  PersistentScopedStore,
+} from '../../../../state/support/persistent_scoped_store';
+import {
+  unreadAlertCount,
+  withAlertRead,
+  withAllAlertsRead,
+} from '../../../../state/support/alert_feed';
 import type { ScopeTicket } from '../../../../state/support/scope_generation';
 import {
   decodePurchaseRequestRecord,

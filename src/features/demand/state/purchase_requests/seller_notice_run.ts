@@ -1,9 +1,6 @@
 import type { PurchaseRequestMatch } from '../../../../models/app_models';
 import { sendPrivateMessage } from '../../../../services/api/message_send_api';
-import {
-  SERVER_COPY_CHUNK,
-  syncPurchaseRequestCopy,
-} from '../../api/purchase_requests_api';
+import { SERVER_COPY_CHUNK, syncPurchaseRequestCopy } from '../../api/purchase_requests_api';
 import type { BackendApiFactory } from '../../../../services/backend_api_factory';
 import { errorText } from '../../../../services/error_utils';
 import { sellerMessage } from '../../services/purchase_matching/seller_message';

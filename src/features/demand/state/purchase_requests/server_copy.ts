@@ -1,4 +1,8 @@
-import type { JsonObject, PurchaseRequest, PurchaseRequestAlert } from '../../../../models/app_models';
+import type {
+  JsonObject,
+  PurchaseRequest,
+  PurchaseRequestAlert,
+} from '../../../../models/app_models';
 import { localIsoDateTimeText } from '../../../../models/local_date_time';
 
 /** The most alerts one request entry of the server copy carries. */

@@ -1,7 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ItemModel } from '../../../../models/app_models';
-import { AppPalette, ItemTileName, ItemTilePrice, ProductImage } from '../../../../widgets/app_widgets';
+import {
+  AppPalette,
+  ItemTileName,
+  ItemTilePrice,
+  ProductImage,
+} from '../../../../widgets/app_widgets';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 

@@ -1,7 +1,11 @@
 import { debugLog } from '../../../../platform/debug_log';
 import { errorText } from '../../../../services/error_utils';
 import type { UserBehaviorController } from '../../state/user_behavior_controller';
-import { showAppConfirmDialog, showAppErrorSnack, showAppSnack } from '../../../../widgets/app_widgets';
+import {
+  showAppConfirmDialog,
+  showAppErrorSnack,
+  showAppSnack,
+} from '../../../../widgets/app_widgets';
 import type { AppUiContext } from '../../../../widgets/support/app_ui_context';
 
 export const CLEAR_HISTORY_CONFIRMATION = Object.freeze({

@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { AppBackdrop, AppHeaderCard, AppPageListView, AppTopBar } from '../../../../widgets/app_widgets';
+import {
+  AppBackdrop,
+  AppHeaderCard,
+  AppPageListView,
+  AppTopBar,
+} from '../../../../widgets/app_widgets';
 import type { IconCode } from '../../../../widgets/app_icon';
 
 export interface SidePageFrameProps {

@@ -15,7 +15,9 @@ export const HomeMoreServices = lazyComponent(() =>
 );
 
 export const IcpRecordFooter = lazyComponent(() =>
-  import('../../../../widgets/app_widgets/icp_record_footer').then((module) => module.IcpRecordFooter),
+  import('../../../../widgets/app_widgets/icp_record_footer').then(
+    (module) => module.IcpRecordFooter,
+  ),
 );
 
 export const HomeBudgetShelf = lazyComponent(() =>

@@ -3,7 +3,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { TrustSummary } from '../../../../models/app_models';
-import { AppPanel, AppPalette, AppSectionHeader, NetworkAvatar } from '../../../../widgets/app_widgets';
+import {
+  AppPanel,
+  AppPalette,
+  AppSectionHeader,
+  NetworkAvatar,
+} from '../../../../widgets/app_widgets';
 import { lucide } from '../../../../widgets/app_icon';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { sellerRatingLabel, trustValue, type SellerCardValues } from './item_detail_values';

@@ -9,7 +9,10 @@ import { MessagePage } from './message_page';
 
 vi.mock('../../../account/pages/login_page', () => import('../../../../testing/page_stubs'));
 vi.mock('../../../support/pages/coming_soon_page', () => import('../../../../testing/page_stubs'));
-vi.mock('../../../discovery/pages/item_detail_page', () => import('../../../../testing/page_stubs'));
+vi.mock(
+  '../../../discovery/pages/item_detail_page',
+  () => import('../../../../testing/page_stubs'),
+);
 vi.mock('../chat/chat_page', () => import('../../../../testing/page_stubs'));
 
 const USER = '64b000000000000000000001';

@@ -21,11 +21,27 @@ export interface ActivityBoardProps {
 }
 
 /** 我的动态: favourites, footprints and following, the recommendation card and the tools. */
-export function ActivityBoard({ favouriteCount, browseCount, recommended, baseUrl, open }: ActivityBoardProps) {
-  const divider = <Divider orientation="vertical" flexItem sx={{ my: '10px', borderColor: AppPalette.hairline }} />;
+export function ActivityBoard({
+  favouriteCount,
+  browseCount,
+  recommended,
+  baseUrl,
+  open,
+}: ActivityBoardProps) {
+  const divider = (
+    <Divider
+      orientation="vertical"
+      flexItem
+      sx={{ my: '10px', borderColor: AppPalette.hairline }}
+    />
+  );
   return (
     <AppPanel padding={14} radius={18}>
-      <PanelTitle title="我的动态" actionLabel="提醒" onAction={() => open((links) => links.reminders())} />
+      <PanelTitle
+        title="我的动态"
+        actionLabel="提醒"
+        onAction={() => open((links) => links.reminders())}
+      />
       <Box sx={{ display: 'flex', mt: '6px' }}>
         <ProfileAction
           icon={lucide(57586)}
@@ -53,7 +69,11 @@ export function ActivityBoard({ favouriteCount, browseCount, recommended, baseUr
           onTap={() => open((links) => links.following())}
         />
       </Box>
-      <RecommendationCard items={recommended} baseUrl={baseUrl} onOpen={() => open((links) => links.recommendations())} />
+      <RecommendationCard
+        items={recommended}
+        baseUrl={baseUrl}
+        onOpen={() => open((links) => links.recommendations())}
+      />
       <Box sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
         <ProfileTool
           icon={lucide(57961)}
@@ -107,11 +127,17 @@ export function RecommendationCard({
       }}
     >
       <Box sx={{ textAlign: 'left', minWidth: 0 }}>
-        <Typography sx={{ fontSize: fontSize(12), color: AppPalette.mutedText }}>猜你喜欢</Typography>
-        <Typography sx={{ mt: '2px', fontSize: fontSize(15), fontWeight: 800, color: AppPalette.headingInk }}>
+        <Typography sx={{ fontSize: fontSize(12), color: AppPalette.mutedText }}>
+          猜你喜欢
+        </Typography>
+        <Typography
+          sx={{ mt: '2px', fontSize: fontSize(15), fontWeight: 800, color: AppPalette.headingInk }}
+        >
           下一件心动好物
         </Typography>
-        <Typography sx={{ mt: '6px', fontSize: fontSize(12), fontWeight: 700, color: AppPalette.accent }}>
+        <Typography
+          sx={{ mt: '6px', fontSize: fontSize(12), fontWeight: 700, color: AppPalette.accent }}
+        >
           {items.length > 0 ? '校园好物 →' : '逛逛校园集市 →'}
         </Typography>
       </Box>
@@ -127,7 +153,15 @@ export function RecommendationCard({
               data-testid="recommendation-picture"
               sx={{ transform: `rotate(${index === 0 ? -TILT_RAD : TILT_RAD}rad)` }}
             >
-              <ProductImage path={item.image} baseUrl={baseUrl} width={54} height={72} radius={10} fit="cover" alt={item.name} />
+              <ProductImage
+                path={item.image}
+                baseUrl={baseUrl}
+                width={54}
+                height={72}
+                radius={10}
+                fit="cover"
+                alt={item.name}
+              />
             </Box>
           ))}
         </Box>

@@ -29,10 +29,38 @@ interface GuestAction {
 }
 
 const GUEST_ACTIONS: readonly GuestAction[] = [
-  { icon: lucide(57691), title: '逛校园市场', subtitle: '发现同校好物', tint: AppPalette.tintGreen, color: AppPalette.accent, open: (links) => links.market() },
-  { icon: lucide(57439), title: '新手指南', subtitle: '快速了解汐蕨', tint: AppPalette.tintBlue, color: AppPalette.linkBlueGrey, open: (links) => links.help() },
-  { icon: lucide(57855), title: '交易安全', subtitle: '了解当面交易要点', tint: AppPalette.tintGold, color: AppPalette.cautionInk, open: (links) => links.help() },
-  { icon: lucide(57794), title: '意见反馈', subtitle: '告诉我们你的想法', tint: AppPalette.cautionTint, color: AppPalette.favourite, open: (links) => links.feedback() },
+  {
+    icon: lucide(57691),
+    title: '逛校园市场',
+    subtitle: '发现同校好物',
+    tint: AppPalette.tintGreen,
+    color: AppPalette.accent,
+    open: (links) => links.market(),
+  },
+  {
+    icon: lucide(57439),
+    title: '新手指南',
+    subtitle: '快速了解汐蕨',
+    tint: AppPalette.tintBlue,
+    color: AppPalette.linkBlueGrey,
+    open: (links) => links.help(),
+  },
+  {
+    icon: lucide(57855),
+    title: '交易安全',
+    subtitle: '了解当面交易要点',
+    tint: AppPalette.tintGold,
+    color: AppPalette.cautionInk,
+    open: (links) => links.help(),
+  },
+  {
+    icon: lucide(57794),
+    title: '意见反馈',
+    subtitle: '告诉我们你的想法',
+    tint: AppPalette.cautionTint,
+    color: AppPalette.favourite,
+    open: (links) => links.feedback(),
+  },
 ];
 
 /** What a guest sees on 我的: the welcome, what to do without an account, and the rules. */
@@ -40,24 +68,74 @@ export function GuestLayout({ links }: { links: ProfileLinks }) {
   return (
     <Box data-testid="profile-guest" sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
       <AppPanel padding={22} radius={22} showShadow>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-          <Box sx={{ width: 64, height: 64, borderRadius: '50%', backgroundColor: AppPalette.avatarFallback, display: 'grid', placeItems: 'center' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+          }}
+        >
+          <Box
+            sx={{
+              width: 64,
+              height: 64,
+              borderRadius: '50%',
+              backgroundColor: AppPalette.avatarFallback,
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
             <AppIcon icon={lucide(58472)} size={30} color={AppPalette.accent} />
           </Box>
-          <Typography component="h2" sx={{ m: 0, mt: '12px', fontSize: fontSize(19), fontWeight: 800, color: AppPalette.headingInk }}>
+          <Typography
+            component="h2"
+            sx={{
+              m: 0,
+              mt: '12px',
+              fontSize: fontSize(19),
+              fontWeight: 800,
+              color: AppPalette.headingInk,
+            }}
+          >
             你好，欢迎来到汐蕨
           </Typography>
           <Typography sx={{ mt: '6px', fontSize: fontSize(13), color: AppPalette.secondaryText }}>
             登录后，闲置、收藏和交易记录都会跟着你。
           </Typography>
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', mt: '16px', py: '10px', borderRadius: '14px', backgroundColor: AppPalette.tintGreen }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            mt: '16px',
+            py: '10px',
+            borderRadius: '14px',
+            backgroundColor: AppPalette.tintGreen,
+          }}
+        >
           {BENEFITS.map((benefit, index) => (
             <Box key={benefit.label} sx={{ display: 'contents' }}>
-              {index > 0 && <Divider orientation="vertical" flexItem sx={{ borderColor: AppPalette.hairline }} />}
-              <Box sx={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px' }}>
+              {index > 0 && (
+                <Divider
+                  orientation="vertical"
+                  flexItem
+                  sx={{ borderColor: AppPalette.hairline }}
+                />
+              )}
+              <Box
+                sx={{
+                  flex: '1 1 0',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  gap: '4px',
+                }}
+              >
                 <AppIcon icon={benefit.icon} size={15} color={AppPalette.accent} />
-                <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>{benefit.label}</Typography>
+                <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+                  {benefit.label}
+                </Typography>
               </Box>
             </Box>
           ))}
@@ -71,18 +149,41 @@ export function GuestLayout({ links }: { links: ProfileLinks }) {
       </AppPanel>
       <Box>
         <AppSectionHeader title="先逛逛" subtitle="不登录也能浏览市场、阅读指南和提交反馈。" />
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `${CARD_GAP}px`, mt: '8px' }}>
+        <Box
+          sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `${CARD_GAP}px`, mt: '8px' }}
+        >
           {GUEST_ACTIONS.map((action) => (
             <ButtonBase
               key={action.title}
               onClick={() => void action.open(links)}
-              sx={{ flexDirection: 'column', alignItems: 'flex-start', gap: '6px', p: '14px', borderRadius: '16px', backgroundColor: AppPalette.cardSurface, border: `1px solid ${AppPalette.hairline}`, textAlign: 'left', minWidth: 0 }}
+              sx={{
+                flexDirection: 'column',
+                alignItems: 'flex-start',
+                gap: '6px',
+                p: '14px',
+                borderRadius: '16px',
+                backgroundColor: AppPalette.cardSurface,
+                border: `1px solid ${AppPalette.hairline}`,
+                textAlign: 'left',
+                minWidth: 0,
+              }}
             >
-              <Box sx={{ width: 34, height: 34, borderRadius: '10px', backgroundColor: action.tint, display: 'grid', placeItems: 'center' }}>
+              <Box
+                sx={{
+                  width: 34,
+                  height: 34,
+                  borderRadius: '10px',
+                  backgroundColor: action.tint,
+                  display: 'grid',
+                  placeItems: 'center',
+                }}
+              >
                 <AppIcon icon={action.icon} size={18} color={action.color} />
               </Box>
               <Typography sx={twoLines(14, 700, AppPalette.headingInk)}>{action.title}</Typography>
-              <Typography sx={twoLines(12, 400, AppPalette.mutedText)}>{action.subtitle}</Typography>
+              <Typography sx={twoLines(12, 400, AppPalette.mutedText)}>
+                {action.subtitle}
+              </Typography>
             </ButtonBase>
           ))}
         </Box>
@@ -93,7 +194,11 @@ export function GuestLayout({ links }: { links: ProfileLinks }) {
           {PROFILE_POLICIES.map((policy, index) => (
             <Box key={policy.type}>
               {index > 0 && <Divider sx={{ ml: '52px', borderColor: AppPalette.hairline }} />}
-              <ProfileShortcutTile icon={policy.icon} title={policy.title} onTap={() => void links.policy(policy.type)} />
+              <ProfileShortcutTile
+                icon={policy.icon}
+                title={policy.title}
+                onTap={() => void links.policy(policy.type)}
+              />
             </Box>
           ))}
         </AppPanel>

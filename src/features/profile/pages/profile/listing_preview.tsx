@@ -60,7 +60,15 @@ export function ListingPreview(props: ListingPreviewProps) {
   );
 }
 
-function ListingPreviewContent({ items, loading, error, filter, baseUrl, open, onRetry }: ListingPreviewProps) {
+function ListingPreviewContent({
+  items,
+  loading,
+  error,
+  filter,
+  baseUrl,
+  open,
+  onRetry,
+}: ListingPreviewProps) {
   const tab = LISTING_TABS.find((candidate) => candidate.key === filter) ?? LISTING_TABS[0]!;
   if (loading && items.length === 0) return <LoadingPanel label="正在加载我的闲置" />;
   if (error !== null) {
@@ -70,7 +78,9 @@ function ListingPreviewContent({ items, loading, error, filter, baseUrl, open, o
           <Typography sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.warning }}>
             闲置加载失败
           </Typography>
-          <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>{error}</Typography>
+          <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+            {error}
+          </Typography>
         </Box>
         <Tooltip title="重试">
           <IconButton aria-label="重试" onClick={onRetry}>
@@ -85,10 +95,14 @@ function ListingPreviewContent({ items, loading, error, filter, baseUrl, open, o
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', py: '6px' }}>
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Typography sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}>
+          <Typography
+            sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}
+          >
             {tab.emptyText}
           </Typography>
-          <Typography sx={{ fontSize: fontSize(12), color: AppPalette.mutedText }}>让闲置再次心动</Typography>
+          <Typography sx={{ fontSize: fontSize(12), color: AppPalette.mutedText }}>
+            让闲置再次心动
+          </Typography>
         </Box>
         <Tooltip title="发布闲置">
           <IconButton aria-label="发布闲置" onClick={() => open((links) => links.publish(), true)}>
@@ -107,9 +121,20 @@ function ListingPreviewContent({ items, loading, error, filter, baseUrl, open, o
           onClick={() => open((links) => links.item(item))}
           sx={{ justifyContent: 'flex-start', gap: '12px', borderRadius: '12px' }}
         >
-          <ProductImage path={item.image} baseUrl={baseUrl} width={54} height={54} radius={12} fit="cover" alt={item.name} />
+          <ProductImage
+            path={item.image}
+            baseUrl={baseUrl}
+            width={54}
+            height={54}
+            radius={12}
+            fit="cover"
+            alt={item.name}
+          />
           <Box sx={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left' }}>
-            <Typography noWrap sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.tileNameInk }}>
+            <Typography
+              noWrap
+              sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.tileNameInk }}
+            >
               {item.name}
             </Typography>
             <Typography noWrap sx={{ mt: '4px', fontSize: fontSize(12), color: AppPalette.accent }}>

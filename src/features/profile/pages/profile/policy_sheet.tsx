@@ -29,13 +29,37 @@ export function PolicySheet({
       anchor="bottom"
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { sx: { backgroundColor: AppPalette.pureSurface, borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}
+      slotProps={{
+        paper: {
+          sx: {
+            backgroundColor: AppPalette.pureSurface,
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+          },
+        },
+      }}
     >
-      <Box role="dialog" aria-label="规则与隐私" sx={{ p: '20px', pb: '28px', maxWidth: 560, mx: 'auto', width: '100%', boxSizing: 'border-box' }}>
-        <Typography component="h2" sx={{ m: 0, fontSize: fontSize(17), fontWeight: 800, color: AppPalette.headingInk }}>
+      <Box
+        role="dialog"
+        aria-label="规则与隐私"
+        sx={{
+          p: '20px',
+          pb: '28px',
+          maxWidth: 560,
+          mx: 'auto',
+          width: '100%',
+          boxSizing: 'border-box',
+        }}
+      >
+        <Typography
+          component="h2"
+          sx={{ m: 0, fontSize: fontSize(17), fontWeight: 800, color: AppPalette.headingInk }}
+        >
           规则与隐私
         </Typography>
-        <Typography sx={{ mt: '6px', mb: '8px', fontSize: fontSize(12), color: AppPalette.mutedText }}>
+        <Typography
+          sx={{ mt: '6px', mb: '8px', fontSize: fontSize(12), color: AppPalette.mutedText }}
+        >
           了解平台的服务范围、使用规则和信息保护说明。
         </Typography>
         {PROFILE_POLICIES.map((policy) => (

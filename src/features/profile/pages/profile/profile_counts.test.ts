@@ -1,6 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { buildItem, buildPurchase } from '../../../../testing/record_builders';
-import { badgeText, headerCountText, LISTING_TABS, profileCounts, ratingText } from './profile_counts';
+import {
+  badgeText,
+  headerCountText,
+  LISTING_TABS,
+  profileCounts,
+  ratingText,
+} from './profile_counts';
 
 const listed = buildItem({ _id: 'a', status: '上架', auditStatus: '已通过' });
 const listedUnderReview = buildItem({ _id: 'b', status: '上架', auditStatus: '待审核' });
@@ -8,7 +14,7 @@ const sold = buildItem({ _id: 'c', status: '已售出', availabilityStatus: 'sol
 const offShelf = buildItem({ _id: 'd', status: '下架' });
 const items = [listed, listedUnderReview, sold, offShelf];
 
-const ready = <T,>(list: readonly T[]) => ({ items: list, loading: false, error: null });
+const ready = <T>(list: readonly T[]) => ({ items: list, loading: false, error: null });
 
 test.each([
   [null, null],

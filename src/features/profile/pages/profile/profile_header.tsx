@@ -49,7 +49,12 @@ export function ProfileHeader({
         </Typography>
         <ButtonBase
           onClick={() => open((links) => links.trustCentre())}
-          sx={{ gap: '2px', color: AppPalette.linkBlueGrey, fontSize: fontSize(12), fontWeight: 600 }}
+          sx={{
+            gap: '2px',
+            color: AppPalette.linkBlueGrey,
+            fontSize: fontSize(12),
+            fontWeight: 600,
+          }}
         >
           信用与评价
           <AppIcon icon={lucide(57455)} size={14} color={AppPalette.linkBlueGrey} />
@@ -152,7 +157,9 @@ export function ProfileHeader({
         </Typography>
       </ButtonBase>
       {sellerRating !== null && (
-        <Typography sx={{ mt: '8px', fontSize: fontSize(12), fontWeight: 700, color: AppPalette.cautionInk }}>
+        <Typography
+          sx={{ mt: '8px', fontSize: fontSize(12), fontWeight: 700, color: AppPalette.cautionInk }}
+        >
           {`卖家评分 ${ratingText(sellerRating)}`}
         </Typography>
       )}

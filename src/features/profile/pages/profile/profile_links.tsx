@@ -18,12 +18,7 @@ import { openMarket } from '../../../discovery';
 import { openRegister } from '../../../account';
 import { openSettings } from '../../../account';
 import { openPolicyPage } from '../../../account';
-import {
-  openFeedback,
-  openHelpCenter,
-  openSupportCenter,
-  openTrustCenter,
-} from '../../../support';
+import { openFeedback, openHelpCenter, openSupportCenter, openTrustCenter } from '../../../support';
 import type { PolicyType } from '../../../account';
 import { RecommendationsPage } from '../../../discovery';
 import { TransactionScope } from '../../../trading';
@@ -77,8 +72,7 @@ export interface ProfileLinks {
 
 export function profileLinks(navigator: AppNavigator): ProfileLinks {
   const later = (title: string) => openComingSoon(navigator, title);
-  const push = (page: ReactNode, name: string) =>
-    navigator.push(page, AppPageRoute({ name }));
+  const push = (page: ReactNode, name: string) => navigator.push(page, AppPageRoute({ name }));
   return {
     login: () => openLogin(navigator),
     register: () => openRegister(navigator),

@@ -9,11 +9,18 @@ import { fontSize } from '../../../../widgets/support/font_size';
 /** Under the header of an account still under review, or turned down: why features are locked. */
 export function RestrictedBanner({ rejected, message }: { rejected: boolean; message: string }) {
   return (
-    <AppPanel padding={14} radius={16} background={AppPalette.cautionTint} borderColor="transparent">
+    <AppPanel
+      padding={14}
+      radius={16}
+      background={AppPalette.cautionTint}
+      borderColor="transparent"
+    >
       <Box role="note" sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
         <AppIcon icon={lucide(58006)} size={18} color={AppPalette.cautionInk} />
         <Box>
-          <Typography sx={{ fontSize: fontSize(14), fontWeight: 800, color: AppPalette.cautionInk }}>
+          <Typography
+            sx={{ fontSize: fontSize(14), fontWeight: 800, color: AppPalette.cautionInk }}
+          >
             {rejected ? '审核未通过' : '审核中'}
           </Typography>
           <Typography sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.cautionInk }}>
@@ -41,7 +48,16 @@ export function WechatCard({
     <AppPanel padding={12} radius={16}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <NetworkAvatar path={avatarUrl} baseUrl="" size={40} fallbackIcon={lucide(57622)} alt="" />
-        <Typography noWrap sx={{ flex: '1 1 auto', minWidth: 0, fontSize: fontSize(14), fontWeight: 600, color: AppPalette.headingInk }}>
+        <Typography
+          noWrap
+          sx={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            fontSize: fontSize(14),
+            fontWeight: 600,
+            color: AppPalette.headingInk,
+          }}
+        >
           {nickName !== '' ? nickName : '已绑定微信'}
         </Typography>
         <Button variant="text" disabled={busy} onClick={onSync}>

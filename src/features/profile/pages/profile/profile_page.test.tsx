@@ -9,7 +9,10 @@ import { buildItemJson } from '../../../../testing/record_builders';
 import { renderWithApp } from '../../../../testing/render_app';
 import { ProfilePage } from './profile_page';
 
-vi.mock('../../../discovery/pages/item_detail_page', () => import('../../../../testing/page_stubs'));
+vi.mock(
+  '../../../discovery/pages/item_detail_page',
+  () => import('../../../../testing/page_stubs'),
+);
 vi.mock('../../../discovery/pages/market_page', () => import('../../../../testing/page_stubs'));
 vi.mock('../../../account/pages/login_page', () => import('../../../../testing/page_stubs'));
 vi.mock('../../../support/pages/coming_soon_page', () => import('../../../../testing/page_stubs'));
@@ -39,7 +42,11 @@ async function signIn(fields: Record<string, unknown> = {}) {
   });
 }
 
-const trade = (canReview: boolean) => ({ _id: `t${Math.random()}`, status: 'completed', canReview });
+const trade = (canReview: boolean) => ({
+  _id: `t${Math.random()}`,
+  status: 'completed',
+  canReview,
+});
 
 describe('a guest', () => {
   test('sees the welcome, the four quick actions in order and the rules, and no app-bar buttons', async () => {
@@ -47,9 +54,13 @@ describe('a guest', () => {
     expect(screen.getByRole('heading', { name: '你好，欢迎来到汐蕨' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '登录，开启我的汐蕨' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '还没有账号？立即注册' })).toBeInTheDocument();
-    const cards = ['逛校园市场', '新手指南', '交易安全', '意见反馈'].map((title) => screen.getByText(title));
+    const cards = ['逛校园市场', '新手指南', '交易安全', '意见反馈'].map((title) =>
+      screen.getByText(title),
+    );
     for (let index = 1; index < cards.length; index += 1) {
-      expect(cards[index - 1]!.compareDocumentPosition(cards[index]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      expect(
+        cards[index - 1]!.compareDocumentPosition(cards[index]!) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
     }
     for (const policy of ['用户协议', '隐私政策', '服务类目说明']) {
       expect(screen.getByRole('button', { name: policy })).toBeInTheDocument();
@@ -118,12 +129,21 @@ describe('the signed-in counts', () => {
     const preview = screen.getByTestId('listing-preview');
     expect(within(preview).getAllByTestId('listing-preview-row')).toHaveLength(1);
     await userEvent.click(within(preview).getByRole('tab', { name: '审核中' }));
-    expect(within(preview).getByRole('tab', { name: '审核中' })).toHaveAttribute('aria-selected', 'true');
+    expect(within(preview).getByRole('tab', { name: '审核中' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     expect(within(preview).getByTestId('listing-preview-row')).toHaveTextContent('待审核');
   });
 
   test('a failed listing load shows "-" in the header and the retry row', async () => {
-    controllers.catalogBackend.on('/api/items/user', new Response('{"message":"服务器开小差了"}', { status: 500, headers: { 'Content-Type': 'application/json' } }));
+    controllers.catalogBackend.on(
+      '/api/items/user',
+      new Response('{"message":"服务器开小差了"}', {
+        status: 500,
+        headers: { 'Content-Type': 'application/json' },
+      }),
+    );
     await signIn();
     await renderProfile();
     const content = controllers.registry.get('userContent');
@@ -184,7 +204,9 @@ describe('coming back to the profile', () => {
       await settle();
     });
     expect(view.ownListLoads()).toBe(1);
-    const scopes = controllers.catalogBackend.requestsTo('/api/purchases').map((url) => url.searchParams.get('scope'));
+    const scopes = controllers.catalogBackend
+      .requestsTo('/api/purchases')
+      .map((url) => url.searchParams.get('scope'));
     expect(scopes.sort()).toEqual(['purchases', 'sales']);
   });
 

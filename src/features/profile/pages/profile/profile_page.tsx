@@ -69,7 +69,11 @@ export function ProfilePage({ picker = deviceImagePicker, pushed = false }: Prof
         </IconButton>
       </Tooltip>
       <Tooltip title="设置">
-        <IconButton disableTouchRipple aria-label="设置" onClick={() => open((all) => all.settings())}>
+        <IconButton
+          disableTouchRipple
+          aria-label="设置"
+          onClick={() => open((all) => all.settings())}
+        >
           <AppIcon icon={lucide(57684)} size={21} color={AppPalette.headingInk} />
         </IconButton>
       </Tooltip>
@@ -79,7 +83,13 @@ export function ProfilePage({ picker = deviceImagePicker, pushed = false }: Prof
   return (
     <Box
       data-testid="profile-page"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, backgroundColor: AppPalette.pageBackground }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        backgroundColor: AppPalette.pageBackground,
+      }}
     >
       <AppTopBar title={PROFILE_TITLE} showBack={pushed} actions={actions} />
       <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>

@@ -23,7 +23,14 @@ export function ProfileAction({ icon, label, count, tint, color, onTap }: Profil
     <ButtonBase
       onClick={onTap}
       aria-label={badge ? `${label} ${badge}` : label}
-      sx={{ flex: '1 1 0', minWidth: 0, flexDirection: 'column', gap: '6px', py: '8px', borderRadius: '14px' }}
+      sx={{
+        flex: '1 1 0',
+        minWidth: 0,
+        flexDirection: 'column',
+        gap: '6px',
+        py: '8px',
+        borderRadius: '14px',
+      }}
     >
       <Box sx={{ position: 'relative' }}>
         <Box
@@ -62,7 +69,10 @@ export function ProfileAction({ icon, label, count, tint, color, onTap }: Profil
           </Box>
         )}
       </Box>
-      <Typography noWrap sx={{ fontSize: fontSize(12), color: AppPalette.headingInk, maxWidth: '100%' }}>
+      <Typography
+        noWrap
+        sx={{ fontSize: fontSize(12), color: AppPalette.headingInk, maxWidth: '100%' }}
+      >
         {label}
       </Typography>
     </ButtonBase>
@@ -94,7 +104,17 @@ export function ProfileTool({
     >
       <AppIcon icon={icon} size={18} color={color} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', width: '100%' }}>
-        <Typography sx={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left', fontSize: fontSize(12), fontWeight: 600, lineHeight: 1.3, color: AppPalette.headingInk }}>
+        <Typography
+          sx={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            textAlign: 'left',
+            fontSize: fontSize(12),
+            fontWeight: 600,
+            lineHeight: 1.3,
+            color: AppPalette.headingInk,
+          }}
+        >
           {label}
         </Typography>
         <AppIcon icon={lucide(57455)} size={13} color={AppPalette.mutedText} />
@@ -115,11 +135,31 @@ export function PanelTitle({
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 32 }}>
-      <Typography component="h2" sx={{ m: 0, flex: '1 1 auto', fontSize: fontSize(16), fontWeight: 800, color: AppPalette.headingInk }}>
+      <Typography
+        component="h2"
+        sx={{
+          m: 0,
+          flex: '1 1 auto',
+          fontSize: fontSize(16),
+          fontWeight: 800,
+          color: AppPalette.headingInk,
+        }}
+      >
         {title}
       </Typography>
       {actionLabel && onAction && (
-        <ButtonBase disableTouchRipple onClick={onAction} sx={{ flex: 'none', gap: '2px', color: AppPalette.linkBlueGrey, fontSize: fontSize(12), fontWeight: 600, py: '4px' }}>
+        <ButtonBase
+          disableTouchRipple
+          onClick={onAction}
+          sx={{
+            flex: 'none',
+            gap: '2px',
+            color: AppPalette.linkBlueGrey,
+            fontSize: fontSize(12),
+            fontWeight: 600,
+            py: '4px',
+          }}
+        >
           {actionLabel}
           <AppIcon icon={lucide(57455)} size={14} color={AppPalette.linkBlueGrey} />
         </ButtonBase>
@@ -156,7 +196,17 @@ export function ProfileShortcutTile({
       >
         <AppIcon icon={icon} size={18} color={AppPalette.accent} />
       </Box>
-      <Typography noWrap sx={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left', fontSize: fontSize(14), fontWeight: 600, color: AppPalette.headingInk }}>
+      <Typography
+        noWrap
+        sx={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          textAlign: 'left',
+          fontSize: fontSize(14),
+          fontWeight: 600,
+          color: AppPalette.headingInk,
+        }}
+      >
         {title}
       </Typography>
       <AppIcon icon={lucide(57455)} size={18} color={AppPalette.mutedText} />

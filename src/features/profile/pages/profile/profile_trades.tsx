@@ -74,7 +74,14 @@ export function ProfileTrades({
         }}
       >
         <AppIcon icon={lucide(57855)} size={16} color={AppPalette.accent} />
-        <Typography sx={{ flex: '1 1 auto', textAlign: 'left', fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+        <Typography
+          sx={{
+            flex: '1 1 auto',
+            textAlign: 'left',
+            fontSize: fontSize(12),
+            color: AppPalette.secondaryText,
+          }}
+        >
           校园当面 · 先验货，再交易
         </Typography>
         <AppIcon icon={lucide(57455)} size={14} color={AppPalette.mutedText} />

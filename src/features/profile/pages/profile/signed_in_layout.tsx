@@ -57,13 +57,26 @@ export function SignedInLayout(props: SignedInLayoutProps) {
         { items: purchases, loading: content.purchasesLoading, error: content.purchasesError },
         { items: sales, loading: content.salesLoading, error: content.salesError },
       ),
-    [myItems, purchases, sales, content.myItemsLoading, content.myItemsError, content.purchasesLoading, content.purchasesError, content.salesLoading, content.salesError],
+    [
+      myItems,
+      purchases,
+      sales,
+      content.myItemsLoading,
+      content.myItemsError,
+      content.purchasesLoading,
+      content.purchasesError,
+      content.salesLoading,
+      content.salesError,
+    ],
   );
   const wechatAvatarUrl = wechatText(auth.wechatInfo, 'avatarUrl');
   const baseUrl = auth.baseUrl;
 
   return (
-    <Box data-testid="profile-signed-in" sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+    <Box
+      data-testid="profile-signed-in"
+      sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}
+    >
       <ProfileHeader
         user={user}
         baseUrl={baseUrl}

@@ -14,13 +14,29 @@ export function SupportPanel({ open }: { open: ProfileOpen }) {
   return (
     <AppPanel padding={14} radius={18}>
       <PanelTitle title="服务与保障" />
-      <ProfileShortcutTile icon={lucide(57553)} title="我的问题记录" onTap={() => open((links) => links.campusCases())} />
+      <ProfileShortcutTile
+        icon={lucide(57553)}
+        title="我的问题记录"
+        onTap={() => open((links) => links.campusCases())}
+      />
       {divider}
-      <ProfileShortcutTile icon={lucide(57585)} title="客服中心" onTap={() => open((links) => links.supportCentre())} />
+      <ProfileShortcutTile
+        icon={lucide(57585)}
+        title="客服中心"
+        onTap={() => open((links) => links.supportCentre())}
+      />
       {divider}
-      <ProfileShortcutTile icon={lucide(57794)} title="意见反馈" onTap={() => open((links) => links.feedback())} />
+      <ProfileShortcutTile
+        icon={lucide(57794)}
+        title="意见反馈"
+        onTap={() => open((links) => links.feedback())}
+      />
       {divider}
-      <ProfileShortcutTile icon={lucide(57688)} title="规则与隐私" onTap={() => setSheetOpen(true)} />
+      <ProfileShortcutTile
+        icon={lucide(57688)}
+        title="规则与隐私"
+        onTap={() => setSheetOpen(true)}
+      />
       <PolicySheet
         open={sheetOpen}
         onClose={() => setSheetOpen(false)}

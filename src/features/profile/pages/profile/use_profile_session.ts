@@ -17,8 +17,7 @@ const AVATAR_MAX_WIDTH = 1200;
 export function useProfileSession(auth: AuthController, picker: ImagePicker) {
   const page = useSessionBoundState(auth);
   const [trust] = useState(
-    () =>
-      new TrustRecordController({ auth, isShown: () => page.isShown, silentFailures: true }),
+    () => new TrustRecordController({ auth, isShown: () => page.isShown, silentFailures: true }),
   );
   useListenable(trust);
   const [uploadingAvatar, setUploadingAvatar] = useState(false);

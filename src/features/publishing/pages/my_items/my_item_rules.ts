@@ -1,4 +1,9 @@
-import { ItemAudit, ItemAvailability, ItemStatus, type ItemModel } from '../../../../models/app_models';
+import {
+  ItemAudit,
+  ItemAvailability,
+  ItemStatus,
+  type ItemModel,
+} from '../../../../models/app_models';
 
 /** The status filters of 我的闲置, in the order of the strip. */
 export const MY_ITEM_FILTERS = [

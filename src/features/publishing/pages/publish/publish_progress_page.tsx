@@ -4,7 +4,12 @@ import Typography from '@mui/material/Typography';
 import { useRoute } from '../../../../platform/navigator';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import { DesignCard, DesignNote, DesignPage, DesignSection } from '../../../../widgets/design_widgets';
+import {
+  DesignCard,
+  DesignNote,
+  DesignPage,
+  DesignSection,
+} from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 
 export const PUBLISH_PROGRESS_DESIGN_ID = '13-publish-progress';

@@ -1,4 +1,8 @@
-import { DEFAULT_CATEGORY, MARKET_CATEGORIES, parseDecimalNumber } from '../../../../models/app_models';
+import {
+  DEFAULT_CATEGORY,
+  MARKET_CATEGORIES,
+  parseDecimalNumber,
+} from '../../../../models/app_models';
 
 /** The seven text fields of the publish form, in the order of the form. */
 export type PublishTextField =

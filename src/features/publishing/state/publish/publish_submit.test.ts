@@ -4,7 +4,10 @@ import { deferred } from '../../../../testing/deferred';
 import { FakeImagePicker, pickedImage } from '../../../../testing/fake_image_picker';
 import { FakePreferenceStore } from '../../../../testing/fake_preference_store';
 import { buildItem, buildUser } from '../../../../testing/record_builders';
-import type { ContentSession, ItemSubmission } from '../../../trading/state/user_content_controller';
+import type {
+  ContentSession,
+  ItemSubmission,
+} from '../../../trading/state/user_content_controller';
 import { publishDraftKey } from './publish_draft_codec';
 import { PublishDraftStore } from './publish_draft_store';
 import { PublishFormController } from './publish_form_controller';

@@ -1,5 +1,8 @@
 import { type JsonObject, type PublishImageDraft } from '../../../../models/app_models';
-import { variantImageKey, type PublishVariantDraft } from '../../../../models/publish_variant_draft';
+import {
+  variantImageKey,
+  type PublishVariantDraft,
+} from '../../../../models/publish_variant_draft';
 
 /** The lowest variant price with two decimals; null without variants. */
 export function lowestVariantPriceText(variants: readonly PublishVariantDraft[]): string | null {

@@ -21,7 +21,16 @@ export function FeedbackHistoryPanel({ controller }: { controller: FeedbackContr
   return (
     <AppPanel padding={16} radius={18} data-testid="feedback-history">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-        <Typography component="h2" sx={{ m: 0, flex: '1 1 auto', fontSize: fontSize(15), fontWeight: 800, color: AppPalette.headingInk }}>
+        <Typography
+          component="h2"
+          sx={{
+            m: 0,
+            flex: '1 1 auto',
+            fontSize: fontSize(15),
+            fontWeight: 800,
+            color: AppPalette.headingInk,
+          }}
+        >
           我的反馈
         </Typography>
         {handled.length > 0 && (
@@ -35,14 +44,24 @@ export function FeedbackHistoryPanel({ controller }: { controller: FeedbackContr
         )}
         <Tooltip title="刷新">
           <span>
-            <IconButton aria-label="刷新" disabled={controller.isLoadingHistory} onClick={() => void controller.loadMine()}>
-              <AppIcon icon={lucide(57669)} size={18} color={controller.isLoadingHistory ? AppPalette.hairline : AppPalette.accent} />
+            <IconButton
+              aria-label="刷新"
+              disabled={controller.isLoadingHistory}
+              onClick={() => void controller.loadMine()}
+            >
+              <AppIcon
+                icon={lucide(57669)}
+                size={18}
+                color={controller.isLoadingHistory ? AppPalette.hairline : AppPalette.accent}
+              />
             </IconButton>
           </span>
         </Tooltip>
       </Box>
       {pending.length === 0 ? (
-        <Typography sx={{ mt: '8px', fontSize: fontSize(13), color: AppPalette.mutedText }}>暂无待处理反馈</Typography>
+        <Typography sx={{ mt: '8px', fontSize: fontSize(13), color: AppPalette.mutedText }}>
+          暂无待处理反馈
+        </Typography>
       ) : (
         <Box sx={{ mt: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
           {pending.map((record, index) => (

@@ -12,7 +12,12 @@ import {
 import { useListenable } from '../../../../state/use_controller';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import { AppPanel, showAppErrorSnack, showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
+import {
+  AppPanel,
+  showAppErrorSnack,
+  showAppSnack,
+  useAppUiContext,
+} from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { FeedbackForm } from './feedback_form';
@@ -47,7 +52,6 @@ export function FeedbackPage({ targetType, targetId, targetTitle }: FeedbackPage
   const [contact, setContact] = useState('');
   const sessionKey = `${auth.baseUrl}|${auth.token}|${auth.user?.id ?? ''}`;
 
-
   useEffect(() => {
     // After the first frame, and again whenever the account changes.
     const timer = setTimeout(() => controller.followSession(), 0);
@@ -68,13 +72,23 @@ export function FeedbackPage({ targetType, targetId, targetTitle }: FeedbackPage
     });
 
   return (
-    <DesignPage title={feedbackPageTitle(targetType)} designId={isReport ? undefined : '30-feedback'}>
+    <DesignPage
+      title={feedbackPageTitle(targetType)}
+      designId={isReport ? undefined : '30-feedback'}
+    >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
         {isReport && (
-          <AppPanel padding={14} radius={16} background={AppPalette.cautionTint} borderColor={AppPalette.warningBorder}>
+          <AppPanel
+            padding={14}
+            radius={16}
+            background={AppPalette.cautionTint}
+            borderColor={AppPalette.warningBorder}
+          >
             <Box role="note" sx={{ display: 'flex', gap: '10px' }}>
               <AppIcon icon={lucide(57854)} size={18} color={AppPalette.warning} />
-              <Typography sx={{ fontSize: fontSize(13), lineHeight: 1.5, color: AppPalette.warning }}>
+              <Typography
+                sx={{ fontSize: fontSize(13), lineHeight: 1.5, color: AppPalette.warning }}
+              >
                 请如实描述商品存在的问题，举报会直接进入后台举报中心。
               </Typography>
             </Box>
@@ -92,10 +106,20 @@ export function FeedbackPage({ targetType, targetId, targetTitle }: FeedbackPage
           onSubmit={submit}
         />
         {receipt && (
-          <AppPanel padding={14} radius={16} background={AppPalette.tintGreen} borderColor="transparent" data-testid="feedback-receipt">
-            <Typography sx={{ fontSize: fontSize(14), fontWeight: 800, color: AppPalette.accent }}>已送达客服中心</Typography>
+          <AppPanel
+            padding={14}
+            radius={16}
+            background={AppPalette.tintGreen}
+            borderColor="transparent"
+            data-testid="feedback-receipt"
+          >
+            <Typography sx={{ fontSize: fontSize(14), fontWeight: 800, color: AppPalette.accent }}>
+              已送达客服中心
+            </Typography>
             <Typography sx={{ mt: '4px', fontSize: fontSize(12), color: AppPalette.secondaryText }}>
-              {[receipt.category, receipt.status, feedbackReceiptTime(receipt.createdAt)].join(' · ')}
+              {[receipt.category, receipt.status, feedbackReceiptTime(receipt.createdAt)].join(
+                ' · ',
+              )}
             </Typography>
           </AppPanel>
         )}

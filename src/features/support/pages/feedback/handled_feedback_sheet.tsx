@@ -26,11 +26,38 @@ export function HandledFeedbackSheet({
       anchor="bottom"
       open={snapshot !== null}
       onClose={onClose}
-      slotProps={{ paper: { sx: { height: '72vh', borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: AppPalette.pureSurface } } }}
+      slotProps={{
+        paper: {
+          sx: {
+            height: '72vh',
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            backgroundColor: AppPalette.pureSurface,
+          },
+        },
+      }}
     >
-      <Box role="dialog" aria-label="已处理反馈" sx={{ p: '20px', maxWidth: 560, width: '100%', mx: 'auto', boxSizing: 'border-box', overflowY: 'auto' }}>
-        <Typography component="h2" sx={{ m: 0, fontSize: fontSize(17), fontWeight: 800, color: AppPalette.headingInk }}>已处理反馈</Typography>
-        <Typography sx={{ mt: '4px', mb: '14px', fontSize: fontSize(12), color: AppPalette.mutedText }}>
+      <Box
+        role="dialog"
+        aria-label="已处理反馈"
+        sx={{
+          p: '20px',
+          maxWidth: 560,
+          width: '100%',
+          mx: 'auto',
+          boxSizing: 'border-box',
+          overflowY: 'auto',
+        }}
+      >
+        <Typography
+          component="h2"
+          sx={{ m: 0, fontSize: fontSize(17), fontWeight: 800, color: AppPalette.headingInk }}
+        >
+          已处理反馈
+        </Typography>
+        <Typography
+          sx={{ mt: '4px', mb: '14px', fontSize: fontSize(12), color: AppPalette.mutedText }}
+        >
           客服已处理或关闭的反馈集中显示在这里。
         </Typography>
         {snapshot === 'loading' ? (
@@ -44,7 +71,11 @@ export function HandledFeedbackSheet({
             ))}
           </Box>
         ) : (
-          <EmptyStateView icon={lucide(57452)} title="暂无处理记录" message="客服处理完成后会显示在这里。" />
+          <EmptyStateView
+            icon={lucide(57452)}
+            title="暂无处理记录"
+            message="客服处理完成后会显示在这里。"
+          />
         )}
       </Box>
     </Drawer>

@@ -27,36 +27,116 @@ export interface HelpArticleProps {
 }
 
 /** One help article as numbered steps, with optional pictures and a button. */
-export function HelpArticlePage({ title, icon, accent, steps, actionLabel, actionOnTap, imageLabel }: HelpArticleProps) {
+export function HelpArticlePage({
+  title,
+  icon,
+  accent,
+  steps,
+  actionLabel,
+  actionOnTap,
+  imageLabel,
+}: HelpArticleProps) {
   return (
     <DesignPage title={title} designId="29-help">
       <AppPanel padding={18} radius={20}>
-        <Box sx={{ width: 86, height: 86, borderRadius: '22px', backgroundColor: AppPalette.tintGreen, display: 'grid', placeItems: 'center' }}>
+        <Box
+          sx={{
+            width: 86,
+            height: 86,
+            borderRadius: '22px',
+            backgroundColor: AppPalette.tintGreen,
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
           <AppIcon icon={icon} size={38} color={accent} />
         </Box>
-        <Typography component="h2" sx={{ m: 0, mt: '14px', fontSize: fontSize(18), fontWeight: 800, color: AppPalette.headingInk }}>
+        <Typography
+          component="h2"
+          sx={{
+            m: 0,
+            mt: '14px',
+            fontSize: fontSize(18),
+            fontWeight: 800,
+            color: AppPalette.headingInk,
+          }}
+        >
           {`${title} 操作说明`}
         </Typography>
         <Typography sx={{ mt: '4px', fontSize: fontSize(12), color: AppPalette.mutedText }}>
           按步骤完成操作，需要时可返回帮助中心查看。
         </Typography>
         {imageLabel !== undefined && (
-          <Box data-testid="help-illustrations" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px', mt: '14px' }}>
+          <Box
+            data-testid="help-illustrations"
+            sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px', mt: '14px' }}
+          >
             {ILLUSTRATIONS.map((tile, index) => (
-              <Box key={index} sx={{ height: 84, borderRadius: '14px', backgroundColor: AppPalette.tintBlue, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '6px' }}>
+              <Box
+                key={index}
+                sx={{
+                  height: 84,
+                  borderRadius: '14px',
+                  backgroundColor: AppPalette.tintBlue,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  gap: '6px',
+                }}
+              >
                 <AppIcon icon={tile.icon} size={24} color={accent} />
-                <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>{tile.caption}</Typography>
+                <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+                  {tile.caption}
+                </Typography>
               </Box>
             ))}
           </Box>
         )}
-        <Box component="ol" sx={{ listStyle: 'none', p: 0, m: 0, mt: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        <Box
+          component="ol"
+          sx={{
+            listStyle: 'none',
+            p: 0,
+            m: 0,
+            mt: '16px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '12px',
+          }}
+        >
           {steps.map((step, index) => (
-            <Box component="li" key={index} sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
-              <Box sx={{ flex: 'none', width: 24, height: 24, borderRadius: '50%', backgroundColor: accent, color: AppPalette.onFill, fontSize: fontSize(12), fontWeight: 700, display: 'grid', placeItems: 'center' }}>
+            <Box
+              component="li"
+              key={index}
+              sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}
+            >
+              <Box
+                sx={{
+                  flex: 'none',
+                  width: 24,
+                  height: 24,
+                  borderRadius: '50%',
+                  backgroundColor: accent,
+                  color: AppPalette.onFill,
+                  fontSize: fontSize(12),
+                  fontWeight: 700,
+                  display: 'grid',
+                  placeItems: 'center',
+                }}
+              >
                 {index + 1}
               </Box>
-              <Typography sx={{ pt: '2px', fontSize: fontSize(14), lineHeight: 1.6, color: AppPalette.headingInk, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+              <Typography
+                sx={{
+                  pt: '2px',
+                  fontSize: fontSize(14),
+                  lineHeight: 1.6,
+                  color: AppPalette.headingInk,
+                  whiteSpace: 'pre-wrap',
+                  overflowWrap: 'anywhere',
+                }}
+              >
                 {step}
               </Typography>
             </Box>

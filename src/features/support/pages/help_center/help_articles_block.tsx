@@ -41,10 +41,24 @@ export function HelpArticlesBlock({
           {index > 0 && <Divider sx={{ borderColor: AppPalette.hairline }} />}
           <ButtonBase
             onClick={() => onOpen(article)}
-            sx={{ width: '100%', justifyContent: 'flex-start', gap: '10px', py: '14px', textAlign: 'left' }}
+            sx={{
+              width: '100%',
+              justifyContent: 'flex-start',
+              gap: '10px',
+              py: '14px',
+              textAlign: 'left',
+            }}
           >
             <AppIcon icon={lucide(57548)} size={18} color={AppPalette.accent} />
-            <Typography sx={{ flex: '1 1 auto', minWidth: 0, fontSize: fontSize(14), fontWeight: 600, color: AppPalette.headingInk }}>
+            <Typography
+              sx={{
+                flex: '1 1 auto',
+                minWidth: 0,
+                fontSize: fontSize(14),
+                fontWeight: 600,
+                color: AppPalette.headingInk,
+              }}
+            >
               {article.title}
             </Typography>
             <AppIcon icon={lucide(57455)} size={16} color={AppPalette.mutedText} />

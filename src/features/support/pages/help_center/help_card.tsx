@@ -33,12 +33,25 @@ export function HelpCard({ title, subtitle, icon, color, chip, onTap }: HelpCard
       }}
     >
       <AppIcon icon={icon} size={22} color={color} />
-      <Typography sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}>{title}</Typography>
-      <Typography sx={{ fontSize: fontSize(12), lineHeight: 1.5, color: AppPalette.mutedText }}>{subtitle}</Typography>
+      <Typography sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}>
+        {title}
+      </Typography>
+      <Typography sx={{ fontSize: fontSize(12), lineHeight: 1.5, color: AppPalette.mutedText }}>
+        {subtitle}
+      </Typography>
       {chip && (
         <Box
           component="span"
-          sx={{ mt: '2px', px: '8px', py: '2px', borderRadius: '10px', backgroundColor: AppPalette.tintGreen, color, fontSize: fontSize(11), fontWeight: 700 }}
+          sx={{
+            mt: '2px',
+            px: '8px',
+            py: '2px',
+            borderRadius: '10px',
+            backgroundColor: AppPalette.tintGreen,
+            color,
+            fontSize: fontSize(11),
+            fontWeight: 700,
+          }}
         >
           {chip}
         </Box>

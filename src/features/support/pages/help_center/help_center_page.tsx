@@ -36,7 +36,9 @@ export function HelpCenterPage() {
   const auth = useController('auth');
   const navigator = useNavigator();
   const page = useSessionBoundState(auth);
-  const [articles] = useState(() => new HelpArticlesController({ auth, isShown: () => page.isShown }));
+  const [articles] = useState(
+    () => new HelpArticlesController({ auth, isShown: () => page.isShown }),
+  );
   useListenable(articles);
   const [openQuestions, setOpenQuestions] = useState<ReadonlySet<string>>(() => new Set());
   const baseUrl = auth.baseUrl;
@@ -48,7 +50,12 @@ export function HelpCenterPage() {
   }, [articles, baseUrl]);
 
   const openServerArticle = (article: HelpArticle) =>
-    void openHelpArticle(navigator, { title: article.title, icon: lucide(57548), accent: HELP_ACCENT, steps: [article.body] });
+    void openHelpArticle(navigator, {
+      title: article.title,
+      icon: lucide(57548),
+      accent: HELP_ACCENT,
+      steps: [article.body],
+    });
   const toggleQuestion = (question: string) =>
     setOpenQuestions((current) => {
       const next = new Set(current);
@@ -62,11 +69,22 @@ export function HelpCenterPage() {
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: SECTION_GAP }}>
         <HelpArticlesBlock articles={articles} onOpen={openServerArticle} />
         <AppPanel padding={16} radius={18}>
-          <Typography component="h2" sx={{ m: 0, fontSize: fontSize(15), fontWeight: 800, color: AppPalette.headingInk }}>
+          <Typography
+            component="h2"
+            sx={{ m: 0, fontSize: fontSize(15), fontWeight: 800, color: AppPalette.headingInk }}
+          >
             先看这 4 步
           </Typography>
           {START_STEPS.map((step) => (
-            <Typography key={step} sx={{ mt: '8px', fontSize: fontSize(13), lineHeight: 1.6, color: AppPalette.secondaryText }}>
+            <Typography
+              key={step}
+              sx={{
+                mt: '8px',
+                fontSize: fontSize(13),
+                lineHeight: 1.6,
+                color: AppPalette.secondaryText,
+              }}
+            >
               {step}
             </Typography>
           ))}
@@ -75,7 +93,11 @@ export function HelpCenterPage() {
           <AppSectionHeader title="文档入口" subtitle="平台规则和隐私说明可以直接查看。" />
           <ResponsiveCardGrid minCellWidth={160}>
             {HELP_DOCS.map((doc) => (
-              <HelpCard key={doc.title} {...doc} onTap={() => void openPolicyPage(navigator, doc.type)} />
+              <HelpCard
+                key={doc.title}
+                {...doc}
+                onTap={() => void openPolicyPage(navigator, doc.type)}
+              />
             ))}
           </ResponsiveCardGrid>
         </Box>
@@ -87,7 +109,12 @@ export function HelpCenterPage() {
                 key={guide.title}
                 {...guide}
                 onTap={() =>
-                  void openHelpArticle(navigator, { title: guide.title, icon: guide.icon, accent: guide.color, steps: guide.steps })
+                  void openHelpArticle(navigator, {
+                    title: guide.title,
+                    icon: guide.icon,
+                    accent: guide.color,
+                    steps: guide.steps,
+                  })
                 }
               />
             ))}
@@ -114,8 +141,21 @@ export function HelpCenterPage() {
                 <Box key={tip.title} sx={{ display: 'flex', gap: '10px' }}>
                   <AppIcon icon={tip.icon} size={20} color={tip.color} />
                   <Box>
-                    <Typography sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}>{tip.title}</Typography>
-                    <Typography sx={{ mt: '2px', fontSize: fontSize(12), lineHeight: 1.5, color: AppPalette.secondaryText }}>{tip.text}</Typography>
+                    <Typography
+                      sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}
+                    >
+                      {tip.title}
+                    </Typography>
+                    <Typography
+                      sx={{
+                        mt: '2px',
+                        fontSize: fontSize(12),
+                        lineHeight: 1.5,
+                        color: AppPalette.secondaryText,
+                      }}
+                    >
+                      {tip.text}
+                    </Typography>
                   </Box>
                 </Box>
               ))}
@@ -145,7 +185,11 @@ export function HelpCenterPage() {
                     accent: contact.color,
                     steps: contact.steps,
                     ...(contact.leadsToFeedback
-                      ? { imageLabel: '问题截图', actionLabel: '前往反馈页', actionOnTap: () => void openFeedback(navigator) }
+                      ? {
+                          imageLabel: '问题截图',
+                          actionLabel: '前往反馈页',
+                          actionOnTap: () => void openFeedback(navigator),
+                        }
                       : {}),
                   })
                 }
@@ -154,11 +198,22 @@ export function HelpCenterPage() {
           </ResponsiveCardGrid>
         </Box>
         <AppPanel padding={16} radius={18}>
-          <Typography component="h2" sx={{ m: 0, fontSize: fontSize(15), fontWeight: 800, color: AppPalette.headingInk }}>
+          <Typography
+            component="h2"
+            sx={{ m: 0, fontSize: fontSize(15), fontWeight: 800, color: AppPalette.headingInk }}
+          >
             关于汐蕨
           </Typography>
           {ABOUT_PARAGRAPHS.map((paragraph) => (
-            <Typography key={paragraph} sx={{ mt: '8px', fontSize: fontSize(13), lineHeight: 1.6, color: AppPalette.secondaryText }}>
+            <Typography
+              key={paragraph}
+              sx={{
+                mt: '8px',
+                fontSize: fontSize(13),
+                lineHeight: 1.6,
+                color: AppPalette.secondaryText,
+              }}
+            >
               {paragraph}
             </Typography>
           ))}

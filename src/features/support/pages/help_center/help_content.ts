@@ -21,11 +21,41 @@ export interface HelpDoc {
 }
 
 export const HELP_DOCS: readonly HelpDoc[] = [
-  { title: '服务类目说明', subtitle: '了解平台提供什么、不提供什么。', icon: lucide(57599), color: AppPalette.accent, type: PolicyType.serviceCategory },
-  { title: '用户协议', subtitle: '查看账号、发布和交易规则。', icon: lucide(57548), color: AppPalette.linkBlueGrey, type: PolicyType.userAgreement },
-  { title: '隐私政策', subtitle: '查看信息收集、保存和使用说明。', icon: lucide(57611), color: AppPalette.cautionInk, type: PolicyType.privacyPolicy },
-  { title: '交易安全与争议处理', subtitle: '了解付款、交付、取消和举报规则。', icon: lucide(57855), color: AppPalette.warning, type: PolicyType.transactionSafety },
-  { title: '社区内容与行为规范', subtitle: '了解发布、沟通、评价和申诉边界。', icon: lucide(57764), color: AppPalette.favourite, type: PolicyType.communityGuidelines },
+  {
+    title: '服务类目说明',
+    subtitle: '了解平台提供什么、不提供什么。',
+    icon: lucide(57599),
+    color: AppPalette.accent,
+    type: PolicyType.serviceCategory,
+  },
+  {
+    title: '用户协议',
+    subtitle: '查看账号、发布和交易规则。',
+    icon: lucide(57548),
+    color: AppPalette.linkBlueGrey,
+    type: PolicyType.userAgreement,
+  },
+  {
+    title: '隐私政策',
+    subtitle: '查看信息收集、保存和使用说明。',
+    icon: lucide(57611),
+    color: AppPalette.cautionInk,
+    type: PolicyType.privacyPolicy,
+  },
+  {
+    title: '交易安全与争议处理',
+    subtitle: '了解付款、交付、取消和举报规则。',
+    icon: lucide(57855),
+    color: AppPalette.warning,
+    type: PolicyType.transactionSafety,
+  },
+  {
+    title: '社区内容与行为规范',
+    subtitle: '了解发布、沟通、评价和申诉边界。',
+    icon: lucide(57764),
+    color: AppPalette.favourite,
+    type: PolicyType.communityGuidelines,
+  },
 ];
 
 export interface HelpGuide {
@@ -49,7 +79,11 @@ export const HELP_GUIDES: readonly HelpGuide[] = [
     subtitle: '标题、图片、价格和成色写清楚。',
     icon: lucide(57661),
     color: AppPalette.linkBlueGrey,
-    steps: ['点击底部“发布闲置”。', '填写标题、价格、图片和校园位置。', '阅读并勾选校园发布规范后提交系统审核。'],
+    steps: [
+      '点击底部“发布闲置”。',
+      '填写标题、价格、图片和校园位置。',
+      '阅读并勾选校园发布规范后提交系统审核。',
+    ],
   },
   {
     title: '联系卖家',
@@ -63,7 +97,11 @@ export const HELP_GUIDES: readonly HelpGuide[] = [
     subtitle: '优先选择校内公共区域当面验货。',
     icon: lucide(57855),
     color: AppPalette.warning,
-    steps: ['优先在校内公共区域交易。', '当面验货后再确认付款或交付。', '遇到异常内容，保留记录并提交反馈。'],
+    steps: [
+      '优先在校内公共区域交易。',
+      '当面验货后再确认付款或交付。',
+      '遇到异常内容，保留记录并提交反馈。',
+    ],
   },
 ];
 
@@ -134,9 +172,24 @@ export interface HelpTip {
 }
 
 export const HELP_TIPS: readonly HelpTip[] = [
-  { title: '优先校内当面交易', text: '尽量选择宿舍楼下、操场门口、食堂等公共区域完成交接。', icon: lucide(57617), color: AppPalette.accent },
-  { title: '先验货再确认', text: '收货前检查数量、成色和功能是否与描述一致。', icon: lucide(57452), color: AppPalette.linkBlueGrey },
-  { title: '异常内容及时举报', text: '遇到诈骗、骚扰、违规商品或重复发布，直接提交反馈。', icon: lucide(57553), color: AppPalette.warning },
+  {
+    title: '优先校内当面交易',
+    text: '尽量选择宿舍楼下、操场门口、食堂等公共区域完成交接。',
+    icon: lucide(57617),
+    color: AppPalette.accent,
+  },
+  {
+    title: '先验货再确认',
+    text: '收货前检查数量、成色和功能是否与描述一致。',
+    icon: lucide(57452),
+    color: AppPalette.linkBlueGrey,
+  },
+  {
+    title: '异常内容及时举报',
+    text: '遇到诈骗、骚扰、违规商品或重复发布，直接提交反馈。',
+    icon: lucide(57553),
+    color: AppPalette.warning,
+  },
 ];
 
 /** A built-in article: its steps, and for the feedback guide the pictures and the button. */
@@ -160,7 +213,11 @@ export const HELP_CONTACTS: readonly HelpContact[] = [
     icon: lucide(57794),
     color: AppPalette.accent,
     articleTitle: '反馈指引',
-    steps: ['描述遇到的问题和场景。', '补充账号、商品或聊天相关信息。', '提交后等待平台处理与回复。'],
+    steps: [
+      '描述遇到的问题和场景。',
+      '补充账号、商品或聊天相关信息。',
+      '提交后等待平台处理与回复。',
+    ],
     leadsToFeedback: true,
   },
   {
@@ -170,7 +227,11 @@ export const HELP_CONTACTS: readonly HelpContact[] = [
     icon: lucide(57855),
     color: AppPalette.linkBlueGrey,
     articleTitle: '系统审核说明',
-    steps: ['提交注册或闲置后，系统会进行内容与风险检查。', '通过后内容会按规则公开展示。', '被拒绝时可根据提示修改后重新提交。'],
+    steps: [
+      '提交注册或闲置后，系统会进行内容与风险检查。',
+      '通过后内容会按规则公开展示。',
+      '被拒绝时可根据提示修改后重新提交。',
+    ],
     leadsToFeedback: false,
   },
   {
@@ -180,7 +241,11 @@ export const HELP_CONTACTS: readonly HelpContact[] = [
     icon: lucide(57433),
     color: AppPalette.cautionInk,
     articleTitle: '消息提醒说明',
-    steps: ['在消息中心顶部查看关注和求购提醒。', '私聊会话只展示用户之间的聊天。', '重要审核和交易状态请及时查看。'],
+    steps: [
+      '在消息中心顶部查看关注和求购提醒。',
+      '私聊会话只展示用户之间的聊天。',
+      '重要审核和交易状态请及时查看。',
+    ],
     leadsToFeedback: false,
   },
 ];

@@ -8,25 +8,62 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import type { HelpFaq } from './help_content';
 
 /** A question that opens to its answer; the page keeps whether it is open. */
-export function HelpFaqCard({ faq, expanded, onToggle }: { faq: HelpFaq; expanded: boolean; onToggle: () => void }) {
+export function HelpFaqCard({
+  faq,
+  expanded,
+  onToggle,
+}: {
+  faq: HelpFaq;
+  expanded: boolean;
+  onToggle: () => void;
+}) {
   return (
-    <Box sx={{ borderRadius: '16px', backgroundColor: AppPalette.cardSurface, border: `1px solid ${AppPalette.hairline}`, overflow: 'hidden' }}>
+    <Box
+      sx={{
+        borderRadius: '16px',
+        backgroundColor: AppPalette.cardSurface,
+        border: `1px solid ${AppPalette.hairline}`,
+        overflow: 'hidden',
+      }}
+    >
       <ButtonBase
         aria-expanded={expanded}
         onClick={onToggle}
-        sx={{ width: '100%', justifyContent: 'flex-start', gap: '12px', p: '14px', textAlign: 'left' }}
+        sx={{
+          width: '100%',
+          justifyContent: 'flex-start',
+          gap: '12px',
+          p: '14px',
+          textAlign: 'left',
+        }}
       >
         <AppIcon icon={faq.icon} size={20} color={faq.color} />
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Typography sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}>{faq.question}</Typography>
-          <Typography sx={{ mt: '2px', fontSize: fontSize(11), fontWeight: 700, color: faq.color }}>{faq.tag}</Typography>
+          <Typography
+            sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}
+          >
+            {faq.question}
+          </Typography>
+          <Typography sx={{ mt: '2px', fontSize: fontSize(11), fontWeight: 700, color: faq.color }}>
+            {faq.tag}
+          </Typography>
         </Box>
-        <Box sx={{ transform: expanded ? 'rotate(180deg)' : 'none', transition: 'transform 150ms' }}>
+        <Box
+          sx={{ transform: expanded ? 'rotate(180deg)' : 'none', transition: 'transform 150ms' }}
+        >
           <AppIcon icon={lucide(57453)} size={18} color={AppPalette.mutedText} />
         </Box>
       </ButtonBase>
       <Collapse in={expanded}>
-        <Typography sx={{ px: '14px', pb: '14px', fontSize: fontSize(13), lineHeight: 1.6, color: AppPalette.secondaryText }}>
+        <Typography
+          sx={{
+            px: '14px',
+            pb: '14px',
+            fontSize: fontSize(13),
+            lineHeight: 1.6,
+            color: AppPalette.secondaryText,
+          }}
+        >
           {faq.answer}
         </Typography>
       </Collapse>

@@ -6,7 +6,13 @@ import { gridColumns } from './help_content';
 const GAP = 12;
 
 /** Cards in rows: as many columns of at least `minCellWidth` as fit, one to three. */
-export function ResponsiveCardGrid({ minCellWidth, children }: { minCellWidth: number; children: ReactNode }) {
+export function ResponsiveCardGrid({
+  minCellWidth,
+  children,
+}: {
+  minCellWidth: number;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement | null>(null);
   const width = useElementWidth(ref) ?? 0;
   const columns = width > 0 ? gridColumns(width, minCellWidth) : 1;
@@ -14,7 +20,11 @@ export function ResponsiveCardGrid({ minCellWidth, children }: { minCellWidth: n
     <Box
       ref={ref}
       data-columns={columns}
-      sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: `${GAP}px` }}
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        gap: `${GAP}px`,
+      }}
     >
       {children}
     </Box>

@@ -12,7 +12,12 @@ import { TrustRecordController } from '../../state/support_desk/trust_record_con
 import { useListenable } from '../../../../state/use_controller';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
-import { AppPanel, AppSectionHeader, EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
+import {
+  AppPanel,
+  AppSectionHeader,
+  EmptyStateView,
+  LoadingPanel,
+} from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { openLogin } from '../../../account';
@@ -86,11 +91,41 @@ export function TrustCenterPage() {
   );
 }
 
-const FIGURES: readonly { label: string; key: keyof TrustRecord; icon: IconCode; tint: string; color: string }[] = [
-  { label: '卖家评分', key: 'sellerRating', icon: lucide(57718), tint: AppPalette.cautionTint, color: AppPalette.cautionInk },
-  { label: '买家评分', key: 'buyerRating', icon: lucide(57691), tint: AppPalette.tintBlue, color: AppPalette.linkBlueGrey },
-  { label: '完成交易', key: 'completedTransactions', icon: lucide(57452), tint: AppPalette.tintGreen, color: AppPalette.accent },
-  { label: '有效违规', key: 'activeViolationCount', icon: lucide(57854), tint: AppPalette.tintGold, color: AppPalette.warning },
+const FIGURES: readonly {
+  label: string;
+  key: keyof TrustRecord;
+  icon: IconCode;
+  tint: string;
+  color: string;
+}[] = [
+  {
+    label: '卖家评分',
+    key: 'sellerRating',
+    icon: lucide(57718),
+    tint: AppPalette.cautionTint,
+    color: AppPalette.cautionInk,
+  },
+  {
+    label: '买家评分',
+    key: 'buyerRating',
+    icon: lucide(57691),
+    tint: AppPalette.tintBlue,
+    color: AppPalette.linkBlueGrey,
+  },
+  {
+    label: '完成交易',
+    key: 'completedTransactions',
+    icon: lucide(57452),
+    tint: AppPalette.tintGreen,
+    color: AppPalette.accent,
+  },
+  {
+    label: '有效违规',
+    key: 'activeViolationCount',
+    icon: lucide(57854),
+    tint: AppPalette.tintGold,
+    color: AppPalette.warning,
+  },
 ];
 
 function TrustContent({ record }: { record: TrustRecord }) {
@@ -101,12 +136,26 @@ function TrustContent({ record }: { record: TrustRecord }) {
       <AppPanel padding={14} radius={18}>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
           {FIGURES.map((figure) => (
-            <Box key={figure.label} data-testid="trust-figure" sx={{ p: '12px', borderRadius: '14px', backgroundColor: figure.tint, minWidth: 0 }}>
+            <Box
+              key={figure.label}
+              data-testid="trust-figure"
+              sx={{ p: '12px', borderRadius: '14px', backgroundColor: figure.tint, minWidth: 0 }}
+            >
               <AppIcon icon={figure.icon} size={18} color={figure.color} />
-              <Typography noWrap sx={{ mt: '6px', fontSize: fontSize(22), fontWeight: 800, color: AppPalette.headingInk }}>
+              <Typography
+                noWrap
+                sx={{
+                  mt: '6px',
+                  fontSize: fontSize(22),
+                  fontWeight: 800,
+                  color: AppPalette.headingInk,
+                }}
+              >
                 {trustNumber(record[figure.key])}
               </Typography>
-              <Typography noWrap sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>{figure.label}</Typography>
+              <Typography noWrap sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+                {figure.label}
+              </Typography>
             </Box>
           ))}
         </Box>
@@ -125,7 +174,11 @@ function TrustContent({ record }: { record: TrustRecord }) {
           ))}
         </AppPanel>
       ) : (
-        <EmptyStateView icon={lucide(57718)} title="暂无评价" message="完成校园交易后，交易双方可以互相评价。" />
+        <EmptyStateView
+          icon={lucide(57718)}
+          title="暂无评价"
+          message="完成校园交易后，交易双方可以互相评价。"
+        />
       )}
     </Box>
   );
@@ -134,12 +187,35 @@ function TrustContent({ record }: { record: TrustRecord }) {
 function ReviewRow({ review, title }: { review: TrustReview; title: string }) {
   return (
     <Box data-testid="trust-review" sx={{ display: 'flex', gap: '12px', py: '12px' }}>
-      <Box sx={{ flex: 'none', width: 38, height: 38, borderRadius: '50%', backgroundColor: AppPalette.tintGreen, display: 'grid', placeItems: 'center', fontSize: fontSize(13), fontWeight: 800, color: AppPalette.accent }}>
+      <Box
+        sx={{
+          flex: 'none',
+          width: 38,
+          height: 38,
+          borderRadius: '50%',
+          backgroundColor: AppPalette.tintGreen,
+          display: 'grid',
+          placeItems: 'center',
+          fontSize: fontSize(13),
+          fontWeight: 800,
+          color: AppPalette.accent,
+        }}
+      >
         {trustNumber(review.rating)}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}>{title}</Typography>
-        <Typography sx={{ mt: '2px', fontSize: fontSize(13), lineHeight: 1.5, color: AppPalette.secondaryText, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}>
+          {title}
+        </Typography>
+        <Typography
+          sx={{
+            mt: '2px',
+            fontSize: fontSize(13),
+            lineHeight: 1.5,
+            color: AppPalette.secondaryText,
+            overflowWrap: 'anywhere',
+          }}
+        >
           {trustText(review.content, '对方未填写文字评价')}
         </Typography>
       </Box>

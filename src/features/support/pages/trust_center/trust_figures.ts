@@ -7,6 +7,12 @@ export function trustNumber(value: unknown): string {
 /** The value's text, trimmed; the fallback when it is missing or blank. */
 export function trustText(value: unknown, fallback: string): string {
   if (value === null || value === undefined) return fallback;
-  const text = (typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value)).trim();
+  const text = (
+    typeof value === 'string'
+      ? value
+      : typeof value === 'object'
+        ? JSON.stringify(value)
+        : String(value)
+  ).trim();
   return text === '' ? fallback : text;
 }

@@ -1,5 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { createAuthHarness, signInHarness, type AuthHarness } from '../../../../testing/auth_harness';
+import {
+  createAuthHarness,
+  signInHarness,
+  type AuthHarness,
+} from '../../../../testing/auth_harness';
 import { RoutedBackend, type RoutedRequest } from '../../../../testing/routed_backend';
 import { jsonResponse } from '../../../../testing/fake_fetch';
 import {
@@ -42,7 +46,11 @@ async function signedIn(): Promise<AuthHarness> {
   return harness;
 }
 
-const record = (fields: Record<string, unknown>) => ({ category: '功能建议', content: '内容', ...fields });
+const record = (fields: Record<string, unknown>) => ({
+  category: '功能建议',
+  content: '内容',
+  ...fields,
+});
 
 describe('what a submission sends', () => {
   test.each([
@@ -99,7 +107,9 @@ describe('what a submission sends', () => {
   ])('$name', async ({ target, category, body }) => {
     const { backend, controller } = setUp(target);
     backend.on('/api/feedback', { message: '反馈已提交' });
-    expect(await controller.submit({ category, content: '  首页图片加载很慢  ', contact: '   ' })).toBe(true);
+    expect(
+      await controller.submit({ category, content: '  首页图片加载很慢  ', contact: '   ' }),
+    ).toBe(true);
     const sent = sentBody(backend);
     // The keys in the order the support desk reads them.
     expect(Object.keys(sent)).toEqual(Object.keys(body));
@@ -109,23 +119,35 @@ describe('what a submission sends', () => {
   test('five characters after trimming are refused before anything is sent; six go out', async () => {
     const { backend, controller, snacks } = setUp();
     backend.on('/api/feedback', {});
-    expect(await controller.submit({ category: '功能建议', content: '  abcde  ', contact: '' })).toBe(false);
+    expect(
+      await controller.submit({ category: '功能建议', content: '  abcde  ', contact: '' }),
+    ).toBe(false);
     expect(snacks).toEqual([FEEDBACK_TOO_SHORT]);
     expect(backend.requests).toHaveLength(0);
-    expect(await controller.submit({ category: '功能建议', content: 'abcdef', contact: '' })).toBe(true);
+    expect(await controller.submit({ category: '功能建议', content: 'abcdef', contact: '' })).toBe(
+      true,
+    );
     expect(backend.requests).toHaveLength(1);
   });
 
   test('a guest sends without a token; a signed-in student with theirs', async () => {
     const guest = setUp();
     guest.backend.on('/api/feedback', {});
-    await guest.controller.submit({ category: '功能建议', content: '希望增加夜间模式', contact: '' });
+    await guest.controller.submit({
+      category: '功能建议',
+      content: '希望增加夜间模式',
+      contact: '',
+    });
     expect(guest.backend.requests[0]?.headers.Authorization).toBeUndefined();
 
     const harness = await signedIn();
     const student = setUp(GENERAL, harness);
     student.backend.on('/api/feedback', {}).on('/api/feedback/mine', { feedbacks: [] });
-    await student.controller.submit({ category: '功能建议', content: '希望增加夜间模式', contact: '' });
+    await student.controller.submit({
+      category: '功能建议',
+      content: '希望增加夜间模式',
+      contact: '',
+    });
     const post = student.backend.requests.find((request) => request.method === 'POST');
     expect(post?.headers.Authorization).toBe('Bearer token-linxiao');
   });
@@ -133,7 +155,11 @@ describe('what a submission sends', () => {
 
 describe('the receipt and the answer', () => {
   test('an answer that is not an object still succeeds with 待处理, the current time and the default snack', async () => {
-    const { backend, controller, snacks } = setUp({ targetType: 'item', targetId: 'i', targetTitle: '台灯' });
+    const { backend, controller, snacks } = setUp({
+      targetType: 'item',
+      targetId: 'i',
+      targetTitle: '台灯',
+    });
     backend.on('/api/feedback', ['accepted']);
     let cleared = false;
     const sent = await controller.submit({
@@ -143,22 +169,38 @@ describe('the receipt and the answer', () => {
       onAccepted: () => (cleared = true),
     });
     expect(sent).toBe(true);
-    expect(controller.receipt).toEqual({ category: '闲置举报', status: '待处理', createdAt: new Date('2025-05-01T00:03:00Z') });
+    expect(controller.receipt).toEqual({
+      category: '闲置举报',
+      status: '待处理',
+      createdAt: new Date('2025-05-01T00:03:00Z'),
+    });
     expect(snacks).toEqual([FEEDBACK_DELIVERED]);
     expect(cleared).toBe(true);
   });
 
   test('the answer fills the receipt; a failure keeps the fields and leaves the receipt alone', async () => {
     const { backend, controller, snacks, errors } = setUp();
-    backend.on('/api/feedback', { message: '收到啦', feedback: { status: '处理中', createdAt: '2025-05-01T08:03:00Z' } });
+    backend.on('/api/feedback', {
+      message: '收到啦',
+      feedback: { status: '处理中', createdAt: '2025-05-01T08:03:00Z' },
+    });
     await controller.submit({ category: '交易体验', content: '面交地点不好找', contact: '' });
-    expect(controller.receipt).toEqual({ category: '交易体验', status: '处理中', createdAt: new Date('2025-05-01T08:03:00Z') });
+    expect(controller.receipt).toEqual({
+      category: '交易体验',
+      status: '处理中',
+      createdAt: new Date('2025-05-01T08:03:00Z'),
+    });
     expect(snacks).toEqual(['收到啦']);
 
     backend.on('/api/feedback', jsonResponse({ message: '提交太频繁，请一分钟后再试' }, 429));
     let cleared = false;
     expect(
-      await controller.submit({ category: '其他问题', content: '再提交一次看看', contact: '', onAccepted: () => (cleared = true) }),
+      await controller.submit({
+        category: '其他问题',
+        content: '再提交一次看看',
+        contact: '',
+        onAccepted: () => (cleared = true),
+      }),
     ).toBe(false);
     expect(cleared).toBe(false);
     expect(errors).toHaveLength(1);
@@ -186,7 +228,11 @@ describe('the history follows the session', () => {
     await Promise.resolve();
     await controller.loadMine();
     expect(controller.records).toHaveLength(6);
-    expect(controller.visiblePending.map((entry) => entry.status)).toEqual(['待处理', '待处理', '处理中']);
+    expect(controller.visiblePending.map((entry) => entry.status)).toEqual([
+      '待处理',
+      '待处理',
+      '处理中',
+    ]);
     expect(controller.handled.map((entry) => entry.status)).toEqual(['已关闭', '已处理']);
   });
 
@@ -208,15 +254,24 @@ describe('the history follows the session', () => {
     const harness = await signedIn();
     const { backend, controller } = setUp(GENERAL, harness);
     const answers: Record<string, unknown> = {
-      'Bearer token-linxiao': { feedbacks: [record({ content: '林晓的反馈', adminNote: '给林晓的备注' })] },
+      'Bearer token-linxiao': {
+        feedbacks: [record({ content: '林晓的反馈', adminNote: '给林晓的备注' })],
+      },
       'Bearer token-zhouyu': { feedbacks: [record({ content: '周雨的反馈' })] },
     };
-    backend.on('/api/feedback/mine', ({ captured }: RoutedRequest) => answers[captured.headers.Authorization ?? '']);
+    backend.on(
+      '/api/feedback/mine',
+      ({ captured }: RoutedRequest) => answers[captured.headers.Authorization ?? ''],
+    );
     const release = backend.hold('/api/feedback/mine');
     controller.followSession();
     const first = controller.loadMine();
 
-    await signInHarness(harness, { token: 'token-zhouyu', _id: '64b000000000000000000002', account: 'zhouyu' });
+    await signInHarness(harness, {
+      token: 'token-zhouyu',
+      _id: '64b000000000000000000002',
+      account: 'zhouyu',
+    });
     controller.followSession();
     expect(controller.records).toHaveLength(0);
     release();

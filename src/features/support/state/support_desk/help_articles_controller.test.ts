@@ -18,7 +18,9 @@ function setUp(baseUrl = 'https://api.one.example') {
 
 test('loads once per base URL, again when it changes, and sends no token', async () => {
   const { session, backend, controller } = setUp();
-  backend.on(HELP, { content: [{ title: '当面交易', body: '先验货' }, 'skip', { body: '无标题' }] });
+  backend.on(HELP, {
+    content: [{ title: '当面交易', body: '先验货' }, 'skip', { body: '无标题' }],
+  });
   controller.followSession();
   controller.followSession();
   await Promise.resolve();

@@ -51,7 +51,11 @@ describe('the trust record follows the session key', () => {
     controller.followSession();
     const first = controller.load();
 
-    await signInHarness(harness, { token: 'token-zhouyu', _id: '64b000000000000000000002', account: 'zhouyu' });
+    await signInHarness(harness, {
+      token: 'token-zhouyu',
+      _id: '64b000000000000000000002',
+      account: 'zhouyu',
+    });
     controller.followSession();
     expect(controller.record).toBeNull();
     release();
@@ -63,13 +67,16 @@ describe('the trust record follows the session key', () => {
   test.each([
     [false, expect.stringMatching(/\S/)],
     [true, null],
-  ])('a failure (silent: %s) leaves no record and a text only when not silent', async (silent, text) => {
-    const { harness, backend, controller } = await setUp(silent);
-    backend.on(TRUST, jsonResponse({ message: '服务器开小差了' }, 500));
-    await signInHarness(harness);
-    controller.followSession();
-    await controller.load();
-    expect(controller.record).toBeNull();
-    expect(controller.error).toEqual(text);
-  });
+  ])(
+    'a failure (silent: %s) leaves no record and a text only when not silent',
+    async (silent, text) => {
+      const { harness, backend, controller } = await setUp(silent);
+      backend.on(TRUST, jsonResponse({ message: '服务器开小差了' }, 500));
+      await signInHarness(harness);
+      controller.followSession();
+      await controller.load();
+      expect(controller.record).toBeNull();
+      expect(controller.error).toEqual(text);
+    },
+  );
 });

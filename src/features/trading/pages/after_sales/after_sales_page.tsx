@@ -1,3 +1,4 @@
+import { askTradeReason } from '../../components/trade_reason_dialog';
 import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -13,7 +14,6 @@ import { useSessionBoundState } from '../../../../state/session_bound_state';
 import { useListenable } from '../../../../state/use_controller';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import {
-  askTradeReason,
   EmptyStateView,
   LoadingPanel,
   showAppConfirmDialog,

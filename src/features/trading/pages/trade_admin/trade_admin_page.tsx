@@ -1,3 +1,4 @@
+import { askTradeReason } from '../../components/trade_reason_dialog';
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -11,7 +12,7 @@ import { TradeAdminController } from '../../state/trade_admin/trade_admin_contro
 import { useListenable } from '../../../../state/use_controller';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import { askTradeReason, showAppErrorSnack, useAppUiContext } from '../../../../widgets/app_widgets';
+import { showAppErrorSnack, useAppUiContext } from '../../../../widgets/app_widgets';
 import { DesignPage, DesignSection } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { openAfterSalesPage } from '../../open/open_trading';

@@ -2,7 +2,10 @@ import { describe, expect, test, vi } from 'vitest';
 import type { PurchaseModel } from '../../../../models/app_models';
 import type { AppNavigator } from '../../../../platform/navigator';
 import type { AppOverlay } from '../../../../platform/overlay_core';
-import { AuthSessionSnapshot, type SnapshotSource } from '../../../../state/auth/auth_session_snapshot';
+import {
+  AuthSessionSnapshot,
+  type SnapshotSource,
+} from '../../../../state/auth/auth_session_snapshot';
 import { deferred, settle } from '../../../../testing/deferred';
 import { buildPurchase, buildUser } from '../../../../testing/record_builders';
 import { TRADE_ACTION_CONFIRMED } from '../trade_order/trade_action_page';

@@ -1,9 +1,10 @@
+import { askTradeReason } from '../../components/trade_reason_dialog';
 import type { PurchaseModel } from '../../../../models/app_models';
 import type { TradeReviewDraft } from '../../../../models/trade_review_draft';
 import type { AuthSessionSnapshot } from '../../../../state/auth/auth_session_snapshot';
 import type { TradeRequest } from '../../state/user_content_controller';
 import { AppPageRoute } from '../../../../theme/app_page_route';
-import { askTradeReason, showAppErrorSnack, showAppSnack } from '../../../../widgets/app_widgets';
+import { showAppErrorSnack, showAppSnack } from '../../../../widgets/app_widgets';
 import type { AppUiContext } from '../../../../widgets/support/app_ui_context';
 import { openAfterSalesPage } from '../../open/open_trading';
 import {

@@ -8,7 +8,12 @@ import type { PurchaseModel } from '../../../../models/app_models';
 import { useRoute } from '../../../../platform/navigator';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import { DesignCard, DesignNote, DesignPage, DesignSection } from '../../../../widgets/design_widgets';
+import {
+  DesignCard,
+  DesignNote,
+  DesignPage,
+  DesignSection,
+} from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { limitCharacters } from '../../../../widgets/support/text_length';
 import { TradeItemCard } from '../../components/trade_item_card';

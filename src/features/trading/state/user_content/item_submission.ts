@@ -1,6 +1,9 @@
 import type { ItemModel, JsonObject, PublishImageDraft } from '../../../../models/app_models';
 import { ItemStatus } from '../../../../models/app_models';
-import { variantImageKey, type PublishVariantDraft } from '../../../../models/publish_variant_draft';
+import {
+  variantImageKey,
+  type PublishVariantDraft,
+} from '../../../../models/publish_variant_draft';
 import { StateError } from '../../../../services/app_errors';
 
 export const SIGNED_OUT_PUBLISH_TEXT = '登录状态异常，请重新登录后再发布。';

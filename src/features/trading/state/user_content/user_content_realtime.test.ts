@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { RealtimeCallbacks, RealtimePayload } from '../../../../services/message_realtime_service';
+import type {
+  RealtimeCallbacks,
+  RealtimePayload,
+} from '../../../../services/message_realtime_service';
 import { RoutedBackend } from '../../../../testing/routed_backend';
 import { UserContentController } from '../user_content_controller';
 import type { RealtimeConnection } from './user_content_realtime';

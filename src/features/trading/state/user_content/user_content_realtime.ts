@@ -30,11 +30,13 @@ export const createMessageRealtime: RealtimeConnectionFactory = (callbacks) => {
   let closed = false;
   return {
     connect(baseUrl, token, userId) {
-      void import('../../../../services/message_realtime_service').then(({ MessageRealtimeService }) => {
-        if (closed) return;
-        service ??= new MessageRealtimeService(callbacks);
-        service.connect(baseUrl, token, userId);
-      });
+      void import('../../../../services/message_realtime_service').then(
+        ({ MessageRealtimeService }) => {
+          if (closed) return;
+          service ??= new MessageRealtimeService(callbacks);
+          service.connect(baseUrl, token, userId);
+        },
+      );
     },
     disconnect() {
       closed = true;

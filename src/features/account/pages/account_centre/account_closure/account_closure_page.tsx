@@ -7,7 +7,11 @@ import TextField from '@mui/material/TextField';
 import { GrowingTextField } from '../../../../../widgets/growing_text_field';
 import { useController } from '../../../../../state/controller_scope';
 import { AppIcon, lucide } from '../../../../../widgets/app_icon';
-import { showAppErrorSnack, showAppSnack, useAppUiContext } from '../../../../../widgets/app_widgets';
+import {
+  showAppErrorSnack,
+  showAppSnack,
+  useAppUiContext,
+} from '../../../../../widgets/app_widgets';
 import {
   DesignCard,
   DesignDetails,

@@ -4,7 +4,11 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useController } from '../../../../../state/controller_scope';
 import { lucide } from '../../../../../widgets/app_icon';
-import { showAppErrorSnack, showAppSnack, useAppUiContext } from '../../../../../widgets/app_widgets';
+import {
+  showAppErrorSnack,
+  showAppSnack,
+  useAppUiContext,
+} from '../../../../../widgets/app_widgets';
 import {
   DesignCard,
   DesignDetails,

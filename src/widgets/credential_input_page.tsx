@@ -3,9 +3,9 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useRoute } from '../../../platform/navigator';
-import { AppIcon, lucide } from '../../../widgets/app_icon';
-import { DesignCard, DesignNote, DesignPage, DesignSection } from '../../../widgets/design_widgets';
+import { useRoute } from '../platform/navigator';
+import { AppIcon, lucide } from './app_icon';
+import { DesignCard, DesignNote, DesignPage, DesignSection } from './design_widgets';
 
 export const CREDENTIAL_DESIGN_ID = '77-admin-verify';
 
