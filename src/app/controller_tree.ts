@@ -4,7 +4,7 @@ import { AppPreferences } from '../state/app_preferences';
 import type { AppControllers } from '../state/app_controllers';
 import { AuthController } from '../state/auth_controller';
 import { CampusController } from '../features/campus';
-import { CatalogController } from '../features/discovery';
+import { CatalogController } from '../features/discovery/manifest';
 import { CollectionController } from '../features/demand';
 import {
   bindToSources,
@@ -12,7 +12,7 @@ import {
   type ControllerFactories,
 } from '../state/controller_registry';
 import { DemandHeatController } from '../features/demand';
-import { HomeContentController } from '../features/discovery';
+import { HomeContentController } from '../features/discovery/manifest';
 import { SessionLifecycle } from '../state/session_lifecycle/session_lifecycle';
 import {
   catalogSteps,
@@ -20,7 +20,7 @@ import {
   demandHeatSteps,
   homeContentSteps,
 } from './lifecycle/store_steps';
-import { UserBehaviorController } from '../features/discovery';
+import { UserBehaviorController } from '../features/discovery/manifest';
 import type { PlatformServices } from './platform_services';
 
 export const PREFERENCES_RESTORE_FAILED = '读取偏好失败：';

@@ -10,9 +10,7 @@ import type { ControllerRegistry } from '../state/controller_registry';
 import { ControllerScope, useController } from '../state/controller_scope';
 import { appPageTransition } from '../theme/app_page_route';
 import { createAppTheme } from '../theme/app_theme';
-import { itemDetailPage } from '../features/discovery';
 import { AppBackdrop } from '../widgets/app_widgets';
-import { ItemPageLinkProvider } from '../features/discovery';
 import { widgetSheets } from './widget_sheets';
 import { BootstrapGate } from './bootstrap_gate';
 import { createControllerTree } from './controller_tree';
@@ -94,13 +92,11 @@ function TideFernApplication() {
       <GlobalStyles styles={widgetSheets} />
       <AppBackdrop>
         <OverlayHost animationsEnabled={animationsEnabled}>
-          <ItemPageLinkProvider build={itemDetailPage}>
-            <NavigatorHost
-              root={HOME}
-              defaultTransition={appPageTransition}
-              animationsEnabled={animationsEnabled}
-            />
-          </ItemPageLinkProvider>
+          <NavigatorHost
+            root={HOME}
+            defaultTransition={appPageTransition}
+            animationsEnabled={animationsEnabled}
+          />
         </OverlayHost>
       </AppBackdrop>
     </ThemeProvider>

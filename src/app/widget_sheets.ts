@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import { productImageSheet } from '../widgets/app_widgets/product_image';
-import { listingCardSheet } from '../features/discovery';
+import { listingCardSheet } from '../features/discovery/manifest';
 
 /**
  * The style sheets of the widgets drawn by the dozen (pictures, listing cards), given once to

@@ -2,15 +2,14 @@ import type { AppUpdateInfo } from '../../models/app_update_info';
 import { debugLog } from '../../platform/debug_log';
 import { startInIdleTurns } from '../../platform/idle_task';
 import { preloadOverlayViews } from '../../platform/overlay_host';
-import { homeLateLinks } from '../../features/discovery';
-import { publishLinks } from './shell_links';
+import { appRoutes } from '../../widgets/routing/open_route';
 import { shellPagePreloads } from './shell_tab_pages';
 
 export const PRELOAD_FAILED = '预加载失败: ';
 
 /**
  * Fetches the code that the first screen does not need (the other tabs, the item page, the
- * overlays, the openers of the home tab's other links and of the publish form) ahead of use,
+ * overlays, the entries of the route table's later pages) ahead of use,
  * the pages tapped most first; the shell asks for it once the splash has gone. A failure is
  * only logged: each part is fetched again when it is first shown.
  */
@@ -18,8 +17,7 @@ export function preloadDeferredCode(): void {
   startInIdleTurns([
     ...shellPagePreloads,
     preloadOverlayViews,
-    () => homeLateLinks.preload(),
-    () => publishLinks.preload(),
+    () => appRoutes.preloadLate(),
   ]).catch((error: unknown) => {
     debugLog(`${PRELOAD_FAILED}${error instanceof Error ? error.message : String(error)}`);
   });

@@ -1,6 +1,6 @@
 import { ALL_CATEGORIES } from '../../models/app_models';
 import type { ComponentType } from 'react';
-import { HomePage, ItemDetailPage, MarketPage } from '../../features/discovery';
+import { HomePage, ItemDetailPage, MarketPage } from '../../features/discovery/manifest';
 import { ProfilePage } from '../../features/profile';
 import { MessagePage } from '../../features/messaging';
 

@@ -10,4 +10,3 @@ export { openRegister } from './open/open_register';
 export { openSettings } from './open/open_settings';
 export { useDeviceAccessServices } from './pages/device_access/device_access_services';
 export { PolicyType } from './pages/policy/policy_type';
-export { SessionChangedPage } from './pages/session_changed_page';

@@ -25,7 +25,11 @@ export const discoveryRoutes = [
     ),
     { preload: () => ItemDetailPage.preload() },
   ),
-  routeEntry('market', ({ category = ALL_CATEGORIES }) => <MarketPage initialCategory={category} />, {
-    preload: () => MarketPage.preload(),
-  }),
+  routeEntry(
+    'market',
+    ({ category = ALL_CATEGORIES }) => <MarketPage initialCategory={category} />,
+    {
+      preload: () => MarketPage.preload(),
+    },
+  ),
 ];

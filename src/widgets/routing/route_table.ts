@@ -58,6 +58,11 @@ export class RouteTable {
     await entry.preload?.();
   }
 
+  /** Fetches the modules of the later routes (not their pages), ahead of their first use. */
+  async preloadLate(): Promise<void> {
+    await Promise.all([...new Set(this.late.values())].map((routes) => this.loadLate(routes)));
+  }
+
   private async entry<Name extends RouteName>(name: Name): Promise<RouteEntry<Name>> {
     if (!this.entries.has(name)) {
       const late = this.late.get(name);
@@ -73,7 +78,8 @@ export class RouteTable {
     let loading = this.loading.get(routes);
     if (!loading) {
       loading = routes.load().then((entries) => {
-        for (const entry of entries) if (this.late.get(entry.name) === routes) this.late.delete(entry.name);
+        for (const entry of entries)
+          if (this.late.get(entry.name) === routes) this.late.delete(entry.name);
         this.register(entries);
       });
       // A failed fetch (no network) is tried again at the next opening.

@@ -7,15 +7,15 @@ import { signInHarness } from '../../../testing/auth_harness';
 import { createPageControllers } from '../../../testing/page_controllers';
 import { buildItem } from '../../../testing/record_builders';
 import { renderWithApp } from '../../../testing/render_app';
-import { CampusLifeFeed, ItemPageLinkProvider, ItemShelf } from './discovery_shelves';
+import { CampusLifeFeed, ItemShelf } from './discovery_shelves';
 import type { CampusLifeModule } from './campus_life_modules';
 
-function renderInScope(ui: ReactNode, build = (id: string) => <div>详情 {id}</div>) {
+vi.mock('../pages/item_detail_page', () => import('../../../testing/page_stubs'));
+
+function renderInScope(ui: ReactNode) {
   const controllers = createPageControllers();
   const Outer = ({ children }: { children: ReactNode }) => (
-    <controllers.Scope>
-      <ItemPageLinkProvider build={(item) => build(item.id)}>{children}</ItemPageLinkProvider>
-    </controllers.Scope>
+    <controllers.Scope>{children}</controllers.Scope>
   );
   return { controllers, ...renderWithApp(<>{ui}</>, { outerWrapper: Outer }) };
 }
@@ -81,7 +81,7 @@ describe('item shelf', () => {
       <ItemShelf title="t" items={[buildItem({ _id: 'x1', name: '台灯' })]} />,
     );
     await user.click(screen.getByTestId('shelf-x1'));
-    expect(await screen.findByText('详情 x1')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '商品详情 x1' })).toBeInTheDocument();
   });
 });
 

@@ -1,6 +1,6 @@
 // Shelves and previews that several pages embed, and the home page's season strips and heat board.
 export { ItemShelf, shelfItems, SHELF_SIZE, type ItemShelfProps } from './item_shelf';
-export { ItemPageLinkProvider, useOpenItemPage, type ItemPageBuilder } from './item_page_link';
+export { useOpenItemPage } from './item_page_link';
 export {
   CampusLifeFeed,
   type CampusLifeFeedProps,

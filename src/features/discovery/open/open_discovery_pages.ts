@@ -18,11 +18,17 @@ export function openBrowseHistory(navigator: AppNavigator): Promise<unknown> {
   return openRoute(navigator, 'browse-history');
 }
 
-export function openSeasonMarket(navigator: AppNavigator, kind: SeasonMarketKind): Promise<unknown> {
+export function openSeasonMarket(
+  navigator: AppNavigator,
+  kind: SeasonMarketKind,
+): Promise<unknown> {
   return openRoute(navigator, 'season-market', { kind });
 }
 
-export function openAnnouncement(navigator: AppNavigator, content: HomeContentModel): Promise<unknown> {
+export function openAnnouncement(
+  navigator: AppNavigator,
+  content: HomeContentModel,
+): Promise<unknown> {
   return openRoute(navigator, 'announcement', { content });
 }
 

@@ -14,8 +14,8 @@ import {
 import { BrowseHistoryRow } from './discovery_side/browse_history_row';
 import { openItemDetail } from '../open/open_item_detail';
 import { openLogin } from '../../account';
-import { openMarket } from '../open/open_market';
-import { SidePageFrame } from './discovery_side/side_page_frame';
+import { openMarket } from '../open/open_discovery_pages';
+import { SidePageFrame } from '../../../widgets/layout/side_page_frame';
 
 const TITLE = '浏览足迹';
 const DESIGN_ID = '27-history';

@@ -15,7 +15,7 @@ import { MarketCategoryStrip } from './market/market_category_strip';
 import { MarketContent } from './market/market_content';
 import { MarketFilterChips } from './market/market_filter_chips';
 import { openItemDetail } from '../open/open_item_detail';
-import { openSearch } from '../open/open_search';
+import { openSearch } from '../open/open_discovery_pages';
 import {
   effectiveCategory,
   marketCategories,

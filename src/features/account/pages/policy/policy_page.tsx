@@ -1,5 +1,5 @@
 import { AppSectionHeader } from '../../../../widgets/app_widgets';
-import { SidePageFrame } from '../../../discovery';
+import { SidePageFrame } from '../../../../widgets/layout/side_page_frame';
 import { PolicyBodyCard } from './policy_body_card';
 import { POLICY_TEXTS } from './policy_texts';
 import { POLICY_ENTRIES, type PolicyType } from './policy_type';

@@ -12,7 +12,7 @@ import {
   showAppSnack,
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
-import { SidePageFrame } from '../../../discovery';
+import { SidePageFrame } from '../../../../widgets/layout/side_page_frame';
 import { explainDeviceAccess } from '../../../account';
 import { openLogin } from '../../../account';
 import { useLocationServices } from '../location/location_services';

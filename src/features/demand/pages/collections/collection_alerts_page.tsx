@@ -11,7 +11,7 @@ import {
   showAppConfirmDialog,
 } from '../../../../widgets/app_widgets';
 import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
-import { SidePageFrame } from '../../../discovery';
+import { SidePageFrame } from '../../../../widgets/layout/side_page_frame';
 import { openItemDetail } from '../../../discovery';
 import { MarkAllReadAction } from '../purchase_requests/purchase_request_actions';
 import { CollectionAlertCard } from './collection_alert_card';

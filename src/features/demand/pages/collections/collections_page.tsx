@@ -16,7 +16,7 @@ import {
   showAppSnack,
 } from '../../../../widgets/app_widgets';
 import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
-import { SidePageFrame } from '../../../discovery';
+import { SidePageFrame } from '../../../../widgets/layout/side_page_frame';
 import { openItemDetail } from '../../../discovery';
 import { openLogin } from '../../../account';
 import { CollectionCard } from './collection_card';

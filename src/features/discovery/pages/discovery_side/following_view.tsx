@@ -8,7 +8,7 @@ import { useOptionalListenable } from '../../../../state/use_controller';
 import { refreshFollowing } from './following_refresh';
 import { ItemGridPage, type ItemGridPageTexts } from './item_grid_page';
 import { openLogin } from '../../../account';
-import { SidePageFrame } from './side_page_frame';
+import { SidePageFrame } from '../../../../widgets/layout/side_page_frame';
 
 const TEXTS: ItemGridPageTexts = {
   title: '我的关注',

@@ -4,9 +4,9 @@ import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { AppPalette, EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
 import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
 import { openItemDetail } from '../../open/open_item_detail';
-import { openMarket } from '../../open/open_market';
+import { openMarket } from '../../open/open_discovery_pages';
 import { ItemGrid } from './item_grid';
-import { SidePageFrame } from './side_page_frame';
+import { SidePageFrame } from '../../../../widgets/layout/side_page_frame';
 
 export interface ItemGridPageTexts {
   title: string;

@@ -1,9 +1,5 @@
-import type { ReactNode } from 'react';
 import type { ItemModel } from '../../../../models/app_models';
 import type { AppNavigator } from '../../../../platform/navigator';
-import { AppPageRoute } from '../../../../theme/app_page_route';
-import { BrowseHistoryPage } from '../../../discovery';
-import { FollowingPage } from '../../../discovery';
 import { openEditProfile } from '../../../account';
 import { openCampusBinding, openCampusTradeMap } from '../../../campus';
 import { openComingSoon } from '../../../support';
@@ -12,7 +8,12 @@ import { openMyItems } from '../../../publishing';
 import { openPublishItem } from '../../../publishing';
 import { openCartPage, openPurchaseHistory } from '../../../trading';
 import { openCollections, openPurchaseRequests } from '../../../demand';
-import { openItemDetail } from '../../../discovery';
+import {
+  openBrowseHistory,
+  openFollowing,
+  openItemDetail,
+  openRecommendations,
+} from '../../../discovery';
 import { openLogin } from '../../../account';
 import { openMarket } from '../../../discovery';
 import { openRegister } from '../../../account';
@@ -20,7 +21,6 @@ import { openSettings } from '../../../account';
 import { openPolicyPage } from '../../../account';
 import { openFeedback, openHelpCenter, openSupportCenter, openTrustCenter } from '../../../support';
 import type { PolicyType } from '../../../account';
-import { RecommendationsPage } from '../../../discovery';
 import { TransactionScope } from '../../../trading';
 
 /** The trade centre's views that the profile opens. */
@@ -72,7 +72,6 @@ export interface ProfileLinks {
 
 export function profileLinks(navigator: AppNavigator): ProfileLinks {
   const later = (title: string) => openComingSoon(navigator, title);
-  const push = (page: ReactNode, name: string) => navigator.push(page, AppPageRoute({ name }));
   return {
     login: () => openLogin(navigator),
     register: () => openRegister(navigator),
@@ -94,9 +93,9 @@ export function profileLinks(navigator: AppNavigator): ProfileLinks {
     cart: () => openCartPage(navigator),
     item: (item) => openItemDetail(navigator, item),
     collections: () => openCollections(navigator),
-    browseHistory: () => push(<BrowseHistoryPage />, 'browse-history'),
-    following: () => push(<FollowingPage />, 'following'),
-    recommendations: () => push(<RecommendationsPage />, 'recommendations'),
+    browseHistory: () => openBrowseHistory(navigator),
+    following: () => openFollowing(navigator),
+    recommendations: () => openRecommendations(navigator),
     purchaseRequests: () => openPurchaseRequests(navigator),
     tradeMap: () => openCampusTradeMap(navigator),
     taskCentre: () => later(PROFILE_LATER_TITLES.taskCentre),

@@ -23,7 +23,7 @@ import {
 } from '../../../../widgets/app_widgets';
 import { DesignNote, DesignPage } from '../../../../widgets/design_widgets';
 import { TradeItemCard } from '../../components/trade_item_card';
-import { SessionChangedPage } from '../../../account';
+import { SessionChangedPage } from '../../../../widgets/session_changed_page';
 import { AfterSalesForm } from './after_sales_form';
 import { AfterSalesRecord } from './after_sales_record';
 

@@ -11,7 +11,7 @@ import { lucide } from '../../../../widgets/app_icon';
 import { showAppErrorSnack, showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
 import { DesignNote, DesignPage } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
-import { SessionChangedPage } from '../../../account';
+import { SessionChangedPage } from '../../../../widgets/session_changed_page';
 import { PurchaseLineBlock, PurchaseTermsSection } from './purchase_line_block';
 import { purchaseLines, purchaseTotals, type PurchaseInputs } from './purchase_lines';
 

@@ -16,7 +16,7 @@ import { showAppErrorSnack, useAppUiContext } from '../../../../widgets/app_widg
 import { DesignPage, DesignSection } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { openAfterSalesPage } from '../../open/open_trading';
-import { SessionChangedPage } from '../../../account';
+import { SessionChangedPage } from '../../../../widgets/session_changed_page';
 import { AfterSalesTradeRowView, PendingReviewCard } from './trade_admin_rows';
 
 const TITLE = '交易审核与售后';

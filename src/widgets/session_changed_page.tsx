@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
-import { AppPalette } from '../../../theme/app_palette';
-import { DesignCard, DesignPage } from '../../../widgets/design_widgets';
-import { fontSize } from '../../../widgets/support/font_size';
+import { AppPalette } from '../theme/app_palette';
+import { DesignCard, DesignPage } from './design_widgets';
+import { fontSize } from './support/font_size';
 
 export const SESSION_CHANGED_TEXT = '登录状态已变化，请返回后重新进入。';
 

@@ -5,8 +5,8 @@ import {
   AppHeaderCard,
   AppPageListView,
   AppTopBar,
-} from '../../../../widgets/app_widgets';
-import type { IconCode } from '../../../../widgets/app_icon';
+} from '../app_widgets';
+import type { IconCode } from '../app_icon';
 
 export interface SidePageFrameProps {
   title: string;
