@@ -6,6 +6,8 @@ import { DesignCard, DesignChoice, DesignPage } from '../widgets/design_widgets'
 import { lucide } from '../widgets/app_icon';
 import { fontSize } from '../widgets/support/font_size';
 import { openPolicyPage } from './links/open_policy';
+import { Space } from '../theme/app_spacing';
+import { TypeScale } from '../theme/app_type_scale';
 
 export const ANNOUNCEMENT_DESIGN_ID = '70-announcement';
 
@@ -19,7 +21,7 @@ export function AnnouncementPage({ content }: { content: HomeContentModel }) {
           component="h2"
           sx={{
             m: 0,
-            fontSize: fontSize(17),
+            fontSize: fontSize(TypeScale[17]),
             fontWeight: 600,
             lineHeight: 1.4,
             color: AppPalette.headingInk,
@@ -32,8 +34,8 @@ export function AnnouncementPage({ content }: { content: HomeContentModel }) {
           data-testid="announcement-body"
           sx={{
             m: 0,
-            mt: '14px',
-            fontSize: fontSize(13),
+            mt: Space[14],
+            fontSize: fontSize(TypeScale[13]),
             lineHeight: 1.85,
             color: AppPalette.headingInk,
             whiteSpace: 'pre-wrap',

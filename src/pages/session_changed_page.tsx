@@ -1,5 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../theme/app_palette';
+import { TypeScale } from '../theme/app_type_scale';
 import { DesignCard, DesignPage } from '../widgets/design_widgets';
 import { fontSize } from '../widgets/support/font_size';
 
@@ -21,7 +22,11 @@ export function SessionChangedPage({
       <DesignCard>
         <Typography
           role="status"
-          sx={{ fontSize: fontSize(14), lineHeight: 1.7, color: AppPalette.secondaryText }}
+          sx={{
+            fontSize: fontSize(TypeScale[14]),
+            lineHeight: 1.7,
+            color: AppPalette.secondaryText,
+          }}
         >
           {message}
         </Typography>

@@ -4,6 +4,8 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../platform/navigator';
 import { AppPalette } from '../theme/app_palette';
+import { Radius, Space } from '../theme/app_spacing';
+import { TypeScale } from '../theme/app_type_scale';
 import { AppIcon, lucide, type IconCode } from '../widgets/app_icon';
 import { AppPanel } from '../widgets/app_widgets';
 import { DesignPage } from '../widgets/design_widgets';
@@ -35,21 +37,21 @@ export function SupportCenterPage() {
   const links = profileLinks(navigator);
   return (
     <DesignPage title="客服中心">
-      <AppPanel padding="4px 14px" radius={18}>
+      <AppPanel padding={`${Space[4]} ${Space[14]}`} radius={18}>
         {ROWS.map((row, index) => (
           <Box key={row.title}>
             {index > 0 && <Divider sx={{ borderColor: AppPalette.hairline }} />}
             <ButtonBase
               onClick={() => void row.open(links)}
-              sx={{ width: '100%', minHeight: 64, justifyContent: 'flex-start', gap: '12px', py: '10px', textAlign: 'left' }}
+              sx={{ width: '100%', minHeight: 64, justifyContent: 'flex-start', gap: Space[12], py: Space[10], textAlign: 'left' }}
             >
-              <Box sx={{ flex: 'none', width: 36, height: 36, borderRadius: '11px', backgroundColor: AppPalette.tintGreen, display: 'grid', placeItems: 'center' }}>
+              <Box sx={{ flex: 'none', width: 36, height: 36, borderRadius: Radius[11], backgroundColor: AppPalette.tintGreen, display: 'grid', placeItems: 'center' }}>
                 <AppIcon icon={row.icon} size={18} color={AppPalette.accent} />
               </Box>
               <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-                <Typography sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}>{row.title}</Typography>
+                <Typography sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 700, color: AppPalette.headingInk }}>{row.title}</Typography>
                 {row.subtitle && (
-                  <Typography sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.mutedText }}>{row.subtitle}</Typography>
+                  <Typography sx={{ mt: Space[2], fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}>{row.subtitle}</Typography>
                 )}
               </Box>
               <AppIcon icon={lucide(57455)} size={18} color={AppPalette.mutedText} />

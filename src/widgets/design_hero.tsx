@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../theme/app_palette';
+import { Radius, Stroke } from '../theme/app_spacing';
+import { TypeScale } from '../theme/app_type_scale';
 import { fontSize } from './support/font_size';
 
 /** One banner: a title and a one-line explanation; an emphasised banner sits in a tinted box. */
@@ -74,8 +76,8 @@ function DesignHeroView({ designId }: DesignHeroProps) {
         ...(banner.emphasised
           ? {
               backgroundColor: AppPalette.tintGreen,
-              border: `1px solid ${AppPalette.hairline}`,
-              borderRadius: '18px',
+              border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+              borderRadius: Radius[18],
               p: `${EMPHASISED_INSET}px`,
             }
           : { pb: `${PLAIN_BOTTOM_SPACE}px` }),
@@ -99,7 +101,12 @@ function DesignHeroView({ designId }: DesignHeroProps) {
       {hasSubtitle && (
         <Typography
           component="p"
-          sx={{ m: 0, fontSize: fontSize(12), color: AppPalette.secondaryText, lineHeight: 1.7 }}
+          sx={{
+            m: 0,
+            fontSize: fontSize(TypeScale[12]),
+            color: AppPalette.secondaryText,
+            lineHeight: 1.7,
+          }}
         >
           {banner.subtitle}
         </Typography>

@@ -5,6 +5,8 @@ import Typography from '@mui/material/Typography';
 import type { ItemModel } from '../models/app_models';
 import { useReadController } from '../state/controller_scope';
 import { AppPalette } from '../theme/app_palette';
+import { Space } from '../theme/app_spacing';
+import { TypeScale } from '../theme/app_type_scale';
 import { DesignCard } from './design/design_card';
 import { ProductImage } from './app_widgets/product_image';
 import { fontSize } from './support/font_size';
@@ -31,7 +33,7 @@ export function TradeItemCard({ item, priceOverride, trailingAction }: TradeItem
     <DesignCard padding={12}>
       <Box
         data-testid="trade-item-card"
-        sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
+        sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}
       >
         <ProductImage
           path={item.primaryImage}
@@ -45,7 +47,7 @@ export function TradeItemCard({ item, priceOverride, trailingAction }: TradeItem
           <Typography
             sx={{
               m: 0,
-              fontSize: fontSize(14),
+              fontSize: fontSize(TypeScale[14]),
               fontWeight: 700,
               lineHeight: 1.4,
               color: AppPalette.headingInk,
@@ -57,7 +59,12 @@ export function TradeItemCard({ item, priceOverride, trailingAction }: TradeItem
           </Typography>
           {item.campus.trim() !== '' && (
             <Typography
-              sx={{ m: 0, mt: '2px', fontSize: fontSize(11), color: AppPalette.secondaryText }}
+              sx={{
+                m: 0,
+                mt: Space[2],
+                fontSize: fontSize(TypeScale[11]),
+                color: AppPalette.secondaryText,
+              }}
             >
               {item.campus}
             </Typography>
@@ -65,8 +72,8 @@ export function TradeItemCard({ item, priceOverride, trailingAction }: TradeItem
           <Typography
             sx={{
               m: 0,
-              mt: '4px',
-              fontSize: fontSize(15),
+              mt: Space[4],
+              fontSize: fontSize(TypeScale[15]),
               fontWeight: 800,
               color: AppPalette.accent,
             }}

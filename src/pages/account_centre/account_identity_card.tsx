@@ -4,6 +4,8 @@ import type { AppUser } from '../../models/app_user';
 import { UserIdentityCard, type UserIdentityCardLayout } from '../../widgets/app_widgets';
 import { DesignCard } from '../../widgets/design_widgets';
 import { AppPalette } from '../../theme/app_palette';
+import { Space } from '../../theme/app_spacing';
+import { TypeScale } from '../../theme/app_type_scale';
 import { fontSize } from '../../widgets/support/font_size';
 import { HANDLE_NOT_SET, valueOr } from './account_labels';
 
@@ -44,15 +46,15 @@ export function BindingCard({
       <DesignCard padding={14} onTap={onTap}>
         <Typography
           component="div"
-          sx={{ fontSize: fontSize(13), fontWeight: 600, color: AppPalette.headingInk }}
+          sx={{ fontSize: fontSize(TypeScale[13]), fontWeight: 600, color: AppPalette.headingInk }}
         >
           {title}
         </Typography>
         <Typography
           component="div"
           sx={{
-            mt: '4px',
-            fontSize: fontSize(12),
+            mt: Space[4],
+            fontSize: fontSize(TypeScale[12]),
             color: isBound ? AppPalette.accent : AppPalette.secondaryText,
           }}
         >

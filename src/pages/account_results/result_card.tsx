@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../theme/app_palette';
+import { Space } from '../../theme/app_spacing';
+import { TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, type IconCode } from '../../widgets/app_icon';
 import { DesignCard } from '../../widgets/design_widgets';
 import { fontSize } from '../../widgets/support/font_size';
@@ -23,21 +25,26 @@ export function ResultCard(props: { icon: IconCode; title: string; text: string 
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            mb: '14px',
+            mb: Space[14],
           }}
         >
           <AppIcon icon={props.icon} size={28} color={AppPalette.accent} />
         </Box>
         <Typography
           component="h2"
-          sx={{ m: 0, fontSize: fontSize(18), fontWeight: 700, color: AppPalette.headingInk }}
+          sx={{
+            m: 0,
+            fontSize: fontSize(TypeScale[18]),
+            fontWeight: 700,
+            color: AppPalette.headingInk,
+          }}
         >
           {props.title}
         </Typography>
         <Typography
           sx={{
-            mt: '8px',
-            fontSize: fontSize(13),
+            mt: Space[8],
+            fontSize: fontSize(TypeScale[13]),
             lineHeight: 1.7,
             color: AppPalette.secondaryText,
             whiteSpace: 'pre-line',

@@ -5,6 +5,8 @@ import Typography from '@mui/material/Typography';
 import { useRoute } from '../../platform/navigator';
 import { useController } from '../../state/controller_scope';
 import { AppPalette } from '../../theme/app_palette';
+import { Space } from '../../theme/app_spacing';
+import { TypeScale } from '../../theme/app_type_scale';
 import { lucide } from '../../widgets/app_icon';
 import { showAppErrorSnack, showAppSnack, useAppUiContext } from '../../widgets/app_widgets';
 import { DesignCard, DesignDetails, DesignNote, DesignPage } from '../../widgets/design_widgets';
@@ -107,9 +109,13 @@ export function PhoneBindingPage() {
       title="绑定手机号"
       designId={PHONE_BINDING_DESIGN_ID}
       bottomBar={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
           <Typography
-            sx={{ flex: '1 1 auto', fontSize: fontSize(13), color: AppPalette.secondaryText }}
+            sx={{
+              flex: '1 1 auto',
+              fontSize: fontSize(TypeScale[13]),
+              color: AppPalette.secondaryText,
+            }}
           >
             绑定与安全
           </Typography>

@@ -4,6 +4,8 @@ import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import type { FeedbackRecord } from '../../models/app_models';
 import { AppPalette } from '../../theme/app_palette';
+import { Space } from '../../theme/app_spacing';
+import { TypeScale } from '../../theme/app_type_scale';
 import { lucide } from '../../widgets/app_icon';
 import { EmptyStateView } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
@@ -28,17 +30,17 @@ export function HandledFeedbackSheet({
       onClose={onClose}
       slotProps={{ paper: { sx: { height: '72vh', borderTopLeftRadius: 20, borderTopRightRadius: 20, backgroundColor: AppPalette.pureSurface } } }}
     >
-      <Box role="dialog" aria-label="已处理反馈" sx={{ p: '20px', maxWidth: 560, width: '100%', mx: 'auto', boxSizing: 'border-box', overflowY: 'auto' }}>
-        <Typography component="h2" sx={{ m: 0, fontSize: fontSize(17), fontWeight: 800, color: AppPalette.headingInk }}>已处理反馈</Typography>
-        <Typography sx={{ mt: '4px', mb: '14px', fontSize: fontSize(12), color: AppPalette.mutedText }}>
+      <Box role="dialog" aria-label="已处理反馈" sx={{ p: Space[20], maxWidth: 560, width: '100%', mx: 'auto', boxSizing: 'border-box', overflowY: 'auto' }}>
+        <Typography component="h2" sx={{ m: 0, fontSize: fontSize(TypeScale[17]), fontWeight: 800, color: AppPalette.headingInk }}>已处理反馈</Typography>
+        <Typography sx={{ mt: Space[4], mb: Space[14], fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}>
           客服已处理或关闭的反馈集中显示在这里。
         </Typography>
         {snapshot === 'loading' ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: '24px' }}>
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: Space[24] }}>
             <CircularProgress size={26} />
           </Box>
         ) : snapshot !== null && snapshot.length > 0 ? (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[10] }}>
             {snapshot.map((record, index) => (
               <FeedbackRecordTile key={index} record={record} />
             ))}

@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../theme/app_palette';
+import { Radius, Space } from '../../theme/app_spacing';
+import { TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, lucide, type IconCode } from '../../widgets/app_icon';
 import { AppPanel } from '../../widgets/app_widgets';
 import { DesignPage } from '../../widgets/design_widgets';
@@ -31,39 +33,39 @@ export function HelpArticlePage({ title, icon, accent, steps, actionLabel, actio
   return (
     <DesignPage title={title} designId="29-help">
       <AppPanel padding={18} radius={20}>
-        <Box sx={{ width: 86, height: 86, borderRadius: '22px', backgroundColor: AppPalette.tintGreen, display: 'grid', placeItems: 'center' }}>
+        <Box sx={{ width: 86, height: 86, borderRadius: Radius[22], backgroundColor: AppPalette.tintGreen, display: 'grid', placeItems: 'center' }}>
           <AppIcon icon={icon} size={38} color={accent} />
         </Box>
-        <Typography component="h2" sx={{ m: 0, mt: '14px', fontSize: fontSize(18), fontWeight: 800, color: AppPalette.headingInk }}>
+        <Typography component="h2" sx={{ m: 0, mt: Space[14], fontSize: fontSize(TypeScale[18]), fontWeight: 800, color: AppPalette.headingInk }}>
           {`${title} 操作说明`}
         </Typography>
-        <Typography sx={{ mt: '4px', fontSize: fontSize(12), color: AppPalette.mutedText }}>
+        <Typography sx={{ mt: Space[4], fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}>
           按步骤完成操作，需要时可返回帮助中心查看。
         </Typography>
         {imageLabel !== undefined && (
-          <Box data-testid="help-illustrations" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px', mt: '14px' }}>
+          <Box data-testid="help-illustrations" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: Space[10], mt: Space[14] }}>
             {ILLUSTRATIONS.map((tile, index) => (
-              <Box key={index} sx={{ height: 84, borderRadius: '14px', backgroundColor: AppPalette.tintBlue, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '6px' }}>
+              <Box key={index} sx={{ height: 84, borderRadius: Radius[14], backgroundColor: AppPalette.tintBlue, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: Space[6] }}>
                 <AppIcon icon={tile.icon} size={24} color={accent} />
-                <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>{tile.caption}</Typography>
+                <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}>{tile.caption}</Typography>
               </Box>
             ))}
           </Box>
         )}
-        <Box component="ol" sx={{ listStyle: 'none', p: 0, m: 0, mt: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        <Box component="ol" sx={{ listStyle: 'none', p: 0, m: 0, mt: Space[16], display: 'flex', flexDirection: 'column', gap: Space[12] }}>
           {steps.map((step, index) => (
-            <Box component="li" key={index} sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
-              <Box sx={{ flex: 'none', width: 24, height: 24, borderRadius: '50%', backgroundColor: accent, color: AppPalette.onFill, fontSize: fontSize(12), fontWeight: 700, display: 'grid', placeItems: 'center' }}>
+            <Box component="li" key={index} sx={{ display: 'flex', gap: Space[10], alignItems: 'flex-start' }}>
+              <Box sx={{ flex: 'none', width: 24, height: 24, borderRadius: '50%', backgroundColor: accent, color: AppPalette.onFill, fontSize: fontSize(TypeScale[12]), fontWeight: 700, display: 'grid', placeItems: 'center' }}>
                 {index + 1}
               </Box>
-              <Typography sx={{ pt: '2px', fontSize: fontSize(14), lineHeight: 1.6, color: AppPalette.headingInk, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+              <Typography sx={{ pt: Space[2], fontSize: fontSize(TypeScale[14]), lineHeight: 1.6, color: AppPalette.headingInk, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
                 {step}
               </Typography>
             </Box>
           ))}
         </Box>
         {actionLabel && actionOnTap && (
-          <Button variant="filled" fullWidth sx={{ mt: '18px' }} onClick={actionOnTap}>
+          <Button variant="filled" fullWidth sx={{ mt: Space[18] }} onClick={actionOnTap}>
             {actionLabel}
           </Button>
         )}

@@ -7,6 +7,8 @@ import Typography from '@mui/material/Typography';
 import type { HelpArticle } from '../../models/app_models';
 import type { HelpArticlesController } from '../../state/support_desk/help_articles_controller';
 import { AppPalette } from '../../theme/app_palette';
+import { Space } from '../../theme/app_spacing';
+import { TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { AppPanel } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
@@ -21,7 +23,7 @@ export function HelpArticlesBlock({
 }) {
   if (articles.isLoading) {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: '12px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: Space[12] }}>
         <CircularProgress size={24} aria-label="正在加载帮助内容" />
       </Box>
     );
@@ -35,16 +37,16 @@ export function HelpArticlesBlock({
   }
   if (articles.articles.length === 0) return null;
   return (
-    <AppPanel padding="4px 14px" radius={18} data-testid="help-articles">
+    <AppPanel padding={`${Space[4]} ${Space[14]}`} radius={18} data-testid="help-articles">
       {articles.articles.map((article, index) => (
         <Box key={index}>
           {index > 0 && <Divider sx={{ borderColor: AppPalette.hairline }} />}
           <ButtonBase
             onClick={() => onOpen(article)}
-            sx={{ width: '100%', justifyContent: 'flex-start', gap: '10px', py: '14px', textAlign: 'left' }}
+            sx={{ width: '100%', justifyContent: 'flex-start', gap: Space[10], py: Space[14], textAlign: 'left' }}
           >
             <AppIcon icon={lucide(57548)} size={18} color={AppPalette.accent} />
-            <Typography sx={{ flex: '1 1 auto', minWidth: 0, fontSize: fontSize(14), fontWeight: 600, color: AppPalette.headingInk }}>
+            <Typography sx={{ flex: '1 1 auto', minWidth: 0, fontSize: fontSize(TypeScale[14]), fontWeight: 600, color: AppPalette.headingInk }}>
               {article.title}
             </Typography>
             <AppIcon icon={lucide(57455)} size={16} color={AppPalette.mutedText} />

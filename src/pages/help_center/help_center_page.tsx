@@ -8,6 +8,8 @@ import { useSessionBoundState } from '../../state/session_bound_state';
 import { HelpArticlesController } from '../../state/support_desk/help_articles_controller';
 import { useListenable } from '../../state/use_controller';
 import { AppPalette } from '../../theme/app_palette';
+import { Space } from '../../theme/app_spacing';
+import { TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { AppPanel, AppSectionHeader } from '../../widgets/app_widgets';
 import { DesignPage } from '../../widgets/design_widgets';
@@ -29,7 +31,7 @@ import {
 import { HelpFaqCard } from './help_faq_card';
 import { ResponsiveCardGrid } from './responsive_card_grid';
 
-const SECTION_GAP = '18px';
+const SECTION_GAP = Space[18];
 
 /** The self-service help: the server's articles, then the built-in guides, questions and tips. */
 export function HelpCenterPage() {
@@ -62,11 +64,11 @@ export function HelpCenterPage() {
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: SECTION_GAP }}>
         <HelpArticlesBlock articles={articles} onOpen={openServerArticle} />
         <AppPanel padding={16} radius={18}>
-          <Typography component="h2" sx={{ m: 0, fontSize: fontSize(15), fontWeight: 800, color: AppPalette.headingInk }}>
+          <Typography component="h2" sx={{ m: 0, fontSize: fontSize(TypeScale[15]), fontWeight: 800, color: AppPalette.headingInk }}>
             先看这 4 步
           </Typography>
           {START_STEPS.map((step) => (
-            <Typography key={step} sx={{ mt: '8px', fontSize: fontSize(13), lineHeight: 1.6, color: AppPalette.secondaryText }}>
+            <Typography key={step} sx={{ mt: Space[8], fontSize: fontSize(TypeScale[13]), lineHeight: 1.6, color: AppPalette.secondaryText }}>
               {step}
             </Typography>
           ))}
@@ -95,7 +97,7 @@ export function HelpCenterPage() {
         </Box>
         <Box>
           <AppSectionHeader title="常见问题" subtitle="先看这里，通常能直接找到答案。" />
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[12] }}>
             {HELP_FAQS.map((faq) => (
               <HelpFaqCard
                 key={faq.question}
@@ -109,13 +111,13 @@ export function HelpCenterPage() {
         <Box>
           <AppSectionHeader title="交易安全" subtitle="二手交易更重要的是确认风险。" />
           <AppPanel padding={16} radius={18}>
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[14] }}>
               {HELP_TIPS.map((tip) => (
-                <Box key={tip.title} sx={{ display: 'flex', gap: '10px' }}>
+                <Box key={tip.title} sx={{ display: 'flex', gap: Space[10] }}>
                   <AppIcon icon={tip.icon} size={20} color={tip.color} />
                   <Box>
-                    <Typography sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}>{tip.title}</Typography>
-                    <Typography sx={{ mt: '2px', fontSize: fontSize(12), lineHeight: 1.5, color: AppPalette.secondaryText }}>{tip.text}</Typography>
+                    <Typography sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 700, color: AppPalette.headingInk }}>{tip.title}</Typography>
+                    <Typography sx={{ mt: Space[2], fontSize: fontSize(TypeScale[12]), lineHeight: 1.5, color: AppPalette.secondaryText }}>{tip.text}</Typography>
                   </Box>
                 </Box>
               ))}
@@ -154,11 +156,11 @@ export function HelpCenterPage() {
           </ResponsiveCardGrid>
         </Box>
         <AppPanel padding={16} radius={18}>
-          <Typography component="h2" sx={{ m: 0, fontSize: fontSize(15), fontWeight: 800, color: AppPalette.headingInk }}>
+          <Typography component="h2" sx={{ m: 0, fontSize: fontSize(TypeScale[15]), fontWeight: 800, color: AppPalette.headingInk }}>
             关于汐蕨
           </Typography>
           {ABOUT_PARAGRAPHS.map((paragraph) => (
-            <Typography key={paragraph} sx={{ mt: '8px', fontSize: fontSize(13), lineHeight: 1.6, color: AppPalette.secondaryText }}>
+            <Typography key={paragraph} sx={{ mt: Space[8], fontSize: fontSize(TypeScale[13]), lineHeight: 1.6, color: AppPalette.secondaryText }}>
               {paragraph}
             </Typography>
           ))}

@@ -3,6 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../theme/app_palette';
+import { Radius, Space, Stroke } from '../../theme/app_spacing';
+import { TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { fontSize } from '../../widgets/support/font_size';
 import type { HelpFaq } from './help_content';
@@ -10,23 +12,23 @@ import type { HelpFaq } from './help_content';
 /** A question that opens to its answer; the page keeps whether it is open. */
 export function HelpFaqCard({ faq, expanded, onToggle }: { faq: HelpFaq; expanded: boolean; onToggle: () => void }) {
   return (
-    <Box sx={{ borderRadius: '16px', backgroundColor: AppPalette.cardSurface, border: `1px solid ${AppPalette.hairline}`, overflow: 'hidden' }}>
+    <Box sx={{ borderRadius: Radius[16], backgroundColor: AppPalette.cardSurface, border: `${Stroke.hairline} solid ${AppPalette.hairline}`, overflow: 'hidden' }}>
       <ButtonBase
         aria-expanded={expanded}
         onClick={onToggle}
-        sx={{ width: '100%', justifyContent: 'flex-start', gap: '12px', p: '14px', textAlign: 'left' }}
+        sx={{ width: '100%', justifyContent: 'flex-start', gap: Space[12], p: Space[14], textAlign: 'left' }}
       >
         <AppIcon icon={faq.icon} size={20} color={faq.color} />
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Typography sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}>{faq.question}</Typography>
-          <Typography sx={{ mt: '2px', fontSize: fontSize(11), fontWeight: 700, color: faq.color }}>{faq.tag}</Typography>
+          <Typography sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 700, color: AppPalette.headingInk }}>{faq.question}</Typography>
+          <Typography sx={{ mt: Space[2], fontSize: fontSize(TypeScale[11]), fontWeight: 700, color: faq.color }}>{faq.tag}</Typography>
         </Box>
         <Box sx={{ transform: expanded ? 'rotate(180deg)' : 'none', transition: 'transform 150ms' }}>
           <AppIcon icon={lucide(57453)} size={18} color={AppPalette.mutedText} />
         </Box>
       </ButtonBase>
       <Collapse in={expanded}>
-        <Typography sx={{ px: '14px', pb: '14px', fontSize: fontSize(13), lineHeight: 1.6, color: AppPalette.secondaryText }}>
+        <Typography sx={{ px: Space[14], pb: Space[14], fontSize: fontSize(TypeScale[13]), lineHeight: 1.6, color: AppPalette.secondaryText }}>
           {faq.answer}
         </Typography>
       </Collapse>

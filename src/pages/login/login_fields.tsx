@@ -2,6 +2,8 @@ import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../theme/app_palette';
+import { Space } from '../../theme/app_spacing';
+import { TypeScale } from '../../theme/app_type_scale';
 import { fontSize } from '../../widgets/support/font_size';
 import { PasswordField } from '../account_forms/password_field';
 import { SmsCodeRow } from '../account_forms/sms_code_row';
@@ -24,7 +26,7 @@ export function PasswordModeFields(
 ) {
   const passwordInput = useRef<HTMLInputElement>(null);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[14] }}>
       <TextEntryField
         label="手机号 / 账号 / 汐蕨号"
         hint="输入你常用的登录方式"
@@ -61,7 +63,7 @@ export function SmsModeFields(
   },
 ) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[14] }}>
       <TextEntryField
         label="手机号"
         hint="请输入接收验证码的手机号"
@@ -86,7 +88,9 @@ export function SmsModeFields(
           if (!props.disabled) props.onSubmit();
         }}
       />
-      <Typography sx={{ fontSize: fontSize(12), color: AppPalette.mutedText, lineHeight: 1.6 }}>
+      <Typography
+        sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText, lineHeight: 1.6 }}
+      >
         {SMS_LOGIN_NOTE}
       </Typography>
     </Box>

@@ -6,6 +6,8 @@ import { useNavigator, useRoute } from '../../platform/navigator';
 import { AppException } from '../../services/app_errors';
 import { useReadController } from '../../state/controller_scope';
 import { AppPalette } from '../../theme/app_palette';
+import { Space } from '../../theme/app_spacing';
+import { TypeScale } from '../../theme/app_type_scale';
 import { lucide } from '../../widgets/app_icon';
 import { showAppErrorSnack, showAppSnack, useAppUiContext } from '../../widgets/app_widgets';
 import { CampusAutocompleteField } from '../../widgets/campus_autocomplete_field';
@@ -77,12 +79,17 @@ export function WechatLoginPage({ campus: initialCampus }: WechatLoginPageProps)
           suggestions={suggestions}
         />
         <Typography
-          sx={{ mt: '10px', fontSize: fontSize(12), lineHeight: 1.7, color: AppPalette.mutedText }}
+          sx={{
+            mt: Space[10],
+            fontSize: fontSize(TypeScale[12]),
+            lineHeight: 1.7,
+            color: AppPalette.mutedText,
+          }}
         >
           微信授权后使用头像和昵称；首次注册需等待审核。
         </Typography>
       </DesignCard>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', mb: '12px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[8], mb: Space[12] }}>
         <Button variant="filled" fullWidth disabled={isBusy} onClick={() => void signIn()}>
           {isBusy ? '正在等待微信授权…' : '确认并继续微信登录'}
         </Button>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { AppPalette } from '../../theme/app_palette';
+import { Space } from '../../theme/app_spacing';
 import { AppIcon, lucide, type IconCode } from '../../widgets/app_icon';
 import { MY_ITEM_FILTERS } from './my_item_rules';
 
@@ -25,9 +26,9 @@ export function MyItemsFilterStrip(props: { filter: string; onChange: (filter: s
       aria-label="状态筛选"
       sx={{
         display: 'flex',
-        gap: '8px',
+        gap: Space[8],
         overflowX: 'auto',
-        py: '4px',
+        py: Space[4],
         scrollbarWidth: 'none',
         '&::-webkit-scrollbar': { display: 'none' },
       }}

@@ -4,6 +4,8 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ItemModel } from '../../models/app_models';
 import { AppPalette } from '../../theme/app_palette';
+import { Radius, Space } from '../../theme/app_spacing';
+import { TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { AppPanel, ProductImage } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
@@ -22,11 +24,11 @@ export interface ActivityBoardProps {
 
 /** 我的动态: favourites, footprints and following, the recommendation card and the tools. */
 export function ActivityBoard({ favouriteCount, browseCount, recommended, baseUrl, open }: ActivityBoardProps) {
-  const divider = <Divider orientation="vertical" flexItem sx={{ my: '10px', borderColor: AppPalette.hairline }} />;
+  const divider = <Divider orientation="vertical" flexItem sx={{ my: Space[10], borderColor: AppPalette.hairline }} />;
   return (
     <AppPanel padding={14} radius={18}>
       <PanelTitle title="我的动态" actionLabel="提醒" onAction={() => open((links) => links.reminders())} />
-      <Box sx={{ display: 'flex', mt: '6px' }}>
+      <Box sx={{ display: 'flex', mt: Space[6] }}>
         <ProfileAction
           icon={lucide(57586)}
           label="我的收藏"
@@ -54,7 +56,7 @@ export function ActivityBoard({ favouriteCount, browseCount, recommended, baseUr
         />
       </Box>
       <RecommendationCard items={recommended} baseUrl={baseUrl} onOpen={() => open((links) => links.recommendations())} />
-      <Box sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
+      <Box sx={{ display: 'flex', gap: Space[8], mt: Space[12] }}>
         <ProfileTool
           icon={lucide(57961)}
           label="求购匹配"
@@ -97,30 +99,30 @@ export function RecommendationCard({
       data-testid="recommendation-card"
       onClick={onOpen}
       sx={{
-        mt: '12px',
+        mt: Space[12],
         width: '100%',
         justifyContent: 'space-between',
-        gap: '10px',
-        p: '14px',
-        borderRadius: '16px',
+        gap: Space[10],
+        p: Space[14],
+        borderRadius: Radius[16],
         backgroundColor: AppPalette.tintGreen,
       }}
     >
       <Box sx={{ textAlign: 'left', minWidth: 0 }}>
-        <Typography sx={{ fontSize: fontSize(12), color: AppPalette.mutedText }}>猜你喜欢</Typography>
-        <Typography sx={{ mt: '2px', fontSize: fontSize(15), fontWeight: 800, color: AppPalette.headingInk }}>
+        <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}>猜你喜欢</Typography>
+        <Typography sx={{ mt: Space[2], fontSize: fontSize(TypeScale[15]), fontWeight: 800, color: AppPalette.headingInk }}>
           下一件心动好物
         </Typography>
-        <Typography sx={{ mt: '6px', fontSize: fontSize(12), fontWeight: 700, color: AppPalette.accent }}>
+        <Typography sx={{ mt: Space[6], fontSize: fontSize(TypeScale[12]), fontWeight: 700, color: AppPalette.accent }}>
           {items.length > 0 ? '校园好物 →' : '逛逛校园集市 →'}
         </Typography>
       </Box>
       {pictures.length === 0 ? (
-        <Box data-testid="recommendation-placeholder" sx={{ pr: '8px' }}>
+        <Box data-testid="recommendation-placeholder" sx={{ pr: Space[8] }}>
           <AppIcon icon={lucide(58386)} size={44} color={AppPalette.accent} />
         </Box>
       ) : (
-        <Box sx={{ display: 'flex', gap: '6px', flex: 'none' }}>
+        <Box sx={{ display: 'flex', gap: Space[6], flex: 'none' }}>
           {pictures.map((item, index) => (
             <Box
               key={item.id}

@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../theme/app_palette';
+import { Space } from '../../theme/app_spacing';
+import { TypeScale } from '../../theme/app_type_scale';
 import { lucide, type IconCode } from '../../widgets/app_icon';
 import { fontSize } from '../../widgets/support/font_size';
 import { PolicyType } from '../policy/policy_type';
@@ -31,11 +33,11 @@ export function PolicySheet({
       onClose={onClose}
       slotProps={{ paper: { sx: { backgroundColor: AppPalette.pureSurface, borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}
     >
-      <Box role="dialog" aria-label="规则与隐私" sx={{ p: '20px', pb: '28px', maxWidth: 560, mx: 'auto', width: '100%', boxSizing: 'border-box' }}>
-        <Typography component="h2" sx={{ m: 0, fontSize: fontSize(17), fontWeight: 800, color: AppPalette.headingInk }}>
+      <Box role="dialog" aria-label="规则与隐私" sx={{ p: Space[20], pb: Space[28], maxWidth: 560, mx: 'auto', width: '100%', boxSizing: 'border-box' }}>
+        <Typography component="h2" sx={{ m: 0, fontSize: fontSize(TypeScale[17]), fontWeight: 800, color: AppPalette.headingInk }}>
           规则与隐私
         </Typography>
-        <Typography sx={{ mt: '6px', mb: '8px', fontSize: fontSize(12), color: AppPalette.mutedText }}>
+        <Typography sx={{ mt: Space[6], mb: Space[8], fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}>
           了解平台的服务范围、使用规则和信息保护说明。
         </Typography>
         {PROFILE_POLICIES.map((policy) => (

@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../theme/app_palette';
+import { Space } from '../../theme/app_spacing';
+import { TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { AppPanel, NetworkAvatar } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
@@ -10,13 +12,13 @@ import { fontSize } from '../../widgets/support/font_size';
 export function RestrictedBanner({ rejected, message }: { rejected: boolean; message: string }) {
   return (
     <AppPanel padding={14} radius={16} background={AppPalette.cautionTint} borderColor="transparent">
-      <Box role="note" sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
+      <Box role="note" sx={{ display: 'flex', gap: Space[10], alignItems: 'flex-start' }}>
         <AppIcon icon={lucide(58006)} size={18} color={AppPalette.cautionInk} />
         <Box>
-          <Typography sx={{ fontSize: fontSize(14), fontWeight: 800, color: AppPalette.cautionInk }}>
+          <Typography sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 800, color: AppPalette.cautionInk }}>
             {rejected ? '审核未通过' : '审核中'}
           </Typography>
-          <Typography sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.cautionInk }}>
+          <Typography sx={{ mt: Space[2], fontSize: fontSize(TypeScale[12]), color: AppPalette.cautionInk }}>
             {message}
           </Typography>
         </Box>
@@ -39,9 +41,9 @@ export function WechatCard({
 }) {
   return (
     <AppPanel padding={12} radius={16}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[10] }}>
         <NetworkAvatar path={avatarUrl} baseUrl="" size={40} fallbackIcon={lucide(57622)} alt="" />
-        <Typography noWrap sx={{ flex: '1 1 auto', minWidth: 0, fontSize: fontSize(14), fontWeight: 600, color: AppPalette.headingInk }}>
+        <Typography noWrap sx={{ flex: '1 1 auto', minWidth: 0, fontSize: fontSize(TypeScale[14]), fontWeight: 600, color: AppPalette.headingInk }}>
           {nickName !== '' ? nickName : '已绑定微信'}
         </Typography>
         <Button variant="text" disabled={busy} onClick={onSync}>

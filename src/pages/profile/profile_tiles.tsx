@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../theme/app_palette';
+import { Radius, Space } from '../../theme/app_spacing';
+import { LineBox, TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, lucide, type IconCode } from '../../widgets/app_icon';
 import { fontSize } from '../../widgets/support/font_size';
 import { badgeText } from './profile_counts';
@@ -23,14 +25,14 @@ export function ProfileAction({ icon, label, count, tint, color, onTap }: Profil
     <ButtonBase
       onClick={onTap}
       aria-label={badge ? `${label} ${badge}` : label}
-      sx={{ flex: '1 1 0', minWidth: 0, flexDirection: 'column', gap: '6px', py: '8px', borderRadius: '14px' }}
+      sx={{ flex: '1 1 0', minWidth: 0, flexDirection: 'column', gap: Space[6], py: Space[8], borderRadius: Radius[14] }}
     >
       <Box sx={{ position: 'relative' }}>
         <Box
           sx={{
             width: 42,
             height: 42,
-            borderRadius: '13px',
+            borderRadius: Radius[13],
             backgroundColor: tint,
             display: 'grid',
             placeItems: 'center',
@@ -47,14 +49,14 @@ export function ProfileAction({ icon, label, count, tint, color, onTap }: Profil
               right: -10,
               minWidth: 18,
               height: 18,
-              px: '5px',
+              px: Space[5],
               boxSizing: 'border-box',
-              borderRadius: '9px',
+              borderRadius: Radius[9],
               backgroundColor: AppPalette.unreadBadge,
               color: AppPalette.onFill,
-              fontSize: fontSize(10),
+              fontSize: fontSize(TypeScale[10]),
               fontWeight: 700,
-              lineHeight: '18px',
+              lineHeight: LineBox[18],
               textAlign: 'center',
             }}
           >
@@ -62,7 +64,7 @@ export function ProfileAction({ icon, label, count, tint, color, onTap }: Profil
           </Box>
         )}
       </Box>
-      <Typography noWrap sx={{ fontSize: fontSize(12), color: AppPalette.headingInk, maxWidth: '100%' }}>
+      <Typography noWrap sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.headingInk, maxWidth: '100%' }}>
         {label}
       </Typography>
     </ButtonBase>
@@ -85,16 +87,16 @@ export function ProfileTool({
         minWidth: 0,
         flexDirection: 'column',
         alignItems: 'flex-start',
-        gap: '6px',
-        px: '10px',
-        py: '10px',
-        borderRadius: '14px',
+        gap: Space[6],
+        px: Space[10],
+        py: Space[10],
+        borderRadius: Radius[14],
         backgroundColor: tint,
       }}
     >
       <AppIcon icon={icon} size={18} color={color} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', width: '100%' }}>
-        <Typography sx={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left', fontSize: fontSize(12), fontWeight: 600, lineHeight: 1.3, color: AppPalette.headingInk }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[2], width: '100%' }}>
+        <Typography sx={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left', fontSize: fontSize(TypeScale[12]), fontWeight: 600, lineHeight: 1.3, color: AppPalette.headingInk }}>
           {label}
         </Typography>
         <AppIcon icon={lucide(57455)} size={13} color={AppPalette.mutedText} />
@@ -114,12 +116,12 @@ export function PanelTitle({
   onAction?: () => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 32 }}>
-      <Typography component="h2" sx={{ m: 0, flex: '1 1 auto', fontSize: fontSize(16), fontWeight: 800, color: AppPalette.headingInk }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8], minHeight: 32 }}>
+      <Typography component="h2" sx={{ m: 0, flex: '1 1 auto', fontSize: fontSize(TypeScale[16]), fontWeight: 800, color: AppPalette.headingInk }}>
         {title}
       </Typography>
       {actionLabel && onAction && (
-        <ButtonBase disableTouchRipple onClick={onAction} sx={{ flex: 'none', gap: '2px', color: AppPalette.linkBlueGrey, fontSize: fontSize(12), fontWeight: 600, py: '4px' }}>
+        <ButtonBase disableTouchRipple onClick={onAction} sx={{ flex: 'none', gap: Space[2], color: AppPalette.linkBlueGrey, fontSize: fontSize(TypeScale[12]), fontWeight: 600, py: Space[4] }}>
           {actionLabel}
           <AppIcon icon={lucide(57455)} size={14} color={AppPalette.linkBlueGrey} />
         </ButtonBase>
@@ -141,13 +143,13 @@ export function ProfileShortcutTile({
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ width: '100%', height: 64, justifyContent: 'flex-start', gap: '12px', px: '4px' }}
+      sx={{ width: '100%', height: 64, justifyContent: 'flex-start', gap: Space[12], px: Space[4] }}
     >
       <Box
         sx={{
           width: 36,
           height: 36,
-          borderRadius: '11px',
+          borderRadius: Radius[11],
           backgroundColor: AppPalette.tintGreen,
           display: 'grid',
           placeItems: 'center',
@@ -156,7 +158,7 @@ export function ProfileShortcutTile({
       >
         <AppIcon icon={icon} size={18} color={AppPalette.accent} />
       </Box>
-      <Typography noWrap sx={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left', fontSize: fontSize(14), fontWeight: 600, color: AppPalette.headingInk }}>
+      <Typography noWrap sx={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left', fontSize: fontSize(TypeScale[14]), fontWeight: 600, color: AppPalette.headingInk }}>
         {title}
       </Typography>
       <AppIcon icon={lucide(57455)} size={18} color={AppPalette.mutedText} />

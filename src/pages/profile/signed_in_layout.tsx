@@ -7,6 +7,8 @@ import { positiveSellerRating, type TrustRecord } from '../../models/app_models'
 import { REGISTRATION_REJECTED } from '../../models/app_user';
 import { useControllerInTransition } from '../../state/controller_scope';
 import { AppPalette } from '../../theme/app_palette';
+import { Space } from '../../theme/app_spacing';
+import { TypeScale } from '../../theme/app_type_scale';
 import { ItemShelf } from '../../widgets/discovery_shelves';
 import { useAfterFirstPaint } from '../../widgets/layout/draw_by_frame';
 import { fontSize } from '../../widgets/support/font_size';
@@ -63,7 +65,7 @@ export function SignedInLayout(props: SignedInLayoutProps) {
   const baseUrl = auth.baseUrl;
 
   return (
-    <Box data-testid="profile-signed-in" sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+    <Box data-testid="profile-signed-in" sx={{ display: 'flex', flexDirection: 'column', gap: Space[14] }}>
       <ProfileHeader
         user={user}
         baseUrl={baseUrl}
@@ -139,7 +141,7 @@ const LowerParts = memo(function LowerParts(props: LowerPartsProps) {
       />
       <ItemShelf title="最近看过" items={props.browseHistory.map((entry) => entry.item)} />
       <SupportPanel open={open} />
-      <Typography sx={{ textAlign: 'center', fontSize: fontSize(12), color: AppPalette.mutedText }}>
+      <Typography sx={{ textAlign: 'center', fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}>
         汐蕨 · 让闲置在校园里继续流转
       </Typography>
     </>

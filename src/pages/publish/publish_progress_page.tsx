@@ -3,6 +3,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useRoute } from '../../platform/navigator';
 import { AppPalette } from '../../theme/app_palette';
+import { Space } from '../../theme/app_spacing';
+import { TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { DesignCard, DesignNote, DesignPage, DesignSection } from '../../widgets/design_widgets';
 import { fontSize } from '../../widgets/support/font_size';
@@ -45,7 +47,7 @@ export function PublishProgressPage({ infoDone, arrangementDone }: PublishProgre
             key={step.title}
             data-testid="publish-progress-step"
             data-done={done[index] ? 'true' : 'false'}
-            sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', py: '8px' }}
+            sx={{ display: 'flex', alignItems: 'flex-start', gap: Space[12], py: Space[8] }}
           >
             <AppIcon
               icon={done[index] ? lucide(57452) : lucide(57479)}
@@ -55,11 +57,17 @@ export function PublishProgressPage({ infoDone, arrangementDone }: PublishProgre
             />
             <Box sx={{ minWidth: 0 }}>
               <Typography
-                sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}
+                sx={{
+                  fontSize: fontSize(TypeScale[14]),
+                  fontWeight: 700,
+                  color: AppPalette.headingInk,
+                }}
               >
                 {step.title}
               </Typography>
-              <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+              <Typography
+                sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
+              >
                 {step.hint}
               </Typography>
             </Box>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../theme/app_palette';
+import { TypeScale } from '../../theme/app_type_scale';
 import { DesignCard, DesignDetails, DesignSection } from '../../widgets/design_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import { TradeItemCard } from '../../widgets/trade_item_card';
@@ -41,7 +42,11 @@ export function PurchaseTermsSection() {
         {TERMS.map((line) => (
           <Typography
             key={line}
-            sx={{ fontSize: fontSize(13), lineHeight: 1.9, color: AppPalette.headingInk }}
+            sx={{
+              fontSize: fontSize(TypeScale[13]),
+              lineHeight: 1.9,
+              color: AppPalette.headingInk,
+            }}
           >
             {line}
           </Typography>

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import { PaletteArgb } from '../../theme/app_palette';
 import { argb, argbOver } from '../../theme/argb';
+import { Radius, Space } from '../../theme/app_spacing';
+import { TypeScale } from '../../theme/app_type_scale';
 import { fontSize } from '../../widgets/support/font_size';
 
 /**
@@ -14,10 +16,10 @@ export function PurchaseTag({ label, color }: { label: string; color: number }) 
       sx={{
         display: 'inline-flex',
         alignItems: 'center',
-        px: '8px',
-        py: '2px',
-        borderRadius: '999px',
-        fontSize: fontSize(11),
+        px: Space[8],
+        py: Space[2],
+        borderRadius: Radius.pill,
+        fontSize: fontSize(TypeScale[11]),
         lineHeight: 1.6,
         color: argb(color),
         backgroundColor: argb(argbOver(color, 0.1, PaletteArgb.cardSurface)),

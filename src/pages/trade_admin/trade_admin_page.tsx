@@ -10,6 +10,8 @@ import { useSessionBoundState } from '../../state/session_bound_state';
 import { TradeAdminController } from '../../state/trade_admin/trade_admin_controller';
 import { useListenable } from '../../state/use_controller';
 import { AppPalette } from '../../theme/app_palette';
+import { Space } from '../../theme/app_spacing';
+import { TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { askTradeReason, showAppErrorSnack, useAppUiContext } from '../../widgets/app_widgets';
 import { DesignPage, DesignSection } from '../../widgets/design_widgets';
@@ -79,7 +81,7 @@ export function TradeAdminPage() {
         </IconButton>
       }
     >
-      {busy && <LinearProgress aria-label="处理中" sx={{ mb: '12px' }} />}
+      {busy && <LinearProgress aria-label="处理中" sx={{ mb: Space[12] }} />}
       <DesignSection title="待审核评价" note={`${reviews.length} 条`} />
       {reviewsError !== null && <ListNotice text={reviewsError} error />}
       {reviews.length === 0 && reviewsError === null && <ListNotice text="暂无待审核评价" />}
@@ -91,7 +93,7 @@ export function TradeAdminPage() {
           onDecide={(approve) => void controller.review(review, approve)}
         />
       ))}
-      <Box sx={{ mt: '8px' }}>
+      <Box sx={{ mt: Space[8] }}>
         <DesignSection title="售后处理" note={`${afterSales.length} 条`} />
       </Box>
       {afterSalesError !== null && <ListNotice text={afterSalesError} error />}
@@ -116,8 +118,8 @@ function ListNotice({ text, error = false }: { text: string; error?: boolean }) 
     <Typography
       role={error ? 'alert' : undefined}
       sx={{
-        mb: '12px',
-        fontSize: fontSize(13),
+        mb: Space[12],
+        fontSize: fontSize(TypeScale[13]),
         color: error ? AppPalette.warning : AppPalette.mutedText,
       }}
     >

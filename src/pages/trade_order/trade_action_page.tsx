@@ -7,6 +7,8 @@ import Typography from '@mui/material/Typography';
 import type { PurchaseModel } from '../../models/app_models';
 import { useRoute } from '../../platform/navigator';
 import { AppPalette } from '../../theme/app_palette';
+import { Space, Stroke } from '../../theme/app_spacing';
+import { TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { DesignCard, DesignNote, DesignPage, DesignSection } from '../../widgets/design_widgets';
 import { fontSize } from '../../widgets/support/font_size';
@@ -81,7 +83,7 @@ export function TradeActionPage({
               onSelect={() => setSelected(option)}
             />
           ))}
-          <Box sx={{ mt: reasonOptions.length > 0 ? '12px' : 0 }}>
+          <Box sx={{ mt: reasonOptions.length > 0 ? Space[12] : 0 }}>
             <DesignSection title="补充说明" note={`最多 ${REASON_MAX_LENGTH} 字`} />
             <GrowingTextField
               fullWidth
@@ -119,9 +121,9 @@ function ReasonOptionRow({
       sx={{
         width: '100%',
         justifyContent: 'flex-start',
-        gap: '10px',
-        py: '10px',
-        borderBottom: `1px solid ${AppPalette.hairline}`,
+        gap: Space[10],
+        py: Space[10],
+        borderBottom: `${Stroke.hairline} solid ${AppPalette.hairline}`,
         textAlign: 'left',
       }}
     >
@@ -130,7 +132,9 @@ function ReasonOptionRow({
         size={20}
         color={selected ? AppPalette.accent : AppPalette.mutedText}
       />
-      <Typography sx={{ fontSize: fontSize(14), color: AppPalette.headingInk }}>{label}</Typography>
+      <Typography sx={{ fontSize: fontSize(TypeScale[14]), color: AppPalette.headingInk }}>
+        {label}
+      </Typography>
     </ButtonBase>
   );
 }

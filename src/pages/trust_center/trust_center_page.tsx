@@ -11,6 +11,8 @@ import { useSessionBoundState } from '../../state/session_bound_state';
 import { TrustRecordController } from '../../state/support_desk/trust_record_controller';
 import { useListenable } from '../../state/use_controller';
 import { AppPalette } from '../../theme/app_palette';
+import { Radius, Space } from '../../theme/app_spacing';
+import { TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, lucide, type IconCode } from '../../widgets/app_icon';
 import { AppPanel, AppSectionHeader, EmptyStateView, LoadingPanel } from '../../widgets/app_widgets';
 import { DesignPage } from '../../widgets/design_widgets';
@@ -96,24 +98,24 @@ const FIGURES: readonly { label: string; key: keyof TrustRecord; icon: IconCode;
 function TrustContent({ record }: { record: TrustRecord }) {
   const hasReviews = record.sellerReviews.length > 0 || record.buyerReviews.length > 0;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[14] }}>
       <AppSectionHeader title="交易表现" subtitle="根据已完成交易和收到的评价汇总。" />
       <AppPanel padding={14} radius={18}>
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: Space[10] }}>
           {FIGURES.map((figure) => (
-            <Box key={figure.label} data-testid="trust-figure" sx={{ p: '12px', borderRadius: '14px', backgroundColor: figure.tint, minWidth: 0 }}>
+            <Box key={figure.label} data-testid="trust-figure" sx={{ p: Space[12], borderRadius: Radius[14], backgroundColor: figure.tint, minWidth: 0 }}>
               <AppIcon icon={figure.icon} size={18} color={figure.color} />
-              <Typography noWrap sx={{ mt: '6px', fontSize: fontSize(22), fontWeight: 800, color: AppPalette.headingInk }}>
+              <Typography noWrap sx={{ mt: Space[6], fontSize: fontSize(TypeScale[22]), fontWeight: 800, color: AppPalette.headingInk }}>
                 {trustNumber(record[figure.key])}
               </Typography>
-              <Typography noWrap sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>{figure.label}</Typography>
+              <Typography noWrap sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}>{figure.label}</Typography>
             </Box>
           ))}
         </Box>
       </AppPanel>
       <AppSectionHeader title="最近评价" subtitle="来自交易对方的公开评价记录。" />
       {hasReviews ? (
-        <AppPanel padding="4px 14px" radius={18}>
+        <AppPanel padding={`${Space[4]} ${Space[14]}`} radius={18}>
           {record.sellerReviews.map((review, index) => (
             <ReviewRow key={`s${index}`} review={review} title="卖家评价" />
           ))}
@@ -133,13 +135,13 @@ function TrustContent({ record }: { record: TrustRecord }) {
 
 function ReviewRow({ review, title }: { review: TrustReview; title: string }) {
   return (
-    <Box data-testid="trust-review" sx={{ display: 'flex', gap: '12px', py: '12px' }}>
-      <Box sx={{ flex: 'none', width: 38, height: 38, borderRadius: '50%', backgroundColor: AppPalette.tintGreen, display: 'grid', placeItems: 'center', fontSize: fontSize(13), fontWeight: 800, color: AppPalette.accent }}>
+    <Box data-testid="trust-review" sx={{ display: 'flex', gap: Space[12], py: Space[12] }}>
+      <Box sx={{ flex: 'none', width: 38, height: 38, borderRadius: '50%', backgroundColor: AppPalette.tintGreen, display: 'grid', placeItems: 'center', fontSize: fontSize(TypeScale[13]), fontWeight: 800, color: AppPalette.accent }}>
         {trustNumber(review.rating)}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}>{title}</Typography>
-        <Typography sx={{ mt: '2px', fontSize: fontSize(13), lineHeight: 1.5, color: AppPalette.secondaryText, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 700, color: AppPalette.headingInk }}>{title}</Typography>
+        <Typography sx={{ mt: Space[2], fontSize: fontSize(TypeScale[13]), lineHeight: 1.5, color: AppPalette.secondaryText, overflowWrap: 'anywhere' }}>
           {trustText(review.content, '对方未填写文字评价')}
         </Typography>
       </Box>

@@ -4,6 +4,8 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { AppIcon, type IconCode } from '../app_icon';
 import { AppPalette } from '../../theme/app_palette';
+import { Radius, Space, Stroke } from '../../theme/app_spacing';
+import { TypeScale } from '../../theme/app_type_scale';
 import { DesignHero } from '../design_hero';
 import { isCompactScreen, useScreenWidth } from '../layout/screen_width';
 import { AppPanel } from './app_panel';
@@ -72,7 +74,7 @@ export function AppHeaderCard({
       data-testid="app-header-card"
       radius={size.radius}
       padding={size.inset}
-      sx={{ mb: '12px' }}
+      sx={{ mb: Space[12] }}
     >
       <Box
         data-compact={size === SIZES.compact ? 'true' : 'false'}
@@ -84,9 +86,9 @@ export function AppHeaderCard({
             flex: 'none',
             width: size.box,
             height: size.box,
-            borderRadius: '14px',
+            borderRadius: Radius[14],
             backgroundColor: AppPalette.tintGold,
-            border: `1px solid ${AppPalette.hairline}`,
+            border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
             boxSizing: 'border-box',
             display: 'flex',
             alignItems: 'center',
@@ -102,16 +104,16 @@ export function AppHeaderCard({
               component="span"
               sx={{
                 display: 'inline-block',
-                mb: '6px',
-                px: '8px',
-                py: '2px',
-                fontSize: fontSize(11),
+                mb: Space[6],
+                px: Space[8],
+                py: Space[2],
+                fontSize: fontSize(TypeScale[11]),
                 lineHeight: 1.5,
                 fontWeight: 700,
                 color: AppPalette.accent,
                 backgroundColor: AppPalette.tintGold,
-                border: `1px solid ${AppPalette.hairline}`,
-                borderRadius: '8px',
+                border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+                borderRadius: Radius[8],
                 whiteSpace: 'pre',
               }}
             >
@@ -136,7 +138,7 @@ export function AppHeaderCard({
               component="p"
               sx={{
                 m: 0,
-                mt: '4px',
+                mt: Space[4],
                 fontSize: fontSize(size.subtitle),
                 lineHeight: 1.5,
                 color: AppPalette.secondaryText,

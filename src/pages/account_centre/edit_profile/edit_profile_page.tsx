@@ -13,6 +13,8 @@ import {
 } from '../../../widgets/app_widgets';
 import { DesignNote, DesignPage } from '../../../widgets/design_widgets';
 import { AppPalette } from '../../../theme/app_palette';
+import { Space } from '../../../theme/app_spacing';
+import { TypeScale } from '../../../theme/app_type_scale';
 import { fontSize } from '../../../widgets/support/font_size';
 import { openLogin } from '../../links/open_login';
 import { useAccountServices } from '../account_services';
@@ -137,9 +139,13 @@ export function EditProfilePage() {
       title={TITLE}
       designId={DESIGN_ID}
       bottomBar={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
           <Typography
-            sx={{ flex: '1 1 auto', fontSize: fontSize(13), color: AppPalette.secondaryText }}
+            sx={{
+              flex: '1 1 auto',
+              fontSize: fontSize(TypeScale[13]),
+              color: AppPalette.secondaryText,
+            }}
           >
             我的校园名片
           </Typography>
