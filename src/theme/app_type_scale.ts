@@ -8,7 +8,7 @@
  * add the step here rather than writing the number in place.
  */
 const STEPS = [
-  9.5, 10, 10.5, 11, 11.5, 12, 12.5, 13, 13.5, 14, 14.5, 15, 16, 17, 18, 19, 20, 22, 26, 28, 30,
+  9.5, 10, 10.5, 11, 11.5, 12, 12.5, 13, 13.5, 14, 14.5, 15, 16, 17, 18, 19, 20, 22, 23, 26, 28, 30,
 ] as const;
 
 export type TypeScaleStep = (typeof STEPS)[number];

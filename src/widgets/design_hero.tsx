@@ -48,8 +48,8 @@ export const DESIGN_BANNERS: ReadonlyMap<string, DesignPresentation> = new Map([
   ['enhance-214-meeting-propose', plain('', '选择校内公共地点，时间由另一方确认。')],
 ]);
 
-const TITLE_SIZE = 18;
-const EMPHASISED_TITLE_SIZE = 23;
+const TITLE_SIZE = TypeScale[18];
+const EMPHASISED_TITLE_SIZE = TypeScale[23];
 const TITLE_SUBTITLE_GAP = 8;
 const EMPHASISED_INSET = 20;
 const PLAIN_BOTTOM_SPACE = 4;

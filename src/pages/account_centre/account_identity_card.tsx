@@ -13,7 +13,7 @@ const FULL_LAYOUT: UserIdentityCardLayout = {
   padding: 16,
   avatarSize: 60,
   gap: 14,
-  nameSize: 17,
+  nameSize: TypeScale[17],
   lineGap: 2,
   cutsLines: false,
 };

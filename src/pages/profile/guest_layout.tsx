@@ -83,8 +83,8 @@ export function GuestLayout({ links }: { links: ProfileLinks }) {
               <Box sx={{ width: 34, height: 34, borderRadius: Radius[10], backgroundColor: action.tint, display: 'grid', placeItems: 'center' }}>
                 <AppIcon icon={action.icon} size={18} color={action.color} />
               </Box>
-              <Typography sx={twoLines(14, 700, AppPalette.headingInk)}>{action.title}</Typography>
-              <Typography sx={twoLines(12, 400, AppPalette.mutedText)}>{action.subtitle}</Typography>
+              <Typography sx={twoLines(TypeScale[14], 700, AppPalette.headingInk)}>{action.title}</Typography>
+              <Typography sx={twoLines(TypeScale[12], 400, AppPalette.mutedText)}>{action.subtitle}</Typography>
             </ButtonBase>
           ))}
         </Box>
