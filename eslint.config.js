@@ -86,6 +86,10 @@ const tokenLiteralRules = [
     selector: `${SCALED_FONT_CALL} > ${NUMBER}, ${SCALED_FONT_CALL} > ConditionalExpression > ${NUMBER}`,
     message: 'Name the font size from TypeScale (src/theme/app_type_scale.ts).',
   },
+  {
+    selector: `Property[key.name="lineHeight"] > ${NUMBER}`,
+    message: 'Name the line height from LineHeight (src/theme/app_type_scale.ts).',
+  },
 ];
 
 export default tseslint.config(

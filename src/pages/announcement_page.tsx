@@ -7,7 +7,7 @@ import { lucide } from '../widgets/app_icon';
 import { fontSize } from '../widgets/support/font_size';
 import { openPolicyPage } from './links/open_policy';
 import { Space } from '../theme/app_spacing';
-import { TypeScale } from '../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../theme/app_type_scale';
 
 export const ANNOUNCEMENT_DESIGN_ID = '70-announcement';
 
@@ -23,7 +23,7 @@ export function AnnouncementPage({ content }: { content: HomeContentModel }) {
             m: 0,
             fontSize: fontSize(TypeScale[17]),
             fontWeight: 600,
-            lineHeight: 1.4,
+            lineHeight: LineHeight[1.4],
             color: AppPalette.headingInk,
             overflowWrap: 'anywhere',
           }}
@@ -36,7 +36,7 @@ export function AnnouncementPage({ content }: { content: HomeContentModel }) {
             m: 0,
             mt: Space[14],
             fontSize: fontSize(TypeScale[13]),
-            lineHeight: 1.85,
+            lineHeight: LineHeight[1.85],
             color: AppPalette.headingInk,
             whiteSpace: 'pre-wrap',
             overflowWrap: 'anywhere',

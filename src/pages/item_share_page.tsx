@@ -17,7 +17,7 @@ import { AppIcon, lucide } from '../widgets/app_icon';
 import { fontSize } from '../widgets/support/font_size';
 import { TradeItemCard } from '../widgets/trade_item_card';
 import { itemShareText, itemShareUri, SHARE_SLOGAN } from './item_share/item_share_text';
-import { TypeScale } from '../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../theme/app_type_scale';
 
 export { itemShareUri, itemShareText } from './item_share/item_share_text';
 
@@ -85,7 +85,7 @@ export function ItemSharePage({
           sx={{
             m: 0,
             fontSize: fontSize(TypeScale[12]),
-            lineHeight: 1.7,
+            lineHeight: LineHeight[1.7],
             color: AppPalette.headingInk,
             userSelect: 'text',
             overflowWrap: 'anywhere',

@@ -11,7 +11,7 @@ import { lucide } from '../widgets/app_icon';
 import { fontSize } from '../widgets/support/font_size';
 import { reviewHeadline, reviewTime } from './product_reviews/review_labels';
 import { Space } from '../theme/app_spacing';
-import { TypeScale } from '../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../theme/app_type_scale';
 
 export const PRODUCT_REVIEWS_DESIGN_ID = '95-product-reviews';
 
@@ -73,7 +73,7 @@ export function ProductReviewsPage({ itemId }: { itemId: string }) {
             sx={{
               m: 0,
               fontSize: fontSize(TypeScale[13]),
-              lineHeight: 1.8,
+              lineHeight: LineHeight[1.8],
               color: AppPalette.headingInk,
               whiteSpace: 'pre-wrap',
               overflowWrap: 'anywhere',

@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../theme/app_palette';
-import { TypeScale } from '../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../theme/app_type_scale';
 import { DesignCard, DesignPage } from '../widgets/design_widgets';
 import { fontSize } from '../widgets/support/font_size';
 
@@ -24,7 +24,7 @@ export function SessionChangedPage({
           role="status"
           sx={{
             fontSize: fontSize(TypeScale[14]),
-            lineHeight: 1.7,
+            lineHeight: LineHeight[1.7],
             color: AppPalette.secondaryText,
           }}
         >

@@ -7,15 +7,20 @@
  * kit's fine adjustments for dense tiles and badges. A size the scale lacks is a design decision:
  * add the step here rather than writing the number in place.
  */
-const STEPS = [
+function steps<const T extends readonly number[]>(values: T): { readonly [K in T[number]]: K } {
+  return Object.freeze(Object.fromEntries(values.map((value) => [value, value]))) as {
+    [K in T[number]]: K;
+  };
+}
+
+export const TypeScale = steps([
   9.5, 10, 10.5, 11, 11.5, 12, 12.5, 13, 13.5, 14, 14.5, 15, 16, 17, 18, 19, 20, 22, 23, 26, 28, 30,
-] as const;
+]);
 
-export type TypeScaleStep = (typeof STEPS)[number];
-
-export const TypeScale: { readonly [K in TypeScaleStep]: K } = Object.freeze(
-  Object.fromEntries(STEPS.map((step) => [step, step])) as { [K in TypeScaleStep]: K },
-);
+/** Line heights as multiples of the font size, named by the multiple. */
+export const LineHeight = steps([
+  1.1, 1.18, 1.2, 1.25, 1.3, 1.35, 1.4, 1.45, 1.5, 1.55, 1.6, 1.7, 1.8, 1.85, 1.9,
+]);
 
 /** Line heights fixed in pixels, for one-line badges and counters. */
 export const LineBox = { 16: '16px', 18: '18px' } as const;

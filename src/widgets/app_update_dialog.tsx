@@ -9,7 +9,7 @@ import { FALLBACK_DOWNLOAD_PAGE, type AppUpdateInfo } from '../models/app_update
 import { isWebUrl, openExternalUrl } from '../platform/url_launcher';
 import { AppPalette } from '../theme/app_palette';
 import { Space } from '../theme/app_spacing';
-import { TypeScale } from '../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../theme/app_type_scale';
 import { showAppErrorSnack, showAppSnack } from './app_widgets/app_snack';
 import { appUiContext, type AppUiContext } from './support/app_ui_context';
 import { fontSize } from './support/font_size';
@@ -90,7 +90,7 @@ function UpdateDialogBody({
             sx={{
               m: 0,
               fontSize: fontSize(TypeScale[13]),
-              lineHeight: 1.7,
+              lineHeight: LineHeight[1.7],
               color: AppPalette.headingInk,
             }}
           >
@@ -101,7 +101,7 @@ function UpdateDialogBody({
               sx={{
                 m: 0,
                 fontSize: fontSize(TypeScale[13]),
-                lineHeight: 1.7,
+                lineHeight: LineHeight[1.7],
                 color: AppPalette.headingInk,
               }}
             >
@@ -128,7 +128,7 @@ function UpdateDialogBody({
                   sx={{
                     m: 0,
                     fontSize: fontSize(TypeScale[12]),
-                    lineHeight: 1.7,
+                    lineHeight: LineHeight[1.7],
                     color: AppPalette.secondaryText,
                   }}
                 >

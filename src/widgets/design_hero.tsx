@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../theme/app_palette';
 import { Radius, Stroke } from '../theme/app_spacing';
-import { TypeScale } from '../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../theme/app_type_scale';
 import { fontSize } from './support/font_size';
 
 /** One banner: a title and a one-line explanation; an emphasised banner sits in a tinted box. */
@@ -91,7 +91,7 @@ function DesignHeroView({ designId }: DesignHeroProps) {
             fontWeight: 600,
             color: AppPalette.headingInk,
             fontSize: fontSize(banner.emphasised ? EMPHASISED_TITLE_SIZE : TITLE_SIZE),
-            lineHeight: 1.3,
+            lineHeight: LineHeight[1.3],
           }}
         >
           {banner.title}
@@ -105,7 +105,7 @@ function DesignHeroView({ designId }: DesignHeroProps) {
             m: 0,
             fontSize: fontSize(TypeScale[12]),
             color: AppPalette.secondaryText,
-            lineHeight: 1.7,
+            lineHeight: LineHeight[1.7],
           }}
         >
           {banner.subtitle}

@@ -5,7 +5,7 @@ import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../theme/app_palette';
 import { Space } from '../theme/app_spacing';
-import { TypeScale } from '../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../theme/app_type_scale';
 import { fontSize } from './support/font_size';
 
 export const POLICY_HINT = '提交前需要先勾选协议';
@@ -22,7 +22,7 @@ export interface PolicyAgreementRowProps {
 
 const plainText = {
   fontSize: fontSize(TypeScale[11]),
-  lineHeight: 1.7,
+  lineHeight: LineHeight[1.7],
   color: AppPalette.secondaryText,
 } as const;
 
@@ -36,7 +36,7 @@ function PolicyLink({ label, onClick }: { label: string; onClick: () => void }) 
         minHeight: 0,
         p: 0,
         fontSize: fontSize(TypeScale[11]),
-        lineHeight: 1.7,
+        lineHeight: LineHeight[1.7],
         fontWeight: 700,
         color: AppPalette.accent,
         textDecoration: 'underline',
@@ -109,7 +109,7 @@ export function PolicyAgreementRow({
             mt: Space[4],
             pl: `${HINT_INDENT}px`,
             fontSize: fontSize(TypeScale[11]),
-            lineHeight: 1.7,
+            lineHeight: LineHeight[1.7],
             color: AppPalette.policyHint,
           }}
         >

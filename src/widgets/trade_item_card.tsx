@@ -6,7 +6,7 @@ import type { ItemModel } from '../models/app_models';
 import { useReadController } from '../state/controller_scope';
 import { AppPalette } from '../theme/app_palette';
 import { Space } from '../theme/app_spacing';
-import { TypeScale } from '../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../theme/app_type_scale';
 import { DesignCard } from './design/design_card';
 import { ProductImage } from './app_widgets/product_image';
 import { fontSize } from './support/font_size';
@@ -49,7 +49,7 @@ export function TradeItemCard({ item, priceOverride, trailingAction }: TradeItem
               m: 0,
               fontSize: fontSize(TypeScale[14]),
               fontWeight: 700,
-              lineHeight: 1.4,
+              lineHeight: LineHeight[1.4],
               color: AppPalette.headingInk,
               ...clampLines(2),
               overflowWrap: 'anywhere',

@@ -12,7 +12,7 @@ import { characterCount, limitCharacters } from './support/text_length';
 import { fontSize } from './support/font_size';
 import { AppPageRoute } from '../theme/app_page_route';
 import { Space } from '../theme/app_spacing';
-import { TypeScale } from '../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../theme/app_type_scale';
 
 export const REASON_MAX_LENGTH = 500;
 export const DEFAULT_REASON_LABEL = '处理原因';
@@ -77,7 +77,7 @@ function ReasonDialog({ title, message, label, requiredReason, close }: ReasonDi
             m: 0,
             mb: Space[14],
             fontSize: fontSize(TypeScale[13]),
-            lineHeight: 1.7,
+            lineHeight: LineHeight[1.7],
             color: AppPalette.secondaryText,
           }}
         >

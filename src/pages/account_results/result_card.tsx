@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../theme/app_palette';
 import { Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, type IconCode } from '../../widgets/app_icon';
 import { DesignCard } from '../../widgets/design_widgets';
 import { fontSize } from '../../widgets/support/font_size';
@@ -45,7 +45,7 @@ export function ResultCard(props: { icon: IconCode; title: string; text: string 
           sx={{
             mt: Space[8],
             fontSize: fontSize(TypeScale[13]),
-            lineHeight: 1.7,
+            lineHeight: LineHeight[1.7],
             color: AppPalette.secondaryText,
             whiteSpace: 'pre-line',
           }}

@@ -9,7 +9,7 @@ import {
 import { campusDate } from '../../models/china_time';
 import { AppPalette } from '../../theme/app_palette';
 import { Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { DesignCard, DesignDetails, DesignSection } from '../../widgets/design_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import { EvidenceImages } from './evidence_images';
@@ -51,7 +51,7 @@ export function AfterSalesRecord({ held, baseUrl }: { held: AfterSalesCase; base
                 sx={{
                   mt: Space[6],
                   fontSize: fontSize(TypeScale[13]),
-                  lineHeight: 1.7,
+                  lineHeight: LineHeight[1.7],
                   color: AppPalette.secondaryText,
                   whiteSpace: 'pre-line',
                   overflowWrap: 'anywhere',

@@ -7,13 +7,13 @@ import type { PackageInfo } from '../../platform/package_info';
 import { AppPanel } from '../../widgets/app_widgets';
 import { AppPalette } from '../../theme/app_palette';
 import { Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { fontSize } from '../../widgets/support/font_size';
 import { isNewerThanInstalled, knownOr } from './installed_release';
 
 const line = {
   fontSize: fontSize(TypeScale[13]),
-  lineHeight: 1.7,
+  lineHeight: LineHeight[1.7],
   color: AppPalette.headingInk,
 } as const;
 

@@ -6,7 +6,7 @@ import { useSnackClearance } from '../../platform/snack_clearance';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { AppPalette, AppShadows } from '../../theme/app_palette';
 import { Radius, Space, Stroke } from '../../theme/app_spacing';
-import { LineBox, TypeScale } from '../../theme/app_type_scale';
+import { LineBox, LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { PAGE_CONTENT_MAX_WIDTH, useScreenWidth } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import { SHELL_TABS, type ShellTab } from './shell_tabs';
@@ -177,7 +177,7 @@ function NavItem(props: {
           maxWidth: '100%',
           fontSize: fontSize(isCompact ? TypeScale[9.5] : TypeScale[10]),
           fontWeight: isSelected ? 700 : 400,
-          lineHeight: 1.2,
+          lineHeight: LineHeight[1.2],
           textAlign: 'center',
           overflowWrap: 'anywhere',
         }}

@@ -10,7 +10,7 @@ import { fontSize } from '../../widgets/support/font_size';
 import { CampusPanel, PanelHeading } from './campus_panels';
 import type { CampusLocation } from './campus_location';
 import { Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 
 /** Where the phone is: the status, "刷新定位", the address, its detail and when it was taken. */
 export function CampusLocationPanel({ location }: { location: CampusLocation }) {
@@ -41,7 +41,7 @@ export function CampusLocationPanel({ location }: { location: CampusLocation }) 
             sx={{
               fontSize: fontSize(TypeScale[15]),
               fontWeight: 700,
-              lineHeight: 1.45,
+              lineHeight: LineHeight[1.45],
               color: AppPalette.headingInk,
               ...clampLines(2),
               textOverflow: 'ellipsis',

@@ -3,7 +3,7 @@ import { AppPalette } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import { CampusPanel, PanelHeading } from './campus_panels';
 import { Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 
 /** The campus bound to the account, read afresh at every rebuild. */
 export function CurrentCampusCard({ campus }: { campus: string }) {
@@ -17,7 +17,7 @@ export function CurrentCampusCard({ campus }: { campus: string }) {
           mt: Space[6],
           fontSize: fontSize(bound ? TypeScale[18] : TypeScale[15]),
           fontWeight: bound ? 800 : 600,
-          lineHeight: 1.35,
+          lineHeight: LineHeight[1.35],
           color: bound ? AppPalette.headingInk : AppPalette.mutedText,
           overflowWrap: 'anywhere',
         }}

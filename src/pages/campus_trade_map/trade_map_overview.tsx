@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { AppPalette, AppPanel } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import { Radius, Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 
 export const TRADE_MAP_TITLE = '校园交易地图';
 
@@ -38,7 +38,7 @@ export function TradeMapOverview({
         sx={{
           mt: Space[6],
           fontSize: fontSize(TypeScale[12.5]),
-          lineHeight: 1.6,
+          lineHeight: LineHeight[1.6],
           color: AppPalette.secondaryText,
         }}
       >

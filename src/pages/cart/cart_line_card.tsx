@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { CartItemModel } from '../../models/app_models';
 import { AppPalette } from '../../theme/app_palette';
 import { Radius, Space, Stroke } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { ProductImage } from '../../widgets/app_widgets';
 import { clampLines } from '../../widgets/support/clamp_lines';
@@ -71,7 +71,7 @@ export function CartLineCard({
           sx={{
             fontSize: fontSize(TypeScale[14]),
             fontWeight: 700,
-            lineHeight: 1.4,
+            lineHeight: LineHeight[1.4],
             color: AppPalette.headingInk,
             ...clampLines(2),
             overflowWrap: 'anywhere',

@@ -5,7 +5,7 @@ import type { MessageModel } from '../../models/app_models';
 import { lucide } from '../../widgets/app_icon';
 import { AppPalette, NetworkAvatar, useScreenWidth } from '../../widgets/app_widgets';
 import { Radius, Space, Stroke } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 
 const BUBBLE_SHARE = 0.72;
 const BUBBLE_MIN = 240;
@@ -52,7 +52,7 @@ const bubbleStyles = (theme: Theme) => ({
     border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
     color: AppPalette.headingInk,
     fontSize: theme.typography.pxToRem(TypeScale[14]),
-    lineHeight: 1.55,
+    lineHeight: LineHeight[1.55],
     whiteSpace: 'pre-wrap',
     overflowWrap: 'anywhere',
   },

@@ -4,7 +4,7 @@ import type { CollectionAlert, CollectionAlertType } from '../../models/collecti
 import { argb, argbOver } from '../../theme/argb';
 import { PaletteArgb } from '../../theme/app_palette';
 import { Radius, Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, lucide, type IconCode } from '../../widgets/app_icon';
 import { AlertCardFrame } from '../../widgets/alert_card/alert_card_frame';
 import { BadgedThumbnail } from '../../widgets/alert_card/badged_thumbnail';
@@ -86,7 +86,7 @@ export function CollectionAlertCard({ alert, baseUrl, now, onTap }: CollectionAl
           sx={{
             mt: Space[4],
             fontSize: fontSize(TypeScale[12]),
-            lineHeight: 1.6,
+            lineHeight: LineHeight[1.6],
             fontWeight: unread ? 600 : 400,
             color: AppPalette.secondaryText,
             display: '-webkit-box',

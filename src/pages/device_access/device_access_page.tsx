@@ -23,7 +23,7 @@ import {
 import { requestDeviceAccess } from './request_device_access';
 import { useDeviceAccessServices } from './device_access_services';
 import { Radius, Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 
 export interface DeviceAccessPageProps {
   access: DeviceAccess;
@@ -111,7 +111,7 @@ export function DeviceAccessPage({ access }: DeviceAccessPageProps) {
               sx={{
                 fontSize: fontSize(TypeScale[14]),
                 color: AppPalette.secondaryText,
-                lineHeight: 1.6,
+                lineHeight: LineHeight[1.6],
               }}
             >
               {texts.explanation}

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { FEEDBACK_CATEGORIES } from '../../state/support_desk/feedback_controller';
 import { AppPalette } from '../../theme/app_palette';
 import { Space, Stroke } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, lucide, type IconCode } from '../../widgets/app_icon';
 import { AppPanel } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
@@ -130,7 +130,7 @@ export function FeedbackForm(props: FeedbackFormProps) {
         sx={{
           mt: Space[10],
           fontSize: fontSize(TypeScale[12]),
-          lineHeight: 1.5,
+          lineHeight: LineHeight[1.5],
           color: AppPalette.mutedText,
         }}
       >

@@ -12,7 +12,7 @@ import {
 import { useListenable } from '../../state/use_controller';
 import { AppPalette } from '../../theme/app_palette';
 import { Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { AppPanel, showAppErrorSnack, showAppSnack, useAppUiContext } from '../../widgets/app_widgets';
 import { DesignPage } from '../../widgets/design_widgets';
@@ -76,7 +76,7 @@ export function FeedbackPage({ targetType, targetId, targetTitle }: FeedbackPage
           <AppPanel padding={14} radius={16} background={AppPalette.cautionTint} borderColor={AppPalette.warningBorder}>
             <Box role="note" sx={{ display: 'flex', gap: Space[10] }}>
               <AppIcon icon={lucide(57854)} size={18} color={AppPalette.warning} />
-              <Typography sx={{ fontSize: fontSize(TypeScale[13]), lineHeight: 1.5, color: AppPalette.warning }}>
+              <Typography sx={{ fontSize: fontSize(TypeScale[13]), lineHeight: LineHeight[1.5], color: AppPalette.warning }}>
                 请如实描述商品存在的问题，举报会直接进入后台举报中心。
               </Typography>
             </Box>

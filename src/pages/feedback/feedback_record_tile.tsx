@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { feedbackTileTime, type FeedbackRecord } from '../../models/app_models';
 import { AppPalette } from '../../theme/app_palette';
 import { Radius, Space, Stroke } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { fontSize } from '../../widgets/support/font_size';
 
 /** One of the student's feedback: category and status, the text, the desk's note, the time. */
@@ -20,7 +20,7 @@ export function FeedbackRecordTile({ record }: { record: FeedbackRecord }) {
         </Typography>
       </Box>
       <Typography
-        sx={{ mt: Space[6], fontSize: fontSize(TypeScale[13]), lineHeight: 1.5, color: AppPalette.secondaryText, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
+        sx={{ mt: Space[6], fontSize: fontSize(TypeScale[13]), lineHeight: LineHeight[1.5], color: AppPalette.secondaryText, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
       >
         {record.content}
       </Typography>

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../theme/app_palette';
 import { Radius, Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, lucide, type IconCode } from '../../widgets/app_icon';
 import { AppPanel } from '../../widgets/app_widgets';
 import { DesignPage } from '../../widgets/design_widgets';
@@ -58,7 +58,7 @@ export function HelpArticlePage({ title, icon, accent, steps, actionLabel, actio
               <Box sx={{ flex: 'none', width: 24, height: 24, borderRadius: '50%', backgroundColor: accent, color: AppPalette.onFill, fontSize: fontSize(TypeScale[12]), fontWeight: 700, display: 'grid', placeItems: 'center' }}>
                 {index + 1}
               </Box>
-              <Typography sx={{ pt: Space[2], fontSize: fontSize(TypeScale[14]), lineHeight: 1.6, color: AppPalette.headingInk, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+              <Typography sx={{ pt: Space[2], fontSize: fontSize(TypeScale[14]), lineHeight: LineHeight[1.6], color: AppPalette.headingInk, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
                 {step}
               </Typography>
             </Box>

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../theme/app_palette';
 import { Radius, Space, Stroke } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, type IconCode } from '../../widgets/app_icon';
 import { fontSize } from '../../widgets/support/font_size';
 
@@ -36,7 +36,7 @@ export function HelpCard({ title, subtitle, icon, color, chip, onTap }: HelpCard
     >
       <AppIcon icon={icon} size={22} color={color} />
       <Typography sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 700, color: AppPalette.headingInk }}>{title}</Typography>
-      <Typography sx={{ fontSize: fontSize(TypeScale[12]), lineHeight: 1.5, color: AppPalette.mutedText }}>{subtitle}</Typography>
+      <Typography sx={{ fontSize: fontSize(TypeScale[12]), lineHeight: LineHeight[1.5], color: AppPalette.mutedText }}>{subtitle}</Typography>
       {chip && (
         <Box
           component="span"

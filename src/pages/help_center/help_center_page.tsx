@@ -9,7 +9,7 @@ import { HelpArticlesController } from '../../state/support_desk/help_articles_c
 import { useListenable } from '../../state/use_controller';
 import { AppPalette } from '../../theme/app_palette';
 import { Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { AppPanel, AppSectionHeader } from '../../widgets/app_widgets';
 import { DesignPage } from '../../widgets/design_widgets';
@@ -68,7 +68,7 @@ export function HelpCenterPage() {
             先看这 4 步
           </Typography>
           {START_STEPS.map((step) => (
-            <Typography key={step} sx={{ mt: Space[8], fontSize: fontSize(TypeScale[13]), lineHeight: 1.6, color: AppPalette.secondaryText }}>
+            <Typography key={step} sx={{ mt: Space[8], fontSize: fontSize(TypeScale[13]), lineHeight: LineHeight[1.6], color: AppPalette.secondaryText }}>
               {step}
             </Typography>
           ))}
@@ -117,7 +117,7 @@ export function HelpCenterPage() {
                   <AppIcon icon={tip.icon} size={20} color={tip.color} />
                   <Box>
                     <Typography sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 700, color: AppPalette.headingInk }}>{tip.title}</Typography>
-                    <Typography sx={{ mt: Space[2], fontSize: fontSize(TypeScale[12]), lineHeight: 1.5, color: AppPalette.secondaryText }}>{tip.text}</Typography>
+                    <Typography sx={{ mt: Space[2], fontSize: fontSize(TypeScale[12]), lineHeight: LineHeight[1.5], color: AppPalette.secondaryText }}>{tip.text}</Typography>
                   </Box>
                 </Box>
               ))}
@@ -160,7 +160,7 @@ export function HelpCenterPage() {
             关于汐蕨
           </Typography>
           {ABOUT_PARAGRAPHS.map((paragraph) => (
-            <Typography key={paragraph} sx={{ mt: Space[8], fontSize: fontSize(TypeScale[13]), lineHeight: 1.6, color: AppPalette.secondaryText }}>
+            <Typography key={paragraph} sx={{ mt: Space[8], fontSize: fontSize(TypeScale[13]), lineHeight: LineHeight[1.6], color: AppPalette.secondaryText }}>
               {paragraph}
             </Typography>
           ))}

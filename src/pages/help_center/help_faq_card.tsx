@@ -4,7 +4,7 @@ import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../theme/app_palette';
 import { Radius, Space, Stroke } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { fontSize } from '../../widgets/support/font_size';
 import type { HelpFaq } from './help_content';
@@ -28,7 +28,7 @@ export function HelpFaqCard({ faq, expanded, onToggle }: { faq: HelpFaq; expande
         </Box>
       </ButtonBase>
       <Collapse in={expanded}>
-        <Typography sx={{ px: Space[14], pb: Space[14], fontSize: fontSize(TypeScale[13]), lineHeight: 1.6, color: AppPalette.secondaryText }}>
+        <Typography sx={{ px: Space[14], pb: Space[14], fontSize: fontSize(TypeScale[13]), lineHeight: LineHeight[1.6], color: AppPalette.secondaryText }}>
           {faq.answer}
         </Typography>
       </Collapse>

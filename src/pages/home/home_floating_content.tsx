@@ -7,7 +7,7 @@ import type { HomeContentModel } from '../../models/app_models';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { AppPalette } from '../../theme/app_palette';
 import { Radius, Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { fontSize } from '../../widgets/support/font_size';
 
 export const CLOSE_ANNOUNCEMENT_LABEL = '关闭公告';
@@ -62,7 +62,7 @@ export function HomeFloatingContent(props: {
             backgroundColor: AppPalette.cardSurface,
             fontSize: fontSize(TypeScale[10]),
             fontWeight: 700,
-            lineHeight: 1.6,
+            lineHeight: LineHeight[1.6],
           }}
         >
           {props.card.typeLabel}

@@ -13,7 +13,7 @@ import { COMMENT_MAX_LENGTH } from '../../state/item_detail/item_detail_controll
 import { commentsTitle, commentTimeLabel, commentUserName } from './item_detail_values';
 import { GrowingTextField } from '../../widgets/growing_text_field';
 import { Radius, Space, Stroke } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 
 const SEND_COLOR = AppPalette.accent;
 const SEND_DISABLED_COLOR = AppPalette.hairline;
@@ -149,7 +149,7 @@ function CommentCard({
             m: 0,
             mt: Space[2],
             fontSize: fontSize(TypeScale[13]),
-            lineHeight: 1.5,
+            lineHeight: LineHeight[1.5],
             color: AppPalette.headingInk,
             whiteSpace: 'pre-wrap',
             overflowWrap: 'anywhere',
@@ -221,7 +221,7 @@ export function ItemCommentsPanel({
             flex: '1 1 auto',
             fontSize: fontSize(TypeScale[20]),
             fontWeight: 800,
-            lineHeight: 1.18,
+            lineHeight: LineHeight[1.18],
             color: AppPalette.headingInk,
             whiteSpace: 'pre',
           }}

@@ -7,7 +7,7 @@ import { clampIndex } from './item_detail_values';
 import { SwipePager } from './swipe_pager';
 import { AppPalette, PaletteArgb } from '../../theme/app_palette';
 import { Radius, Space, Stroke } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 
 export const GALLERY_HEIGHT = 300;
 const PLACEHOLDER_ICON_SIZE = 30;
@@ -97,7 +97,7 @@ export function ItemImageGallery({
                 color: AppPalette.onFill,
                 fontSize: fontSize(TypeScale[12]),
                 fontWeight: 700,
-                lineHeight: 1.5,
+                lineHeight: LineHeight[1.5],
                 pointerEvents: 'none',
               }}
             >

@@ -9,7 +9,7 @@ import { AppIcon, lucide, type IconCode } from '../../widgets/app_icon';
 import { fontSize } from '../../widgets/support/font_size';
 import { campusPlaceLine, detailTimeLabel } from './item_detail_values';
 import { Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 
 const LABEL_COLUMN_WIDTH = 78;
 const EMPTY_VALUE = '未填写';
@@ -129,7 +129,7 @@ export function ItemDescriptionPanel({ description }: { description: string }) {
         sx={{
           m: 0,
           fontSize: fontSize(TypeScale[14]),
-          lineHeight: 1.7,
+          lineHeight: LineHeight[1.7],
           color: text === '' ? AppPalette.mutedText : AppPalette.headingInk,
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',

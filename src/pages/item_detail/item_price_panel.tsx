@@ -6,7 +6,7 @@ import { AppIcon, lucide } from '../../widgets/app_icon';
 import { fontSize } from '../../widgets/support/font_size';
 import { amountLabel } from './item_detail_values';
 import { Radius, Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 
 const WANTED_COLOR = AppPalette.wanted;
 const NOT_WANTED_COLOR = AppPalette.secondaryText;
@@ -31,7 +31,7 @@ function Tag({ text }: { text: string }) {
         color: AppPalette.accent,
         fontSize: fontSize(TypeScale[11]),
         fontWeight: 600,
-        lineHeight: 1.7,
+        lineHeight: LineHeight[1.7],
       }}
     >
       {text}
@@ -68,7 +68,7 @@ export function ItemPricePanel({
           mt: Space[2],
           fontSize: fontSize(TypeScale[30]),
           fontWeight: 900,
-          lineHeight: 1.2,
+          lineHeight: LineHeight[1.2],
           color: AppPalette.accent,
         }}
       >
@@ -81,7 +81,7 @@ export function ItemPricePanel({
           mt: Space[8],
           fontSize: fontSize(TypeScale[18]),
           fontWeight: 700,
-          lineHeight: 1.4,
+          lineHeight: LineHeight[1.4],
           color: AppPalette.headingInk,
           overflowWrap: 'anywhere',
         }}

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../theme/app_palette';
 import { Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { fontSize } from '../../widgets/support/font_size';
 import { PasswordField } from '../account_forms/password_field';
 import { SmsCodeRow } from '../account_forms/sms_code_row';
@@ -89,7 +89,11 @@ export function SmsModeFields(
         }}
       />
       <Typography
-        sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText, lineHeight: 1.6 }}
+        sx={{
+          fontSize: fontSize(TypeScale[12]),
+          color: AppPalette.mutedText,
+          lineHeight: LineHeight[1.6],
+        }}
       >
         {SMS_LOGIN_NOTE}
       </Typography>

@@ -7,7 +7,7 @@ import { AppException } from '../../services/app_errors';
 import { useReadController } from '../../state/controller_scope';
 import { AppPalette } from '../../theme/app_palette';
 import { Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { lucide } from '../../widgets/app_icon';
 import { showAppErrorSnack, showAppSnack, useAppUiContext } from '../../widgets/app_widgets';
 import { CampusAutocompleteField } from '../../widgets/campus_autocomplete_field';
@@ -82,7 +82,7 @@ export function WechatLoginPage({ campus: initialCampus }: WechatLoginPageProps)
           sx={{
             mt: Space[10],
             fontSize: fontSize(TypeScale[12]),
-            lineHeight: 1.7,
+            lineHeight: LineHeight[1.7],
             color: AppPalette.mutedText,
           }}
         >

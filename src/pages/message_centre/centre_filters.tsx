@@ -10,7 +10,7 @@ import { AppPalette } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import type { MessageCategory, MessageFilter } from './message_centre_lists';
 import { Radius, Space, Stroke } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 
 function CentreSearchFieldView(props: { text: string; onChange: (text: string) => void }) {
   return (
@@ -171,7 +171,7 @@ export function RestrictionNotice({ message }: { message: string }) {
         backgroundColor: AppPalette.cautionTint,
         color: AppPalette.cautionInk,
         fontSize: fontSize(TypeScale[12]),
-        lineHeight: 1.6,
+        lineHeight: LineHeight[1.6],
       }}
     >
       {`${message} 审核通过前可查看已有消息，但不能发送私信。`}

@@ -6,7 +6,7 @@ import { AppPalette } from '../../widgets/app_widgets';
 import { bodyText } from './centre_text';
 import { UnreadBadge } from './unread_badge';
 import { Radius, Space, Stroke } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 
 export interface EntryCard {
   readonly key: string;
@@ -66,7 +66,7 @@ const Title = styled('p')(({ theme }) => ({
 const Text = styled('p')(({ theme }) => ({
   ...bodyText(theme),
   fontSize: theme.typography.pxToRem(TypeScale[11.5]),
-  lineHeight: 1.5,
+  lineHeight: LineHeight[1.5],
   color: AppPalette.mutedText,
 }));
 

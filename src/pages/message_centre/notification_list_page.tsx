@@ -11,7 +11,7 @@ import { fontSize } from '../../widgets/support/font_size';
 import { isWantReminder } from './message_centre_lists';
 import { isOtherReminder } from './notification_target';
 import { Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 
 export interface NotificationListPageProps {
   /** The want reminders; otherwise the other reminders (campus ones have a list of their own). */
@@ -70,7 +70,7 @@ export function NotificationListPage({ wants, onOpen }: NotificationListPageProp
                 sx={{
                   mt: Space[4],
                   fontSize: fontSize(TypeScale[13]),
-                  lineHeight: 1.6,
+                  lineHeight: LineHeight[1.6],
                   color: AppPalette.secondaryText,
                 }}
               >

@@ -8,7 +8,7 @@ import { clampLines } from '../../widgets/support/clamp_lines';
 import { fontSize } from '../../widgets/support/font_size';
 import { UnreadBadge } from './unread_badge';
 import { Radius, Space, Stroke } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 
 /** One notification in the message centre: its kind's title, two lines of text, "1" when unread. */
 export function NotificationRow(props: {
@@ -73,7 +73,7 @@ export function NotificationRow(props: {
           sx={{
             mt: Space[4],
             fontSize: fontSize(TypeScale[12.5]),
-            lineHeight: 1.6,
+            lineHeight: LineHeight[1.6],
             color: AppPalette.secondaryText,
             ...clampLines(2),
           }}

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import { Radius, Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 
 export interface SummaryBandProps {
   campus: string;
@@ -38,7 +38,7 @@ function SummaryBandView({ campus, totalUnread, chatUnread, reminderUnread }: Su
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: Space[6], mt: Space[4] }}>
           <Typography
             component="span"
-            sx={{ fontSize: fontSize(TypeScale[30]), fontWeight: 800, lineHeight: 1.1 }}
+            sx={{ fontSize: fontSize(TypeScale[30]), fontWeight: 800, lineHeight: LineHeight[1.1] }}
           >
             {totalUnread}
           </Typography>

@@ -5,7 +5,7 @@ import type { ItemModel } from '../../models/app_models';
 import { argb } from '../../theme/argb';
 import { AppPalette, PaletteArgb, type PaletteRole } from '../../theme/app_palette';
 import { Radius, Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { AppPanel, ProductImage } from '../../widgets/app_widgets';
 import { clampLines } from '../../widgets/support/clamp_lines';
 import { fontSize } from '../../widgets/support/font_size';
@@ -53,7 +53,7 @@ function Badge({ label, ink, ground }: { label: string; ink: PaletteRole; ground
         borderRadius: Radius[8],
         fontSize: fontSize(TypeScale[11]),
         fontWeight: 700,
-        lineHeight: 1.6,
+        lineHeight: LineHeight[1.6],
         color: AppPalette[ink],
         backgroundColor: ground ? AppPalette[ground] : argb(PaletteArgb[ink], 0.12),
       }}
@@ -99,7 +99,7 @@ export function MyItemCard({ item, baseUrl, isSubmitting, onAction }: MyItemCard
                   minWidth: 0,
                   fontSize: fontSize(TypeScale[14]),
                   fontWeight: 700,
-                  lineHeight: 1.45,
+                  lineHeight: LineHeight[1.45],
                   color: AppPalette.headingInk,
                   ...clampLines(2),
                 }}

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { AppPalette, AppPanel } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import type { PolicySection } from './policy_section';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 
 const SECTION_GAP = 18;
 const PARAGRAPH_GAP = 8;
@@ -25,7 +25,7 @@ export function PolicyBodyCard({ sections }: { sections: readonly PolicySection[
               m: 0,
               fontSize: fontSize(TypeScale[14]),
               fontWeight: 700,
-              lineHeight: 1.5,
+              lineHeight: LineHeight[1.5],
               color: AppPalette.headingInk,
             }}
           >
@@ -40,7 +40,7 @@ export function PolicyBodyCard({ sections }: { sections: readonly PolicySection[
                 m: 0,
                 mt: `${PARAGRAPH_GAP}px`,
                 fontSize: fontSize(TypeScale[13]),
-                lineHeight: 1.8,
+                lineHeight: LineHeight[1.8],
                 color: AppPalette.secondaryText,
                 overflowWrap: 'anywhere',
               }}

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { AppUser } from '../../models/app_models';
 import { AppPalette } from '../../theme/app_palette';
 import { Space, Stroke } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { AppPanel, NetworkAvatar } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
@@ -142,7 +142,7 @@ export function ProfileHeader({
         <Typography
           sx={{
             fontSize: fontSize(TypeScale[13]),
-            lineHeight: 1.5,
+            lineHeight: LineHeight[1.5],
             color: bio === '' ? AppPalette.mutedText : AppPalette.secondaryText,
             display: '-webkit-box',
             WebkitLineClamp: 2,

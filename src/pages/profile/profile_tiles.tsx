@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../theme/app_palette';
 import { Radius, Space } from '../../theme/app_spacing';
-import { LineBox, TypeScale } from '../../theme/app_type_scale';
+import { LineBox, LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, lucide, type IconCode } from '../../widgets/app_icon';
 import { fontSize } from '../../widgets/support/font_size';
 import { badgeText } from './profile_counts';
@@ -96,7 +96,7 @@ export function ProfileTool({
     >
       <AppIcon icon={icon} size={18} color={color} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[2], width: '100%' }}>
-        <Typography sx={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left', fontSize: fontSize(TypeScale[12]), fontWeight: 600, lineHeight: 1.3, color: AppPalette.headingInk }}>
+        <Typography sx={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left', fontSize: fontSize(TypeScale[12]), fontWeight: 600, lineHeight: LineHeight[1.3], color: AppPalette.headingInk }}>
           {label}
         </Typography>
         <AppIcon icon={lucide(57455)} size={13} color={AppPalette.mutedText} />

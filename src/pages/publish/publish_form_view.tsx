@@ -9,7 +9,7 @@ import type { PublishFormController } from '../../state/publish/publish_form_con
 import { RESTRICTED_PUBLISH_NOTE } from '../../state/publish/publish_texts';
 import { AppPalette } from '../../theme/app_palette';
 import { Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { PAGE_CONTENT_MAX_WIDTH } from '../../widgets/app_widgets';
 import { DesignChoice } from '../../widgets/design_widgets';
@@ -107,7 +107,7 @@ export function PublishFormView({ form, actions }: PublishFormViewProps) {
                 <Typography
                   sx={{
                     fontSize: fontSize(TypeScale[13]),
-                    lineHeight: 1.7,
+                    lineHeight: LineHeight[1.7],
                     color: AppPalette.cautionInk,
                   }}
                 >

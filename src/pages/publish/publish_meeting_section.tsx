@@ -10,7 +10,7 @@ import { publishFieldError } from '../../state/publish/publish_fields';
 import type { PublishFormController } from '../../state/publish/publish_form_controller';
 import { AppPalette } from '../../theme/app_palette';
 import { Radius, Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { CampusAutocompleteField } from '../../widgets/campus_autocomplete_field';
 import { fontSize } from '../../widgets/support/font_size';
@@ -102,7 +102,7 @@ export function PublishMeetingSection({
                 data-testid="publish-coordinates-note"
                 sx={{
                   fontSize: fontSize(TypeScale[12]),
-                  lineHeight: 1.7,
+                  lineHeight: LineHeight[1.7],
                   color: AppPalette.secondaryText,
                 }}
               >

@@ -5,7 +5,7 @@ import type { ItemModel, PublishImageDraft } from '../../models/app_models';
 import { useRoute } from '../../platform/navigator';
 import { AppPalette } from '../../theme/app_palette';
 import { Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { lucide } from '../../widgets/app_icon';
 import {
   DesignCard,
@@ -75,7 +75,7 @@ export function PublishPreviewPage({ item, photos, baseUrl }: PublishPreviewPage
           fontSize: fontSize(TypeScale[26]),
           fontWeight: 800,
           color: AppPalette.accent,
-          lineHeight: 1.3,
+          lineHeight: LineHeight[1.3],
         }}
       >
         {yuan(item.price)}
@@ -96,7 +96,7 @@ export function PublishPreviewPage({ item, photos, baseUrl }: PublishPreviewPage
         sx={{
           mt: Space[8],
           fontSize: fontSize(TypeScale[14]),
-          lineHeight: 1.7,
+          lineHeight: LineHeight[1.7],
           color: AppPalette.secondaryText,
           whiteSpace: 'pre-line',
         }}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../theme/app_palette';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { DesignCard, DesignDetails, DesignSection } from '../../widgets/design_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import { TradeItemCard } from '../../widgets/trade_item_card';
@@ -44,7 +44,7 @@ export function PurchaseTermsSection() {
             key={line}
             sx={{
               fontSize: fontSize(TypeScale[13]),
-              lineHeight: 1.9,
+              lineHeight: LineHeight[1.9],
               color: AppPalette.headingInk,
             }}
           >

@@ -7,7 +7,7 @@ import { DesignCard, DesignHero } from '../../widgets/design_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import { PURCHASE_TEXTS } from './purchase_request_texts';
 import { Radius, Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 
 export const PURCHASE_HERO_ID = '24-purchase';
 
@@ -50,7 +50,7 @@ export function RestrictedNotice({ message }: { message: string }) {
         backgroundColor: AppPalette.cautionTint,
         color: AppPalette.cautionInk,
         fontSize: fontSize(TypeScale[12]),
-        lineHeight: 1.7,
+        lineHeight: LineHeight[1.7],
       }}
     >
       {`${message}${PURCHASE_TEXTS.restrictedSuffix}`}
@@ -83,7 +83,7 @@ export function PurchaseEmptyCard(props: {
             sx={{
               mt: Space[4],
               fontSize: fontSize(TypeScale[12]),
-              lineHeight: 1.7,
+              lineHeight: LineHeight[1.7],
               color: AppPalette.secondaryText,
             }}
           >

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { PaletteArgb } from '../../theme/app_palette';
 import { argb, argbOver } from '../../theme/argb';
 import { Radius, Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { fontSize } from '../../widgets/support/font_size';
 
 /**
@@ -20,7 +20,7 @@ export function PurchaseTag({ label, color }: { label: string; color: number }) 
         py: Space[2],
         borderRadius: Radius.pill,
         fontSize: fontSize(TypeScale[11]),
-        lineHeight: 1.6,
+        lineHeight: LineHeight[1.6],
         color: argb(color),
         backgroundColor: argb(argbOver(color, 0.1, PaletteArgb.cardSurface)),
         whiteSpace: 'nowrap',

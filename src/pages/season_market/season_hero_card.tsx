@@ -6,7 +6,7 @@ import { DesignCard } from '../../widgets/design_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import type { SeasonHeroAction, SeasonPresentation } from './season_presentation';
 import { Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 
 export interface SeasonHeroCardProps {
   presentation: SeasonPresentation;
@@ -28,7 +28,7 @@ export function SeasonHeroCard({ presentation, onAction }: SeasonHeroCardProps) 
           mt: Space[8],
           fontSize: fontSize(TypeScale[28]),
           fontWeight: 600,
-          lineHeight: 1.25,
+          lineHeight: LineHeight[1.25],
           color: accent,
         }}
       >
@@ -42,7 +42,7 @@ export function SeasonHeroCard({ presentation, onAction }: SeasonHeroCardProps) 
         sx={{
           mt: Space[8],
           fontSize: fontSize(TypeScale[12.5]),
-          lineHeight: 1.6,
+          lineHeight: LineHeight[1.6],
           color: AppPalette.secondaryText,
         }}
       >

@@ -8,7 +8,7 @@ import { AppPalette, ProductImage } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import { ItemTileName, ItemTilePrice } from '../../widgets/app_widgets';
 import { Radius, Space, Stroke } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 
 const CARD_RADIUS = 14;
 const PICTURE_SIZE = 88;
@@ -79,7 +79,7 @@ export function SeasonItemCard({
                 verticalAlign: 'text-bottom',
                 fontSize: fontSize(TypeScale[10]),
                 fontWeight: 800,
-                lineHeight: 1.5,
+                lineHeight: LineHeight[1.5],
                 color: accent,
                 backgroundColor: accentTint,
                 borderRadius: Radius[6],

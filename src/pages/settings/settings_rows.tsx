@@ -7,7 +7,7 @@ import { AppIcon, lucide, type IconCode } from '../../widgets/app_icon';
 import { DESIGN_CARD_RADIUS, DESIGN_GAP, DesignSection } from '../../widgets/design_widgets';
 import { AppPalette } from '../../theme/app_palette';
 import { Radius, Space, Stroke } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { fontSize } from '../../widgets/support/font_size';
 
 const ICON_BOX_SIZE = 36;
@@ -66,14 +66,14 @@ const TitleText = styled('div')(({ theme }) => ({
   margin: 0,
   fontSize: theme.typography.pxToRem(TypeScale[14]),
   fontWeight: 600,
-  lineHeight: 1.4,
+  lineHeight: LineHeight[1.4],
 }));
 
 const SubtitleText = styled('div')(({ theme }) => ({
   ...theme.typography.bodyMedium,
   margin: 0,
   fontSize: theme.typography.pxToRem(TypeScale[11]),
-  lineHeight: 1.6,
+  lineHeight: LineHeight[1.6],
   color: AppPalette.secondaryText,
 }));
 
@@ -179,7 +179,7 @@ export function SettingsNote({ text }: { text: string }) {
         m: 0,
         mb: `${DESIGN_GAP}px`,
         fontSize: fontSize(TypeScale[12]),
-        lineHeight: 1.7,
+        lineHeight: LineHeight[1.7],
         color: AppPalette.secondaryText,
       }}
     >

@@ -7,7 +7,7 @@ import {
 } from '../../state/trade_admin/trade_admin_controller';
 import { AppPalette } from '../../theme/app_palette';
 import { Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { DesignCard } from '../../widgets/design_widgets';
 import { fontSize } from '../../widgets/support/font_size';
@@ -34,7 +34,7 @@ export function PendingReviewCard({
           sx={{
             mt: Space[4],
             fontSize: fontSize(TypeScale[13]),
-            lineHeight: 1.7,
+            lineHeight: LineHeight[1.7],
             color: AppPalette.secondaryText,
             overflowWrap: 'anywhere',
           }}

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { PurchaseModel } from '../../models/app_models';
 import { AppPalette } from '../../theme/app_palette';
 import { Radius, Space, Stroke } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { ProductImage } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import { showsControlsRow } from './trade_controls';
@@ -101,7 +101,7 @@ export function TradeCard({ trade, baseUrl, controls, onOpen }: TradeCardProps) 
             sx={{
               mt: Space[4],
               fontSize: fontSize(TypeScale[12]),
-              lineHeight: 1.7,
+              lineHeight: LineHeight[1.7],
               color: AppPalette.secondaryText,
               whiteSpace: 'pre-line',
               overflowWrap: 'anywhere',

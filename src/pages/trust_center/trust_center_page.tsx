@@ -12,7 +12,7 @@ import { TrustRecordController } from '../../state/support_desk/trust_record_con
 import { useListenable } from '../../state/use_controller';
 import { AppPalette } from '../../theme/app_palette';
 import { Radius, Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { AppIcon, lucide, type IconCode } from '../../widgets/app_icon';
 import { AppPanel, AppSectionHeader, EmptyStateView, LoadingPanel } from '../../widgets/app_widgets';
 import { DesignPage } from '../../widgets/design_widgets';
@@ -141,7 +141,7 @@ function ReviewRow({ review, title }: { review: TrustReview; title: string }) {
       </Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 700, color: AppPalette.headingInk }}>{title}</Typography>
-        <Typography sx={{ mt: Space[2], fontSize: fontSize(TypeScale[13]), lineHeight: 1.5, color: AppPalette.secondaryText, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ mt: Space[2], fontSize: fontSize(TypeScale[13]), lineHeight: LineHeight[1.5], color: AppPalette.secondaryText, overflowWrap: 'anywhere' }}>
           {trustText(review.content, '对方未填写文字评价')}
         </Typography>
       </Box>

@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { AppIcon, type IconCode } from '../app_icon';
 import { AppPalette } from '../../theme/app_palette';
 import { Radius, Space, Stroke } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { DesignHero } from '../design_hero';
 import { isCompactScreen, useScreenWidth } from '../layout/screen_width';
 import { AppPanel } from './app_panel';
@@ -108,7 +108,7 @@ export function AppHeaderCard({
                 px: Space[8],
                 py: Space[2],
                 fontSize: fontSize(TypeScale[11]),
-                lineHeight: 1.5,
+                lineHeight: LineHeight[1.5],
                 fontWeight: 700,
                 color: AppPalette.accent,
                 backgroundColor: AppPalette.tintGold,
@@ -126,7 +126,7 @@ export function AppHeaderCard({
               m: 0,
               fontSize: fontSize(size.title),
               fontWeight: 800,
-              lineHeight: 1.25,
+              lineHeight: LineHeight[1.25],
               color: AppPalette.headingInk,
               ...clampWithEllipsis(size.titleLines, theme.appTextScale),
             }}
@@ -140,7 +140,7 @@ export function AppHeaderCard({
                 m: 0,
                 mt: Space[4],
                 fontSize: fontSize(size.subtitle),
-                lineHeight: 1.5,
+                lineHeight: LineHeight[1.5],
                 color: AppPalette.secondaryText,
                 ...clampWithEllipsis(size.subtitleLines, theme.appTextScale),
               }}

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { AppIcon, lucide } from '../app_icon';
 import { AppPalette } from '../../theme/app_palette';
 import { Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { useElementWidth } from '../layout/use_element_width';
 import { fontSize } from '../support/font_size';
 
@@ -42,7 +42,7 @@ export function AppSectionHeader({
           m: 0,
           fontSize: fontSize(TypeScale[20]),
           fontWeight: 800,
-          lineHeight: 1.18,
+          lineHeight: LineHeight[1.18],
           color: AppPalette.headingInk,
         }}
       >
@@ -55,7 +55,7 @@ export function AppSectionHeader({
             m: 0,
             mt: Space[4],
             fontSize: fontSize(TypeScale[12]),
-            lineHeight: 1.7,
+            lineHeight: LineHeight[1.7],
             color: AppPalette.secondaryText,
           }}
         >

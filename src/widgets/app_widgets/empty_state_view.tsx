@@ -5,7 +5,7 @@ import { describeError } from '../../services/error_utils';
 import { AppIcon, type IconCode } from '../app_icon';
 import { AppPalette } from '../../theme/app_palette';
 import { Radius, Space, Stroke } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { isCompactScreen, useScreenWidth } from '../layout/screen_width';
 import { fontSize } from '../support/font_size';
 
@@ -96,7 +96,7 @@ export function EmptyStateView({
             m: 0,
             fontSize: fontSize(TypeScale[15]),
             fontWeight: 900,
-            lineHeight: 1.2,
+            lineHeight: LineHeight[1.2],
             color: AppPalette.headingInk,
           }}
         >
@@ -109,7 +109,7 @@ export function EmptyStateView({
               m: 0,
               mt: Space[8],
               fontSize: fontSize(TypeScale[12]),
-              lineHeight: 1.7,
+              lineHeight: LineHeight[1.7],
               color: AppPalette.mutedText,
             }}
           >

@@ -6,7 +6,7 @@ import { argb } from '../../theme/argb';
 import { lucide } from '../app_icon';
 import { AppPalette, PaletteArgb } from '../../theme/app_palette';
 import { Radius, Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { ItemTileName, ItemTilePrice } from './item_tile_text';
 import { NetworkAvatar } from './network_avatar';
 import { ProductImage } from './product_image';
@@ -149,7 +149,7 @@ export function ItemTag({ label }: { label: string }) {
         color: AppPalette.wanted,
         fontSize: fontSize(TypeScale[11]),
         fontWeight: 800,
-        lineHeight: 1.45,
+        lineHeight: LineHeight[1.45],
       }}
     >
       {label}

@@ -4,7 +4,7 @@ import type { ItemModel } from '../../models/app_models';
 import { argb } from '../../theme/argb';
 import { AppPalette, PaletteArgb } from '../../theme/app_palette';
 import { Radius, Space, Stroke } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { ProductImage } from '../app_widgets/product_image';
 import {
   listingDescription,
@@ -121,7 +121,7 @@ export function listingCardSheet(theme: Theme) {
       color: WARM_WARNING_INK,
       fontSize: px(TypeScale[11]),
       fontWeight: 800,
-      lineHeight: 1.4,
+      lineHeight: LineHeight[1.4],
     },
     [`.${PHOTO_COUNT_CLASS}`]: {
       position: 'absolute',
@@ -133,7 +133,7 @@ export function listingCardSheet(theme: Theme) {
       color: AppPalette.onFill,
       fontSize: px(TypeScale[10]),
       fontWeight: 700,
-      lineHeight: 1.5,
+      lineHeight: LineHeight[1.5],
     },
     // The text lines inherit the body text style and set their own size, weight and ink.
     [`.${TEXT_CLASS}`]: {
@@ -153,7 +153,7 @@ export function listingCardSheet(theme: Theme) {
     },
     [`.${DESCRIPTION_CLASS}`]: {
       fontSize: px(TypeScale[11]),
-      lineHeight: 1.35,
+      lineHeight: LineHeight[1.35],
       color: AppPalette.secondaryText,
       ...clampLines(2),
       wordBreak: 'break-word',
@@ -162,7 +162,7 @@ export function listingCardSheet(theme: Theme) {
     [`.${PRICE_CLASS}`]: { ...tilePriceCss('listing', theme), ...oneLine },
     [`.${META_CLASS}`]: {
       fontSize: px(TypeScale[11]),
-      lineHeight: 1.35,
+      lineHeight: LineHeight[1.35],
       color: META_INK,
       ...oneLine,
     },
@@ -170,7 +170,7 @@ export function listingCardSheet(theme: Theme) {
       marginTop: Space[3],
       fontSize: px(TypeScale[10]),
       fontWeight: 700,
-      lineHeight: 1.35,
+      lineHeight: LineHeight[1.35],
       color: theme.palette.primary.main,
       ...oneLine,
     },

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { AppIcon, lucide, type IconCode } from '../app_icon';
 import { AppPalette } from '../../theme/app_palette';
 import { Radius, Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { DesignCard } from './design_card';
 import { fontSize } from '../support/font_size';
 
@@ -61,7 +61,7 @@ export function DesignChoice({ title, subtitle, tone = '', icon, onTap }: Design
               fontSize: fontSize(TypeScale[14]),
               fontWeight: 600,
               color: AppPalette.accent,
-              lineHeight: 1.4,
+              lineHeight: LineHeight[1.4],
             }}
           >
             {title}
@@ -70,7 +70,7 @@ export function DesignChoice({ title, subtitle, tone = '', icon, onTap }: Design
             component="div"
             sx={{
               fontSize: fontSize(TypeScale[11]),
-              lineHeight: 1.7,
+              lineHeight: LineHeight[1.7],
               color: AppPalette.secondaryText,
             }}
           >

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { AppPalette } from '../../theme/app_palette';
 import { Space, Stroke } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { fontSize } from '../support/font_size';
 
 const LABEL_COLUMN_WIDTH = 84;
@@ -30,7 +30,7 @@ export function DesignDetails({ rows }: DesignDetailsProps) {
             py: Space[9],
             borderBottom: `${Stroke.hairline} solid ${AppPalette.hairline}`,
             fontSize: fontSize(TypeScale[11]),
-            lineHeight: 1.7,
+            lineHeight: LineHeight[1.7],
           }}
         >
           <Box

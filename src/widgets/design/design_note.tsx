@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { AppIcon, type IconCode } from '../app_icon';
 import { AppPalette } from '../../theme/app_palette';
 import { Radius, Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { DESIGN_GAP } from './design_card';
 import { fontSize } from '../support/font_size';
 
@@ -36,7 +36,7 @@ export function DesignNote({ text, icon }: DesignNoteProps) {
           m: 0,
           flex: '1 1 auto',
           fontSize: fontSize(TypeScale[12]),
-          lineHeight: 1.7,
+          lineHeight: LineHeight[1.7],
           color: AppPalette.accent,
         }}
       >

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../theme/app_palette';
 import { Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { fontSize } from '../support/font_size';
 
 export interface DesignSectionProps {
@@ -33,7 +33,7 @@ export function DesignSection({ title, note }: DesignSectionProps) {
             flex: '0 1 auto',
             minWidth: 0,
             fontSize: fontSize(TypeScale[11]),
-            lineHeight: 1.7,
+            lineHeight: LineHeight[1.7],
             color: AppPalette.secondaryText,
             textAlign: 'right',
           }}
