@@ -104,6 +104,31 @@ const endpointLiteralRule = [
   },
 ];
 
+// Pages and widgets name their lengths and font sizes from the theme's scales
+// (src/theme/app_spacing.ts, src/theme/app_type_scale.ts), as they name colours from the palette.
+const PIXEL_LENGTH = '/(^|[^\\w$.])-?([1-9]\\d*(\\.\\d+)?|0\\.\\d+)px/';
+const SCALED_FONT_CALL =
+  'CallExpression:matches([callee.name="fontSize"], [callee.property.name="pxToRem"])';
+const NUMBER = 'Literal[raw=/^\\d/]';
+const tokenLiteralRules = [
+  {
+    selector: `Literal[value=${PIXEL_LENGTH}]`,
+    message: 'Name the length from Space, Radius or Stroke (src/theme/app_spacing.ts).',
+  },
+  {
+    selector: `TemplateElement[value.raw=${PIXEL_LENGTH}]`,
+    message: 'Name the length from Space, Radius or Stroke (src/theme/app_spacing.ts).',
+  },
+  {
+    selector: `${SCALED_FONT_CALL} > ${NUMBER}, ${SCALED_FONT_CALL} > ConditionalExpression > ${NUMBER}`,
+    message: 'Name the font size from TypeScale (src/theme/app_type_scale.ts).',
+  },
+  {
+    selector: `Property[key.name="lineHeight"] > ${NUMBER}`,
+    message: 'Name the line height from LineHeight (src/theme/app_type_scale.ts).',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -170,6 +195,16 @@ export default tseslint.config(
       'src/testing/**',
     ],
     rules: { 'no-restricted-syntax': endpointLiteralRule },
+  },
+  {
+    files: [
+      'src/app/**/*.{ts,tsx}',
+      'src/features/*/pages/**/*.{ts,tsx}',
+      'src/features/*/components/**/*.{ts,tsx}',
+      'src/widgets/**/*.{ts,tsx}',
+    ],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': [...endpointLiteralRule, ...tokenLiteralRules] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -8,6 +8,8 @@ import Typography from '@mui/material/Typography';
 import { FALLBACK_DOWNLOAD_PAGE, type AppUpdateInfo } from '../models/app_update_info';
 import { isWebUrl, openExternalUrl } from '../platform/url_launcher';
 import { AppPalette } from '../theme/app_palette';
+import { Space } from '../theme/app_spacing';
+import { LineHeight, TypeScale } from '../theme/app_type_scale';
 import { showAppErrorSnack, showAppSnack } from './app_widgets/app_snack';
 import { appUiContext, type AppUiContext } from './support/app_ui_context';
 import { fontSize } from './support/font_size';
@@ -82,16 +84,26 @@ function UpdateDialogBody({
       <DialogTitle>{forced ? '必须更新' : '发现新版本'}</DialogTitle>
       <DialogContent>
         <Box
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '8px' }}
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: Space[8] }}
         >
           <Typography
-            sx={{ m: 0, fontSize: fontSize(13), lineHeight: 1.7, color: AppPalette.headingInk }}
+            sx={{
+              m: 0,
+              fontSize: fontSize(TypeScale[13]),
+              lineHeight: LineHeight[1.7],
+              color: AppPalette.headingInk,
+            }}
           >
             {`最新版本：${info.displayVersion}`}
           </Typography>
           {info.message !== '' && (
             <Typography
-              sx={{ m: 0, fontSize: fontSize(13), lineHeight: 1.7, color: AppPalette.headingInk }}
+              sx={{
+                m: 0,
+                fontSize: fontSize(TypeScale[13]),
+                lineHeight: LineHeight[1.7],
+                color: AppPalette.headingInk,
+              }}
             >
               {info.message}
             </Typography>
@@ -102,8 +114,8 @@ function UpdateDialogBody({
                 component="h3"
                 sx={{
                   m: 0,
-                  mt: '4px',
-                  fontSize: fontSize(13),
+                  mt: Space[4],
+                  fontSize: fontSize(TypeScale[13]),
                   fontWeight: 600,
                   color: AppPalette.headingInk,
                 }}
@@ -115,8 +127,8 @@ function UpdateDialogBody({
                   key={index}
                   sx={{
                     m: 0,
-                    fontSize: fontSize(12),
-                    lineHeight: 1.7,
+                    fontSize: fontSize(TypeScale[12]),
+                    lineHeight: LineHeight[1.7],
                     color: AppPalette.secondaryText,
                   }}
                 >

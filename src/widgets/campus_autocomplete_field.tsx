@@ -8,6 +8,7 @@ import Popper from '@mui/material/Popper';
 import TextField from '@mui/material/TextField';
 import { AppIcon, lucide, type IconCode } from './app_icon';
 import { AppPalette } from '../theme/app_palette';
+import { Radius, Space } from '../theme/app_spacing';
 
 export const MAX_CAMPUS_SUGGESTIONS = 8;
 const LIST_MIN_WIDTH = 280;
@@ -166,12 +167,12 @@ export function CampusAutocompleteField({
           // Keeps focus in the field while a row is pressed.
           onMouseDown={(event) => event.preventDefault()}
           sx={{
-            mt: '4px',
+            mt: Space[4],
             minWidth: LIST_MIN_WIDTH,
             maxHeight: LIST_MAX_HEIGHT,
             overflowY: 'auto',
-            borderRadius: '12px',
-            py: '4px',
+            borderRadius: Radius[12],
+            py: Space[4],
           }}
         >
           {offered.map((name, index) => (

@@ -10,6 +10,7 @@ import { DesignCard, DesignPage } from './design_widgets';
 import { appUiContext, type AppUiContext } from './support/app_ui_context';
 import { fontSize } from './support/font_size';
 import { AppPageRoute } from '../theme/app_page_route';
+import { LineHeight, TypeScale } from '../theme/app_type_scale';
 
 /** Action titles that get a full confirmation page, with the design id of each page. */
 export const FULL_PAGE_CONFIRMATIONS: ReadonlyMap<string, string> = new Map([
@@ -63,7 +64,12 @@ export function DesignConfirmationPage({
       <DesignCard padding={16}>
         <Typography
           component="p"
-          sx={{ m: 0, fontSize: fontSize(13), lineHeight: 1.8, color: AppPalette.headingInk }}
+          sx={{
+            m: 0,
+            fontSize: fontSize(TypeScale[13]),
+            lineHeight: LineHeight[1.8],
+            color: AppPalette.headingInk,
+          }}
         >
           {message}
         </Typography>

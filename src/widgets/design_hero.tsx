@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../theme/app_palette';
+import { Radius, Stroke } from '../theme/app_spacing';
+import { LineHeight, TypeScale } from '../theme/app_type_scale';
 import { fontSize } from './support/font_size';
 
 /** One banner: a title and a one-line explanation; an emphasised banner sits in a tinted box. */
@@ -46,8 +48,8 @@ export const DESIGN_BANNERS: ReadonlyMap<string, DesignPresentation> = new Map([
   ['enhance-214-meeting-propose', plain('', '选择校内公共地点，时间由另一方确认。')],
 ]);
 
-const TITLE_SIZE = 18;
-const EMPHASISED_TITLE_SIZE = 23;
+const TITLE_SIZE = TypeScale[18];
+const EMPHASISED_TITLE_SIZE = TypeScale[23];
 const TITLE_SUBTITLE_GAP = 8;
 const EMPHASISED_INSET = 20;
 const PLAIN_BOTTOM_SPACE = 4;
@@ -74,8 +76,8 @@ function DesignHeroView({ designId }: DesignHeroProps) {
         ...(banner.emphasised
           ? {
               backgroundColor: AppPalette.tintGreen,
-              border: `1px solid ${AppPalette.hairline}`,
-              borderRadius: '18px',
+              border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+              borderRadius: Radius[18],
               p: `${EMPHASISED_INSET}px`,
             }
           : { pb: `${PLAIN_BOTTOM_SPACE}px` }),
@@ -89,7 +91,7 @@ function DesignHeroView({ designId }: DesignHeroProps) {
             fontWeight: 600,
             color: AppPalette.headingInk,
             fontSize: fontSize(banner.emphasised ? EMPHASISED_TITLE_SIZE : TITLE_SIZE),
-            lineHeight: 1.3,
+            lineHeight: LineHeight[1.3],
           }}
         >
           {banner.title}
@@ -99,7 +101,12 @@ function DesignHeroView({ designId }: DesignHeroProps) {
       {hasSubtitle && (
         <Typography
           component="p"
-          sx={{ m: 0, fontSize: fontSize(12), color: AppPalette.secondaryText, lineHeight: 1.7 }}
+          sx={{
+            m: 0,
+            fontSize: fontSize(TypeScale[12]),
+            color: AppPalette.secondaryText,
+            lineHeight: LineHeight[1.7],
+          }}
         >
           {banner.subtitle}
         </Typography>

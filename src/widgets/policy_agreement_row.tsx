@@ -4,6 +4,8 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../theme/app_palette';
+import { Space } from '../theme/app_spacing';
+import { LineHeight, TypeScale } from '../theme/app_type_scale';
 import { fontSize } from './support/font_size';
 
 export const POLICY_HINT = '提交前需要先勾选协议';
@@ -19,8 +21,8 @@ export interface PolicyAgreementRowProps {
 }
 
 const plainText = {
-  fontSize: fontSize(11),
-  lineHeight: 1.7,
+  fontSize: fontSize(TypeScale[11]),
+  lineHeight: LineHeight[1.7],
   color: AppPalette.secondaryText,
 } as const;
 
@@ -33,8 +35,8 @@ function PolicyLink({ label, onClick }: { label: string; onClick: () => void }) 
         minWidth: 0,
         minHeight: 0,
         p: 0,
-        fontSize: fontSize(11),
-        lineHeight: 1.7,
+        fontSize: fontSize(TypeScale[11]),
+        lineHeight: LineHeight[1.7],
         fontWeight: 700,
         color: AppPalette.accent,
         textDecoration: 'underline',
@@ -70,14 +72,20 @@ export function PolicyAgreementRow({
           slotProps={{ input: { id: checkboxId, 'aria-label': '同意用户协议和隐私政策' } }}
           sx={{
             p: 0,
-            mt: '1px',
+            mt: Space[1],
             color: AppPalette.secondaryText,
             '&.Mui-checked': { color: AppPalette.accent },
           }}
         />
         <Box sx={{ width: 4, flex: 'none' }} />
         <Box
-          sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '4px', minWidth: 0 }}
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            alignItems: 'center',
+            gap: Space[4],
+            minWidth: 0,
+          }}
         >
           <Typography
             component="label"
@@ -98,10 +106,10 @@ export function PolicyAgreementRow({
           component="p"
           sx={{
             m: 0,
-            mt: '4px',
+            mt: Space[4],
             pl: `${HINT_INDENT}px`,
-            fontSize: fontSize(11),
-            lineHeight: 1.7,
+            fontSize: fontSize(TypeScale[11]),
+            lineHeight: LineHeight[1.7],
             color: AppPalette.policyHint,
           }}
         >

@@ -2,6 +2,7 @@ import Typography from '@mui/material/Typography';
 import { AppPalette } from '../theme/app_palette';
 import { DesignCard, DesignPage } from './design_widgets';
 import { fontSize } from './support/font_size';
+import { LineHeight, TypeScale } from '../theme/app_type_scale';
 
 export const SESSION_CHANGED_TEXT = '登录状态已变化，请返回后重新进入。';
 
@@ -21,7 +22,11 @@ export function SessionChangedPage({
       <DesignCard>
         <Typography
           role="status"
-          sx={{ fontSize: fontSize(14), lineHeight: 1.7, color: AppPalette.secondaryText }}
+          sx={{
+            fontSize: fontSize(TypeScale[14]),
+            lineHeight: LineHeight[1.7],
+            color: AppPalette.secondaryText,
+          }}
         >
           {message}
         </Typography>

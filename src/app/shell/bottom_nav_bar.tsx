@@ -5,6 +5,8 @@ import { useTheme } from '@mui/material/styles';
 import { useSnackClearance } from '../../platform/snack_clearance';
 import { AppIcon, lucide } from '../../widgets/app_icon';
 import { AppPalette, AppShadows } from '../../theme/app_palette';
+import { Radius, Space, Stroke } from '../../theme/app_spacing';
+import { LineBox, LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { PAGE_CONTENT_MAX_WIDTH, useScreenWidth } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import { SHELL_TABS, type ShellTab } from './shell_tabs';
@@ -77,7 +79,7 @@ export const BottomNavBar = memo(function BottomNavBar({
       sx={{
         flex: '0 0 auto',
         backgroundColor: AppPalette.warmSurface,
-        borderTop: `1px solid ${AppPalette.hairline}`,
+        borderTop: `${Stroke.hairline} solid ${AppPalette.hairline}`,
         pb: 'env(safe-area-inset-bottom)',
       }}
     >
@@ -152,14 +154,14 @@ function NavItem(props: {
               right: -6,
               minWidth: 16,
               height: 16,
-              px: '4px',
+              px: Space[4],
               boxSizing: 'border-box',
-              borderRadius: '8px',
+              borderRadius: Radius[8],
               backgroundColor: BADGE_COLOR,
               color: AppPalette.onFill,
-              fontSize: fontSize(9.5),
+              fontSize: fontSize(TypeScale[9.5]),
               fontWeight: 700,
-              lineHeight: '16px',
+              lineHeight: LineBox[16],
               textAlign: 'center',
             }}
           >
@@ -171,11 +173,11 @@ function NavItem(props: {
         component="span"
         aria-hidden
         sx={{
-          mt: '2px',
+          mt: Space[2],
           maxWidth: '100%',
-          fontSize: fontSize(isCompact ? 9.5 : 10),
+          fontSize: fontSize(isCompact ? TypeScale[9.5] : TypeScale[10]),
           fontWeight: isSelected ? 700 : 400,
-          lineHeight: 1.2,
+          lineHeight: LineHeight[1.2],
           textAlign: 'center',
           overflowWrap: 'anywhere',
         }}
@@ -202,12 +204,12 @@ export function SkipToTabBar() {
         top: 8,
         left: 8,
         zIndex: 1,
-        px: '14px',
-        py: '10px',
-        borderRadius: '12px',
+        px: Space[14],
+        py: Space[10],
+        borderRadius: Radius[12],
         backgroundColor: AppPalette.headingInk,
         color: AppPalette.onFill,
-        fontSize: fontSize(13),
+        fontSize: fontSize(TypeScale[13]),
         fontWeight: 700,
         // Out of sight, not out of the tab order.
         '&:not(:focus)': { clipPath: 'inset(50%)', width: 1, height: 1, p: 0, overflow: 'hidden' },
@@ -238,7 +240,7 @@ function PublishActionButton({ width, onTap }: { width: number; onTap: () => voi
         sx={{
           width: 46,
           height: 46,
-          borderRadius: '16px',
+          borderRadius: Radius[16],
           backgroundColor: 'primary.main',
           display: 'flex',
           alignItems: 'center',
@@ -252,10 +254,10 @@ function PublishActionButton({ width, onTap }: { width: number; onTap: () => voi
         component="span"
         aria-hidden
         sx={{
-          mt: '3px',
+          mt: Space[3],
           minHeight: theme.appTextScale * 12,
           maxWidth: '100%',
-          fontSize: fontSize(10),
+          fontSize: fontSize(TypeScale[10]),
           lineHeight: `${theme.appTextScale * 12}px`,
           textAlign: 'center',
           overflowWrap: 'anywhere',

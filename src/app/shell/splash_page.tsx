@@ -6,6 +6,7 @@ import logoUrl from '../../widgets/assets/tidefern_logo_v2.png';
 import { OnStage } from '../../platform/on_stage';
 import { offstageProps } from '../../platform/offstage';
 import { usePaintedSince } from '../../widgets/layout/draw_by_frame';
+import { Radius, Space } from '../../theme/app_spacing';
 
 /** How long the face shows, whether or not the start-up restores have finished. */
 export const SPLASH_DURATION_MS = 2_400;
@@ -91,7 +92,7 @@ function SplashFace() {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          px: '24px',
+          px: Space[24],
           boxSizing: 'border-box',
         }}
       >
@@ -99,7 +100,7 @@ function SplashFace() {
           sx={{
             width: LOGO_BOX,
             height: LOGO_BOX,
-            borderRadius: '26px',
+            borderRadius: Radius[26],
             backgroundColor: AppPalette.pureSurface,
             boxShadow: AppShadows.splashMark,
             display: 'flex',
@@ -118,14 +119,14 @@ function SplashFace() {
         <Typography
           variant="headlineMedium"
           component="h1"
-          sx={{ mt: '18px', mb: 0, fontWeight: 800, color: AppPalette.headingInk }}
+          sx={{ mt: Space[18], mb: 0, fontWeight: 800, color: AppPalette.headingInk }}
         >
           汐蕨
         </Typography>
         <Typography
           variant="bodyMedium"
           component="p"
-          sx={{ mt: '8px', mb: 0, color: AppPalette.secondaryText }}
+          sx={{ mt: Space[8], mb: 0, color: AppPalette.secondaryText }}
         >
           校园闲置流转平台
         </Typography>

@@ -4,6 +4,8 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { AppIcon, type IconCode } from '../app_icon';
 import { AppPalette } from '../../theme/app_palette';
+import { Radius, Space, Stroke } from '../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { DesignHero } from '../design_hero';
 import { isCompactScreen, useScreenWidth } from '../layout/screen_width';
 import { AppPanel } from './app_panel';
@@ -26,9 +28,9 @@ const SIZES = {
     radius: 18,
     box: 42,
     icon: 20,
-    title: 18,
+    title: TypeScale[18],
     titleLines: 1,
-    subtitle: 12.5,
+    subtitle: TypeScale[12.5],
     subtitleLines: 2,
     gap: 12,
     inset: 14,
@@ -37,9 +39,9 @@ const SIZES = {
     radius: 20,
     box: 48,
     icon: 22,
-    title: 20,
+    title: TypeScale[20],
     titleLines: 2,
-    subtitle: 13.5,
+    subtitle: TypeScale[13.5],
     subtitleLines: 3,
     gap: 14,
     inset: 16,
@@ -72,7 +74,7 @@ export function AppHeaderCard({
       data-testid="app-header-card"
       radius={size.radius}
       padding={size.inset}
-      sx={{ mb: '12px' }}
+      sx={{ mb: Space[12] }}
     >
       <Box
         data-compact={size === SIZES.compact ? 'true' : 'false'}
@@ -84,9 +86,9 @@ export function AppHeaderCard({
             flex: 'none',
             width: size.box,
             height: size.box,
-            borderRadius: '14px',
+            borderRadius: Radius[14],
             backgroundColor: AppPalette.tintGold,
-            border: `1px solid ${AppPalette.hairline}`,
+            border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
             boxSizing: 'border-box',
             display: 'flex',
             alignItems: 'center',
@@ -102,16 +104,16 @@ export function AppHeaderCard({
               component="span"
               sx={{
                 display: 'inline-block',
-                mb: '6px',
-                px: '8px',
-                py: '2px',
-                fontSize: fontSize(11),
-                lineHeight: 1.5,
+                mb: Space[6],
+                px: Space[8],
+                py: Space[2],
+                fontSize: fontSize(TypeScale[11]),
+                lineHeight: LineHeight[1.5],
                 fontWeight: 700,
                 color: AppPalette.accent,
                 backgroundColor: AppPalette.tintGold,
-                border: `1px solid ${AppPalette.hairline}`,
-                borderRadius: '8px',
+                border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+                borderRadius: Radius[8],
                 whiteSpace: 'pre',
               }}
             >
@@ -124,7 +126,7 @@ export function AppHeaderCard({
               m: 0,
               fontSize: fontSize(size.title),
               fontWeight: 800,
-              lineHeight: 1.25,
+              lineHeight: LineHeight[1.25],
               color: AppPalette.headingInk,
               ...clampWithEllipsis(size.titleLines, theme.appTextScale),
             }}
@@ -136,9 +138,9 @@ export function AppHeaderCard({
               component="p"
               sx={{
                 m: 0,
-                mt: '4px',
+                mt: Space[4],
                 fontSize: fontSize(size.subtitle),
-                lineHeight: 1.5,
+                lineHeight: LineHeight[1.5],
                 color: AppPalette.secondaryText,
                 ...clampWithEllipsis(size.subtitleLines, theme.appTextScale),
               }}

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { RefreshableScrollArea } from '../layout/refreshable_scroll_area';
 import { PAGE_CONTENT_MAX_WIDTH, useScreenWidth } from '../layout/screen_width';
 import { insetToCss, resolvePageInset, type RequestedInset } from './page_inset';
+import { Space } from '../../theme/app_spacing';
 
 export interface AppPageListViewProps {
   children?: ReactNode;
@@ -41,7 +42,7 @@ export function AppPageListView({
           sx={{
             boxSizing: 'border-box',
             padding: insetToCss(inset),
-            minHeight: alwaysScrollable ? 'calc(100% + 1px)' : undefined,
+            minHeight: alwaysScrollable ? `calc(100% + ${Space[1]})` : undefined,
           }}
         >
           {children}

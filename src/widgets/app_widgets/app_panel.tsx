@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { AppPalette, AppShadows } from '../../theme/app_palette';
+import { Stroke } from '../../theme/app_spacing';
 
 export interface AppPanelProps {
   children?: ReactNode;
@@ -37,7 +38,7 @@ export function AppPanel({
           p: typeof padding === 'number' ? `${padding}px` : padding,
           borderRadius: `${radius}px`,
           backgroundColor: background,
-          border: `1px solid ${borderColor}`,
+          border: `${Stroke.hairline} solid ${borderColor}`,
           boxShadow: showShadow ? SOFT_SHADOW : 'none',
         },
         ...(Array.isArray(sx) ? sx : [sx]),

@@ -4,6 +4,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { AppIcon, lucide } from '../app_icon';
 import { AppPalette } from '../../theme/app_palette';
+import { Space } from '../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { useElementWidth } from '../layout/use_element_width';
 import { fontSize } from '../support/font_size';
 
@@ -38,9 +40,9 @@ export function AppSectionHeader({
         component="h2"
         sx={{
           m: 0,
-          fontSize: fontSize(20),
+          fontSize: fontSize(TypeScale[20]),
           fontWeight: 800,
-          lineHeight: 1.18,
+          lineHeight: LineHeight[1.18],
           color: AppPalette.headingInk,
         }}
       >
@@ -51,9 +53,9 @@ export function AppSectionHeader({
           component="p"
           sx={{
             m: 0,
-            mt: '4px',
-            fontSize: fontSize(12),
-            lineHeight: 1.7,
+            mt: Space[4],
+            fontSize: fontSize(TypeScale[12]),
+            lineHeight: LineHeight[1.7],
             color: AppPalette.secondaryText,
           }}
         >
@@ -73,12 +75,12 @@ export function AppSectionHeader({
         flex: 'none',
         minHeight: isNarrow ? 28 : 30,
         minWidth: 0,
-        px: '8px',
+        px: Space[8],
         py: 0,
         color: AppPalette.linkBlueGrey,
-        fontSize: fontSize(12),
+        fontSize: fontSize(TypeScale[12]),
         fontWeight: 600,
-        '& .MuiButton-endIcon': { ml: '2px' },
+        '& .MuiButton-endIcon': { ml: Space[2] },
       }}
     >
       {actionLabel}
@@ -96,10 +98,10 @@ export function AppSectionHeader({
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'stretch',
-              gap: '4px',
-              mb: '10px',
+              gap: Space[4],
+              mb: Space[10],
             }
-          : { display: 'flex', alignItems: 'flex-end', gap: '12px', mb: '10px' }
+          : { display: 'flex', alignItems: 'flex-end', gap: Space[12], mb: Space[10] }
       }
     >
       {heading}

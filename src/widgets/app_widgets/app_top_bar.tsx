@@ -7,6 +7,8 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../platform/navigator';
 import { AppIcon, lucide } from '../app_icon';
 import { AppPalette } from '../../theme/app_palette';
+import { Space } from '../../theme/app_spacing';
+import { TypeScale } from '../../theme/app_type_scale';
 import { fontSize } from '../support/font_size';
 
 const TOOLBAR_HEIGHT = 52;
@@ -45,13 +47,13 @@ export function AppTopBar({ title, actions, leading, showBack = true }: AppTopBa
           display: 'grid',
           // The actions never shrink under their own width: with many of them the title moves
           // off the centre instead of running under them.
-          gridTemplateColumns: 'minmax(48px, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
+          gridTemplateColumns: `minmax(${Space[48]}, 1fr) minmax(0, auto) minmax(max-content, 1fr)`,
           alignItems: 'center',
           columnGap: `${TITLE_SPACING}px`,
-          px: '4px !important',
+          px: `${Space[4]} !important`,
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', justifySelf: 'start', pl: '4px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifySelf: 'start', pl: Space[4] }}>
           {leadingPart}
         </Box>
         <Typography
@@ -61,7 +63,7 @@ export function AppTopBar({ title, actions, leading, showBack = true }: AppTopBa
             // A page title wraps at large text sizes rather than being cut.
             textAlign: 'center',
             overflowWrap: 'anywhere',
-            fontSize: fontSize(16),
+            fontSize: fontSize(TypeScale[16]),
             fontWeight: 600,
             color: AppPalette.headingInk,
             minWidth: 0,
@@ -70,7 +72,13 @@ export function AppTopBar({ title, actions, leading, showBack = true }: AppTopBa
           {title}
         </Typography>
         <Box
-          sx={{ display: 'flex', alignItems: 'center', justifySelf: 'end', gap: '2px', pr: '4px' }}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifySelf: 'end',
+            gap: Space[2],
+            pr: Space[4],
+          }}
         >
           {actions}
         </Box>

@@ -4,6 +4,8 @@ import Typography from '@mui/material/Typography';
 import { describeError } from '../../services/error_utils';
 import { AppIcon, type IconCode } from '../app_icon';
 import { AppPalette } from '../../theme/app_palette';
+import { Radius, Space, Stroke } from '../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { isCompactScreen, useScreenWidth } from '../layout/screen_width';
 import { fontSize } from '../support/font_size';
 
@@ -49,10 +51,10 @@ export function EmptyStateView({
           width: '100%',
           maxWidth: MAX_WIDTH,
           boxSizing: 'border-box',
-          p: compact ? '22px 18px' : '28px 24px',
+          p: compact ? `${Space[22]} ${Space[18]}` : `${Space[28]} ${Space[24]}`,
           backgroundColor: AppPalette.warmSurface,
-          border: `1px solid ${AppPalette.hairline}`,
-          borderRadius: '22px',
+          border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+          borderRadius: Radius[22],
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -65,13 +67,13 @@ export function EmptyStateView({
             position: 'relative',
             width: badge,
             height: badge,
-            borderRadius: compact ? '24px' : '26px',
+            borderRadius: compact ? Radius[24] : Radius[26],
             backgroundColor: BADGE_TINT,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             color: 'primary.main',
-            mb: compact ? '14px' : '18px',
+            mb: compact ? Space[14] : Space[18],
           }}
         >
           <AppIcon icon={icon} size={42} color="currentColor" />
@@ -84,7 +86,7 @@ export function EmptyStateView({
               height: 14,
               borderRadius: '50%',
               backgroundColor: 'primary.main',
-              border: '3px solid #ffffff',
+              border: `${Stroke.heavy} solid #ffffff`,
             }}
           />
         </Box>
@@ -92,9 +94,9 @@ export function EmptyStateView({
           component="h2"
           sx={{
             m: 0,
-            fontSize: fontSize(15),
+            fontSize: fontSize(TypeScale[15]),
             fontWeight: 900,
-            lineHeight: 1.2,
+            lineHeight: LineHeight[1.2],
             color: AppPalette.headingInk,
           }}
         >
@@ -105,9 +107,9 @@ export function EmptyStateView({
             component="p"
             sx={{
               m: 0,
-              mt: '8px',
-              fontSize: fontSize(12),
-              lineHeight: 1.7,
+              mt: Space[8],
+              fontSize: fontSize(TypeScale[12]),
+              lineHeight: LineHeight[1.7],
               color: AppPalette.mutedText,
             }}
           >
@@ -115,7 +117,7 @@ export function EmptyStateView({
           </Typography>
         )}
         {hasAction && (
-          <Button variant="contained" fullWidth onClick={onAction} sx={{ mt: '18px' }}>
+          <Button variant="contained" fullWidth onClick={onAction} sx={{ mt: Space[18] }}>
             {actionLabel}
           </Button>
         )}

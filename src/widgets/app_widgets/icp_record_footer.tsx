@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import { openExternalUrl } from '../../platform/url_launcher';
 import { AppPalette } from '../../theme/app_palette';
+import { Space } from '../../theme/app_spacing';
+import { TypeScale } from '../../theme/app_type_scale';
 import { useAppUiContext } from '../support/app_ui_context';
 import { showAppSnack } from './app_snack';
 import { fontSize } from '../support/font_size';
@@ -32,7 +34,7 @@ export function IcpRecordFooter({
     if (!opened && ui.isShown()) showAppSnack(ICP_LOOKUP_FAILED_TEXT, ui);
   };
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', py: '12px' }}>
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: Space[12] }}>
       <Link
         component="button"
         type="button"
@@ -40,7 +42,7 @@ export function IcpRecordFooter({
         onClick={() => void open()}
         underline="always"
         sx={{
-          fontSize: fontSize(11),
+          fontSize: fontSize(TypeScale[11]),
           fontWeight: 600,
           color: AppPalette.mutedText,
           textDecorationColor: AppPalette.mutedText,

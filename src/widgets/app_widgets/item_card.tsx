@@ -5,6 +5,8 @@ import type { ItemModel } from '../../models/app_models';
 import { argb } from '../../theme/argb';
 import { lucide } from '../app_icon';
 import { AppPalette, PaletteArgb } from '../../theme/app_palette';
+import { Radius, Space } from '../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { ItemTileName, ItemTilePrice } from './item_tile_text';
 import { NetworkAvatar } from './network_avatar';
 import { ProductImage } from './product_image';
@@ -75,12 +77,12 @@ export function ItemCard({ item, baseUrl, onTap }: ItemCardProps) {
           </Box>
         )}
       </Box>
-      <Box sx={{ pt: '8px', px: '2px' }}>
+      <Box sx={{ pt: Space[8], px: Space[2] }}>
         <ItemTileName kind="card">{item.name}</ItemTileName>
-        <ItemTilePrice kind="card" sx={{ mt: '4px' }}>
+        <ItemTilePrice kind="card" sx={{ mt: Space[4] }}>
           {item.priceLabel}
         </ItemTilePrice>
-        <Box sx={{ mt: '6px' }}>
+        <Box sx={{ mt: Space[6] }}>
           <ItemFeedMetaLine item={item} baseUrl={baseUrl} />
         </Box>
       </Box>
@@ -94,7 +96,7 @@ function ItemFeedMetaLine({ item, baseUrl }: { item: ItemModel; baseUrl: string 
   const seller = item.sellerName.trim() || ANONYMOUS_SELLER;
   const note = itemFeedNote(item);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px', minWidth: 0 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[5], minWidth: 0 }}>
       {avatar !== '' && (
         <NetworkAvatar path={avatar} baseUrl={baseUrl} size={16} fallbackIcon={lucide(58472)} />
       )}
@@ -105,7 +107,7 @@ function ItemFeedMetaLine({ item, baseUrl }: { item: ItemModel; baseUrl: string 
         sx={{
           flex: '1 1 auto',
           minWidth: 0,
-          fontSize: fontSize(11),
+          fontSize: fontSize(TypeScale[11]),
           fontWeight: 600,
           color: AppPalette.tileMetaInk,
         }}
@@ -120,7 +122,7 @@ function ItemFeedMetaLine({ item, baseUrl }: { item: ItemModel; baseUrl: string 
           sx={{
             flex: '0 1 auto',
             maxWidth: NOTE_MAX_WIDTH,
-            fontSize: fontSize(10),
+            fontSize: fontSize(TypeScale[10]),
             textAlign: 'right',
             color: AppPalette.tileNoteInk,
           }}
@@ -140,14 +142,14 @@ export function ItemTag({ label }: { label: string }) {
       data-testid="item-tag"
       sx={{
         display: 'inline-block',
-        px: '8px',
-        py: '2px',
-        borderRadius: '999px',
+        px: Space[8],
+        py: Space[2],
+        borderRadius: Radius.pill,
         backgroundColor: argb(PaletteArgb.tintGold, 0.95),
         color: AppPalette.wanted,
-        fontSize: fontSize(11),
+        fontSize: fontSize(TypeScale[11]),
         fontWeight: 800,
-        lineHeight: 1.45,
+        lineHeight: LineHeight[1.45],
       }}
     >
       {label}

@@ -2,6 +2,7 @@ import type { ElementType, ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { AppPalette } from '../../theme/app_palette';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { clampLines } from '../support/clamp_lines';
 
 /** The kinds of listing tile, each with its own size of name and price. */
@@ -21,28 +22,58 @@ interface TileText {
 /** The name and price typography of every listing tile, in one table. */
 const TILE_TEXT: Readonly<Record<ItemTileKind, TileText>> = {
   card: {
-    name: { size: 13.5, weight: 700, lineHeight: 1.35, ink: AppPalette.tileNameInk },
-    price: { size: 17, weight: 900, lineHeight: 1.3 },
+    name: {
+      size: TypeScale[13.5],
+      weight: 700,
+      lineHeight: LineHeight[1.35],
+      ink: AppPalette.tileNameInk,
+    },
+    price: { size: TypeScale[17], weight: 900, lineHeight: LineHeight[1.3] },
   },
   listing: {
-    name: { size: 13, weight: 700, lineHeight: 1.35, ink: AppPalette.tileNameInk },
-    price: { size: 20, weight: 800, lineHeight: 1.2 },
+    name: {
+      size: TypeScale[13],
+      weight: 700,
+      lineHeight: LineHeight[1.35],
+      ink: AppPalette.tileNameInk,
+    },
+    price: { size: TypeScale[20], weight: 800, lineHeight: LineHeight[1.2] },
   },
   shelf: {
-    name: { size: 12, weight: 700, lineHeight: 1.35, ink: AppPalette.tileNameInk },
-    price: { size: 13, weight: 800 },
+    name: {
+      size: TypeScale[12],
+      weight: 700,
+      lineHeight: LineHeight[1.35],
+      ink: AppPalette.tileNameInk,
+    },
+    price: { size: TypeScale[13], weight: 800 },
   },
   strip: {
-    name: { size: 12, weight: 900, lineHeight: 1.3, ink: AppPalette.tileNameInk },
-    price: { size: 13, weight: 800 },
+    name: {
+      size: TypeScale[12],
+      weight: 900,
+      lineHeight: LineHeight[1.3],
+      ink: AppPalette.tileNameInk,
+    },
+    price: { size: TypeScale[13], weight: 800 },
   },
   historyRow: {
-    name: { size: 14, weight: 700, lineHeight: 1.4, ink: AppPalette.headingInk },
-    price: { size: 15, weight: 800 },
+    name: {
+      size: TypeScale[14],
+      weight: 700,
+      lineHeight: LineHeight[1.4],
+      ink: AppPalette.headingInk,
+    },
+    price: { size: TypeScale[15], weight: 800 },
   },
   seasonCard: {
-    name: { size: 14, weight: 800, lineHeight: 1.2, ink: AppPalette.headingInk },
-    price: { size: 15, weight: 800 },
+    name: {
+      size: TypeScale[14],
+      weight: 800,
+      lineHeight: LineHeight[1.2],
+      ink: AppPalette.headingInk,
+    },
+    price: { size: TypeScale[15], weight: 800 },
   },
 };
 

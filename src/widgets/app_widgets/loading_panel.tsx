@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../theme/app_palette';
+import { Radius, Space, Stroke } from '../../theme/app_spacing';
+import { TypeScale } from '../../theme/app_type_scale';
 import { fontSize } from '../support/font_size';
 
 /** A small centred box with a spinner over a label such as 加载中. */
@@ -15,17 +17,22 @@ export function LoadingPanel({ label }: { label: string }) {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: '12px',
-          px: '28px',
-          py: '22px',
+          gap: Space[12],
+          px: Space[28],
+          py: Space[22],
           backgroundColor: AppPalette.warmSurface,
-          border: `1px solid ${AppPalette.hairline}`,
-          borderRadius: '18px',
+          border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+          borderRadius: Radius[18],
         }}
       >
         <CircularProgress size={30} thickness={4} color="primary" />
         <Typography
-          sx={{ m: 0, fontSize: fontSize(12), fontWeight: 600, color: AppPalette.mutedText }}
+          sx={{
+            m: 0,
+            fontSize: fontSize(TypeScale[12]),
+            fontWeight: 600,
+            color: AppPalette.mutedText,
+          }}
         >
           {label}
         </Typography>

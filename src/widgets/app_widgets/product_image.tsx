@@ -5,6 +5,7 @@ import { AppIcon, lucide } from '../app_icon';
 import { useCachedImageSource } from './cached_image_source';
 import { useImageLoadState } from './image_load_state';
 import { AppPalette } from '../../theme/app_palette';
+import { Space } from '../../theme/app_spacing';
 import { useNearView } from '../layout/use_near_view';
 
 export const DEFAULT_PLACEHOLDER_BACKGROUND = AppPalette.imagePlaceholder;
@@ -55,8 +56,8 @@ const SPINNER_SX = {
   position: 'absolute',
   top: '50%',
   left: '50%',
-  mt: '-9px',
-  ml: '-9px',
+  mt: Space[-9],
+  ml: Space[-9],
 } as const;
 
 function cssSize(value: number | string | undefined): string {

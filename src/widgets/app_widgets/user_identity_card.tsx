@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { AppUser } from '../../models/app_user';
 import { AppPalette } from '../../theme/app_palette';
+import { TypeScale } from '../../theme/app_type_scale';
 import { lucide } from '../app_icon';
 import { DesignCard } from '../design_widgets';
 import { fontSize } from '../support/font_size';
@@ -76,7 +77,7 @@ export function UserIdentityCard({
               noWrap={layout.cutsLines}
               sx={{
                 mt: layout.lineGap > 0 ? `${layout.lineGap}px` : undefined,
-                fontSize: fontSize(12),
+                fontSize: fontSize(TypeScale[12]),
                 color: AppPalette.secondaryText,
               }}
             >

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppPalette } from '../../theme/app_palette';
+import { Stroke } from '../../theme/app_spacing';
 
 export const DESIGN_CARD_RADIUS = 14;
 export const DESIGN_GAP = 12;
@@ -30,7 +31,7 @@ export function DesignCard({
     mb: `${DESIGN_GAP}px`,
     p: `${padding}px`,
     backgroundColor: background,
-    border: `1px solid ${AppPalette.hairline}`,
+    border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
     borderRadius: `${DESIGN_CARD_RADIUS}px`,
     overflow: 'hidden',
     textAlign: 'left',

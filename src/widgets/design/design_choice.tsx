@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppIcon, lucide, type IconCode } from '../app_icon';
 import { AppPalette } from '../../theme/app_palette';
+import { Radius, Space } from '../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { DesignCard } from './design_card';
 import { fontSize } from '../support/font_size';
 
@@ -33,7 +35,9 @@ export interface DesignChoiceProps {
 export function DesignChoice({ title, subtitle, tone = '', icon, onTap }: DesignChoiceProps) {
   return (
     <DesignCard padding={14} onTap={onTap}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minHeight: MIN_ROW_HEIGHT }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', gap: Space[12], minHeight: MIN_ROW_HEIGHT }}
+      >
         <Box
           data-testid="design-choice-icon-box"
           data-tone-color={designChoiceToneColor(tone)}
@@ -41,7 +45,7 @@ export function DesignChoice({ title, subtitle, tone = '', icon, onTap }: Design
             flex: 'none',
             width: ICON_BOX_SIZE,
             height: ICON_BOX_SIZE,
-            borderRadius: '12px',
+            borderRadius: Radius[12],
             backgroundColor: designChoiceToneColor(tone),
             display: 'flex',
             alignItems: 'center',
@@ -54,17 +58,21 @@ export function DesignChoice({ title, subtitle, tone = '', icon, onTap }: Design
           <Typography
             component="div"
             sx={{
-              fontSize: fontSize(14),
+              fontSize: fontSize(TypeScale[14]),
               fontWeight: 600,
               color: AppPalette.accent,
-              lineHeight: 1.4,
+              lineHeight: LineHeight[1.4],
             }}
           >
             {title}
           </Typography>
           <Typography
             component="div"
-            sx={{ fontSize: fontSize(11), lineHeight: 1.7, color: AppPalette.secondaryText }}
+            sx={{
+              fontSize: fontSize(TypeScale[11]),
+              lineHeight: LineHeight[1.7],
+              color: AppPalette.secondaryText,
+            }}
           >
             {subtitle}
           </Typography>

@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
 import { AppPalette } from '../../theme/app_palette';
+import { Space, Stroke } from '../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { fontSize } from '../support/font_size';
 
 const LABEL_COLUMN_WIDTH = 84;
@@ -25,10 +27,10 @@ export function DesignDetails({ rows }: DesignDetailsProps) {
           sx={{
             display: 'flex',
             alignItems: 'flex-start',
-            py: '9px',
-            borderBottom: `1px solid ${AppPalette.hairline}`,
-            fontSize: fontSize(11),
-            lineHeight: 1.7,
+            py: Space[9],
+            borderBottom: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+            fontSize: fontSize(TypeScale[11]),
+            lineHeight: LineHeight[1.7],
           }}
         >
           <Box

@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppIcon, type IconCode } from '../app_icon';
 import { AppPalette } from '../../theme/app_palette';
+import { Radius, Space } from '../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { DESIGN_GAP } from './design_card';
 import { fontSize } from '../support/font_size';
 
@@ -18,14 +20,14 @@ export function DesignNote({ text, icon }: DesignNoteProps) {
       sx={{
         display: 'flex',
         alignItems: 'flex-start',
-        gap: '10px',
+        gap: Space[10],
         mb: `${DESIGN_GAP}px`,
-        p: '12px 14px',
+        p: `${Space[12]} ${Space[14]}`,
         backgroundColor: AppPalette.tintGreen,
-        borderRadius: '12px',
+        borderRadius: Radius[12],
       }}
     >
-      <Box sx={{ flex: 'none', display: 'flex', pt: '2px' }}>
+      <Box sx={{ flex: 'none', display: 'flex', pt: Space[2] }}>
         <AppIcon icon={icon} size={16} color={AppPalette.accent} />
       </Box>
       <Typography
@@ -33,8 +35,8 @@ export function DesignNote({ text, icon }: DesignNoteProps) {
         sx={{
           m: 0,
           flex: '1 1 auto',
-          fontSize: fontSize(12),
-          lineHeight: 1.7,
+          fontSize: fontSize(TypeScale[12]),
+          lineHeight: LineHeight[1.7],
           color: AppPalette.accent,
         }}
       >

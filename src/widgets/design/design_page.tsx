@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { useSnackClearance } from '../../platform/snack_clearance';
 import { AppTopBar } from '../app_widgets/app_top_bar';
 import { AppPalette } from '../../theme/app_palette';
+import { Stroke } from '../../theme/app_spacing';
 import { DesignHero } from '../design_hero';
 import { RefreshableScrollArea } from '../layout/refreshable_scroll_area';
 import { routeScopeOf } from '../layout/route_scope';
@@ -117,7 +118,7 @@ function DesignBottomBar({ inset, children }: { inset: number; children: ReactNo
         width: '100%',
         boxSizing: 'border-box',
         backgroundColor: AppPalette.cardSurface,
-        borderTop: `1px solid ${AppPalette.hairline}`,
+        borderTop: `${Stroke.hairline} solid ${AppPalette.hairline}`,
         pb: 'env(safe-area-inset-bottom, 0px)',
       }}
     >

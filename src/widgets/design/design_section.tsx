@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../theme/app_palette';
+import { Space } from '../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { fontSize } from '../support/font_size';
 
 export interface DesignSectionProps {
@@ -11,13 +13,13 @@ export interface DesignSectionProps {
 /** A section heading: the title taking the free width and an optional small note that may shrink. */
 export function DesignSection({ title, note }: DesignSectionProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px', mb: '10px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: Space[10], mb: Space[10] }}>
       <Typography
         component="h3"
         sx={{
           m: 0,
           flex: '1 1 auto',
-          fontSize: fontSize(15),
+          fontSize: fontSize(TypeScale[15]),
           fontWeight: 600,
           color: AppPalette.headingInk,
         }}
@@ -30,8 +32,8 @@ export function DesignSection({ title, note }: DesignSectionProps) {
           sx={{
             flex: '0 1 auto',
             minWidth: 0,
-            fontSize: fontSize(11),
-            lineHeight: 1.7,
+            fontSize: fontSize(TypeScale[11]),
+            lineHeight: LineHeight[1.7],
             color: AppPalette.secondaryText,
             textAlign: 'right',
           }}

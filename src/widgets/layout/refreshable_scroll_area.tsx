@@ -12,6 +12,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useForkRef } from '@mui/material/utils';
 import { AppPalette, AppShadows } from '../../theme/app_palette';
+import { Space } from '../../theme/app_spacing';
 
 /** How far (in pixels, after damping) the list must be pulled before letting go starts a refresh. */
 export const PULL_TRIGGER_DISTANCE = 64;
@@ -146,7 +147,7 @@ export function RefreshableScrollArea({
             left: '50%',
             width: 36,
             height: 36,
-            marginLeft: '-18px',
+            marginLeft: Space[-18],
             transform: `translateY(${offset - 36}px)`,
             borderRadius: '50%',
             backgroundColor: AppPalette.cardSurface,

@@ -1,11 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import {
-  AppBackdrop,
-  AppHeaderCard,
-  AppPageListView,
-  AppTopBar,
-} from '../app_widgets';
+import { AppBackdrop, AppHeaderCard, AppPageListView, AppTopBar } from '../app_widgets';
 import type { IconCode } from '../app_icon';
 
 export interface SidePageFrameProps {

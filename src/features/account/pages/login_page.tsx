@@ -8,6 +8,8 @@ import { AppPalette } from '../../../theme/app_palette';
 import { AppPageRoute } from '../../../theme/app_page_route';
 import { DesignHero } from '../../../widgets/design_widgets';
 import { fontSize } from '../../../widgets/support/font_size';
+import { Space } from '../../../theme/app_spacing';
+import { TypeScale } from '../../../theme/app_type_scale';
 import { AccountForm, AccountFormFrame } from './account_forms/account_form_frame';
 import { SignInAgreement } from './account_forms/sign_in_agreement';
 import { canAskForSmsCode, smsButtonLabel } from './account_forms/sms_countdown';
@@ -67,7 +69,7 @@ export function LoginPage() {
           />
         )}
         {lastAccount !== '' && (
-          <Box sx={{ mt: '12px' }}>
+          <Box sx={{ mt: Space[12] }}>
             <Chip
               label={`上次登录：${lastAccount}`}
               onClick={() => form.setIdentifier(lastAccount)}
@@ -78,11 +80,11 @@ export function LoginPage() {
         <Button
           variant="text"
           onClick={() => void openPrivacyConsent()}
-          sx={{ mt: '8px', alignSelf: 'flex-start', color: AppPalette.linkBlueGrey }}
+          sx={{ mt: Space[8], alignSelf: 'flex-start', color: AppPalette.linkBlueGrey }}
         >
           隐私与权限说明
         </Button>
-        <Box sx={{ mt: '4px' }}>
+        <Box sx={{ mt: Space[4] }}>
           <SignInAgreement accepted={form.policyAccepted} onChanged={form.setPolicyAccepted} />
         </Box>
         <Button
@@ -90,17 +92,17 @@ export function LoginPage() {
           fullWidth
           disabled={form.isSubmitting || form.isSending}
           onClick={form.submit}
-          sx={{ mt: '18px', height: SUBMIT_HEIGHT }}
+          sx={{ mt: Space[18], height: SUBMIT_HEIGHT }}
         >
           {form.isSubmitting ? '登录中...' : '登录汐蕨'}
         </Button>
       </AccountForm>
       <Typography
         sx={{
-          mt: '22px',
-          mb: '10px',
+          mt: Space[22],
+          mb: Space[10],
           textAlign: 'center',
-          fontSize: fontSize(12),
+          fontSize: fontSize(TypeScale[12]),
           color: AppPalette.mutedText,
         }}
       >
@@ -109,7 +111,7 @@ export function LoginPage() {
       <Button variant="outlined" fullWidth disabled={form.isSubmitting} onClick={form.openWechat}>
         微信登录
       </Button>
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: Space[10] }}>
         <Button variant="text" disabled={form.isSubmitting} onClick={form.openRegistration}>
           还没有账号？去注册
         </Button>

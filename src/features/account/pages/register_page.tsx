@@ -10,6 +10,7 @@ import { TextEntryField } from './account_forms/text_entry_field';
 import { CampusDirectoryArea } from './register/campus_directory_area';
 import { RegisterModeSwitch } from './register/register_mode_switch';
 import { useRegisterForm } from './register/use_register_form';
+import { Space } from '../../../theme/app_spacing';
 
 const SUBMIT_HEIGHT = 48;
 
@@ -98,7 +99,7 @@ export function RegisterPage() {
           fullWidth
           disabled={form.isSubmitting}
           onClick={form.submit}
-          sx={{ mt: '4px', height: SUBMIT_HEIGHT }}
+          sx={{ mt: Space[4], height: SUBMIT_HEIGHT }}
         >
           {form.isSubmitting ? '注册中...' : '注册并登录'}
         </Button>

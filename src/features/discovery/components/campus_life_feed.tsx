@@ -9,6 +9,8 @@ import { AppPalette } from '../../../theme/app_palette';
 import { DesignCard } from '../../../widgets/design/design_card';
 import { DesignSection } from '../../../widgets/design/design_section';
 import { fontSize } from '../../../widgets/support/font_size';
+import { Space } from '../../../theme/app_spacing';
+import { TypeScale } from '../../../theme/app_type_scale';
 import { CampusLifeLoads, type ModuleLoad } from './campus_life_loads';
 import {
   CAMPUS_LIFE_FAILED_TEXT,
@@ -88,8 +90,8 @@ export function CampusLifeFeed<P extends { readonly id: string }>({
   return (
     <Box data-testid="campus-life-feed">
       {[...loads.entries].map(([module, load]) => (
-        <Box key={module} data-testid={`campus-life-${module}`} sx={{ mb: '12px' }}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+        <Box key={module} data-testid={`campus-life-${module}`} sx={{ mb: Space[12] }}>
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: Space[8] }}>
             <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
               <DesignSection title={CAMPUS_LIFE_MODULE_TEXTS[module].previewTitle} />
             </Box>
@@ -97,7 +99,7 @@ export function CampusLifeFeed<P extends { readonly id: string }>({
               variant="text"
               size="small"
               onClick={() => links.openList(module)}
-              sx={{ flex: 'none', minWidth: 0, mt: '-4px' }}
+              sx={{ flex: 'none', minWidth: 0, mt: Space[-4] }}
             >
               {CAMPUS_LIFE_SHOW_ALL}
             </Button>
@@ -117,15 +119,19 @@ function ModuleBody<P extends { readonly id: string }>(props: {
 }) {
   const { load, links } = props;
   if (load.phase === 'loading') {
-    return <LinearProgress aria-label="正在加载" sx={{ height: 2, mb: '12px' }} />;
+    return <LinearProgress aria-label="正在加载" sx={{ height: 2, mb: Space[12] }} />;
   }
   if (load.phase === 'failed') {
     return (
       <DesignCard>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8] }}>
           <Typography
             component="span"
-            sx={{ flex: '1 1 auto', fontSize: fontSize(13), color: AppPalette.secondaryText }}
+            sx={{
+              flex: '1 1 auto',
+              fontSize: fontSize(TypeScale[13]),
+              color: AppPalette.secondaryText,
+            }}
           >
             {CAMPUS_LIFE_FAILED_TEXT}
           </Typography>
@@ -141,7 +147,7 @@ function ModuleBody<P extends { readonly id: string }>(props: {
       <DesignCard>
         <Typography
           component="span"
-          sx={{ fontSize: fontSize(13), color: AppPalette.secondaryText }}
+          sx={{ fontSize: fontSize(TypeScale[13]), color: AppPalette.secondaryText }}
         >
           {campusLifeEmptyText(props.module)}
         </Typography>

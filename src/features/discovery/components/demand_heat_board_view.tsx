@@ -9,6 +9,8 @@ import { AppIcon, lucide } from '../../../widgets/app_icon';
 import { AppPalette } from '../../../theme/app_palette';
 import { AppPanel } from '../../../widgets/app_widgets/app_panel';
 import { fontSize } from '../../../widgets/support/font_size';
+import { Radius, Space } from '../../../theme/app_spacing';
+import { TypeScale } from '../../../theme/app_type_scale';
 import {
   HEAT_BOARD_TITLE,
   HEAT_CLOSED_LABEL,
@@ -67,10 +69,10 @@ export function DemandHeatBoardView({
         sx={{
           display: 'flex',
           alignItems: 'center',
-          gap: '10px',
+          gap: Space[10],
           width: '100%',
           textAlign: 'left',
-          borderRadius: '10px',
+          borderRadius: Radius[10],
         }}
       >
         <IconSquare icon={lucide(57450)} />
@@ -78,7 +80,7 @@ export function DemandHeatBoardView({
           component="span"
           sx={{
             flex: 'none',
-            fontSize: fontSize(14),
+            fontSize: fontSize(TypeScale[14]),
             fontWeight: 800,
             color: AppPalette.headingInk,
           }}
@@ -92,7 +94,7 @@ export function DemandHeatBoardView({
             flex: '1 1 auto',
             minWidth: 0,
             textAlign: 'right',
-            fontSize: fontSize(11),
+            fontSize: fontSize(TypeScale[11]),
             color: AppPalette.secondaryText,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
@@ -115,7 +117,7 @@ export function DemandHeatBoardView({
         </Box>
       </ButtonBase>
       <Collapse in={open} timeout={moving ? HEAT_RESIZE_MS : 0} unmountOnExit>
-        <Divider sx={{ my: '12px' }} />
+        <Divider sx={{ my: Space[12] }} />
         <MetricCard entries={board.wanted} campus={campus} onOpenEntry={onOpenEntry} />
       </Collapse>
     </AppPanel>
@@ -129,7 +131,7 @@ function IconSquare({ icon, size = 32 }: { icon: ReturnType<typeof lucide>; size
         flex: 'none',
         width: size,
         height: size,
-        borderRadius: '10px',
+        borderRadius: Radius[10],
         backgroundColor: AppPalette.tintGreen,
         color: AppPalette.accent,
         display: 'flex',
@@ -151,11 +153,11 @@ function MetricCard(props: {
   const largest = entries.reduce((max, entry) => Math.max(max, entry.signalValue), 0);
   return (
     <Box data-testid="demand-heat-metric">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '10px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8], mb: Space[10] }}>
         <AppIcon icon={lucide(57554)} size={16} color={AppPalette.accent} />
         <Typography
           component="span"
-          sx={{ fontSize: fontSize(13), fontWeight: 800, color: AppPalette.headingInk }}
+          sx={{ fontSize: fontSize(TypeScale[13]), fontWeight: 800, color: AppPalette.headingInk }}
         >
           {HEAT_METRIC_TITLE}
         </Typography>
@@ -165,7 +167,7 @@ function MetricCard(props: {
             flex: '1 1 auto',
             minWidth: 0,
             textAlign: 'right',
-            fontSize: fontSize(10),
+            fontSize: fontSize(TypeScale[10]),
             color: AppPalette.mutedText,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
@@ -182,7 +184,7 @@ function MetricCard(props: {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            fontSize: fontSize(12),
+            fontSize: fontSize(TypeScale[12]),
             color: AppPalette.mutedText,
           }}
         >
@@ -219,11 +221,11 @@ function RankRow(props: {
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: '10px',
+        gap: Space[10],
         width: '100%',
-        py: '4px',
+        py: Space[4],
         textAlign: 'left',
-        borderRadius: '8px',
+        borderRadius: Radius[8],
       }}
     >
       <Box
@@ -231,10 +233,10 @@ function RankRow(props: {
           flex: 'none',
           width: 22,
           height: 22,
-          borderRadius: '7px',
+          borderRadius: Radius[7],
           backgroundColor: rank === 1 ? BADGE_TINT_FIRST : BADGE_TINT,
           color: AppPalette.accent,
-          fontSize: fontSize(11),
+          fontSize: fontSize(TypeScale[11]),
           fontWeight: 900,
           display: 'flex',
           alignItems: 'center',
@@ -247,17 +249,17 @@ function RankRow(props: {
         <Typography
           component="div"
           noWrap
-          sx={{ fontSize: fontSize(12), fontWeight: 700, color: AppPalette.headingInk }}
+          sx={{ fontSize: fontSize(TypeScale[12]), fontWeight: 700, color: AppPalette.headingInk }}
         >
           {entry.title}
         </Typography>
-        <Box sx={{ mt: '4px', height: 3, borderRadius: '2px', backgroundColor: BAR_TRACK }}>
+        <Box sx={{ mt: Space[4], height: 3, borderRadius: Radius[2], backgroundColor: BAR_TRACK }}>
           <Box
             data-testid="demand-heat-bar"
             sx={{
               width: `${fill * 100}%`,
               height: '100%',
-              borderRadius: '2px',
+              borderRadius: Radius[2],
               backgroundColor: 'primary.main',
             }}
           />
@@ -272,7 +274,7 @@ function RankRow(props: {
           color: AppPalette.secondaryText,
         }}
       >
-        <Typography component="span" sx={{ fontSize: fontSize(11), fontWeight: 700 }}>
+        <Typography component="span" sx={{ fontSize: fontSize(TypeScale[11]), fontWeight: 700 }}>
           {demandHeatValueText(entry.signalValue)}
         </Typography>
         <AppIcon icon={entry.item ? lucide(57529) : lucide(57417)} size={12} />

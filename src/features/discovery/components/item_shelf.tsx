@@ -10,6 +10,7 @@ import { DesignSection } from '../../../widgets/design/design_section';
 import { useOpenItemPage } from './item_page_link';
 import { ItemTileName, ItemTilePrice } from '../../../widgets/app_widgets/item_tile_text';
 import { listingCardName } from '../../../widgets/support/listing_card_name';
+import { Space } from '../../../theme/app_spacing';
 
 export const SHELF_SIZE = 3;
 export const SHELF_MORE_LABEL = '更多';
@@ -55,7 +56,7 @@ export const ItemShelf = memo(function ItemShelf({
   if (shown.length === 0) return null;
   return (
     <Box data-testid="item-shelf">
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: Space[8] }}>
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
           <DesignSection title={title} note={subtitle} />
         </Box>
@@ -64,7 +65,7 @@ export const ItemShelf = memo(function ItemShelf({
             variant="text"
             size="small"
             onClick={onMore}
-            sx={{ flex: 'none', minWidth: 0, mt: '-4px', px: '8px' }}
+            sx={{ flex: 'none', minWidth: 0, mt: Space[-4], px: Space[8] }}
           >
             {SHELF_MORE_LABEL}
           </Button>
@@ -119,10 +120,10 @@ function ShelfCell(props: { item: ItemModel; baseUrl: string; onTap: () => void 
           alt=""
         />
       </Box>
-      <ItemTileName kind="shelf" sx={{ mt: '6px' }}>
+      <ItemTileName kind="shelf" sx={{ mt: Space[6] }}>
         {item.name}
       </ItemTileName>
-      <ItemTilePrice kind="shelf" sx={{ mt: '2px' }}>
+      <ItemTilePrice kind="shelf" sx={{ mt: Space[2] }}>
         {item.priceLabel}
       </ItemTilePrice>
     </ButtonBase>

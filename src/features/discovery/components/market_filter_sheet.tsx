@@ -12,6 +12,8 @@ import { useKeyboardInset } from '../../../platform/keyboard_inset';
 import type { AppOverlay } from '../../../platform/overlay_host';
 import { AppIcon, lucide } from '../../../widgets/app_icon';
 import { AppPalette } from '../../../theme/app_palette';
+import { Space } from '../../../theme/app_spacing';
+import { TypeScale } from '../../../theme/app_type_scale';
 import {
   editablePriceText,
   MarketPriceFilter,
@@ -98,16 +100,16 @@ export function MarketFilterSheet({ filter, onClose }: MarketFilterSheetProps) {
       sx={{
         boxSizing: 'border-box',
         overflowY: 'auto',
-        pt: '14px',
+        pt: Space[14],
         px: `calc(${SHEET_SIDE_INSET}px + env(safe-area-inset-left, 0px))`,
-        pb: `calc(20px + env(safe-area-inset-bottom, 0px) + ${keyboardInset}px)`,
+        pb: `calc(${Space[20]} + env(safe-area-inset-bottom, 0px) + ${keyboardInset}px)`,
         backgroundColor: AppPalette.cardSurface,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8] }}>
         <Typography
           component="h2"
-          sx={{ flex: '1 1 auto', m: 0, fontSize: fontSize(18), fontWeight: 800 }}
+          sx={{ flex: '1 1 auto', m: 0, fontSize: fontSize(TypeScale[18]), fontWeight: 800 }}
         >
           找到合适的好物
         </Typography>
@@ -118,17 +120,20 @@ export function MarketFilterSheet({ filter, onClose }: MarketFilterSheetProps) {
         </Tooltip>
       </Box>
 
-      <Typography component="h3" sx={{ m: 0, mt: '12px', fontSize: fontSize(14), fontWeight: 700 }}>
+      <Typography
+        component="h3"
+        sx={{ m: 0, mt: Space[12], fontSize: fontSize(TypeScale[14]), fontWeight: 700 }}
+      >
         价格区间
       </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px', mt: '12px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: Space[10], mt: Space[12] }}>
         <PriceField label="最低价" value={minimum} error={errors.minimum} onChange={setMinimum} />
-        <Typography aria-hidden sx={{ pt: '16px', color: AppPalette.secondaryText }}>
+        <Typography aria-hidden sx={{ pt: Space[16], color: AppPalette.secondaryText }}>
           —
         </Typography>
         <PriceField label="最高价" value={maximum} error={errors.maximum} onChange={setMaximum} />
       </Box>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '12px' }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8], mt: Space[12] }}>
         {PRICE_PRESETS.map(([low, high]) => (
           <Chip
             key={`${low}-${high}`}
@@ -142,16 +147,18 @@ export function MarketFilterSheet({ filter, onClose }: MarketFilterSheetProps) {
         ))}
       </Box>
 
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', mt: '18px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12], mt: Space[18] }}>
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
           <Typography
             component="label"
             htmlFor="market-filter-available-only"
-            sx={{ display: 'block', fontSize: fontSize(14), fontWeight: 600 }}
+            sx={{ display: 'block', fontSize: fontSize(TypeScale[14]), fontWeight: 600 }}
           >
             只看在售商品
           </Typography>
-          <Typography sx={{ fontSize: fontSize(12), color: AppPalette.mutedText, mt: '2px' }}>
+          <Typography
+            sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText, mt: Space[2] }}
+          >
             隐藏已售出和下架商品
           </Typography>
         </Box>
@@ -162,7 +169,7 @@ export function MarketFilterSheet({ filter, onClose }: MarketFilterSheetProps) {
         />
       </Box>
 
-      <Box sx={{ display: 'flex', gap: '12px', mt: '22px' }}>
+      <Box sx={{ display: 'flex', gap: Space[12], mt: Space[22] }}>
         <Button variant="outlined" onClick={reset} sx={{ flex: '1 1 0' }}>
           重置条件
         </Button>

@@ -8,6 +8,8 @@ import { AppPalette } from '../../../theme/app_palette';
 import { AppPanel } from '../../../widgets/app_widgets/app_panel';
 import { ProductImage } from '../../../widgets/app_widgets/product_image';
 import { fontSize } from '../../../widgets/support/font_size';
+import { Radius, Space, Stroke } from '../../../theme/app_spacing';
+import { TypeScale } from '../../../theme/app_type_scale';
 import { useKeptScroll } from './kept_scroll';
 import { ItemTileName, ItemTilePrice } from '../../../widgets/app_widgets/item_tile_text';
 import { listingCardName } from '../../../widgets/support/listing_card_name';
@@ -43,13 +45,13 @@ export function SeasonStrip(props: SeasonStripProps) {
   );
   return (
     <AppPanel padding={12} data-testid="season-strip">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', mb: '10px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[10], mb: Space[10] }}>
         <Box
           sx={{
             flex: 'none',
             width: 32,
             height: 32,
-            borderRadius: '10px',
+            borderRadius: Radius[10],
             backgroundColor: props.tint,
             color: props.iconColor,
             display: 'flex',
@@ -65,7 +67,7 @@ export function SeasonStrip(props: SeasonStripProps) {
             m: 0,
             flex: '1 1 auto',
             minWidth: 0,
-            fontSize: fontSize(14),
+            fontSize: fontSize(TypeScale[14]),
             fontWeight: 800,
             color: AppPalette.headingInk,
           }}
@@ -76,7 +78,7 @@ export function SeasonStrip(props: SeasonStripProps) {
           variant="text"
           size="small"
           onClick={props.onMore}
-          sx={{ flex: 'none', minWidth: 0, px: '8px', py: '2px' }}
+          sx={{ flex: 'none', minWidth: 0, px: Space[8], py: Space[2] }}
         >
           更多
         </Button>
@@ -124,13 +126,13 @@ function SeasonTile(props: { item: ItemModel; baseUrl: string; onTap: () => void
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'flex-start',
-        gap: '10px',
+        gap: Space[10],
         boxSizing: 'border-box',
-        p: '8px',
+        p: Space[8],
         textAlign: 'left',
-        borderRadius: '12px',
+        borderRadius: Radius[12],
         backgroundColor: AppPalette.warmSurface,
-        border: `1px solid ${AppPalette.hairline}`,
+        border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
       }}
     >
       <ProductImage
@@ -148,11 +150,11 @@ function SeasonTile(props: { item: ItemModel; baseUrl: string; onTap: () => void
         <Typography
           component="div"
           noWrap
-          sx={{ mt: '2px', fontSize: fontSize(10.5), color: AppPalette.mutedText }}
+          sx={{ mt: Space[2], fontSize: fontSize(TypeScale[10.5]), color: AppPalette.mutedText }}
         >
           {campus === '' ? SEASON_CAMPUS_MISSING : item.campus}
         </Typography>
-        <ItemTilePrice kind="strip" sx={{ mt: '2px' }}>
+        <ItemTilePrice kind="strip" sx={{ mt: Space[2] }}>
           {item.priceLabel}
         </ItemTilePrice>
       </Box>

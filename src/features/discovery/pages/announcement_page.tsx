@@ -6,6 +6,8 @@ import { DesignCard, DesignChoice, DesignPage } from '../../../widgets/design_wi
 import { lucide } from '../../../widgets/app_icon';
 import { fontSize } from '../../../widgets/support/font_size';
 import { openPolicyPage } from '../../account';
+import { Space } from '../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../theme/app_type_scale';
 
 export const ANNOUNCEMENT_DESIGN_ID = '70-announcement';
 
@@ -19,9 +21,9 @@ export function AnnouncementPage({ content }: { content: HomeContentModel }) {
           component="h2"
           sx={{
             m: 0,
-            fontSize: fontSize(17),
+            fontSize: fontSize(TypeScale[17]),
             fontWeight: 600,
-            lineHeight: 1.4,
+            lineHeight: LineHeight[1.4],
             color: AppPalette.headingInk,
             overflowWrap: 'anywhere',
           }}
@@ -32,9 +34,9 @@ export function AnnouncementPage({ content }: { content: HomeContentModel }) {
           data-testid="announcement-body"
           sx={{
             m: 0,
-            mt: '14px',
-            fontSize: fontSize(13),
-            lineHeight: 1.85,
+            mt: Space[14],
+            fontSize: fontSize(TypeScale[13]),
+            lineHeight: LineHeight[1.85],
             color: AppPalette.headingInk,
             whiteSpace: 'pre-wrap',
             overflowWrap: 'anywhere',

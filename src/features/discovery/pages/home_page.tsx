@@ -12,6 +12,7 @@ import {
 } from '../../../widgets/app_widgets';
 import { AppPalette } from '../../../theme/app_palette';
 import { useStableHandler } from '../../../widgets/support/use_stable_handler';
+import { Space } from '../../../theme/app_spacing';
 import {
   budgetShelfCandidates,
   homeSeasonItems,
@@ -194,8 +195,8 @@ export function HomePage() {
             mx: 'auto',
             boxSizing: 'border-box',
             px: `${HOME_GRID_SIDE_PADDING}px`,
-            pt: '12px',
-            pb: '24px',
+            pt: Space[12],
+            pb: Space[24],
             display: 'flex',
             flexDirection: 'column',
             gap: `${SECTION_GAP}px`,

@@ -26,6 +26,7 @@ import {
 import { openLogin } from '../../account';
 import { clampIndex, galleryImages } from './item_detail/item_detail_values';
 import { itemPageFeatures } from './item_detail/item_page_features';
+import { Space } from '../../../theme/app_spacing';
 
 export interface ItemDetailPageProps {
   itemId: string;
@@ -104,13 +105,13 @@ export function ItemDetailPage({ itemId, item = null }: ItemDetailPageProps) {
   let body;
   if (!current && (controller.loading || controller.awaitingFirstLoad)) {
     body = (
-      <Box sx={{ pt: '48px', px: '20px' }}>
+      <Box sx={{ pt: Space[48], px: Space[20] }}>
         <LoadingPanel label="加载闲置中" />
       </Box>
     );
   } else if (!current && controller.loadFailure !== null) {
     body = (
-      <Box sx={{ pt: '48px', px: '20px' }}>
+      <Box sx={{ pt: Space[48], px: Space[20] }}>
         <EmptyStateView
           icon={lucide(57775)}
           title="闲置加载失败"
@@ -122,7 +123,7 @@ export function ItemDetailPage({ itemId, item = null }: ItemDetailPageProps) {
     );
   } else if (!current) {
     body = (
-      <Box sx={{ pt: '48px', px: '20px' }}>
+      <Box sx={{ pt: Space[48], px: Space[20] }}>
         <EmptyStateView icon={lucide(57962)} title="闲置不存在" message="没有找到这条闲置数据。" />
       </Box>
     );

@@ -17,6 +17,7 @@ import { AppIcon, lucide } from '../../../widgets/app_icon';
 import { fontSize } from '../../../widgets/support/font_size';
 import { TradeItemCard } from '../../trading';
 import { itemShareText, itemShareUri, SHARE_SLOGAN } from './item_share/item_share_text';
+import { LineHeight, TypeScale } from '../../../theme/app_type_scale';
 
 export { itemShareUri, itemShareText } from './item_share/item_share_text';
 
@@ -83,8 +84,8 @@ export function ItemSharePage({
           data-testid="share-link"
           sx={{
             m: 0,
-            fontSize: fontSize(12),
-            lineHeight: 1.7,
+            fontSize: fontSize(TypeScale[12]),
+            lineHeight: LineHeight[1.7],
             color: AppPalette.headingInk,
             userSelect: 'text',
             overflowWrap: 'anywhere',

@@ -28,6 +28,7 @@ import { MarketLocation } from './market/market_location';
 import { useMarketLocationServices } from './market/market_location_context';
 import { showMarketLocationSheet } from './market/market_location_sheet';
 import { MarketTopPanel } from './market/market_top_panel';
+import { Space } from '../../../theme/app_spacing';
 
 export const NEEDS_CAMPUS_TEXT = '请先在个人资料中选择所在校园';
 const OWN_CAMPUS_SCOPE = '本校';
@@ -143,10 +144,10 @@ export function MarketPage({ initialCategory = ALL_CATEGORIES, onShowHome }: Mar
             onOpenLocation={() => void showMarketLocationSheet(ui.overlay, location)}
             onOpenSearch={() => void openSearch(navigator)}
           />
-          <Box sx={{ mt: '14px' }}>
+          <Box sx={{ mt: Space[14] }}>
             <CampusMarketTabs current="sale" />
           </Box>
-          <Box sx={{ mt: '8px' }}>
+          <Box sx={{ mt: Space[8] }}>
             <MarketCategoryStrip
               categories={categories}
               current={category}
@@ -155,7 +156,7 @@ export function MarketPage({ initialCategory = ALL_CATEGORIES, onShowHome }: Mar
               }}
             />
           </Box>
-          <Box sx={{ mt: '8px' }}>
+          <Box sx={{ mt: Space[8] }}>
             <MarketFilterChips
               ownCampusOnly={ownCampusOnly}
               filter={filter}

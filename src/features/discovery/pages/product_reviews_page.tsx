@@ -10,6 +10,8 @@ import { DesignCard, DesignPage } from '../../../widgets/design_widgets';
 import { lucide } from '../../../widgets/app_icon';
 import { fontSize } from '../../../widgets/support/font_size';
 import { reviewHeadline, reviewTime } from './product_reviews/review_labels';
+import { Space } from '../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../theme/app_type_scale';
 
 export const PRODUCT_REVIEWS_DESIGN_ID = '95-product-reviews';
 
@@ -55,18 +57,23 @@ export function ProductReviewsPage({ itemId }: { itemId: string }) {
       <DesignCard key={index}>
         <Box
           data-testid="product-review"
-          sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}
+          sx={{ display: 'flex', flexDirection: 'column', gap: Space[10] }}
         >
           <Typography
-            sx={{ m: 0, fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}
+            sx={{
+              m: 0,
+              fontSize: fontSize(TypeScale[14]),
+              fontWeight: 700,
+              color: AppPalette.headingInk,
+            }}
           >
             {reviewHeadline(review)}
           </Typography>
           <Typography
             sx={{
               m: 0,
-              fontSize: fontSize(13),
-              lineHeight: 1.8,
+              fontSize: fontSize(TypeScale[13]),
+              lineHeight: LineHeight[1.8],
               color: AppPalette.headingInk,
               whiteSpace: 'pre-wrap',
               overflowWrap: 'anywhere',
@@ -74,7 +81,7 @@ export function ProductReviewsPage({ itemId }: { itemId: string }) {
           >
             {review.content}
           </Typography>
-          <Typography sx={{ m: 0, fontSize: fontSize(11), color: AppPalette.mutedText }}>
+          <Typography sx={{ m: 0, fontSize: fontSize(TypeScale[11]), color: AppPalette.mutedText }}>
             {reviewTime(review)}
           </Typography>
         </Box>

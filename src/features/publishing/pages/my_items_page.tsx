@@ -24,6 +24,7 @@ import { MyItemCard } from './my_items/my_item_card';
 import type { MyItemAction } from './my_items/my_item_rules';
 import { matchesMyItemFilter } from './my_items/my_item_rules';
 import { MyItemsFilterStrip } from './my_items/my_items_filter_strip';
+import { Space } from '../../../theme/app_spacing';
 
 export const MY_ITEMS_DESIGN_ID = '21-my-items';
 
@@ -140,9 +141,9 @@ export function MyItemsPage({ initialFilter = MY_ITEMS_ALL_FILTER }: MyItemsPage
     const matching = items.filter((item) => matchesMyItemFilter(item, filter));
     content = (
       <>
-        <AppPanel padding={14} radius={18} showShadow sx={{ mb: '12px' }}>
+        <AppPanel padding={14} radius={18} showShadow sx={{ mb: Space[12] }}>
           <AppSectionHeader title="状态筛选" subtitle={`${matching.length} 件`} />
-          <Box sx={{ mt: '8px' }}>
+          <Box sx={{ mt: Space[8] }}>
             <MyItemsFilterStrip filter={filter} onChange={setFilter} />
           </Box>
         </AppPanel>

@@ -9,6 +9,8 @@ import { AppPanel } from '../../../widgets/app_widgets';
 import { DesignPage } from '../../../widgets/design_widgets';
 import { fontSize } from '../../../widgets/support/font_size';
 import { profileLinks, type ProfileLinks } from '../../profile';
+import { Radius, Space } from '../../../theme/app_spacing';
+import { TypeScale } from '../../../theme/app_type_scale';
 
 interface SupportRow {
   title: string;
@@ -35,7 +37,7 @@ export function SupportCenterPage() {
   const links = profileLinks(navigator);
   return (
     <DesignPage title="客服中心">
-      <AppPanel padding="4px 14px" radius={18}>
+      <AppPanel padding={`${Space[4]} ${Space[14]}`} radius={18}>
         {ROWS.map((row, index) => (
           <Box key={row.title}>
             {index > 0 && <Divider sx={{ borderColor: AppPalette.hairline }} />}
@@ -45,8 +47,8 @@ export function SupportCenterPage() {
                 width: '100%',
                 minHeight: 64,
                 justifyContent: 'flex-start',
-                gap: '12px',
-                py: '10px',
+                gap: Space[12],
+                py: Space[10],
                 textAlign: 'left',
               }}
             >
@@ -55,7 +57,7 @@ export function SupportCenterPage() {
                   flex: 'none',
                   width: 36,
                   height: 36,
-                  borderRadius: '11px',
+                  borderRadius: Radius[11],
                   backgroundColor: AppPalette.tintGreen,
                   display: 'grid',
                   placeItems: 'center',
@@ -65,13 +67,21 @@ export function SupportCenterPage() {
               </Box>
               <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
                 <Typography
-                  sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}
+                  sx={{
+                    fontSize: fontSize(TypeScale[14]),
+                    fontWeight: 700,
+                    color: AppPalette.headingInk,
+                  }}
                 >
                   {row.title}
                 </Typography>
                 {row.subtitle && (
                   <Typography
-                    sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.mutedText }}
+                    sx={{
+                      mt: Space[2],
+                      fontSize: fontSize(TypeScale[12]),
+                      color: AppPalette.mutedText,
+                    }}
                   >
                     {row.subtitle}
                   </Typography>

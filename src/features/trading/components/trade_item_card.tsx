@@ -9,6 +9,8 @@ import { DesignCard } from '../../../widgets/design/design_card';
 import { ProductImage } from '../../../widgets/app_widgets/product_image';
 import { fontSize } from '../../../widgets/support/font_size';
 import { clampLines } from '../../../widgets/support/clamp_lines';
+import { Space } from '../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../theme/app_type_scale';
 
 const IMAGE_SIZE = 66;
 const IMAGE_RADIUS = 10;
@@ -31,7 +33,7 @@ export function TradeItemCard({ item, priceOverride, trailingAction }: TradeItem
     <DesignCard padding={12}>
       <Box
         data-testid="trade-item-card"
-        sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
+        sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}
       >
         <ProductImage
           path={item.primaryImage}
@@ -45,9 +47,9 @@ export function TradeItemCard({ item, priceOverride, trailingAction }: TradeItem
           <Typography
             sx={{
               m: 0,
-              fontSize: fontSize(14),
+              fontSize: fontSize(TypeScale[14]),
               fontWeight: 700,
-              lineHeight: 1.4,
+              lineHeight: LineHeight[1.4],
               color: AppPalette.headingInk,
               ...clampLines(2),
               overflowWrap: 'anywhere',
@@ -57,7 +59,12 @@ export function TradeItemCard({ item, priceOverride, trailingAction }: TradeItem
           </Typography>
           {item.campus.trim() !== '' && (
             <Typography
-              sx={{ m: 0, mt: '2px', fontSize: fontSize(11), color: AppPalette.secondaryText }}
+              sx={{
+                m: 0,
+                mt: Space[2],
+                fontSize: fontSize(TypeScale[11]),
+                color: AppPalette.secondaryText,
+              }}
             >
               {item.campus}
             </Typography>
@@ -65,8 +72,8 @@ export function TradeItemCard({ item, priceOverride, trailingAction }: TradeItem
           <Typography
             sx={{
               m: 0,
-              mt: '4px',
-              fontSize: fontSize(15),
+              mt: Space[4],
+              fontSize: fontSize(TypeScale[15]),
               fontWeight: 800,
               color: AppPalette.accent,
             }}

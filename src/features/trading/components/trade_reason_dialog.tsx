@@ -11,6 +11,8 @@ import { appUiContext, type AppUiContext } from '../../../widgets/support/app_ui
 import { characterCount, limitCharacters } from '../../../widgets/support/text_length';
 import { fontSize } from '../../../widgets/support/font_size';
 import { AppPageRoute } from '../../../theme/app_page_route';
+import { Space } from '../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../theme/app_type_scale';
 
 export const REASON_MAX_LENGTH = 500;
 export const DEFAULT_REASON_LABEL = '处理原因';
@@ -73,9 +75,9 @@ function ReasonDialog({ title, message, label, requiredReason, close }: ReasonDi
           component="p"
           sx={{
             m: 0,
-            mb: '14px',
-            fontSize: fontSize(13),
-            lineHeight: 1.7,
+            mb: Space[14],
+            fontSize: fontSize(TypeScale[13]),
+            lineHeight: LineHeight[1.7],
             color: AppPalette.secondaryText,
           }}
         >

@@ -5,13 +5,15 @@ import { UserIdentityCard, type UserIdentityCardLayout } from '../../../../widge
 import { DesignCard } from '../../../../widgets/design_widgets';
 import { AppPalette } from '../../../../theme/app_palette';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { HANDLE_NOT_SET, valueOr } from './account_labels';
 
 const FULL_LAYOUT: UserIdentityCardLayout = {
   padding: 16,
   avatarSize: 60,
   gap: 14,
-  nameSize: 17,
+  nameSize: TypeScale[17],
   lineGap: 2,
   cutsLines: false,
 };
@@ -44,15 +46,15 @@ export function BindingCard({
       <DesignCard padding={14} onTap={onTap}>
         <Typography
           component="div"
-          sx={{ fontSize: fontSize(13), fontWeight: 600, color: AppPalette.headingInk }}
+          sx={{ fontSize: fontSize(TypeScale[13]), fontWeight: 600, color: AppPalette.headingInk }}
         >
           {title}
         </Typography>
         <Typography
           component="div"
           sx={{
-            mt: '4px',
-            fontSize: fontSize(12),
+            mt: Space[4],
+            fontSize: fontSize(TypeScale[12]),
             color: isBound ? AppPalette.accent : AppPalette.secondaryText,
           }}
         >

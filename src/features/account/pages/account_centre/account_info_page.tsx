@@ -13,6 +13,8 @@ import {
 } from '../../../../widgets/design_widgets';
 import { AppPalette } from '../../../../theme/app_palette';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import {
   openAccountClosure,
   openEditProfile,
@@ -51,9 +53,13 @@ export function AccountInfoPage() {
     <DesignPage
       title={TITLE}
       bottomBar={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
           <Typography
-            sx={{ flex: '1 1 auto', fontSize: fontSize(13), color: AppPalette.secondaryText }}
+            sx={{
+              flex: '1 1 auto',
+              fontSize: fontSize(TypeScale[13]),
+              color: AppPalette.secondaryText,
+            }}
           >
             账户完整资料
           </Typography>
@@ -67,7 +73,7 @@ export function AccountInfoPage() {
         <DesignSection title="校园账号" note="仅本人可见" />
         <AccountIdentityCard user={user} baseUrl={auth.baseUrl} />
         <DesignSection title="绑定与安全" />
-        <Box sx={{ display: 'flex', gap: '12px' }}>
+        <Box sx={{ display: 'flex', gap: Space[12] }}>
           <BindingCard
             title="微信绑定"
             isBound={auth.wechatBound}

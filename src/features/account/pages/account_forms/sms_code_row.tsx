@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { TextEntryField } from './text_entry_field';
+import { Space } from '../../../../theme/app_spacing';
 
 const FIELD_VERTICAL_INSETS = 26;
 
@@ -24,7 +25,7 @@ export interface SmsCodeRowProps {
 /** The code field with the outlined send button beside it. */
 export function SmsCodeRow(props: SmsCodeRowProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: Space[10] }}>
       <TextEntryField
         label={props.label}
         hint={props.hint}
@@ -49,7 +50,7 @@ export function SmsCodeRow(props: SmsCodeRowProps) {
           minHeight: 0,
           // As tall as the field beside it: its 13-pixel insets around one line of body text.
           height: `calc(${FIELD_VERTICAL_INSETS}px + 1.4375 * ${theme.typography.body1.fontSize})`,
-          px: '12px',
+          px: Space[12],
           whiteSpace: 'nowrap',
         })}
       >

@@ -5,6 +5,7 @@ import { lucide } from '../../../../widgets/app_icon';
 import { DesignChoice, DesignPage } from '../../../../widgets/design_widgets';
 import { openHelpCenter } from '../../../support';
 import { ResultCard } from './result_card';
+import { Space } from '../../../../theme/app_spacing';
 
 export const REGISTRATION_PENDING_DESIGN_ID = '44-register-pending';
 
@@ -23,7 +24,7 @@ export function RegistrationPendingPage() {
         title="资料已提交"
         text={'可以先逛校园集市。\n审核结果会通过账号状态显示。'}
       />
-      <Box sx={{ mb: '12px' }}>
+      <Box sx={{ mb: Space[12] }}>
         <Button variant="filled" fullWidth onClick={() => route.pop()}>
           先逛逛
         </Button>

@@ -4,6 +4,8 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, type IconCode } from '../../../../widgets/app_icon';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 const ICON_BOX_SIZE = 56;
 
@@ -23,22 +25,27 @@ export function ResultCard(props: { icon: IconCode; title: string; text: string 
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            mb: '14px',
+            mb: Space[14],
           }}
         >
           <AppIcon icon={props.icon} size={28} color={AppPalette.accent} />
         </Box>
         <Typography
           component="h2"
-          sx={{ m: 0, fontSize: fontSize(18), fontWeight: 700, color: AppPalette.headingInk }}
+          sx={{
+            m: 0,
+            fontSize: fontSize(TypeScale[18]),
+            fontWeight: 700,
+            color: AppPalette.headingInk,
+          }}
         >
           {props.title}
         </Typography>
         <Typography
           sx={{
-            mt: '8px',
-            fontSize: fontSize(13),
-            lineHeight: 1.7,
+            mt: Space[8],
+            fontSize: fontSize(TypeScale[13]),
+            lineHeight: LineHeight[1.7],
             color: AppPalette.secondaryText,
             whiteSpace: 'pre-line',
           }}

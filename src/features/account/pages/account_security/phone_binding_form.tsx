@@ -3,6 +3,8 @@ import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { SmsCodeRow } from '../account_forms/sms_code_row';
 import { TextEntryField } from '../account_forms/text_entry_field';
 import type { PhoneBindingErrors } from './phone_binding_rules';
@@ -28,8 +30,8 @@ function Caption({ text }: { text: string }) {
       component="div"
       sx={{
         display: 'block',
-        mb: '8px',
-        fontSize: fontSize(13),
+        mb: Space[8],
+        fontSize: fontSize(TypeScale[13]),
         fontWeight: 600,
         color: AppPalette.headingInk,
       }}

@@ -14,6 +14,8 @@ import {
   DesignPage,
 } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { hasFieldError } from '../account_forms/field_errors';
 import { useSingleRun } from '../account_forms/use_single_run';
 import { ResultCard } from '../account_results/result_card';
@@ -112,9 +114,13 @@ export function PhoneBindingPage() {
       title="绑定手机号"
       designId={PHONE_BINDING_DESIGN_ID}
       bottomBar={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
           <Typography
-            sx={{ flex: '1 1 auto', fontSize: fontSize(13), color: AppPalette.secondaryText }}
+            sx={{
+              flex: '1 1 auto',
+              fontSize: fontSize(TypeScale[13]),
+              color: AppPalette.secondaryText,
+            }}
           >
             绑定与安全
           </Typography>

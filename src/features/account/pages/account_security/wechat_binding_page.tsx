@@ -6,6 +6,8 @@ import { afterFrame } from '../../../../platform/after_frame';
 import { useController } from '../../../../state/controller_scope';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import {
   NetworkAvatar,
   showAppConfirmDialog,
@@ -99,22 +101,29 @@ export function WechatBindingPage() {
             flexDirection: 'column',
             alignItems: 'center',
             textAlign: 'center',
-            gap: '8px',
+            gap: Space[8],
           }}
         >
           <AppIcon icon={lucide(57622)} size={36} color={AppPalette.accent} />
           <Typography
             component="h2"
             aria-live="polite"
-            sx={{ m: 0, fontSize: fontSize(17), fontWeight: 700, color: AppPalette.headingInk }}
+            sx={{
+              m: 0,
+              fontSize: fontSize(TypeScale[17]),
+              fontWeight: 700,
+              color: AppPalette.headingInk,
+            }}
           >
             {statusLine}
           </Typography>
-          <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+          <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}>
             绑定后可使用微信登录当前汐蕨账号
           </Typography>
           {isBound && (
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: '6px' }}>
+            <Box
+              sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: Space[6] }}
+            >
               <NetworkAvatar
                 path={wechatText(auth.wechatInfo, 'avatarUrl')}
                 baseUrl={auth.baseUrl}
@@ -124,7 +133,11 @@ export function WechatBindingPage() {
               />
               <Typography
                 data-testid="wechat-nickname"
-                sx={{ mt: '8px', fontSize: fontSize(14), color: AppPalette.headingInk }}
+                sx={{
+                  mt: Space[8],
+                  fontSize: fontSize(TypeScale[14]),
+                  color: AppPalette.headingInk,
+                }}
               >
                 {nickName || '尚未同步昵称'}
               </Typography>
@@ -139,7 +152,7 @@ export function WechatBindingPage() {
                 ? runBusy(() => auth.syncWechatInfo(), '微信信息已同步到账号')
                 : runBusy(() => auth.bindWechat(), '微信账号已绑定'))
             }
-            sx={{ mt: '10px' }}
+            sx={{ mt: Space[10] }}
           >
             {mainLabel}
           </Button>

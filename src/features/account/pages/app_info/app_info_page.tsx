@@ -17,6 +17,8 @@ import {
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { AppPalette } from '../../../../theme/app_palette';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { usePackageInfoSource } from './app_info_services';
 import { knownOr, updateFailureText } from './installed_release';
 import { UpdatePanel } from './update_panel';
@@ -70,7 +72,7 @@ export function AppInfoPage() {
         icon={lucide(57593)}
         designId="38-app-info"
       />
-      <Box sx={{ mt: '18px' }}>
+      <Box sx={{ mt: Space[18] }}>
         <AppSectionHeader title="当前版本" subtitle="应用安装包的基础信息。" />
       </Box>
       <AppPanel padding={16}>
@@ -78,7 +80,7 @@ export function AppInfoPage() {
         <InfoRow icon={lucide(57583)} label="版本号" value={knownOr(installed?.version)} />
         <InfoRow icon={lucide(57669)} label="构建号" value={knownOr(installed?.buildNumber)} />
       </AppPanel>
-      <Box sx={{ mt: '18px' }}>
+      <Box sx={{ mt: Space[18] }}>
         <AppSectionHeader title="版本更新" subtitle="从服务器获取最新版本和更新内容。" />
       </Box>
       <UpdatePanel
@@ -95,14 +97,20 @@ export function AppInfoPage() {
 
 function InfoRow({ icon, label, value }: { icon: IconCode; label: string; value: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', py: '6px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[10], py: Space[6] }}>
       <AppIcon icon={icon} size={18} color={AppPalette.accent} />
       <Typography
-        sx={{ flex: '1 1 auto', fontSize: fontSize(13), color: AppPalette.secondaryText }}
+        sx={{
+          flex: '1 1 auto',
+          fontSize: fontSize(TypeScale[13]),
+          color: AppPalette.secondaryText,
+        }}
       >
         {label}
       </Typography>
-      <Typography sx={{ fontSize: fontSize(13), fontWeight: 700, color: AppPalette.headingInk }}>
+      <Typography
+        sx={{ fontSize: fontSize(TypeScale[13]), fontWeight: 700, color: AppPalette.headingInk }}
+      >
         {value}
       </Typography>
     </Box>

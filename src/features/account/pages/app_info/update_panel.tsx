@@ -7,9 +7,15 @@ import type { PackageInfo } from '../../../../platform/package_info';
 import { AppPanel } from '../../../../widgets/app_widgets';
 import { AppPalette } from '../../../../theme/app_palette';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { isNewerThanInstalled, knownOr } from './installed_release';
 
-const line = { fontSize: fontSize(13), lineHeight: 1.7, color: AppPalette.headingInk } as const;
+const line = {
+  fontSize: fontSize(TypeScale[13]),
+  lineHeight: LineHeight[1.7],
+  color: AppPalette.headingInk,
+} as const;
 
 export function UpdatePanel({
   installed,
@@ -28,8 +34,10 @@ export function UpdatePanel({
 }) {
   return (
     <AppPanel padding={16}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '8px' }}>
-        <Typography sx={{ fontSize: fontSize(15), fontWeight: 700, color: AppPalette.headingInk }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8], mb: Space[8] }}>
+        <Typography
+          sx={{ fontSize: fontSize(TypeScale[15]), fontWeight: 700, color: AppPalette.headingInk }}
+        >
           版本更新
         </Typography>
         {isChecking && <CircularProgress size={14} aria-label="正在检查" />}
@@ -40,11 +48,13 @@ export function UpdatePanel({
         fullWidth
         disabled={isChecking}
         onClick={onCheck}
-        sx={{ mt: '12px' }}
+        sx={{ mt: Space[12] }}
       >
         重新检查
       </Button>
-      <Typography sx={{ mt: '10px', fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+      <Typography
+        sx={{ mt: Space[10], fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
+      >
         {`当前版本 ${knownOr(installed?.version)}（构建 ${knownOr(installed?.buildNumber)}）`}
       </Typography>
     </AppPanel>
@@ -75,7 +85,7 @@ function UpdateState({
       </Typography>
       {release.message !== '' && <Typography sx={line}>{release.message}</Typography>}
       {release.releaseNotes.length > 0 && (
-        <Box sx={{ mt: '8px' }}>
+        <Box sx={{ mt: Space[8] }}>
           <Typography sx={{ ...line, fontWeight: 700 }}>更新内容</Typography>
           {release.releaseNotes.map((note, index) => (
             <Typography key={index} sx={line}>{`• ${note}`}</Typography>
@@ -83,7 +93,7 @@ function UpdateState({
         </Box>
       )}
       {(isNewer || release.forceUpdate) && (
-        <Button variant="filled" fullWidth onClick={() => onUpdate(release)} sx={{ mt: '12px' }}>
+        <Button variant="filled" fullWidth onClick={() => onUpdate(release)} sx={{ mt: Space[12] }}>
           立即更新
         </Button>
       )}

@@ -22,6 +22,8 @@ import {
 } from './device_access';
 import { requestDeviceAccess } from './request_device_access';
 import { useDeviceAccessServices } from './device_access_services';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 export interface DeviceAccessPageProps {
   access: DeviceAccess;
@@ -78,13 +80,13 @@ export function DeviceAccessPage({ access }: DeviceAccessPageProps) {
       designId={denied ? DEVICE_ACCESS_DENIED_DESIGN_ID : texts.designId}
     >
       <DesignCard>
-        <Box sx={{ display: 'flex', gap: '14px', alignItems: 'flex-start' }}>
+        <Box sx={{ display: 'flex', gap: Space[14], alignItems: 'flex-start' }}>
           <Box
             sx={{
               flex: 'none',
               width: 44,
               height: 44,
-              borderRadius: '12px',
+              borderRadius: Radius[12],
               backgroundColor: AppPalette.tintGreen,
               display: 'flex',
               alignItems: 'center',
@@ -97,16 +99,20 @@ export function DeviceAccessPage({ access }: DeviceAccessPageProps) {
             <Typography
               component="h2"
               sx={{
-                fontSize: fontSize(16),
+                fontSize: fontSize(TypeScale[16]),
                 fontWeight: 700,
                 color: AppPalette.headingInk,
-                mb: '6px',
+                mb: Space[6],
               }}
             >
               {texts.title}
             </Typography>
             <Typography
-              sx={{ fontSize: fontSize(14), color: AppPalette.secondaryText, lineHeight: 1.6 }}
+              sx={{
+                fontSize: fontSize(TypeScale[14]),
+                color: AppPalette.secondaryText,
+                lineHeight: LineHeight[1.6],
+              }}
             >
               {texts.explanation}
             </Typography>
@@ -114,7 +120,7 @@ export function DeviceAccessPage({ access }: DeviceAccessPageProps) {
         </Box>
       </DesignCard>
       {denied && <DesignNote icon={lucide(57854)} text={DEVICE_ACCESS_DENIED_NOTE} />}
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', mt: '4px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[8], mt: Space[4] }}>
         <Button
           variant="filled"
           fullWidth

@@ -3,6 +3,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { PasswordField } from '../account_forms/password_field';
 import { SmsCodeRow } from '../account_forms/sms_code_row';
 import { TextEntryField } from '../account_forms/text_entry_field';
@@ -24,7 +26,7 @@ export function PasswordModeFields(
 ) {
   const passwordInput = useRef<HTMLInputElement>(null);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[14] }}>
       <TextEntryField
         label="手机号 / 账号 / 汐蕨号"
         hint="输入你常用的登录方式"
@@ -61,7 +63,7 @@ export function SmsModeFields(
   },
 ) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[14] }}>
       <TextEntryField
         label="手机号"
         hint="请输入接收验证码的手机号"
@@ -86,7 +88,13 @@ export function SmsModeFields(
           if (!props.disabled) props.onSubmit();
         }}
       />
-      <Typography sx={{ fontSize: fontSize(12), color: AppPalette.mutedText, lineHeight: 1.6 }}>
+      <Typography
+        sx={{
+          fontSize: fontSize(TypeScale[12]),
+          color: AppPalette.mutedText,
+          lineHeight: LineHeight[1.6],
+        }}
+      >
         {SMS_LOGIN_NOTE}
       </Typography>
     </Box>

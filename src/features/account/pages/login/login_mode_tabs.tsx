@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppPalette } from '../../../../theme/app_palette';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import type { LoginMode } from './login_rules';
 
 const TAB_CHANGE_MS = 180;
@@ -20,8 +22,8 @@ function LoginModeTab(props: { label: string; selected: boolean; onSelect: () =>
       onClick={onSelect}
       sx={{
         flex: '1 1 0',
-        py: '12px',
-        fontSize: fontSize(15),
+        py: Space[12],
+        fontSize: fontSize(TypeScale[15]),
         fontWeight: selected ? 700 : 400,
         color: selected ? AppPalette.headingInk : AppPalette.secondaryText,
         borderBottom: `${selected ? 2 : 1}px solid ${selected ? AppPalette.accent : AppPalette.hairline}`,
@@ -36,7 +38,7 @@ function LoginModeTab(props: { label: string; selected: boolean; onSelect: () =>
 /** The two ways to sign in with a phone or an account: 密码登录 and 验证码登录. */
 export function LoginModeTabs(props: { mode: LoginMode; onChange: (mode: LoginMode) => void }) {
   return (
-    <Box role="tablist" aria-label="登录方式" sx={{ display: 'flex', mb: '20px' }}>
+    <Box role="tablist" aria-label="登录方式" sx={{ display: 'flex', mb: Space[20] }}>
       {TABS.map(([mode, label]) => (
         <LoginModeTab
           key={mode}

@@ -16,6 +16,8 @@ import {
   DesignSection,
 } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { usePreloadedSignIn } from '../account_forms/preload_sign_in';
 import { useSingleRun } from '../account_forms/use_single_run';
 import { openRegistrationPending } from '../../open/open_register';
@@ -82,12 +84,17 @@ export function WechatLoginPage({ campus: initialCampus }: WechatLoginPageProps)
           suggestions={suggestions}
         />
         <Typography
-          sx={{ mt: '10px', fontSize: fontSize(12), lineHeight: 1.7, color: AppPalette.mutedText }}
+          sx={{
+            mt: Space[10],
+            fontSize: fontSize(TypeScale[12]),
+            lineHeight: LineHeight[1.7],
+            color: AppPalette.mutedText,
+          }}
         >
           微信授权后使用头像和昵称；首次注册需等待审核。
         </Typography>
       </DesignCard>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', mb: '12px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[8], mb: Space[12] }}>
         <Button variant="filled" fullWidth disabled={isBusy} onClick={() => void signIn()}>
           {isBusy ? '正在等待微信授权…' : '确认并继续微信登录'}
         </Button>

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { AppPalette, AppPanel } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import type { PolicySection } from './policy_section';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 const SECTION_GAP = 18;
 const PARAGRAPH_GAP = 8;
@@ -22,9 +23,9 @@ export function PolicyBodyCard({ sections }: { sections: readonly PolicySection[
             component="h3"
             sx={{
               m: 0,
-              fontSize: fontSize(14),
+              fontSize: fontSize(TypeScale[14]),
               fontWeight: 700,
-              lineHeight: 1.5,
+              lineHeight: LineHeight[1.5],
               color: AppPalette.headingInk,
             }}
           >
@@ -38,8 +39,8 @@ export function PolicyBodyCard({ sections }: { sections: readonly PolicySection[
               sx={{
                 m: 0,
                 mt: `${PARAGRAPH_GAP}px`,
-                fontSize: fontSize(13),
-                lineHeight: 1.8,
+                fontSize: fontSize(TypeScale[13]),
+                lineHeight: LineHeight[1.8],
                 color: AppPalette.secondaryText,
                 overflowWrap: 'anywhere',
               }}

@@ -8,6 +8,8 @@ import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { campusesOf } from './campus_directory';
 import type { CampusDirectoryState } from './use_campus_directory';
 
@@ -30,19 +32,21 @@ function DirectoryFailure(props: { error: string; onReload: () => void; disabled
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: '10px',
-        p: '12px 14px',
-        borderRadius: '12px',
-        border: `1px solid ${AppPalette.hairline}`,
+        gap: Space[10],
+        p: `${Space[12]} ${Space[14]}`,
+        borderRadius: Radius[12],
+        border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
         backgroundColor: AppPalette.cardSurface,
       }}
     >
       <AppIcon icon={lucide(57463)} size={20} color={AppPalette.warning} />
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography sx={{ fontSize: fontSize(14), fontWeight: 600, color: AppPalette.headingInk }}>
+        <Typography
+          sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 600, color: AppPalette.headingInk }}
+        >
           学校目录暂不可用
         </Typography>
-        <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+        <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}>
           {props.error}
         </Typography>
       </Box>
@@ -65,7 +69,7 @@ function DirectoryFailure(props: { error: string; onReload: () => void; disabled
 export function CampusDirectoryArea(props: CampusDirectoryAreaProps) {
   const { directory } = props;
   if (directory.isLoading) {
-    return <LinearProgress aria-label="正在加载学校目录" sx={{ my: '8px' }} />;
+    return <LinearProgress aria-label="正在加载学校目录" sx={{ my: Space[8] }} />;
   }
   if (directory.error !== null) {
     return (
@@ -78,7 +82,7 @@ export function CampusDirectoryArea(props: CampusDirectoryAreaProps) {
   }
   const campuses = campusesOf(directory.schools, props.school);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[14] }}>
       <TextField
         select
         fullWidth

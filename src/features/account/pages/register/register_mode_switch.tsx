@@ -2,6 +2,8 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { AppPalette } from '../../../../theme/app_palette';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import type { RegisterMode } from './register_rules';
 
 const SEGMENTS: ReadonlyArray<readonly [RegisterMode, string]> = [
@@ -25,7 +27,7 @@ export function RegisterModeSwitch(props: {
       onChange={(_event, mode: RegisterMode | null) => {
         if (mode !== null) props.onChange(mode);
       }}
-      sx={{ mb: '4px' }}
+      sx={{ mb: Space[4] }}
     >
       {SEGMENTS.map(([mode, label]) => (
         <ToggleButton
@@ -33,7 +35,7 @@ export function RegisterModeSwitch(props: {
           value={mode}
           sx={{
             height: 40,
-            fontSize: fontSize(14),
+            fontSize: fontSize(TypeScale[14]),
             borderColor: AppPalette.hairline,
             color: AppPalette.secondaryText,
             '&.Mui-selected, &.Mui-selected:hover': {

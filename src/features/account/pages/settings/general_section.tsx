@@ -2,6 +2,8 @@ import Typography from '@mui/material/Typography';
 import { DesignCard, DesignSection } from '../../../../widgets/design_widgets';
 import { AppPalette } from '../../../../theme/app_palette';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { PreferenceChoice, PreferenceToggle } from './preference_rows';
 import { SettingsGroup, SettingsNote } from './settings_rows';
 import type { SectionProps } from './section_props';
@@ -39,11 +41,13 @@ export function GeneralSection({ preferences, write }: SectionProps) {
       <DesignCard padding={16}>
         <Typography
           data-testid="reading-preview-title"
-          sx={{ fontSize: fontSize(15), fontWeight: 700, color: AppPalette.headingInk }}
+          sx={{ fontSize: fontSize(TypeScale[15]), fontWeight: 700, color: AppPalette.headingInk }}
         >
           高数教材，书里有少量批注
         </Typography>
-        <Typography sx={{ mt: '6px', fontSize: fontSize(13), color: AppPalette.secondaryText }}>
+        <Typography
+          sx={{ mt: Space[6], fontSize: fontSize(TypeScale[13]), color: AppPalette.secondaryText }}
+        >
           图书馆门口交接，见面时可以翻一翻。
         </Typography>
       </DesignCard>

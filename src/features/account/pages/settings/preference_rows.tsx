@@ -3,6 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import { RowTexts } from './settings_rows';
+import { Space } from '../../../../theme/app_spacing';
 
 /** A setting that is on or off: title, description and its switch. */
 export function PreferenceToggle({
@@ -19,7 +20,7 @@ export function PreferenceToggle({
   return (
     <Box
       component="label"
-      sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '14px', py: '10px' }}
+      sx={{ display: 'flex', alignItems: 'center', gap: Space[12], px: Space[14], py: Space[10] }}
     >
       <RowTexts title={title} subtitle={description} />
       <Switch
@@ -44,7 +45,7 @@ export function PreferenceChoice({
   onChange: (value: string) => void;
 }) {
   return (
-    <Box sx={{ px: '14px', py: '14px' }}>
+    <Box sx={{ px: Space[14], py: Space[14] }}>
       <TextField
         select
         fullWidth

@@ -1,11 +1,12 @@
 import type { AppUser } from '../../../../models/app_user';
 import { UserIdentityCard, type UserIdentityCardLayout } from '../../../../widgets/app_widgets';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 const COMPACT_LAYOUT: UserIdentityCardLayout = {
   padding: 14,
   avatarSize: 44,
   gap: 12,
-  nameSize: 16,
+  nameSize: TypeScale[16],
   lineGap: 0,
   cutsLines: true,
 };

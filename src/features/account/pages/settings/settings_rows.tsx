@@ -7,6 +7,8 @@ import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { DESIGN_CARD_RADIUS, DESIGN_GAP, DesignSection } from '../../../../widgets/design_widgets';
 import { AppPalette } from '../../../../theme/app_palette';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 const ICON_BOX_SIZE = 36;
 
@@ -15,7 +17,7 @@ const Group = styled('section')({ marginBottom: `${DESIGN_GAP + 6}px` });
 
 const GroupCard = styled('div')({
   backgroundColor: AppPalette.cardSurface,
-  border: `1px solid ${AppPalette.hairline}`,
+  border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
   borderRadius: `${DESIGN_CARD_RADIUS}px`,
   overflow: 'hidden',
 });
@@ -26,11 +28,11 @@ const RowButton = styled(ButtonBase)({
   display: 'flex',
   width: '100%',
   alignItems: 'center',
-  gap: '12px',
-  paddingLeft: '14px',
-  paddingRight: '14px',
-  paddingTop: '12px',
-  paddingBottom: '12px',
+  gap: Space[12],
+  paddingLeft: Space[14],
+  paddingRight: Space[14],
+  paddingTop: Space[12],
+  paddingBottom: Space[12],
   boxSizing: 'border-box',
   textAlign: 'left',
   opacity: 1,
@@ -40,7 +42,7 @@ const IconBox = styled('div')({
   flex: 'none',
   width: ICON_BOX_SIZE,
   height: ICON_BOX_SIZE,
-  borderRadius: '11px',
+  borderRadius: Radius[11],
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -53,7 +55,7 @@ const RowValue = styled('span')(({ theme }) => ({
   ...theme.typography.bodyMedium,
   margin: 0,
   flex: 'none',
-  fontSize: theme.typography.pxToRem(13),
+  fontSize: theme.typography.pxToRem(TypeScale[13]),
   color: AppPalette.secondaryText,
 }));
 
@@ -62,16 +64,16 @@ const Texts = styled('div')({ flex: '1 1 auto', minWidth: 0 });
 const TitleText = styled('div')(({ theme }) => ({
   ...theme.typography.bodyMedium,
   margin: 0,
-  fontSize: theme.typography.pxToRem(14),
+  fontSize: theme.typography.pxToRem(TypeScale[14]),
   fontWeight: 600,
-  lineHeight: 1.4,
+  lineHeight: LineHeight[1.4],
 }));
 
 const SubtitleText = styled('div')(({ theme }) => ({
   ...theme.typography.bodyMedium,
   margin: 0,
-  fontSize: theme.typography.pxToRem(11),
-  lineHeight: 1.6,
+  fontSize: theme.typography.pxToRem(TypeScale[11]),
+  lineHeight: LineHeight[1.6],
   color: AppPalette.secondaryText,
 }));
 
@@ -176,8 +178,8 @@ export function SettingsNote({ text }: { text: string }) {
       sx={{
         m: 0,
         mb: `${DESIGN_GAP}px`,
-        fontSize: fontSize(12),
-        lineHeight: 1.7,
+        fontSize: fontSize(TypeScale[12]),
+        lineHeight: LineHeight[1.7],
         color: AppPalette.secondaryText,
       }}
     >

@@ -9,6 +9,8 @@ import { clampLines } from '../../../../widgets/support/clamp_lines';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { CampusPanel, PanelHeading } from './campus_panels';
 import type { CampusLocation } from './campus_location';
+import { Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 /** Where the phone is: the status, "刷新定位", the address, its detail and when it was taken. */
 export function CampusLocationPanel({ location }: { location: CampusLocation }) {
@@ -21,7 +23,7 @@ export function CampusLocationPanel({ location }: { location: CampusLocation }) 
       disabled={locating}
       onClick={() => void location.fetchCurrentLocation()}
       startIcon={<AppIcon icon={lucide(57669)} size={16} color="currentColor" />}
-      sx={{ flex: 'none', py: '6px', px: '10px', fontSize: fontSize(13) }}
+      sx={{ flex: 'none', py: Space[6], px: Space[10], fontSize: fontSize(TypeScale[13]) }}
     >
       {locating ? '刷新中' : '刷新定位'}
     </Button>
@@ -29,17 +31,17 @@ export function CampusLocationPanel({ location }: { location: CampusLocation }) 
   return (
     <CampusPanel testId="campus-location-panel">
       <PanelHeading title="当前位置" chip={location.status} trailing={refresh} />
-      <Box sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start', mt: '8px' }}>
-        <Box sx={{ color: 'primary.main', display: 'flex', pt: '2px', flex: 'none' }}>
+      <Box sx={{ display: 'flex', gap: Space[10], alignItems: 'flex-start', mt: Space[8] }}>
+        <Box sx={{ color: 'primary.main', display: 'flex', pt: Space[2], flex: 'none' }}>
           <AppIcon icon={lucide(57617)} size={18} color="currentColor" />
         </Box>
         <Box sx={{ minWidth: 0, flex: '1 1 auto' }}>
           <Typography
             data-testid="campus-location-address"
             sx={{
-              fontSize: fontSize(15),
+              fontSize: fontSize(TypeScale[15]),
               fontWeight: 700,
-              lineHeight: 1.45,
+              lineHeight: LineHeight[1.45],
               color: AppPalette.headingInk,
               ...clampLines(2),
               textOverflow: 'ellipsis',
@@ -50,13 +52,19 @@ export function CampusLocationPanel({ location }: { location: CampusLocation }) 
           {location.detail !== '' && (
             <Typography
               data-testid="campus-location-detail"
-              sx={{ mt: '4px', fontSize: fontSize(12.5), color: AppPalette.secondaryText }}
+              sx={{
+                mt: Space[4],
+                fontSize: fontSize(TypeScale[12.5]),
+                color: AppPalette.secondaryText,
+              }}
             >
               {location.detail}
             </Typography>
           )}
           {location.updatedAt && (
-            <Typography sx={{ mt: '4px', fontSize: fontSize(12), color: AppPalette.mutedText }}>
+            <Typography
+              sx={{ mt: Space[4], fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}
+            >
               更新时间：{localDateTimeText(location.updatedAt)}
             </Typography>
           )}

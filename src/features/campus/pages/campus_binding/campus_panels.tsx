@@ -4,6 +4,8 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { AppPalette, AppPanel } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 export const PANEL_GAP = 14;
 
@@ -19,10 +21,15 @@ export function CampusPanel({ children, testId }: { children: ReactNode; testId?
 /** The small heading of a panel, with an optional chip beside it and a part at the right. */
 export function PanelHeading(props: { title: string; chip?: string; trailing?: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 32 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8], minHeight: 32 }}>
       <Typography
         component="h2"
-        sx={{ m: 0, fontSize: fontSize(14), fontWeight: 800, color: AppPalette.headingInk }}
+        sx={{
+          m: 0,
+          fontSize: fontSize(TypeScale[14]),
+          fontWeight: 800,
+          color: AppPalette.headingInk,
+        }}
       >
         {props.title}
       </Typography>
@@ -40,13 +47,13 @@ export function SmallChip({ label }: { label: string }) {
       label={label}
       size="small"
       sx={{
-        py: '3px',
-        px: '6px',
-        fontSize: fontSize(11.5),
+        py: Space[3],
+        px: Space[6],
+        fontSize: fontSize(TypeScale[11.5]),
         fontWeight: 700,
         backgroundColor: AppPalette.tintGreen,
         color: AppPalette.accent,
-        '& .MuiChip-label': { px: '4px' },
+        '& .MuiChip-label': { px: Space[4] },
       }}
     />
   );

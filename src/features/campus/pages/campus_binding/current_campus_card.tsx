@@ -2,6 +2,8 @@ import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { CampusPanel, PanelHeading } from './campus_panels';
+import { Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 /** The campus bound to the account, read afresh at every rebuild. */
 export function CurrentCampusCard({ campus }: { campus: string }) {
@@ -12,10 +14,10 @@ export function CurrentCampusCard({ campus }: { campus: string }) {
       <Typography
         data-testid="current-campus"
         sx={{
-          mt: '6px',
-          fontSize: fontSize(bound ? 18 : 15),
+          mt: Space[6],
+          fontSize: fontSize(bound ? TypeScale[18] : TypeScale[15]),
           fontWeight: bound ? 800 : 600,
-          lineHeight: 1.35,
+          lineHeight: LineHeight[1.35],
           color: bound ? AppPalette.headingInk : AppPalette.mutedText,
           overflowWrap: 'anywhere',
         }}

@@ -10,6 +10,8 @@ import {
   matchFeaturedUniversities,
   type UniversityCampusGroup,
 } from './campus_names';
+import { Space, Stroke } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 export interface FeaturedUniversityCardsProps {
   query: string;
@@ -37,22 +39,31 @@ function UniversityCard({
 }: FeaturedUniversityCardsProps & { group: UniversityCampusGroup }) {
   return (
     <CampusPanel testId="featured-university-card">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8] }}>
         <Typography
           component="h3"
-          sx={{ m: 0, fontSize: fontSize(17), fontWeight: 800, color: AppPalette.headingInk }}
+          sx={{
+            m: 0,
+            fontSize: fontSize(TypeScale[17]),
+            fontWeight: 800,
+            color: AppPalette.headingInk,
+          }}
         >
           {group.name}
         </Typography>
         <SmallChip label={`${group.campuses.length}个校区`} />
       </Box>
-      <Typography sx={{ mt: '6px', fontSize: fontSize(13), color: AppPalette.secondaryText }}>
+      <Typography
+        sx={{ mt: Space[6], fontSize: fontSize(TypeScale[13]), color: AppPalette.secondaryText }}
+      >
         {group.note}
       </Typography>
-      <Typography sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.mutedText }}>
+      <Typography
+        sx={{ mt: Space[2], fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}
+      >
         匹配关键词：{group.keywords.join(' / ')}
       </Typography>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '12px' }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8], mt: Space[12] }}>
         {group.campuses.map((campus) => {
           const label = composeCampusName(group.name, campus);
           const selected = isSelectedCampus(boundCampus, campus);
@@ -67,7 +78,7 @@ function UniversityCard({
               }}
               sx={{
                 fontWeight: selected ? 800 : 600,
-                border: `1px solid ${selected ? AppPalette.accent : 'transparent'}`,
+                border: `${Stroke.hairline} solid ${selected ? AppPalette.accent : 'transparent'}`,
               }}
             />
           );

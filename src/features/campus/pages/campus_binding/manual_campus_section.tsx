@@ -6,6 +6,7 @@ import { CampusAutocompleteField } from '../../../../widgets/campus_autocomplete
 import { CampusPanel } from './campus_panels';
 import type { CampusBindingForm } from './campus_binding_form';
 import { selectedUniversityGroup } from './campus_names';
+import { Space } from '../../../../theme/app_spacing';
 
 const NO_SUGGESTIONS: readonly string[] = Object.freeze([]);
 
@@ -47,7 +48,7 @@ export function ManualCampusSection({
               <AppIcon icon={lucide(57452)} size={18} color="currentColor" />
             )
           }
-          sx={{ mt: '12px' }}
+          sx={{ mt: Space[12] }}
         >
           {saving ? '保存中' : '保存校区'}
         </Button>

@@ -17,6 +17,8 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { CampusPanel, PANEL_GAP } from './campus_panels';
 import type { CampusBindingForm } from './campus_binding_form';
 import { matchNationalUniversities } from './university_search';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 /** The university field with "重置输入", and the national search under it. */
 export function UniversitySearchSection({ form }: { form: CampusBindingForm }) {
@@ -41,7 +43,7 @@ export function UniversitySearchSection({ form }: { form: CampusBindingForm }) {
           disabled={saving}
           onClick={() => form.resetInputs()}
           startIcon={<AppIcon icon={lucide(57476)} size={18} color="currentColor" />}
-          sx={{ mt: '12px' }}
+          sx={{ mt: Space[12] }}
         >
           {saving ? '保存中' : '重置输入'}
         </Button>
@@ -53,13 +55,13 @@ export function UniversitySearchSection({ form }: { form: CampusBindingForm }) {
       {matches.length > 0 && (
         <AppPanel
           data-testid="university-results"
-          padding="4px 0"
+          padding={`${Space[4]} 0`}
           radius={18}
           sx={{ mb: `${PANEL_GAP}px` }}
         >
           {matches.map((name, index) => (
             <Fragment key={name}>
-              {index > 0 && <Divider sx={{ mx: '16px', borderColor: AppPalette.hairline }} />}
+              {index > 0 && <Divider sx={{ mx: Space[16], borderColor: AppPalette.hairline }} />}
               <UniversityRow
                 name={name}
                 onTap={saving ? undefined : () => form.selectUniversity(name)}
@@ -91,9 +93,9 @@ function UniversityRow({ name, onTap }: { name: string; onTap?: () => void }) {
         width: '100%',
         display: 'flex',
         alignItems: 'center',
-        gap: '12px',
-        px: '16px',
-        py: '12px',
+        gap: Space[12],
+        px: Space[16],
+        py: Space[12],
         textAlign: 'left',
         cursor: onTap ? 'pointer' : 'default',
       }}
@@ -105,7 +107,7 @@ function UniversityRow({ name, onTap }: { name: string; onTap?: () => void }) {
         sx={{
           flex: '1 1 auto',
           minWidth: 0,
-          fontSize: fontSize(14.5),
+          fontSize: fontSize(TypeScale[14.5]),
           fontWeight: 600,
           color: AppPalette.headingInk,
         }}

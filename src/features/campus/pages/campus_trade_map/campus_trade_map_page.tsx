@@ -39,6 +39,7 @@ import {
   tradePlaceCount,
 } from './trade_map_rules';
 import { TradeMapState } from './trade_map_state';
+import { Space } from '../../../../theme/app_spacing';
 
 export const NO_ROUTE_TEXT = '该商品暂未记录有效交易点';
 export const ROUTE_FAILED_TEXT = '暂时无法打开地图导航';
@@ -136,7 +137,7 @@ export function CampusTradeMapPage() {
               <Button
                 variant="outlined"
                 fullWidth
-                sx={{ mb: '14px' }}
+                sx={{ mb: Space[14] }}
                 onClick={() => {
                   if (isCampus3DAvailable(auth.user?.campus.trim() ?? '')) {
                     void openComingSoon(ui.navigator, CAMPUS_3D_TITLE);

@@ -4,6 +4,8 @@ import Typography from '@mui/material/Typography';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette, AppPanel } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 /** Why the phone could not be located, with "重试". */
 export function LocationFailurePanel({ text, onRetry }: { text: string; onRetry: () => void }) {
@@ -11,12 +13,12 @@ export function LocationFailurePanel({ text, onRetry }: { text: string; onRetry:
     <AppPanel
       data-testid="location-failure-panel"
       radius={16}
-      padding="10px 10px 10px 14px"
+      padding={`${Space[10]} ${Space[10]} ${Space[10]} ${Space[14]}`}
       background={AppPalette.cautionTint}
       borderColor={AppPalette.cautionTint}
-      sx={{ mb: '14px' }}
+      sx={{ mb: Space[14] }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[10] }}>
         <Box sx={{ color: AppPalette.cautionInk, display: 'flex', flex: 'none' }}>
           <AppIcon icon={lucide(57463)} size={20} color="currentColor" />
         </Box>
@@ -24,7 +26,7 @@ export function LocationFailurePanel({ text, onRetry }: { text: string; onRetry:
           sx={{
             flex: '1 1 auto',
             minWidth: 0,
-            fontSize: fontSize(13),
+            fontSize: fontSize(TypeScale[13]),
             color: AppPalette.cautionInk,
           }}
         >

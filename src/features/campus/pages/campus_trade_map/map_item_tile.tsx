@@ -9,6 +9,8 @@ import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette, AppPanel, ProductImage } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { formatDistance, UNKNOWN_PLACE } from './trade_map_rules';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 const IMAGE_SIZE = 64;
 
@@ -31,7 +33,7 @@ export function MapItemTile({ item, baseUrl, distance, onOpen, onRoute }: MapIte
       data-testid="map-item-tile"
       padding={0}
       radius={16}
-      sx={{ mb: '10px', overflow: 'hidden' }}
+      sx={{ mb: Space[10], overflow: 'hidden' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <ButtonBase
@@ -42,8 +44,8 @@ export function MapItemTile({ item, baseUrl, distance, onOpen, onRoute }: MapIte
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'flex-start',
-            gap: '12px',
-            p: '10px',
+            gap: Space[12],
+            p: Space[10],
             textAlign: 'left',
           }}
         >
@@ -60,13 +62,21 @@ export function MapItemTile({ item, baseUrl, distance, onOpen, onRoute }: MapIte
           <Box sx={{ minWidth: 0, flex: '1 1 auto' }}>
             <Typography
               noWrap
-              sx={{ fontSize: fontSize(14.5), fontWeight: 700, color: AppPalette.headingInk }}
+              sx={{
+                fontSize: fontSize(TypeScale[14.5]),
+                fontWeight: 700,
+                color: AppPalette.headingInk,
+              }}
             >
               {item.name}
             </Typography>
             <Typography
               noWrap
-              sx={{ mt: '3px', fontSize: fontSize(12.5), color: AppPalette.secondaryText }}
+              sx={{
+                mt: Space[3],
+                fontSize: fontSize(TypeScale[12.5]),
+                color: AppPalette.secondaryText,
+              }}
             >
               {place}
             </Typography>
@@ -74,8 +84,8 @@ export function MapItemTile({ item, baseUrl, distance, onOpen, onRoute }: MapIte
               noWrap
               data-testid="map-item-note"
               sx={{
-                mt: '3px',
-                fontSize: fontSize(12),
+                mt: Space[3],
+                fontSize: fontSize(TypeScale[12]),
                 fontWeight: distance !== null ? 700 : 400,
                 color: distance !== null ? AppPalette.accent : AppPalette.mutedText,
               }}
@@ -85,7 +95,11 @@ export function MapItemTile({ item, baseUrl, distance, onOpen, onRoute }: MapIte
           </Box>
         </ButtonBase>
         <Tooltip title="路线">
-          <IconButton aria-label="路线" onClick={onRoute} sx={{ mr: '6px', color: 'primary.main' }}>
+          <IconButton
+            aria-label="路线"
+            onClick={onRoute}
+            sx={{ mr: Space[6], color: 'primary.main' }}
+          >
             <AppIcon icon={lucide(58297)} size={20} color="currentColor" />
           </IconButton>
         </Tooltip>
@@ -100,10 +114,10 @@ export function MapLoadingBlock() {
     <AppPanel
       data-testid="map-loading-block"
       radius={16}
-      sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
+      sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}
     >
       <CircularProgress size={20} thickness={5} />
-      <Typography sx={{ fontSize: fontSize(13), color: AppPalette.secondaryText }}>
+      <Typography sx={{ fontSize: fontSize(TypeScale[13]), color: AppPalette.secondaryText }}>
         正在加载同校商品...
       </Typography>
     </AppPanel>

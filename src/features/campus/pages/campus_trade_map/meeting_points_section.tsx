@@ -18,6 +18,8 @@ import {
   type AppUiContext,
 } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 export interface MeetingPointsSectionProps {
   /** The points the filters let through. */
@@ -38,10 +40,10 @@ export function MeetingPointsSection({
   ui,
 }: MeetingPointsSectionProps) {
   return (
-    <Box data-testid="meeting-points-section" sx={{ mb: '12px' }}>
+    <Box data-testid="meeting-points-section" sx={{ mb: Space[12] }}>
       <AppSectionHeader title="推荐安全见面点" />
       {failure !== null && (
-        <Button variant="text" onClick={onRetry} sx={{ mb: '8px' }}>
+        <Button variant="text" onClick={onRetry} sx={{ mb: Space[8] }}>
           公共点加载失败，点击重试
         </Button>
       )}
@@ -53,10 +55,10 @@ export function MeetingPointsSection({
         />
       )}
       {points.length > 0 && (
-        <AppPanel padding="4px 0" radius={18}>
+        <AppPanel padding={`${Space[4]} 0`} radius={18}>
           {points.map((point, index) => (
             <Fragment key={`${index}-${point.name}`}>
-              {index > 0 && <Divider sx={{ mx: '16px', borderColor: AppPalette.hairline }} />}
+              {index > 0 && <Divider sx={{ mx: Space[16], borderColor: AppPalette.hairline }} />}
               <MeetingPointRow point={point} onTap={() => void showMeetingPoint(point, ui)} />
             </Fragment>
           ))}
@@ -75,9 +77,9 @@ function MeetingPointRow({ point, onTap }: { point: SafeMeetingPoint; onTap: () 
         width: '100%',
         display: 'flex',
         alignItems: 'center',
-        gap: '12px',
-        px: '16px',
-        py: '12px',
+        gap: Space[12],
+        px: Space[16],
+        py: Space[12],
         textAlign: 'left',
       }}
     >
@@ -86,11 +88,17 @@ function MeetingPointRow({ point, onTap }: { point: SafeMeetingPoint; onTap: () 
       </Box>
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
         <Typography
-          sx={{ fontSize: fontSize(14.5), fontWeight: 700, color: AppPalette.headingInk }}
+          sx={{
+            fontSize: fontSize(TypeScale[14.5]),
+            fontWeight: 700,
+            color: AppPalette.headingInk,
+          }}
         >
           {point.name}
         </Typography>
-        <Typography sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+        <Typography
+          sx={{ mt: Space[2], fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
+        >
           {`${point.campusArea} · 已核验`}
         </Typography>
       </Box>

@@ -4,6 +4,7 @@ import { lucide } from '../../../../widgets/app_icon';
 import { AppSectionHeader, EmptyStateView } from '../../../../widgets/app_widgets';
 import { MapItemTile, MapLoadingBlock } from './map_item_tile';
 import type { NearbyItem } from './trade_map_rules';
+import { Space } from '../../../../theme/app_spacing';
 
 export interface NearbyItemsSectionProps {
   rows: readonly NearbyItem[];
@@ -52,7 +53,7 @@ export function NearbyItemsSection(props: NearbyItemsSectionProps) {
     );
   }
   return (
-    <Box data-testid="nearby-items-section" sx={{ mb: '18px' }}>
+    <Box data-testid="nearby-items-section" sx={{ mb: Space[18] }}>
       <AppSectionHeader title="附近好物" />
       {body}
     </Box>

@@ -3,6 +3,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import { Space } from '../../../../theme/app_spacing';
 
 export const ALL_AREAS_LABEL = '全部校区';
 
@@ -16,7 +17,9 @@ export interface TradeMapFiltersProps {
 /** The search over places and names, and the campus-area choice. */
 export function TradeMapFilters({ areas, area, onAreaChange, onTextChange }: TradeMapFiltersProps) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px', pt: '6px', mb: '14px' }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', gap: Space[14], pt: Space[6], mb: Space[14] }}
+    >
       <TextField
         fullWidth
         label="搜索地点或商品"

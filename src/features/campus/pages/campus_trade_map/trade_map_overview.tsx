@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette, AppPanel } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 export const TRADE_MAP_TITLE = '校园交易地图';
 
@@ -20,18 +22,23 @@ export function TradeMapOverview({
   hasPosition,
 }: TradeMapOverviewProps) {
   return (
-    <AppPanel data-testid="trade-map-overview" radius={18} showShadow sx={{ mb: '14px' }}>
+    <AppPanel data-testid="trade-map-overview" radius={18} showShadow sx={{ mb: Space[14] }}>
       <Typography
         component="h2"
-        sx={{ m: 0, fontSize: fontSize(18), fontWeight: 800, color: AppPalette.headingInk }}
+        sx={{
+          m: 0,
+          fontSize: fontSize(TypeScale[18]),
+          fontWeight: 800,
+          color: AppPalette.headingInk,
+        }}
       >
         {campus !== '' ? campus : TRADE_MAP_TITLE}
       </Typography>
       <Typography
         sx={{
-          mt: '6px',
-          fontSize: fontSize(12.5),
-          lineHeight: 1.6,
+          mt: Space[6],
+          fontSize: fontSize(TypeScale[12.5]),
+          lineHeight: LineHeight[1.6],
           color: AppPalette.secondaryText,
         }}
       >
@@ -41,8 +48,8 @@ export function TradeMapOverview({
         sx={{
           display: 'grid',
           gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-          gap: '8px',
-          mt: '14px',
+          gap: Space[8],
+          mt: Space[14],
         }}
       >
         <StatChip value={String(itemCount)} label="同校商品" />
@@ -60,23 +67,23 @@ export function StatChip({ value, label }: { value: string; label: string }) {
       data-testid="trade-map-stat"
       aria-label={`${label} ${value}`}
       sx={{
-        borderRadius: '12px',
+        borderRadius: Radius[12],
         backgroundColor: AppPalette.tintGreen,
-        px: '10px',
-        py: '10px',
+        px: Space[10],
+        py: Space[10],
         textAlign: 'center',
         minWidth: 0,
       }}
     >
       <Typography
         noWrap
-        sx={{ fontSize: fontSize(17), fontWeight: 800, color: AppPalette.headingInk }}
+        sx={{ fontSize: fontSize(TypeScale[17]), fontWeight: 800, color: AppPalette.headingInk }}
       >
         {value}
       </Typography>
       <Typography
         noWrap
-        sx={{ mt: '2px', fontSize: fontSize(11.5), color: AppPalette.secondaryText }}
+        sx={{ mt: Space[2], fontSize: fontSize(TypeScale[11.5]), color: AppPalette.secondaryText }}
       >
         {label}
       </Typography>

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { AppPalette } from '../../../../theme/app_palette';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 
 export interface AlertCardFrameProps {
   readonly testId: string;
@@ -30,11 +31,11 @@ export function AlertCardFrame({
         display: 'flex',
         width: '100%',
         alignItems: 'center',
-        gap: '12px',
-        p: '12px',
+        gap: Space[12],
+        p: Space[12],
         textAlign: 'left',
-        borderRadius: '14px',
-        border: `1px solid ${isUnread ? unreadBorder : AppPalette.hairline}`,
+        borderRadius: Radius[14],
+        border: `${Stroke.hairline} solid ${isUnread ? unreadBorder : AppPalette.hairline}`,
         backgroundColor: isUnread ? unreadBackground : AppPalette.cardSurface,
       }}
     >

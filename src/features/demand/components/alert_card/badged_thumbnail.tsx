@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, type IconCode } from '../../../../widgets/app_icon';
 import { ProductImage } from '../../../../widgets/app_widgets/product_image';
+import { Stroke } from '../../../../theme/app_spacing';
 
 export interface ThumbnailBadge {
   readonly corner: 'topLeft' | 'bottomRight';
@@ -49,7 +50,7 @@ export function BadgedThumbnail({ path, baseUrl, size, radius, alt, badge }: Bad
           alignItems: 'center',
           justifyContent: 'center',
           backgroundColor: badge.color,
-          border: `2px solid ${AppPalette.cardSurface}`,
+          border: `${Stroke.bold} solid ${AppPalette.cardSurface}`,
         }}
       >
         <AppIcon icon={badge.icon} size={badge.iconSize} color={AppPalette.onFill} />

@@ -9,6 +9,8 @@ import { BadgedThumbnail } from '../../components/alert_card/badged_thumbnail';
 import { UnreadDot } from '../../components/alert_card/unread_dot';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { formatRelativeTime } from '../purchase_requests/alert_time';
 
 const IMAGE_SIZE = 78;
@@ -62,27 +64,29 @@ export function CollectionAlertCard({ alert, baseUrl, now, onTap }: CollectionAl
         }}
       />
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[6] }}>
           <Typography
             noWrap
             sx={{
               flex: '1 1 auto',
-              fontSize: fontSize(14),
+              fontSize: fontSize(TypeScale[14]),
               fontWeight: 600,
               color: AppPalette.headingInk,
             }}
           >
             {kind.title}
           </Typography>
-          <Typography sx={{ flex: 'none', fontSize: fontSize(11), color: AppPalette.mutedText }}>
+          <Typography
+            sx={{ flex: 'none', fontSize: fontSize(TypeScale[11]), color: AppPalette.mutedText }}
+          >
             {formatRelativeTime(alert.createdAt, now)}
           </Typography>
         </Box>
         <Typography
           sx={{
-            mt: '4px',
-            fontSize: fontSize(12),
-            lineHeight: 1.6,
+            mt: Space[4],
+            fontSize: fontSize(TypeScale[12]),
+            lineHeight: LineHeight[1.6],
             fontWeight: unread ? 600 : 400,
             color: AppPalette.secondaryText,
             display: '-webkit-box',
@@ -93,14 +97,14 @@ export function CollectionAlertCard({ alert, baseUrl, now, onTap }: CollectionAl
         >
           {alert.description}
         </Typography>
-        <Box sx={{ mt: '6px', display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Box sx={{ mt: Space[6], display: 'flex', alignItems: 'center', gap: Space[8] }}>
           <Box
             component="span"
             sx={{
-              px: '8px',
-              py: '1px',
-              borderRadius: '999px',
-              fontSize: fontSize(11),
+              px: Space[8],
+              py: Space[1],
+              borderRadius: Radius.pill,
+              fontSize: fontSize(TypeScale[11]),
               color: argb(kind.color),
               // Solid, so that the price keeps its contrast on an unread card's tint too.
               backgroundColor: argb(argbOver(kind.color, 0.08, PaletteArgb.cardSurface)),

@@ -15,6 +15,7 @@ import { SidePageFrame } from '../../../../widgets/layout/side_page_frame';
 import { openItemDetail } from '../../../discovery';
 import { MarkAllReadAction } from '../purchase_requests/purchase_request_actions';
 import { CollectionAlertCard } from './collection_alert_card';
+import { Space } from '../../../../theme/app_spacing';
 
 const TITLE = '关注提醒';
 const DESIGN_ID = '39-collection-alerts';
@@ -87,7 +88,7 @@ export function CollectionAlertsPage() {
                 : `${unread} 条未读，点击可查看商品`
             }
           />
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[10] }}>
             {feed.map((alert) => (
               <CollectionAlertCard
                 key={alert.id}

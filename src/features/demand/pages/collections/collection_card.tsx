@@ -7,6 +7,8 @@ import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette, ProductImage } from '../../../../widgets/app_widgets';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 const IMAGE_SIZE = 88;
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -37,11 +39,11 @@ export function CollectionCard({
   const { item } = entry;
   return (
     <DesignCard padding={12}>
-      <Box sx={{ display: 'flex', gap: '12px' }} data-testid="collection-card">
+      <Box sx={{ display: 'flex', gap: Space[12] }} data-testid="collection-card">
         <ButtonBase
           onClick={onOpen}
           aria-label={`查看${item.name}`}
-          sx={{ flex: 'none', borderRadius: '12px' }}
+          sx={{ flex: 'none', borderRadius: Radius[12] }}
         >
           <ProductImage
             path={item.image}
@@ -53,11 +55,11 @@ export function CollectionCard({
           />
         </ButtonBase>
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '4px' }}>
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: Space[4] }}>
             <Typography
               sx={{
                 flex: '1 1 auto',
-                fontSize: fontSize(14),
+                fontSize: fontSize(TypeScale[14]),
                 fontWeight: 700,
                 color: AppPalette.headingInk,
                 display: '-webkit-box',
@@ -73,23 +75,34 @@ export function CollectionCard({
               size="small"
               disabled={removeDisabled}
               onClick={onRemove}
-              sx={{ mt: '-6px', mr: '-6px' }}
+              sx={{ mt: Space[-6], mr: Space[-6] }}
             >
               <AppIcon icon={lucide(57586)} size={18} color={AppPalette.favourite} />
             </IconButton>
           </Box>
           <Typography
-            sx={{ mt: '4px', fontSize: fontSize(15), fontWeight: 700, color: AppPalette.accent }}
+            sx={{
+              mt: Space[4],
+              fontSize: fontSize(TypeScale[15]),
+              fontWeight: 700,
+              color: AppPalette.accent,
+            }}
           >
             {item.priceLabel}
           </Typography>
           <Typography
             noWrap
-            sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.secondaryText }}
+            sx={{
+              mt: Space[2],
+              fontSize: fontSize(TypeScale[12]),
+              color: AppPalette.secondaryText,
+            }}
           >
             {item.campus.trim() !== '' ? item.campus : '校园未填写'}
           </Typography>
-          <Typography sx={{ mt: '2px', fontSize: fontSize(11), color: AppPalette.mutedText }}>
+          <Typography
+            sx={{ mt: Space[2], fontSize: fontSize(TypeScale[11]), color: AppPalette.mutedText }}
+          >
             {collectTimeText(entry.collectTime)}
           </Typography>
         </Box>

@@ -20,6 +20,7 @@ import { SidePageFrame } from '../../../../widgets/layout/side_page_frame';
 import { openItemDetail } from '../../../discovery';
 import { openLogin } from '../../../account';
 import { CollectionCard } from './collection_card';
+import { Space } from '../../../../theme/app_spacing';
 
 const TITLE = '我的收藏';
 const DESIGN_ID = '22-collections';
@@ -110,7 +111,7 @@ export function CollectionsPage() {
     content = (
       <>
         <AppSectionHeader title="收藏列表" subtitle="点击闲置可以继续查看详情。" />
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[10] }}>
           {entries.map((entry) => (
             <CollectionCard
               key={entry.item.id}

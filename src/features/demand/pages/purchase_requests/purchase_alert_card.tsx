@@ -9,6 +9,8 @@ import { BadgedThumbnail } from '../../components/alert_card/badged_thumbnail';
 import { UnreadDot } from '../../components/alert_card/unread_dot';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { formatRelativeTime } from './alert_time';
 import { PurchaseTag } from './purchase_tag';
 
@@ -49,10 +51,14 @@ export function PurchaseAlertCard({ alert, baseUrl, now, onTap }: PurchaseAlertC
         }}
       />
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[6] }}>
           <Typography
             noWrap
-            sx={{ fontSize: fontSize(14), fontWeight: 600, color: AppPalette.headingInk }}
+            sx={{
+              fontSize: fontSize(TypeScale[14]),
+              fontWeight: 600,
+              color: AppPalette.headingInk,
+            }}
           >
             {item.name}
           </Typography>
@@ -60,15 +66,19 @@ export function PurchaseAlertCard({ alert, baseUrl, now, onTap }: PurchaseAlertC
         </Box>
         <Typography
           noWrap
-          sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.secondaryText }}
+          sx={{ mt: Space[2], fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
         >
           {`匹配「${request.title}」 · ${formatRelativeTime(alert.createdAt, now)}`}
         </Typography>
-        <Box sx={{ mt: '6px', display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Box sx={{ mt: Space[6], display: 'flex', alignItems: 'center', gap: Space[8] }}>
           <PurchaseTag label={item.priceLabel} color={PaletteArgb.accent} />
           <Typography
             noWrap
-            sx={{ flex: '1 1 auto', fontSize: fontSize(11), color: AppPalette.mutedText }}
+            sx={{
+              flex: '1 1 auto',
+              fontSize: fontSize(TypeScale[11]),
+              color: AppPalette.mutedText,
+            }}
           >
             {item.campus.trim() !== '' ? item.campus : '校区待确认'}
           </Typography>

@@ -7,6 +7,8 @@ import Typography from '@mui/material/Typography';
 import { MARKET_CATEGORIES } from '../../../../models/app_models';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 export const TITLE_MAX = 30;
 export const NOTE_MAX = 100;
@@ -40,9 +42,9 @@ export function FormHeading({ text }: { text: string }) {
       component="h2"
       sx={{
         m: 0,
-        mt: '18px',
-        mb: '10px',
-        fontSize: fontSize(15),
+        mt: Space[18],
+        mb: Space[10],
+        fontSize: fontSize(TypeScale[15]),
         fontWeight: 600,
         color: AppPalette.headingInk,
       }}
@@ -108,21 +110,25 @@ export function NotifySellersRow(props: {
     <Box
       component="label"
       sx={{
-        mt: '16px',
+        mt: Space[16],
         display: 'flex',
         alignItems: 'center',
-        gap: '12px',
-        p: '12px 14px',
-        borderRadius: '12px',
+        gap: Space[12],
+        p: `${Space[12]} ${Space[14]}`,
+        borderRadius: Radius[12],
         backgroundColor: AppPalette.cardSurface,
-        border: `1px solid ${AppPalette.hairline}`,
+        border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
       }}
     >
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography sx={{ fontSize: fontSize(14), fontWeight: 600, color: AppPalette.headingInk }}>
+        <Typography
+          sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 600, color: AppPalette.headingInk }}
+        >
           提醒匹配卖家
         </Typography>
-        <Typography sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+        <Typography
+          sx={{ mt: Space[2], fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
+        >
           发现新上架的匹配商品后，向卖家发送一条求购私信。
         </Typography>
       </Box>

@@ -5,6 +5,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { PurchaseRequest, PurchaseRequestMatch } from '../../../../models/app_models';
 import { PaletteArgb } from '../../../../theme/app_palette';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { budgetText } from '../../services/purchase_matching/seller_message';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette, ProductImage } from '../../../../widgets/app_widgets';
@@ -35,11 +37,11 @@ export function MatchedItemRow(props: {
       sx={{
         display: 'flex',
         width: '100%',
-        gap: '10px',
+        gap: Space[10],
         alignItems: 'center',
-        py: '6px',
+        py: Space[6],
         textAlign: 'left',
-        borderRadius: '10px',
+        borderRadius: Radius[10],
       }}
     >
       <ProductImage
@@ -51,15 +53,20 @@ export function MatchedItemRow(props: {
         alt={match.item.name}
       />
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: fontSize(13), color: AppPalette.headingInk }}>
+        <Typography noWrap sx={{ fontSize: fontSize(TypeScale[13]), color: AppPalette.headingInk }}>
           {match.item.name}
         </Typography>
-        <Typography sx={{ fontSize: fontSize(11), color: AppPalette.secondaryText }}>
+        <Typography sx={{ fontSize: fontSize(TypeScale[11]), color: AppPalette.secondaryText }}>
           {match.isNew ? `新上架 · 匹配度 ${score}` : `匹配度 ${score}`}
         </Typography>
       </Box>
       <Typography
-        sx={{ flex: 'none', fontSize: fontSize(14), fontWeight: 700, color: AppPalette.accent }}
+        sx={{
+          flex: 'none',
+          fontSize: fontSize(TypeScale[14]),
+          fontWeight: 700,
+          color: AppPalette.accent,
+        }}
       >
         {match.item.priceLabel}
       </Typography>
@@ -87,16 +94,20 @@ export const PurchaseRequestCard = memo(function PurchaseRequestCard(
   return (
     <Box data-testid="purchase-request-card">
       <DesignCard padding={14}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[10] }}>
           <AppIcon icon={lucide(57961)} size={20} color={AppPalette.accent} />
           <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
             <Typography
               noWrap
-              sx={{ fontSize: fontSize(15), fontWeight: 600, color: AppPalette.headingInk }}
+              sx={{
+                fontSize: fontSize(TypeScale[15]),
+                fontWeight: 600,
+                color: AppPalette.headingInk,
+              }}
             >
               {request.title}
             </Typography>
-            <Typography sx={{ fontSize: fontSize(11), color: AppPalette.mutedText }}>
+            <Typography sx={{ fontSize: fontSize(TypeScale[11]), color: AppPalette.mutedText }}>
               {`发布于 ${formatMonthDay(request.createdAt)}`}
             </Typography>
           </Box>
@@ -104,7 +115,7 @@ export const PurchaseRequestCard = memo(function PurchaseRequestCard(
             结束
           </Button>
         </Box>
-        <Box sx={{ mt: '8px', display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+        <Box sx={{ mt: Space[8], display: 'flex', flexWrap: 'wrap', gap: Space[6] }}>
           {request.category !== '' && (
             <PurchaseTag label={request.category} color={PaletteArgb.accent} />
           )}
@@ -117,8 +128,8 @@ export const PurchaseRequestCard = memo(function PurchaseRequestCard(
         {request.note !== '' && (
           <Typography
             sx={{
-              mt: '8px',
-              fontSize: fontSize(12),
+              mt: Space[8],
+              fontSize: fontSize(TypeScale[12]),
               color: AppPalette.secondaryText,
               display: '-webkit-box',
               WebkitLineClamp: 2,
@@ -129,7 +140,9 @@ export const PurchaseRequestCard = memo(function PurchaseRequestCard(
             {request.note}
           </Typography>
         )}
-        <Typography sx={{ mt: '10px', fontSize: fontSize(12), color: AppPalette.headingInk }}>
+        <Typography
+          sx={{ mt: Space[10], fontSize: fontSize(TypeScale[12]), color: AppPalette.headingInk }}
+        >
           {matches.length === 0 ? '暂未匹配到在售闲置' : `已匹配 ${matches.length} 件在售闲置`}
         </Typography>
         {matches.slice(0, ROWS_ON_CARD).map((match) => (
@@ -152,15 +165,17 @@ export const PurchaseRequestCard = memo(function PurchaseRequestCard(
 export function CompletedRequestCard(props: { request: PurchaseRequest; onOpen: () => void }) {
   return (
     <DesignCard padding={12} onTap={props.onOpen}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[10] }}>
         <AppIcon icon={lucide(57894)} size={18} color={AppPalette.mutedText} />
         <Typography
           noWrap
-          sx={{ flex: '1 1 auto', fontSize: fontSize(14), color: AppPalette.mutedText }}
+          sx={{ flex: '1 1 auto', fontSize: fontSize(TypeScale[14]), color: AppPalette.mutedText }}
         >
           {props.request.title}
         </Typography>
-        <Typography sx={{ flex: 'none', fontSize: fontSize(12), color: AppPalette.mutedText }}>
+        <Typography
+          sx={{ flex: 'none', fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}
+        >
           已结束
         </Typography>
       </Box>

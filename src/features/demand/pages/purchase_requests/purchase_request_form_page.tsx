@@ -24,6 +24,7 @@ import {
 } from './purchase_form_fields';
 import { RestrictedNotice } from './purchase_request_sections';
 import { PURCHASE_TEXTS } from './purchase_request_texts';
+import { Space } from '../../../../theme/app_spacing';
 
 const TITLE_TOO_SHORT = '请至少填写 2 个字，便于准确匹配。';
 
@@ -126,7 +127,7 @@ export function PurchaseRequestFormPage() {
           slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
         />
         <FormHeading text="匹配条件" />
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[14] }}>
           <CategoryField value={category} disabled={isSubmitting} onChange={setCategory} />
           <CampusAutocompleteField
             value={campus}
@@ -161,7 +162,7 @@ export function PurchaseRequestFormPage() {
           variant="filled"
           fullWidth
           disabled={isSubmitting || restricted}
-          sx={{ mt: '20px', gap: '8px' }}
+          sx={{ mt: Space[20], gap: Space[8] }}
         >
           {isSubmitting ? (
             <>

@@ -36,6 +36,7 @@ import {
 import { PURCHASE_TEXTS } from './purchase_request_texts';
 import { usePurchaseRefresh } from './use_purchase_refresh';
 import { useProgressiveCount } from './use_progressive_count';
+import { Space } from '../../../../theme/app_spacing';
 
 const ALERTS_SHOWN = 6;
 const ENDED_SHOWN = 3;
@@ -43,7 +44,7 @@ const ENDED_SHOWN = 3;
 const FIRST_REQUEST_CARDS = 3;
 /** …and in each frame after it. */
 const REQUEST_CARDS_PER_FRAME = 3;
-const GAP = '10px';
+const GAP = Space[10];
 const NO_MATCHES: readonly PurchaseRequestMatch[] = Object.freeze([]);
 
 function alertSubtitle(total: number, unread: number): string {
@@ -117,7 +118,7 @@ export function PurchaseRequestPage() {
           title="登录后开启求购匹配"
           message="发布想找的闲置后，新上架的匹配商品会优先推荐给你。"
         />
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: '12px' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: Space[12] }}>
           <Button variant="filled" onClick={create}>
             去登录
           </Button>
@@ -150,7 +151,7 @@ export function PurchaseRequestPage() {
           </>
         }
       >
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mb: '12px' }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8], mb: Space[12] }}>
           <Button variant="outlined" size="small" onClick={() => void openSearch(ui.navigator)}>
             搜索闲置
           </Button>
@@ -173,7 +174,7 @@ export function PurchaseRequestPage() {
         {restriction !== '' && <RestrictedNotice message={restriction} />}
 
         <AppSectionHeader title="新上架提醒" subtitle={alertSubtitle(alerts.length, unread)} />
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: GAP, mb: '16px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: GAP, mb: Space[16] }}>
           {alerts.length === 0 ? (
             <PurchaseEmptyCard
               title="暂时没有新的匹配"
@@ -204,7 +205,7 @@ export function PurchaseRequestPage() {
           actionLabel="发布求购"
           onAction={create}
         />
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: GAP, mb: '16px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: GAP, mb: Space[16] }}>
           {active.length === 0 ? (
             <PurchaseEmptyCard
               title="还没有求购需求"
@@ -230,7 +231,7 @@ export function PurchaseRequestPage() {
         </Box>
 
         {campusItems.length > 0 && (
-          <Box sx={{ mb: '16px' }}>
+          <Box sx={{ mb: Space[16] }}>
             <ItemShelf title="也可以直接逛" items={campusItems} />
           </Box>
         )}
@@ -241,7 +242,7 @@ export function PurchaseRequestPage() {
               title="已结束"
               subtitle={`${ended.length} 条历史求购仅保留记录，不再继续匹配`}
             />
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: GAP, mb: '16px' }}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: GAP, mb: Space[16] }}>
               {ended.slice(0, ENDED_SHOWN).map((request) => (
                 <CompletedRequestCard
                   key={request.id}
@@ -258,7 +259,7 @@ export function PurchaseRequestPage() {
         variant="extended"
         color="primary"
         onClick={create}
-        sx={{ position: 'absolute', right: 16, bottom: 16, gap: '6px' }}
+        sx={{ position: 'absolute', right: 16, bottom: 16, gap: Space[6] }}
       >
         <AppIcon icon={lucide(57661)} size={18} color={AppPalette.onFill} />
         发布求购

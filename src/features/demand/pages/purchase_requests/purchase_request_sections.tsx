@@ -6,6 +6,8 @@ import { AppPalette } from '../../../../widgets/app_widgets';
 import { DesignCard, DesignHero } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { PURCHASE_TEXTS } from './purchase_request_texts';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 export const PURCHASE_HERO_ID = '24-purchase';
 
@@ -16,11 +18,15 @@ export function PurchaseRequestHero(props: {
   onCreate: () => void;
 }) {
   return (
-    <Box sx={{ mb: '12px' }}>
+    <Box sx={{ mb: Space[12] }}>
       <DesignHero designId={PURCHASE_HERO_ID} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', mt: '4px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12], mt: Space[4] }}>
         <Typography
-          sx={{ flex: '1 1 auto', fontSize: fontSize(13), color: AppPalette.secondaryText }}
+          sx={{
+            flex: '1 1 auto',
+            fontSize: fontSize(TypeScale[13]),
+            color: AppPalette.secondaryText,
+          }}
         >
           {`进行中 ${props.activeCount} · 新匹配 ${props.unreadCount}`}
         </Typography>
@@ -38,13 +44,13 @@ export function RestrictedNotice({ message }: { message: string }) {
     <Box
       role="note"
       sx={{
-        mb: '12px',
-        p: '12px 14px',
-        borderRadius: '12px',
+        mb: Space[12],
+        p: `${Space[12]} ${Space[14]}`,
+        borderRadius: Radius[12],
         backgroundColor: AppPalette.cautionTint,
         color: AppPalette.cautionInk,
-        fontSize: fontSize(12),
-        lineHeight: 1.7,
+        fontSize: fontSize(TypeScale[12]),
+        lineHeight: LineHeight[1.7],
       }}
     >
       {`${message}${PURCHASE_TEXTS.restrictedSuffix}`}
@@ -61,19 +67,23 @@ export function PurchaseEmptyCard(props: {
 }) {
   return (
     <DesignCard padding={16}>
-      <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
+      <Box sx={{ display: 'flex', gap: Space[12], alignItems: 'flex-start' }}>
         <AppIcon icon={lucide(57547)} size={22} color={AppPalette.accent} />
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
           <Typography
-            sx={{ fontSize: fontSize(14), fontWeight: 600, color: AppPalette.headingInk }}
+            sx={{
+              fontSize: fontSize(TypeScale[14]),
+              fontWeight: 600,
+              color: AppPalette.headingInk,
+            }}
           >
             {props.title}
           </Typography>
           <Typography
             sx={{
-              mt: '4px',
-              fontSize: fontSize(12),
-              lineHeight: 1.7,
+              mt: Space[4],
+              fontSize: fontSize(TypeScale[12]),
+              lineHeight: LineHeight[1.7],
               color: AppPalette.secondaryText,
             }}
           >
@@ -84,7 +94,7 @@ export function PurchaseEmptyCard(props: {
               variant="text"
               size="small"
               onClick={props.onAction}
-              sx={{ mt: '4px', ml: '-8px' }}
+              sx={{ mt: Space[4], ml: Space[-8] }}
             >
               {props.actionLabel}
             </Button>

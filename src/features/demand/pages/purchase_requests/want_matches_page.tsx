@@ -19,6 +19,8 @@ import { openItemDetail } from '../../../discovery';
 import { formatMonthDay } from './alert_time';
 import { MatchedItemRow } from './purchase_request_card';
 import { PURCHASE_TEXTS } from './purchase_request_texts';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 export interface WantMatchesPageProps {
   requestId: string;
@@ -66,14 +68,14 @@ export function WantMatchesPage({ requestId }: WantMatchesPageProps) {
       designId={request.isActive ? '46-want-matches' : '47-want-ended'}
     >
       <DesignSection title="匹配条件" />
-      <Box sx={{ mb: '12px' }}>
+      <Box sx={{ mb: Space[12] }}>
         <DesignCard>
           <Typography
             component="h2"
             sx={{
               m: 0,
-              mb: '6px',
-              fontSize: fontSize(19),
+              mb: Space[6],
+              fontSize: fontSize(TypeScale[19]),
               fontWeight: 700,
               color: AppPalette.headingInk,
             }}
@@ -93,7 +95,7 @@ export function WantMatchesPage({ requestId }: WantMatchesPageProps) {
               message="有新的匹配商品时，会在求购中心提醒你。"
             />
           ) : (
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mb: '12px' }}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[10], mb: Space[12] }}>
               {matches.map((match) => (
                 <DesignCard key={match.key} padding={10}>
                   <MatchedItemRow

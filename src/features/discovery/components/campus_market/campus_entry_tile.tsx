@@ -7,6 +7,8 @@ import { AppIcon, type IconCode } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../theme/app_palette';
 import { useElementWidth } from '../../../../widgets/layout/use_element_width';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 export const ENTRY_TILE_WARM = AppPalette.tintGold;
 export const ENTRY_TILE_GREEN = AppPalette.tintGreen;
@@ -42,7 +44,7 @@ export function CampusEntryTile({ title, icon, onTap, warm = false }: CampusEntr
         width: '100%',
         boxSizing: 'border-box',
         p: `${ENTRY_TILE_INSET}px`,
-        borderRadius: '12px',
+        borderRadius: Radius[12],
         textAlign: 'left',
         backgroundColor: warm ? ENTRY_TILE_WARM : ENTRY_TILE_GREEN,
         color: AppPalette.headingInk,
@@ -50,14 +52,14 @@ export function CampusEntryTile({ title, icon, onTap, warm = false }: CampusEntr
     >
       <Box
         ref={inner}
-        sx={{ display: 'flex', alignItems: 'center', gap: '4px', minHeight: 22, minWidth: 0 }}
+        sx={{ display: 'flex', alignItems: 'center', gap: Space[4], minHeight: 22, minWidth: 0 }}
       >
         <Typography
           component="span"
           sx={{
             flex: '1 1 auto',
             minWidth: 0,
-            fontSize: fontSize(13),
+            fontSize: fontSize(TypeScale[13]),
             fontWeight: 700,
             // A short title wraps at large text sizes rather than being cut.
             overflowWrap: 'anywhere',

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import { AppPalette } from '../../../../theme/app_palette';
 import { useElementWidth } from '../../../../widgets/layout/use_element_width';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 
 export const SKELETON_LABEL = '正在加载校园好物';
 export const SKELETON_CARD_COUNT = 4;
@@ -54,27 +55,35 @@ function SkeletonCard() {
       sx={{
         display: 'flex',
         flexDirection: 'column',
-        gap: '8px',
+        gap: Space[8],
         boxSizing: 'border-box',
-        p: '7px',
+        p: Space[7],
         minHeight: 0,
         backgroundColor: AppPalette.warmSurface,
-        border: `1px solid ${AppPalette.hairline}`,
-        borderRadius: '16px',
+        border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+        borderRadius: Radius[16],
       }}
     >
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, borderRadius: '11px', backgroundColor: SHAPE }} />
-      <Box sx={{ flex: 'none', height: 14, borderRadius: '7px', backgroundColor: SHAPE }} />
       <Box
-        sx={{ flex: 'none', width: '42%', height: 18, borderRadius: '8px', backgroundColor: SHAPE }}
+        sx={{ flex: '1 1 auto', minHeight: 0, borderRadius: Radius[11], backgroundColor: SHAPE }}
+      />
+      <Box sx={{ flex: 'none', height: 14, borderRadius: Radius[7], backgroundColor: SHAPE }} />
+      <Box
+        sx={{
+          flex: 'none',
+          width: '42%',
+          height: 18,
+          borderRadius: Radius[8],
+          backgroundColor: SHAPE,
+        }}
       />
       <Box
         sx={{
           flex: 'none',
           width: '62%',
           height: 10,
-          mb: '4px',
-          borderRadius: '5px',
+          mb: Space[4],
+          borderRadius: Radius[5],
           backgroundColor: SHAPE_LIGHT,
         }}
       />

@@ -4,6 +4,8 @@ import type { ItemModel } from '../../../../models/app_models';
 import { argb } from '../../../../theme/argb';
 import { AppPalette, PaletteArgb } from '../../../../theme/app_palette';
 import { ProductImage } from '../../../../widgets/app_widgets/product_image';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import {
   listingDescription,
   listingLastLine,
@@ -98,7 +100,7 @@ export function listingCardSheet(theme: Theme) {
       color: 'inherit',
       overflow: 'hidden',
       backgroundColor: AppPalette.warmSurface,
-      border: `1px solid ${AppPalette.hairline}`,
+      border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
       borderRadius: `${CARD_RADIUS}px`,
     },
     [`.${PHOTO_CLASS}`]: {
@@ -111,27 +113,27 @@ export function listingCardSheet(theme: Theme) {
     },
     [`.${TAG_CLASS}`]: {
       position: 'absolute',
-      top: '6px',
-      left: '6px',
-      padding: '2px 7px',
-      borderRadius: '999px',
+      top: Space[6],
+      left: Space[6],
+      padding: `${Space[2]} ${Space[7]}`,
+      borderRadius: Radius.pill,
       backgroundColor: WARM_WARNING_TINT,
       color: WARM_WARNING_INK,
-      fontSize: px(11),
+      fontSize: px(TypeScale[11]),
       fontWeight: 800,
-      lineHeight: 1.4,
+      lineHeight: LineHeight[1.4],
     },
     [`.${PHOTO_COUNT_CLASS}`]: {
       position: 'absolute',
-      right: '6px',
-      bottom: '6px',
-      padding: '1px 6px',
-      borderRadius: '999px',
+      right: Space[6],
+      bottom: Space[6],
+      padding: `${Space[1]} ${Space[6]}`,
+      borderRadius: Radius.pill,
       backgroundColor: argb(PaletteArgb.pictureShade, 0.58),
       color: AppPalette.onFill,
-      fontSize: px(10),
+      fontSize: px(TypeScale[10]),
       fontWeight: 700,
-      lineHeight: 1.5,
+      lineHeight: LineHeight[1.5],
     },
     // The text lines inherit the body text style and set their own size, weight and ink.
     [`.${TEXT_CLASS}`]: {
@@ -140,18 +142,18 @@ export function listingCardSheet(theme: Theme) {
       flexDirection: 'column',
       minWidth: 0,
       marginTop: `${PHOTO_TO_TEXT_GAP}px`,
-      padding: '0 4px',
+      padding: `0 ${Space[4]}`,
     },
-    [`.${GAP_CLASS}`]: { height: '5px', flex: 'none' },
-    [`.${WIDE_GAP_CLASS}`]: { height: '6px', flex: 'none' },
+    [`.${GAP_CLASS}`]: { height: Space[5], flex: 'none' },
+    [`.${WIDE_GAP_CLASS}`]: { height: Space[6], flex: 'none' },
     [`.${DESCRIPTION_BOX_CLASS}`]: {
       height: `${theme.appTextScale * DESCRIPTION_BOX_HEIGHT}px`,
       flex: 'none',
       overflow: 'hidden',
     },
     [`.${DESCRIPTION_CLASS}`]: {
-      fontSize: px(11),
-      lineHeight: 1.35,
+      fontSize: px(TypeScale[11]),
+      lineHeight: LineHeight[1.35],
       color: AppPalette.secondaryText,
       ...clampLines(2),
       wordBreak: 'break-word',
@@ -159,16 +161,16 @@ export function listingCardSheet(theme: Theme) {
     [`.${NAME_CLASS}`]: tileNameCss('listing', theme),
     [`.${PRICE_CLASS}`]: { ...tilePriceCss('listing', theme), ...oneLine },
     [`.${META_CLASS}`]: {
-      fontSize: px(11),
-      lineHeight: 1.35,
+      fontSize: px(TypeScale[11]),
+      lineHeight: LineHeight[1.35],
       color: META_INK,
       ...oneLine,
     },
     [`.${LAST_LINE_CLASS}`]: {
-      marginTop: '3px',
-      fontSize: px(10),
+      marginTop: Space[3],
+      fontSize: px(TypeScale[10]),
       fontWeight: 700,
-      lineHeight: 1.35,
+      lineHeight: LineHeight[1.35],
       color: theme.palette.primary.main,
       ...oneLine,
     },

@@ -4,6 +4,8 @@ import Typography from '@mui/material/Typography';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { WARM_WARNING_INK, WARM_WARNING_TINT } from './campus_listing_card';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 export const REFRESH_NOTICE_TEXT = '更新未成功，正在展示已有好物';
 export const REFRESH_NOTICE_RETRY = '重试';
@@ -21,11 +23,11 @@ export function CampusRefreshNotice({ onRetry }: CampusRefreshNoticeProps) {
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: '8px',
-        pl: '12px',
-        pr: '4px',
-        py: '4px',
-        borderRadius: '12px',
+        gap: Space[8],
+        pl: Space[12],
+        pr: Space[4],
+        py: Space[4],
+        borderRadius: Radius[12],
         backgroundColor: WARM_WARNING_TINT,
         color: WARM_WARNING_INK,
       }}
@@ -33,7 +35,7 @@ export function CampusRefreshNotice({ onRetry }: CampusRefreshNoticeProps) {
       <AppIcon icon={lucide(57775)} size={18} />
       <Typography
         component="span"
-        sx={{ flex: '1 1 auto', minWidth: 0, fontSize: fontSize(12), fontWeight: 600 }}
+        sx={{ flex: '1 1 auto', minWidth: 0, fontSize: fontSize(TypeScale[12]), fontWeight: 600 }}
       >
         {REFRESH_NOTICE_TEXT}
       </Typography>

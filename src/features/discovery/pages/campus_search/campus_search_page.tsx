@@ -11,6 +11,7 @@ import { campusSearchLinks } from './campus_search_links';
 import { SearchScopeRow, SearchTypeChips } from './search_choice_chips';
 import { SearchQueryField } from './search_query_field';
 import { SearchResults } from './search_results';
+import { Space } from '../../../../theme/app_spacing';
 
 export const CAMPUS_SEARCH_TITLE = '校园搜索';
 
@@ -48,7 +49,7 @@ export function CampusSearchPage({ initialQuery }: CampusSearchPageProps) {
 
   return (
     <DesignPage title={CAMPUS_SEARCH_TITLE}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${DESIGN_GAP}px`, mb: '16px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${DESIGN_GAP}px`, mb: Space[16] }}>
         <SearchQueryField
           value={search.query}
           onChange={(text) => search.setQuery(text)}
@@ -59,7 +60,7 @@ export function CampusSearchPage({ initialQuery }: CampusSearchPageProps) {
           sameCampus={search.sameCampus}
           onSelect={(sameCampus) => search.chooseSameCampus(sameCampus)}
         />
-        <Box sx={{ display: 'flex', gap: '10px' }}>
+        <Box sx={{ display: 'flex', gap: Space[10] }}>
           <Button
             variant="outlined"
             sx={{ flex: '1 1 0', minWidth: 0 }}
@@ -78,7 +79,7 @@ export function CampusSearchPage({ initialQuery }: CampusSearchPageProps) {
         </Box>
       </Box>
       {search.hasSearched && (
-        <Box data-testid="search-results" sx={{ mb: '16px' }}>
+        <Box data-testid="search-results" sx={{ mb: Space[16] }}>
           <SearchResults
             isSearching={search.isSearching}
             error={search.error}

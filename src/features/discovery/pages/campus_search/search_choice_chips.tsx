@@ -5,6 +5,8 @@ import { CAMPUS_MODULES } from '../../../../models/campus_models';
 import type { CampusSearchType } from '../../../campus';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 /** The type chips, all six always shown, whether or not a module is open. */
 export const SEARCH_TYPE_CHIPS: readonly {
@@ -28,7 +30,7 @@ function ChoiceChip(props: { label: string; selected: boolean; onClick: () => vo
       sx={{
         // Doubled to win over the theme's own chip colours.
         '&&': {
-          fontSize: fontSize(13),
+          fontSize: fontSize(TypeScale[13]),
           fontWeight: selected ? 800 : 600,
           color: selected ? AppPalette.accent : AppPalette.secondaryText,
           // The chosen chip's tint keeps its green label over 4.5:1.
@@ -45,7 +47,11 @@ export function SearchTypeChips(props: {
   onSelect: (type: CampusSearchType) => void;
 }) {
   return (
-    <Box role="group" aria-label="搜索类型" sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+    <Box
+      role="group"
+      aria-label="搜索类型"
+      sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8] }}
+    >
       {SEARCH_TYPE_CHIPS.map((chip) => (
         <ChoiceChip
           key={chip.type}
@@ -67,11 +73,16 @@ export function SearchScopeRow(props: {
     <Box
       role="group"
       aria-label="内容范围"
-      sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: '8px' }}
+      sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: Space[8] }}
     >
       <Typography
         component="span"
-        sx={{ fontSize: fontSize(13), fontWeight: 600, color: AppPalette.headingInk, mr: '4px' }}
+        sx={{
+          fontSize: fontSize(TypeScale[13]),
+          fontWeight: 600,
+          color: AppPalette.headingInk,
+          mr: Space[4],
+        }}
       >
         内容范围
       </Typography>

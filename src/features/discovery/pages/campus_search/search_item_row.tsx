@@ -9,6 +9,8 @@ import {
 } from '../../../../widgets/app_widgets';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 const PICTURE_SIZE = 70;
 
@@ -17,7 +19,7 @@ export function SearchItemRow(props: { item: ItemModel; baseUrl: string; onOpen:
   const { item, baseUrl, onOpen } = props;
   return (
     <DesignCard padding={12} onTap={onOpen}>
-      <Box data-testid="search-item" sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <Box data-testid="search-item" sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
         <Box sx={{ flex: 'none', width: PICTURE_SIZE, height: PICTURE_SIZE }}>
           <ProductImage
             path={item.primaryImage}
@@ -33,13 +35,13 @@ export function SearchItemRow(props: { item: ItemModel; baseUrl: string; onOpen:
           <ItemTileName kind="historyRow" data-testid="search-item-name">
             {item.name}
           </ItemTileName>
-          <ItemTilePrice kind="historyRow" sx={{ mt: '4px' }}>
+          <ItemTilePrice kind="historyRow" sx={{ mt: Space[4] }}>
             {item.priceLabel}
           </ItemTilePrice>
           <Typography
             component="div"
             noWrap
-            sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.mutedText }}
+            sx={{ mt: Space[2], fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}
           >
             {item.campus}
           </Typography>

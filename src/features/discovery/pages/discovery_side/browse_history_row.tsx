@@ -8,6 +8,8 @@ import { AppPalette, AppPanel, ProductImage } from '../../../../widgets/app_widg
 import { fontSize } from '../../../../widgets/support/font_size';
 import { formatHistoryTime } from './history_time';
 import { ItemTileName, ItemTilePrice } from '../../../../widgets/app_widgets';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 const PICTURE_SIZE = 82;
 const PICTURE_RADIUS = 12;
@@ -27,7 +29,7 @@ export function BrowseHistoryRow({ entry, baseUrl, onOpen, onRemove }: BrowseHis
   const campus = item.campus.trim();
   return (
     <AppPanel padding={12} data-testid="browse-history-row">
-      <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
+      <Box sx={{ display: 'flex', gap: Space[12], alignItems: 'flex-start' }}>
         <ButtonBase
           aria-label={`查看${item.name}`}
           onClick={onOpen}
@@ -44,7 +46,7 @@ export function BrowseHistoryRow({ entry, baseUrl, onOpen, onRemove }: BrowseHis
           />
         </ButtonBase>
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '4px' }}>
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: Space[4] }}>
             <ItemTileName
               kind="historyRow"
               component="h3"
@@ -56,21 +58,27 @@ export function BrowseHistoryRow({ entry, baseUrl, onOpen, onRemove }: BrowseHis
               aria-label="移除这条足迹"
               size="small"
               onClick={onRemove}
-              sx={{ flex: 'none', mt: '-4px', mr: '-6px' }}
+              sx={{ flex: 'none', mt: Space[-4], mr: Space[-6] }}
             >
               <AppIcon icon={lucide(57778)} size={18} color={AppPalette.mutedText} />
             </IconButton>
           </Box>
-          <ItemTilePrice kind="historyRow" sx={{ mt: '4px' }}>
+          <ItemTilePrice kind="historyRow" sx={{ mt: Space[4] }}>
             {item.priceLabel}
           </ItemTilePrice>
           <Typography
             noWrap
-            sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.secondaryText }}
+            sx={{
+              mt: Space[2],
+              fontSize: fontSize(TypeScale[12]),
+              color: AppPalette.secondaryText,
+            }}
           >
             {campus !== '' ? campus : MISSING_CAMPUS_TEXT}
           </Typography>
-          <Typography sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.mutedText }}>
+          <Typography
+            sx={{ mt: Space[2], fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}
+          >
             {formatHistoryTime(entry.browseTime)}
           </Typography>
         </Box>

@@ -8,6 +8,8 @@ import type { HomeRecommendation } from '../../services/home_feed_ranking';
 import { lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../theme/app_palette';
 import { EmptyStateView } from '../../../../widgets/app_widgets';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import {
   CampusFeedSkeleton,
   CampusListingCard,
@@ -29,13 +31,13 @@ export const HomeSectionHead = memo(function HomeSectionHead(props: {
 }) {
   return (
     <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8] }}>
         <Typography
           component="h2"
           sx={{
             m: 0,
             flex: '1 1 auto',
-            fontSize: fontSize(20),
+            fontSize: fontSize(TypeScale[20]),
             fontWeight: 800,
             color: AppPalette.headingInk,
           }}
@@ -49,7 +51,7 @@ export const HomeSectionHead = memo(function HomeSectionHead(props: {
       <Typography
         component="p"
         data-testid="home-todays-new"
-        sx={{ m: 0, mt: '2px', fontSize: fontSize(11), color: AppPalette.mutedText }}
+        sx={{ m: 0, mt: Space[2], fontSize: fontSize(TypeScale[11]), color: AppPalette.mutedText }}
       >
         {`今日上新 ${props.todaysNew} 件 · 好物持续更新`}
       </Typography>
@@ -81,7 +83,7 @@ export function HomeFeed(props: HomeFeedProps) {
   const shownRanked = useDeferredValue(props.ranked);
   const isDrawingFirstCards = props.ranked.length > 0 && shownRanked.length === 0;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[12] }}>
       {props.error != null && hasRecommended && <CampusRefreshNotice onRetry={props.onRefresh} />}
       <HomeScopeToggle
         campusOnly={props.campusOnly}

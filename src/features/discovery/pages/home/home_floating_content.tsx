@@ -7,6 +7,8 @@ import type { HomeContentModel } from '../../../../models/app_models';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../theme/app_palette';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 export const CLOSE_ANNOUNCEMENT_LABEL = '关闭公告';
 
@@ -22,9 +24,9 @@ export function HomeFloatingContent(props: {
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: '4px',
-        pr: '4px',
-        borderRadius: '14px',
+        gap: Space[4],
+        pr: Space[4],
+        borderRadius: Radius[14],
         backgroundColor: AppPalette.tintBlue,
       }}
     >
@@ -36,11 +38,11 @@ export function HomeFloatingContent(props: {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'flex-start',
-          gap: '8px',
-          pl: '12px',
-          py: '10px',
+          gap: Space[8],
+          pl: Space[12],
+          py: Space[10],
           textAlign: 'left',
-          borderRadius: '14px',
+          borderRadius: Radius[14],
           color: AppPalette.linkBlueGrey,
         }}
       >
@@ -55,12 +57,12 @@ export function HomeFloatingContent(props: {
             flex: '0 1 auto',
             minWidth: 0,
             maxWidth: '40%',
-            px: '6px',
-            borderRadius: '6px',
+            px: Space[6],
+            borderRadius: Radius[6],
             backgroundColor: AppPalette.cardSurface,
-            fontSize: fontSize(10),
+            fontSize: fontSize(TypeScale[10]),
             fontWeight: 700,
-            lineHeight: 1.6,
+            lineHeight: LineHeight[1.6],
           }}
         >
           {props.card.typeLabel}
@@ -71,7 +73,7 @@ export function HomeFloatingContent(props: {
           sx={{
             flex: '1 1 auto',
             minWidth: 0,
-            fontSize: fontSize(12),
+            fontSize: fontSize(TypeScale[12]),
             fontWeight: 600,
             color: AppPalette.headingInk,
           }}

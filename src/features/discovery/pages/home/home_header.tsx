@@ -6,6 +6,8 @@ import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../theme/app_palette';
 import { CampusEntryTile } from '../../components/campus_market_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 export const NO_CAMPUS_LABEL = '未选择校园';
 export const SEARCH_HINT = '搜一搜，发现校园好物';
@@ -18,11 +20,17 @@ export const HomeTopBar = memo(function HomeTopBar(props: {
   onOpenCampus: () => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
       <Typography
         component="h1"
         aria-label="汐蕨"
-        sx={{ m: 0, flex: '1 1 auto', minWidth: 0, fontSize: fontSize(20), fontWeight: 900 }}
+        sx={{
+          m: 0,
+          flex: '1 1 auto',
+          minWidth: 0,
+          fontSize: fontSize(TypeScale[20]),
+          fontWeight: 900,
+        }}
       >
         <Box component="span" sx={{ color: WORDMARK_INK }}>
           汐
@@ -47,12 +55,12 @@ function HomeCampusLocationTag(props: { campus: string; onTap: () => void }) {
         maxWidth: '62%',
         display: 'flex',
         alignItems: 'center',
-        gap: '4px',
-        px: '10px',
-        py: '6px',
-        borderRadius: '999px',
+        gap: Space[4],
+        px: Space[10],
+        py: Space[6],
+        borderRadius: Radius.pill,
         backgroundColor: AppPalette.cardSurface,
-        border: `1px solid ${AppPalette.hairline}`,
+        border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
         color: AppPalette.headingInk,
       }}
     >
@@ -62,7 +70,7 @@ function HomeCampusLocationTag(props: { campus: string; onTap: () => void }) {
       <Typography
         component="span"
         noWrap
-        sx={{ minWidth: 0, fontSize: fontSize(12), fontWeight: 800 }}
+        sx={{ minWidth: 0, fontSize: fontSize(TypeScale[12]), fontWeight: 800 }}
       >
         {props.campus === '' ? NO_CAMPUS_LABEL : props.campus}
       </Typography>
@@ -80,14 +88,14 @@ export const HomeSearchBar = memo(function HomeSearchBar(props: { onTap: () => v
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: '8px',
+        gap: Space[8],
         width: '100%',
         height: 40,
-        px: '14px',
+        px: Space[14],
         boxSizing: 'border-box',
-        borderRadius: '999px',
+        borderRadius: Radius.pill,
         backgroundColor: AppPalette.cardSurface,
-        border: `1px solid ${AppPalette.hairline}`,
+        border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
         color: AppPalette.mutedText,
         justifyContent: 'flex-start',
       }}
@@ -96,7 +104,7 @@ export const HomeSearchBar = memo(function HomeSearchBar(props: { onTap: () => v
       <Typography
         component="span"
         noWrap
-        sx={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left', fontSize: fontSize(13) }}
+        sx={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left', fontSize: fontSize(TypeScale[13]) }}
       >
         {SEARCH_HINT}
       </Typography>
@@ -124,7 +132,7 @@ export const HomeQuickActions = memo(function HomeQuickActions(props: {
   onOpen: (category: string) => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', gap: props.compact ? '6px' : '10px' }}>
+    <Box sx={{ display: 'flex', gap: props.compact ? Space[6] : Space[10] }}>
       {HOME_QUICK_ACTIONS.map((action) => (
         <ButtonBase
           key={action.label}
@@ -135,16 +143,16 @@ export const HomeQuickActions = memo(function HomeQuickActions(props: {
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
-            gap: props.compact ? '4px' : '6px',
-            py: '4px',
-            borderRadius: '12px',
+            gap: props.compact ? Space[4] : Space[6],
+            py: Space[4],
+            borderRadius: Radius[12],
           }}
         >
           <Box
             sx={{
               width: 36,
               height: 36,
-              borderRadius: '11px',
+              borderRadius: Radius[11],
               backgroundColor: AppPalette.tintGreen,
               color: 'primary.main',
               display: 'flex',
@@ -161,7 +169,7 @@ export const HomeQuickActions = memo(function HomeQuickActions(props: {
               // A short label wraps at large text sizes rather than being cut.
               textAlign: 'center',
               overflowWrap: 'anywhere',
-              fontSize: fontSize(props.compact ? 11.5 : 12.5),
+              fontSize: fontSize(props.compact ? TypeScale[11.5] : TypeScale[12.5]),
               fontWeight: 800,
               color: AppPalette.headingInk,
             }}
@@ -181,7 +189,7 @@ export const HomeEntryTiles = memo(function HomeEntryTiles(props: {
   onTradeMap: () => void;
 }) {
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '8px' }}>
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: Space[8] }}>
       <CampusEntryTile title="校园求购" icon={lucide(58519)} onTap={props.onPurchaseRequests} />
       <CampusEntryTile title="毕业季" icon={lucide(58341)} onTap={props.onGraduation} warm />
       <CampusEntryTile title="交易地图" icon={lucide(57617)} onTap={props.onTradeMap} />

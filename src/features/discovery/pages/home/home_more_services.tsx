@@ -10,6 +10,8 @@ import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../theme/app_palette';
 import { DemandHeatBoardView, SeasonStrip } from '../../components/discovery_shelves';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 export const MORE_SERVICES_TITLE = '更多校园服务';
 const PANEL_RESIZE_MS = 200;
@@ -45,8 +47,8 @@ export function HomeMoreServices(props: HomeMoreServicesProps) {
     <Box
       data-testid="home-more-services"
       sx={{
-        borderRadius: '14px',
-        border: `1px solid ${AppPalette.hairline}`,
+        borderRadius: Radius[14],
+        border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
         backgroundColor: AppPalette.cardSurface,
         overflow: 'hidden',
       }}
@@ -57,10 +59,10 @@ export function HomeMoreServices(props: HomeMoreServicesProps) {
         sx={{
           display: 'flex',
           alignItems: 'center',
-          gap: '10px',
+          gap: Space[10],
           width: '100%',
-          px: '16px',
-          py: '12px',
+          px: Space[16],
+          py: Space[12],
           textAlign: 'left',
         }}
       >
@@ -69,7 +71,7 @@ export function HomeMoreServices(props: HomeMoreServicesProps) {
             component="span"
             sx={{
               display: 'block',
-              fontSize: fontSize(15),
+              fontSize: fontSize(TypeScale[15]),
               fontWeight: 700,
               color: AppPalette.headingInk,
             }}
@@ -79,7 +81,11 @@ export function HomeMoreServices(props: HomeMoreServicesProps) {
           <Typography
             component="span"
             data-testid="home-more-services-subtitle"
-            sx={{ display: 'block', fontSize: fontSize(11), color: AppPalette.mutedText }}
+            sx={{
+              display: 'block',
+              fontSize: fontSize(TypeScale[11]),
+              color: AppPalette.mutedText,
+            }}
           >
             {`今日上新 ${props.todaysNew} 件 · 校园好物 ${props.campusCount} 件`}
           </Typography>
@@ -102,12 +108,12 @@ export function HomeMoreServices(props: HomeMoreServicesProps) {
           sx={{
             display: 'flex',
             flexDirection: 'column',
-            gap: '12px',
-            px: '16px',
-            pb: '16px',
+            gap: Space[12],
+            px: Space[16],
+            pb: Space[16],
           }}
         >
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '12px' }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: Space[12] }}>
             <Button variant="text" onClick={props.onCampusLife}>
               校园生活
             </Button>
@@ -122,7 +128,7 @@ export function HomeMoreServices(props: HomeMoreServicesProps) {
             </Button>
           </Box>
           {(props.graduationItems.length > 0 || props.freshmanItems.length > 0) && (
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[8] }}>
               {props.graduationItems.length > 0 && (
                 <SeasonStrip
                   title="毕业季好物"

@@ -4,6 +4,8 @@ import { useTheme } from '@mui/material/styles';
 import { AppPalette, AppShadows } from '../../../../theme/app_palette';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { rovingKeyDown } from '../../../../widgets/support/roving_focus';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 export const SCOPE_TOGGLE_MS = 260;
 const EASE_IN_OUT_CUBIC = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
@@ -29,9 +31,9 @@ export function HomeScopeToggle(props: {
         position: 'relative',
         display: 'flex',
         height: 36,
-        p: '3px',
+        p: Space[3],
         boxSizing: 'border-box',
-        borderRadius: '12px',
+        borderRadius: Radius[12],
         backgroundColor: TRACK,
       }}
     >
@@ -42,8 +44,8 @@ export function HomeScopeToggle(props: {
           top: 3,
           bottom: 3,
           left: 3,
-          width: 'calc(50% - 3px)',
-          borderRadius: '9px',
+          width: `calc(50% - ${Space[3]})`,
+          borderRadius: Radius[9],
           backgroundColor: AppPalette.pureSurface,
           boxShadow: AppShadows.knob,
           transform: props.campusOnly ? 'translateX(100%)' : 'none',
@@ -62,8 +64,8 @@ export function HomeScopeToggle(props: {
           sx={{
             position: 'relative',
             flex: '1 1 0',
-            borderRadius: '9px',
-            fontSize: fontSize(13),
+            borderRadius: Radius[9],
+            fontSize: fontSize(TypeScale[13]),
             fontWeight: half.selected ? 800 : 500,
             color: half.selected ? AppPalette.accent : AppPalette.mutedText,
           }}

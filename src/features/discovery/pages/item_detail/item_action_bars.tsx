@@ -13,6 +13,8 @@ import {
 } from '../../../../widgets/app_widgets';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 const ACTIVE_COLOR = AppPalette.favourite;
 const IDLE_COLOR = AppPalette.accent;
@@ -105,7 +107,7 @@ export function ItemTradePanel({
   return (
     <AppPanel data-testid="item-trade-panel">
       <AppSectionHeader title={canAct ? '交易操作' : '我的闲置'} />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '10px' }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: Space[10] }}>
         <Button
           variant="text"
           startIcon={<AppIcon icon={lucide(57718)} size={18} color="currentColor" />}
@@ -158,15 +160,18 @@ function DetailBottomIconAction({
         width: BOTTOM_ACTION_WIDTH,
         display: 'flex',
         flexDirection: 'column',
-        gap: '2px',
-        py: '4px',
-        borderRadius: '12px',
+        gap: Space[2],
+        py: Space[4],
+        borderRadius: Radius[12],
         color,
         opacity: disabled ? 0.45 : 1,
       }}
     >
       <AppIcon icon={icon} size={22} color={color} />
-      <Typography component="span" sx={{ fontSize: fontSize(10), fontWeight: 700, color }}>
+      <Typography
+        component="span"
+        sx={{ fontSize: fontSize(TypeScale[10]), fontWeight: 700, color }}
+      >
         {label}
       </Typography>
     </ButtonBase>
@@ -193,7 +198,7 @@ export function ItemBottomBar(props: ItemBottomBarProps) {
       sx={{
         flex: 'none',
         backgroundColor: AppPalette.cardSurface,
-        borderTop: `1px solid ${AppPalette.hairline}`,
+        borderTop: `${Stroke.hairline} solid ${AppPalette.hairline}`,
         pb: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
@@ -204,9 +209,9 @@ export function ItemBottomBar(props: ItemBottomBarProps) {
           mx: 'auto',
           display: 'flex',
           alignItems: 'center',
-          gap: '8px',
-          px: '12px',
-          py: '8px',
+          gap: Space[8],
+          px: Space[12],
+          py: Space[8],
           boxSizing: 'border-box',
         }}
       >

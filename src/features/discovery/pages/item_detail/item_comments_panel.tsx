@@ -12,6 +12,8 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { COMMENT_MAX_LENGTH } from '../../state/item_detail/item_detail_controller';
 import { commentsTitle, commentTimeLabel, commentUserName } from './item_detail_values';
 import { GrowingTextField } from '../../../../widgets/growing_text_field';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 const SEND_COLOR = AppPalette.accent;
 const SEND_DISABLED_COLOR = AppPalette.hairline;
@@ -54,23 +56,28 @@ function CommentState({
         flexDirection: 'column',
         alignItems: 'center',
         textAlign: 'center',
-        gap: '6px',
+        gap: Space[6],
         width: '100%',
         boxSizing: 'border-box',
-        p: '18px 14px',
-        border: `1px solid ${AppPalette.hairline}`,
-        borderRadius: '14px',
+        p: `${Space[18]} ${Space[14]}`,
+        border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+        borderRadius: Radius[14],
         backgroundColor: AppPalette.warmSurface,
       }}
     >
       <AppIcon icon={icon} size={25} color={AppPalette.accent} />
       <Typography
-        sx={{ m: 0, fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}
+        sx={{
+          m: 0,
+          fontSize: fontSize(TypeScale[14]),
+          fontWeight: 700,
+          color: AppPalette.headingInk,
+        }}
       >
         {title}
       </Typography>
       {message && (
-        <Typography sx={{ m: 0, fontSize: fontSize(12), color: AppPalette.mutedText }}>
+        <Typography sx={{ m: 0, fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}>
           {message}
         </Typography>
       )}
@@ -94,7 +101,7 @@ function CommentCard({
 }) {
   // Every server text below is a plain React text node: comments never become markup.
   return (
-    <Box data-testid="comment-card" sx={{ display: 'flex', gap: '10px', py: '10px' }}>
+    <Box data-testid="comment-card" sx={{ display: 'flex', gap: Space[10], py: Space[10] }}>
       <NetworkAvatar
         path={comment.userAvatar}
         baseUrl={baseUrl}
@@ -102,12 +109,12 @@ function CommentCard({
         fallbackIcon={lucide(58472)}
       />
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8] }}>
           <Typography
             data-testid="comment-author"
             sx={{
               m: 0,
-              fontSize: fontSize(13),
+              fontSize: fontSize(TypeScale[13]),
               fontWeight: 700,
               color: AppPalette.headingInk,
               overflow: 'hidden',
@@ -120,13 +127,18 @@ function CommentCard({
           </Typography>
           <Typography
             data-testid="comment-time"
-            sx={{ m: 0, flex: 'none', fontSize: fontSize(11), color: AppPalette.mutedText }}
+            sx={{
+              m: 0,
+              flex: 'none',
+              fontSize: fontSize(TypeScale[11]),
+              color: AppPalette.mutedText,
+            }}
           >
             {commentTimeLabel(comment)}
           </Typography>
           <Box sx={{ flex: '1 1 auto' }} />
           <Tooltip title="举报评论">
-            <IconButton aria-label="举报评论" size="small" onClick={onReport} sx={{ p: '4px' }}>
+            <IconButton aria-label="举报评论" size="small" onClick={onReport} sx={{ p: Space[4] }}>
               <AppIcon icon={lucide(57553)} size={15} color={AppPalette.mutedText} />
             </IconButton>
           </Tooltip>
@@ -135,9 +147,9 @@ function CommentCard({
           data-testid="comment-content"
           sx={{
             m: 0,
-            mt: '2px',
-            fontSize: fontSize(13),
-            lineHeight: 1.5,
+            mt: Space[2],
+            fontSize: fontSize(TypeScale[13]),
+            lineHeight: LineHeight[1.5],
             color: AppPalette.headingInk,
             whiteSpace: 'pre-wrap',
             overflowWrap: 'anywhere',
@@ -167,7 +179,7 @@ export function ItemCommentsPanel({
   let list;
   if (loading) {
     list = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: '16px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: Space[16] }}>
         <CircularProgress size={24} aria-label="正在加载评论" />
       </Box>
     );
@@ -200,16 +212,16 @@ export function ItemCommentsPanel({
   }
   return (
     <AppPanel data-testid="item-comments-panel">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '10px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8], mb: Space[10] }}>
         <Typography
           component="h2"
           data-testid="comments-title"
           sx={{
             m: 0,
             flex: '1 1 auto',
-            fontSize: fontSize(20),
+            fontSize: fontSize(TypeScale[20]),
             fontWeight: 800,
-            lineHeight: 1.18,
+            lineHeight: LineHeight[1.18],
             color: AppPalette.headingInk,
             whiteSpace: 'pre',
           }}
@@ -246,7 +258,7 @@ const CommentComposer = memo(function CommentComposer({
   onSubmit,
 }: Pick<ItemCommentsPanelProps, 'text' | 'submitting' | 'onTextChange' | 'onSubmit'>) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '8px', mb: '8px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: Space[8], mb: Space[8] }}>
       <GrowingTextField
         value={text}
         onChange={(event) => onTextChange(event.target.value)}

@@ -6,6 +6,8 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { clampIndex } from './item_detail_values';
 import { SwipePager } from './swipe_pager';
 import { AppPalette, PaletteArgb } from '../../../../theme/app_palette';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 export const GALLERY_HEIGHT = 300;
 const PLACEHOLDER_ICON_SIZE = 30;
@@ -88,14 +90,14 @@ export function ItemImageGallery({
                 position: 'absolute',
                 right: 14,
                 bottom: 14,
-                px: '9px',
-                py: '3px',
-                borderRadius: '999px',
+                px: Space[9],
+                py: Space[3],
+                borderRadius: Radius.pill,
                 backgroundColor: argb(PaletteArgb.previewBackdrop, 0.48),
                 color: AppPalette.onFill,
-                fontSize: fontSize(12),
+                fontSize: fontSize(TypeScale[12]),
                 fontWeight: 700,
-                lineHeight: 1.5,
+                lineHeight: LineHeight[1.5],
                 pointerEvents: 'none',
               }}
             >
@@ -110,7 +112,7 @@ export function ItemImageGallery({
                 bottom: 16,
                 display: 'flex',
                 justifyContent: 'center',
-                gap: '5px',
+                gap: Space[5],
                 pointerEvents: 'none',
               }}
             >
@@ -143,7 +145,7 @@ export function ItemImageGallery({
             display: 'flex',
             alignItems: 'center',
             gap: `${THUMB_GAP}px`,
-            px: '12px',
+            px: Space[12],
             overflowX: 'auto',
             scrollbarWidth: 'none',
             '&::-webkit-scrollbar': { display: 'none' },
@@ -160,12 +162,12 @@ export function ItemImageGallery({
                 width: THUMB_SIZE,
                 height: THUMB_SIZE,
                 boxSizing: 'border-box',
-                borderRadius: '10px',
+                borderRadius: Radius[10],
                 overflow: 'hidden',
                 border:
                   position === current
-                    ? `2px solid ${CURRENT_THUMB_BORDER}`
-                    : `1px solid ${OTHER_THUMB_BORDER}`,
+                    ? `${Stroke.bold} solid ${CURRENT_THUMB_BORDER}`
+                    : `${Stroke.hairline} solid ${OTHER_THUMB_BORDER}`,
               }}
             >
               <ProductImage path={image} baseUrl={baseUrl} fit="cover" placeholderIconSize={18} />

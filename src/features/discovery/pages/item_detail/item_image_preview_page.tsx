@@ -12,6 +12,8 @@ import { clampIndex } from './item_detail_values';
 import { SwipePager } from './swipe_pager';
 import { ZoomableView } from './zoomable_view';
 import { AppPalette } from '../../../../theme/app_palette';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 const PREVIEW_ICON_SIZE = 64;
 
@@ -45,7 +47,9 @@ export function ItemImagePreviewPage({ images, baseUrl, initialIndex }: ItemImag
           borderBottom: 'none',
         }}
       >
-        <Toolbar sx={{ minHeight: '52px !important', px: '4px !important', gap: '8px' }}>
+        <Toolbar
+          sx={{ minHeight: `${Space[52]} !important`, px: `${Space[4]} !important`, gap: Space[8] }}
+        >
           <IconButton
             aria-label="返回"
             onClick={() => void navigator.maybePop()}
@@ -55,7 +59,12 @@ export function ItemImagePreviewPage({ images, baseUrl, initialIndex }: ItemImag
           </IconButton>
           <Typography
             component="h1"
-            sx={{ m: 0, fontSize: fontSize(16), fontWeight: 600, color: AppPalette.onFill }}
+            sx={{
+              m: 0,
+              fontSize: fontSize(TypeScale[16]),
+              fontWeight: 600,
+              color: AppPalette.onFill,
+            }}
           >
             {`${images.length === 0 ? 0 : index + 1}/${images.length}`}
           </Typography>

@@ -8,6 +8,8 @@ import { AppPanel, AppPalette, AppSectionHeader } from '../../../../widgets/app_
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { campusPlaceLine, detailTimeLabel } from './item_detail_values';
+import { Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 const LABEL_COLUMN_WIDTH = 78;
 const EMPTY_VALUE = '未填写';
@@ -27,9 +29,9 @@ function ItemDetailInfoLine({
   return (
     <Box
       data-testid="item-info-line"
-      sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', py: '10px' }}
+      sx={{ display: 'flex', alignItems: 'flex-start', gap: Space[8], py: Space[10] }}
     >
-      <Box sx={{ flex: 'none', display: 'flex', pt: '2px' }}>
+      <Box sx={{ flex: 'none', display: 'flex', pt: Space[2] }}>
         <AppIcon icon={icon} size={16} color={AppPalette.accent} />
       </Box>
       <Typography
@@ -37,7 +39,7 @@ function ItemDetailInfoLine({
           m: 0,
           flex: 'none',
           width: LABEL_COLUMN_WIDTH,
-          fontSize: fontSize(13),
+          fontSize: fontSize(TypeScale[13]),
           color: AppPalette.secondaryText,
         }}
       >
@@ -48,7 +50,7 @@ function ItemDetailInfoLine({
           m: 0,
           flex: '1 1 auto',
           minWidth: 0,
-          fontSize: fontSize(13),
+          fontSize: fontSize(TypeScale[13]),
           fontWeight: 600,
           color: text === '' ? AppPalette.mutedText : AppPalette.headingInk,
           overflowWrap: 'anywhere',
@@ -100,7 +102,7 @@ export function ItemVariantPanel({
   return (
     <AppPanel data-testid="item-variant-panel">
       <AppSectionHeader title="规格选择" />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8] }}>
         {variants.map((variant, index) => {
           const isSelected = selected !== null && variant.id === selected.id;
           return (
@@ -126,8 +128,8 @@ export function ItemDescriptionPanel({ description }: { description: string }) {
       <Typography
         sx={{
           m: 0,
-          fontSize: fontSize(14),
-          lineHeight: 1.7,
+          fontSize: fontSize(TypeScale[14]),
+          lineHeight: LineHeight[1.7],
           color: text === '' ? AppPalette.mutedText : AppPalette.headingInk,
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',

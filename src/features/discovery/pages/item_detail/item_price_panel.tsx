@@ -5,6 +5,8 @@ import { AppPanel, AppPalette } from '../../../../widgets/app_widgets';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { amountLabel } from './item_detail_values';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 const WANTED_COLOR = AppPalette.wanted;
 const NOT_WANTED_COLOR = AppPalette.secondaryText;
@@ -22,14 +24,14 @@ function Tag({ text }: { text: string }) {
     <Box
       component="span"
       sx={{
-        px: '8px',
-        py: '2px',
-        borderRadius: '8px',
+        px: Space[8],
+        py: Space[2],
+        borderRadius: Radius[8],
         backgroundColor: AppPalette.tintGreen,
         color: AppPalette.accent,
-        fontSize: fontSize(11),
+        fontSize: fontSize(TypeScale[11]),
         fontWeight: 600,
-        lineHeight: 1.7,
+        lineHeight: LineHeight[1.7],
       }}
     >
       {text}
@@ -50,23 +52,23 @@ export function ItemPricePanel({
   const statLine = {
     display: 'inline-flex',
     alignItems: 'center',
-    gap: '4px',
-    fontSize: fontSize(12),
+    gap: Space[4],
+    fontSize: fontSize(TypeScale[12]),
     color: AppPalette.secondaryText,
   } as const;
   return (
     <AppPanel data-testid="item-price-panel">
-      <Typography sx={{ m: 0, fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+      <Typography sx={{ m: 0, fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}>
         到手价
       </Typography>
       <Typography
         data-testid="item-price"
         sx={{
           m: 0,
-          mt: '2px',
-          fontSize: fontSize(30),
+          mt: Space[2],
+          fontSize: fontSize(TypeScale[30]),
           fontWeight: 900,
-          lineHeight: 1.2,
+          lineHeight: LineHeight[1.2],
           color: AppPalette.accent,
         }}
       >
@@ -76,10 +78,10 @@ export function ItemPricePanel({
         component="h2"
         sx={{
           m: 0,
-          mt: '8px',
-          fontSize: fontSize(18),
+          mt: Space[8],
+          fontSize: fontSize(TypeScale[18]),
           fontWeight: 700,
-          lineHeight: 1.4,
+          lineHeight: LineHeight[1.4],
           color: AppPalette.headingInk,
           overflowWrap: 'anywhere',
         }}
@@ -87,7 +89,7 @@ export function ItemPricePanel({
         {item.name}
       </Typography>
       {(campus !== '' || status !== '') && (
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '8px' }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[6], mt: Space[8] }}>
           {campus !== '' && <Tag text={campus} />}
           {status !== '' && <Tag text={status} />}
         </Box>
@@ -97,8 +99,8 @@ export function ItemPricePanel({
           data-testid="item-original-price"
           sx={{
             m: 0,
-            mt: '8px',
-            fontSize: fontSize(12),
+            mt: Space[8],
+            fontSize: fontSize(TypeScale[12]),
             color: AppPalette.mutedText,
             textDecoration: 'line-through',
           }}
@@ -106,7 +108,7 @@ export function ItemPricePanel({
           {`原价 ¥${amountLabel(originalPrice)}`}
         </Typography>
       )}
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '16px', mt: '12px' }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[16], mt: Space[12] }}>
         <Box component="span" data-testid="item-want-count" sx={statLine}>
           <AppIcon
             icon={lucide(57815)}

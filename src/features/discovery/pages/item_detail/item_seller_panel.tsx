@@ -12,20 +12,22 @@ import {
 import { lucide } from '../../../../widgets/app_icon';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { sellerRatingLabel, trustValue, type SellerCardValues } from './item_detail_values';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 const AVATAR_SIZE = 44;
 
 function TrustMetric({ label, value }: { label: string; value: string }) {
   return (
     <Box data-testid="trust-metric" sx={{ minWidth: 64 }}>
-      <Typography sx={{ m: 0, fontSize: fontSize(11), color: AppPalette.secondaryText }}>
+      <Typography sx={{ m: 0, fontSize: fontSize(TypeScale[11]), color: AppPalette.secondaryText }}>
         {label}
       </Typography>
       <Typography
         sx={{
           m: 0,
-          mt: '2px',
-          fontSize: fontSize(15),
+          mt: Space[2],
+          fontSize: fontSize(TypeScale[15]),
           fontWeight: 800,
           color: AppPalette.headingInk,
         }}
@@ -55,7 +57,7 @@ export function ItemSellerPanel({
   return (
     <AppPanel data-testid="item-seller-panel">
       <AppSectionHeader title={owner ? '我的资料' : '卖家信息'} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
         <NetworkAvatar
           path={seller.avatar}
           baseUrl={baseUrl}
@@ -67,7 +69,7 @@ export function ItemSellerPanel({
             data-testid="seller-name"
             sx={{
               m: 0,
-              fontSize: fontSize(15),
+              fontSize: fontSize(TypeScale[15]),
               fontWeight: 700,
               color: AppPalette.headingInk,
               overflowWrap: 'anywhere',
@@ -77,23 +79,36 @@ export function ItemSellerPanel({
           </Typography>
           <Typography
             data-testid="seller-handle"
-            sx={{ m: 0, mt: '2px', fontSize: fontSize(12), color: AppPalette.secondaryText }}
+            sx={{
+              m: 0,
+              mt: Space[2],
+              fontSize: fontSize(TypeScale[12]),
+              color: AppPalette.secondaryText,
+            }}
           >
             {`汐蕨号：${seller.handle === '' ? '未设置' : seller.handle}`}
           </Typography>
         </Box>
       </Box>
-      <Divider sx={{ my: '14px', borderColor: AppPalette.hairline }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '10px' }}>
+      <Divider sx={{ my: Space[14], borderColor: AppPalette.hairline }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8], mb: Space[10] }}>
         <Typography
           component="h3"
-          sx={{ m: 0, fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}
+          sx={{
+            m: 0,
+            fontSize: fontSize(TypeScale[14]),
+            fontWeight: 700,
+            color: AppPalette.headingInk,
+          }}
         >
           卖家信用
         </Typography>
         {trustLoading && <CircularProgress size={14} thickness={5} aria-label="正在加载卖家信用" />}
       </Box>
-      <Box data-testid="trust-metrics" sx={{ display: 'flex', flexWrap: 'wrap', gap: '14px 24px' }}>
+      <Box
+        data-testid="trust-metrics"
+        sx={{ display: 'flex', flexWrap: 'wrap', gap: `${Space[14]} ${Space[24]}` }}
+      >
         <TrustMetric label="卖家评分" value={sellerRatingLabel(trustSummary)} />
         <TrustMetric label="评价数" value={`${trustValue(trustSummary, 'sellerRatingCount')} 条`} />
         <TrustMetric label="完成交易" value={`${trustValue(trustSummary, 'completedSales')} 笔`} />

@@ -3,6 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { rovingKeyDown } from '../../../../widgets/support/roving_focus';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 export type CampusMarketTabKey = 'sale' | 'loan' | 'gift';
 
@@ -34,9 +36,9 @@ export function CampusMarketTabs({ current, tabs = [SALE_TAB] }: CampusMarketTab
       onKeyDown={rovingKeyDown('tab')}
       sx={{
         display: 'flex',
-        gap: '6px',
-        p: '4px',
-        borderRadius: '14px',
+        gap: Space[6],
+        p: Space[4],
+        borderRadius: Radius[14],
         backgroundColor: AppPalette.tintGold,
       }}
     >
@@ -53,8 +55,8 @@ export function CampusMarketTabs({ current, tabs = [SALE_TAB] }: CampusMarketTab
               flex: '1 1 0',
               minWidth: 0,
               height: 34,
-              borderRadius: '10px',
-              fontSize: fontSize(13),
+              borderRadius: Radius[10],
+              fontSize: fontSize(TypeScale[13]),
               fontWeight: 700,
               color: selected ? AppPalette.onFill : AppPalette.headingInk,
               backgroundColor: selected ? AppPalette.headingInk : AppPalette.cardSurface,

@@ -5,6 +5,8 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { rovingKeyDown, rovingTabIndex } from '../../../../widgets/support/roving_focus';
 import { ALL_CATEGORIES, ALL_CATEGORIES_LABEL } from '../../../../models/app_models';
 import { AppPalette } from '../../../../theme/app_palette';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 const TAB_GAP = 6;
 const TAB_TEXT_HEIGHT = 22;
@@ -77,12 +79,12 @@ function MarketCategoryTextTab(props: {
       onClick={onTap}
       sx={(theme) => ({
         flex: '0 0 auto',
-        px: '8px',
+        px: Space[8],
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
         color: selected ? theme.palette.primary.main : IDLE_TEXT,
-        fontSize: fontSize(15)(theme),
+        fontSize: fontSize(TypeScale[15])(theme),
         fontWeight: selected ? 800 : 600,
         whiteSpace: 'nowrap',
         transition: theme.transitions.create(['color'], { duration: CHANGE_DURATION_MS }),
@@ -95,10 +97,10 @@ function MarketCategoryTextTab(props: {
         component="span"
         aria-hidden
         sx={(theme) => ({
-          mt: '3px',
+          mt: Space[3],
           height: UNDERLINE_THICKNESS,
           width: '100%',
-          borderRadius: '1px',
+          borderRadius: Radius[1],
           backgroundColor: selected ? theme.palette.primary.main : 'transparent',
           transition: theme.transitions.create(['background-color'], {
             duration: CHANGE_DURATION_MS,

@@ -12,6 +12,7 @@ import { MarketItemGrid } from './market_item_grid';
 import { MARKET_SHELVES, shelfCandidates, type MarketSortValue } from './market_listing';
 import { MarketLoadMore } from './market_load_more';
 import { MarketCountRow } from './market_sort_menu';
+import { Radius, Space } from '../../../../theme/app_spacing';
 
 export const MARKET_FAILED_TITLE = '市场加载失败';
 export const NOTHING_SHOWN_TITLE = '暂时没有合适的好物';
@@ -48,18 +49,18 @@ export function MarketContent(props: MarketContentProps) {
   return (
     <>
       {error !== null && hasItems && (
-        <Box sx={{ mt: '12px' }}>
+        <Box sx={{ mt: Space[12] }}>
           <CampusRefreshNotice onRetry={props.onRefresh} />
         </Box>
       )}
       {loading && hasItems && (
         <LinearProgress
           aria-label="正在更新集市"
-          sx={{ mt: '12px', height: PROGRESS_LINE_HEIGHT, borderRadius: '1px' }}
+          sx={{ mt: Space[12], height: PROGRESS_LINE_HEIGHT, borderRadius: Radius[1] }}
         />
       )}
       {!loading && error === null && (
-        <Box sx={{ mt: '10px' }}>
+        <Box sx={{ mt: Space[10] }}>
           <MarketCountRow
             count={shown.length}
             sort={props.sort}
@@ -67,7 +68,7 @@ export function MarketContent(props: MarketContentProps) {
           />
         </Box>
       )}
-      <Box sx={{ mt: '12px' }}>
+      <Box sx={{ mt: Space[12] }}>
         <MarketBody {...props} loading={loading} error={error} hasItems={hasItems} />
       </Box>
       {props.showShelves && shown.length > 0 && <MarketShelves shown={shown} />}
@@ -91,7 +92,10 @@ function MarketShelves({ shown }: { shown: readonly ItemModel[] }) {
   const [place, setPlace] = useState<HTMLDivElement | null>(null);
   const isNear = useNearView(place);
   return (
-    <Box ref={setPlace} sx={{ mt: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+    <Box
+      ref={setPlace}
+      sx={{ mt: Space[16], display: 'flex', flexDirection: 'column', gap: Space[16] }}
+    >
       {isNear &&
         MARKET_SHELVES.map((shelf) => (
           <ItemShelf

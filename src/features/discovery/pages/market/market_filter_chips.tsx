@@ -5,6 +5,7 @@ import Chip from '@mui/material/Chip';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import type { MarketPriceFilter } from '../../components/market_filter_sheet';
 import { AppPalette } from '../../../../theme/app_palette';
+import { Space } from '../../../../theme/app_spacing';
 
 export const OWN_CAMPUS_LABEL = '本校';
 export const ALL_CAMPUSES_LABEL = '全部校园';
@@ -60,7 +61,7 @@ export function MarketFilterChips({
   return (
     <Box
       data-testid="market-filter-chips"
-      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px' }}
+      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: Space[8] }}
     >
       <Chip
         label={ownCampusOnly ? OWN_CAMPUS_LABEL : ALL_CAMPUSES_LABEL}
@@ -81,7 +82,7 @@ export function MarketFilterChips({
         sx={{ backgroundColor: filter.isActive ? FILTER_ON_BACKGROUND : FILTER_OFF_BACKGROUND }}
       />
       {canReset && (
-        <Button variant="text" size="small" onClick={onReset} sx={{ minWidth: 0, px: '8px' }}>
+        <Button variant="text" size="small" onClick={onReset} sx={{ minWidth: 0, px: Space[8] }}>
           重置
         </Button>
       )}

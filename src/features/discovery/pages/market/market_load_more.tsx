@@ -5,6 +5,8 @@ import Typography from '@mui/material/Typography';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 export interface MarketLoadMoreProps {
   isLoadingMore: boolean;
@@ -22,7 +24,7 @@ export function MarketLoadMore({
   onLoadMore,
 }: MarketLoadMoreProps) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: '20px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: Space[20] }}>
       <Button
         variant="outlined"
         disabled={isLoadingMore || isLoadingFirstPage}
@@ -41,9 +43,9 @@ export function MarketLoadMore({
         <Typography
           role="alert"
           sx={{
-            mt: '8px',
+            mt: Space[8],
             textAlign: 'center',
-            fontSize: fontSize(12),
+            fontSize: fontSize(TypeScale[12]),
             color: AppPalette.mutedText,
           }}
         >

@@ -9,6 +9,8 @@ import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import type { MarketLocation } from './market_location';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 const SPINNER_SIZE = 18;
 
@@ -22,9 +24,9 @@ export function MarketLocationBar({ location }: { location: MarketLocation }) {
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: '12px',
-        p: '14px 12px 14px 16px',
-        borderRadius: '16px',
+        gap: Space[12],
+        p: `${Space[14]} ${Space[12]} ${Space[14]} ${Space[16]}`,
+        borderRadius: Radius[16],
         backgroundColor: AppPalette.tintGreen,
       }}
     >
@@ -34,14 +36,19 @@ export function MarketLocationBar({ location }: { location: MarketLocation }) {
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
         <Typography
           component="h2"
-          sx={{ m: 0, color: 'primary.main', fontWeight: 800, fontSize: fontSize(13) }}
+          sx={{ m: 0, color: 'primary.main', fontWeight: 800, fontSize: fontSize(TypeScale[13]) }}
         >
           当前位置
         </Typography>
         <Typography
           noWrap
           data-testid="market-location-address"
-          sx={{ fontSize: fontSize(15), fontWeight: 600, color: AppPalette.headingInk, mt: '2px' }}
+          sx={{
+            fontSize: fontSize(TypeScale[15]),
+            fontWeight: 600,
+            color: AppPalette.headingInk,
+            mt: Space[2],
+          }}
         >
           {location.address}
         </Typography>
@@ -49,7 +56,11 @@ export function MarketLocationBar({ location }: { location: MarketLocation }) {
           <Typography
             noWrap
             data-testid="market-location-detail"
-            sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText, mt: '2px' }}
+            sx={{
+              fontSize: fontSize(TypeScale[12]),
+              color: AppPalette.secondaryText,
+              mt: Space[2],
+            }}
           >
             {location.detail}
           </Typography>
@@ -81,10 +92,10 @@ export function MarketLocationSheet({ location }: { location: MarketLocation }) 
       data-testid="market-location-sheet"
       sx={{
         boxSizing: 'border-box',
-        p: '20px',
-        pl: 'calc(20px + env(safe-area-inset-left, 0px))',
-        pr: 'calc(20px + env(safe-area-inset-right, 0px))',
-        pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
+        p: Space[20],
+        pl: `calc(${Space[20]} + env(safe-area-inset-left, 0px))`,
+        pr: `calc(${Space[20]} + env(safe-area-inset-right, 0px))`,
+        pb: `calc(${Space[24]} + env(safe-area-inset-bottom, 0px))`,
         backgroundColor: AppPalette.cardSurface,
       }}
     >

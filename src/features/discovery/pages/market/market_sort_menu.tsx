@@ -8,6 +8,8 @@ import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { MARKET_SORTS, type MarketSortValue } from './market_listing';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 const MENU_ITEM_HEIGHT = 48;
 
@@ -30,9 +32,9 @@ export function MarketCountRow({ count, sort, onSortChange }: MarketCountRowProp
   return (
     <Box
       data-testid="market-count-row"
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: Space[8] }}
     >
-      <Typography sx={{ fontSize: fontSize(13), color: AppPalette.secondaryText }}>
+      <Typography sx={{ fontSize: fontSize(TypeScale[13]), color: AppPalette.secondaryText }}>
         {`已显示 ${count} 件好物`}
       </Typography>
       <Button

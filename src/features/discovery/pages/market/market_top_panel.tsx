@@ -6,6 +6,8 @@ import Typography from '@mui/material/Typography';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 export const MARKET_TITLE = '校园集市';
 export const NO_CAMPUS_LABEL = '未选择校园';
@@ -32,12 +34,12 @@ export function MarketTopPanel({
   return (
     <Box
       data-testid="market-top-panel"
-      sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: Space[12] }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minHeight: 44 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[6], minHeight: 44 }}>
         {onBack && (
           <Tooltip title="返回">
-            <IconButton aria-label="返回" onClick={onBack} sx={{ ml: '-8px' }}>
+            <IconButton aria-label="返回" onClick={onBack} sx={{ ml: Space[-8] }}>
               <AppIcon icon={lucide(57416)} size={22} color={AppPalette.headingInk} />
             </IconButton>
           </Tooltip>
@@ -50,7 +52,7 @@ export function MarketTopPanel({
             m: 0,
             // Wraps at large text sizes rather than being cut.
             overflowWrap: 'anywhere',
-            fontSize: fontSize(22),
+            fontSize: fontSize(TypeScale[22]),
             fontWeight: 900,
             color: AppPalette.headingInk,
           }}
@@ -64,12 +66,12 @@ export function MarketTopPanel({
             flex: '0 0 auto',
             display: 'flex',
             alignItems: 'center',
-            gap: '4px',
+            gap: Space[4],
             height: 34,
-            px: '10px',
-            borderRadius: '17px',
+            px: Space[10],
+            borderRadius: Radius[17],
             backgroundColor: AppPalette.tintGreen,
-            border: `1px solid ${AppPalette.hairline}`,
+            border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
             color: AppPalette.headingInk,
           }}
         >
@@ -80,7 +82,11 @@ export function MarketTopPanel({
             component="span"
             noWrap
             data-testid="market-campus-label"
-            sx={{ maxWidth: CAMPUS_LABEL_MAX_WIDTH, fontSize: fontSize(13), fontWeight: 700 }}
+            sx={{
+              maxWidth: CAMPUS_LABEL_MAX_WIDTH,
+              fontSize: fontSize(TypeScale[13]),
+              fontWeight: 700,
+            }}
           >
             {campus === '' ? NO_CAMPUS_LABEL : campus}
           </Typography>
@@ -94,12 +100,12 @@ export function MarketTopPanel({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'flex-start',
-          gap: '10px',
+          gap: Space[10],
           height: 46,
-          px: '14px',
-          borderRadius: '16px',
+          px: Space[14],
+          borderRadius: Radius[16],
           backgroundColor: AppPalette.cardSurface,
-          border: `1px solid ${AppPalette.hairline}`,
+          border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
         }}
       >
         <AppIcon icon={lucide(57681)} size={18} color={AppPalette.mutedText} />
@@ -109,7 +115,7 @@ export function MarketTopPanel({
           sx={{
             flex: '1 1 auto',
             textAlign: 'left',
-            fontSize: fontSize(14),
+            fontSize: fontSize(TypeScale[14]),
             color: AppPalette.mutedText,
           }}
         >

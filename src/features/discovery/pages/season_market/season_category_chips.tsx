@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { AppPalette } from '../../../../theme/app_palette';
+import { Stroke } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 const ROW_HEIGHT = 38;
 const CHIP_GAP = 8;
@@ -55,10 +57,10 @@ export function SeasonCategoryChips({
               flex: 'none',
               // Doubled to win over the theme's own chip colours, the chosen one included.
               '&&': {
-                fontSize: fontSize(13),
+                fontSize: fontSize(TypeScale[13]),
                 fontWeight: 800,
                 color: isSelected ? accent : IDLE_LABEL,
-                border: `1px solid ${isSelected ? accentBorder : IDLE_BORDER}`,
+                border: `${Stroke.hairline} solid ${isSelected ? accentBorder : IDLE_BORDER}`,
                 ...(isSelected ? { backgroundColor: soft } : {}),
               },
             }}

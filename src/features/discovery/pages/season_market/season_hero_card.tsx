@@ -5,6 +5,8 @@ import { AppPalette } from '../../../../widgets/app_widgets';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import type { SeasonHeroAction, SeasonPresentation } from './season_presentation';
+import { Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 export interface SeasonHeroCardProps {
   presentation: SeasonPresentation;
@@ -16,17 +18,17 @@ export function SeasonHeroCard({ presentation, onAction }: SeasonHeroCardProps) 
   const { accent } = presentation;
   return (
     <DesignCard background={presentation.soft}>
-      <Typography sx={{ fontSize: fontSize(12), fontWeight: 700, color: accent }}>
+      <Typography sx={{ fontSize: fontSize(TypeScale[12]), fontWeight: 700, color: accent }}>
         {presentation.heroLabel}
       </Typography>
       <Typography
         component="h2"
         sx={{
           m: 0,
-          mt: '8px',
-          fontSize: fontSize(28),
+          mt: Space[8],
+          fontSize: fontSize(TypeScale[28]),
           fontWeight: 600,
-          lineHeight: 1.25,
+          lineHeight: LineHeight[1.25],
           color: accent,
         }}
       >
@@ -38,15 +40,15 @@ export function SeasonHeroCard({ presentation, onAction }: SeasonHeroCardProps) 
       </Typography>
       <Typography
         sx={{
-          mt: '8px',
-          fontSize: fontSize(12.5),
-          lineHeight: 1.6,
+          mt: Space[8],
+          fontSize: fontSize(TypeScale[12.5]),
+          lineHeight: LineHeight[1.6],
           color: AppPalette.secondaryText,
         }}
       >
         {presentation.heroText}
       </Typography>
-      <Box sx={{ display: 'flex', gap: '10px', mt: '14px' }}>
+      <Box sx={{ display: 'flex', gap: Space[10], mt: Space[14] }}>
         {presentation.heroActions.map((action) => (
           <Button
             key={action.label}

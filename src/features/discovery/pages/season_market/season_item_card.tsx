@@ -7,6 +7,8 @@ import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette, ProductImage } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { ItemTileName, ItemTilePrice } from '../../../../widgets/app_widgets';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 const CARD_RADIUS = 14;
 const PICTURE_SIZE = 88;
@@ -44,13 +46,13 @@ export function SeasonItemCard({
         display: 'flex',
         width: '100%',
         alignItems: 'center',
-        gap: '12px',
-        p: '10px',
+        gap: Space[12],
+        p: Space[10],
         boxSizing: 'border-box',
         textAlign: 'left',
         backgroundColor: AppPalette.pureSurface,
         borderRadius: `${CARD_RADIUS}px`,
-        border: `1px solid ${AppPalette.hairline}`,
+        border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
       }}
     >
       <ProductImage
@@ -71,16 +73,16 @@ export function SeasonItemCard({
               component="span"
               sx={{
                 display: 'inline-block',
-                mr: '6px',
-                px: '6px',
-                py: '1px',
+                mr: Space[6],
+                px: Space[6],
+                py: Space[1],
                 verticalAlign: 'text-bottom',
-                fontSize: fontSize(10),
+                fontSize: fontSize(TypeScale[10]),
                 fontWeight: 800,
-                lineHeight: 1.5,
+                lineHeight: LineHeight[1.5],
                 color: accent,
                 backgroundColor: accentTint,
-                borderRadius: '6px',
+                borderRadius: Radius[6],
               }}
             >
               {SAME_CAMPUS_BADGE}
@@ -90,11 +92,11 @@ export function SeasonItemCard({
         </ItemTileName>
         <Typography
           noWrap
-          sx={{ mt: '6px', fontSize: fontSize(12), color: AppPalette.secondaryText }}
+          sx={{ mt: Space[6], fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
         >
           {campus !== '' ? campus : UNKNOWN_CAMPUS_TEXT}
         </Typography>
-        <ItemTilePrice kind="seasonCard" color={accent} sx={{ mt: '4px' }}>
+        <ItemTilePrice kind="seasonCard" color={accent} sx={{ mt: Space[4] }}>
           {item.priceLabel}
         </ItemTilePrice>
       </Box>

@@ -32,6 +32,8 @@ import type { SeasonGiftEntry } from './season_gift_entry';
 import { SeasonHeroCard } from './season_hero_card';
 import { SeasonItemCard } from './season_item_card';
 import { SEASON_PRESENTATIONS, type SeasonHeroAction } from './season_presentation';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 const CARD_GAP = 10;
 const LOADING_SPACE = 60;
@@ -121,9 +123,9 @@ export function SeasonMarketView({ kind, giftEntry }: SeasonMarketViewProps) {
                 onTap={() => giftEntry.open()}
               />
             )}
-            <Box sx={{ mt: '14px' }}>
+            <Box sx={{ mt: Space[14] }}>
               <SectionLabel icon={lucide(57599)} text="热门品类" color={accent} />
-              <Box sx={{ mt: '8px' }}>
+              <Box sx={{ mt: Space[8] }}>
                 <SeasonCategoryChips
                   categories={categories}
                   selected={category}
@@ -134,9 +136,9 @@ export function SeasonMarketView({ kind, giftEntry }: SeasonMarketViewProps) {
                 />
               </Box>
             </Box>
-            <Box sx={{ mt: '16px' }}>
+            <Box sx={{ mt: Space[16] }}>
               <SectionLabel icon={lucide(57617)} text="校区筛选" color={accent} />
-              <Box sx={{ mt: '8px' }}>
+              <Box sx={{ mt: Space[8] }}>
                 <SeasonCampusField
                   campuses={campuses}
                   selected={campus}
@@ -147,11 +149,11 @@ export function SeasonMarketView({ kind, giftEntry }: SeasonMarketViewProps) {
             </Box>
             <Box
               sx={{
-                mt: '14px',
+                mt: Space[14],
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'space-between',
-                gap: '12px',
+                gap: Space[12],
               }}
             >
               <SectionLabel
@@ -161,12 +163,12 @@ export function SeasonMarketView({ kind, giftEntry }: SeasonMarketViewProps) {
               />
               <Typography
                 data-testid="season-item-count"
-                sx={{ flex: 'none', fontSize: fontSize(13), fontWeight: 700 }}
+                sx={{ flex: 'none', fontSize: fontSize(TypeScale[13]), fontWeight: 700 }}
               >
                 {`${shown.length} 件`}
               </Typography>
             </Box>
-            <Box sx={{ mt: '8px' }}>{content}</Box>
+            <Box sx={{ mt: Space[8] }}>{content}</Box>
           </AppPageListView>
         </Box>
       </Box>

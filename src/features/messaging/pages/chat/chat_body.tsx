@@ -3,6 +3,7 @@ import type { MessageModel } from '../../../../models/app_models';
 import { lucide } from '../../../../widgets/app_icon';
 import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
 import { ChatBubbles, CHAT_LIST_MAX_WIDTH, type ChatBubblesProps } from './chat_bubbles';
+import { Space } from '../../../../theme/app_spacing';
 
 /** What the chat screen shows, first match wins. */
 export type ChatBodyKind = 'loading' | 'expired' | 'failed' | 'empty' | 'messages';
@@ -74,9 +75,9 @@ export function ChatBody({ kind, loadError, onRetry, onSignInAgain, ...bubbles }
         width: '100%',
         maxWidth: CHAT_LIST_MAX_WIDTH,
         mx: 'auto',
-        px: '16px',
-        pt: kind === 'messages' ? '16px' : '48px',
-        pb: '16px',
+        px: Space[16],
+        pt: kind === 'messages' ? Space[16] : Space[48],
+        pb: Space[16],
         boxSizing: 'border-box',
       }}
     >

@@ -4,6 +4,8 @@ import type { Theme } from '@mui/material/styles';
 import type { MessageModel } from '../../../../models/app_models';
 import { lucide } from '../../../../widgets/app_icon';
 import { AppPalette, NetworkAvatar, useScreenWidth } from '../../../../widgets/app_widgets';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 const BUBBLE_SHARE = 0.72;
 const BUBBLE_MIN = 240;
@@ -32,30 +34,30 @@ const ROW_CLASS = 'tf-chat-bubble';
 const TEXT_CLASS = 'tf-chat-bubble-text';
 
 const bubbleStyles = (theme: Theme) => ({
-  [`.${LIST_CLASS}`]: { display: 'flex', flexDirection: 'column', gap: '12px' },
+  [`.${LIST_CLASS}`]: { display: 'flex', flexDirection: 'column', gap: Space[12] },
   [`.${ROW_CLASS}`]: {
     display: 'flex',
     alignItems: 'flex-end',
-    gap: '8px',
+    gap: Space[8],
     justifyContent: 'flex-start',
   },
   [`.${ROW_CLASS}[data-own="true"]`]: { justifyContent: 'flex-end' },
   [`.${TEXT_CLASS}`]: {
     ...theme.typography.bodyMedium,
     margin: 0,
-    padding: '10px 14px',
+    padding: `${Space[10]} ${Space[14]}`,
     boxSizing: 'border-box',
-    borderRadius: '18px 18px 18px 6px',
+    borderRadius: `${Radius[18]} ${Radius[18]} ${Radius[18]} ${Radius[6]}`,
     backgroundColor: AppPalette.cardSurface,
-    border: `1px solid ${AppPalette.hairline}`,
+    border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
     color: AppPalette.headingInk,
-    fontSize: theme.typography.pxToRem(14),
-    lineHeight: 1.55,
+    fontSize: theme.typography.pxToRem(TypeScale[14]),
+    lineHeight: LineHeight[1.55],
     whiteSpace: 'pre-wrap',
     overflowWrap: 'anywhere',
   },
   [`.${ROW_CLASS}[data-own="true"] > .${TEXT_CLASS}`]: {
-    borderRadius: '18px 18px 6px 18px',
+    borderRadius: `${Radius[18]} ${Radius[18]} ${Radius[6]} ${Radius[18]}`,
     backgroundColor: AppPalette.accent,
     border: 'none',
     color: AppPalette.onFill,

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { AppPalette, useScreenWidth } from '../../../../widgets/app_widgets';
 import { GrowingTextField } from '../../../../widgets/growing_text_field';
+import { Space, Stroke } from '../../../../theme/app_spacing';
 
 /** Below this width the send button stands under the field. */
 const SIDE_BY_SIDE_WIDTH = 420;
@@ -42,12 +43,12 @@ export const ChatComposer = memo(function ChatComposer({
         display: 'flex',
         flexDirection: sideBySide ? 'row' : 'column',
         alignItems: sideBySide ? 'center' : 'stretch',
-        gap: '10px',
-        px: '16px',
-        pt: '12px',
-        pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
+        gap: Space[10],
+        px: Space[16],
+        pt: Space[12],
+        pb: `calc(${Space[12]} + env(safe-area-inset-bottom, 0px))`,
         backgroundColor: AppPalette.cardSurface,
-        borderTop: `1px solid ${AppPalette.hairline}`,
+        borderTop: `${Stroke.hairline} solid ${AppPalette.hairline}`,
       }}
     >
       <GrowingTextField

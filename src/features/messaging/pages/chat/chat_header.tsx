@@ -5,9 +5,15 @@ import Typography from '@mui/material/Typography';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette, AppTopBar, NetworkAvatar } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
-const TITLE_SX = { display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 } as const;
-const NAME_SX = { fontSize: fontSize(16), fontWeight: 700, color: AppPalette.headingInk } as const;
+const TITLE_SX = { display: 'flex', alignItems: 'center', gap: Space[8], minWidth: 0 } as const;
+const NAME_SX = {
+  fontSize: fontSize(TypeScale[16]),
+  fontWeight: 700,
+  color: AppPalette.headingInk,
+} as const;
 
 export interface ChatHeaderProps {
   peerName: string;

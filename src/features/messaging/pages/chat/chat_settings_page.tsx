@@ -13,6 +13,8 @@ import {
 } from '../../../../widgets/app_widgets';
 import { DesignCard, DesignPage } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space, Stroke } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 export const CHAT_SETTINGS_DESIGN_ID = '65-chat-settings';
 
@@ -69,7 +71,9 @@ export function ChatSettingsPage({ conversationId }: { conversationId: string })
             disabled={busy}
             onChange={(value) => void change('pin', value)}
           />
-          <Box sx={{ borderTop: `1px solid ${AppPalette.hairline}`, mx: '12px' }} />
+          <Box
+            sx={{ borderTop: `${Stroke.hairline} solid ${AppPalette.hairline}`, mx: Space[12] }}
+          />
           <SettingRow
             title="消息免打扰"
             subtitle="保留消息，关闭本会话提醒"
@@ -100,12 +104,18 @@ function SettingRow(props: {
   onChange: (value: boolean) => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '12px', py: '10px' }}>
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', gap: Space[12], px: Space[12], py: Space[10] }}
+    >
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography sx={{ fontSize: fontSize(15), fontWeight: 700, color: AppPalette.headingInk }}>
+        <Typography
+          sx={{ fontSize: fontSize(TypeScale[15]), fontWeight: 700, color: AppPalette.headingInk }}
+        >
           {props.title}
         </Typography>
-        <Typography sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.mutedText }}>
+        <Typography
+          sx={{ mt: Space[2], fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}
+        >
           {props.subtitle}
         </Typography>
       </Box>

@@ -10,6 +10,8 @@ import { conversationTimeLabel } from './conversation_time_label';
 import type { DirectConversation, MessageFilter } from './message_centre_lists';
 import { NotificationRow } from './notification_row';
 import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 export interface CentreBodyProps {
   storeLoading: boolean;
@@ -42,7 +44,13 @@ function GroupHeading({ text }: { text: string }) {
   return (
     <Typography
       component="h3"
-      sx={{ m: 0, mb: '8px', fontSize: fontSize(12), fontWeight: 700, color: AppPalette.mutedText }}
+      sx={{
+        m: 0,
+        mb: Space[8],
+        fontSize: fontSize(TypeScale[12]),
+        fontWeight: 700,
+        color: AppPalette.mutedText,
+      }}
     >
       {text}
     </Typography>

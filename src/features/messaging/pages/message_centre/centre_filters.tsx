@@ -9,6 +9,8 @@ import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import type { MessageCategory, MessageFilter } from './message_centre_lists';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 function CentreSearchFieldView(props: { text: string; onChange: (text: string) => void }) {
   return (
@@ -18,7 +20,7 @@ function CentreSearchFieldView(props: { text: string; onChange: (text: string) =
       placeholder="搜索联系人或消息"
       fullWidth
       size="small"
-      sx={{ mb: '12px' }}
+      sx={{ mb: Space[12] }}
       slotProps={{
         htmlInput: { 'aria-label': '搜索联系人或消息' },
         input: {
@@ -62,9 +64,9 @@ function CategoryTabsView(props: {
       aria-label="消息分类"
       sx={{
         display: 'flex',
-        gap: '4px',
-        mb: '12px',
-        borderBottom: `1px solid ${AppPalette.hairline}`,
+        gap: Space[4],
+        mb: Space[12],
+        borderBottom: `${Stroke.hairline} solid ${AppPalette.hairline}`,
       }}
     >
       {CATEGORIES.map(({ key, label }) => {
@@ -77,11 +79,11 @@ function CategoryTabsView(props: {
             onClick={() => props.onChoose(key)}
             sx={{
               flex: '1 1 0',
-              py: '10px',
-              mb: '-1px',
-              borderBottom: `2px solid ${chosen ? AppPalette.accent : 'transparent'}`,
+              py: Space[10],
+              mb: Space[-1],
+              borderBottom: `${Stroke.bold} solid ${chosen ? AppPalette.accent : 'transparent'}`,
               color: chosen ? AppPalette.accent : AppPalette.categoryIdle,
-              fontSize: fontSize(13),
+              fontSize: fontSize(TypeScale[13]),
               fontWeight: chosen ? 800 : 500,
               whiteSpace: 'nowrap',
             }}
@@ -116,11 +118,11 @@ function FilterBarView(props: {
   onChoose: (filter: MessageFilter) => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '12px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8], mb: Space[12] }}>
       <Typography
         sx={{
           flex: '1 1 auto',
-          fontSize: fontSize(15),
+          fontSize: fontSize(TypeScale[15]),
           fontWeight: 800,
           color: AppPalette.headingInk,
         }}
@@ -137,12 +139,12 @@ function FilterBarView(props: {
               if (!chosen) props.onChoose(key);
             }}
             sx={{
-              px: '12px',
-              py: '5px',
-              borderRadius: '999px',
+              px: Space[12],
+              py: Space[5],
+              borderRadius: Radius.pill,
               backgroundColor: chosen ? AppPalette.filterOn : AppPalette.filterOff,
               color: chosen ? AppPalette.headingInk : AppPalette.secondaryText,
-              fontSize: fontSize(12),
+              fontSize: fontSize(TypeScale[12]),
               fontWeight: chosen ? 700 : 500,
             }}
           >
@@ -162,14 +164,14 @@ export function RestrictionNotice({ message }: { message: string }) {
     <Typography
       role="note"
       sx={{
-        mb: '12px',
-        px: '14px',
-        py: '10px',
-        borderRadius: '12px',
+        mb: Space[12],
+        px: Space[14],
+        py: Space[10],
+        borderRadius: Radius[12],
         backgroundColor: AppPalette.cautionTint,
         color: AppPalette.cautionInk,
-        fontSize: fontSize(12),
-        lineHeight: 1.6,
+        fontSize: fontSize(TypeScale[12]),
+        lineHeight: LineHeight[1.6],
       }}
     >
       {`${message} 审核通过前可查看已有消息，但不能发送私信。`}

@@ -6,6 +6,8 @@ import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette, ProductImage } from '../../../../widgets/app_widgets';
 import { DesignCard, DesignChoice } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 /** "校园业务通知" and "我的待办". */
 function CampusRowsView(props: { onCampusNotifications: () => void; onTaskCenter: () => void }) {
@@ -40,7 +42,7 @@ function PendingMeetupRowView(props: {
   const { item } = props.trade;
   return (
     <DesignCard padding={12} onTap={props.onOpen}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
         <ProductImage
           path={item.image}
           baseUrl={props.baseUrl}
@@ -51,11 +53,17 @@ function PendingMeetupRowView(props: {
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
           <Typography
             noWrap
-            sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}
+            sx={{
+              fontSize: fontSize(TypeScale[14]),
+              fontWeight: 700,
+              color: AppPalette.headingInk,
+            }}
           >
             {item.name}
           </Typography>
-          <Typography sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.cautionInk }}>
+          <Typography
+            sx={{ mt: Space[2], fontSize: fontSize(TypeScale[12]), color: AppPalette.cautionInk }}
+          >
             交易进行中 · 待见面
           </Typography>
         </Box>

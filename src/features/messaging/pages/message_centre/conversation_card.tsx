@@ -8,6 +8,8 @@ import { clampLines } from '../../../../widgets/support/clamp_lines';
 import { bodyText } from './centre_text';
 import { peerName, sameCardEntry, type CardEntry } from './conversation_card_entry';
 import { UnreadBadge } from './unread_badge';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 const AVATAR_SIZE = 46;
 
@@ -16,10 +18,10 @@ const AVATAR_SIZE = 46;
 const Card = styled('div')({
   display: 'flex',
   alignItems: 'center',
-  gap: '4px',
-  marginBottom: '10px',
-  borderRadius: '14px',
-  border: `1px solid ${AppPalette.hairline}`,
+  gap: Space[4],
+  marginBottom: Space[10],
+  borderRadius: Radius[14],
+  border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
   backgroundColor: AppPalette.cardSurface,
   overflow: 'hidden',
 });
@@ -30,12 +32,12 @@ const OPEN_BUTTON_SX = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'flex-start',
-  gap: '12px',
-  p: '12px',
+  gap: Space[12],
+  p: Space[12],
   textAlign: 'left',
 } as const;
 
-const MORE_BUTTON_SX = { mr: '4px' } as const;
+const MORE_BUTTON_SX = { mr: Space[4] } as const;
 
 const AvatarSlot = styled('div')({ position: 'relative', flex: 'none' });
 
@@ -48,20 +50,20 @@ const InitialAvatar = styled('div')(({ theme }) => ({
   justifyContent: 'center',
   backgroundColor: AppPalette.tintGreenStrong,
   color: AppPalette.accent,
-  fontSize: theme.typography.pxToRem(18),
+  fontSize: theme.typography.pxToRem(TypeScale[18]),
   fontWeight: 800,
 }));
 
-const BadgeSlot = styled('div')({ position: 'absolute', top: '-4px', right: '-6px' });
+const BadgeSlot = styled('div')({ position: 'absolute', top: Space[-4], right: Space[-6] });
 
 const TextColumn = styled('div')({ flex: '1 1 auto', minWidth: 0 });
 
-const TitleLine = styled('div')({ display: 'flex', alignItems: 'center', gap: '6px' });
+const TitleLine = styled('div')({ display: 'flex', alignItems: 'center', gap: Space[6] });
 
 const Name = styled('p')(({ theme }) => ({
   ...bodyText(theme),
   flex: '0 1 auto',
-  fontSize: theme.typography.pxToRem(15),
+  fontSize: theme.typography.pxToRem(TypeScale[15]),
   color: AppPalette.headingInk,
   overflow: 'hidden',
   textOverflow: 'ellipsis',
@@ -72,14 +74,14 @@ const Time = styled('span')(({ theme }) => ({
   ...bodyText(theme),
   marginLeft: 'auto',
   flex: 'none',
-  fontSize: theme.typography.pxToRem(11),
+  fontSize: theme.typography.pxToRem(TypeScale[11]),
   color: AppPalette.mutedText,
 }));
 
 const Preview = styled('p')(({ theme }) => ({
   ...bodyText(theme),
-  marginTop: '4px',
-  fontSize: theme.typography.pxToRem(13),
+  marginTop: Space[4],
+  fontSize: theme.typography.pxToRem(TypeScale[13]),
   ...clampLines(1),
 }));
 

@@ -6,6 +6,8 @@ import type { AppOverlay } from '../../../../platform/overlay_host';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 export type ConversationAction = 'pin' | 'unpin' | 'mute' | 'unmute' | 'read' | 'delete';
 
@@ -35,7 +37,7 @@ export function showConversationSheet(
   conversation: ConversationModel,
 ): Promise<ConversationAction | undefined> {
   return overlay.showSheet<ConversationAction>((close) => (
-    <Box role="menu" aria-label="会话操作" sx={{ py: '8px' }}>
+    <Box role="menu" aria-label="会话操作" sx={{ py: Space[8] }}>
       {conversationSheetRows(conversation).map((row) => {
         const color = row.warning ? AppPalette.warning : AppPalette.headingInk;
         return (
@@ -47,15 +49,15 @@ export function showConversationSheet(
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'flex-start',
-              gap: '14px',
+              gap: Space[14],
               width: '100%',
-              px: '24px',
-              py: '14px',
+              px: Space[24],
+              py: Space[14],
               color,
             }}
           >
             <AppIcon icon={row.icon} size={20} color={color} />
-            <Typography sx={{ fontSize: fontSize(15), fontWeight: 600, color }}>
+            <Typography sx={{ fontSize: fontSize(TypeScale[15]), fontWeight: 600, color }}>
               {row.label}
             </Typography>
           </ButtonBase>

@@ -5,6 +5,8 @@ import { AppIcon, type IconCode } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { bodyText } from './centre_text';
 import { UnreadBadge } from './unread_badge';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 export interface EntryCard {
   readonly key: string;
@@ -22,7 +24,7 @@ const Grid = styled('div')({
   display: 'grid',
   gridTemplateColumns: `repeat(2, calc((100% - ${GAP}px) / 2))`,
   gap: `${GAP}px`,
-  marginBottom: '12px',
+  marginBottom: Space[12],
 });
 
 const EntryButton = styled(ButtonBase)({
@@ -30,11 +32,11 @@ const EntryButton = styled(ButtonBase)({
   flexDirection: 'column',
   alignItems: 'stretch',
   textAlign: 'left',
-  gap: '8px',
-  padding: '14px',
+  gap: Space[8],
+  padding: Space[14],
   boxSizing: 'border-box',
-  borderRadius: '14px',
-  border: `1px solid ${AppPalette.hairline}`,
+  borderRadius: Radius[14],
+  border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
   backgroundColor: AppPalette.cardSurface,
 });
 
@@ -47,7 +49,7 @@ const HeadRow = styled('div')({
 const IconTile = styled('div')({
   width: 34,
   height: 34,
-  borderRadius: '10px',
+  borderRadius: Radius[10],
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -56,15 +58,15 @@ const IconTile = styled('div')({
 
 const Title = styled('p')(({ theme }) => ({
   ...bodyText(theme),
-  fontSize: theme.typography.pxToRem(14),
+  fontSize: theme.typography.pxToRem(TypeScale[14]),
   fontWeight: 800,
   color: AppPalette.headingInk,
 }));
 
 const Text = styled('p')(({ theme }) => ({
   ...bodyText(theme),
-  fontSize: theme.typography.pxToRem(11.5),
-  lineHeight: 1.5,
+  fontSize: theme.typography.pxToRem(TypeScale[11.5]),
+  lineHeight: LineHeight[1.5],
   color: AppPalette.mutedText,
 }));
 

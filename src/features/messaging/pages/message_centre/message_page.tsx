@@ -10,6 +10,7 @@ import { sessionScope, useMessageCentreActions } from './message_centre_actions'
 import type { MessageCategory, MessageFilter } from './message_centre_lists';
 import { useMessageCentreReminders } from './message_centre_reminders';
 import { SignedInCentre } from './signed_in_centre';
+import { Space } from '../../../../theme/app_spacing';
 
 /**
  * The message centre: the 消息 tab, and a page of its own (with a back button) when pushed. It
@@ -47,7 +48,7 @@ export function MessagePage() {
   if (!auth.isLoggedIn) {
     return (
       <CentreFrame>
-        <Box sx={{ pt: '48px', px: '20px' }}>
+        <Box sx={{ pt: Space[48], px: Space[20] }}>
           <EmptyStateView
             icon={lucide(57622)}
             title="登录后可查看消息"

@@ -10,6 +10,8 @@ import { DesignCard, DesignPage } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { isWantReminder } from './message_centre_lists';
 import { isOtherReminder } from './notification_target';
+import { Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 export interface NotificationListPageProps {
   /** The want reminders; otherwise the other reminders (campus ones have a list of their own). */
@@ -32,12 +34,12 @@ export function NotificationListPage({ wants, onOpen }: NotificationListPageProp
       onRefresh={refresh}
     >
       {loading && (
-        <Box sx={{ mb: '12px' }}>
+        <Box sx={{ mb: Space[12] }}>
           <LoadingPanel label="加载中" />
         </Box>
       )}
       {error !== null && (
-        <Box sx={{ mb: '12px' }}>
+        <Box sx={{ mb: Space[12] }}>
           <EmptyStateView
             icon={lucide(57775)}
             title="提醒加载失败"
@@ -52,25 +54,35 @@ export function NotificationListPage({ wants, onOpen }: NotificationListPageProp
       )}
       {listed.map((notification) => (
         <DesignCard key={notification.id} padding={14} onTap={() => onOpen(notification)}>
-          <Box data-testid="notification-card" sx={{ display: 'flex', gap: '12px' }}>
+          <Box data-testid="notification-card" sx={{ display: 'flex', gap: Space[12] }}>
             <AppIcon icon={lucide(57892)} size={20} color={AppPalette.accent} />
             <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
               <Typography
-                sx={{ fontSize: fontSize(14), fontWeight: 800, color: AppPalette.headingInk }}
+                sx={{
+                  fontSize: fontSize(TypeScale[14]),
+                  fontWeight: 800,
+                  color: AppPalette.headingInk,
+                }}
               >
                 {wants ? '有人想要你的好物' : '校园提醒'}
               </Typography>
               <Typography
                 sx={{
-                  mt: '4px',
-                  fontSize: fontSize(13),
-                  lineHeight: 1.6,
+                  mt: Space[4],
+                  fontSize: fontSize(TypeScale[13]),
+                  lineHeight: LineHeight[1.6],
                   color: AppPalette.secondaryText,
                 }}
               >
                 {notification.content}
               </Typography>
-              <Typography sx={{ mt: '6px', fontSize: fontSize(11), color: AppPalette.mutedText }}>
+              <Typography
+                sx={{
+                  mt: Space[6],
+                  fontSize: fontSize(TypeScale[11]),
+                  color: AppPalette.mutedText,
+                }}
+              >
                 {campusDate(notification.createdAt)}
               </Typography>
             </Box>
@@ -78,7 +90,7 @@ export function NotificationListPage({ wants, onOpen }: NotificationListPageProp
               component="span"
               sx={{
                 flex: 'none',
-                fontSize: fontSize(11),
+                fontSize: fontSize(TypeScale[11]),
                 fontWeight: 700,
                 color: notification.isRead ? AppPalette.mutedText : AppPalette.warningText,
               }}

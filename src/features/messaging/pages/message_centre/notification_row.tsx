@@ -7,6 +7,8 @@ import { AppPalette } from '../../../../widgets/app_widgets';
 import { clampLines } from '../../../../widgets/support/clamp_lines';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { UnreadBadge } from './unread_badge';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 /** One notification in the message centre: its kind's title, two lines of text, "1" when unread. */
 export function NotificationRow(props: {
@@ -23,14 +25,14 @@ export function NotificationRow(props: {
         display: 'flex',
         alignItems: 'flex-start',
         justifyContent: 'flex-start',
-        gap: '12px',
+        gap: Space[12],
         width: '100%',
-        mb: '10px',
-        p: '12px',
+        mb: Space[10],
+        p: Space[12],
         boxSizing: 'border-box',
         textAlign: 'left',
-        borderRadius: '14px',
-        border: `1px solid ${AppPalette.hairline}`,
+        borderRadius: Radius[14],
+        border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
         backgroundColor: AppPalette.warmSurface,
       }}
     >
@@ -39,7 +41,7 @@ export function NotificationRow(props: {
           flex: 'none',
           width: 38,
           height: 38,
-          borderRadius: '12px',
+          borderRadius: Radius[12],
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -53,9 +55,13 @@ export function NotificationRow(props: {
         />
       </Box>
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8] }}>
           <Typography
-            sx={{ fontSize: fontSize(14), fontWeight: 800, color: AppPalette.headingInk }}
+            sx={{
+              fontSize: fontSize(TypeScale[14]),
+              fontWeight: 800,
+              color: AppPalette.headingInk,
+            }}
           >
             {props.title}
           </Typography>
@@ -65,9 +71,9 @@ export function NotificationRow(props: {
         </Box>
         <Typography
           sx={{
-            mt: '4px',
-            fontSize: fontSize(12.5),
-            lineHeight: 1.6,
+            mt: Space[4],
+            fontSize: fontSize(TypeScale[12.5]),
+            lineHeight: LineHeight[1.6],
             color: AppPalette.secondaryText,
             ...clampLines(2),
           }}

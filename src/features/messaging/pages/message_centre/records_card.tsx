@@ -6,6 +6,8 @@ import { AppPalette } from '../../../../widgets/app_widgets';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import { bodyText } from './centre_text';
 import type { CentreStateScreen } from './message_centre_campus_links';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 const LINKS: readonly { screen: CentreStateScreen; label: string; icon: IconCode }[] = [
   { screen: 'taskCenter', label: '我的待办', icon: lucide(58563) },
@@ -15,8 +17,8 @@ const LINKS: readonly { screen: CentreStateScreen; label: string; icon: IconCode
 
 const Heading = styled('h2')(({ theme }) => ({
   ...bodyText(theme),
-  marginBottom: '10px',
-  fontSize: theme.typography.pxToRem(14),
+  marginBottom: Space[10],
+  fontSize: theme.typography.pxToRem(TypeScale[14]),
   fontWeight: 800,
   color: AppPalette.headingInk,
 }));
@@ -24,23 +26,23 @@ const Heading = styled('h2')(({ theme }) => ({
 const LinkGrid = styled('div')({
   display: 'grid',
   gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-  gap: '8px',
+  gap: Space[8],
 });
 
 const LinkButton = styled(ButtonBase)({
   display: 'flex',
   flexDirection: 'column',
-  gap: '6px',
-  paddingTop: '10px',
-  paddingBottom: '10px',
-  borderRadius: '12px',
+  gap: Space[6],
+  paddingTop: Space[10],
+  paddingBottom: Space[10],
+  borderRadius: Radius[12],
   backgroundColor: AppPalette.tintGreen,
   color: AppPalette.accent,
 });
 
 const LinkLabel = styled('span')(({ theme }) => ({
   ...bodyText(theme),
-  fontSize: theme.typography.pxToRem(12),
+  fontSize: theme.typography.pxToRem(TypeScale[12]),
   fontWeight: 600,
 }));
 

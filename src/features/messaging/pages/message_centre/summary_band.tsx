@@ -3,6 +3,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 export interface SummaryBandProps {
   campus: string;
@@ -20,27 +22,27 @@ function SummaryBandView({ campus, totalUnread, chatUnread, reminderUnread }: Su
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        gap: '12px',
-        mb: '12px',
-        px: '18px',
-        py: '16px',
-        borderRadius: '16px',
+        gap: Space[12],
+        mb: Space[12],
+        px: Space[18],
+        py: Space[16],
+        borderRadius: Radius[16],
         backgroundColor: AppPalette.accent,
         color: AppPalette.onFill,
       }}
     >
       <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: fontSize(12), opacity: 0.92 }}>
+        <Typography noWrap sx={{ fontSize: fontSize(TypeScale[12]), opacity: 0.92 }}>
           {campus.trim() !== '' ? campus : '校园消息'}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '6px', mt: '4px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: Space[6], mt: Space[4] }}>
           <Typography
             component="span"
-            sx={{ fontSize: fontSize(30), fontWeight: 800, lineHeight: 1.1 }}
+            sx={{ fontSize: fontSize(TypeScale[30]), fontWeight: 800, lineHeight: LineHeight[1.1] }}
           >
             {totalUnread}
           </Typography>
-          <Typography component="span" sx={{ fontSize: fontSize(13), fontWeight: 600 }}>
+          <Typography component="span" sx={{ fontSize: fontSize(TypeScale[13]), fontWeight: 600 }}>
             条未读消息
           </Typography>
         </Box>
@@ -50,8 +52,8 @@ function SummaryBandView({ campus, totalUnread, chatUnread, reminderUnread }: Su
           flex: 'none',
           display: 'flex',
           flexDirection: 'column',
-          gap: '4px',
-          fontSize: fontSize(12),
+          gap: Space[4],
+          fontSize: fontSize(TypeScale[12]),
           whiteSpace: 'pre',
           textAlign: 'right',
         }}

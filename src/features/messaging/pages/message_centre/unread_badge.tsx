@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { unreadBadgeLabel } from './message_centre_lists';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { LineBox, TypeScale } from '../../../../theme/app_type_scale';
 
 /** A red count of unread items: up to 99, then "99+"; nothing at 0. */
 export function UnreadBadge({ count, label }: { count: number; label?: string }) {
@@ -16,14 +18,14 @@ export function UnreadBadge({ count, label }: { count: number; label?: string })
         display: 'inline-block',
         minWidth: 18,
         height: 18,
-        px: '5px',
+        px: Space[5],
         boxSizing: 'border-box',
-        borderRadius: '9px',
+        borderRadius: Radius[9],
         backgroundColor: AppPalette.unreadBadge,
         color: AppPalette.onFill,
-        fontSize: fontSize(10.5),
+        fontSize: fontSize(TypeScale[10.5]),
         fontWeight: 700,
-        lineHeight: '18px',
+        lineHeight: LineBox[18],
         textAlign: 'center',
         whiteSpace: 'nowrap',
       }}

@@ -7,6 +7,8 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPanel, ProductImage } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import type { ProfileOpen } from './profile_open';
 import { PanelTitle, ProfileAction, ProfileTool } from './profile_tiles';
 
@@ -32,7 +34,7 @@ export function ActivityBoard({
     <Divider
       orientation="vertical"
       flexItem
-      sx={{ my: '10px', borderColor: AppPalette.hairline }}
+      sx={{ my: Space[10], borderColor: AppPalette.hairline }}
     />
   );
   return (
@@ -42,7 +44,7 @@ export function ActivityBoard({
         actionLabel="提醒"
         onAction={() => open((links) => links.reminders())}
       />
-      <Box sx={{ display: 'flex', mt: '6px' }}>
+      <Box sx={{ display: 'flex', mt: Space[6] }}>
         <ProfileAction
           icon={lucide(57586)}
           label="我的收藏"
@@ -74,7 +76,7 @@ export function ActivityBoard({
         baseUrl={baseUrl}
         onOpen={() => open((links) => links.recommendations())}
       />
-      <Box sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
+      <Box sx={{ display: 'flex', gap: Space[8], mt: Space[12] }}>
         <ProfileTool
           icon={lucide(57961)}
           label="求购匹配"
@@ -117,36 +119,46 @@ export function RecommendationCard({
       data-testid="recommendation-card"
       onClick={onOpen}
       sx={{
-        mt: '12px',
+        mt: Space[12],
         width: '100%',
         justifyContent: 'space-between',
-        gap: '10px',
-        p: '14px',
-        borderRadius: '16px',
+        gap: Space[10],
+        p: Space[14],
+        borderRadius: Radius[16],
         backgroundColor: AppPalette.tintGreen,
       }}
     >
       <Box sx={{ textAlign: 'left', minWidth: 0 }}>
-        <Typography sx={{ fontSize: fontSize(12), color: AppPalette.mutedText }}>
+        <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}>
           猜你喜欢
         </Typography>
         <Typography
-          sx={{ mt: '2px', fontSize: fontSize(15), fontWeight: 800, color: AppPalette.headingInk }}
+          sx={{
+            mt: Space[2],
+            fontSize: fontSize(TypeScale[15]),
+            fontWeight: 800,
+            color: AppPalette.headingInk,
+          }}
         >
           下一件心动好物
         </Typography>
         <Typography
-          sx={{ mt: '6px', fontSize: fontSize(12), fontWeight: 700, color: AppPalette.accent }}
+          sx={{
+            mt: Space[6],
+            fontSize: fontSize(TypeScale[12]),
+            fontWeight: 700,
+            color: AppPalette.accent,
+          }}
         >
           {items.length > 0 ? '校园好物 →' : '逛逛校园集市 →'}
         </Typography>
       </Box>
       {pictures.length === 0 ? (
-        <Box data-testid="recommendation-placeholder" sx={{ pr: '8px' }}>
+        <Box data-testid="recommendation-placeholder" sx={{ pr: Space[8] }}>
           <AppIcon icon={lucide(58386)} size={44} color={AppPalette.accent} />
         </Box>
       ) : (
-        <Box sx={{ display: 'flex', gap: '6px', flex: 'none' }}>
+        <Box sx={{ display: 'flex', gap: Space[6], flex: 'none' }}>
           {pictures.map((item, index) => (
             <Box
               key={item.id}

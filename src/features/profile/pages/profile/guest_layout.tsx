@@ -7,6 +7,8 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { AppPanel, AppSectionHeader } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import type { ProfileLinks } from './profile_links';
 import { PROFILE_POLICIES } from './policy_sheet';
 import { ProfileShortcutTile } from './profile_tiles';
@@ -66,7 +68,10 @@ const GUEST_ACTIONS: readonly GuestAction[] = [
 /** What a guest sees on 我的: the welcome, what to do without an account, and the rules. */
 export function GuestLayout({ links }: { links: ProfileLinks }) {
   return (
-    <Box data-testid="profile-guest" sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+    <Box
+      data-testid="profile-guest"
+      sx={{ display: 'flex', flexDirection: 'column', gap: Space[16] }}
+    >
       <AppPanel padding={22} radius={22} showShadow>
         <Box
           sx={{
@@ -92,15 +97,21 @@ export function GuestLayout({ links }: { links: ProfileLinks }) {
             component="h2"
             sx={{
               m: 0,
-              mt: '12px',
-              fontSize: fontSize(19),
+              mt: Space[12],
+              fontSize: fontSize(TypeScale[19]),
               fontWeight: 800,
               color: AppPalette.headingInk,
             }}
           >
             你好，欢迎来到汐蕨
           </Typography>
-          <Typography sx={{ mt: '6px', fontSize: fontSize(13), color: AppPalette.secondaryText }}>
+          <Typography
+            sx={{
+              mt: Space[6],
+              fontSize: fontSize(TypeScale[13]),
+              color: AppPalette.secondaryText,
+            }}
+          >
             登录后，闲置、收藏和交易记录都会跟着你。
           </Typography>
         </Box>
@@ -108,9 +119,9 @@ export function GuestLayout({ links }: { links: ProfileLinks }) {
           sx={{
             display: 'flex',
             alignItems: 'center',
-            mt: '16px',
-            py: '10px',
-            borderRadius: '14px',
+            mt: Space[16],
+            py: Space[10],
+            borderRadius: Radius[14],
             backgroundColor: AppPalette.tintGreen,
           }}
         >
@@ -129,28 +140,45 @@ export function GuestLayout({ links }: { links: ProfileLinks }) {
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  gap: '4px',
+                  gap: Space[4],
                 }}
               >
                 <AppIcon icon={benefit.icon} size={15} color={AppPalette.accent} />
-                <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+                <Typography
+                  sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
+                >
                   {benefit.label}
                 </Typography>
               </Box>
             </Box>
           ))}
         </Box>
-        <Button variant="filled" fullWidth sx={{ mt: '16px' }} onClick={() => void links.login()}>
+        <Button
+          variant="filled"
+          fullWidth
+          sx={{ mt: Space[16] }}
+          onClick={() => void links.login()}
+        >
           登录，开启我的汐蕨
         </Button>
-        <Button variant="text" fullWidth sx={{ mt: '6px' }} onClick={() => void links.register()}>
+        <Button
+          variant="text"
+          fullWidth
+          sx={{ mt: Space[6] }}
+          onClick={() => void links.register()}
+        >
           还没有账号？立即注册
         </Button>
       </AppPanel>
       <Box>
         <AppSectionHeader title="先逛逛" subtitle="不登录也能浏览市场、阅读指南和提交反馈。" />
         <Box
-          sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `${CARD_GAP}px`, mt: '8px' }}
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: '1fr 1fr',
+            gap: `${CARD_GAP}px`,
+            mt: Space[8],
+          }}
         >
           {GUEST_ACTIONS.map((action) => (
             <ButtonBase
@@ -159,11 +187,11 @@ export function GuestLayout({ links }: { links: ProfileLinks }) {
               sx={{
                 flexDirection: 'column',
                 alignItems: 'flex-start',
-                gap: '6px',
-                p: '14px',
-                borderRadius: '16px',
+                gap: Space[6],
+                p: Space[14],
+                borderRadius: Radius[16],
                 backgroundColor: AppPalette.cardSurface,
-                border: `1px solid ${AppPalette.hairline}`,
+                border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
                 textAlign: 'left',
                 minWidth: 0,
               }}
@@ -172,7 +200,7 @@ export function GuestLayout({ links }: { links: ProfileLinks }) {
                 sx={{
                   width: 34,
                   height: 34,
-                  borderRadius: '10px',
+                  borderRadius: Radius[10],
                   backgroundColor: action.tint,
                   display: 'grid',
                   placeItems: 'center',
@@ -180,8 +208,10 @@ export function GuestLayout({ links }: { links: ProfileLinks }) {
               >
                 <AppIcon icon={action.icon} size={18} color={action.color} />
               </Box>
-              <Typography sx={twoLines(14, 700, AppPalette.headingInk)}>{action.title}</Typography>
-              <Typography sx={twoLines(12, 400, AppPalette.mutedText)}>
+              <Typography sx={twoLines(TypeScale[14], 700, AppPalette.headingInk)}>
+                {action.title}
+              </Typography>
+              <Typography sx={twoLines(TypeScale[12], 400, AppPalette.mutedText)}>
                 {action.subtitle}
               </Typography>
             </ButtonBase>
@@ -190,10 +220,10 @@ export function GuestLayout({ links }: { links: ProfileLinks }) {
       </Box>
       <Box>
         <AppSectionHeader title="规则与保障" subtitle="了解平台服务范围、使用规则和隐私说明。" />
-        <AppPanel padding="4px 14px" radius={18} sx={{ mt: '8px' }}>
+        <AppPanel padding={`${Space[4]} ${Space[14]}`} radius={18} sx={{ mt: Space[8] }}>
           {PROFILE_POLICIES.map((policy, index) => (
             <Box key={policy.type}>
-              {index > 0 && <Divider sx={{ ml: '52px', borderColor: AppPalette.hairline }} />}
+              {index > 0 && <Divider sx={{ ml: Space[52], borderColor: AppPalette.hairline }} />}
               <ProfileShortcutTile
                 icon={policy.icon}
                 title={policy.title}
@@ -203,7 +233,9 @@ export function GuestLayout({ links }: { links: ProfileLinks }) {
           ))}
         </AppPanel>
       </Box>
-      <Typography sx={{ textAlign: 'center', fontSize: fontSize(12), color: AppPalette.mutedText }}>
+      <Typography
+        sx={{ textAlign: 'center', fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}
+      >
         初见汐蕨，日常生欢喜
       </Typography>
     </Box>

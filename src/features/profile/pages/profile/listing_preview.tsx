@@ -8,6 +8,8 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPanel, LoadingPanel, ProductImage } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { LISTING_PREVIEW_SIZE, LISTING_TABS } from './profile_counts';
 import type { ProfileOpen } from './profile_open';
 import { PanelTitle } from './profile_tiles';
@@ -33,7 +35,7 @@ export function ListingPreview(props: ListingPreviewProps) {
         actionLabel="全部闲置"
         onAction={() => open((links) => links.myItems('全部'), true)}
       />
-      <Box role="tablist" sx={{ display: 'flex', gap: '18px', mt: '4px', mb: '10px' }}>
+      <Box role="tablist" sx={{ display: 'flex', gap: Space[18], mt: Space[4], mb: Space[10] }}>
         {LISTING_TABS.map((tab) => {
           const selected = tab.key === filter;
           return (
@@ -43,11 +45,11 @@ export function ListingPreview(props: ListingPreviewProps) {
               aria-selected={selected}
               onClick={() => onFilter(tab.key)}
               sx={{
-                pb: '4px',
-                fontSize: fontSize(13),
+                pb: Space[4],
+                fontSize: fontSize(TypeScale[13]),
                 fontWeight: selected ? 800 : 500,
                 color: selected ? AppPalette.headingInk : AppPalette.mutedText,
-                borderBottom: `2px solid ${selected ? AppPalette.accent : 'transparent'}`,
+                borderBottom: `${Stroke.bold} solid ${selected ? AppPalette.accent : 'transparent'}`,
               }}
             >
               {tab.label}
@@ -73,12 +75,14 @@ function ListingPreviewContent({
   if (loading && items.length === 0) return <LoadingPanel label="正在加载我的闲置" />;
   if (error !== null) {
     return (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', py: '6px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[10], py: Space[6] }}>
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Typography sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.warning }}>
+          <Typography
+            sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 700, color: AppPalette.warning }}
+          >
             闲置加载失败
           </Typography>
-          <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+          <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}>
             {error}
           </Typography>
         </Box>
@@ -93,14 +97,18 @@ function ListingPreviewContent({
   const shown = items.filter(tab.includes).slice(0, LISTING_PREVIEW_SIZE);
   if (shown.length === 0) {
     return (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', py: '6px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[10], py: Space[6] }}>
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
           <Typography
-            sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}
+            sx={{
+              fontSize: fontSize(TypeScale[14]),
+              fontWeight: 700,
+              color: AppPalette.headingInk,
+            }}
           >
             {tab.emptyText}
           </Typography>
-          <Typography sx={{ fontSize: fontSize(12), color: AppPalette.mutedText }}>
+          <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}>
             让闲置再次心动
           </Typography>
         </Box>
@@ -113,13 +121,13 @@ function ListingPreviewContent({
     );
   }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[10] }}>
       {shown.map((item) => (
         <ButtonBase
           key={item.id}
           data-testid="listing-preview-row"
           onClick={() => open((links) => links.item(item))}
-          sx={{ justifyContent: 'flex-start', gap: '12px', borderRadius: '12px' }}
+          sx={{ justifyContent: 'flex-start', gap: Space[12], borderRadius: Radius[12] }}
         >
           <ProductImage
             path={item.image}
@@ -133,11 +141,18 @@ function ListingPreviewContent({
           <Box sx={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left' }}>
             <Typography
               noWrap
-              sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.tileNameInk }}
+              sx={{
+                fontSize: fontSize(TypeScale[14]),
+                fontWeight: 700,
+                color: AppPalette.tileNameInk,
+              }}
             >
               {item.name}
             </Typography>
-            <Typography noWrap sx={{ mt: '4px', fontSize: fontSize(12), color: AppPalette.accent }}>
+            <Typography
+              noWrap
+              sx={{ mt: Space[4], fontSize: fontSize(TypeScale[12]), color: AppPalette.accent }}
+            >
               {`${item.priceLabel} · ${item.auditStatus === ItemAudit.pending ? item.auditStatus : item.status}`}
             </Typography>
           </Box>

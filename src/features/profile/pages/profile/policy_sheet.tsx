@@ -5,6 +5,8 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { lucide, type IconCode } from '../../../../widgets/app_icon';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { PolicyType } from '../../../account';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { ProfileShortcutTile } from './profile_tiles';
 
 /** The three rule texts the profile lists, in order. */
@@ -43,8 +45,8 @@ export function PolicySheet({
         role="dialog"
         aria-label="规则与隐私"
         sx={{
-          p: '20px',
-          pb: '28px',
+          p: Space[20],
+          pb: Space[28],
           maxWidth: 560,
           mx: 'auto',
           width: '100%',
@@ -53,12 +55,22 @@ export function PolicySheet({
       >
         <Typography
           component="h2"
-          sx={{ m: 0, fontSize: fontSize(17), fontWeight: 800, color: AppPalette.headingInk }}
+          sx={{
+            m: 0,
+            fontSize: fontSize(TypeScale[17]),
+            fontWeight: 800,
+            color: AppPalette.headingInk,
+          }}
         >
           规则与隐私
         </Typography>
         <Typography
-          sx={{ mt: '6px', mb: '8px', fontSize: fontSize(12), color: AppPalette.mutedText }}
+          sx={{
+            mt: Space[6],
+            mb: Space[8],
+            fontSize: fontSize(TypeScale[12]),
+            color: AppPalette.mutedText,
+          }}
         >
           了解平台的服务范围、使用规则和信息保护说明。
         </Typography>

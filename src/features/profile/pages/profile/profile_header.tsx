@@ -11,6 +11,8 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPanel, NetworkAvatar } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space, Stroke } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { headerCountText, ratingText, type ProfileCounts } from './profile_counts';
 import type { ProfileOpen } from './profile_open';
 
@@ -44,15 +46,17 @@ export function ProfileHeader({
   return (
     <AppPanel padding={18} radius={22} showShadow data-testid="profile-hero">
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography sx={{ fontSize: fontSize(12), fontWeight: 700, color: AppPalette.mutedText }}>
+        <Typography
+          sx={{ fontSize: fontSize(TypeScale[12]), fontWeight: 700, color: AppPalette.mutedText }}
+        >
           我的校园名片
         </Typography>
         <ButtonBase
           onClick={() => open((links) => links.trustCentre())}
           sx={{
-            gap: '2px',
+            gap: Space[2],
             color: AppPalette.linkBlueGrey,
-            fontSize: fontSize(12),
+            fontSize: fontSize(TypeScale[12]),
             fontWeight: 600,
           }}
         >
@@ -60,7 +64,7 @@ export function ProfileHeader({
           <AppIcon icon={lucide(57455)} size={14} color={AppPalette.linkBlueGrey} />
         </ButtonBase>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', mt: '14px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12], mt: Space[14] }}>
         <ButtonBase
           aria-label="更换头像"
           disabled={uploadingAvatar}
@@ -98,7 +102,7 @@ export function ProfileHeader({
               height: 20,
               borderRadius: '50%',
               backgroundColor: AppPalette.accent,
-              border: `2px solid ${AppPalette.cardSurface}`,
+              border: `${Stroke.bold} solid ${AppPalette.cardSurface}`,
               display: 'grid',
               placeItems: 'center',
             }}
@@ -114,16 +118,21 @@ export function ProfileHeader({
           <Typography
             component="h2"
             noWrap
-            sx={{ m: 0, fontSize: fontSize(18), fontWeight: 800, color: AppPalette.headingInk }}
+            sx={{
+              m: 0,
+              fontSize: fontSize(TypeScale[18]),
+              fontWeight: 800,
+              color: AppPalette.headingInk,
+            }}
           >
             {user.displayName}
           </Typography>
           <ButtonBase
             onClick={() => open((links) => links.campus())}
-            sx={{ mt: '4px', gap: '3px', maxWidth: '100%', color: AppPalette.secondaryText }}
+            sx={{ mt: Space[4], gap: Space[3], maxWidth: '100%', color: AppPalette.secondaryText }}
           >
             <AppIcon icon={lucide(57617)} size={13} color={AppPalette.accent} />
-            <Typography noWrap sx={{ fontSize: fontSize(12), color: 'inherit' }}>
+            <Typography noWrap sx={{ fontSize: fontSize(TypeScale[12]), color: 'inherit' }}>
               {user.campus.trim() !== '' ? user.campus : '选择校园'}
             </Typography>
             <AppIcon icon={lucide(57455)} size={13} color={AppPalette.mutedText} />
@@ -135,17 +144,20 @@ export function ProfileHeader({
           </IconButton>
         </Tooltip>
       </Box>
-      <Typography noWrap sx={{ mt: '10px', fontSize: fontSize(11), color: AppPalette.mutedText }}>
+      <Typography
+        noWrap
+        sx={{ mt: Space[10], fontSize: fontSize(TypeScale[11]), color: AppPalette.mutedText }}
+      >
         {`账号 ${user.account}  ·  汐蕨号 ${user.tideFernId}`}
       </Typography>
       <ButtonBase
         onClick={() => open((links) => links.editProfile())}
-        sx={{ mt: '8px', display: 'block', width: '100%', textAlign: 'left' }}
+        sx={{ mt: Space[8], display: 'block', width: '100%', textAlign: 'left' }}
       >
         <Typography
           sx={{
-            fontSize: fontSize(13),
-            lineHeight: 1.5,
+            fontSize: fontSize(TypeScale[13]),
+            lineHeight: LineHeight[1.5],
             color: bio === '' ? AppPalette.mutedText : AppPalette.secondaryText,
             display: '-webkit-box',
             WebkitLineClamp: 2,
@@ -158,13 +170,18 @@ export function ProfileHeader({
       </ButtonBase>
       {sellerRating !== null && (
         <Typography
-          sx={{ mt: '8px', fontSize: fontSize(12), fontWeight: 700, color: AppPalette.cautionInk }}
+          sx={{
+            mt: Space[8],
+            fontSize: fontSize(TypeScale[12]),
+            fontWeight: 700,
+            color: AppPalette.cautionInk,
+          }}
         >
           {`卖家评分 ${ratingText(sellerRating)}`}
         </Typography>
       )}
-      <Divider sx={{ my: '12px', borderColor: AppPalette.hairline }} />
-      <Box sx={{ display: 'flex', gap: '8px' }}>
+      <Divider sx={{ my: Space[12], borderColor: AppPalette.hairline }} />
+      <Box sx={{ display: 'flex', gap: Space[8] }}>
         <Button
           variant="text"
           sx={{ flex: '1 1 0' }}

@@ -5,6 +5,8 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPanel, NetworkAvatar } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 /** Under the header of an account still under review, or turned down: why features are locked. */
 export function RestrictedBanner({ rejected, message }: { rejected: boolean; message: string }) {
@@ -15,15 +17,21 @@ export function RestrictedBanner({ rejected, message }: { rejected: boolean; mes
       background={AppPalette.cautionTint}
       borderColor="transparent"
     >
-      <Box role="note" sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
+      <Box role="note" sx={{ display: 'flex', gap: Space[10], alignItems: 'flex-start' }}>
         <AppIcon icon={lucide(58006)} size={18} color={AppPalette.cautionInk} />
         <Box>
           <Typography
-            sx={{ fontSize: fontSize(14), fontWeight: 800, color: AppPalette.cautionInk }}
+            sx={{
+              fontSize: fontSize(TypeScale[14]),
+              fontWeight: 800,
+              color: AppPalette.cautionInk,
+            }}
           >
             {rejected ? '审核未通过' : '审核中'}
           </Typography>
-          <Typography sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.cautionInk }}>
+          <Typography
+            sx={{ mt: Space[2], fontSize: fontSize(TypeScale[12]), color: AppPalette.cautionInk }}
+          >
             {message}
           </Typography>
         </Box>
@@ -46,14 +54,14 @@ export function WechatCard({
 }) {
   return (
     <AppPanel padding={12} radius={16}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[10] }}>
         <NetworkAvatar path={avatarUrl} baseUrl="" size={40} fallbackIcon={lucide(57622)} alt="" />
         <Typography
           noWrap
           sx={{
             flex: '1 1 auto',
             minWidth: 0,
-            fontSize: fontSize(14),
+            fontSize: fontSize(TypeScale[14]),
             fontWeight: 600,
             color: AppPalette.headingInk,
           }}

@@ -4,6 +4,8 @@ import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { LineBox, LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { badgeText } from './profile_counts';
 
 export interface ProfileActionProps {
@@ -27,9 +29,9 @@ export function ProfileAction({ icon, label, count, tint, color, onTap }: Profil
         flex: '1 1 0',
         minWidth: 0,
         flexDirection: 'column',
-        gap: '6px',
-        py: '8px',
-        borderRadius: '14px',
+        gap: Space[6],
+        py: Space[8],
+        borderRadius: Radius[14],
       }}
     >
       <Box sx={{ position: 'relative' }}>
@@ -37,7 +39,7 @@ export function ProfileAction({ icon, label, count, tint, color, onTap }: Profil
           sx={{
             width: 42,
             height: 42,
-            borderRadius: '13px',
+            borderRadius: Radius[13],
             backgroundColor: tint,
             display: 'grid',
             placeItems: 'center',
@@ -54,14 +56,14 @@ export function ProfileAction({ icon, label, count, tint, color, onTap }: Profil
               right: -10,
               minWidth: 18,
               height: 18,
-              px: '5px',
+              px: Space[5],
               boxSizing: 'border-box',
-              borderRadius: '9px',
+              borderRadius: Radius[9],
               backgroundColor: AppPalette.unreadBadge,
               color: AppPalette.onFill,
-              fontSize: fontSize(10),
+              fontSize: fontSize(TypeScale[10]),
               fontWeight: 700,
-              lineHeight: '18px',
+              lineHeight: LineBox[18],
               textAlign: 'center',
             }}
           >
@@ -71,7 +73,7 @@ export function ProfileAction({ icon, label, count, tint, color, onTap }: Profil
       </Box>
       <Typography
         noWrap
-        sx={{ fontSize: fontSize(12), color: AppPalette.headingInk, maxWidth: '100%' }}
+        sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.headingInk, maxWidth: '100%' }}
       >
         {label}
       </Typography>
@@ -95,23 +97,23 @@ export function ProfileTool({
         minWidth: 0,
         flexDirection: 'column',
         alignItems: 'flex-start',
-        gap: '6px',
-        px: '10px',
-        py: '10px',
-        borderRadius: '14px',
+        gap: Space[6],
+        px: Space[10],
+        py: Space[10],
+        borderRadius: Radius[14],
         backgroundColor: tint,
       }}
     >
       <AppIcon icon={icon} size={18} color={color} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', width: '100%' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[2], width: '100%' }}>
         <Typography
           sx={{
             flex: '1 1 auto',
             minWidth: 0,
             textAlign: 'left',
-            fontSize: fontSize(12),
+            fontSize: fontSize(TypeScale[12]),
             fontWeight: 600,
-            lineHeight: 1.3,
+            lineHeight: LineHeight[1.3],
             color: AppPalette.headingInk,
           }}
         >
@@ -134,13 +136,13 @@ export function PanelTitle({
   onAction?: () => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 32 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8], minHeight: 32 }}>
       <Typography
         component="h2"
         sx={{
           m: 0,
           flex: '1 1 auto',
-          fontSize: fontSize(16),
+          fontSize: fontSize(TypeScale[16]),
           fontWeight: 800,
           color: AppPalette.headingInk,
         }}
@@ -153,11 +155,11 @@ export function PanelTitle({
           onClick={onAction}
           sx={{
             flex: 'none',
-            gap: '2px',
+            gap: Space[2],
             color: AppPalette.linkBlueGrey,
-            fontSize: fontSize(12),
+            fontSize: fontSize(TypeScale[12]),
             fontWeight: 600,
-            py: '4px',
+            py: Space[4],
           }}
         >
           {actionLabel}
@@ -181,13 +183,13 @@ export function ProfileShortcutTile({
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ width: '100%', height: 64, justifyContent: 'flex-start', gap: '12px', px: '4px' }}
+      sx={{ width: '100%', height: 64, justifyContent: 'flex-start', gap: Space[12], px: Space[4] }}
     >
       <Box
         sx={{
           width: 36,
           height: 36,
-          borderRadius: '11px',
+          borderRadius: Radius[11],
           backgroundColor: AppPalette.tintGreen,
           display: 'grid',
           placeItems: 'center',
@@ -202,7 +204,7 @@ export function ProfileShortcutTile({
           flex: '1 1 auto',
           minWidth: 0,
           textAlign: 'left',
-          fontSize: fontSize(14),
+          fontSize: fontSize(TypeScale[14]),
           fontWeight: 600,
           color: AppPalette.headingInk,
         }}

@@ -5,6 +5,8 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPanel } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import type { ProfileCounts } from './profile_counts';
 import type { ProfileOpen } from './profile_open';
 import { PanelTitle, ProfileAction } from './profile_tiles';
@@ -26,7 +28,7 @@ export function ProfileTrades({
         actionLabel="交易中心"
         onAction={() => open((links) => links.tradeCentre('all'), true)}
       />
-      <Box sx={{ display: 'flex', mt: '6px' }}>
+      <Box sx={{ display: 'flex', mt: Space[6] }}>
         <ProfileAction
           icon={lucide(57691)}
           label="我买到的"
@@ -63,13 +65,13 @@ export function ProfileTrades({
       <ButtonBase
         onClick={() => open((links) => links.help())}
         sx={{
-          mt: '10px',
+          mt: Space[10],
           width: '100%',
           justifyContent: 'flex-start',
-          gap: '8px',
-          px: '12px',
-          py: '9px',
-          borderRadius: '12px',
+          gap: Space[8],
+          px: Space[12],
+          py: Space[9],
+          borderRadius: Radius[12],
           backgroundColor: AppPalette.tintGreen,
         }}
       >
@@ -78,7 +80,7 @@ export function ProfileTrades({
           sx={{
             flex: '1 1 auto',
             textAlign: 'left',
-            fontSize: fontSize(12),
+            fontSize: fontSize(TypeScale[12]),
             color: AppPalette.secondaryText,
           }}
         >

@@ -10,6 +10,8 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { ItemShelf } from '../../../discovery';
 import { useAfterFirstPaint } from '../../../../widgets/layout/draw_by_frame';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { ActivityBoard } from './activity_board';
 import { ListingPreview } from './listing_preview';
 import { profileCounts } from './profile_counts';
@@ -75,7 +77,7 @@ export function SignedInLayout(props: SignedInLayoutProps) {
   return (
     <Box
       data-testid="profile-signed-in"
-      sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: Space[14] }}
     >
       <ProfileHeader
         user={user}
@@ -152,7 +154,9 @@ const LowerParts = memo(function LowerParts(props: LowerPartsProps) {
       />
       <ItemShelf title="最近看过" items={props.browseHistory.map((entry) => entry.item)} />
       <SupportPanel open={open} />
-      <Typography sx={{ textAlign: 'center', fontSize: fontSize(12), color: AppPalette.mutedText }}>
+      <Typography
+        sx={{ textAlign: 'center', fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}
+      >
         汐蕨 · 让闲置在校园里继续流转
       </Typography>
     </>

@@ -7,6 +7,8 @@ import { AppPalette, PaletteArgb, type PaletteRole } from '../../../../theme/app
 import { AppPanel, ProductImage } from '../../../../widgets/app_widgets';
 import { clampLines } from '../../../../widgets/support/clamp_lines';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import {
   auditBadgeLabel,
   auditTone,
@@ -46,12 +48,12 @@ function Badge({ label, ink, ground }: { label: string; ink: PaletteRole; ground
       data-tone={ink}
       sx={{
         flex: 'none',
-        px: '7px',
-        py: '1px',
-        borderRadius: '8px',
-        fontSize: fontSize(11),
+        px: Space[7],
+        py: Space[1],
+        borderRadius: Radius[8],
+        fontSize: fontSize(TypeScale[11]),
         fontWeight: 700,
-        lineHeight: 1.6,
+        lineHeight: LineHeight[1.6],
         color: AppPalette[ink],
         backgroundColor: ground ? AppPalette[ground] : argb(PaletteArgb[ink], 0.12),
       }}
@@ -73,8 +75,8 @@ export function MyItemCard({ item, baseUrl, isSubmitting, onAction }: MyItemCard
   const tone = auditTone(item);
   return (
     <Box data-testid="my-item-card" data-item-id={item.id}>
-      <AppPanel padding={14} radius={18} showShadow sx={{ mb: '12px' }}>
-        <Box sx={{ display: 'flex', gap: '12px' }}>
+      <AppPanel padding={14} radius={18} showShadow sx={{ mb: Space[12] }}>
+        <Box sx={{ display: 'flex', gap: Space[12] }}>
           <ProductImage
             path={item.image}
             baseUrl={baseUrl}
@@ -86,16 +88,18 @@ export function MyItemCard({ item, baseUrl, isSubmitting, onAction }: MyItemCard
           <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
             {/* At large text the badges move under the name rather than squeeze it to a few
                 characters. */}
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: '6px' }}>
+            <Box
+              sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: Space[6] }}
+            >
               <Typography
                 component="h3"
                 sx={{
                   m: 0,
                   flex: '1 1 8em',
                   minWidth: 0,
-                  fontSize: fontSize(14),
+                  fontSize: fontSize(TypeScale[14]),
                   fontWeight: 700,
-                  lineHeight: 1.45,
+                  lineHeight: LineHeight[1.45],
                   color: AppPalette.headingInk,
                   ...clampLines(2),
                 }}
@@ -109,13 +113,20 @@ export function MyItemCard({ item, baseUrl, isSubmitting, onAction }: MyItemCard
               />
               <Badge label={item.statusLabel} ink={STATUS_INK[statusTone(item)]} />
             </Box>
-            <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', mt: '4px' }}>
+            <Box sx={{ display: 'flex', alignItems: 'baseline', gap: Space[8], mt: Space[4] }}>
               <Typography
-                sx={{ fontSize: fontSize(15), fontWeight: 800, color: AppPalette.accent }}
+                sx={{
+                  fontSize: fontSize(TypeScale[15]),
+                  fontWeight: 800,
+                  color: AppPalette.accent,
+                }}
               >
                 {item.priceLabel}
               </Typography>
-              <Typography noWrap sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+              <Typography
+                noWrap
+                sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
+              >
                 {item.campus !== '' ? item.campus : '校园未知'}
               </Typography>
             </Box>
@@ -125,8 +136,8 @@ export function MyItemCard({ item, baseUrl, isSubmitting, onAction }: MyItemCard
           data-testid="my-item-hint"
           data-tone={HINT_INK[tone]}
           sx={{
-            mt: '10px',
-            fontSize: fontSize(12),
+            mt: Space[10],
+            fontSize: fontSize(TypeScale[12]),
             fontWeight: 700,
             color: AppPalette[HINT_INK[tone]],
           }}
@@ -134,12 +145,20 @@ export function MyItemCard({ item, baseUrl, isSubmitting, onAction }: MyItemCard
           {myItemHint(item)}
         </Typography>
         {item.isTransactionProtected && (
-          <Typography sx={{ mt: '4px', fontSize: fontSize(12), color: AppPalette.pendingNoteInk }}>
+          <Typography
+            sx={{
+              mt: Space[4],
+              fontSize: fontSize(TypeScale[12]),
+              color: AppPalette.pendingNoteInk,
+            }}
+          >
             {`${item.statusLabel}商品不可编辑`}
           </Typography>
         )}
         {item.auditNote !== '' && (
-          <Typography sx={{ mt: '4px', fontSize: fontSize(12), color: AppPalette.warningText }}>
+          <Typography
+            sx={{ mt: Space[4], fontSize: fontSize(TypeScale[12]), color: AppPalette.warningText }}
+          >
             {`审核备注：${item.auditNote}`}
           </Typography>
         )}
@@ -148,8 +167,8 @@ export function MyItemCard({ item, baseUrl, isSubmitting, onAction }: MyItemCard
             display: 'flex',
             flexWrap: 'wrap',
             justifyContent: 'flex-end',
-            gap: '8px',
-            mt: '10px',
+            gap: Space[8],
+            mt: Space[10],
           }}
         >
           {myItemActions(item, isSubmitting).map((entry) => (

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
+import { Space } from '../../../../theme/app_spacing';
 import { MY_ITEM_FILTERS } from './my_item_rules';
 
 const FILTER_ICONS: Readonly<Record<(typeof MY_ITEM_FILTERS)[number], IconCode>> = {
@@ -25,9 +26,9 @@ export function MyItemsFilterStrip(props: { filter: string; onChange: (filter: s
       aria-label="状态筛选"
       sx={{
         display: 'flex',
-        gap: '8px',
+        gap: Space[8],
         overflowX: 'auto',
-        py: '4px',
+        py: Space[4],
         scrollbarWidth: 'none',
         '&::-webkit-scrollbar': { display: 'none' },
       }}

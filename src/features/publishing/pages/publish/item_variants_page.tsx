@@ -20,6 +20,8 @@ import { lucide } from '../../../../widgets/app_icon';
 import { showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
 import { DesignNote, DesignPage } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { VariantEditorCard } from './variant_editor_card';
 
 export const ITEM_VARIANTS_DESIGN_ID = '69-item-variants';
@@ -76,9 +78,13 @@ export function ItemVariantsPage({ variants, photos, baseUrl }: ItemVariantsPage
       title="商品规格"
       designId={ITEM_VARIANTS_DESIGN_ID}
       bottomBar={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
           <Typography
-            sx={{ flex: '1 1 auto', fontSize: fontSize(12), color: AppPalette.secondaryText }}
+            sx={{
+              flex: '1 1 auto',
+              fontSize: fontSize(TypeScale[12]),
+              color: AppPalette.secondaryText,
+            }}
           >
             商品信息完整
           </Typography>
@@ -101,7 +107,7 @@ export function ItemVariantsPage({ variants, photos, baseUrl }: ItemVariantsPage
         />
       ))}
       {editors.length < VARIANT_LIMIT && (
-        <Box sx={{ mb: '12px' }}>
+        <Box sx={{ mb: Space[12] }}>
           <Button variant="outlined" fullWidth onClick={add}>
             增加规格
           </Button>

@@ -9,6 +9,8 @@ import type { AppOverlay } from '../../../../platform/overlay_host';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 function MeetingPointSheet(props: {
   points: readonly VerifiedMeetingPoint[];
@@ -19,11 +21,11 @@ function MeetingPointSheet(props: {
       data-testid="meeting-point-sheet"
       sx={{
         backgroundColor: AppPalette.cardSurface,
-        pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+        pb: `calc(${Space[16]} + env(safe-area-inset-bottom, 0px))`,
       }}
     >
       <List disablePadding>
-        <ListItem sx={{ pt: '18px' }}>
+        <ListItem sx={{ pt: Space[18] }}>
           <ListItemIcon sx={{ minWidth: 36, color: AppPalette.accent }}>
             <AppIcon icon={lucide(57855)} size={22} color="currentColor" />
           </ListItemIcon>
@@ -32,7 +34,12 @@ function MeetingPointSheet(props: {
             slotProps={{
               primary: {
                 component: 'h2',
-                sx: { m: 0, fontSize: fontSize(16), fontWeight: 700, color: AppPalette.headingInk },
+                sx: {
+                  m: 0,
+                  fontSize: fontSize(TypeScale[16]),
+                  fontWeight: 700,
+                  color: AppPalette.headingInk,
+                },
               },
             }}
           />

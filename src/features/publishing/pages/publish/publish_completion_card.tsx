@@ -9,6 +9,8 @@ import type { PublishFormController } from '../../state/publish/publish_form_con
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { PublishCard } from './publish_section';
 
 export type PublishJumpTarget = 'photos' | 'info' | 'trade';
@@ -35,11 +37,11 @@ export function PublishCompletionCard({
   const passed = checks.filter(Boolean).length;
   return (
     <PublishCard testId="publish-completion-card">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8] }}>
         <Typography
           sx={{
             flex: '1 1 auto',
-            fontSize: fontSize(15),
+            fontSize: fontSize(TypeScale[15]),
             fontWeight: 700,
             color: AppPalette.headingInk,
           }}
@@ -52,7 +54,7 @@ export function PublishCompletionCard({
           sx={{
             flex: 'none',
             whiteSpace: 'nowrap',
-            fontSize: fontSize(13),
+            fontSize: fontSize(TypeScale[13]),
             fontWeight: 700,
             color: AppPalette.accent,
           }}
@@ -70,14 +72,14 @@ export function PublishCompletionCard({
         value={(passed / checks.length) * 100}
         aria-label="发布完成度"
         sx={{
-          mt: '8px',
+          mt: Space[8],
           height: 4,
           borderRadius: 2,
           backgroundColor: AppPalette.track,
           '& .MuiLinearProgress-bar': { backgroundColor: AppPalette.accent, borderRadius: 2 },
         }}
       />
-      <Box sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
+      <Box sx={{ display: 'flex', gap: Space[8], mt: Space[12] }}>
         {JUMPS.map((jump) => (
           <Button
             key={jump.target}

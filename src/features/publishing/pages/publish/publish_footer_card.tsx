@@ -4,6 +4,8 @@ import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { PublishCard } from './publish_section';
 
 export interface PublishFooterCardProps {
@@ -22,18 +24,18 @@ export function PublishFooterCard({
 }: PublishFooterCardProps) {
   return (
     <PublishCard testId="publish-footer-card">
-      <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: '2px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: Space[2] }}>
         <Checkbox
           size="small"
           checked={agreed}
           disabled={busy}
           onChange={(event) => onAgreedChange(event.target.checked)}
           slotProps={{ input: { 'aria-label': '同意校园发布规范' } }}
-          sx={{ p: '4px', '&.Mui-checked': { color: AppPalette.accent } }}
+          sx={{ p: Space[4], '&.Mui-checked': { color: AppPalette.accent } }}
         />
         <Typography
           component="span"
-          sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}
+          sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
         >
           已阅读并同意
         </Typography>
@@ -43,7 +45,7 @@ export function PublishFooterCard({
           sx={{
             minWidth: 0,
             p: 0,
-            fontSize: fontSize(12),
+            fontSize: fontSize(TypeScale[12]),
             fontWeight: 700,
             color: AppPalette.accent,
           }}

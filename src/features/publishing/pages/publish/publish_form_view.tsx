@@ -12,6 +12,8 @@ import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { PAGE_CONTENT_MAX_WIDTH } from '../../../../widgets/app_widgets';
 import { DesignChoice } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import type { PublishActions } from './publish_actions';
 import { PublishCompletionCard, type PublishJumpTarget } from './publish_completion_card';
 import { PublishFooterCard } from './publish_footer_card';
@@ -81,9 +83,9 @@ export function PublishFormView({ form, actions }: PublishFormViewProps) {
           flex: '1 1 auto',
           minHeight: 0,
           overflowY: 'auto',
-          px: '16px',
-          pt: '10px',
-          pb: '24px',
+          px: Space[16],
+          pt: Space[10],
+          pb: Space[24],
         }}
       >
         <Box sx={{ maxWidth: PAGE_CONTENT_MAX_WIDTH, mx: 'auto' }}>
@@ -100,10 +102,14 @@ export function PublishFormView({ form, actions }: PublishFormViewProps) {
           />
           {restricted && (
             <PublishCard testId="publish-restriction">
-              <Box sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
+              <Box sx={{ display: 'flex', gap: Space[10], alignItems: 'flex-start' }}>
                 <AppIcon icon={lucide(57854)} size={20} color={AppPalette.cautionInk} />
                 <Typography
-                  sx={{ fontSize: fontSize(13), lineHeight: 1.7, color: AppPalette.cautionInk }}
+                  sx={{
+                    fontSize: fontSize(TypeScale[13]),
+                    lineHeight: LineHeight[1.7],
+                    color: AppPalette.cautionInk,
+                  }}
                 >
                   {`${auth.registrationRestrictionMessage}${RESTRICTED_PUBLISH_NOTE}`}
                 </Typography>

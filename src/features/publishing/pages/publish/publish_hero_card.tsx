@@ -6,6 +6,8 @@ import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 export interface PublishHeroCardProps {
   isEditing: boolean;
@@ -17,7 +19,7 @@ export interface PublishHeroCardProps {
 /** The form's top: back, the title and "保存草稿". */
 export function PublishHeroCard({ isEditing, busy, onBack, onSaveDraft }: PublishHeroCardProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mb: '12px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[6], mb: Space[12] }}>
       <Tooltip title="返回">
         <span>
           <IconButton aria-label="返回" disabled={busy} onClick={onBack}>
@@ -30,7 +32,7 @@ export function PublishHeroCard({ isEditing, busy, onBack, onSaveDraft }: Publis
         sx={{
           m: 0,
           flex: '1 1 auto',
-          fontSize: fontSize(22),
+          fontSize: fontSize(TypeScale[22]),
           fontWeight: 800,
           color: AppPalette.headingInk,
         }}

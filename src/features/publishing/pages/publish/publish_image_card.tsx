@@ -10,6 +10,8 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { useElementWidth } from '../../../../widgets/layout/use_element_width';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { AddPhotoTile, PhotoTile } from './publish_photo_tiles';
 import { PublishCard, PublishSectionHeading } from './publish_section';
 
@@ -56,7 +58,7 @@ export function PublishImageCard({ form, baseUrl, onAdd }: PublishImageCardProps
         number="01"
         title="给好物拍个照"
         trailing={
-          <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+          <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}>
             {`照片 ${photos.length}/${PHOTO_COUNT_LIMIT}`}
           </Typography>
         }
@@ -97,9 +99,13 @@ export function PublishImageCard({ form, baseUrl, onAdd }: PublishImageCardProps
           </Box>
         )}
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', mt: '10px', minHeight: 34 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', mt: Space[10], minHeight: 34 }}>
         <Typography
-          sx={{ flex: '1 1 auto', fontSize: fontSize(12), color: AppPalette.secondaryText }}
+          sx={{
+            flex: '1 1 auto',
+            fontSize: fontSize(TypeScale[12]),
+            color: AppPalette.secondaryText,
+          }}
         >
           {`已选 ${photos.length}/${PHOTO_COUNT_LIMIT} 张 · 点击图片设为封面`}
         </Typography>

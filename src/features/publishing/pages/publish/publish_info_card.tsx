@@ -14,6 +14,8 @@ import type { PublishFormController } from '../../state/publish/publish_form_con
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { PublishSectionHeading } from './publish_section';
 import { PublishTextFieldView } from './publish_text_field';
 
@@ -25,7 +27,7 @@ const CHIP_ICONS: Readonly<Record<string, IconCode>> = {
 };
 
 const caption = {
-  fontSize: fontSize(12),
+  fontSize: fontSize(TypeScale[12]),
   fontWeight: 700,
   color: AppPalette.secondaryText,
 } as const;
@@ -38,13 +40,13 @@ export function PublishInfoSection(props: { form: PublishFormController }) {
   return (
     <Box>
       <PublishSectionHeading number="02" title="说说这件好物" />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[14] }}>
         <PublishTextFieldView form={form} field="name" label="给宝贝起个名字" />
         <Box
           data-testid="publish-price-box"
-          sx={{ p: '12px', borderRadius: '14px', backgroundColor: AppPalette.tintGold }}
+          sx={{ p: Space[12], borderRadius: Radius[14], backgroundColor: AppPalette.tintGold }}
         >
-          <Typography sx={{ ...caption, mb: '8px' }}>转让价格</Typography>
+          <Typography sx={{ ...caption, mb: Space[8] }}>转让价格</Typography>
           <PublishTextFieldView
             form={form}
             field="price"
@@ -53,7 +55,7 @@ export function PublishInfoSection(props: { form: PublishFormController }) {
             suffix="元"
           />
         </Box>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8] }}>
           {QUICK_CATEGORY_CHIPS.map((chip) => {
             const selected = form.category === chip.category;
             return (
@@ -87,8 +89,8 @@ export function PublishInfoSection(props: { form: PublishFormController }) {
           ))}
         </TextField>
         <Box>
-          <Typography sx={{ ...caption, mb: '8px' }}>商品描述</Typography>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mb: '10px' }}>
+          <Typography sx={{ ...caption, mb: Space[8] }}>商品描述</Typography>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8], mb: Space[10] }}>
             {DESCRIPTION_PROMPTS.map((prompt) => (
               <Chip
                 key={prompt}

@@ -4,6 +4,7 @@ import { useRoute } from '../../../../platform/navigator';
 import { AppPalette } from '../../../../theme/app_palette';
 import { lucide } from '../../../../widgets/app_icon';
 import { AppHeaderCard, AppTopBar, EmptyStateView } from '../../../../widgets/app_widgets';
+import { Space } from '../../../../theme/app_spacing';
 
 /** An own listing in a trade, sold or awaiting verification: nothing can be edited. */
 export function PublishLockedView({ item }: { item: ItemModel }) {
@@ -19,7 +20,7 @@ export function PublishLockedView({ item }: { item: ItemModel }) {
       }}
     >
       <AppTopBar title="编辑闲置" />
-      <Box sx={{ flex: '1 1 auto', overflowY: 'auto', px: '16px', pt: '18px' }}>
+      <Box sx={{ flex: '1 1 auto', overflowY: 'auto', px: Space[16], pt: Space[18] }}>
         <Box sx={{ maxWidth: 560, mx: 'auto' }}>
           <AppHeaderCard
             icon={lucide(57611)}

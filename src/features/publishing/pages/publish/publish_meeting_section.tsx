@@ -12,6 +12,8 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { CampusAutocompleteField } from '../../../../widgets/campus_autocomplete_field';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { PublishSectionHeading } from './publish_section';
 import { PublishTextFieldView } from './publish_text_field';
 
@@ -35,9 +37,9 @@ export function PublishMeetingSection({
 }: PublishMeetingSectionProps) {
   const [coordinatesOpen, setCoordinatesOpen] = useState(false);
   return (
-    <Box sx={{ mt: '22px' }}>
+    <Box sx={{ mt: Space[22] }}>
       <PublishSectionHeading number="03" title="约个方便的地点" />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[14] }}>
         <CampusAutocompleteField
           value={form.texts.campus}
           onChange={(text) => form.setText('campus', text)}
@@ -53,7 +55,7 @@ export function PublishMeetingSection({
           <Button
             variant="text"
             onClick={() => form.useOwnCampus()}
-            sx={{ alignSelf: 'flex-start', mt: '-6px' }}
+            sx={{ alignSelf: 'flex-start', mt: Space[-6] }}
             startIcon={<AppIcon icon={lucide(58339)} size={16} color="currentColor" />}
           >
             {`使用当前校园：${ownCampus}`}
@@ -72,14 +74,18 @@ export function PublishMeetingSection({
         >
           选择已核验的公共见面点
         </Button>
-        <Box sx={{ borderRadius: '14px', backgroundColor: AppPalette.tintGreen }}>
+        <Box sx={{ borderRadius: Radius[14], backgroundColor: AppPalette.tintGreen }}>
           <ButtonBase
             aria-expanded={coordinatesOpen}
             onClick={() => setCoordinatesOpen((open) => !open)}
-            sx={{ width: '100%', justifyContent: 'space-between', p: '12px 14px' }}
+            sx={{ width: '100%', justifyContent: 'space-between', p: `${Space[12]} ${Space[14]}` }}
           >
             <Typography
-              sx={{ fontSize: fontSize(13), fontWeight: 700, color: AppPalette.headingInk }}
+              sx={{
+                fontSize: fontSize(TypeScale[13]),
+                fontWeight: 700,
+                color: AppPalette.headingInk,
+              }}
             >
               添加地点坐标（可选）
             </Typography>
@@ -91,10 +97,14 @@ export function PublishMeetingSection({
             />
           </ButtonBase>
           <Collapse in={coordinatesOpen}>
-            <Box sx={{ px: '14px', pb: '14px' }}>
+            <Box sx={{ px: Space[14], pb: Space[14] }}>
               <Typography
                 data-testid="publish-coordinates-note"
-                sx={{ fontSize: fontSize(12), lineHeight: 1.7, color: AppPalette.secondaryText }}
+                sx={{
+                  fontSize: fontSize(TypeScale[12]),
+                  lineHeight: LineHeight[1.7],
+                  color: AppPalette.secondaryText,
+                }}
               >
                 {form.hasCoordinates
                   ? '已记录坐标；仅已核验的公共点会公开'
@@ -105,7 +115,7 @@ export function PublishMeetingSection({
                 size="small"
                 disabled={form.isLocating}
                 onClick={onUseCurrentLocation}
-                sx={{ mt: '10px' }}
+                sx={{ mt: Space[10] }}
                 startIcon={
                   form.isLocating ? (
                     <CircularProgress size={14} thickness={5} />

@@ -8,6 +8,8 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { PublishPhotoView } from '../../components/publish_photo_view';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 const TILE_RADIUS = 14;
 
@@ -16,14 +18,16 @@ export function AddPhotoTile(props: { picking: boolean; onAdd: () => void }) {
   const content = props.picking ? (
     <>
       <CircularProgress size={18} thickness={4} />
-      <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+      <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}>
         读取中
       </Typography>
     </>
   ) : (
     <>
       <AppIcon icon={lucide(57847)} size={24} color={AppPalette.accent} />
-      <Typography sx={{ fontSize: fontSize(12), color: AppPalette.accent, fontWeight: 600 }}>
+      <Typography
+        sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.accent, fontWeight: 600 }}
+      >
         添加照片
       </Typography>
     </>
@@ -38,9 +42,9 @@ export function AddPhotoTile(props: { picking: boolean; onAdd: () => void }) {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        gap: '6px',
+        gap: Space[6],
         borderRadius: `${TILE_RADIUS}px`,
-        border: `1.5px dashed ${AppPalette.hairline}`,
+        border: `${Stroke.medium} dashed ${AppPalette.hairline}`,
         backgroundColor: AppPalette.tintGreen,
       }}
     >
@@ -60,10 +64,10 @@ export interface PhotoTileProps {
 
 const badge = {
   position: 'absolute',
-  px: '7px',
-  py: '1px',
-  borderRadius: '8px',
-  fontSize: fontSize(11),
+  px: Space[7],
+  py: Space[1],
+  borderRadius: Radius[8],
+  fontSize: fontSize(TypeScale[11]),
   fontWeight: 700,
 } as const;
 
@@ -124,9 +128,9 @@ export function PhotoTile({ photo, index, baseUrl, onPromote, onRemove }: PhotoT
           left: 0,
           right: 0,
           bottom: 0,
-          px: '8px',
-          py: '3px',
-          fontSize: fontSize(11),
+          px: Space[8],
+          py: Space[3],
+          fontSize: fontSize(TypeScale[11]),
           color: AppPalette.onFill,
           backgroundColor: AppPalette.pictureShade,
           opacity: 0.8,

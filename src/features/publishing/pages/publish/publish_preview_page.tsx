@@ -5,6 +5,8 @@ import type { ItemModel, PublishImageDraft } from '../../../../models/app_models
 import { useRoute } from '../../../../platform/navigator';
 import { AppPalette } from '../../../../theme/app_palette';
 import { lucide } from '../../../../widgets/app_icon';
+import { Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import {
   DesignCard,
   DesignDetails,
@@ -39,9 +41,13 @@ export function PublishPreviewPage({ item, photos, baseUrl }: PublishPreviewPage
         </Button>
       }
       bottomBar={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
           <Typography
-            sx={{ flex: '1 1 auto', fontSize: fontSize(12), color: AppPalette.secondaryText }}
+            sx={{
+              flex: '1 1 auto',
+              fontSize: fontSize(TypeScale[12]),
+              color: AppPalette.secondaryText,
+            }}
           >
             真实信息，安心流转
           </Typography>
@@ -52,7 +58,7 @@ export function PublishPreviewPage({ item, photos, baseUrl }: PublishPreviewPage
       }
     >
       {cover && (
-        <Box sx={{ mb: '14px' }}>
+        <Box sx={{ mb: Space[14] }}>
           <PublishPhotoView
             photo={cover}
             baseUrl={baseUrl}
@@ -65,7 +71,12 @@ export function PublishPreviewPage({ item, photos, baseUrl }: PublishPreviewPage
       )}
       <Typography
         data-testid="publish-preview-price"
-        sx={{ fontSize: fontSize(26), fontWeight: 800, color: AppPalette.accent, lineHeight: 1.3 }}
+        sx={{
+          fontSize: fontSize(TypeScale[26]),
+          fontWeight: 800,
+          color: AppPalette.accent,
+          lineHeight: LineHeight[1.3],
+        }}
       >
         {yuan(item.price)}
       </Typography>
@@ -73,8 +84,8 @@ export function PublishPreviewPage({ item, photos, baseUrl }: PublishPreviewPage
         component="h2"
         sx={{
           m: 0,
-          mt: '6px',
-          fontSize: fontSize(18),
+          mt: Space[6],
+          fontSize: fontSize(TypeScale[18]),
           fontWeight: 700,
           color: AppPalette.headingInk,
         }}
@@ -83,9 +94,9 @@ export function PublishPreviewPage({ item, photos, baseUrl }: PublishPreviewPage
       </Typography>
       <Typography
         sx={{
-          mt: '8px',
-          fontSize: fontSize(14),
-          lineHeight: 1.7,
+          mt: Space[8],
+          fontSize: fontSize(TypeScale[14]),
+          lineHeight: LineHeight[1.7],
           color: AppPalette.secondaryText,
           whiteSpace: 'pre-line',
         }}
@@ -93,12 +104,17 @@ export function PublishPreviewPage({ item, photos, baseUrl }: PublishPreviewPage
         {item.desc}
       </Typography>
       <Typography
-        sx={{ mt: '6px', mb: '16px', fontSize: fontSize(12), color: AppPalette.mutedText }}
+        sx={{
+          mt: Space[6],
+          mb: Space[16],
+          fontSize: fontSize(TypeScale[12]),
+          color: AppPalette.mutedText,
+        }}
       >
         {item.category}
       </Typography>
       {item.variants.length > 0 && (
-        <Box sx={{ mb: '16px' }}>
+        <Box sx={{ mb: Space[16] }}>
           <DesignSection title="商品规格" note="已保存的可选规格" />
           <DesignCard>
             {item.variants.map((variant, index) => (
@@ -108,9 +124,9 @@ export function PublishPreviewPage({ item, photos, baseUrl }: PublishPreviewPage
                 sx={{
                   display: 'flex',
                   justifyContent: 'space-between',
-                  gap: '12px',
-                  py: '6px',
-                  fontSize: fontSize(13),
+                  gap: Space[12],
+                  py: Space[6],
+                  fontSize: fontSize(TypeScale[13]),
                   color: AppPalette.headingInk,
                 }}
               >

@@ -11,6 +11,8 @@ import {
   DesignSection,
 } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 export const PUBLISH_PROGRESS_DESIGN_ID = '13-publish-progress';
 
@@ -50,7 +52,7 @@ export function PublishProgressPage({ infoDone, arrangementDone }: PublishProgre
             key={step.title}
             data-testid="publish-progress-step"
             data-done={done[index] ? 'true' : 'false'}
-            sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', py: '8px' }}
+            sx={{ display: 'flex', alignItems: 'flex-start', gap: Space[12], py: Space[8] }}
           >
             <AppIcon
               icon={done[index] ? lucide(57452) : lucide(57479)}
@@ -60,11 +62,17 @@ export function PublishProgressPage({ infoDone, arrangementDone }: PublishProgre
             />
             <Box sx={{ minWidth: 0 }}>
               <Typography
-                sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}
+                sx={{
+                  fontSize: fontSize(TypeScale[14]),
+                  fontWeight: 700,
+                  color: AppPalette.headingInk,
+                }}
               >
                 {step.title}
               </Typography>
-              <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+              <Typography
+                sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
+              >
                 {step.hint}
               </Typography>
             </Box>

@@ -8,6 +8,8 @@ import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { DesignCard, DesignPage, DesignSection } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { openMyItems } from '../../open/open_my_items';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 export interface PublishResultPageProps {
   /** The listing as the server saved it. */
@@ -20,7 +22,11 @@ export interface PublishResultPageProps {
 export function PublishResultPage({ item, photoCount }: PublishResultPageProps) {
   const route = useRoute();
   const navigator = useNavigator();
-  const centred = { textAlign: 'center', fontSize: fontSize(13), color: AppPalette.secondaryText };
+  const centred = {
+    textAlign: 'center',
+    fontSize: fontSize(TypeScale[13]),
+    color: AppPalette.secondaryText,
+  };
   return (
     <DesignPage
       title="提交结果"
@@ -30,35 +36,44 @@ export function PublishResultPage({ item, photoCount }: PublishResultPageProps) 
         </Button>
       }
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '12px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: Space[12] }}>
         <AppIcon icon={lucide(57452)} size={64} color={AppPalette.accent} label="已提交" />
         <Typography
           component="h2"
           sx={{
             m: 0,
-            mt: '12px',
-            fontSize: fontSize(20),
+            mt: Space[12],
+            fontSize: fontSize(TypeScale[20]),
             fontWeight: 800,
             color: AppPalette.headingInk,
           }}
         >
           好物已提交审核
         </Typography>
-        <Typography sx={{ ...centred, mt: '8px' }}>审核通过后，会出现在校园集市。</Typography>
+        <Typography sx={{ ...centred, mt: Space[8] }}>审核通过后，会出现在校园集市。</Typography>
         <Typography sx={centred}>可以在“我的闲置”中跟进状态。</Typography>
       </Box>
-      <Box sx={{ mt: '12px' }}>
+      <Box sx={{ mt: Space[12] }}>
         <DesignSection title="本次发布" note={item.auditStatus} />
       </Box>
       <DesignCard>
-        <Typography sx={{ fontSize: fontSize(15), fontWeight: 700, color: AppPalette.headingInk }}>
+        <Typography
+          sx={{ fontSize: fontSize(TypeScale[15]), fontWeight: 700, color: AppPalette.headingInk }}
+        >
           {item.name}
         </Typography>
-        <Typography sx={{ mt: '4px', fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+        <Typography
+          sx={{ mt: Space[4], fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
+        >
           {`照片 ${photoCount} 张 · ${item.category}`}
         </Typography>
         <Typography
-          sx={{ mt: '6px', fontSize: fontSize(16), fontWeight: 800, color: AppPalette.accent }}
+          sx={{
+            mt: Space[6],
+            fontSize: fontSize(TypeScale[16]),
+            fontWeight: 800,
+            color: AppPalette.accent,
+          }}
         >
           {`¥${item.price.toFixed(2)}`}
         </Typography>
@@ -66,7 +81,7 @@ export function PublishResultPage({ item, photoCount }: PublishResultPageProps) 
       <Button variant="outlined" fullWidth onClick={() => void openMyItems(navigator)}>
         查看我的闲置
       </Button>
-      <Typography sx={{ ...centred, mt: '18px', color: AppPalette.mutedText }}>
+      <Typography sx={{ ...centred, mt: Space[18], color: AppPalette.mutedText }}>
         让闲置再次心动
       </Typography>
     </DesignPage>

@@ -4,11 +4,13 @@ import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppPanel } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 /** A card of the form, with room between cards. */
 export function PublishCard(props: { children: ReactNode; testId?: string }) {
   return (
-    <AppPanel padding={16} radius={20} showShadow sx={{ mb: '14px' }} data-testid={props.testId}>
+    <AppPanel padding={16} radius={20} showShadow sx={{ mb: Space[14] }} data-testid={props.testId}>
       {props.children}
     </AppPanel>
   );
@@ -21,17 +23,17 @@ export function PublishSectionHeading(props: {
   trailing?: ReactNode;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', mb: '14px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[10], mb: Space[14] }}>
       <Box
         component="span"
         sx={{
           flex: 'none',
-          px: '8px',
-          py: '2px',
-          borderRadius: '8px',
+          px: Space[8],
+          py: Space[2],
+          borderRadius: Radius[8],
           backgroundColor: AppPalette.tintGreen,
           color: AppPalette.accent,
-          fontSize: fontSize(12),
+          fontSize: fontSize(TypeScale[12]),
           fontWeight: 800,
         }}
       >
@@ -42,7 +44,7 @@ export function PublishSectionHeading(props: {
         sx={{
           m: 0,
           flex: '1 1 auto',
-          fontSize: fontSize(17),
+          fontSize: fontSize(TypeScale[17]),
           fontWeight: 800,
           color: AppPalette.headingInk,
         }}

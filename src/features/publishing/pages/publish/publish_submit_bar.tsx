@@ -7,6 +7,8 @@ import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 export interface PublishSubmitBarProps {
   isEditing: boolean;
@@ -34,21 +36,24 @@ export function PublishSubmitBar({
       sx={{
         flex: 'none',
         backgroundColor: AppPalette.cardSurface,
-        borderTop: `1px solid ${AppPalette.hairline}`,
-        px: '16px',
-        pt: '10px',
-        pb: 'calc(10px + env(safe-area-inset-bottom, 0px))',
+        borderTop: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+        px: Space[16],
+        pt: Space[10],
+        pb: `calc(${Space[10]} + env(safe-area-inset-bottom, 0px))`,
       }}
     >
       <Box sx={{ maxWidth: 560, mx: 'auto' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[10] }}>
           <Tooltip title="发布前预览">
             <span>
               <IconButton
                 aria-label="发布前预览"
                 disabled={busy}
                 onClick={onPreview}
-                sx={{ border: `1px solid ${AppPalette.hairline}`, borderRadius: '12px' }}
+                sx={{
+                  border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+                  borderRadius: Radius[12],
+                }}
               >
                 <AppIcon icon={lucide(57530)} size={22} color={AppPalette.accent} />
               </IconButton>
@@ -69,9 +74,9 @@ export function PublishSubmitBar({
         </Box>
         <Typography
           sx={{
-            mt: '6px',
+            mt: Space[6],
             textAlign: 'center',
-            fontSize: fontSize(11),
+            fontSize: fontSize(TypeScale[11]),
             color: AppPalette.secondaryText,
           }}
         >

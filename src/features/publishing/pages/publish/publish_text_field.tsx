@@ -9,6 +9,7 @@ import {
   type PublishTextField,
 } from '../../state/publish/publish_fields';
 import type { PublishFormController } from '../../state/publish/publish_form_controller';
+import { Space } from '../../../../theme/app_spacing';
 
 export interface PublishTextFieldProps {
   form: PublishFormController;
@@ -46,7 +47,7 @@ export function PublishTextFieldView({
   // The line under the field is always there, so that a check or the counter coming or going
   // on blur never moves the controls below while a tap on one of them is under way.
   const helper = (
-    <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
+    <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: Space[8] }}>
       <span>{error ?? '\u00a0'}</span>
       {counter !== null && <span>{counter}</span>}
     </Box>

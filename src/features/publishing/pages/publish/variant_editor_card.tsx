@@ -15,6 +15,8 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { DesignCard, DesignSection } from '../../../../widgets/design_widgets';
 import { PublishPhotoView } from '../../components/publish_photo_view';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 export const VARIANT_THUMBNAIL_SIZE = 60;
 
@@ -47,10 +49,10 @@ export function VariantEditorCard({
   const number = String(index + 1).padStart(2, '0');
   const set = (changes: Partial<VariantEditorValues>) => onChange({ ...values, ...changes });
   return (
-    <Box data-testid="variant-editor" sx={{ mb: '18px' }}>
+    <Box data-testid="variant-editor" sx={{ mb: Space[18] }}>
       <DesignSection title={`规格 ${number}`} note="发布编辑" />
       <DesignCard>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[14] }}>
           <TextField
             label="规格名称"
             placeholder="例如：标准套装"
@@ -80,11 +82,13 @@ export function VariantEditorCard({
       </DesignCard>
       <DesignSection title="规格图片" note="在发布照片中选择" />
       {photos.length === 0 && (
-        <Typography sx={{ mb: '10px', fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+        <Typography
+          sx={{ mb: Space[10], fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
+        >
           请先在发布页添加照片
         </Typography>
       )}
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mb: '12px' }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8], mb: Space[12] }}>
         {photos.map((photo, photoIndex) => {
           const key = variantImageKey(photo);
           const chosen = key === values.imageKey;
@@ -98,8 +102,8 @@ export function VariantEditorCard({
                 width: VARIANT_THUMBNAIL_SIZE,
                 height: VARIANT_THUMBNAIL_SIZE,
                 boxSizing: 'border-box',
-                border: `2px solid ${chosen ? AppPalette.headingInk : AppPalette.hairline}`,
-                borderRadius: '10px',
+                border: `${Stroke.bold} solid ${chosen ? AppPalette.headingInk : AppPalette.hairline}`,
+                borderRadius: Radius[10],
                 overflow: 'hidden',
               }}
             >

@@ -9,6 +9,8 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { AppPanel } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space, Stroke } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 const CONTENT_MAX = 1000;
 const CONTACT_MAX = 120;
@@ -39,11 +41,11 @@ export function FeedbackForm(props: FeedbackFormProps) {
   return (
     <AppPanel padding={16} radius={18}>
       {!isReport && (
-        <Box sx={{ mb: '14px' }}>
+        <Box sx={{ mb: Space[14] }}>
           <Typography
             sx={{
-              mb: '8px',
-              fontSize: fontSize(13),
+              mb: Space[8],
+              fontSize: fontSize(TypeScale[13]),
               fontWeight: 700,
               color: AppPalette.headingInk,
             }}
@@ -53,7 +55,7 @@ export function FeedbackForm(props: FeedbackFormProps) {
           <Box
             role="radiogroup"
             aria-label="反馈类型"
-            sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}
+            sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8] }}
           >
             {FEEDBACK_CATEGORIES.map((category) => {
               const selected = category === props.category;
@@ -76,7 +78,7 @@ export function FeedbackForm(props: FeedbackFormProps) {
                     backgroundColor: selected ? AppPalette.filterOn : AppPalette.filterOff,
                     color: selected ? AppPalette.headingInk : undefined,
                     fontWeight: selected ? 700 : 500,
-                    border: `1px solid ${selected ? AppPalette.accent : 'transparent'}`,
+                    border: `${Stroke.hairline} solid ${selected ? AppPalette.accent : 'transparent'}`,
                   }}
                 />
               );
@@ -122,10 +124,15 @@ export function FeedbackForm(props: FeedbackFormProps) {
           formHelperText: COUNTER,
         }}
         helperText={`${props.contact.length}/${CONTACT_MAX}`}
-        sx={{ mt: '12px' }}
+        sx={{ mt: Space[12] }}
       />
       <Typography
-        sx={{ mt: '10px', fontSize: fontSize(12), lineHeight: 1.5, color: AppPalette.mutedText }}
+        sx={{
+          mt: Space[10],
+          fontSize: fontSize(TypeScale[12]),
+          lineHeight: LineHeight[1.5],
+          color: AppPalette.mutedText,
+        }}
       >
         我们会同步本次反馈的类型和设备信息；登录账号会自动关联，方便客服核实。
       </Typography>
@@ -141,7 +148,7 @@ export function FeedbackForm(props: FeedbackFormProps) {
             <AppIcon icon={lucide(57682)} size={18} color={AppPalette.onFill} />
           )
         }
-        sx={{ mt: '14px', height: 50 }}
+        sx={{ mt: Space[14], height: 50 }}
       >
         {submitting ? '正在提交' : isReport ? '提交举报' : '提交反馈'}
       </Button>

@@ -10,6 +10,8 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPanel } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { FeedbackRecordTile } from './feedback_record_tile';
 import { HandledFeedbackSheet } from './handled_feedback_sheet';
 
@@ -20,13 +22,13 @@ export function FeedbackHistoryPanel({ controller }: { controller: FeedbackContr
   const pending = controller.visiblePending;
   return (
     <AppPanel padding={16} radius={18} data-testid="feedback-history">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[6] }}>
         <Typography
           component="h2"
           sx={{
             m: 0,
             flex: '1 1 auto',
-            fontSize: fontSize(15),
+            fontSize: fontSize(TypeScale[15]),
             fontWeight: 800,
             color: AppPalette.headingInk,
           }}
@@ -59,11 +61,13 @@ export function FeedbackHistoryPanel({ controller }: { controller: FeedbackContr
         </Tooltip>
       </Box>
       {pending.length === 0 ? (
-        <Typography sx={{ mt: '8px', fontSize: fontSize(13), color: AppPalette.mutedText }}>
+        <Typography
+          sx={{ mt: Space[8], fontSize: fontSize(TypeScale[13]), color: AppPalette.mutedText }}
+        >
           暂无待处理反馈
         </Typography>
       ) : (
-        <Box sx={{ mt: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        <Box sx={{ mt: Space[10], display: 'flex', flexDirection: 'column', gap: Space[10] }}>
           {pending.map((record, index) => (
             <FeedbackRecordTile key={index} record={record} />
           ))}

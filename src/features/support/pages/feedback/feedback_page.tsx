@@ -12,6 +12,8 @@ import {
 import { useListenable } from '../../../../state/use_controller';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import { Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import {
   AppPanel,
   showAppErrorSnack,
@@ -76,7 +78,7 @@ export function FeedbackPage({ targetType, targetId, targetTitle }: FeedbackPage
       title={feedbackPageTitle(targetType)}
       designId={isReport ? undefined : '30-feedback'}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[14] }}>
         {isReport && (
           <AppPanel
             padding={14}
@@ -84,10 +86,14 @@ export function FeedbackPage({ targetType, targetId, targetTitle }: FeedbackPage
             background={AppPalette.cautionTint}
             borderColor={AppPalette.warningBorder}
           >
-            <Box role="note" sx={{ display: 'flex', gap: '10px' }}>
+            <Box role="note" sx={{ display: 'flex', gap: Space[10] }}>
               <AppIcon icon={lucide(57854)} size={18} color={AppPalette.warning} />
               <Typography
-                sx={{ fontSize: fontSize(13), lineHeight: 1.5, color: AppPalette.warning }}
+                sx={{
+                  fontSize: fontSize(TypeScale[13]),
+                  lineHeight: LineHeight[1.5],
+                  color: AppPalette.warning,
+                }}
               >
                 请如实描述商品存在的问题，举报会直接进入后台举报中心。
               </Typography>
@@ -113,10 +119,18 @@ export function FeedbackPage({ targetType, targetId, targetTitle }: FeedbackPage
             borderColor="transparent"
             data-testid="feedback-receipt"
           >
-            <Typography sx={{ fontSize: fontSize(14), fontWeight: 800, color: AppPalette.accent }}>
+            <Typography
+              sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 800, color: AppPalette.accent }}
+            >
               已送达客服中心
             </Typography>
-            <Typography sx={{ mt: '4px', fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+            <Typography
+              sx={{
+                mt: Space[4],
+                fontSize: fontSize(TypeScale[12]),
+                color: AppPalette.secondaryText,
+              }}
+            >
               {[receipt.category, receipt.status, feedbackReceiptTime(receipt.createdAt)].join(
                 ' · ',
               )}

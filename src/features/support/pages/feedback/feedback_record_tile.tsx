@@ -3,6 +3,8 @@ import Typography from '@mui/material/Typography';
 import { feedbackTileTime, type FeedbackRecord } from '../../../../models/app_models';
 import { AppPalette } from '../../../../theme/app_palette';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 /** One of the student's feedback: category and status, the text, the desk's note, the time. */
 export function FeedbackRecordTile({ record }: { record: FeedbackRecord }) {
@@ -10,20 +12,22 @@ export function FeedbackRecordTile({ record }: { record: FeedbackRecord }) {
     <Box
       data-testid="feedback-record"
       sx={{
-        p: '12px',
-        borderRadius: '14px',
+        p: Space[12],
+        borderRadius: Radius[14],
         backgroundColor: AppPalette.warmSurface,
-        border: `1px solid ${AppPalette.hairline}`,
+        border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
       }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '10px' }}>
-        <Typography sx={{ fontSize: fontSize(14), fontWeight: 800, color: AppPalette.headingInk }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: Space[10] }}>
+        <Typography
+          sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 800, color: AppPalette.headingInk }}
+        >
           {record.category}
         </Typography>
         <Typography
           sx={{
             flex: 'none',
-            fontSize: fontSize(12),
+            fontSize: fontSize(TypeScale[12]),
             fontWeight: 700,
             color: record.isHandled ? AppPalette.mutedText : AppPalette.accent,
           }}
@@ -33,9 +37,9 @@ export function FeedbackRecordTile({ record }: { record: FeedbackRecord }) {
       </Box>
       <Typography
         sx={{
-          mt: '6px',
-          fontSize: fontSize(13),
-          lineHeight: 1.5,
+          mt: Space[6],
+          fontSize: fontSize(TypeScale[13]),
+          lineHeight: LineHeight[1.5],
           color: AppPalette.secondaryText,
           display: '-webkit-box',
           WebkitLineClamp: 3,
@@ -49,8 +53,8 @@ export function FeedbackRecordTile({ record }: { record: FeedbackRecord }) {
       {record.adminNote !== '' && (
         <Typography
           sx={{
-            mt: '6px',
-            fontSize: fontSize(12),
+            mt: Space[6],
+            fontSize: fontSize(TypeScale[12]),
             color: AppPalette.linkBlueGrey,
             overflowWrap: 'anywhere',
           }}
@@ -58,7 +62,9 @@ export function FeedbackRecordTile({ record }: { record: FeedbackRecord }) {
           {`客服备注：${record.adminNote}`}
         </Typography>
       )}
-      <Typography sx={{ mt: '6px', fontSize: fontSize(11), color: AppPalette.secondaryText }}>
+      <Typography
+        sx={{ mt: Space[6], fontSize: fontSize(TypeScale[11]), color: AppPalette.secondaryText }}
+      >
         {feedbackTileTime(record.shownTime)}
       </Typography>
     </Box>

@@ -7,6 +7,8 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { lucide } from '../../../../widgets/app_icon';
 import { EmptyStateView } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { FeedbackRecordTile } from './feedback_record_tile';
 
 /**
@@ -41,7 +43,7 @@ export function HandledFeedbackSheet({
         role="dialog"
         aria-label="已处理反馈"
         sx={{
-          p: '20px',
+          p: Space[20],
           maxWidth: 560,
           width: '100%',
           mx: 'auto',
@@ -51,21 +53,31 @@ export function HandledFeedbackSheet({
       >
         <Typography
           component="h2"
-          sx={{ m: 0, fontSize: fontSize(17), fontWeight: 800, color: AppPalette.headingInk }}
+          sx={{
+            m: 0,
+            fontSize: fontSize(TypeScale[17]),
+            fontWeight: 800,
+            color: AppPalette.headingInk,
+          }}
         >
           已处理反馈
         </Typography>
         <Typography
-          sx={{ mt: '4px', mb: '14px', fontSize: fontSize(12), color: AppPalette.mutedText }}
+          sx={{
+            mt: Space[4],
+            mb: Space[14],
+            fontSize: fontSize(TypeScale[12]),
+            color: AppPalette.mutedText,
+          }}
         >
           客服已处理或关闭的反馈集中显示在这里。
         </Typography>
         {snapshot === 'loading' ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: '24px' }}>
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: Space[24] }}>
             <CircularProgress size={26} />
           </Box>
         ) : snapshot !== null && snapshot.length > 0 ? (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[10] }}>
             {snapshot.map((record, index) => (
               <FeedbackRecordTile key={index} record={record} />
             ))}

@@ -6,6 +6,8 @@ import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { AppPanel } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 /** The fixed pictures of the feedback guide (the given label itself is not shown). */
 const ILLUSTRATIONS: readonly { icon: IconCode; caption: string }[] = [
@@ -43,7 +45,7 @@ export function HelpArticlePage({
           sx={{
             width: 86,
             height: 86,
-            borderRadius: '22px',
+            borderRadius: Radius[22],
             backgroundColor: AppPalette.tintGreen,
             display: 'grid',
             placeItems: 'center',
@@ -55,38 +57,42 @@ export function HelpArticlePage({
           component="h2"
           sx={{
             m: 0,
-            mt: '14px',
-            fontSize: fontSize(18),
+            mt: Space[14],
+            fontSize: fontSize(TypeScale[18]),
             fontWeight: 800,
             color: AppPalette.headingInk,
           }}
         >
           {`${title} 操作说明`}
         </Typography>
-        <Typography sx={{ mt: '4px', fontSize: fontSize(12), color: AppPalette.mutedText }}>
+        <Typography
+          sx={{ mt: Space[4], fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}
+        >
           按步骤完成操作，需要时可返回帮助中心查看。
         </Typography>
         {imageLabel !== undefined && (
           <Box
             data-testid="help-illustrations"
-            sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px', mt: '14px' }}
+            sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: Space[10], mt: Space[14] }}
           >
             {ILLUSTRATIONS.map((tile, index) => (
               <Box
                 key={index}
                 sx={{
                   height: 84,
-                  borderRadius: '14px',
+                  borderRadius: Radius[14],
                   backgroundColor: AppPalette.tintBlue,
                   display: 'flex',
                   flexDirection: 'column',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  gap: '6px',
+                  gap: Space[6],
                 }}
               >
                 <AppIcon icon={tile.icon} size={24} color={accent} />
-                <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+                <Typography
+                  sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
+                >
                   {tile.caption}
                 </Typography>
               </Box>
@@ -99,17 +105,17 @@ export function HelpArticlePage({
             listStyle: 'none',
             p: 0,
             m: 0,
-            mt: '16px',
+            mt: Space[16],
             display: 'flex',
             flexDirection: 'column',
-            gap: '12px',
+            gap: Space[12],
           }}
         >
           {steps.map((step, index) => (
             <Box
               component="li"
               key={index}
-              sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}
+              sx={{ display: 'flex', gap: Space[10], alignItems: 'flex-start' }}
             >
               <Box
                 sx={{
@@ -119,7 +125,7 @@ export function HelpArticlePage({
                   borderRadius: '50%',
                   backgroundColor: accent,
                   color: AppPalette.onFill,
-                  fontSize: fontSize(12),
+                  fontSize: fontSize(TypeScale[12]),
                   fontWeight: 700,
                   display: 'grid',
                   placeItems: 'center',
@@ -129,9 +135,9 @@ export function HelpArticlePage({
               </Box>
               <Typography
                 sx={{
-                  pt: '2px',
-                  fontSize: fontSize(14),
-                  lineHeight: 1.6,
+                  pt: Space[2],
+                  fontSize: fontSize(TypeScale[14]),
+                  lineHeight: LineHeight[1.6],
                   color: AppPalette.headingInk,
                   whiteSpace: 'pre-wrap',
                   overflowWrap: 'anywhere',
@@ -143,7 +149,7 @@ export function HelpArticlePage({
           ))}
         </Box>
         {actionLabel && actionOnTap && (
-          <Button variant="filled" fullWidth sx={{ mt: '18px' }} onClick={actionOnTap}>
+          <Button variant="filled" fullWidth sx={{ mt: Space[18] }} onClick={actionOnTap}>
             {actionLabel}
           </Button>
         )}

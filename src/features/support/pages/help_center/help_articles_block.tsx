@@ -10,6 +10,8 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPanel } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 /** The server's articles: a spinner, the retry after a failure, or one row per article. */
 export function HelpArticlesBlock({
@@ -21,7 +23,7 @@ export function HelpArticlesBlock({
 }) {
   if (articles.isLoading) {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: '12px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: Space[12] }}>
         <CircularProgress size={24} aria-label="正在加载帮助内容" />
       </Box>
     );
@@ -35,7 +37,7 @@ export function HelpArticlesBlock({
   }
   if (articles.articles.length === 0) return null;
   return (
-    <AppPanel padding="4px 14px" radius={18} data-testid="help-articles">
+    <AppPanel padding={`${Space[4]} ${Space[14]}`} radius={18} data-testid="help-articles">
       {articles.articles.map((article, index) => (
         <Box key={index}>
           {index > 0 && <Divider sx={{ borderColor: AppPalette.hairline }} />}
@@ -44,8 +46,8 @@ export function HelpArticlesBlock({
             sx={{
               width: '100%',
               justifyContent: 'flex-start',
-              gap: '10px',
-              py: '14px',
+              gap: Space[10],
+              py: Space[14],
               textAlign: 'left',
             }}
           >
@@ -54,7 +56,7 @@ export function HelpArticlesBlock({
               sx={{
                 flex: '1 1 auto',
                 minWidth: 0,
-                fontSize: fontSize(14),
+                fontSize: fontSize(TypeScale[14]),
                 fontWeight: 600,
                 color: AppPalette.headingInk,
               }}

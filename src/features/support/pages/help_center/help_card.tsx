@@ -4,6 +4,8 @@ import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, type IconCode } from '../../../../widgets/app_icon';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 export interface HelpCardProps {
   title: string;
@@ -23,33 +25,41 @@ export function HelpCard({ title, subtitle, icon, color, chip, onTap }: HelpCard
       sx={{
         flexDirection: 'column',
         alignItems: 'flex-start',
-        gap: '6px',
-        p: '14px',
+        gap: Space[6],
+        p: Space[14],
         minWidth: 0,
         textAlign: 'left',
-        borderRadius: '16px',
+        borderRadius: Radius[16],
         backgroundColor: AppPalette.cardSurface,
-        border: `1px solid ${AppPalette.hairline}`,
+        border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
       }}
     >
       <AppIcon icon={icon} size={22} color={color} />
-      <Typography sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}>
+      <Typography
+        sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 700, color: AppPalette.headingInk }}
+      >
         {title}
       </Typography>
-      <Typography sx={{ fontSize: fontSize(12), lineHeight: 1.5, color: AppPalette.mutedText }}>
+      <Typography
+        sx={{
+          fontSize: fontSize(TypeScale[12]),
+          lineHeight: LineHeight[1.5],
+          color: AppPalette.mutedText,
+        }}
+      >
         {subtitle}
       </Typography>
       {chip && (
         <Box
           component="span"
           sx={{
-            mt: '2px',
-            px: '8px',
-            py: '2px',
-            borderRadius: '10px',
+            mt: Space[2],
+            px: Space[8],
+            py: Space[2],
+            borderRadius: Radius[10],
             backgroundColor: AppPalette.tintGreen,
             color,
-            fontSize: fontSize(11),
+            fontSize: fontSize(TypeScale[11]),
             fontWeight: 700,
           }}
         >

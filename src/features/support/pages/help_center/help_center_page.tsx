@@ -14,6 +14,8 @@ import { DesignPage } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { openPolicyPage } from '../../../account';
 import { openFeedback, openHelpArticle } from '../../open/open_support';
+import { Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { HelpArticlesBlock } from './help_articles_block';
 import { HelpCard } from './help_card';
 import {
@@ -29,7 +31,7 @@ import {
 import { HelpFaqCard } from './help_faq_card';
 import { ResponsiveCardGrid } from './responsive_card_grid';
 
-const SECTION_GAP = '18px';
+const SECTION_GAP = Space[18];
 
 /** The self-service help: the server's articles, then the built-in guides, questions and tips. */
 export function HelpCenterPage() {
@@ -71,7 +73,12 @@ export function HelpCenterPage() {
         <AppPanel padding={16} radius={18}>
           <Typography
             component="h2"
-            sx={{ m: 0, fontSize: fontSize(15), fontWeight: 800, color: AppPalette.headingInk }}
+            sx={{
+              m: 0,
+              fontSize: fontSize(TypeScale[15]),
+              fontWeight: 800,
+              color: AppPalette.headingInk,
+            }}
           >
             先看这 4 步
           </Typography>
@@ -79,9 +86,9 @@ export function HelpCenterPage() {
             <Typography
               key={step}
               sx={{
-                mt: '8px',
-                fontSize: fontSize(13),
-                lineHeight: 1.6,
+                mt: Space[8],
+                fontSize: fontSize(TypeScale[13]),
+                lineHeight: LineHeight[1.6],
                 color: AppPalette.secondaryText,
               }}
             >
@@ -122,7 +129,7 @@ export function HelpCenterPage() {
         </Box>
         <Box>
           <AppSectionHeader title="常见问题" subtitle="先看这里，通常能直接找到答案。" />
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[12] }}>
             {HELP_FAQS.map((faq) => (
               <HelpFaqCard
                 key={faq.question}
@@ -136,21 +143,25 @@ export function HelpCenterPage() {
         <Box>
           <AppSectionHeader title="交易安全" subtitle="二手交易更重要的是确认风险。" />
           <AppPanel padding={16} radius={18}>
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[14] }}>
               {HELP_TIPS.map((tip) => (
-                <Box key={tip.title} sx={{ display: 'flex', gap: '10px' }}>
+                <Box key={tip.title} sx={{ display: 'flex', gap: Space[10] }}>
                   <AppIcon icon={tip.icon} size={20} color={tip.color} />
                   <Box>
                     <Typography
-                      sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}
+                      sx={{
+                        fontSize: fontSize(TypeScale[14]),
+                        fontWeight: 700,
+                        color: AppPalette.headingInk,
+                      }}
                     >
                       {tip.title}
                     </Typography>
                     <Typography
                       sx={{
-                        mt: '2px',
-                        fontSize: fontSize(12),
-                        lineHeight: 1.5,
+                        mt: Space[2],
+                        fontSize: fontSize(TypeScale[12]),
+                        lineHeight: LineHeight[1.5],
                         color: AppPalette.secondaryText,
                       }}
                     >
@@ -200,7 +211,12 @@ export function HelpCenterPage() {
         <AppPanel padding={16} radius={18}>
           <Typography
             component="h2"
-            sx={{ m: 0, fontSize: fontSize(15), fontWeight: 800, color: AppPalette.headingInk }}
+            sx={{
+              m: 0,
+              fontSize: fontSize(TypeScale[15]),
+              fontWeight: 800,
+              color: AppPalette.headingInk,
+            }}
           >
             关于汐蕨
           </Typography>
@@ -208,9 +224,9 @@ export function HelpCenterPage() {
             <Typography
               key={paragraph}
               sx={{
-                mt: '8px',
-                fontSize: fontSize(13),
-                lineHeight: 1.6,
+                mt: Space[8],
+                fontSize: fontSize(TypeScale[13]),
+                lineHeight: LineHeight[1.6],
                 color: AppPalette.secondaryText,
               }}
             >

@@ -5,6 +5,8 @@ import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import type { HelpFaq } from './help_content';
 
 /** A question that opens to its answer; the page keeps whether it is open. */
@@ -20,9 +22,9 @@ export function HelpFaqCard({
   return (
     <Box
       sx={{
-        borderRadius: '16px',
+        borderRadius: Radius[16],
         backgroundColor: AppPalette.cardSurface,
-        border: `1px solid ${AppPalette.hairline}`,
+        border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
         overflow: 'hidden',
       }}
     >
@@ -32,19 +34,30 @@ export function HelpFaqCard({
         sx={{
           width: '100%',
           justifyContent: 'flex-start',
-          gap: '12px',
-          p: '14px',
+          gap: Space[12],
+          p: Space[14],
           textAlign: 'left',
         }}
       >
         <AppIcon icon={faq.icon} size={20} color={faq.color} />
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
           <Typography
-            sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}
+            sx={{
+              fontSize: fontSize(TypeScale[14]),
+              fontWeight: 700,
+              color: AppPalette.headingInk,
+            }}
           >
             {faq.question}
           </Typography>
-          <Typography sx={{ mt: '2px', fontSize: fontSize(11), fontWeight: 700, color: faq.color }}>
+          <Typography
+            sx={{
+              mt: Space[2],
+              fontSize: fontSize(TypeScale[11]),
+              fontWeight: 700,
+              color: faq.color,
+            }}
+          >
             {faq.tag}
           </Typography>
         </Box>
@@ -57,10 +70,10 @@ export function HelpFaqCard({
       <Collapse in={expanded}>
         <Typography
           sx={{
-            px: '14px',
-            pb: '14px',
-            fontSize: fontSize(13),
-            lineHeight: 1.6,
+            px: Space[14],
+            pb: Space[14],
+            fontSize: fontSize(TypeScale[13]),
+            lineHeight: LineHeight[1.6],
             color: AppPalette.secondaryText,
           }}
         >

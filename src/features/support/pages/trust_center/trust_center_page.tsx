@@ -12,6 +12,8 @@ import { TrustRecordController } from '../../state/support_desk/trust_record_con
 import { useListenable } from '../../../../state/use_controller';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import {
   AppPanel,
   AppSectionHeader,
@@ -131,29 +133,37 @@ const FIGURES: readonly {
 function TrustContent({ record }: { record: TrustRecord }) {
   const hasReviews = record.sellerReviews.length > 0 || record.buyerReviews.length > 0;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[14] }}>
       <AppSectionHeader title="交易表现" subtitle="根据已完成交易和收到的评价汇总。" />
       <AppPanel padding={14} radius={18}>
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: Space[10] }}>
           {FIGURES.map((figure) => (
             <Box
               key={figure.label}
               data-testid="trust-figure"
-              sx={{ p: '12px', borderRadius: '14px', backgroundColor: figure.tint, minWidth: 0 }}
+              sx={{
+                p: Space[12],
+                borderRadius: Radius[14],
+                backgroundColor: figure.tint,
+                minWidth: 0,
+              }}
             >
               <AppIcon icon={figure.icon} size={18} color={figure.color} />
               <Typography
                 noWrap
                 sx={{
-                  mt: '6px',
-                  fontSize: fontSize(22),
+                  mt: Space[6],
+                  fontSize: fontSize(TypeScale[22]),
                   fontWeight: 800,
                   color: AppPalette.headingInk,
                 }}
               >
                 {trustNumber(record[figure.key])}
               </Typography>
-              <Typography noWrap sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+              <Typography
+                noWrap
+                sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
+              >
                 {figure.label}
               </Typography>
             </Box>
@@ -162,7 +172,7 @@ function TrustContent({ record }: { record: TrustRecord }) {
       </AppPanel>
       <AppSectionHeader title="最近评价" subtitle="来自交易对方的公开评价记录。" />
       {hasReviews ? (
-        <AppPanel padding="4px 14px" radius={18}>
+        <AppPanel padding={`${Space[4]} ${Space[14]}`} radius={18}>
           {record.sellerReviews.map((review, index) => (
             <ReviewRow key={`s${index}`} review={review} title="卖家评价" />
           ))}
@@ -186,7 +196,7 @@ function TrustContent({ record }: { record: TrustRecord }) {
 
 function ReviewRow({ review, title }: { review: TrustReview; title: string }) {
   return (
-    <Box data-testid="trust-review" sx={{ display: 'flex', gap: '12px', py: '12px' }}>
+    <Box data-testid="trust-review" sx={{ display: 'flex', gap: Space[12], py: Space[12] }}>
       <Box
         sx={{
           flex: 'none',
@@ -196,7 +206,7 @@ function ReviewRow({ review, title }: { review: TrustReview; title: string }) {
           backgroundColor: AppPalette.tintGreen,
           display: 'grid',
           placeItems: 'center',
-          fontSize: fontSize(13),
+          fontSize: fontSize(TypeScale[13]),
           fontWeight: 800,
           color: AppPalette.accent,
         }}
@@ -204,14 +214,16 @@ function ReviewRow({ review, title }: { review: TrustReview; title: string }) {
         {trustNumber(review.rating)}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}>
+        <Typography
+          sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 700, color: AppPalette.headingInk }}
+        >
           {title}
         </Typography>
         <Typography
           sx={{
-            mt: '2px',
-            fontSize: fontSize(13),
-            lineHeight: 1.5,
+            mt: Space[2],
+            fontSize: fontSize(TypeScale[13]),
+            lineHeight: LineHeight[1.5],
             color: AppPalette.secondaryText,
             overflowWrap: 'anywhere',
           }}

@@ -12,6 +12,7 @@ import {
 import { DesignCard, DesignSection } from '../../../../widgets/design_widgets';
 import { limitCharacters } from '../../../../widgets/support/text_length';
 import { EvidenceImages } from './evidence_images';
+import { Space } from '../../../../theme/app_spacing';
 
 const TEXT_MAX = 500;
 const REFERENCE_MAX = 200;
@@ -57,7 +58,7 @@ export function AfterSalesForm({
         {!view.hasCase && (
           <>
             {view.kind === AfterSalesKind.refund && (
-              <Box sx={{ mt: '14px' }}>
+              <Box sx={{ mt: Space[14] }}>
                 <DesignSection title="退款金额" />
                 <TextField
                   fullWidth
@@ -68,7 +69,7 @@ export function AfterSalesForm({
                 />
               </Box>
             )}
-            <Box sx={{ mt: '14px' }}>
+            <Box sx={{ mt: Space[14] }}>
               <DesignSection title="补充说明" note={`最多 ${TEXT_MAX} 字`} />
               <GrowingTextField
                 fullWidth
@@ -85,7 +86,7 @@ export function AfterSalesForm({
           </>
         )}
         {showsRefundReference(view) && (
-          <Box sx={{ mt: '14px' }}>
+          <Box sx={{ mt: Space[14] }}>
             <DesignSection title="线下退款流水或说明" />
             <TextField
               fullWidth
@@ -97,7 +98,7 @@ export function AfterSalesForm({
             />
           </Box>
         )}
-        <Box sx={{ mt: '14px' }}>
+        <Box sx={{ mt: Space[14] }}>
           <DesignSection title="上传凭证" note={`最多 ${MAX_EVIDENCE_COUNT} 张`} />
           <EvidenceImages
             addresses={controller.evidence}
@@ -113,7 +114,7 @@ export function AfterSalesForm({
         {buttons.length > 0 && (
           <Box
             data-testid="after-sales-actions"
-            sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '16px' }}
+            sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8], mt: Space[16] }}
           >
             {buttons.map((button) => (
               <Button

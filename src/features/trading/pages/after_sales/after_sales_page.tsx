@@ -26,6 +26,7 @@ import { TradeItemCard } from '../../components/trade_item_card';
 import { SessionChangedPage } from '../../../../widgets/session_changed_page';
 import { AfterSalesForm } from './after_sales_form';
 import { AfterSalesRecord } from './after_sales_record';
+import { Space } from '../../../../theme/app_spacing';
 
 export interface AfterSalesPageProps {
   purchase: PurchaseModel;
@@ -146,7 +147,7 @@ export function AfterSalesPage({ purchase, adminMode }: AfterSalesPageProps) {
             if (kind !== null) controller.chooseKind(kind);
           }}
           aria-label="售后类型"
-          sx={{ mb: '12px' }}
+          sx={{ mb: Space[12] }}
         >
           {choices.map((choice) => (
             <ToggleButton key={choice.kind} value={choice.kind}>

@@ -10,6 +10,8 @@ import { campusDate } from '../../../../models/china_time';
 import { AppPalette } from '../../../../theme/app_palette';
 import { DesignCard, DesignDetails, DesignSection } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { EvidenceImages } from './evidence_images';
 
 /** The rows of the case card: the reason, a refund's amount, the refund reference once set. */
@@ -33,19 +35,23 @@ export function AfterSalesRecord({ held, baseUrl }: { held: AfterSalesCase; base
         <DesignCard key={index}>
           <Box data-testid="after-sales-history-entry">
             <Typography
-              sx={{ fontSize: fontSize(13), fontWeight: 700, color: AppPalette.headingInk }}
+              sx={{
+                fontSize: fontSize(TypeScale[13]),
+                fontWeight: 700,
+                color: AppPalette.headingInk,
+              }}
             >
               {`${afterSalesRoleLabel(entry.actorRole)} · ${afterSalesActionLabel(entry.action)}`}
             </Typography>
-            <Typography sx={{ fontSize: fontSize(11), color: AppPalette.mutedText }}>
+            <Typography sx={{ fontSize: fontSize(TypeScale[11]), color: AppPalette.mutedText }}>
               {campusDate(entry.at)}
             </Typography>
             {entry.note !== '' && (
               <Typography
                 sx={{
-                  mt: '6px',
-                  fontSize: fontSize(13),
-                  lineHeight: 1.7,
+                  mt: Space[6],
+                  fontSize: fontSize(TypeScale[13]),
+                  lineHeight: LineHeight[1.7],
                   color: AppPalette.secondaryText,
                   whiteSpace: 'pre-line',
                   overflowWrap: 'anywhere',
@@ -55,7 +61,7 @@ export function AfterSalesRecord({ held, baseUrl }: { held: AfterSalesCase; base
               </Typography>
             )}
             {entry.evidence !== null && entry.evidence.length > 0 && (
-              <Box sx={{ mt: '8px' }}>
+              <Box sx={{ mt: Space[8] }}>
                 <EvidenceImages addresses={entry.evidence} baseUrl={baseUrl} />
               </Box>
             )}

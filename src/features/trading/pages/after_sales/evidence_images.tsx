@@ -5,6 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { ProductImage } from '../../../../widgets/app_widgets';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 
 const IMAGE_SIZE = 82;
 
@@ -22,7 +23,7 @@ export function EvidenceImages({
   onUpload?: () => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8] }}>
       {addresses.map((address, index) => (
         <Box
           key={`${address}-${index}`}
@@ -50,7 +51,7 @@ export function EvidenceImages({
                   width: 24,
                   height: 24,
                   backgroundColor: AppPalette.cardSurface,
-                  border: `1px solid ${AppPalette.hairline}`,
+                  border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
                   '&:hover': { backgroundColor: AppPalette.cardSurface },
                 }}
               >
@@ -68,8 +69,8 @@ export function EvidenceImages({
             sx={{
               width: IMAGE_SIZE,
               height: IMAGE_SIZE,
-              borderRadius: '10px',
-              border: `1px dashed ${AppPalette.hairline}`,
+              borderRadius: Radius[10],
+              border: `${Stroke.hairline} dashed ${AppPalette.hairline}`,
               backgroundColor: AppPalette.tintGreen,
             }}
           >

@@ -9,6 +9,8 @@ import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { ProductImage } from '../../../../widgets/app_widgets';
 import { clampLines } from '../../../../widgets/support/clamp_lines';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 const IMAGE_SIZE = 84;
 
@@ -43,18 +45,18 @@ export function CartLineCard({
       data-testid="cart-line"
       sx={{
         display: 'flex',
-        gap: '12px',
-        mb: '12px',
-        p: '12px',
+        gap: Space[12],
+        mb: Space[12],
+        p: Space[12],
         backgroundColor: AppPalette.cardSurface,
-        border: `1px solid ${AppPalette.hairline}`,
-        borderRadius: '14px',
+        border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+        borderRadius: Radius[14],
       }}
     >
       <ButtonBase
         aria-label={`查看 ${line.item.name}`}
         onClick={onOpenItem}
-        sx={{ flex: 'none', borderRadius: '12px', overflow: 'hidden' }}
+        sx={{ flex: 'none', borderRadius: Radius[12], overflow: 'hidden' }}
       >
         <ProductImage
           path={cartLineImage(line)}
@@ -67,9 +69,9 @@ export function CartLineCard({
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
         <Typography
           sx={{
-            fontSize: fontSize(14),
+            fontSize: fontSize(TypeScale[14]),
             fontWeight: 700,
-            lineHeight: 1.4,
+            lineHeight: LineHeight[1.4],
             color: AppPalette.headingInk,
             ...clampLines(2),
             overflowWrap: 'anywhere',
@@ -78,16 +80,21 @@ export function CartLineCard({
           {line.item.name}
         </Typography>
         <Typography
-          sx={{ mt: '2px', fontSize: fontSize(15), fontWeight: 800, color: AppPalette.accent }}
+          sx={{
+            mt: Space[2],
+            fontSize: fontSize(TypeScale[15]),
+            fontWeight: 800,
+            color: AppPalette.accent,
+          }}
         >
           {`¥${unitPrice.toFixed(2)}`}
         </Typography>
         {variantName !== '' && (
-          <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+          <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}>
             {`规格：${variantName}`}
           </Typography>
         )}
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '6px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[4], mt: Space[6] }}>
           <IconButton
             size="small"
             aria-label="减少数量"
@@ -98,7 +105,12 @@ export function CartLineCard({
           </IconButton>
           <Typography
             data-testid="cart-line-quantity"
-            sx={{ minWidth: 28, textAlign: 'center', fontSize: fontSize(14), fontWeight: 700 }}
+            sx={{
+              minWidth: 28,
+              textAlign: 'center',
+              fontSize: fontSize(TypeScale[14]),
+              fontWeight: 700,
+            }}
           >
             {line.quantity}
           </Typography>

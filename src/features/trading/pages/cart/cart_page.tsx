@@ -8,6 +8,8 @@ import { afterFrame } from '../../../../platform/after_frame';
 import { useController } from '../../../../state/controller_scope';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import {
   AppHeaderCard,
   AppPanel,
@@ -144,14 +146,20 @@ export function CartPage() {
           />
         ))}
         <AppPanel data-testid="cart-summary">
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
             <Box sx={{ flex: '1 1 auto' }}>
-              <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+              <Typography
+                sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
+              >
                 参考合计
               </Typography>
               <Typography
                 data-testid="cart-total"
-                sx={{ fontSize: fontSize(20), fontWeight: 800, color: AppPalette.accent }}
+                sx={{
+                  fontSize: fontSize(TypeScale[20]),
+                  fontWeight: 800,
+                  color: AppPalette.accent,
+                }}
               >
                 {`¥${cart.totalPrice.toFixed(2)}`}
               </Typography>
@@ -160,7 +168,7 @@ export function CartPage() {
               variant="filled"
               disabled={cart.isLoading || lines.length === 0 || changing}
               onClick={() => void startTrades()}
-              sx={{ px: '22px' }}
+              sx={{ px: Space[22] }}
             >
               发起交易
             </Button>

@@ -4,6 +4,7 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { DesignCard, DesignDetails, DesignSection } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { TradeItemCard } from '../../components/trade_item_card';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import type { PurchaseLine } from './purchase_lines';
 
 const DEFAULT_VARIANT = '默认规格';
@@ -41,7 +42,11 @@ export function PurchaseTermsSection() {
         {TERMS.map((line) => (
           <Typography
             key={line}
-            sx={{ fontSize: fontSize(13), lineHeight: 1.9, color: AppPalette.headingInk }}
+            sx={{
+              fontSize: fontSize(TypeScale[13]),
+              lineHeight: LineHeight[1.9],
+              color: AppPalette.headingInk,
+            }}
           >
             {line}
           </Typography>

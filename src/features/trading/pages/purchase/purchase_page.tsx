@@ -12,6 +12,8 @@ import { showAppErrorSnack, showAppSnack, useAppUiContext } from '../../../../wi
 import { DesignNote, DesignPage } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { SessionChangedPage } from '../../../../widgets/session_changed_page';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { PurchaseLineBlock, PurchaseTermsSection } from './purchase_line_block';
 import { purchaseLines, purchaseTotals, type PurchaseInputs } from './purchase_lines';
 
@@ -92,15 +94,15 @@ export function PurchasePage(props: PurchasePageProps) {
       title={title}
       designId="50-purchase-confirm"
       bottomBar={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
           <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
             <Typography
               data-testid="purchase-total"
-              sx={{ fontSize: fontSize(20), fontWeight: 800, color: AppPalette.accent }}
+              sx={{ fontSize: fontSize(TypeScale[20]), fontWeight: 800, color: AppPalette.accent }}
             >
               {`¥${total.toFixed(2)}`}
             </Typography>
-            <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+            <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}>
               {`共 ${count} 件`}
             </Typography>
           </Box>
@@ -108,7 +110,7 @@ export function PurchasePage(props: PurchasePageProps) {
             variant="filled"
             disabled={submitting || restricted || !hasSomething}
             onClick={() => void confirm()}
-            sx={{ flex: 'none', px: '22px' }}
+            sx={{ flex: 'none', px: Space[22] }}
           >
             {submitting ? '提交中…' : '确认发起交易'}
           </Button>

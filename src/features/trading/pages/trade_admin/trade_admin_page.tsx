@@ -17,6 +17,8 @@ import { DesignPage, DesignSection } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { openAfterSalesPage } from '../../open/open_trading';
 import { SessionChangedPage } from '../../../../widgets/session_changed_page';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { AfterSalesTradeRowView, PendingReviewCard } from './trade_admin_rows';
 
 const TITLE = '交易审核与售后';
@@ -80,7 +82,7 @@ export function TradeAdminPage() {
         </IconButton>
       }
     >
-      {busy && <LinearProgress aria-label="处理中" sx={{ mb: '12px' }} />}
+      {busy && <LinearProgress aria-label="处理中" sx={{ mb: Space[12] }} />}
       <DesignSection title="待审核评价" note={`${reviews.length} 条`} />
       {reviewsError !== null && <ListNotice text={reviewsError} error />}
       {reviews.length === 0 && reviewsError === null && <ListNotice text="暂无待审核评价" />}
@@ -92,7 +94,7 @@ export function TradeAdminPage() {
           onDecide={(approve) => void controller.review(review, approve)}
         />
       ))}
-      <Box sx={{ mt: '8px' }}>
+      <Box sx={{ mt: Space[8] }}>
         <DesignSection title="售后处理" note={`${afterSales.length} 条`} />
       </Box>
       {afterSalesError !== null && <ListNotice text={afterSalesError} error />}
@@ -117,8 +119,8 @@ function ListNotice({ text, error = false }: { text: string; error?: boolean }) 
     <Typography
       role={error ? 'alert' : undefined}
       sx={{
-        mb: '12px',
-        fontSize: fontSize(13),
+        mb: Space[12],
+        fontSize: fontSize(TypeScale[13]),
         color: error ? AppPalette.warning : AppPalette.mutedText,
       }}
     >

@@ -9,6 +9,8 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 /** One review waiting for moderation, with its two decisions. */
 export function PendingReviewCard({
@@ -23,24 +25,28 @@ export function PendingReviewCard({
   return (
     <DesignCard>
       <Box data-testid="pending-review">
-        <Typography sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}>
+        <Typography
+          sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 700, color: AppPalette.headingInk }}
+        >
           {reviewHeadline(review)}
         </Typography>
         <Typography
           sx={{
-            mt: '4px',
-            fontSize: fontSize(13),
-            lineHeight: 1.7,
+            mt: Space[4],
+            fontSize: fontSize(TypeScale[13]),
+            lineHeight: LineHeight[1.7],
             color: AppPalette.secondaryText,
             overflowWrap: 'anywhere',
           }}
         >
           {review.content}
         </Typography>
-        <Typography sx={{ mt: '4px', fontSize: fontSize(11), color: AppPalette.mutedText }}>
+        <Typography
+          sx={{ mt: Space[4], fontSize: fontSize(TypeScale[11]), color: AppPalette.mutedText }}
+        >
           {`订单：${review.purchaseId}`}
         </Typography>
-        <Box sx={{ display: 'flex', gap: '8px', mt: '10px' }}>
+        <Box sx={{ display: 'flex', gap: Space[8], mt: Space[10] }}>
           <Button variant="filled" disabled={busy} onClick={() => onDecide(true)}>
             审核通过
           </Button>
@@ -67,16 +73,20 @@ export function AfterSalesTradeRowView({
     <DesignCard padding={14} onTap={onOpen}>
       <Box
         data-testid="after-sales-row"
-        sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}
+        sx={{ display: 'flex', alignItems: 'center', gap: Space[10] }}
       >
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
           <Typography
             noWrap
-            sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}
+            sx={{
+              fontSize: fontSize(TypeScale[14]),
+              fontWeight: 700,
+              color: AppPalette.headingInk,
+            }}
           >
             {title}
           </Typography>
-          <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+          <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}>
             {subtitle}
           </Typography>
         </Box>

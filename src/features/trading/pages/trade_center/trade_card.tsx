@@ -6,6 +6,8 @@ import type { PurchaseModel } from '../../../../models/app_models';
 import { AppPalette } from '../../../../theme/app_palette';
 import { ProductImage } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { showsControlsRow } from './trade_controls';
 import { tradeCardLines, tradeRoleLabel } from './trade_list_rules';
 
@@ -26,10 +28,10 @@ export function TradeCard({ trade, baseUrl, controls, onOpen }: TradeCardProps) 
       data-testid="trade-card"
       data-trade-id={trade.id}
       sx={{
-        mb: '12px',
+        mb: Space[12],
         backgroundColor: AppPalette.cardSurface,
-        border: `1px solid ${AppPalette.hairline}`,
-        borderRadius: '14px',
+        border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+        borderRadius: Radius[14],
         overflow: 'hidden',
       }}
     >
@@ -37,7 +39,13 @@ export function TradeCard({ trade, baseUrl, controls, onOpen }: TradeCardProps) 
         component="div"
         onClick={onOpen}
         aria-label={`订单详情：${trade.item.name}`}
-        sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', width: '100%', p: '14px' }}
+        sx={{
+          display: 'flex',
+          alignItems: 'flex-start',
+          gap: Space[12],
+          width: '100%',
+          p: Space[14],
+        }}
       >
         <ProductImage
           path={trade.item.primaryImage}
@@ -48,19 +56,19 @@ export function TradeCard({ trade, baseUrl, controls, onOpen }: TradeCardProps) 
           placeholderIconSize={22}
         />
         <Box sx={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8] }}>
             <Box
               component="span"
               data-testid="trade-role"
               sx={{
-                px: '8px',
-                py: '1px',
-                borderRadius: '8px',
-                fontSize: fontSize(11),
+                px: Space[8],
+                py: Space[1],
+                borderRadius: Radius[8],
+                fontSize: fontSize(TypeScale[11]),
                 fontWeight: 700,
                 color: AppPalette.accent,
                 backgroundColor: AppPalette.tintGreen,
-                border: `1px solid ${AppPalette.hairline}`,
+                border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
               }}
             >
               {role}
@@ -69,7 +77,7 @@ export function TradeCard({ trade, baseUrl, controls, onOpen }: TradeCardProps) 
               component="span"
               sx={{
                 ml: 'auto',
-                fontSize: fontSize(15),
+                fontSize: fontSize(TypeScale[15]),
                 fontWeight: 800,
                 color: AppPalette.accent,
               }}
@@ -80,8 +88,8 @@ export function TradeCard({ trade, baseUrl, controls, onOpen }: TradeCardProps) 
           <Typography
             noWrap
             sx={{
-              mt: '4px',
-              fontSize: fontSize(14),
+              mt: Space[4],
+              fontSize: fontSize(TypeScale[14]),
               fontWeight: 700,
               color: AppPalette.headingInk,
             }}
@@ -91,9 +99,9 @@ export function TradeCard({ trade, baseUrl, controls, onOpen }: TradeCardProps) 
           <Typography
             data-testid="trade-card-lines"
             sx={{
-              mt: '4px',
-              fontSize: fontSize(12),
-              lineHeight: 1.7,
+              mt: Space[4],
+              fontSize: fontSize(TypeScale[12]),
+              lineHeight: LineHeight[1.7],
               color: AppPalette.secondaryText,
               whiteSpace: 'pre-line',
               overflowWrap: 'anywhere',
@@ -110,9 +118,9 @@ export function TradeCard({ trade, baseUrl, controls, onOpen }: TradeCardProps) 
             display: 'flex',
             flexWrap: 'wrap',
             alignItems: 'center',
-            gap: '6px',
-            px: '14px',
-            pb: '12px',
+            gap: Space[6],
+            px: Space[14],
+            pb: Space[12],
           }}
         >
           {controls}

@@ -5,6 +5,8 @@ import type { PurchaseModel } from '../../../../models/app_models';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import {
   showsReviewedMark,
   tradeControls,
@@ -64,7 +66,12 @@ export function tradeControlNodes(
       <Typography
         key="reviewed"
         component="span"
-        sx={{ fontSize: fontSize(12), fontWeight: 700, color: AppPalette.mutedText, px: '6px' }}
+        sx={{
+          fontSize: fontSize(TypeScale[12]),
+          fontWeight: 700,
+          color: AppPalette.mutedText,
+          px: Space[6],
+        }}
       >
         已评价
       </Typography>,

@@ -4,6 +4,8 @@ import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppPanel } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Radius, Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import type { TradeCounts } from './trade_list_rules';
 import { TransactionScope } from './transaction_scope';
 
@@ -21,20 +23,24 @@ export function TradeCountTiles({ counts }: { counts: TradeCounts }) {
     ['待评价', counts.toReview],
   ];
   return (
-    <AppPanel padding={12} sx={{ mb: '12px' }}>
+    <AppPanel padding={12} sx={{ mb: Space[12] }}>
       <Box data-testid="trade-count-tiles" sx={{ display: 'flex' }}>
         {tiles.map(([label, count]) => (
           <Box
             key={label}
             aria-label={`${label} ${count}`}
-            sx={{ flex: '1 1 0', textAlign: 'center', py: '4px' }}
+            sx={{ flex: '1 1 0', textAlign: 'center', py: Space[4] }}
           >
             <Typography
-              sx={{ fontSize: fontSize(20), fontWeight: 800, color: AppPalette.headingInk }}
+              sx={{
+                fontSize: fontSize(TypeScale[20]),
+                fontWeight: 800,
+                color: AppPalette.headingInk,
+              }}
             >
               {count}
             </Typography>
-            <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+            <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}>
               {label}
             </Typography>
           </Box>
@@ -53,8 +59,8 @@ export function TradeScopeChips({
   onSelect: (scope: TransactionScope) => void;
 }) {
   return (
-    <AppPanel padding={10} sx={{ mb: '14px' }}>
-      <Box role="tablist" aria-label="交易范围" sx={{ display: 'flex', gap: '8px' }}>
+    <AppPanel padding={10} sx={{ mb: Space[14] }}>
+      <Box role="tablist" aria-label="交易范围" sx={{ display: 'flex', gap: Space[8] }}>
         {SCOPE_CHIPS.map(([value, label]) => {
           const selected = value === scope;
           return (
@@ -65,9 +71,9 @@ export function TradeScopeChips({
               onClick={() => onSelect(value)}
               sx={{
                 flex: '1 1 0',
-                py: '8px',
-                borderRadius: '10px',
-                fontSize: fontSize(13),
+                py: Space[8],
+                borderRadius: Radius[10],
+                fontSize: fontSize(TypeScale[13]),
                 fontWeight: selected ? 800 : 600,
                 color: selected ? AppPalette.headingInk : AppPalette.secondaryText,
                 backgroundColor: selected ? AppPalette.filterOn : AppPalette.filterOff,

@@ -17,6 +17,8 @@ import {
 import { fontSize } from '../../../../widgets/support/font_size';
 import { limitCharacters } from '../../../../widgets/support/text_length';
 import { TradeItemCard } from '../../components/trade_item_card';
+import { Space, Stroke } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 /** What a plain confirmation closes with. */
 export const TRADE_ACTION_CONFIRMED = 'confirmed';
@@ -86,7 +88,7 @@ export function TradeActionPage({
               onSelect={() => setSelected(option)}
             />
           ))}
-          <Box sx={{ mt: reasonOptions.length > 0 ? '12px' : 0 }}>
+          <Box sx={{ mt: reasonOptions.length > 0 ? Space[12] : 0 }}>
             <DesignSection title="补充说明" note={`最多 ${REASON_MAX_LENGTH} 字`} />
             <GrowingTextField
               fullWidth
@@ -124,9 +126,9 @@ function ReasonOptionRow({
       sx={{
         width: '100%',
         justifyContent: 'flex-start',
-        gap: '10px',
-        py: '10px',
-        borderBottom: `1px solid ${AppPalette.hairline}`,
+        gap: Space[10],
+        py: Space[10],
+        borderBottom: `${Stroke.hairline} solid ${AppPalette.hairline}`,
         textAlign: 'left',
       }}
     >
@@ -135,7 +137,9 @@ function ReasonOptionRow({
         size={20}
         color={selected ? AppPalette.accent : AppPalette.mutedText}
       />
-      <Typography sx={{ fontSize: fontSize(14), color: AppPalette.headingInk }}>{label}</Typography>
+      <Typography sx={{ fontSize: fontSize(TypeScale[14]), color: AppPalette.headingInk }}>
+        {label}
+      </Typography>
     </ButtonBase>
   );
 }

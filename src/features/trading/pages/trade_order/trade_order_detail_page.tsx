@@ -14,6 +14,7 @@ import {
 } from '../../../../widgets/design_widgets';
 import { TradeItemCard } from '../../components/trade_item_card';
 import { TradeProgressCard } from './trade_progress_card';
+import { Space } from '../../../../theme/app_spacing';
 
 const STATUS_TEXTS: ReadonlyMap<string, string> = new Map([
   ['pending_seller', '待卖家接单'],
@@ -119,7 +120,7 @@ export function TradeOrderDetailPage({
       <DesignCard>
         <Box
           data-testid="order-detail-controls"
-          sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px' }}
+          sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: Space[8] }}
         >
           {controls}
         </Box>

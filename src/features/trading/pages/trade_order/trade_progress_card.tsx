@@ -5,6 +5,8 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 export interface TradeProgressStep {
   readonly title: string;
@@ -40,7 +42,7 @@ export function TradeProgressCard({ trade }: { trade: PurchaseModel }) {
             component="li"
             key={step.title}
             data-done={step.done ? 'true' : 'false'}
-            sx={{ display: 'flex', gap: '12px', py: '8px' }}
+            sx={{ display: 'flex', gap: Space[12], py: Space[8] }}
           >
             <AppIcon
               icon={step.done ? lucide(57894) : lucide(57462)}
@@ -50,11 +52,17 @@ export function TradeProgressCard({ trade }: { trade: PurchaseModel }) {
             />
             <Box sx={{ minWidth: 0 }}>
               <Typography
-                sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}
+                sx={{
+                  fontSize: fontSize(TypeScale[14]),
+                  fontWeight: 700,
+                  color: AppPalette.headingInk,
+                }}
               >
                 {step.title}
               </Typography>
-              <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+              <Typography
+                sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
+              >
                 {step.line}
               </Typography>
             </Box>

@@ -16,6 +16,8 @@ import { ProductImage } from '../../../../widgets/app_widgets';
 import { DesignCard, DesignNote, DesignPage } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { limitCharacters } from '../../../../widgets/support/text_length';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 export const REVIEW_TAGS = ['沟通顺畅', '描述相符', '按时交接'] as const;
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -46,18 +48,22 @@ export function TradeReviewPage({ purchase }: { purchase: PurchaseModel }) {
       title="评价同学"
       designId="52-trade-review"
       bottomBar={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
           <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
             <Typography
-              sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}
+              sx={{
+                fontSize: fontSize(TypeScale[14]),
+                fontWeight: 700,
+                color: AppPalette.headingInk,
+              }}
             >
               客观、友善
             </Typography>
-            <Typography sx={{ fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+            <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}>
               评价交易对方
             </Typography>
           </Box>
-          <Button variant="filled" onClick={submit} sx={{ flex: 'none', px: '22px' }}>
+          <Button variant="filled" onClick={submit} sx={{ flex: 'none', px: Space[22] }}>
             提交评价
           </Button>
         </Box>
@@ -67,11 +73,16 @@ export function TradeReviewPage({ purchase }: { purchase: PurchaseModel }) {
       <DesignCard>
         <Typography
           component="h2"
-          sx={{ m: 0, fontSize: fontSize(15), fontWeight: 700, color: AppPalette.headingInk }}
+          sx={{
+            m: 0,
+            fontSize: fontSize(TypeScale[15]),
+            fontWeight: 700,
+            color: AppPalette.headingInk,
+          }}
         >
           {`给 ${purchase.counterparty.displayName} 打分`}
         </Typography>
-        <Box sx={{ display: 'flex', gap: '2px', my: '10px' }} role="group" aria-label="评分">
+        <Box sx={{ display: 'flex', gap: Space[2], my: Space[10] }} role="group" aria-label="评分">
           {STARS.map((value) => (
             <Tooltip key={value} title={`${value}星`}>
               <IconButton
@@ -98,7 +109,9 @@ export function TradeReviewPage({ purchase }: { purchase: PurchaseModel }) {
           value={content}
           onChange={(event) => setContent(limitCharacters(event.target.value, CONTENT_MAX_LENGTH))}
         />
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '14px', mb: '14px' }}>
+        <Box
+          sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8], mt: Space[14], mb: Space[14] }}
+        >
           {REVIEW_TAGS.map((tag) => {
             const chosen = tags.includes(tag);
             return (
@@ -132,7 +145,7 @@ function ReviewedItemCard({ purchase }: { purchase: PurchaseModel }) {
   const { item } = purchase;
   return (
     <DesignCard padding={12}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
         <ProductImage
           path={item.primaryImage}
           baseUrl={auth.baseUrl}
@@ -144,16 +157,22 @@ function ReviewedItemCard({ purchase }: { purchase: PurchaseModel }) {
         <Box sx={{ minWidth: 0 }}>
           <Typography
             noWrap
-            sx={{ fontSize: fontSize(14), fontWeight: 700, color: AppPalette.headingInk }}
+            sx={{
+              fontSize: fontSize(TypeScale[14]),
+              fontWeight: 700,
+              color: AppPalette.headingInk,
+            }}
           >
             {item.name}
           </Typography>
           {item.campus !== '' && (
-            <Typography sx={{ fontSize: fontSize(11), color: AppPalette.secondaryText }}>
+            <Typography sx={{ fontSize: fontSize(TypeScale[11]), color: AppPalette.secondaryText }}>
               {item.campus}
             </Typography>
           )}
-          <Typography sx={{ fontSize: fontSize(14), fontWeight: 800, color: AppPalette.accent }}>
+          <Typography
+            sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 800, color: AppPalette.accent }}
+          >
             {item.priceLabel}
           </Typography>
         </Box>

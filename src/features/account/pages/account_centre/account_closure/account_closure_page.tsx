@@ -20,6 +20,7 @@ import {
   DesignSection,
 } from '../../../../../widgets/design_widgets';
 import { AppPalette } from '../../../../../theme/app_palette';
+import { Radius, Space } from '../../../../../theme/app_spacing';
 import { valueOr } from '../account_labels';
 import { useAccountRecord } from '../use_account_record';
 import {
@@ -78,7 +79,7 @@ export function AccountClosurePage() {
           text="注销申请由管理员审核。审核通过后会撤销登录状态，交易和审计记录按平台规则保留。"
         />
         {isLoading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: '32px' }}>
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: Space[32] }}>
             <CircularProgress size={28} />
           </Box>
         ) : request.status === 'pending' ? (
@@ -107,7 +108,7 @@ export function AccountClosurePage() {
                   htmlInput: { maxLength: CLOSURE_REASON_MAX_LENGTH },
                   formHelperText: { sx: { textAlign: 'right' } },
                 }}
-                sx={{ mb: '14px' }}
+                sx={{ mb: Space[14] }}
               />
               <TextField
                 fullWidth
@@ -132,7 +133,7 @@ export function AccountClosurePage() {
               fullWidth
               sx={{
                 minHeight: 46,
-                borderRadius: '12px',
+                borderRadius: Radius[12],
                 backgroundColor: AppPalette.tintGreen,
                 color: AppPalette.accent,
               }}

@@ -8,6 +8,8 @@ import { NetworkAvatar } from '../../../../../widgets/app_widgets';
 import { DesignCard } from '../../../../../widgets/design_widgets';
 import { AppPalette } from '../../../../../theme/app_palette';
 import { fontSize } from '../../../../../widgets/support/font_size';
+import { Space, Stroke } from '../../../../../theme/app_spacing';
+import { TypeScale } from '../../../../../theme/app_type_scale';
 
 const AVATAR_SIZE = 76;
 const BADGE_SIZE = 24;
@@ -25,7 +27,7 @@ export function AvatarCard({
 }) {
   return (
     <DesignCard padding={16}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[16] }}>
         <ButtonBase
           aria-label="更换头像"
           disabled={isUploading}
@@ -47,7 +49,7 @@ export function AvatarCard({
               height: BADGE_SIZE,
               borderRadius: '50%',
               backgroundColor: AppPalette.accent,
-              border: `2px solid ${AppPalette.cardSurface}`,
+              border: `${Stroke.bold} solid ${AppPalette.cardSurface}`,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -58,11 +60,21 @@ export function AvatarCard({
         </ButtonBase>
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
           <Typography
-            sx={{ fontSize: fontSize(15), fontWeight: 700, color: AppPalette.headingInk }}
+            sx={{
+              fontSize: fontSize(TypeScale[15]),
+              fontWeight: 700,
+              color: AppPalette.headingInk,
+            }}
           >
             头像
           </Typography>
-          <Typography sx={{ mt: '2px', fontSize: fontSize(12), color: AppPalette.secondaryText }}>
+          <Typography
+            sx={{
+              mt: Space[2],
+              fontSize: fontSize(TypeScale[12]),
+              color: AppPalette.secondaryText,
+            }}
+          >
             点击头像或按钮更换
           </Typography>
           <Button
@@ -70,7 +82,7 @@ export function AvatarCard({
             size="small"
             disabled={isUploading}
             onClick={onChange}
-            sx={{ mt: '8px' }}
+            sx={{ mt: Space[8] }}
           >
             {isUploading ? '上传中…' : '更换头像'}
           </Button>

@@ -15,6 +15,8 @@ import { DesignNote, DesignPage } from '../../../../../widgets/design_widgets';
 import { AppPalette } from '../../../../../theme/app_palette';
 import { fontSize } from '../../../../../widgets/support/font_size';
 import { openLogin } from '../../../open/open_login';
+import { Space } from '../../../../../theme/app_spacing';
+import { TypeScale } from '../../../../../theme/app_type_scale';
 import { useAccountServices } from '../account_services';
 import { pickOnePicture } from '../pick_one_picture';
 import { AvatarCard } from './avatar_card';
@@ -137,9 +139,13 @@ export function EditProfilePage() {
       title={TITLE}
       designId={DESIGN_ID}
       bottomBar={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
           <Typography
-            sx={{ flex: '1 1 auto', fontSize: fontSize(13), color: AppPalette.secondaryText }}
+            sx={{
+              flex: '1 1 auto',
+              fontSize: fontSize(TypeScale[13]),
+              color: AppPalette.secondaryText,
+            }}
           >
             我的校园名片
           </Typography>

@@ -4,6 +4,8 @@ import Typography from '@mui/material/Typography';
 import { DesignCard } from '../../../../../widgets/design_widgets';
 import { AppPalette } from '../../../../../theme/app_palette';
 import { fontSize } from '../../../../../widgets/support/font_size';
+import { Space } from '../../../../../theme/app_spacing';
+import { TypeScale } from '../../../../../theme/app_type_scale';
 import {
   BIO_MAX_LENGTH,
   NICKNAME_MAX_LENGTH,
@@ -43,14 +45,14 @@ export function ProfileFieldsCard({
       {FIELDS.map((spec) => {
         const id = `profile-field-${spec.key}`;
         return (
-          <Box key={spec.key} sx={{ mb: '14px' }}>
+          <Box key={spec.key} sx={{ mb: Space[14] }}>
             <Typography
               component="label"
               htmlFor={id}
               sx={{
                 display: 'block',
-                mb: '6px',
-                fontSize: fontSize(13),
+                mb: Space[6],
+                fontSize: fontSize(TypeScale[13]),
                 fontWeight: 600,
                 color: AppPalette.headingInk,
               }}

@@ -6,6 +6,8 @@ import { AppIcon, lucide } from '../../../../../widgets/app_icon';
 import { DesignCard, DesignNote } from '../../../../../widgets/design_widgets';
 import { AppPalette } from '../../../../../theme/app_palette';
 import { fontSize } from '../../../../../widgets/support/font_size';
+import { Space } from '../../../../../theme/app_spacing';
+import { TypeScale } from '../../../../../theme/app_type_scale';
 import { VERIFICATION_TEXTS } from './verification_record';
 
 /** One card per uploaded file, by position; removable unless the request is locked. */
@@ -29,11 +31,15 @@ export function EvidenceList({
         <DesignCard key={`${index}-${reference}`} padding={12}>
           <Box
             data-testid="evidence-card"
-            sx={{ display: 'flex', alignItems: 'center', gap: '10px', minHeight: 36 }}
+            sx={{ display: 'flex', alignItems: 'center', gap: Space[10], minHeight: 36 }}
           >
             <AppIcon icon={lucide(57590)} size={18} color={AppPalette.accent} />
             <Typography
-              sx={{ flex: '1 1 auto', fontSize: fontSize(13), color: AppPalette.headingInk }}
+              sx={{
+                flex: '1 1 auto',
+                fontSize: fontSize(TypeScale[13]),
+                color: AppPalette.headingInk,
+              }}
             >
               {`身份材料 ${index + 1}`}
             </Typography>

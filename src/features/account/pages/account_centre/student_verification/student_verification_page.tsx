@@ -30,6 +30,7 @@ import {
   verificationStatusText,
   type VerificationRecord,
 } from './verification_record';
+import { Space } from '../../../../../theme/app_spacing';
 
 const EVIDENCE_QUALITY = 82;
 const EVIDENCE_MAX_WIDTH = 1800;
@@ -132,7 +133,7 @@ export function StudentVerificationPage() {
             }
           />
         ) : (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[12] }}>
             <Button
               variant="outlined"
               fullWidth
