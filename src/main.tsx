@@ -1,6 +1,5 @@
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerFeatureRoutes } from './app/features';
 import { TideFernApp } from './app/tide_fern_app';
 import { appImageCache } from './platform/image_cache';
 import { initializeWechatSilently } from './services/wechat_on_demand';
@@ -12,7 +11,6 @@ import { initializeWechatSilently } from './services/wechat_on_demand';
  */
 export async function main(): Promise<void> {
   appImageCache.enable();
-  registerFeatureRoutes();
   const root = createRoot(document.getElementById('root')!);
   // A transition renders in slices that leave the main thread free between them: the page's own
   // start face stays up meanwhile and a slow phone never freezes on the first render.

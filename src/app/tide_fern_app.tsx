@@ -12,12 +12,16 @@ import { appPageTransition } from '../theme/app_page_route';
 import { createAppTheme } from '../theme/app_theme';
 import { AppBackdrop } from '../widgets/app_widgets';
 import { widgetSheets } from './widget_sheets';
+import { registerFeatureRoutes } from './features';
 import { BootstrapGate } from './bootstrap_gate';
 import { createControllerTree } from './controller_tree';
 import { appAnimationsEnabled, appTextScale } from './media_rules';
 import { devicePlatformServices, type PlatformServices } from './platform_services';
 
 export const APP_TITLE = '汐蕨';
+
+// The pages of every feature, by route name, before the first page is drawn.
+registerFeatureRoutes();
 
 export interface TideFernAppProps {
   /** The device objects the controllers are built on; the running device's by default. */

@@ -8,6 +8,10 @@ import { appNavigator, NavigatorHost, type AppNavigator } from '../platform/navi
 import { appOverlay, OverlayHost, type AppOverlay } from '../platform/overlay_host';
 import { createAppTheme } from '../theme/app_theme';
 import { appPageTransition } from '../theme/app_page_route';
+import { registerFeatureRoutes } from '../app/features';
+
+// Pages open other pages by route name, as in the app.
+registerFeatureRoutes();
 
 export interface RenderAppOptions extends Omit<RenderOptions, 'wrapper' | 'queries'> {
   /** Text scale of the theme (1 by default). */
