@@ -7,7 +7,6 @@ import {
 } from '../services/api/cart_api';
 import { startTrades, type CheckoutRequest } from '../services/api/purchases_api';
 import { createBackendApi, type BackendApiFactory } from '../services/backend_api_factory';
-import { Generation } from '../services/support/generation';
 import { ChangeNotifier } from './change_notifier';
 import { RemoteLoad } from './support/remote_load';
 
@@ -42,11 +41,10 @@ export function cartPieceCount(lines: readonly CartItemModel[]): number {
  */
 export class CartController extends ChangeNotifier {
   private readonly createApi: BackendApiFactory;
-  private readonly generation = new Generation();
   private readonly lines = new RemoteLoad<readonly CartItemModel[]>([], {
     notify: () => this.notifyListeners(),
-    generation: this.generation,
   });
+  private readonly generation = this.lines.generation;
   private total = 0;
 
   constructor(options: CartControllerOptions = {}) {

@@ -3,7 +3,6 @@ import { systemClock, type Clock } from '../platform/clock';
 import { debugLog } from '../platform/debug_log';
 import type { PreferenceStore } from '../platform/preference_store';
 import { errorText } from '../services/error_utils';
-import { Generation } from '../services/support/generation';
 import {
   removePreference,
   writePreference,
@@ -26,6 +25,7 @@ import {
 } from './behavior/history_reads';
 import { withKeywordFirst } from './behavior/search_history_codec';
 import { ChangeNotifier } from './change_notifier';
+import { ScopeGeneration } from './support/scope_generation';
 
 export { BROWSE_HISTORY_LIMIT } from './behavior/browse_history_codec';
 export { SEARCH_HISTORY_LIMIT } from './behavior/search_history_codec';
@@ -56,7 +56,7 @@ export class UserBehaviorController extends ChangeNotifier {
   private readonly preferences: PreferenceStore;
   private readonly clock: Clock;
   private accountKey = '';
-  private readonly generation = new Generation();
+  private readonly generation = new ScopeGeneration();
   private browse: readonly BrowseHistoryEntry[] = NO_ENTRIES;
   private search: readonly string[] = NO_KEYWORDS;
   private browseAccount: string | null = null;

@@ -77,7 +77,11 @@ export class RemoteLoad<T> implements ListTickets {
   private _isLoading = false;
   private _error: string | null = null;
   private readonly requests = new Generation();
-  private readonly generation: Generation;
+  /**
+   * The store's generation, its own unless one was given: a store with one list guards its other
+   * work (writes, follow-up loads) with it and moves it on in `reset` and `dispose`.
+   */
+  readonly generation: Generation;
   private readonly notify: () => void;
   private readonly isAttached: () => boolean;
   private readonly describe: ((error: unknown) => string) | null;

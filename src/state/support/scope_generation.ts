@@ -8,14 +8,18 @@ export interface ScopeTicket {
 }
 
 /**
- * The binding of a store whose data lives on the device per account and server (purchase
- * requests, favourite alerts): the bound scope ("" when nobody is signed in) and a generation
- * that every re-binding and `dispose` moves on. An operation's result belongs to the current
- * session while its scope is not empty, is still the bound one, and its generation still holds.
+ * The generation of a store: every reset, re-binding and `dispose` moves it on, and work that
+ * took a ticket before its waits drops its result when the ticket is no longer current. Use it
+ * for a store's guards that no `RemoteLoad` carries (a write, a status check, a connection); a
+ * store with lists hands it to them as their shared generation.
+ *
+ * A store whose data belongs to a session or to an account on the device (purchase requests,
+ * favourite alerts, the campus modules) binds it to that scope ("" when nobody is signed in):
+ * an operation's result belongs to the current session while its scope is not empty, is still
+ * the bound one, and its generation still holds.
  */
-export class ScopeGeneration {
+export class ScopeGeneration extends Generation {
   private bound = '';
-  private readonly generation = new Generation();
 
   get scope(): string {
     return this.bound;
@@ -25,25 +29,16 @@ export class ScopeGeneration {
   bind(scope: string): boolean {
     if (scope === this.bound) return false;
     this.bound = scope;
-    this.generation.invalidate();
+    this.invalidate();
     return true;
   }
 
-  /** Voids every running operation while keeping the scope (the user changed, or disposal). */
-  invalidate(): void {
-    this.generation.invalidate();
-  }
-
   capture(): ScopeTicket {
-    return { scope: this.bound, generation: this.generation.value };
+    return { scope: this.bound, generation: this.value };
   }
 
   holds(ticket: ScopeTicket): boolean {
-    return (
-      ticket.scope !== '' &&
-      ticket.scope === this.bound &&
-      this.generation.isCurrent(ticket.generation)
-    );
+    return ticket.scope !== '' && ticket.scope === this.bound && this.isCurrent(ticket.generation);
   }
 }
 
