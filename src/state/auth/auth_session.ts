@@ -238,7 +238,7 @@ export class AuthSession extends ChangeNotifier {
 
   /** Whether the server still accepts the token; only a rejected session answers false. */
   async validateSession(): Promise<boolean> {
-    if (!this._user || this._token === '') return false;
+    if (!this.isLoggedIn) return false;
     try {
       await fetchWechatBindStatus(this._api);
       return true;
