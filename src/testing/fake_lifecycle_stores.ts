@@ -1,8 +1,8 @@
 import type { AppUser, CollectionEntry, ItemModel } from '../models/app_models';
 import { AppUpdateInfo } from '../models/app_update_info';
 import { REGISTRATION_APPROVED } from '../models/app_user';
-import { Generation } from '../services/support/generation';
 import { AuthSessionSnapshot } from '../state/auth/auth_session_snapshot';
+import { isLoggedIn } from '../state/auth/session_identity';
 import { ChangeNotifier } from '../state/change_notifier';
 import type { FavouriteAlertSync } from '../features/demand/state/collection_alert_controller';
 import type {
@@ -12,6 +12,7 @@ import type {
 import type { LifecycleSession } from '../state/session_lifecycle/lifecycle_session';
 import type { ItemStatusCallback } from '../state/session_lifecycle/lifecycle_steps';
 import type { SessionLifecycle } from '../state/session_lifecycle/session_lifecycle';
+import { ScopeGeneration } from '../state/support/scope_generation';
 import {
   catalogSteps,
   collectionSteps,
@@ -50,7 +51,7 @@ export class FakeLifecycleSession extends ChangeNotifier implements LifecycleSes
   baseUrl = '';
   token = '';
   user: AppUser | null = null;
-  private readonly epoch = new Generation();
+  private readonly epoch = new ScopeGeneration();
   release: AppUpdateInfo | null = null;
   /** What the binding-status reload does; it may change the user record and notify. */
   bindStatus: Gate = open;
@@ -60,7 +61,7 @@ export class FakeLifecycleSession extends ChangeNotifier implements LifecycleSes
   }
 
   get isLoggedIn(): boolean {
-    return this.user !== null && this.token !== '';
+    return isLoggedIn(this);
   }
 
   get isRestrictedAccount(): boolean {

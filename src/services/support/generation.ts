@@ -1,7 +1,8 @@
 /**
  * A counter that answers "is this result still the latest?": take a ticket before an await,
  * check it afterwards, and drop the result when a newer ticket was taken (or the counter was
- * invalidated) in between.
+ * invalidated) in between. Stores do not build one: they take the generation of a `RemoteLoad`
+ * or keep a `ScopeGeneration`, which are built on it.
  */
 export class Generation {
   private current = 0;

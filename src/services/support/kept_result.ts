@@ -1,7 +1,8 @@
 /**
- * Runs an async operation once and hands its result to every caller, during and after the run;
- * a failed run is forgotten, so that the next call tries again. (A `SingleFlight` forgets
- * successes too; this keeps them.)
+ * The single-flight action whose success is kept: runs an async operation once and hands its
+ * result to every caller, during and after the run; a failed run is forgotten, so that the next
+ * call tries again. Use it for a value worth fetching once per run of the app (a
+ * registration with the platform, the first restore of the settings); a `KeyedSingleFlight` forgets successes too.
  */
 export class KeptResult<T> {
   private kept: Promise<T> | null = null;

@@ -1,5 +1,5 @@
 import { Generation } from './generation';
-import { SingleFlight } from './single_flight';
+import { KeyedSingleFlight } from './keyed_single_flight';
 import { WriteQueue } from './write_queue';
 
 const deferred = <T>() => {
@@ -50,9 +50,9 @@ describe('Generation', () => {
   });
 });
 
-describe('SingleFlight', () => {
-  test('callers during a run share it; a call after it settles runs again', async () => {
-    const flight = new SingleFlight<number>();
+describe('KeyedSingleFlight', () => {
+  test('callers of a key during its run share it; a call after it settles runs again', async () => {
+    const flight = new KeyedSingleFlight<string, number>();
     let runs = 0;
     const gate = deferred<void>();
     const op = async () => {
@@ -60,11 +60,27 @@ describe('SingleFlight', () => {
       await gate.promise;
       return runs;
     };
-    const a = flight.run(op);
-    const b = flight.run(op);
+    const a = flight.run('linxiao', op);
+    const b = flight.run('linxiao', op);
     gate.resolve();
     expect(await a).toBe(1);
     expect(await b).toBe(1);
-    expect(await flight.run(async () => 2)).toBe(2);
+    expect(await flight.run('linxiao', async () => 2)).toBe(2);
+  });
+
+  test('another key runs on its own, and a cleared run never removes its successor', async () => {
+    const flight = new KeyedSingleFlight<string, string>();
+    const old = deferred<string>();
+    const first = flight.run('a', () => old.promise);
+    expect(flight.isRunning('b')).toBe(false);
+    flight.clear();
+    const successor = deferred<string>();
+    const second = flight.run('a', () => successor.promise);
+    expect(second).not.toBe(first);
+    old.resolve('old');
+    await first;
+    expect(flight.run('a', async () => 'third')).toBe(second);
+    successor.resolve('new');
+    await expect(second).resolves.toBe('new');
   });
 });

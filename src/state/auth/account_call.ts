@@ -3,6 +3,7 @@ import type { AuthApi } from './auth_api';
 import type { AuthSession } from './auth_session';
 import type { AuthSessionSnapshot } from './auth_session_snapshot';
 import { AUTH_TEXTS } from './auth_texts';
+import { isLoggedIn } from './session_identity';
 
 /**
  * An account operation as it was asked for: the session of that moment and the clients built
@@ -27,7 +28,7 @@ export function accountCall(session: AuthSession): AccountCall {
 
 /** Whether a user was signed in when the operation was asked for. */
 export function wasSignedIn(call: AccountCall): boolean {
-  return call.snapshot.userId !== null && call.snapshot.token !== '';
+  return isLoggedIn({ user: call.snapshot.userId, token: call.snapshot.token });
 }
 
 /** Fails unless a user was signed in when the operation was asked for. */

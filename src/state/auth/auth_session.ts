@@ -7,9 +7,9 @@ import { fetchWechatBindStatus } from '../../services/api/session_api';
 import { StateError } from '../../services/app_errors';
 import { errorText, isUnauthorizedError } from '../../services/error_utils';
 import type { SecureSessionStorage } from '../../services/session_storage_mobile';
-import { Generation } from '../../services/support/generation';
 import { WriteQueue } from '../../services/support/write_queue';
 import { ChangeNotifier } from '../change_notifier';
+import { ScopeGeneration } from '../support/scope_generation';
 import type { AuthApi, AuthApiFactory, WechatAuthorizer } from './auth_api';
 import { AuthSessionSnapshot } from './auth_session_snapshot';
 import {
@@ -19,6 +19,7 @@ import {
   SECURE_USER_KEY,
 } from './auth_storage_keys';
 import { AUTH_TEXTS } from './auth_texts';
+import { isLoggedIn } from './session_identity';
 
 // Fetched at the first sign-out: the start-up code does not need the location store.
 async function forgetLastLocation(preferences: PreferenceStore): Promise<void> {
@@ -50,8 +51,8 @@ export class AuthSession extends ChangeNotifier {
   _wechatBound = false;
   _wechatInfo: JsonMap | null = null;
   _isSessionSettled = false;
-  readonly _sessionEpoch = new Generation();
-  readonly _operationEpoch = new Generation();
+  readonly _sessionEpoch = new ScopeGeneration();
+  readonly _operationEpoch = new ScopeGeneration();
   private readonly sessionWriteQueue = new WriteQueue();
   /** The latest restore, settled either way. */
   _restoreSettled: Promise<void> = Promise.resolve();
@@ -114,7 +115,7 @@ export class AuthSession extends ChangeNotifier {
   }
 
   get isLoggedIn(): boolean {
-    return this._user !== null && this._token !== '';
+    return isLoggedIn(this);
   }
 
   /** The key of per-account data on the device: the account, else the user id. */
@@ -237,7 +238,7 @@ export class AuthSession extends ChangeNotifier {
 
   /** Whether the server still accepts the token; only a rejected session answers false. */
   async validateSession(): Promise<boolean> {
-    if (!this._user || this._token === '') return false;
+    if (!this.isLoggedIn) return false;
     try {
       await fetchWechatBindStatus(this._api);
       return true;

@@ -1,8 +1,9 @@
 import { base64UrlText } from '../../models/base64url';
 import type { PreferenceStore } from '../../platform/preference_store';
+import { KeyedSingleFlight } from '../../services/support/keyed_single_flight';
 import { writePreference } from '../../services/support/preference_writes';
 import { WriteQueue } from '../../services/support/write_queue';
-import { ScopeGeneration, SharedRestore, type ScopeTicket } from './scope_generation';
+import { ScopeGeneration, type ScopeTicket } from './scope_generation';
 
 /**
  * The scope of an account's data on one server: the base URL and the account key, each trimmed
@@ -23,7 +24,8 @@ export interface PersistentScopedStoreOptions<P> {
 }
 
 /**
- * The device-side record of a store bound to an account on a server: the binding with its
+ * The account-scoped persistent store: use it for data that a store keeps on the device per
+ * account and server (purchase requests, favourite alerts). It holds the binding with its
  * generation, one restore shared by concurrent callers, and saves strictly in call order. A save
  * encodes its text when it is asked for, waits for the save before it whatever that one's
  * outcome, and fails towards its own caller only. A restore reads after the saves already asked
@@ -31,7 +33,8 @@ export interface PersistentScopedStoreOptions<P> {
  */
 export class PersistentScopedStore<P> {
   private readonly binding = new ScopeGeneration();
-  private readonly sharedRestore = new SharedRestore();
+  /** Keyed by the binding's generation, which every re-binding moves on. */
+  private readonly sharedRestore = new KeyedSingleFlight<number, void>();
   private readonly writes = new WriteQueue();
   private restoredScope: string | null = null;
 
@@ -87,7 +90,7 @@ export class PersistentScopedStore<P> {
     const ticket = this.binding.capture();
     if (ticket.scope === '') return Promise.resolve();
     if (!force && this.restoredScope === ticket.scope) return Promise.resolve();
-    return this.sharedRestore.run(ticket, async () => {
+    return this.sharedRestore.run(ticket.generation, async () => {
       await this.writes.drain();
       const text = await this.options.preferences.get(this.storageKey(ticket.scope));
       const record = this.options.decode(text);

@@ -10,10 +10,10 @@
  * generation ends the loading flag and notifies. A stale load changes nothing. Resource clients
  * (`src/services/api/`) do the request and hand back records; the store never looks at JSON.
  *
- * The store to copy is `HomeContentController`: one list, one generation, and its place in the
- * session lifecycle registered with its factory in the controller tree. Stores whose data is
- * bound to an account on the device add a `ScopeGeneration`, a `SharedRestore` and a
- * `ScopedWriteQueue` (scope_generation.ts).
+ * The store to copy is `HomeContentController`: one list whose generation also guards the rest
+ * of the store, and its place in the session lifecycle registered with its factory in the
+ * controller tree. A store with several lists gives them one `ScopeGeneration`; a store whose
+ * data is kept on the device per account uses a `PersistentScopedStore`.
  */
 import { describeError } from '../../services/error_utils';
 import { Generation } from '../../services/support/generation';
@@ -77,7 +77,11 @@ export class RemoteLoad<T> implements ListTickets {
   private _isLoading = false;
   private _error: string | null = null;
   private readonly requests = new Generation();
-  private readonly generation: Generation;
+  /**
+   * The store's generation, its own unless one was given: a store with one list guards its other
+   * work (writes, follow-up loads) with it and moves it on in `reset` and `dispose`.
+   */
+  readonly generation: Generation;
   private readonly notify: () => void;
   private readonly isAttached: () => boolean;
   private readonly describe: ((error: unknown) => string) | null;

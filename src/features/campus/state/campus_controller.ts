@@ -3,8 +3,9 @@ import {
   type CampusModule,
   type CampusModuleKey,
 } from '../../../models/campus_models';
-import { Generation } from '../../../services/support/generation';
 import { ChangeNotifier } from '../../../state/change_notifier';
+import { sessionKey } from '../../../state/auth/session_identity';
+import { ScopeGeneration } from '../../../state/support/scope_generation';
 
 /** What the campus controller follows of the session controller. */
 export interface CampusSessionSource {
@@ -28,10 +29,9 @@ function allModulesOpen(): Map<CampusModuleKey, boolean> {
  * has arrived, no module is open there.
  */
 export class CampusController extends ChangeNotifier {
-  private _sessionKey = '';
   private _baseUrl = '';
-  /** Raised by every re-bind and by disposal; answers of an older session compare against it. */
-  private readonly generation = new Generation();
+  /** Bound to the session key; answers of an older session compare against its generation. */
+  private readonly session = new ScopeGeneration();
   private _moduleFlags = allModulesOpen();
   private _pilotCampuses: readonly string[] = Object.freeze([]);
   private _configLoaded = false;
@@ -45,7 +45,7 @@ export class CampusController extends ChangeNotifier {
 
   /** Base URL, token and user id of the bound session, joined by "|". */
   get sessionKey(): string {
-    return this._sessionKey;
+    return this.session.scope;
   }
 
   get baseUrl(): string {
@@ -69,11 +69,8 @@ export class CampusController extends ChangeNotifier {
 
   /** Follows the session: another base URL, token or user id resets what was kept for the last. */
   bind(session: CampusSessionSource): void {
-    const key = [session.baseUrl, session.token, session.user?.id ?? ''].join('|');
-    if (key === this._sessionKey) return;
-    this._sessionKey = key;
+    if (!this.session.bind(sessionKey(session))) return;
     this._baseUrl = session.baseUrl;
-    this.generation.next();
     this.searchQuery = '';
     this.searchType = 'all';
     this.searchSameCampus = true;
@@ -91,7 +88,7 @@ export class CampusController extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.generation.invalidate();
+    this.session.invalidate();
     super.dispose();
   }
 }

@@ -2,6 +2,7 @@ import { debugLog } from '../../../platform/debug_log';
 import { CampusReminderSynchronizer } from '../services/campus_reminder_sync';
 import { errorText } from '../../../services/error_utils';
 import type { AppUser } from '../../../models/app_models';
+import { sessionKey } from '../../../state/auth/session_identity';
 
 export const REMINDER_PREFERENCES_RETRY_LATER = '校园提醒偏好稍后重试：';
 
@@ -56,12 +57,8 @@ export async function syncCampusReminders(
   const baseUrl = session.baseUrl;
   const token = session.token;
   const userId = session.user?.id ?? '';
-  const isCurrent = () =>
-    session.isLoggedIn &&
-    session.token !== '' &&
-    session.baseUrl === baseUrl &&
-    session.token === token &&
-    (session.user?.id ?? '') === userId;
+  const key = sessionKey(session);
+  const isCurrent = () => session.isLoggedIn && sessionKey(session) === key;
   await campusReminderSynchronizerFor(session).sync({
     baseUrl,
     token,

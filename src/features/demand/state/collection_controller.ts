@@ -2,7 +2,6 @@ import { CollectionEntry, type ItemModel } from '../../../models/app_models';
 import { systemClock, type Clock } from '../../../platform/clock';
 import { addCollection, fetchCollections, removeCollection } from '../api/collections_api';
 import { createBackendApi, type BackendApiFactory } from '../../../services/backend_api_factory';
-import { Generation } from '../../../services/support/generation';
 import { ChangeNotifier } from '../../../state/change_notifier';
 import { RemoteLoad } from '../../../state/support/remote_load';
 
@@ -43,11 +42,10 @@ export interface CollectionControllerOptions {
 export class CollectionController extends ChangeNotifier {
   private readonly createApi: BackendApiFactory;
   private readonly clock: Clock;
-  private readonly generation = new Generation();
   private readonly entries = new RemoteLoad<readonly CollectionEntry[]>([], {
     notify: () => this.notifyListeners(),
-    generation: this.generation,
   });
+  private readonly generation = this.entries.generation;
   private collectedIds = new Set<string>();
   private isLoaded = false;
 

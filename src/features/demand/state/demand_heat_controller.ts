@@ -4,9 +4,9 @@ import type { ItemModel } from '../../../models/app_models';
 import { systemClock, type Clock } from '../../../platform/clock';
 import { fetchDemandHeat } from '../api/demand_heat_api';
 import { createBackendApi, type BackendApiFactory } from '../../../services/backend_api_factory';
-import { Generation } from '../../../services/support/generation';
 import { KeyedSingleFlight } from '../../../services/support/keyed_single_flight';
 import { ChangeNotifier } from '../../../state/change_notifier';
+import { ScopeGeneration } from '../../../state/support/scope_generation';
 
 export {
   DemandHeatBoard,
@@ -35,8 +35,8 @@ export interface DemandHeatControllerOptions {
 export class DemandHeatController extends ChangeNotifier {
   private readonly createApi: BackendApiFactory;
   private readonly clock: Clock;
-  private boundBaseUrl = '';
-  private readonly sessionGeneration = new Generation();
+  /** Bound to the base URL: another server voids every running fetch. */
+  private readonly server = new ScopeGeneration();
   private readonly boards = new Map<string, DemandHeatBoard>();
   private readonly fetchedAt = new Map<string, number>();
   private readonly inFlight = new KeyedSingleFlight<string, void>();
@@ -48,14 +48,12 @@ export class DemandHeatController extends ChangeNotifier {
   }
 
   get baseUrl(): string {
-    return this.boundBaseUrl;
+    return this.server.scope;
   }
 
   /** Binds the store to a server; another base URL drops every board and running fetch. */
   bindScope(baseUrl: string): void {
-    if (baseUrl === this.boundBaseUrl) return;
-    this.boundBaseUrl = baseUrl;
-    this.sessionGeneration.invalidate();
+    if (!this.server.bind(baseUrl)) return;
     this.boards.clear();
     this.fetchedAt.clear();
     this.inFlight.clear();
@@ -69,13 +67,13 @@ export class DemandHeatController extends ChangeNotifier {
   async sync(items: readonly ItemModel[], campus: string): Promise<void> {
     const campusText = campus.trim() !== '' ? campus : (items[0]?.campus ?? '');
     const school = demandHeatSchool(campusText);
-    const baseUrl = this.boundBaseUrl;
+    const baseUrl = this.server.scope;
     if (school === '' || baseUrl === '') return;
     const fetched = this.fetchedAt.get(school);
     if (fetched !== undefined && this.clock.now().getTime() - fetched < DEMAND_HEAT_FRESH_MS) {
       return;
     }
-    const generation = this.sessionGeneration.value;
+    const generation = this.server.value;
     await this.inFlight.run(school, () => this.fetch(baseUrl, school, generation));
   }
 
@@ -87,14 +85,14 @@ export class DemandHeatController extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.sessionGeneration.invalidate();
+    this.server.invalidate();
     super.dispose();
   }
 
   private async fetch(baseUrl: string, school: string, generation: number): Promise<void> {
     try {
       const board = await fetchDemandHeat(this.createApi(baseUrl), school);
-      if (!this.sessionGeneration.isCurrent(generation) || !board) return;
+      if (!this.server.isCurrent(generation) || !board) return;
       this.boards.set(school, board);
       this.fetchedAt.set(school, this.clock.now().getTime());
       this.notifyListeners();

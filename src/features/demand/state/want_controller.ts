@@ -1,7 +1,7 @@
 import { fetchWantStatus, markWant, unmarkWant } from '../api/wants_api';
 import { createBackendApi, type BackendApiFactory } from '../../../services/backend_api_factory';
-import { Generation } from '../../../services/support/generation';
 import { ChangeNotifier } from '../../../state/change_notifier';
+import { ScopeGeneration } from '../../../state/support/scope_generation';
 
 /** The answer to marking or unmarking a want. */
 export interface WantMutationResult {
@@ -31,7 +31,7 @@ export interface WantControllerOptions {
  */
 export class WantController extends ChangeNotifier {
   private readonly createApi: BackendApiFactory;
-  private readonly generation = new Generation();
+  private readonly generation = new ScopeGeneration();
   private readonly wantedIds = new Set<string>();
 
   constructor(options: WantControllerOptions = {}) {

@@ -12,7 +12,6 @@ import {
   MARKET_PAGE_SIZE,
   type MeetingPoint,
 } from '../api/items_api';
-import { Generation } from '../../../services/support/generation';
 import { RemoteLoad } from '../../../state/support/remote_load';
 import { writePreference } from '../../../services/support/preference_writes';
 import { WriteQueue } from '../../../services/support/write_queue';
@@ -21,6 +20,7 @@ import { decodeItems, encodeItems } from './catalog/catalog_cache';
 import { catalogScopeKey, marketCacheKey, recommendedCacheKey } from './catalog/catalog_scope';
 import { shuffled, type RandomSource } from './catalog/shuffle';
 import { ChangeNotifier } from '../../../state/change_notifier';
+import { ScopeGeneration } from '../../../state/support/scope_generation';
 
 export type { MeetingPoint } from '../api/items_api';
 
@@ -73,7 +73,7 @@ export class CatalogController extends ChangeNotifier {
   private readonly random: RandomSource;
   private readonly cacheWrites = new WriteQueue();
   /** Bumped by `resetForScopeChange` and `dispose`: every running load of the old server ends. */
-  private readonly scopeGeneration = new Generation();
+  private readonly scopeGeneration = new ScopeGeneration();
   private readonly recommended: RemoteLoad<readonly ItemModel[]>;
   private readonly market: RemoteLoad<readonly ItemModel[]>;
   /** A further market page; it runs on the market list's newest ticket, which a reload voids. */

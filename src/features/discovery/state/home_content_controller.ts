@@ -1,7 +1,6 @@
 import type { HomeContentModel } from '../../../models/app_models';
 import { fetchHomeContent } from '../api/home_content_api';
 import { createBackendApi, type BackendApiFactory } from '../../../services/backend_api_factory';
-import { Generation } from '../../../services/support/generation';
 import { ChangeNotifier } from '../../../state/change_notifier';
 import { RemoteLoad } from '../../../state/support/remote_load';
 
@@ -16,13 +15,12 @@ export interface HomeContentControllerOptions {
  */
 export class HomeContentController extends ChangeNotifier {
   private readonly createApi: BackendApiFactory;
-  private readonly generation = new Generation();
   // Announcements are optional: a failure keeps the list as it was, silently.
   private readonly content = new RemoteLoad<readonly HomeContentModel[]>([], {
     notify: () => this.notifyListeners(),
-    generation: this.generation,
     describe: null,
   });
+  private readonly generation = this.content.generation;
   private baseUrl = '';
   private loaded = false;
   private readonly dismissedIds = new Set<string>();

@@ -3,14 +3,13 @@ import { systemClock, type Clock } from '../../../platform/clock';
 import { debugLog } from '../../../platform/debug_log';
 import type { PreferenceStore } from '../../../platform/preference_store';
 import { errorText } from '../../../services/error_utils';
-import { Generation } from '../../../services/support/generation';
 import {
   removePreference,
   writePreference,
   writeStringListPreference,
 } from '../../../services/support/preference_writes';
-import { SingleFlight } from '../../../services/support/single_flight';
 import { WriteQueue } from '../../../services/support/write_queue';
+import { KeyedSingleFlight } from '../../../services/support/keyed_single_flight';
 import { encodeBrowseHistory, normalizeBrowseHistory } from './behavior/browse_history_codec';
 import {
   browseHistoryStorageKey,
@@ -26,6 +25,7 @@ import {
 } from './behavior/history_reads';
 import { withKeywordFirst } from './behavior/search_history_codec';
 import { ChangeNotifier } from '../../../state/change_notifier';
+import { ScopeGeneration } from '../../../state/support/scope_generation';
 
 export { BROWSE_HISTORY_LIMIT } from './behavior/browse_history_codec';
 export { SEARCH_HISTORY_LIMIT } from './behavior/search_history_codec';
@@ -56,13 +56,13 @@ export class UserBehaviorController extends ChangeNotifier {
   private readonly preferences: PreferenceStore;
   private readonly clock: Clock;
   private accountKey = '';
-  private readonly generation = new Generation();
+  private readonly generation = new ScopeGeneration();
   private browse: readonly BrowseHistoryEntry[] = NO_ENTRIES;
   private search: readonly string[] = NO_KEYWORDS;
   private browseAccount: string | null = null;
   private searchAccount: string | null = null;
-  /** Concurrent restores of one activation share a run; each activation starts afresh. */
-  private restoreFlight = new SingleFlight<void>();
+  /** Restores of one activation (one ticket) share a run; each activation starts afresh. */
+  private readonly restoreFlight = new KeyedSingleFlight<number, void>();
   private readonly writes = new WriteQueue();
   // Count the in-memory edits of each list, so a restore that read the store before an edit
   // keeps the edited list instead of the older stored one.
@@ -120,7 +120,7 @@ export class UserBehaviorController extends ChangeNotifier {
       search: forced || this.searchAccount !== account,
     };
     if (!wanted.browse && !wanted.search) return Promise.resolve();
-    return this.restoreFlight.run(() => this.restoreForSession(account, ticket, wanted));
+    return this.restoreFlight.run(ticket, () => this.restoreForSession(account, ticket, wanted));
   }
 
   async recordViewedItem(item: ItemModel, accountKey: string): Promise<void> {
@@ -228,7 +228,6 @@ export class UserBehaviorController extends ChangeNotifier {
   private activateAccount(accountKey: string): void {
     this.accountKey = accountKey;
     this.generation.next();
-    this.restoreFlight = new SingleFlight<void>();
     this.browseAccount = null;
     this.searchAccount = null;
     this.browse = NO_ENTRIES;

@@ -6,9 +6,9 @@ import type {
   RealtimeCallbacks,
   RealtimePayload,
 } from '../../../services/message_realtime_service';
-import { Generation } from '../../../services/support/generation';
 import { arrivalAlert, RememberedIds, type AlertPreferences } from './messages/arrival_alert';
 import { sortConversations } from './messages/message_orders';
+import { ScopeGeneration } from '../../../state/support/scope_generation';
 import {
   mapChanged,
   markMessagesRead,
@@ -61,7 +61,7 @@ export interface MessageControllerOptions extends MessageStoreOptions {
 export class MessageController extends MessageStore {
   /** The settings the arrival alert reads; the controller tree hands them over. */
   preferences: AlertPreferences | null = null;
-  private readonly connectionGeneration = new Generation();
+  private readonly connectionGeneration = new ScopeGeneration();
   private readonly createConnection: MessageConnectionFactory;
   private readonly alertSound: AlertSound;
   private readonly haptics: HapticFeedback;

@@ -2,7 +2,6 @@ import type { CartItemModel, PurchaseModel } from '../../../models/app_models';
 import { addCartLine, fetchCart, removeCartLine, setCartLineQuantity } from '../api/cart_api';
 import { startTrades, type CheckoutRequest } from '../api/purchases_api';
 import { createBackendApi, type BackendApiFactory } from '../../../services/backend_api_factory';
-import { Generation } from '../../../services/support/generation';
 import { ChangeNotifier } from '../../../state/change_notifier';
 import { RemoteLoad } from '../../../state/support/remote_load';
 
@@ -37,11 +36,10 @@ export function cartPieceCount(lines: readonly CartItemModel[]): number {
  */
 export class CartController extends ChangeNotifier {
   private readonly createApi: BackendApiFactory;
-  private readonly generation = new Generation();
   private readonly lines = new RemoteLoad<readonly CartItemModel[]>([], {
     notify: () => this.notifyListeners(),
-    generation: this.generation,
   });
+  private readonly generation = this.lines.generation;
   private total = 0;
 
   constructor(options: CartControllerOptions = {}) {

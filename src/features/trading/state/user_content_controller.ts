@@ -3,10 +3,10 @@ import { fetchOwnItems } from '../api/own_items_api';
 import { fetchTrades, type TradeScope } from '../api/purchases_api';
 import { extractUploadedImageUrl } from '../../../services/api/uploads_api';
 import { createBackendApi, type BackendApiFactory } from '../../../services/backend_api_factory';
-import { Generation } from '../../../services/support/generation';
 import { KeyedSingleFlight } from '../../../services/support/keyed_single_flight';
 import { ChangeNotifier } from '../../../state/change_notifier';
 import { RemoteLoad } from '../../../state/support/remote_load';
+import { ScopeGeneration } from '../../../state/support/scope_generation';
 import type { ItemSubmission } from './user_content/item_submission';
 import type { ListingWriteContext } from './user_content/listing_writes';
 import { MutationFrame, type StillCurrent } from './user_content/mutation_frame';
@@ -66,7 +66,7 @@ export class UserContentController extends ChangeNotifier {
 
   private readonly createApi: BackendApiFactory;
   private readonly catalog: UserContentControllerOptions['catalog'];
-  private readonly epoch = new Generation();
+  private readonly epoch = new ScopeGeneration();
   private readonly notify = () => this.notifyListeners();
   private readonly ownItems = this.list<ItemModel>();
   private readonly purchases = this.list<PurchaseModel>();

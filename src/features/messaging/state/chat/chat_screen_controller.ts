@@ -1,9 +1,10 @@
 import type { AppUser, MessageModel } from '../../../../models/app_models';
 import { afterFrame } from '../../../../platform/after_frame';
-import { Generation } from '../../../../services/support/generation';
 import { ChangeNotifier } from '../../../../state/change_notifier';
 import type { Listenable } from '../../../../state/session_lifecycle/lifecycle_session';
+import { isLoggedIn } from '../../../../state/auth/session_identity';
 import type { MessageController } from '../message_controller';
+import { ScopeGeneration } from '../../../../state/support/scope_generation';
 
 export const SELF_CHAT_TEXT = '不能和自己聊天';
 export const RESTRICTED_CHAT_TEXT = '账号审核通过后才能发送私信。';
@@ -61,7 +62,7 @@ export class ChatScreenController extends ChangeNotifier {
   private _finding = false;
   private _sending = false;
   private _loadError: string | null = null;
-  private readonly loads = new Generation();
+  private readonly loads = new ScopeGeneration();
   private shown = false;
   private firstLoadScheduled = false;
   private loadStarted = false;
@@ -103,7 +104,7 @@ export class ChatScreenController extends ChangeNotifier {
   }
 
   get isSignedIn(): boolean {
-    return this.session.user !== null && this.session.token !== '';
+    return isLoggedIn(this.session);
   }
 
   private get userId(): string {

@@ -18,9 +18,9 @@ import {
   isUnauthorizedError,
   SESSION_EXPIRED_TEXT,
 } from '../../../../services/error_utils';
-import { Generation } from '../../../../services/support/generation';
 import { ChangeNotifier } from '../../../../state/change_notifier';
 import { RemoteLoad, type LoadSteps } from '../../../../state/support/remote_load';
+import { ScopeGeneration } from '../../../../state/support/scope_generation';
 import { sortConversations, sortMessages } from './message_orders';
 import {
   markMessagesRead,
@@ -63,7 +63,7 @@ export interface MessageStoreOptions {
  */
 export class MessageStore extends ChangeNotifier {
   protected readonly createApi: BackendApiFactory;
-  protected readonly sessionGeneration = new Generation();
+  protected readonly sessionGeneration = new ScopeGeneration();
   private readonly notify = () => this.notifyListeners();
   // Conversation and message failures share one error text, so both lists keep none of their own.
   protected readonly conversationList = new RemoteLoad<readonly ConversationModel[]>([], {

@@ -9,7 +9,7 @@ import { createBackendApi, type BackendApiFactory } from '../../../../services/b
 import type { AuthSession } from '../../../../state/auth/auth_session';
 import { ChangeNotifier } from '../../../../state/change_notifier';
 import { RemoteLoad } from '../../../../state/support/remote_load';
-import { personalSessionKey } from './session_key';
+import { signedInSessionKey } from '../../../../state/auth/session_identity';
 
 export const FEEDBACK_CATEGORIES = ['功能建议', '页面异常', '交易体验', '其他问题'] as const;
 export const REPORT_CATEGORY = '闲置举报';
@@ -114,7 +114,7 @@ export class FeedbackController extends ChangeNotifier {
 
   /** Call on every change of the session: a new key empties the history and loads it anew. */
   followSession(): void {
-    const key = personalSessionKey(this.auth);
+    const key = signedInSessionKey(this.auth);
     if (key === this.sessionKey) return;
     this.sessionKey = key;
     this.history.reset();
@@ -124,14 +124,14 @@ export class FeedbackController extends ChangeNotifier {
 
   /** Loads the signed-in student's feedback; nothing while signed out. Never fails. */
   async loadMine(): Promise<void> {
-    const key = personalSessionKey(this.auth);
+    const key = signedInSessionKey(this.auth);
     if (!this.isShown() || key === '' || this.auth.baseUrl.trim() === '') return;
     if (key !== this.sessionKey) return;
     const { baseUrl, token } = this.auth;
     await this.history.run({
       request: () => fetchMyFeedback(this.createApi(baseUrl, token)),
       session: () =>
-        this.isShown() && this.sessionKey === key && personalSessionKey(this.auth) === key,
+        this.isShown() && this.sessionKey === key && signedInSessionKey(this.auth) === key,
     });
   }
 

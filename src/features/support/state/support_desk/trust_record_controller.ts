@@ -4,7 +4,7 @@ import { createBackendApi, type BackendApiFactory } from '../../../../services/b
 import type { AuthSession } from '../../../../state/auth/auth_session';
 import { ChangeNotifier } from '../../../../state/change_notifier';
 import { RemoteLoad } from '../../../../state/support/remote_load';
-import { personalSessionKey } from './session_key';
+import { signedInSessionKey } from '../../../../state/auth/session_identity';
 
 export interface TrustRecordControllerOptions {
   readonly auth: AuthSession;
@@ -57,7 +57,7 @@ export class TrustRecordController extends ChangeNotifier {
    * account, loads it. Answers whether the key changed.
    */
   followSession(): boolean {
-    const key = personalSessionKey(this.auth);
+    const key = signedInSessionKey(this.auth);
     if (key === this.sessionKey) return false;
     this.sessionKey = key;
     this.recordLoad.reset();
@@ -69,13 +69,13 @@ export class TrustRecordController extends ChangeNotifier {
   /** Loads the record for the current key; nothing while signed out. Never fails. */
   async load(): Promise<void> {
     if (!this.isShown()) return;
-    const key = personalSessionKey(this.auth);
+    const key = signedInSessionKey(this.auth);
     if (key === '' || key !== this.sessionKey) return;
     const { baseUrl, token } = this.auth;
     await this.recordLoad.run<TrustRecord>({
       request: () => fetchOwnTrustRecord(this.createApi(baseUrl, token)),
       session: () =>
-        this.isShown() && this.sessionKey === key && personalSessionKey(this.auth) === key,
+        this.isShown() && this.sessionKey === key && signedInSessionKey(this.auth) === key,
       emptyOnFailure: true,
     });
   }

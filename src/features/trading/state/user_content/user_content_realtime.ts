@@ -4,6 +4,7 @@ import type {
   RealtimePayload,
 } from '../../../../services/message_realtime_service';
 import type { Generation } from '../../../../services/support/generation';
+import { sessionKey } from '../../../../state/auth/session_identity';
 import { OneShotTimer } from './one_shot_timer';
 
 /** A burst of trade events, connects or reconnects within this time gives one reload. */
@@ -78,7 +79,7 @@ export class UserContentRealtime {
   /** Opens the connection unless one with the same values is open, whatever its socket state. */
   connect(options: ConnectRealtimeOptions): void {
     const { baseUrl, token, userId, onItemUpdate } = options;
-    const key = [baseUrl, token, userId].join('|');
+    const key = sessionKey({ baseUrl, token, user: { id: userId } });
     if (key === this.key) return;
     // The old connection's pending timers stay; they stop being live with the key.
     this.connection?.disconnect();
