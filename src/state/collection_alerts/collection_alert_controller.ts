@@ -4,7 +4,12 @@ import { systemClock, type Clock } from '../../platform/clock';
 import type { PreferenceStore } from '../../platform/preference_store';
 import { ChangeNotifier } from '../change_notifier';
 import { accountScope, PersistentScopedStore } from '../support/persistent_scoped_store';
-import { unreadAlertCount, withAlertRead, withAllAlertsRead } from '../support/alert_feed';
+import {
+  markAllFeedAlertsRead,
+  markFeedAlertRead,
+  unreadAlertCount,
+  type StoredAlertFeed,
+} from '../support/alert_feed';
 import type { ScopeTicket } from '../support/scope_generation';
 import {
   COLLECTION_ALERTS_KEY,
@@ -33,6 +38,14 @@ export class CollectionAlertController extends ChangeNotifier {
   private readonly log: ((message: string) => void) | null;
   private snapshots: ReadonlyMap<string, CollectionItemSnapshot> = new Map();
   private alertList: readonly CollectionAlert[] = EMPTY;
+  private readonly feed: StoredAlertFeed<CollectionAlert> = {
+    restoredTicket: () => this.store.restoredTicket(() => this.restore()),
+    alerts: () => this.alertList,
+    saveAlerts: (alerts, ticket) => {
+      this.alertList = alerts;
+      return this.save(ticket);
+    },
+  };
 
   constructor(options: CollectionAlertControllerOptions) {
     super();
@@ -100,22 +113,12 @@ export class CollectionAlertController extends ChangeNotifier {
     await this.save(ticket);
   }
 
-  async markAsRead(alertId: string): Promise<void> {
-    const id = alertId.trim();
-    if (id === '') return;
-    const ticket = await this.store.restoredTicket(() => this.restore());
-    if (!ticket) return;
-    const alerts = withAlertRead(this.alertList, id);
-    if (!alerts) return;
-    this.alertList = alerts;
-    await this.save(ticket);
+  markAsRead(alertId: string): Promise<void> {
+    return markFeedAlertRead(this.feed, alertId);
   }
 
-  async markAllAsRead(): Promise<void> {
-    const ticket = await this.store.restoredTicket(() => this.restore());
-    if (!ticket || this.unreadCount === 0) return;
-    this.alertList = withAllAlertsRead(this.alertList);
-    await this.save(ticket);
+  markAllAsRead(): Promise<void> {
+    return markAllFeedAlertsRead(this.feed);
   }
 
   async clearReadAlerts(): Promise<void> {

@@ -11,7 +11,12 @@ import { createBackendApi, type BackendApiFactory } from '../../services/backend
 import { matchesFor } from '../../services/purchase_matching/matches_for';
 import { ChangeNotifier } from '../change_notifier';
 import { accountScope, PersistentScopedStore } from '../support/persistent_scoped_store';
-import { unreadAlertCount, withAlertRead, withAllAlertsRead } from '../support/alert_feed';
+import {
+  markAllFeedAlertsRead,
+  markFeedAlertRead,
+  unreadAlertCount,
+  type StoredAlertFeed,
+} from '../support/alert_feed';
 import type { ScopeTicket } from '../support/scope_generation';
 import {
   decodePurchaseRequestRecord,
@@ -51,6 +56,14 @@ export class PurchaseRequestController extends ChangeNotifier {
   private alertList: readonly PurchaseRequestAlert[] = EMPTY;
   private notified = new Set<string>();
   private pending: readonly PurchaseRequestMatch[] = EMPTY;
+  private readonly feed: StoredAlertFeed<PurchaseRequestAlert> = {
+    restoredTicket: () => this.store.restoredTicket(() => this.restore()),
+    alerts: () => this.alertList,
+    saveAlerts: (alerts, ticket) => {
+      this.alertList = alerts;
+      return this.save(ticket);
+    },
+  };
 
   constructor(options: PurchaseRequestControllerOptions) {
     super();
@@ -167,22 +180,12 @@ export class PurchaseRequestController extends ChangeNotifier {
     await this.save(ticket);
   }
 
-  async markAlertRead(alertId: string): Promise<void> {
-    const id = alertId.trim();
-    if (id === '') return;
-    const ticket = await this.store.restoredTicket(() => this.restore());
-    if (!ticket) return;
-    const alerts = withAlertRead(this.alertList, id);
-    if (!alerts) return;
-    this.alertList = alerts;
-    await this.save(ticket);
+  markAlertRead(alertId: string): Promise<void> {
+    return markFeedAlertRead(this.feed, alertId);
   }
 
-  async markAllAlertsRead(): Promise<void> {
-    const ticket = await this.store.restoredTicket(() => this.restore());
-    if (!ticket || this.unreadCount === 0) return;
-    this.alertList = withAllAlertsRead(this.alertList);
-    await this.save(ticket);
+  markAllAlertsRead(): Promise<void> {
+    return markAllFeedAlertsRead(this.feed);
   }
 
   /**
