@@ -7,7 +7,7 @@ import { AppPalette, NetworkAvatar } from '../../widgets/app_widgets';
 import { clampLines } from '../../widgets/support/clamp_lines';
 import { bodyText } from './centre_text';
 import { peerName, sameCardEntry, type CardEntry } from './conversation_card_entry';
-import { UnreadBadge } from './unread_badge';
+import { UnreadBadge } from '../../widgets/badges/unread_badge';
 
 const AVATAR_SIZE = 46;
 

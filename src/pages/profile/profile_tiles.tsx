@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../theme/app_palette';
 import { AppIcon, lucide, type IconCode } from '../../widgets/app_icon';
+import { UnreadBadge } from '../../widgets/badges/unread_badge';
 import { fontSize } from '../../widgets/support/font_size';
 import { badgeText } from './profile_counts';
 
@@ -38,29 +39,12 @@ export function ProfileAction({ icon, label, count, tint, color, onTap }: Profil
         >
           <AppIcon icon={icon} size={21} color={color} />
         </Box>
-        {badge && (
-          <Box
-            data-testid="profile-badge"
-            sx={{
-              position: 'absolute',
-              top: -6,
-              right: -10,
-              minWidth: 18,
-              height: 18,
-              px: '5px',
-              boxSizing: 'border-box',
-              borderRadius: '9px',
-              backgroundColor: AppPalette.unreadBadge,
-              color: AppPalette.onFill,
-              fontSize: fontSize(10),
-              fontWeight: 700,
-              lineHeight: '18px',
-              textAlign: 'center',
-            }}
-          >
-            {badge}
-          </Box>
-        )}
+        <UnreadBadge
+          count={count ?? 0}
+          label={badge ?? undefined}
+          testId="profile-badge"
+          placement={{ position: 'absolute', top: -6, right: -10 }}
+        />
       </Box>
       <Typography noWrap sx={{ fontSize: fontSize(12), color: AppPalette.headingInk, maxWidth: '100%' }}>
         {label}
