@@ -14,7 +14,12 @@ export interface UnreadBadgeProps {
 }
 
 /** A red count of unread items: up to 99, then "99+"; nothing at 0. */
-export function UnreadBadge({ count, label, testId = 'unread-badge', placement }: UnreadBadgeProps) {
+export function UnreadBadge({
+  count,
+  label,
+  testId = 'unread-badge',
+  placement,
+}: UnreadBadgeProps) {
   const text = unreadBadgeLabel(count);
   if (text === '') return null;
   return (
