@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
-import { AppPageBody, AppTopBar, EmptyStateView } from '../widgets/app_widgets';
-import { AppPalette } from '../theme/app_palette';
+import { AppFormPageFrame, EmptyStateView } from '../widgets/app_widgets';
 import { lucide } from '../widgets/app_icon';
 
 const COMING_SOON_TITLE = '即将上线';
@@ -24,24 +22,16 @@ export function comingSoonMessage(title: string): string {
  */
 export function ComingSoonPage({ title, message }: ComingSoonPageProps) {
   return (
-    <Box
+    <AppFormPageFrame
+      title={title}
       data-testid="coming-soon-page"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: '100%',
-        backgroundColor: AppPalette.pageBackground,
-      }}
+      padding={{ top: 48, bottom: 24 }}
     >
-      <AppTopBar title={title} />
-      <AppPageBody padding={{ top: 48, bottom: 24 }}>
-        <EmptyStateView
-          icon={lucide(58006)}
-          title={COMING_SOON_TITLE}
-          message={message ?? comingSoonMessage(title)}
-        />
-      </AppPageBody>
-    </Box>
+      <EmptyStateView
+        icon={lucide(58006)}
+        title={COMING_SOON_TITLE}
+        message={message ?? comingSoonMessage(title)}
+      />
+    </AppFormPageFrame>
   );
 }

@@ -1,24 +1,15 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { AppPalette } from '../../theme/app_palette';
-import { AppPageBody, AppTopBar } from '../../widgets/app_widgets';
+import { AppFormPageFrame } from '../../widgets/app_widgets';
+
+const FORM_PADDING = { top: 16, bottom: 24 } as const;
 
 /** The frame of the sign-in, registration and password pages: app bar and a form body. */
 export function AccountFormFrame(props: { title: string; testId: string; children: ReactNode }) {
   return (
-    <Box
-      data-testid={props.testId}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: '100%',
-        backgroundColor: AppPalette.pageBackground,
-      }}
-    >
-      <AppTopBar title={props.title} />
-      <AppPageBody padding={{ top: 16, bottom: 24 }}>{props.children}</AppPageBody>
-    </Box>
+    <AppFormPageFrame title={props.title} data-testid={props.testId} padding={FORM_PADDING}>
+      {props.children}
+    </AppFormPageFrame>
   );
 }
 
