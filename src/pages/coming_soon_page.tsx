@@ -1,4 +1,4 @@
-import { AppFormPageFrame, EmptyStateView } from '../widgets/app_widgets';
+import { AppPageBody, AppPageFrame, EmptyStateView } from '../widgets/app_widgets';
 import { lucide } from '../widgets/app_icon';
 
 const COMING_SOON_TITLE = '即将上线';
@@ -22,16 +22,14 @@ export function comingSoonMessage(title: string): string {
  */
 export function ComingSoonPage({ title, message }: ComingSoonPageProps) {
   return (
-    <AppFormPageFrame
-      title={title}
-      data-testid="coming-soon-page"
-      padding={{ top: 48, bottom: 24 }}
-    >
-      <EmptyStateView
-        icon={lucide(58006)}
-        title={COMING_SOON_TITLE}
-        message={message ?? comingSoonMessage(title)}
-      />
-    </AppFormPageFrame>
+    <AppPageFrame title={title} data-testid="coming-soon-page" growsWithContent>
+      <AppPageBody padding={{ top: 48, bottom: 24 }}>
+        <EmptyStateView
+          icon={lucide(58006)}
+          title={COMING_SOON_TITLE}
+          message={message ?? comingSoonMessage(title)}
+        />
+      </AppPageBody>
+    </AppPageFrame>
   );
 }

@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { AppFormPageFrame } from '../../widgets/app_widgets';
-
-const FORM_PADDING = { top: 16, bottom: 24 } as const;
+import { AppPageBody, AppPageFrame } from '../../widgets/app_widgets';
 
 /** The frame of the sign-in, registration and password pages: app bar and a form body. */
 export function AccountFormFrame(props: { title: string; testId: string; children: ReactNode }) {
   return (
-    <AppFormPageFrame title={props.title} data-testid={props.testId} padding={FORM_PADDING}>
-      {props.children}
-    </AppFormPageFrame>
+    <AppPageFrame title={props.title} data-testid={props.testId} growsWithContent>
+      <AppPageBody padding={{ top: 16, bottom: 24 }}>{props.children}</AppPageBody>
+    </AppPageFrame>
   );
 }
 

@@ -4,12 +4,7 @@ import { systemClock, type Clock } from '../../platform/clock';
 import type { PreferenceStore } from '../../platform/preference_store';
 import { ChangeNotifier } from '../change_notifier';
 import { accountScope, PersistentScopedStore } from '../support/persistent_scoped_store';
-import {
-  markAllFeedAlertsRead,
-  markFeedAlertRead,
-  unreadAlertCount,
-  type StoredAlertFeed,
-} from '../support/alert_feed';
+import { AlertFeed } from '../support/alert_feed';
 import type { ScopeTicket } from '../support/scope_generation';
 import {
   COLLECTION_ALERTS_KEY,
@@ -37,15 +32,10 @@ export class CollectionAlertController extends ChangeNotifier {
   private readonly clock: Clock;
   private readonly log: ((message: string) => void) | null;
   private snapshots: ReadonlyMap<string, CollectionItemSnapshot> = new Map();
-  private alertList: readonly CollectionAlert[] = EMPTY;
-  private readonly feed: StoredAlertFeed<CollectionAlert> = {
+  private readonly feed = new AlertFeed<CollectionAlert>({
     restoredTicket: () => this.store.restoredTicket(() => this.restore()),
-    alerts: () => this.alertList,
-    saveAlerts: (alerts, ticket) => {
-      this.alertList = alerts;
-      return this.save(ticket);
-    },
-  };
+    save: (ticket) => this.save(ticket),
+  });
 
   constructor(options: CollectionAlertControllerOptions) {
     super();
@@ -68,11 +58,11 @@ export class CollectionAlertController extends ChangeNotifier {
 
   /** The feed, newest first; the same frozen list until it changes. */
   get alerts(): readonly CollectionAlert[] {
-    return this.alertList;
+    return this.feed.alerts;
   }
 
   get unreadCount(): number {
-    return unreadAlertCount(this.alertList);
+    return this.feed.unreadCount;
   }
 
   /** Binds to an account on a server ("" for both when signed out). */
@@ -114,19 +104,19 @@ export class CollectionAlertController extends ChangeNotifier {
   }
 
   markAsRead(alertId: string): Promise<void> {
-    return markFeedAlertRead(this.feed, alertId);
+    return this.feed.markRead(alertId);
   }
 
   markAllAsRead(): Promise<void> {
-    return markAllFeedAlertsRead(this.feed);
+    return this.feed.markAllRead();
   }
 
   async clearReadAlerts(): Promise<void> {
     const ticket = await this.store.restoredTicket(() => this.restore());
     if (!ticket) return;
-    const unread = this.alertList.filter((alert) => !alert.isRead);
-    if (unread.length === this.alertList.length) return;
-    this.alertList = Object.freeze(unread);
+    const unread = this.feed.alerts.filter((alert) => !alert.isRead);
+    if (unread.length === this.feed.alerts.length) return;
+    this.feed.replace(unread);
     await this.save(ticket);
   }
 
@@ -136,12 +126,12 @@ export class CollectionAlertController extends ChangeNotifier {
   }
 
   private get state(): FavouriteAlertState {
-    return { snapshots: this.snapshots, alerts: this.alertList };
+    return { snapshots: this.snapshots, alerts: this.feed.alerts };
   }
 
   private install(record: FavouriteAlertState): void {
     this.snapshots = record.snapshots;
-    this.alertList = Object.freeze([...record.alerts]);
+    this.feed.replace(record.alerts);
   }
 
   /** Saves the state of this moment, then notifies while the session still holds. */

@@ -11,12 +11,7 @@ import { createBackendApi, type BackendApiFactory } from '../../services/backend
 import { matchesFor } from '../../services/purchase_matching/matches_for';
 import { ChangeNotifier } from '../change_notifier';
 import { accountScope, PersistentScopedStore } from '../support/persistent_scoped_store';
-import {
-  markAllFeedAlertsRead,
-  markFeedAlertRead,
-  unreadAlertCount,
-  type StoredAlertFeed,
-} from '../support/alert_feed';
+import { AlertFeed } from '../support/alert_feed';
 import type { ScopeTicket } from '../support/scope_generation';
 import {
   decodePurchaseRequestRecord,
@@ -53,17 +48,12 @@ export class PurchaseRequestController extends ChangeNotifier {
   private userId = '';
   private requestList: readonly PurchaseRequest[] = EMPTY;
   private activeList: readonly PurchaseRequest[] = EMPTY;
-  private alertList: readonly PurchaseRequestAlert[] = EMPTY;
   private notified = new Set<string>();
   private pending: readonly PurchaseRequestMatch[] = EMPTY;
-  private readonly feed: StoredAlertFeed<PurchaseRequestAlert> = {
+  private readonly feed = new AlertFeed<PurchaseRequestAlert>({
     restoredTicket: () => this.store.restoredTicket(() => this.restore()),
-    alerts: () => this.alertList,
-    saveAlerts: (alerts, ticket) => {
-      this.alertList = alerts;
-      return this.save(ticket);
-    },
-  };
+    save: (ticket) => this.save(ticket),
+  });
 
   constructor(options: PurchaseRequestControllerOptions) {
     super();
@@ -106,11 +96,11 @@ export class PurchaseRequestController extends ChangeNotifier {
 
   /** The match alerts, newest first. */
   get alerts(): readonly PurchaseRequestAlert[] {
-    return this.alertList;
+    return this.feed.alerts;
   }
 
   get unreadCount(): number {
-    return unreadAlertCount(this.alertList);
+    return this.feed.unreadCount;
   }
 
   /** The matches waiting for a seller message (at most 3). */
@@ -181,11 +171,11 @@ export class PurchaseRequestController extends ChangeNotifier {
   }
 
   markAlertRead(alertId: string): Promise<void> {
-    return markFeedAlertRead(this.feed, alertId);
+    return this.feed.markRead(alertId);
   }
 
   markAllAlertsRead(): Promise<void> {
-    return markAllFeedAlertsRead(this.feed);
+    return this.feed.markAllRead();
   }
 
   /**
@@ -197,11 +187,11 @@ export class PurchaseRequestController extends ChangeNotifier {
     if (!ticket) return;
     const now = this.clock.now();
     const matches = this.matchesFor(items, now);
-    const alerts = newMatchAlerts(this.alertList, matches, now);
+    const alerts = newMatchAlerts(this.feed.alerts, matches, now);
     const pending = pendingSellerNotices(matches, this.userId, this.notified);
-    if (sameMatches(pending, this.pending) && alerts === this.alertList) return;
+    if (sameMatches(pending, this.pending) && alerts === this.feed.alerts) return;
     this.pending = Object.freeze(pending);
-    this.alertList = alerts;
+    this.feed.replace(alerts);
     await this.save(ticket);
   }
 
@@ -219,12 +209,12 @@ export class PurchaseRequestController extends ChangeNotifier {
   }
 
   private get record(): PurchaseRequestRecord {
-    return { requests: this.requestList, alerts: this.alertList, notifiedKeys: this.notified };
+    return { requests: this.requestList, alerts: this.feed.alerts, notifiedKeys: this.notified };
   }
 
   private install(record: PurchaseRequestRecord): void {
     this.setRequests(record.requests);
-    this.alertList = Object.freeze([...record.alerts]);
+    this.feed.replace(record.alerts);
     this.notified = new Set(record.notifiedKeys);
     this.pending = EMPTY;
   }

@@ -9,18 +9,23 @@ export interface AppPageFrameProps {
   /** Whether a back button shows when the page was pushed over another one (default true). */
   showBack?: boolean;
   'data-testid'?: string;
+  /**
+   * The page is as tall as its content and scrolls as a whole (a form, a notice). Without it the
+   * page is as tall as the screen and the body fills what the app bar leaves and scrolls itself.
+   */
+  growsWithContent?: boolean;
   /** Along the bottom, under the body and outside its scrolling. */
   bottomBar?: ReactNode;
-  /** The body: it fills the height the app bar leaves and scrolls by itself. */
   children?: ReactNode;
 }
 
-/** The frame of a page as tall as the screen: the app bar over the body, on the page background. */
+/** The frame of a page: the app bar over the body, on the page background. */
 export function AppPageFrame({
   title,
   actions,
   showBack,
   'data-testid': testId,
+  growsWithContent = false,
   bottomBar,
   children,
 }: AppPageFrameProps) {
@@ -31,13 +36,12 @@ export function AppPageFrame({
         display: 'flex',
         flexDirection: 'column',
         flex: '1 1 auto',
-        height: '100%',
-        minHeight: 0,
+        ...(growsWithContent ? { minHeight: '100%' } : { height: '100%', minHeight: 0 }),
         backgroundColor: AppPalette.pageBackground,
       }}
     >
       <AppTopBar title={title} actions={actions} showBack={showBack} />
-      <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>{children}</Box>
+      {growsWithContent ? children : <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>{children}</Box>}
       {bottomBar}
     </Box>
   );
