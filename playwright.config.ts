@@ -18,7 +18,7 @@ async function freePort(): Promise<number> {
 process.env.TIDEFERN_E2E_WEB_PORT ??= String(await freePort());
 process.env.TIDEFERN_E2E_SERVICE_PORT ??= String(await freePort());
 // The stand-in's control route: a port of its own and a secret for this run, which the web server
-// and the specs' control client (e2e/support/service_control.ts) receive through the environment.
+// and the end-to-end tests' control client (e2e/support/service_control.ts) receive through the environment.
 process.env.TIDEFERN_E2E_CONTROL_PORT ??= String(await freePort());
 process.env.TIDEFERN_E2E_CONTROL_SECRET ??= randomBytes(24).toString('hex');
 const webPort = process.env.TIDEFERN_E2E_WEB_PORT;

@@ -6,7 +6,7 @@ const webPort = Number(process.env.TIDEFERN_E2E_WEB_PORT);
 const servicePort = Number(process.env.TIDEFERN_E2E_SERVICE_PORT);
 const controlPort = Number(process.env.TIDEFERN_E2E_CONTROL_PORT ?? 0);
 const controlSecret = process.env.TIDEFERN_E2E_CONTROL_SECRET ?? '';
-// The specs sign in many times from this one machine: the per-caller limit must not trip them.
+// The end-to-end tests sign in many times from this one machine: the per-caller limit must not trip them.
 // The per-account limit on wrong passwords stays as it is (a reset forgets it).
 const serviceEnv = { TIDEFERN_SIGN_IN_CALLER_ATTEMPTS: '100000' };
 // A build of its own per port, so that several runs at once never overwrite each other's files;

@@ -1,7 +1,7 @@
 import { CONTROL_SECRET_HEADER } from '../../service/security/control_gate';
 
 /**
- * Helpers for end-to-end specs to drive the stand-in service through its test-only control
+ * Helpers for end-to-end tests to drive the stand-in service through its test-only control
  * route: reset the world, make calls fail, hang or wait, push socket events, mint tokens,
  * publish a release. Every call throws when the service answers outside 2xx.
  *

@@ -1,8 +1,8 @@
 import { mintToken } from './service_control';
 
 /**
- * Trades set up through the stand-in's own API, as the students' apps would make them, for specs
- * that need a trade in a given state before their road starts.
+ * Trades set up through the stand-in's own API, as the students' apps would make them, for
+ * end-to-end tests that need a trade in a given state before their road starts.
  */
 
 export interface Listing {

@@ -29,7 +29,7 @@ const AVAILABLE_TIMES = [
   '周三、周五下午',
 ];
 
-export interface ListingSpec {
+export interface ListingSeed {
   id: string;
   template: ListingTemplate;
   category: string;
@@ -49,8 +49,8 @@ export interface ListingSpec {
 }
 
 /** A listing's photo (or, with "v" and a number, a variant's), drawn by the media route. */
-export function listingPhotoPath(spec: ListingSpec, photo: string): string {
-  return `/uploads/items/${listingFigure(spec.template.name, spec.imageKey)}-${spec.id}-${photo}.png`;
+export function listingPhotoPath(seed: ListingSeed, photo: string): string {
+  return `/uploads/items/${listingFigure(seed.template.name, seed.imageKey)}-${seed.id}-${photo}.png`;
 }
 
 /** Views and favourites build up over about this many days after listing. */
@@ -68,11 +68,11 @@ interface ListingCounts {
  * favourite or two, a few that everyone opens. One draw of attention per listing, with a long
  * tail, drives all counts, which grow with the time the listing has been up.
  */
-function listingCounts(rng: SeededRandom, spec: ListingSpec): ListingCounts {
-  const attention = rng.next() ** 8 * (spec.popularity ?? 1);
+function listingCounts(rng: SeededRandom, seed: ListingSeed): ListingCounts {
+  const attention = rng.next() ** 8 * (seed.popularity ?? 1);
   const [viewNoise, favouriteNoise, wantNoise] = [rng.next(), rng.next(), rng.next()];
   const growing = rng.next();
-  const age = spec.ageDays ?? COUNTS_SETTLE_DAYS;
+  const age = seed.ageDays ?? COUNTS_SETTLE_DAYS;
   const grown = Math.min(1, Math.max(0.04, age / COUNTS_SETTLE_DAYS)) ** 0.7;
   const browseCount = Math.round((4 + viewNoise * 36 + attention * 760) * grown);
   const favoriteCount = Math.round((favouriteNoise * 2.4 + attention * 58) * grown);
@@ -98,16 +98,16 @@ export function noGovernanceFlags(): GovernanceFlags {
 
 export function buildListing(
   rng: SeededRandom,
-  spec: ListingSpec,
+  seed: ListingSeed,
   meetingPoints: readonly MeetingPoint[],
 ): ServiceItem {
-  const { template, place } = spec;
+  const { template, place } = seed;
   const price = askingPrice(rng, template.price);
   const originalPrice =
     template.originalPrice !== undefined && rng.chance(0.75) ? template.originalPrice : null;
   const condition = rng.pick(CONDITIONS);
   const photoCount = rng.int(1, 4);
-  const images = Array.from({ length: photoCount }, (_, n) => listingPhotoPath(spec, `${n + 1}`));
+  const images = Array.from({ length: photoCount }, (_, n) => listingPhotoPath(seed, `${n + 1}`));
   const meetingPlace = rng.pick(place.campus.places);
   const point = meetingPoints.find(
     (entry) =>
@@ -121,19 +121,19 @@ export function buildListing(
     : rng.chance(0.7)
       ? placeCoordinates(place.campus, meetingPlace)
       : null;
-  const counts = listingCounts(rng, spec);
-  const coordinates = placePoint && nearPlace(placePoint, spec.id);
-  const status = spec.status ?? '上架';
+  const counts = listingCounts(rng, seed);
+  const coordinates = placePoint && nearPlace(placePoint, seed.id);
+  const status = seed.status ?? '上架';
   return {
-    id: spec.id,
+    id: seed.id,
     name: template.name,
     price,
     originalPrice,
     desc: `${template.desc}\n成色：${condition}。${rng.pick(TRADE_NOTES)}`,
-    category: spec.category,
+    category: seed.category,
     condition,
     images,
-    variants: buildVariants(rng, spec, price, originalPrice),
+    variants: buildVariants(rng, seed, price, originalPrice),
     campus: place.text,
     campusArea: place.campus.name,
     school: place.school,
@@ -143,13 +143,13 @@ export function buildListing(
     poiId: point?.id ?? '',
     availableTime: rng.pick(AVAILABLE_TIMES),
     status,
-    availabilityStatus: spec.availabilityStatus ?? availabilityFor(status),
-    auditStatus: spec.auditStatus ?? '已通过',
-    auditNote: spec.auditNote ?? '',
-    auditedAt: (spec.auditStatus ?? '已通过') === '待审核' ? null : spec.createTime,
-    createTime: spec.createTime,
-    updatedAt: spec.createTime,
-    sellerId: spec.sellerId,
+    availabilityStatus: seed.availabilityStatus ?? availabilityFor(status),
+    auditStatus: seed.auditStatus ?? '已通过',
+    auditNote: seed.auditNote ?? '',
+    auditedAt: (seed.auditStatus ?? '已通过') === '待审核' ? null : seed.createTime,
+    createTime: seed.createTime,
+    updatedAt: seed.createTime,
+    sellerId: seed.sellerId,
     ...counts,
     governanceStatus: 'normal',
     governanceRiskLevel: 'low',
@@ -186,18 +186,18 @@ function askingPrice(rng: SeededRandom, [low, high]: readonly [number, number]):
 
 function buildVariants(
   rng: SeededRandom,
-  spec: ListingSpec,
+  seed: ListingSeed,
   price: number,
   originalPrice: number | null,
 ): ServiceVariant[] {
-  const templates = spec.template.variants ?? [];
+  const templates = seed.template.variants ?? [];
   return templates.map((variant, index) => ({
-    id: `${spec.id.slice(0, 20)}fa${index.toString(16).padStart(2, '0')}`,
+    id: `${seed.id.slice(0, 20)}fa${index.toString(16).padStart(2, '0')}`,
     name: variant.name,
     price: price + variant.priceDelta,
     originalPrice: originalPrice === null ? null : originalPrice + Math.max(0, variant.priceDelta),
     stock: variant.stock,
-    image: rng.chance(0.8) ? listingPhotoPath(spec, `v${index + 1}`) : '',
+    image: rng.chance(0.8) ? listingPhotoPath(seed, `v${index + 1}`) : '',
     specs: { ...variant.specs },
     isDefault: index === 0,
   }));

@@ -1,4 +1,4 @@
-import { buildListing, listingPhotoPath, type ListingSpec } from './item_factory';
+import { buildListing, listingPhotoPath, type ListingSeed } from './item_factory';
 import { ALL_TEMPLATES, templateNamed, type CatalogTemplate } from './listing_catalog';
 import type { SeededRandom } from './prng';
 import { campusRef, CHENGWAN, PILOT_SCHOOL, SONGXI, type CampusRef } from './schools';
@@ -160,7 +160,7 @@ function generatedListings(
       const state = listed ? null : OTHER_STATES[(index - plan.listed) % OTHER_STATES.length]!;
       const isToday = listed && index < plan.today;
       const createTime = isToday ? clock.todayIso(todaySerial++) : pastCreateTime(rng, clock);
-      const spec: ListingSpec = {
+      const seed: ListingSeed = {
         id: rng.objectId(),
         template: chosen.template,
         category: chosen.category,
@@ -173,14 +173,14 @@ function generatedListings(
         ...(state ?? {}),
       };
       // A few older listings still carry only the shelf status.
-      if (listed && !isToday && rng.chance(0.06)) spec.availabilityStatus = '';
-      items.push(buildListing(rng, spec, meetingPoints));
+      if (listed && !isToday && rng.chance(0.06)) seed.availabilityStatus = '';
+      items.push(buildListing(rng, seed, meetingPoints));
     }
   }
   return items;
 }
 
-interface FixtureSpec {
+interface FixtureSeed {
   id: string;
   templateName: string;
   place: CampusRef;
@@ -189,7 +189,7 @@ interface FixtureSpec {
   price: number;
   originalPrice: number | null;
   overrides?: Partial<ServiceItem>;
-  spec?: Partial<ListingSpec>;
+  seed?: Partial<ListingSeed>;
 }
 
 function fixtureListings(
@@ -199,7 +199,7 @@ function fixtureListings(
 ): ServiceItem[] {
   const songxi = PLANS[0]!.place;
   const chengwan = PLANS[1]!.place;
-  const fixtures: FixtureSpec[] = [
+  const fixtures: FixtureSeed[] = [
     {
       id: SEED_ITEM_IDS.withVariants,
       templateName: '全遮光床帘 上下铺通用 新生宿舍',
@@ -254,7 +254,7 @@ function fixtureListings(
       createTime: clock.iso(12 * DAY_MS),
       price: 35,
       originalPrice: 99,
-      spec: { status: '下架' },
+      seed: { status: '下架' },
       overrides: { removal: 'deleted' },
     },
     {
@@ -265,7 +265,7 @@ function fixtureListings(
       createTime: clock.iso(6 * DAY_MS),
       price: 999,
       originalPrice: 5299,
-      spec: { status: '下架', auditStatus: '已拒绝', auditNote: '涉嫌虚假交易，已被平台下架。' },
+      seed: { status: '下架', auditStatus: '已拒绝', auditNote: '涉嫌虚假交易，已被平台下架。' },
       overrides: {
         removal: 'takenDown',
         governanceStatus: 'blocked',
@@ -288,7 +288,7 @@ function fixtureListings(
       createTime: clock.todayIso(10),
       price: 42,
       originalPrice: 89,
-      spec: { status: '下架', auditStatus: '待审核' },
+      seed: { status: '下架', auditStatus: '待审核' },
     },
     {
       id: SEED_ITEM_IDS.sold,
@@ -298,7 +298,7 @@ function fixtureListings(
       createTime: clock.iso(9 * DAY_MS),
       price: 150,
       originalPrice: 399,
-      spec: { status: '已售出' },
+      seed: { status: '已售出' },
       overrides: { favoriteCount: 9, wantCount: 6, browseCount: 210 },
     },
     {
@@ -309,12 +309,12 @@ function fixtureListings(
       createTime: clock.iso(3 * DAY_MS),
       price: 80,
       originalPrice: 259,
-      spec: { status: '交易中' },
+      seed: { status: '交易中' },
     },
   ];
   return fixtures.map((fixture) => {
     const chosen = templateNamed(fixture.templateName);
-    const spec: ListingSpec = {
+    const seed: ListingSeed = {
       id: fixture.id,
       template: chosen.template,
       category: chosen.category,
@@ -323,13 +323,13 @@ function fixtureListings(
       sellerId: sellerId(fixture.seller),
       createTime: fixture.createTime,
       ageDays: ageInDays(clock, fixture.createTime),
-      ...fixture.spec,
+      ...fixture.seed,
     };
-    const item = buildListing(rng, spec, meetingPoints);
+    const item = buildListing(rng, seed, meetingPoints);
     const variants = item.variants.map((variant, index) => ({
       ...variant,
       price: fixture.price + (chosen.template.variants?.[index]?.priceDelta ?? 0),
-      image: listingPhotoPath(spec, `v${index + 1}`),
+      image: listingPhotoPath(seed, `v${index + 1}`),
     }));
     return {
       ...item,

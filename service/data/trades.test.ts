@@ -32,7 +32,7 @@ const STATES = {
 type StateName = keyof typeof STATES;
 
 function tradeIn(name: StateName): ServiceTrade {
-  const spec = STATES[name] as {
+  const seed = STATES[name] as {
     status?: ServiceTrade['status'];
     requester?: string;
     buyerConfirmed?: boolean;
@@ -46,15 +46,15 @@ function tradeIn(name: StateName): ServiceTrade {
     variantId: null,
     quantity: 1,
     unitPrice: 35,
-    status: spec.status ?? 'pending_seller',
-    buyerConfirmed: spec.buyerConfirmed ?? false,
-    sellerConfirmed: spec.sellerConfirmed ?? false,
+    status: seed.status ?? 'pending_seller',
+    buyerConfirmed: seed.buyerConfirmed ?? false,
+    sellerConfirmed: seed.sellerConfirmed ?? false,
     cancellation: {
-      status: spec.requester ? 'pending' : 'none',
-      requesterId: spec.requester ?? null,
-      reason: spec.requester ? '时间冲突' : '',
+      status: seed.requester ? 'pending' : 'none',
+      requesterId: seed.requester ?? null,
+      reason: seed.requester ? '时间冲突' : '',
       responseReason: '',
-      expiresAt: spec.requester ? new Date(NOW + CANCELLATION_WINDOW_MS).toISOString() : null,
+      expiresAt: seed.requester ? new Date(NOW + CANCELLATION_WINDOW_MS).toISOString() : null,
     },
     sellerDecisionReason: '',
     tradeMethod: 'offline_meetup',

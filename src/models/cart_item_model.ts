@@ -27,7 +27,7 @@ export class CartItemModel extends immutableRecord<CartItemModelFields>() {
       id: jsonString(jsonAlias(json, '_id', 'id')),
       item: ItemModel.fromJson(isJsonObject(json.item) ? json.item : json),
       variantId: jsonString(jsonAlias(json, 'variantId') ?? jsonAlias(variantJson, '_id', 'id')),
-      variant: isJsonObject(json.variant) ? ItemVariantModel.fromJson(json.variant) : null,
+      variant: ItemVariantModel.fromOptionalJson(json.variant),
       quantity: jsonInt(json.quantity, 1),
     });
   }

@@ -1,4 +1,4 @@
-import { ItemVariantModel } from './item_variant_model';
+import { ItemVariantModel, variantLabel } from './item_variant_model';
 import type { JsonMap } from './json_coercion';
 
 describe('ItemVariantModel', () => {
@@ -65,5 +65,30 @@ describe('ItemVariantModel', () => {
     ]);
     expect(json.specs).toEqual({ 颜色: '白色' });
     expect(ItemVariantModel.fromJson(JSON.parse(JSON.stringify(json)) as JsonMap)).toEqual(variant);
+  });
+});
+
+describe('variantLabel', () => {
+  test.each<[string | null | undefined, string]>([
+    ['M 码', 'M 码'],
+    ['  蓝色  ', '蓝色'],
+    ['', '默认规格'],
+    ['   ', '默认规格'],
+    [null, '默认规格'],
+    [undefined, '默认规格'],
+  ])('%j is shown as %j', (name, label) => {
+    expect(variantLabel(name)).toBe(label);
+  });
+});
+
+describe('ItemVariantModel.fromOptionalJson', () => {
+  test.each<[unknown, string | null]>([
+    [{ _id: 'v1', name: 'M' }, 'v1'],
+    [null, null],
+    [undefined, null],
+    ['v1', null],
+    [['v1'], null],
+  ])('%j gives the variant %j', (value, id) => {
+    expect(ItemVariantModel.fromOptionalJson(value)?.id ?? null).toBe(id);
   });
 });

@@ -3,6 +3,7 @@ import {
   jsonAlias,
   jsonBool,
   jsonDouble,
+  isJsonObject,
   jsonInt,
   jsonMap,
   jsonString,
@@ -20,6 +21,14 @@ export interface ItemVariantFields {
   /** Attribute name to value (尺码 → M), in the server's order; keys and values trimmed, never empty. */
   readonly specs: ReadonlyMap<string, string>;
   readonly isDefault: boolean;
+}
+
+/** What a variant without a name, or a line without a variant, is called. */
+export const DEFAULT_VARIANT_LABEL = '默认规格';
+
+/** A variant's name as shown: trimmed, "默认规格" when blank or when there is no variant. */
+export function variantLabel(name: string | null | undefined): string {
+  return name?.trim() || DEFAULT_VARIANT_LABEL;
 }
 
 function readSpecs(value: unknown): ReadonlyMap<string, string> {
@@ -46,6 +55,11 @@ export class ItemVariantModel extends immutableRecord<ItemVariantFields>() {
       specs: readSpecs(json.specs),
       isDefault: jsonBool(json.isDefault),
     });
+  }
+
+  /** The variant a record names in a member of its own; null when the member is not an object. */
+  static fromOptionalJson(value: unknown): ItemVariantModel | null {
+    return isJsonObject(value) ? ItemVariantModel.fromJson(value) : null;
   }
 
   toJson(): JsonObject {

@@ -96,7 +96,7 @@ export class PurchaseModel extends immutableRecord<PurchaseModelFields>() {
       item: ItemModel.fromJson(itemJson).copyWith({
         availabilityStatus: itemAvailabilityForTrade(status),
       }),
-      variant: isJsonObject(json.variant) ? ItemVariantModel.fromJson(json.variant) : null,
+      variant: ItemVariantModel.fromOptionalJson(json.variant),
       quantity: jsonInt(json.quantity, 1),
       price: jsonDouble(jsonAlias(json, 'price') ?? jsonAlias(itemJson, 'price')),
       tradeMethod: jsonString(

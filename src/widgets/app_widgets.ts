@@ -18,6 +18,7 @@ export {
 } from './app_widgets/page_inset';
 export { AppBackdrop } from './app_widgets/app_backdrop';
 export { AppPageBody, type AppPageBodyProps } from './app_widgets/app_page_body';
+export { AppPageFrame, type AppPageFrameProps } from './app_widgets/app_page_frame';
 export { AppPageListView, type AppPageListViewProps } from './app_widgets/app_page_list_view';
 export { AppPanel, type AppPanelProps } from './app_widgets/app_panel';
 export { AppTopBar, type AppTopBarProps } from './app_widgets/app_top_bar';

@@ -8,6 +8,11 @@ export {
 export { DesignSection, type DesignSectionProps } from './design/design_section';
 export { DesignNote, type DesignNoteProps } from './design/design_note';
 export {
+  DesignStepRow,
+  type DesignStepMarks,
+  type DesignStepRowProps,
+} from './design/design_step_row';
+export {
   DesignDetails,
   EMPTY_DETAIL_VALUE,
   type DesignDetailsProps,

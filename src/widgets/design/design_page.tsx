@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useSnackClearance } from '../../platform/snack_clearance';
-import { AppTopBar } from '../app_widgets/app_top_bar';
+import { AppPageFrame } from '../app_widgets/app_page_frame';
 import { AppPalette } from '../../theme/app_palette';
 import { Stroke } from '../../theme/app_spacing';
 import { DesignHero } from '../design_hero';
@@ -61,19 +61,13 @@ export function DesignPage({
   const showHero = designId != null && DesignHero.isVisible(designId);
 
   return (
-    <Box
+    <AppPageFrame
       data-testid="design-page"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        height: '100%',
-        minHeight: 0,
-        backgroundColor: AppPalette.pageBackground,
-      }}
+      title={title}
+      actions={actions}
+      bottomBar={bottomBar != null && <DesignBottomBar inset={inset}>{bottomBar}</DesignBottomBar>}
     >
-      <AppTopBar title={title} actions={actions} />
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', justifyContent: 'center' }}>
+      <Box sx={{ height: '100%', display: 'flex', justifyContent: 'center' }}>
         <RefreshableScrollArea
           data-testid="design-page-list"
           scrollRef={listRef}
@@ -102,8 +96,7 @@ export function DesignPage({
           </Box>
         </RefreshableScrollArea>
       </Box>
-      {bottomBar != null && <DesignBottomBar inset={inset}>{bottomBar}</DesignBottomBar>}
-    </Box>
+    </AppPageFrame>
   );
 }
 

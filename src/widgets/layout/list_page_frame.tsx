@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import { AppBackdrop, AppPageListView, AppTopBar } from '../app_widgets';
+import { AppPageFrame, AppPageListView } from '../app_widgets';
 
 export interface ListPageFrameProps {
   title: string;
@@ -20,18 +19,10 @@ export function ListPageFrame({
   children,
 }: ListPageFrameProps) {
   return (
-    <AppBackdrop>
-      <Box
-        data-testid={testId}
-        sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
-      >
-        <AppTopBar title={title} actions={actions} />
-        <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
-          <AppPageListView alwaysScrollable onRefresh={onRefresh}>
-            {children}
-          </AppPageListView>
-        </Box>
-      </Box>
-    </AppBackdrop>
+    <AppPageFrame data-testid={testId} title={title} actions={actions}>
+      <AppPageListView alwaysScrollable onRefresh={onRefresh}>
+        {children}
+      </AppPageListView>
+    </AppPageFrame>
   );
 }

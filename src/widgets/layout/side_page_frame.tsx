@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import { AppBackdrop, AppHeaderCard, AppPageListView, AppTopBar } from '../app_widgets';
-import type { IconCode } from '../app_icon';
+import { AppHeaderCard } from '../../widgets/app_widgets';
+import type { IconCode } from '../../widgets/app_icon';
+import { ListPageFrame } from './list_page_frame';
 
 export interface SidePageFrameProps {
   title: string;
@@ -24,16 +24,9 @@ export function SidePageFrame({
   children,
 }: SidePageFrameProps) {
   return (
-    <AppBackdrop>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-        <AppTopBar title={title} actions={actions} />
-        <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
-          <AppPageListView alwaysScrollable onRefresh={onRefresh}>
-            <AppHeaderCard title={title} icon={headerIcon} designId={designId} />
-            {children}
-          </AppPageListView>
-        </Box>
-      </Box>
-    </AppBackdrop>
+    <ListPageFrame title={title} actions={actions} onRefresh={onRefresh}>
+      <AppHeaderCard title={title} icon={headerIcon} designId={designId} />
+      {children}
+    </ListPageFrame>
   );
 }

@@ -5,9 +5,8 @@ import { useNavigator } from '../../../platform/navigator';
 import { useController, useReadController } from '../../../state/controller_scope';
 import { useListenableInTransition } from '../../../state/use_controller';
 import {
+  AppPageFrame,
   AppPageListView,
-  AppPalette,
-  AppTopBar,
   EmptyStateView,
   LoadingPanel,
   showAppSnack,
@@ -148,45 +147,38 @@ export function ItemDetailPage({ itemId, item = null }: ItemDetailPageProps) {
   }
 
   return (
-    <Box
+    <AppPageFrame
       data-testid="item-detail-page"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        backgroundColor: AppPalette.pageBackground,
-      }}
-    >
-      <AppTopBar
-        title="闲置详情"
-        actions={
-          <ItemAppBarActions
-            hasItem={current !== null}
-            loading={controller.loading}
-            busy={controller.busy}
-            canAct={controller.canAct}
-            collected={controller.isCollected}
-            wanted={controller.isWanted}
-            onShare={() => current && void openItemShare(navigator, current)}
-            onToggleCollection={() => void controller.toggleCollection()}
-            onToggleWant={() => void controller.toggleWant()}
-            onRefresh={() => void controller.load()}
-          />
-        }
-      />
-      <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>{body}</Box>
-      {controller.canAct && (
-        <ItemBottomBar
-          collected={controller.isCollected}
+      title="闲置详情"
+      actions={
+        <ItemAppBarActions
+          hasItem={current !== null}
+          loading={controller.loading}
           busy={controller.busy}
-          restricted={auth.isRestrictedAccount}
+          canAct={controller.canAct}
+          collected={controller.isCollected}
+          wanted={controller.isWanted}
+          onShare={() => current && void openItemShare(navigator, current)}
           onToggleCollection={() => void controller.toggleCollection()}
-          onAddToCart={() => void controller.addToCart()}
-          onContactSeller={() => controller.contactSeller()}
-          onBuyNow={() => void controller.buyNow()}
+          onToggleWant={() => void controller.toggleWant()}
+          onRefresh={() => void controller.load()}
         />
-      )}
-    </Box>
+      }
+      bottomBar={
+        controller.canAct && (
+          <ItemBottomBar
+            collected={controller.isCollected}
+            busy={controller.busy}
+            restricted={auth.isRestrictedAccount}
+            onToggleCollection={() => void controller.toggleCollection()}
+            onAddToCart={() => void controller.addToCart()}
+            onContactSeller={() => controller.contactSeller()}
+            onBuyNow={() => void controller.buyNow()}
+          />
+        )
+      }
+    >
+      {body}
+    </AppPageFrame>
   );
 }

@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
-import { AppPageBody, AppTopBar, EmptyStateView } from '../../../widgets/app_widgets';
-import { AppPalette } from '../../../theme/app_palette';
+import { AppPageBody, AppPageFrame, EmptyStateView } from '../../../widgets/app_widgets';
 import { lucide } from '../../../widgets/app_icon';
 
 const COMING_SOON_TITLE = '即将上线';
@@ -24,17 +22,7 @@ export function comingSoonMessage(title: string): string {
  */
 export function ComingSoonPage({ title, message }: ComingSoonPageProps) {
   return (
-    <Box
-      data-testid="coming-soon-page"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: '100%',
-        backgroundColor: AppPalette.pageBackground,
-      }}
-    >
-      <AppTopBar title={title} />
+    <AppPageFrame title={title} data-testid="coming-soon-page" growsWithContent>
       <AppPageBody padding={{ top: 48, bottom: 24 }}>
         <EmptyStateView
           icon={lucide(58006)}
@@ -42,6 +30,6 @@ export function ComingSoonPage({ title, message }: ComingSoonPageProps) {
           message={message ?? comingSoonMessage(title)}
         />
       </AppPageBody>
-    </Box>
+    </AppPageFrame>
   );
 }

@@ -1,24 +1,13 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { AppPalette } from '../../../../theme/app_palette';
-import { AppPageBody, AppTopBar } from '../../../../widgets/app_widgets';
+import { AppPageBody, AppPageFrame } from '../../../../widgets/app_widgets';
 
 /** The frame of the sign-in, registration and password pages: app bar and a form body. */
 export function AccountFormFrame(props: { title: string; testId: string; children: ReactNode }) {
   return (
-    <Box
-      data-testid={props.testId}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: '100%',
-        backgroundColor: AppPalette.pageBackground,
-      }}
-    >
-      <AppTopBar title={props.title} />
+    <AppPageFrame title={props.title} data-testid={props.testId} growsWithContent>
       <AppPageBody padding={{ top: 16, bottom: 24 }}>{props.children}</AppPageBody>
-    </Box>
+    </AppPageFrame>
   );
 }
 

@@ -1,5 +1,5 @@
-/** A mainland mobile number: 11 digits, starting with 1 and then 3 to 9. */
-export const MAINLAND_PHONE_PATTERN = /^1[3-9]\d{9}$/;
+import { isMainlandMobile } from '../../../../models/mainland_mobile';
+
 /** An SMS verification code: 4 to 8 digits. */
 export const SMS_CODE_PATTERN = /^\d{4,8}$/;
 
@@ -10,7 +10,7 @@ export function normalizePhoneInput(text: string): string {
 
 /** Whether the text, once normalised, is a mainland mobile number. */
 export function isMainlandPhone(text: string): boolean {
-  return MAINLAND_PHONE_PATTERN.test(normalizePhoneInput(text));
+  return isMainlandMobile(normalizePhoneInput(text));
 }
 
 /** Whether the trimmed text is an SMS code. */
@@ -24,5 +24,5 @@ export function isSmsCode(text: string): boolean {
  */
 export function accountIdentifier(text: string): string {
   const normalized = normalizePhoneInput(text);
-  return MAINLAND_PHONE_PATTERN.test(normalized) ? normalized : text.trim();
+  return isMainlandMobile(normalized) ? normalized : text.trim();
 }

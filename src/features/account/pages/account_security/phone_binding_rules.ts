@@ -1,6 +1,7 @@
 import { jsonText, parseDecimalNumber, type JsonMap } from '../../../../models/json_coercion';
+import { isMainlandMobile } from '../../../../models/mainland_mobile';
 import type { FieldErrors } from '../account_forms/field_errors';
-import { MAINLAND_PHONE_PATTERN, SMS_CODE_PATTERN } from '../account_forms/phone_rules';
+import { SMS_CODE_PATTERN } from '../account_forms/phone_rules';
 
 export const MAX_COOLDOWN_SECONDS = 3_600;
 export const DEFAULT_RESEND_SECONDS = 60;
@@ -26,7 +27,7 @@ export function phoneBindingErrors(fields: { phone: string; code: string }): Pho
 }
 
 export function isBindablePhone(text: string): boolean {
-  return MAINLAND_PHONE_PATTERN.test(text.trim());
+  return isMainlandMobile(text.trim());
 }
 
 /**

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -11,16 +10,11 @@ import { openExternalUrl } from '../../../../platform/url_launcher';
 import { useController, useReadController } from '../../../../state/controller_scope';
 import { useListenable } from '../../../../state/use_controller';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import {
-  AppBackdrop,
-  AppPageListView,
-  AppTopBar,
-  showAppSnack,
-  useAppUiContext,
-} from '../../../../widgets/app_widgets';
+import { showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
+import { ListPageFrame } from '../../../../widgets/layout/list_page_frame';
+import { openItemDetail } from '../../../discovery';
 import { openComingSoon } from '../../../support';
 import { explainDeviceAccess } from '../../../account';
-import { openItemDetail } from '../../../discovery';
 import { useLocationServices } from '../location/location_services';
 import { CAMPUS_3D_TITLE, isCampus3DAvailable } from './campus_3d_entry';
 import { LocationFailurePanel } from './location_failure_panel';
@@ -125,66 +119,58 @@ export function CampusTradeMapPage() {
   );
 
   return (
-    <AppBackdrop>
-      <Box
-        data-testid="campus-trade-map-page"
-        sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
-      >
-        <AppTopBar title={TRADE_MAP_TITLE} actions={locateButton} />
-        <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
-          <AppPageListView alwaysScrollable onRefresh={reload}>
-            {isCampus3DAvailable(boundCampus) && (
-              <Button
-                variant="outlined"
-                fullWidth
-                sx={{ mb: Space[14] }}
-                onClick={() => {
-                  if (isCampus3DAvailable(auth.user?.campus.trim() ?? '')) {
-                    void openComingSoon(ui.navigator, CAMPUS_3D_TITLE);
-                  }
-                }}
-              >
-                {CAMPUS_3D_TITLE}
-              </Button>
-            )}
-            <TradeMapFilters
-              areas={areas}
-              area={state.area}
-              onAreaChange={(area) => state.setArea(area)}
-              onTextChange={(text) => state.setText(text)}
-            />
-            <TradeMapOverview
-              campus={boundCampus}
-              itemCount={filtered.length}
-              placeCount={tradePlaceCount(filtered)}
-              hasPosition={state.position !== null}
-            />
-            {state.locationError !== null && (
-              <LocationFailurePanel
-                text={state.locationError}
-                onRetry={() => void state.locate()}
-              />
-            )}
-            <TradeMapDistribution places={placeDistribution(filtered)} />
-            <NearbyItemsSection
-              rows={nearby}
-              baseUrl={baseUrl}
-              isLoading={state.isLoading && filtered.length === 0}
-              failure={filtered.length === 0 ? state.itemError : null}
-              onReload={() => void reload()}
-              onOpen={(item) => void openItemDetail(ui.navigator, item)}
-              onRoute={(item) => void openRoute(item)}
-            />
-            <MeetingPointsSection
-              points={points}
-              hasPoints={state.meetingPoints.length > 0}
-              failure={state.meetingPointError}
-              onRetry={() => void reload()}
-              ui={ui}
-            />
-          </AppPageListView>
-        </Box>
-      </Box>
-    </AppBackdrop>
+    <ListPageFrame
+      data-testid="campus-trade-map-page"
+      title={TRADE_MAP_TITLE}
+      actions={locateButton}
+      onRefresh={reload}
+    >
+      {isCampus3DAvailable(boundCampus) && (
+        <Button
+          variant="outlined"
+          fullWidth
+          sx={{ mb: Space[14] }}
+          onClick={() => {
+            if (isCampus3DAvailable(auth.user?.campus.trim() ?? '')) {
+              void openComingSoon(ui.navigator, CAMPUS_3D_TITLE);
+            }
+          }}
+        >
+          {CAMPUS_3D_TITLE}
+        </Button>
+      )}
+      <TradeMapFilters
+        areas={areas}
+        area={state.area}
+        onAreaChange={(area) => state.setArea(area)}
+        onTextChange={(text) => state.setText(text)}
+      />
+      <TradeMapOverview
+        campus={boundCampus}
+        itemCount={filtered.length}
+        placeCount={tradePlaceCount(filtered)}
+        hasPosition={state.position !== null}
+      />
+      {state.locationError !== null && (
+        <LocationFailurePanel text={state.locationError} onRetry={() => void state.locate()} />
+      )}
+      <TradeMapDistribution places={placeDistribution(filtered)} />
+      <NearbyItemsSection
+        rows={nearby}
+        baseUrl={baseUrl}
+        isLoading={state.isLoading && filtered.length === 0}
+        failure={filtered.length === 0 ? state.itemError : null}
+        onReload={() => void reload()}
+        onOpen={(item) => void openItemDetail(ui.navigator, item)}
+        onRoute={(item) => void openRoute(item)}
+      />
+      <MeetingPointsSection
+        points={points}
+        hasPoints={state.meetingPoints.length > 0}
+        failure={state.meetingPointError}
+        onRetry={() => void reload()}
+        ui={ui}
+      />
+    </ListPageFrame>
   );
 }

@@ -23,12 +23,6 @@ export function formatRelativeTime(createdAt: Date, now: Date): string {
   return formatMonthDay(createdAt);
 }
 
-/** An unread count on an action's badge: hidden at 0, "99+" above 99. */
-export function actionBadgeLabel(count: number): string {
-  if (count <= 0) return '';
-  return count > 99 ? '99+' : String(count);
-}
-
 /** A match score as shown: rounded to a whole number, halves away from zero. */
 export function shownScore(score: number): number {
   return Math.sign(score) * Math.round(Math.abs(score));

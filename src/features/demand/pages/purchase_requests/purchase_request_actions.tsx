@@ -4,11 +4,11 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
-import { actionBadgeLabel } from './alert_time';
+import { unreadBadgeLabel } from '../../../../widgets/badges/unread_badge_label';
 
 /** "全部标为已读" with the unread count on its badge; only enabled while something is unread. */
 export function MarkAllReadAction(props: { unreadCount: number; onTap: () => void }) {
-  const label = actionBadgeLabel(props.unreadCount);
+  const label = unreadBadgeLabel(props.unreadCount);
   return (
     <Tooltip title="全部标为已读">
       <span>

@@ -7,11 +7,7 @@ import {
   accountScope,
   PersistentScopedStore,
 } from '../../../../state/support/persistent_scoped_store';
-import {
-  unreadAlertCount,
-  withAlertRead,
-  withAllAlertsRead,
-} from '../../../../state/support/alert_feed';
+import { AlertFeed } from '../../../../state/support/alert_feed';
 import type { ScopeTicket } from '../../../../state/support/scope_generation';
 import {
   COLLECTION_ALERTS_KEY,
@@ -39,7 +35,10 @@ export class CollectionAlertController extends ChangeNotifier {
   private readonly clock: Clock;
   private readonly log: ((message: string) => void) | null;
   private snapshots: ReadonlyMap<string, CollectionItemSnapshot> = new Map();
-  private alertList: readonly CollectionAlert[] = EMPTY;
+  private readonly feed = new AlertFeed<CollectionAlert>({
+    restoredTicket: () => this.store.restoredTicket(() => this.restore()),
+    save: (ticket) => this.save(ticket),
+  });
 
   constructor(options: CollectionAlertControllerOptions) {
     super();
@@ -62,11 +61,11 @@ export class CollectionAlertController extends ChangeNotifier {
 
   /** The feed, newest first; the same frozen list until it changes. */
   get alerts(): readonly CollectionAlert[] {
-    return this.alertList;
+    return this.feed.alerts;
   }
 
   get unreadCount(): number {
-    return unreadAlertCount(this.alertList);
+    return this.feed.unreadCount;
   }
 
   /** Binds to an account on a server ("" for both when signed out). */
@@ -107,30 +106,20 @@ export class CollectionAlertController extends ChangeNotifier {
     await this.save(ticket);
   }
 
-  async markAsRead(alertId: string): Promise<void> {
-    const id = alertId.trim();
-    if (id === '') return;
-    const ticket = await this.store.restoredTicket(() => this.restore());
-    if (!ticket) return;
-    const alerts = withAlertRead(this.alertList, id);
-    if (!alerts) return;
-    this.alertList = alerts;
-    await this.save(ticket);
+  markAsRead(alertId: string): Promise<void> {
+    return this.feed.markRead(alertId);
   }
 
-  async markAllAsRead(): Promise<void> {
-    const ticket = await this.store.restoredTicket(() => this.restore());
-    if (!ticket || this.unreadCount === 0) return;
-    this.alertList = withAllAlertsRead(this.alertList);
-    await this.save(ticket);
+  markAllAsRead(): Promise<void> {
+    return this.feed.markAllRead();
   }
 
   async clearReadAlerts(): Promise<void> {
     const ticket = await this.store.restoredTicket(() => this.restore());
     if (!ticket) return;
-    const unread = this.alertList.filter((alert) => !alert.isRead);
-    if (unread.length === this.alertList.length) return;
-    this.alertList = Object.freeze(unread);
+    const unread = this.feed.alerts.filter((alert) => !alert.isRead);
+    if (unread.length === this.feed.alerts.length) return;
+    this.feed.replace(unread);
     await this.save(ticket);
   }
 
@@ -140,12 +129,12 @@ export class CollectionAlertController extends ChangeNotifier {
   }
 
   private get state(): FavouriteAlertState {
-    return { snapshots: this.snapshots, alerts: this.alertList };
+    return { snapshots: this.snapshots, alerts: this.feed.alerts };
   }
 
   private install(record: FavouriteAlertState): void {
     this.snapshots = record.snapshots;
-    this.alertList = Object.freeze([...record.alerts]);
+    this.feed.replace(record.alerts);
   }
 
   /** Saves the state of this moment, then notifies while the session still holds. */

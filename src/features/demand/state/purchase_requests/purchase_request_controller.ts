@@ -14,11 +14,7 @@ import {
   accountScope,
   PersistentScopedStore,
 } from '../../../../state/support/persistent_scoped_store';
-import {
-  unreadAlertCount,
-  withAlertRead,
-  withAllAlertsRead,
-} from '../../../../state/support/alert_feed';
+import { AlertFeed } from '../../../../state/support/alert_feed';
 import type { ScopeTicket } from '../../../../state/support/scope_generation';
 import {
   decodePurchaseRequestRecord,
@@ -55,9 +51,12 @@ export class PurchaseRequestController extends ChangeNotifier {
   private userId = '';
   private requestList: readonly PurchaseRequest[] = EMPTY;
   private activeList: readonly PurchaseRequest[] = EMPTY;
-  private alertList: readonly PurchaseRequestAlert[] = EMPTY;
   private notified = new Set<string>();
   private pending: readonly PurchaseRequestMatch[] = EMPTY;
+  private readonly feed = new AlertFeed<PurchaseRequestAlert>({
+    restoredTicket: () => this.store.restoredTicket(() => this.restore()),
+    save: (ticket) => this.save(ticket),
+  });
 
   constructor(options: PurchaseRequestControllerOptions) {
     super();
@@ -100,11 +99,11 @@ export class PurchaseRequestController extends ChangeNotifier {
 
   /** The match alerts, newest first. */
   get alerts(): readonly PurchaseRequestAlert[] {
-    return this.alertList;
+    return this.feed.alerts;
   }
 
   get unreadCount(): number {
-    return unreadAlertCount(this.alertList);
+    return this.feed.unreadCount;
   }
 
   /** The matches waiting for a seller message (at most 3). */
@@ -174,22 +173,12 @@ export class PurchaseRequestController extends ChangeNotifier {
     await this.save(ticket);
   }
 
-  async markAlertRead(alertId: string): Promise<void> {
-    const id = alertId.trim();
-    if (id === '') return;
-    const ticket = await this.store.restoredTicket(() => this.restore());
-    if (!ticket) return;
-    const alerts = withAlertRead(this.alertList, id);
-    if (!alerts) return;
-    this.alertList = alerts;
-    await this.save(ticket);
+  markAlertRead(alertId: string): Promise<void> {
+    return this.feed.markRead(alertId);
   }
 
-  async markAllAlertsRead(): Promise<void> {
-    const ticket = await this.store.restoredTicket(() => this.restore());
-    if (!ticket || this.unreadCount === 0) return;
-    this.alertList = withAllAlertsRead(this.alertList);
-    await this.save(ticket);
+  markAllAlertsRead(): Promise<void> {
+    return this.feed.markAllRead();
   }
 
   /**
@@ -201,11 +190,11 @@ export class PurchaseRequestController extends ChangeNotifier {
     if (!ticket) return;
     const now = this.clock.now();
     const matches = this.matchesFor(items, now);
-    const alerts = newMatchAlerts(this.alertList, matches, now);
+    const alerts = newMatchAlerts(this.feed.alerts, matches, now);
     const pending = pendingSellerNotices(matches, this.userId, this.notified);
-    if (sameMatches(pending, this.pending) && alerts === this.alertList) return;
+    if (sameMatches(pending, this.pending) && alerts === this.feed.alerts) return;
     this.pending = Object.freeze(pending);
-    this.alertList = alerts;
+    this.feed.replace(alerts);
     await this.save(ticket);
   }
 
@@ -223,12 +212,12 @@ export class PurchaseRequestController extends ChangeNotifier {
   }
 
   private get record(): PurchaseRequestRecord {
-    return { requests: this.requestList, alerts: this.alertList, notifiedKeys: this.notified };
+    return { requests: this.requestList, alerts: this.feed.alerts, notifiedKeys: this.notified };
   }
 
   private install(record: PurchaseRequestRecord): void {
     this.setRequests(record.requests);
-    this.alertList = Object.freeze([...record.alerts]);
+    this.feed.replace(record.alerts);
     this.notified = new Set(record.notifiedKeys);
     this.pending = EMPTY;
   }

@@ -4,6 +4,7 @@ import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ItemModel, ItemVariantModel } from '../../../../models/app_models';
+import { variantLabel } from '../../../../models/item_variant_model';
 import { AppPanel, AppPalette, AppSectionHeader } from '../../../../widgets/app_widgets';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { fontSize } from '../../../../widgets/support/font_size';
@@ -13,7 +14,6 @@ import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
 const LABEL_COLUMN_WIDTH = 78;
 const EMPTY_VALUE = '未填写';
-const DEFAULT_VARIANT_NAME = '默认规格';
 const NO_DESCRIPTION = '暂无闲置描述';
 
 function ItemDetailInfoLine({
@@ -108,7 +108,7 @@ export function ItemVariantPanel({
           return (
             <Chip
               key={`${variant.id}-${index}`}
-              label={variant.name.trim() || DEFAULT_VARIANT_NAME}
+              label={variantLabel(variant.name)}
               clickable
               aria-pressed={isSelected}
               onClick={() => onSelect(variant)}

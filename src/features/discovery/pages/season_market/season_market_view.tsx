@@ -12,19 +12,14 @@ import {
 } from '../../services/season_market';
 import { useController } from '../../../../state/controller_scope';
 import { lucide } from '../../../../widgets/app_icon';
-import {
-  AppBackdrop,
-  AppPageListView,
-  AppTopBar,
-  EmptyStateView,
-  LoadingPanel,
-} from '../../../../widgets/app_widgets';
+import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
 import { DesignChoice } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
 import { openItemDetail } from '../../open/open_item_detail';
 import { openPublishItem } from '../../../publishing';
 import { requireAccount } from '../discovery_side/require_account';
+import { ListPageFrame } from '../../../../widgets/layout/list_page_frame';
 import { SectionLabel } from './section_label';
 import { SeasonCampusField } from './season_campus_field';
 import { SeasonCategoryChips } from './season_category_chips';
@@ -109,69 +104,62 @@ export function SeasonMarketView({ kind, giftEntry }: SeasonMarketViewProps) {
   }
 
   return (
-    <AppBackdrop>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-        <AppTopBar title={presentation.title} />
-        <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
-          <AppPageListView alwaysScrollable onRefresh={() => catalog.loadMarket(auth.baseUrl)}>
-            <SeasonHeroCard presentation={presentation} onAction={runHeroAction} />
-            {giftEntry != null && giftEntry.isOpenFor(userCampus) && (
-              <DesignChoice
-                title="同校免费好物"
-                subtitle="教材 · 日常用品"
-                icon={lucide(57569)}
-                onTap={() => giftEntry.open()}
-              />
-            )}
-            <Box sx={{ mt: Space[14] }}>
-              <SectionLabel icon={lucide(57599)} text="热门品类" color={accent} />
-              <Box sx={{ mt: Space[8] }}>
-                <SeasonCategoryChips
-                  categories={categories}
-                  selected={category}
-                  accent={accent}
-                  accentBorder={presentation.accentBorder}
-                  soft={presentation.soft}
-                  onSelect={setCategory}
-                />
-              </Box>
-            </Box>
-            <Box sx={{ mt: Space[16] }}>
-              <SectionLabel icon={lucide(57617)} text="校区筛选" color={accent} />
-              <Box sx={{ mt: Space[8] }}>
-                <SeasonCampusField
-                  campuses={campuses}
-                  selected={campus}
-                  accent={accent}
-                  onSelect={setCampus}
-                />
-              </Box>
-            </Box>
-            <Box
-              sx={{
-                mt: Space[14],
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                gap: Space[12],
-              }}
-            >
-              <SectionLabel
-                icon={lucide(58386)}
-                text={campus === ALL_SEASON_CAMPUSES ? '全校区推荐' : `${campus}优先`}
-                color={accent}
-              />
-              <Typography
-                data-testid="season-item-count"
-                sx={{ flex: 'none', fontSize: fontSize(TypeScale[13]), fontWeight: 700 }}
-              >
-                {`${shown.length} 件`}
-              </Typography>
-            </Box>
-            <Box sx={{ mt: Space[8] }}>{content}</Box>
-          </AppPageListView>
+    <ListPageFrame title={presentation.title} onRefresh={() => catalog.loadMarket(auth.baseUrl)}>
+      <SeasonHeroCard presentation={presentation} onAction={runHeroAction} />
+      {giftEntry != null && giftEntry.isOpenFor(userCampus) && (
+        <DesignChoice
+          title="同校免费好物"
+          subtitle="教材 · 日常用品"
+          icon={lucide(57569)}
+          onTap={() => giftEntry.open()}
+        />
+      )}
+      <Box sx={{ mt: Space[14] }}>
+        <SectionLabel icon={lucide(57599)} text="热门品类" color={accent} />
+        <Box sx={{ mt: Space[8] }}>
+          <SeasonCategoryChips
+            categories={categories}
+            selected={category}
+            accent={accent}
+            accentBorder={presentation.accentBorder}
+            soft={presentation.soft}
+            onSelect={setCategory}
+          />
         </Box>
       </Box>
-    </AppBackdrop>
+      <Box sx={{ mt: Space[16] }}>
+        <SectionLabel icon={lucide(57617)} text="校区筛选" color={accent} />
+        <Box sx={{ mt: Space[8] }}>
+          <SeasonCampusField
+            campuses={campuses}
+            selected={campus}
+            accent={accent}
+            onSelect={setCampus}
+          />
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          mt: Space[14],
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: Space[12],
+        }}
+      >
+        <SectionLabel
+          icon={lucide(58386)}
+          text={campus === ALL_SEASON_CAMPUSES ? '全校区推荐' : `${campus}优先`}
+          color={accent}
+        />
+        <Typography
+          data-testid="season-item-count"
+          sx={{ flex: 'none', fontSize: fontSize(TypeScale[13]), fontWeight: 700 }}
+        >
+          {`${shown.length} 件`}
+        </Typography>
+      </Box>
+      <Box sx={{ mt: Space[8] }}>{content}</Box>
+    </ListPageFrame>
   );
 }

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { AppPalette, AppTopBar } from '../../../../widgets/app_widgets';
+import { AppPageFrame } from '../../../../widgets/app_widgets';
 
 const TITLE = '消息';
 
@@ -12,18 +11,8 @@ export function CentreFrame({
   actions?: React.ReactNode;
 }) {
   return (
-    <Box
-      data-testid="message-page"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        backgroundColor: AppPalette.pageBackground,
-      }}
-    >
-      <AppTopBar title={TITLE} actions={actions} />
-      <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>{children}</Box>
-    </Box>
+    <AppPageFrame data-testid="message-page" title={TITLE} actions={actions}>
+      {children}
+    </AppPageFrame>
   );
 }

@@ -4,8 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
-import { unreadBadgeLabel } from './message_centre_lists';
-import { UnreadBadge } from './unread_badge';
+import { UnreadBadge } from '../../../../widgets/badges/unread_badge';
+import { unreadBadgeLabel } from '../../../../widgets/badges/unread_badge_label';
 
 export interface CentreHeaderActionsProps {
   totalUnread: number;

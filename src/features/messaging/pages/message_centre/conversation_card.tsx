@@ -7,7 +7,7 @@ import { AppPalette, NetworkAvatar } from '../../../../widgets/app_widgets';
 import { clampLines } from '../../../../widgets/support/clamp_lines';
 import { bodyText } from './centre_text';
 import { peerName, sameCardEntry, type CardEntry } from './conversation_card_entry';
-import { UnreadBadge } from './unread_badge';
+import { UnreadBadge } from '../../../../widgets/badges/unread_badge';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 

@@ -4,7 +4,7 @@ import { styled } from '@mui/material/styles';
 import { AppIcon, type IconCode } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { bodyText } from './centre_text';
-import { UnreadBadge } from './unread_badge';
+import { UnreadBadge } from '../../../../widgets/badges/unread_badge';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 

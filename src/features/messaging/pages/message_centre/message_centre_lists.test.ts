@@ -5,7 +5,6 @@ import {
   centreCounts,
   directConversations,
   splitNotifications,
-  unreadBadgeLabel,
   visibleConversations,
   visibleNotifications,
   type MessageView,
@@ -90,14 +89,5 @@ describe('the message centre lists', () => {
       totalUnread: 7,
       tabs: { all: 6, chat: 3, notice: 2, activity: 1 },
     });
-  });
-
-  test.each([
-    [0, ''],
-    [1, '1'],
-    [99, '99'],
-    [100, '99+'],
-  ])('a badge of %i reads "%s"', (count, label) => {
-    expect(unreadBadgeLabel(count)).toBe(label);
   });
 });

@@ -126,9 +126,3 @@ export function centreCounts(
     },
   };
 }
-
-/** A count on a badge: up to 99, then "99+"; nothing at 0. */
-export function unreadBadgeLabel(count: number): string {
-  if (count <= 0) return '';
-  return count >= 100 ? '99+' : String(Math.floor(count));
-}

@@ -6,7 +6,7 @@ import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { clampLines } from '../../../../widgets/support/clamp_lines';
 import { fontSize } from '../../../../widgets/support/font_size';
-import { UnreadBadge } from './unread_badge';
+import { UnreadBadge } from '../../../../widgets/badges/unread_badge';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 

@@ -4,6 +4,7 @@ import {
   type ItemModel,
   type PurchaseModel,
 } from '../../../../models/app_models';
+import { unreadBadgeLabel } from '../../../../widgets/badges/unread_badge_label';
 
 /** The tabs of the listing preview, in order: key, label, which own items, empty text. */
 export interface ListingTab {
@@ -72,8 +73,8 @@ export function headerCountText(count: number | null): string {
 
 /** A tile's badge: none below 1, the number up to 99, "99+" from 100. */
 export function badgeText(count: number | null | undefined): string | null {
-  if (count === null || count === undefined || count < 1) return null;
-  return count >= 100 ? '99+' : String(count);
+  const text = unreadBadgeLabel(count ?? 0);
+  return text === '' ? null : text;
 }
 
 /** The seller rating with one decimal ("4.6" for 4.56). */

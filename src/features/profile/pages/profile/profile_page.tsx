@@ -1,5 +1,4 @@
 import { useCallback, useMemo } from 'react';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { deviceImagePicker, type ImagePicker } from '../../../../platform/image_picker';
@@ -7,7 +6,7 @@ import { useNavigator } from '../../../../platform/navigator';
 import { useControllerInTransition } from '../../../../state/controller_scope';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import { AppPageListView, AppTopBar } from '../../../../widgets/app_widgets';
+import { AppPageFrame, AppPageListView } from '../../../../widgets/app_widgets';
 import { useKeptScroll } from '../../../discovery';
 import { GuestLayout } from './guest_layout';
 import { profileLinks } from './profile_links';
@@ -81,41 +80,34 @@ export function ProfilePage({ picker = deviceImagePicker, pushed = false }: Prof
   );
 
   return (
-    <Box
+    <AppPageFrame
       data-testid="profile-page"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        backgroundColor: AppPalette.pageBackground,
-      }}
+      title={PROFILE_TITLE}
+      showBack={pushed}
+      actions={actions}
     >
-      <AppTopBar title={PROFILE_TITLE} showBack={pushed} actions={actions} />
-      <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
-        <AppPageListView
-          alwaysScrollable={user !== null}
-          onRefresh={user ? refreshContent : undefined}
-          scrollRef={scroll.ref}
-          onScroll={scroll.onScroll}
-          padding={{ top: 16, bottom: 24 }}
-        >
-          {user ? (
-            <SignedInLayout
-              user={user}
-              trustRecord={session.trust.record}
-              uploadingAvatar={session.uploadingAvatar}
-              wechatBusy={session.wechatBusy}
-              onChangeAvatar={session.changeAvatar}
-              onSyncWechat={session.syncWechat}
-              onRetry={() => void refreshContent()}
-              open={open}
-            />
-          ) : (
-            <GuestLayout links={links} />
-          )}
-        </AppPageListView>
-      </Box>
-    </Box>
+      <AppPageListView
+        alwaysScrollable={user !== null}
+        onRefresh={user ? refreshContent : undefined}
+        scrollRef={scroll.ref}
+        onScroll={scroll.onScroll}
+        padding={{ top: 16, bottom: 24 }}
+      >
+        {user ? (
+          <SignedInLayout
+            user={user}
+            trustRecord={session.trust.record}
+            uploadingAvatar={session.uploadingAvatar}
+            wechatBusy={session.wechatBusy}
+            onChangeAvatar={session.changeAvatar}
+            onSyncWechat={session.syncWechat}
+            onRetry={() => void refreshContent()}
+            open={open}
+          />
+        ) : (
+          <GuestLayout links={links} />
+        )}
+      </AppPageListView>
+    </AppPageFrame>
   );
 }

@@ -3,9 +3,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
+import { UnreadBadge } from '../../../../widgets/badges/unread_badge';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space } from '../../../../theme/app_spacing';
-import { LineBox, LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { badgeText } from './profile_counts';
 
 export interface ProfileActionProps {
@@ -47,29 +48,12 @@ export function ProfileAction({ icon, label, count, tint, color, onTap }: Profil
         >
           <AppIcon icon={icon} size={21} color={color} />
         </Box>
-        {badge && (
-          <Box
-            data-testid="profile-badge"
-            sx={{
-              position: 'absolute',
-              top: -6,
-              right: -10,
-              minWidth: 18,
-              height: 18,
-              px: Space[5],
-              boxSizing: 'border-box',
-              borderRadius: Radius[9],
-              backgroundColor: AppPalette.unreadBadge,
-              color: AppPalette.onFill,
-              fontSize: fontSize(TypeScale[10]),
-              fontWeight: 700,
-              lineHeight: LineBox[18],
-              textAlign: 'center',
-            }}
-          >
-            {badge}
-          </Box>
-        )}
+        <UnreadBadge
+          count={count ?? 0}
+          label={badge ?? undefined}
+          testId="profile-badge"
+          placement={{ position: 'absolute', top: -6, right: -10 }}
+        />
       </Box>
       <Typography
         noWrap

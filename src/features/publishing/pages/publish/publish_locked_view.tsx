@@ -1,26 +1,24 @@
 import Box from '@mui/material/Box';
 import type { ItemModel } from '../../../../models/app_models';
 import { useRoute } from '../../../../platform/navigator';
-import { AppPalette } from '../../../../theme/app_palette';
 import { lucide } from '../../../../widgets/app_icon';
-import { AppHeaderCard, AppTopBar, EmptyStateView } from '../../../../widgets/app_widgets';
+import { AppHeaderCard, AppPageFrame, EmptyStateView } from '../../../../widgets/app_widgets';
 import { Space } from '../../../../theme/app_spacing';
 
 /** An own listing in a trade, sold or awaiting verification: nothing can be edited. */
 export function PublishLockedView({ item }: { item: ItemModel }) {
   const route = useRoute();
   return (
-    <Box
-      data-testid="publish-locked"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: AppPalette.pageBackground,
-      }}
-    >
-      <AppTopBar title="编辑闲置" />
-      <Box sx={{ flex: '1 1 auto', overflowY: 'auto', px: Space[16], pt: Space[18] }}>
+    <AppPageFrame data-testid="publish-locked" title="编辑闲置">
+      <Box
+        sx={{
+          height: '100%',
+          boxSizing: 'border-box',
+          overflowY: 'auto',
+          px: Space[16],
+          pt: Space[18],
+        }}
+      >
         <Box sx={{ maxWidth: 560, mx: 'auto' }}>
           <AppHeaderCard
             icon={lucide(57611)}
@@ -37,6 +35,6 @@ export function PublishLockedView({ item }: { item: ItemModel }) {
           />
         </Box>
       </Box>
-    </Box>
+    </AppPageFrame>
   );
 }

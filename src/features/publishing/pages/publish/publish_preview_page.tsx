@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ItemModel, PublishImageDraft } from '../../../../models/app_models';
+import { variantLabel } from '../../../../models/item_variant_model';
 import { useRoute } from '../../../../platform/navigator';
 import { AppPalette } from '../../../../theme/app_palette';
 import { lucide } from '../../../../widgets/app_icon';
@@ -18,7 +19,6 @@ import { PublishPhotoView } from '../../components/publish_photo_view';
 import { fontSize } from '../../../../widgets/support/font_size';
 
 export const PREVIEW_PHOTO_HEIGHT = 230;
-const DEFAULT_VARIANT_NAME = '默认规格';
 
 export interface PublishPreviewPageProps {
   item: ItemModel;
@@ -130,7 +130,7 @@ export function PublishPreviewPage({ item, photos, baseUrl }: PublishPreviewPage
                   color: AppPalette.headingInk,
                 }}
               >
-                <span>{variant.name !== '' ? variant.name : DEFAULT_VARIANT_NAME}</span>
+                <span>{variantLabel(variant.name)}</span>
                 <Box component="span" sx={{ color: AppPalette.accent, fontWeight: 700 }}>
                   {yuan(variant.price)}
                 </Box>

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { variantLabel } from '../../../../models/item_variant_model';
 import { AppPalette } from '../../../../theme/app_palette';
 import { DesignCard, DesignDetails, DesignSection } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
@@ -7,7 +8,6 @@ import { TradeItemCard } from '../../components/trade_item_card';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import type { PurchaseLine } from './purchase_lines';
 
-const DEFAULT_VARIANT = '默认规格';
 const TERMS = [
   '01　确认线下见面时间与地点。',
   '02　当面核对商品成色、规格与价格。',
@@ -23,7 +23,7 @@ export function PurchaseLineBlock({ line }: { line: PurchaseLine }) {
       <DesignCard>
         <DesignDetails
           rows={[
-            ['商品规格', line.variant?.name ?? DEFAULT_VARIANT],
+            ['商品规格', variantLabel(line.variant?.name)],
             ['数量', `${line.quantity} 件`],
             ['合计', `¥${line.lineTotal.toFixed(2)}`],
           ]}

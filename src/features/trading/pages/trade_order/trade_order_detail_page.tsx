@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { tradeMethodLabel, type PurchaseModel } from '../../../../models/app_models';
 import { campusDate } from '../../../../models/china_time';
+import { variantLabel } from '../../../../models/item_variant_model';
 import { useController } from '../../../../state/controller_scope';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import {
@@ -31,7 +32,6 @@ const CANCELLATION_TEXTS: ReadonlyMap<string, string> = new Map([
 ]);
 
 const TO_BE_AGREED = '双方协商';
-const DEFAULT_VARIANT = '默认规格';
 
 export interface TradeOrderDetailPageProps {
   purchase: PurchaseModel;
@@ -46,7 +46,7 @@ export function tradeInformationRows(trade: PurchaseModel): [string, string][] {
   return [
     ['订单编号', trade.id],
     ['交易方式', tradeMethodLabel(trade.tradeMethod)],
-    ['商品规格', `${trade.variant?.name || DEFAULT_VARIANT} · 数量 ${trade.quantity}`],
+    ['商品规格', `${variantLabel(trade.variant?.name)} · 数量 ${trade.quantity}`],
     ['交接地点', item.meetingPlace || TO_BE_AGREED],
     ['交易时间', item.availableTime || TO_BE_AGREED],
     ['发起时间', campusDate(trade.purchaseTime)],

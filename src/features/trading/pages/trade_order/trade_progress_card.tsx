@@ -1,18 +1,25 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { PurchaseStatus, type PurchaseModel } from '../../../../models/app_models';
 import { AppPalette } from '../../../../theme/app_palette';
-import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import { DesignCard } from '../../../../widgets/design_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
-import { Space } from '../../../../theme/app_spacing';
-import { TypeScale } from '../../../../theme/app_type_scale';
+import { lucide } from '../../../../widgets/app_icon';
+import {
+  DesignCard,
+  DesignStepRow,
+  type DesignStepMarks,
+} from '../../../../widgets/design_widgets';
 
 export interface TradeProgressStep {
   readonly title: string;
   readonly line: string;
   readonly done: boolean;
 }
+
+const STEP_MARKS: DesignStepMarks = {
+  done: lucide(57894),
+  open: lucide(57462),
+  size: 20,
+  openColor: AppPalette.hairline,
+};
 
 const confirmed = (yes: boolean) => (yes ? '已确认' : '待确认');
 
@@ -38,35 +45,14 @@ export function TradeProgressCard({ trade }: { trade: PurchaseModel }) {
     <DesignCard>
       <Box component="ol" sx={{ m: 0, p: 0, listStyle: 'none' }}>
         {tradeProgressSteps(trade).map((step) => (
-          <Box
+          <DesignStepRow
             component="li"
             key={step.title}
-            data-done={step.done ? 'true' : 'false'}
-            sx={{ display: 'flex', gap: Space[12], py: Space[8] }}
-          >
-            <AppIcon
-              icon={step.done ? lucide(57894) : lucide(57462)}
-              size={20}
-              color={step.done ? AppPalette.accent : AppPalette.hairline}
-              label={step.done ? '已完成' : '未完成'}
-            />
-            <Box sx={{ minWidth: 0 }}>
-              <Typography
-                sx={{
-                  fontSize: fontSize(TypeScale[14]),
-                  fontWeight: 700,
-                  color: AppPalette.headingInk,
-                }}
-              >
-                {step.title}
-              </Typography>
-              <Typography
-                sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
-              >
-                {step.line}
-              </Typography>
-            </Box>
-          </Box>
+            title={step.title}
+            line={step.line}
+            done={step.done}
+            marks={STEP_MARKS}
+          />
         ))}
       </Box>
     </DesignCard>

@@ -13,7 +13,7 @@ import {
   type ProfileFields,
 } from './profile_form_rules';
 
-interface FieldSpec {
+interface FieldLayout {
   readonly key: keyof ProfileFields;
   readonly label: string;
   readonly hint?: string;
@@ -22,7 +22,7 @@ interface FieldSpec {
   readonly inputMode?: 'email' | 'tel';
 }
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS: readonly FieldLayout[] = [
   { key: 'username', label: '昵称', maxLength: NICKNAME_MAX_LENGTH },
   { key: 'bio', label: '个人简介', hint: '简单介绍自己', maxLength: BIO_MAX_LENGTH, lines: 3 },
   { key: 'tideFernId', label: '汐蕨号', hint: '设置便于搜索的汐蕨号' },
@@ -42,10 +42,10 @@ export function ProfileFieldsCard({
 }) {
   return (
     <DesignCard padding={16}>
-      {FIELDS.map((spec) => {
-        const id = `profile-field-${spec.key}`;
+      {FIELDS.map((field) => {
+        const id = `profile-field-${field.key}`;
         return (
-          <Box key={spec.key} sx={{ mb: Space[14] }}>
+          <Box key={field.key} sx={{ mb: Space[14] }}>
             <Typography
               component="label"
               htmlFor={id}
@@ -57,23 +57,23 @@ export function ProfileFieldsCard({
                 color: AppPalette.headingInk,
               }}
             >
-              {spec.label}
+              {field.label}
             </Typography>
             <TextField
               id={id}
               fullWidth
               size="small"
-              value={fields[spec.key]}
-              placeholder={spec.hint}
-              multiline={spec.lines != null}
-              rows={spec.lines}
-              error={errors[spec.key] != null}
-              helperText={errors[spec.key]}
-              onChange={(event) => onChange(spec.key, event.target.value)}
+              value={fields[field.key]}
+              placeholder={field.hint}
+              multiline={field.lines != null}
+              rows={field.lines}
+              error={errors[field.key] != null}
+              helperText={errors[field.key]}
+              onChange={(event) => onChange(field.key, event.target.value)}
               slotProps={{
                 htmlInput: {
-                  maxLength: spec.maxLength,
-                  inputMode: spec.inputMode,
+                  maxLength: field.maxLength,
+                  inputMode: field.inputMode,
                 },
               }}
             />

@@ -1,4 +1,5 @@
 import type { AppUser } from '../../../../../models/app_user';
+import { isMainlandMobile } from '../../../../../models/mainland_mobile';
 
 export interface ProfileFields {
   readonly username: string;
@@ -22,8 +23,6 @@ export const NICKNAME_MAX_LENGTH = 32;
 export const BIO_MAX_LENGTH = 160;
 const HANDLE_PATTERN = /^[a-zA-Z0-9]{6,12}$/;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-// Inner spaces and hyphens are not removed: the contact phone is stored as typed.
-const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 
 export const PROFILE_TEXTS = {
   nicknameMissing: '请填写昵称',
@@ -77,8 +76,9 @@ export function profileErrors(fields: ProfileFields): ProfileErrors {
   }
   const email = fields.email.trim();
   if (email !== '' && !EMAIL_PATTERN.test(email)) errors.email = PROFILE_TEXTS.emailInvalid;
+  // Inner spaces and hyphens are not removed: the contact phone is stored as typed.
   const phone = fields.phone.trim();
-  if (phone !== '' && !PHONE_PATTERN.test(phone)) errors.phone = PROFILE_TEXTS.phoneInvalid;
+  if (phone !== '' && !isMainlandMobile(phone)) errors.phone = PROFILE_TEXTS.phoneInvalid;
   return errors;
 }
 
