@@ -6,12 +6,33 @@ import { createFakePlatform } from '../testing/fake_platform';
 import { createEagerControllerTree } from '../testing/eager_controller_tree';
 import { RoutedBackend } from '../testing/routed_backend';
 import {
-  CONTROLLER_ORDER,
+  controllerOrder,
   createControllerFactories,
   createControllerTree,
-  SIGNED_IN_STORE_KEYS,
+  loadSignedInStoreFactories,
+  signedInStoreKeys,
 } from './controller_tree';
-import { createSignedInStoreFactories } from './signed_in_store_factories';
+
+// The tree's order, written out: the kit's controllers, then the features' stores in the order
+// of the features' list, each feature's signed-in stores after its others.
+const CONTROLLER_ORDER = [
+  'appPreferences',
+  'auth',
+  'sessionLifecycle',
+  'campus',
+  'catalog',
+  'homeContent',
+  'userBehavior',
+  'collection',
+  'demandHeat',
+  'collectionAlert',
+  'purchaseRequest',
+  'want',
+  'cart',
+  'userContent',
+  'message',
+] as const;
+const SIGNED_IN_STORE_KEYS = signedInStoreKeys();
 
 let backend: RoutedBackend;
 
@@ -42,13 +63,15 @@ function newTree(log = vi.fn<(message: string) => void>()) {
 }
 
 describe('the controller tree', () => {
-  test('names every controller once, in its order, the signed-in stores in their own chunk', () => {
+  test('names every controller once, in its order, the signed-in stores in their own chunks', async () => {
     const options = createFakePlatform();
     const signedIn: readonly string[] = SIGNED_IN_STORE_KEYS;
+    expect(controllerOrder()).toEqual(CONTROLLER_ORDER);
     expect(Object.keys(createControllerFactories(options))).toEqual(
       CONTROLLER_ORDER.filter((key) => !signedIn.includes(key)),
     );
-    expect(Object.keys(createSignedInStoreFactories(options))).toEqual(
+    // The entries each chunk brings are exactly the keys its feature names at start.
+    expect(Object.keys(await loadSignedInStoreFactories(options))).toEqual(
       CONTROLLER_ORDER.filter((key) => signedIn.includes(key)),
     );
   });
@@ -124,8 +147,8 @@ describe('the controller tree', () => {
 
   test.each(CONTROLLER_ORDER.map((key) => [key]))(
     '%s looks up only controllers above it',
-    (key) => {
-      const tree = createEagerControllerTree({ platform: createFakePlatform().platform });
+    async (key) => {
+      const tree = await createEagerControllerTree({ platform: createFakePlatform().platform });
       tree.get(key);
       const position = CONTROLLER_ORDER.indexOf(key);
       for (const created of tree.creationOrder) {

@@ -1,18 +1,17 @@
 import type { ControllerTreeOptions } from '../app/controller_tree';
-import { createControllerFactories } from '../app/controller_tree';
-import { createSignedInStoreFactories } from '../app/signed_in_store_factories';
+import { createControllerFactories, loadSignedInStoreFactories } from '../app/controller_tree';
 import type { AppControllers } from '../state/app_controllers';
-import { ControllerRegistry } from '../state/controller_registry';
+import { ControllerRegistry, type ControllerFactories } from '../state/controller_registry';
 
 /**
  * The app's controller tree with the signed-in stores' code there from the start: every lookup
  * answers at once, as a test that builds the tree by hand wants.
  */
-export function createEagerControllerTree(
+export async function createEagerControllerTree(
   options: ControllerTreeOptions,
-): ControllerRegistry<AppControllers> {
+): Promise<ControllerRegistry<AppControllers>> {
   return new ControllerRegistry<AppControllers>({
     ...createControllerFactories(options),
-    ...createSignedInStoreFactories(options),
-  });
+    ...(await loadSignedInStoreFactories(options)),
+  } as ControllerFactories<AppControllers>);
 }

@@ -15,23 +15,23 @@ import type { SessionLifecycle } from '../state/session_lifecycle/session_lifecy
 import { ScopeGeneration } from '../state/support/scope_generation';
 import {
   catalogSteps,
-  collectionSteps,
-  demandHeatSteps,
   homeContentSteps,
   type CatalogLifecycle,
-} from '../app/lifecycle/store_steps';
+} from '../features/discovery/state/discovery_steps';
+import { collectionSteps, demandHeatSteps } from '../features/demand/state/demand_steps';
+import {
+  collectionAlertSteps,
+  purchaseRequestSteps,
+  wantSteps,
+  type PurchaseRequestLifecycle,
+} from '../features/demand/state/demand_signed_in_steps';
+import { messageSteps, type MessageLifecycle } from '../features/messaging/state/message_steps';
 import {
   cartSteps,
-  collectionAlertSteps,
-  messageSteps,
-  purchaseRequestSteps,
   userContentSteps,
-  wantSteps,
   type CartLifecycle,
-  type MessageLifecycle,
-  type PurchaseRequestLifecycle,
   type UserContentLifecycle,
-} from '../app/lifecycle/private_store_steps';
+} from '../features/trading/state/trading_steps';
 import { buildUser } from './record_builders';
 
 export const SHELL_BASE_URL = 'https://api.test.example';

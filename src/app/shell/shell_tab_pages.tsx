@@ -1,8 +1,8 @@
 import { ALL_CATEGORIES } from '../../models/app_models';
 import type { ComponentType } from 'react';
 import { HomePage, ItemDetailPage, MarketPage } from '../../features/discovery/manifest';
-import { ProfilePage } from '../../features/profile';
-import { MessagePage } from '../../features/messaging';
+import { ProfilePage } from '../../features/profile/manifest';
+import { MessagePage } from '../../features/messaging/manifest';
 
 // The app opens on 首页; the other tabs' code is fetched at their first visit (or preload).
 export interface ShellTabActions {

@@ -19,3 +19,11 @@ declare module '../../state/app_controllers' {
     campus: CampusController;
   }
 }
+
+// The pages this feature adds to the route table, with what opening them takes.
+declare module '../../widgets/routing/app_routes' {
+  interface AppRoutes {
+    'campus-binding': RouteSpec;
+    'campus-trade-map': RouteSpec;
+  }
+}

@@ -26,3 +26,14 @@ declare module '../../state/app_controllers' {
     want: WantController;
   }
 }
+
+// The pages this feature adds to the route table, with what opening them takes.
+declare module '../../widgets/routing/app_routes' {
+  interface AppRoutes {
+    'purchase-requests': RouteSpec;
+    'want-matches': RouteSpec<{ requestId: string }>;
+    'purchase-request-form': RouteSpec<void, boolean>;
+    collections: RouteSpec;
+    'collection-alerts': RouteSpec;
+  }
+}

@@ -1,9 +1,10 @@
+import type { PurchaseModel } from '../../models/app_models';
+import type { PurchaseRequestLines } from './open/open_trading';
+import type { TransactionScope } from './pages/trade_center/transaction_scope';
 import type { CartController } from './state/cart_controller';
 import type { UserContentController } from './state/user_content_controller';
 
 export { TradeItemCard } from './components/trade_item_card';
-export type { TradeReasonRequest } from './components/trade_reason_dialog';
-export { askTradeReason } from './components/trade_reason_dialog';
 export {
   openCartPage,
   openPurchaseHistory,
@@ -20,5 +21,21 @@ declare module '../../state/app_controllers' {
   interface AppControllers {
     cart: CartController;
     userContent: UserContentController;
+  }
+}
+
+// The pages this feature adds to the route table, with what opening them takes.
+declare module '../../widgets/routing/app_routes' {
+  interface AppRoutes {
+    cart: RouteSpec;
+    /** True once the trades were started there. */
+    purchase: RouteSpec<PurchaseRequestLines, boolean>;
+    'purchase-history': RouteSpec<{
+      initialPurchaseId: string;
+      reviewOnly: boolean;
+      initialScope: TransactionScope;
+    }>;
+    'after-sales': RouteSpec<{ purchase: PurchaseModel; adminMode: boolean }>;
+    'trade-admin': RouteSpec;
   }
 }

@@ -1,0 +1,26 @@
+import type { ItemModel } from '../../../models/app_models';
+import type { LifecycleSteps } from '../../../state/session_lifecycle/lifecycle_steps';
+import type { CollectionView } from './collection_controller';
+
+// The steps of the demand stores that come with the start-up code.
+
+/** Demand heat runs for guests too, with the campus "". */
+export function demandHeatSteps(demandHeat: {
+  sync(items: readonly ItemModel[], campus: string): Promise<unknown>;
+}): LifecycleSteps {
+  return {
+    afterPublicLoads: (refresh) => {
+      const { session } = refresh;
+      const campus = session.isLoggedIn ? (session.user?.campus ?? '') : '';
+      return demandHeat.sync(refresh.items(), campus);
+    },
+  };
+}
+
+export function collectionSteps(collection: CollectionView): LifecycleSteps {
+  return {
+    resetPrivate: () => collection.reset(),
+    loadPrivate: (refresh) => collection.loadCollections(refresh.baseUrl, refresh.token),
+    loadOnResume: (refresh) => collection.loadCollections(refresh.baseUrl, refresh.token),
+  };
+}

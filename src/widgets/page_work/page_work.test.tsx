@@ -1,0 +1,106 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { deferred } from '../../testing/deferred';
+import type { AppUiContext } from '../support/app_ui_context';
+import { usePageAction } from './use_page_action';
+import { usePageLoad } from './use_page_load';
+
+function fakeUi() {
+  const snacks: string[] = [];
+  const page = { shown: true };
+  const ui = {
+    navigator: {} as AppUiContext['navigator'],
+    overlay: {
+      showSnack: (text: string) => snacks.push(text),
+    } as unknown as AppUiContext['overlay'],
+    isShown: () => page.shown,
+  } satisfies AppUiContext;
+  return { ui, snacks, page };
+}
+
+describe('a page action', () => {
+  test('runs one task at a time and shows busy until it ends', async () => {
+    const { ui } = fakeUi();
+    const { result } = renderHook(() => usePageAction(ui));
+    const gate = deferred<void>();
+    const task = vi.fn(() => gate.promise);
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current.run(task);
+      void result.current.run(task);
+    });
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(result.current.isBusy).toBe(true);
+    expect(result.current.isBusyNow()).toBe(true);
+    await act(async () => {
+      gate.resolve();
+      await first;
+    });
+    expect(result.current.isBusy).toBe(false);
+  });
+
+  test.each([
+    ['while the page is shown, in its session', true, 'k', 1],
+    ['not once the page has gone', false, 'k', 0],
+    ['not once the session changed', true, 'other', 0],
+  ])('tells a failure %s', async (_case, shown, keyAtEnd, told) => {
+    const { ui, snacks, page } = fakeUi();
+    let key = 'k';
+    const { result } = renderHook(() => usePageAction(ui, { sessionKey: () => key }));
+    await act(() =>
+      result.current.run(async () => {
+        page.shown = shown;
+        key = keyAtEnd;
+        throw new Error('网络不可用');
+      }),
+    );
+    expect(snacks).toHaveLength(told);
+  });
+
+  test('a page may tell its failure its own way', async () => {
+    const { ui, snacks } = fakeUi();
+    const onError = vi.fn();
+    const { result } = renderHook(() => usePageAction(ui, { onError }));
+    await act(() => result.current.run(() => Promise.reject(new Error('x'))));
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(snacks).toEqual([]);
+  });
+});
+
+describe('a page load', () => {
+  test('reads after the first frame, keeps the data on a failure and says why', async () => {
+    const { ui } = fakeUi();
+    const load = vi.fn().mockResolvedValueOnce(['a']).mockRejectedValueOnce(new Error('服务繁忙'));
+    const { result } = renderHook(() => usePageLoad(load, [] as string[], ui));
+    expect(result.current.isLoading).toBe(true);
+    await waitFor(() => expect(result.current.data).toEqual(['a']));
+    expect(result.current.isLoading).toBe(false);
+    await act(() => result.current.reload());
+    expect(result.current.data).toEqual(['a']);
+    expect(result.current.failure).not.toBe('');
+  });
+
+  test('an answer for an older key changes nothing', async () => {
+    const { ui } = fakeUi();
+    const old = deferred<string>();
+    const answers: Record<string, Promise<string>> = { a: old.promise, b: Promise.resolve('B') };
+    const { result, rerender } = renderHook(
+      ({ key }) => usePageLoad(() => answers[key]!, '', ui, { key }),
+      { initialProps: { key: 'a' } },
+    );
+    await waitFor(() => expect(result.current.isLoading).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    rerender({ key: 'b' });
+    await waitFor(() => expect(result.current.data).toBe('B'));
+    await act(async () => old.resolve('A'));
+    expect(result.current.data).toBe('B');
+  });
+
+  test('does not read while it may not', async () => {
+    const { ui } = fakeUi();
+    const load = vi.fn().mockResolvedValue(1);
+    const { result } = renderHook(() => usePageLoad(load, 0, ui, { enabled: false }));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(load).not.toHaveBeenCalled();
+    expect(result.current.isLoading).toBe(false);
+  });
+});
