@@ -42,7 +42,9 @@ export function controllerOrder(features: readonly FeatureManifest[] = FEATURES)
  * each is created as soon as it is there. Until then a page that reads one waits for it, and the
  * lifecycle's chains that reach them wait too.
  */
-export function signedInStoreKeys(features: readonly FeatureManifest[] = FEATURES): ControllerKey[] {
+export function signedInStoreKeys(
+  features: readonly FeatureManifest[] = FEATURES,
+): ControllerKey[] {
   return features.flatMap((feature) => feature.signedInStores?.keys ?? []);
 }
 
@@ -56,7 +58,10 @@ export interface ControllerTreeOptions {
 
 type Factories = Partial<ControllerFactories<AppControllers>>;
 
-function factoriesOf(entries: readonly StoreEntry[], context: Omit<StoreContext, 'tree'>): Factories {
+function factoriesOf(
+  entries: readonly StoreEntry[],
+  context: Omit<StoreContext, 'tree'>,
+): Factories {
   const factories: Record<string, unknown> = {};
   for (const entry of entries) {
     factories[entry.key] = (tree: ControllerRegistry<AppControllers>) =>

@@ -1,6 +1,5 @@
 import type { AppNavigator } from '../../../platform/navigator';
-import { openComingSoon } from '../../support';
-import { openFeedback, openHelpCenter } from '../../support';
+import { openComingSoon, openFeedback, openHelpCenter } from '../../support';
 
 /**
  * The pages the settings lead to that are not in the app yet; each opens the placeholder under

@@ -63,4 +63,3 @@ export function purchaseRequestSteps(requests: PurchaseRequestLifecycle): Lifecy
 export function wantSteps(wants: { reset(): void }): LifecycleSteps {
   return { resetPrivate: () => wants.reset() };
 }
-

@@ -1,4 +1,4 @@
-import { Generation } from '../../../services/support/generation';
+import { ScopeGeneration } from '../../../state/support/scope_generation';
 import { ChangeNotifier } from '../../../state/change_notifier';
 import { RemoteLoad } from '../../../state/support/remote_load';
 import type { CampusLifeModule } from './campus_life_modules';
@@ -27,7 +27,7 @@ function phaseOf<P>(load: RemoteLoad<readonly P[]>): ModuleLoad<P> {
  */
 export class CampusLifeLoads<P> extends ChangeNotifier {
   private key = '';
-  private readonly generation = new Generation();
+  private readonly generation = new ScopeGeneration();
   private loads = new Map<CampusLifeModule, RemoteLoad<readonly P[]>>();
   private phases: ReadonlyMap<CampusLifeModule, ModuleLoad<P>> = new Map();
 

@@ -6,12 +6,8 @@ import type { ItemModel } from '../../../models/app_models';
 import { deviceClipboard, type AppClipboard } from '../../../platform/clipboard';
 import { deviceShareSheet, type ShareSheet } from '../../../platform/share_sheet';
 import { useController } from '../../../state/controller_scope';
-import {
-  AppPalette,
-  showAppErrorSnack,
-  showAppSnack,
-  useAppUiContext,
-} from '../../../widgets/app_widgets';
+import { AppPalette, showAppSnack, useAppUiContext } from '../../../widgets/app_widgets';
+import { usePageAction } from '../../../widgets/page_work/use_page_action';
 import { DesignCard, DesignNote, DesignPage, DesignSection } from '../../../widgets/design_widgets';
 import { AppIcon, lucide } from '../../../widgets/app_icon';
 import { fontSize } from '../../../widgets/support/font_size';
@@ -45,24 +41,24 @@ export function ItemSharePage({
   const link = itemShareUri(item.id, auth.baseUrl);
   const text = itemShareText(item, link);
 
-  const copyLink = async () => {
-    try {
-      await clipboard.setText(link);
-      if (ui.isShown()) showAppSnack(LINK_COPIED, ui);
-    } catch (error) {
-      if (ui.isShown()) showAppErrorSnack(error, ui);
-    }
-  };
+  const copying = usePageAction(ui);
+  const sharing = usePageAction(ui);
 
-  const share = async () => {
-    try {
+  const copyLink = () =>
+    copying.run(async (turn) => {
+      await clipboard.setText(link);
+      if (turn.isCurrent()) showAppSnack(LINK_COPIED, ui);
+    });
+
+  const share = () =>
+    sharing.run(async (turn) => {
       const button = shareButton.current;
       if (!button) throw new Error(SHARE_BUTTON_NOT_READY);
       const rect = button.getBoundingClientRect();
       if (!(await shareSheet.isAvailable())) {
         // Without a share sheet (a desktop or headless browser) the text goes to the clipboard.
         await clipboard.setText(text);
-        if (ui.isShown()) showAppSnack(SHARE_TEXT_COPIED, ui);
+        if (turn.isCurrent()) showAppSnack(SHARE_TEXT_COPIED, ui);
         return;
       }
       await shareSheet.share({
@@ -70,10 +66,7 @@ export function ItemSharePage({
         subject: item.name,
         anchor: { x: rect.left, y: rect.top, width: rect.width, height: rect.height },
       });
-    } catch (error) {
-      if (ui.isShown()) showAppErrorSnack(error, ui);
-    }
-  };
+    });
 
   return (
     <DesignPage title="分享商品" designId={SHARE_DESIGN_ID}>

@@ -1,11 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useController } from '../../../state/controller_scope';
-import { ProductReviewsController } from '../state/product_reviews_controller';
-import { useSessionBoundState } from '../../../state/session_bound_state';
-import { useListenable } from '../../../state/use_controller';
-import { AppPalette, EmptyStateView, LoadingPanel } from '../../../widgets/app_widgets';
+import type { ProductReview } from '../../../models/app_models';
+import { readItemReviews } from '../state/item_reviews_read';
+import {
+  AppPalette,
+  EmptyStateView,
+  LoadingPanel,
+  useAppUiContext,
+} from '../../../widgets/app_widgets';
+import { usePageLoad } from '../../../widgets/page_work/use_page_load';
 import { DesignCard, DesignPage } from '../../../widgets/design_widgets';
 import { lucide } from '../../../widgets/app_icon';
 import { fontSize } from '../../../widgets/support/font_size';
@@ -14,37 +19,38 @@ import { Space } from '../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../theme/app_type_scale';
 
 export const PRODUCT_REVIEWS_DESIGN_ID = '95-product-reviews';
+const NO_REVIEWS: readonly ProductReview[] = Object.freeze([]);
 
 /** The public reviews of one item, written after completed trades. */
 export function ProductReviewsPage({ itemId }: { itemId: string }) {
   const auth = useController('auth');
-  const page = useSessionBoundState(auth);
-  const [reviews] = useState(
-    () => new ProductReviewsController({ itemId, auth, isShown: () => page.isShown }),
+  const ui = useAppUiContext();
+  // A read dropped for a changed session keeps the reviews shown when it started.
+  const shownReviews = useRef(NO_REVIEWS);
+  const reviews = usePageLoad(
+    () => readItemReviews(auth, itemId, shownReviews.current),
+    NO_REVIEWS,
+    ui,
   );
-  useListenable(reviews);
-  const load = () => reviews.load();
-
-  useEffect(() => {
-    // After the first frame; a timer, so that React's development double mount loads once.
-    const timer = setTimeout(() => void reviews.load(), 0);
-    return () => clearTimeout(timer);
-  }, [reviews]);
+  useLayoutEffect(() => {
+    shownReviews.current = reviews.data;
+  });
+  const load = reviews.reload;
 
   let content;
   if (reviews.isLoading) {
     content = <LoadingPanel label="加载商品评价" />;
-  } else if (reviews.error !== null) {
+  } else if (reviews.failure !== '') {
     content = (
       <EmptyStateView
         icon={lucide(57463)}
         title="评价加载失败"
-        message={reviews.error}
+        message={reviews.failure}
         actionLabel="重试"
         onAction={() => void load()}
       />
     );
-  } else if (reviews.reviews.length === 0) {
+  } else if (reviews.data.length === 0) {
     content = (
       <EmptyStateView
         icon={lucide(57718)}
@@ -53,7 +59,7 @@ export function ProductReviewsPage({ itemId }: { itemId: string }) {
       />
     );
   } else {
-    content = reviews.reviews.map((review, index) => (
+    content = reviews.data.map((review, index) => (
       <DesignCard key={index}>
         <Box
           data-testid="product-review"

@@ -54,4 +54,3 @@ export function homeContentSteps(homeContent: {
 }): LifecycleSteps {
   return { loadPublic: (baseUrl) => homeContent.load(baseUrl) };
 }
-

@@ -28,4 +28,3 @@ export function messageSteps(messages: MessageLifecycle): LifecycleSteps {
     unread: messages,
   };
 }
-

@@ -15,6 +15,7 @@ import {
   useAppUiContext,
 } from '../../../widgets/app_widgets';
 import { DesignPage } from '../../../widgets/design_widgets';
+import { usePageAction } from '../../../widgets/page_work/use_page_action';
 import { openLogin } from '../../account';
 import { openOwnItemDetail } from '../../discovery';
 import { openPublishItem } from '../open/open_publish';
@@ -44,6 +45,7 @@ export function MyItemsPage({ initialFilter = MY_ITEMS_ALL_FILTER }: MyItemsPage
   const ui = useAppUiContext();
   const [filter, setFilter] = useState(initialFilter);
   const loadScheduled = useRef(false);
+  const itemAction = usePageAction(ui);
   const signedIn = auth.isLoggedIn;
 
   const refresh = async () => {
@@ -101,16 +103,19 @@ export function MyItemsPage({ initialFilter = MY_ITEMS_ALL_FILTER }: MyItemsPage
         return;
       case 'list':
       case 'unlist':
-        void changeMyItemStatus(
-          ui,
-          { userContent, catalog },
-          session,
-          item,
-          action === 'list' ? '上架' : '下架',
+        void itemAction.run((turn) =>
+          changeMyItemStatus(
+            turn,
+            ui,
+            { userContent, catalog },
+            session,
+            item,
+            action === 'list' ? '上架' : '下架',
+          ),
         );
         return;
       case 'delete':
-        void deleteMyItem(ui, userContent, session, item);
+        void deleteMyItem(ui, itemAction, userContent, session, item);
     }
   };
 

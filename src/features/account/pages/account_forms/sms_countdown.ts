@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { describeError } from '../../../../services/error_utils';
 import type { AuthController } from '../../../../state/auth_controller';
 import { showAppSnack, type AppUiContext } from '../../../../widgets/app_widgets';
+import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { useSecondTicker } from './use_ticker';
-import { useSingleRun } from './use_single_run';
 
 export const CODE_SENT_TEXT = '验证码已发送，请注意查收';
 
@@ -53,21 +53,19 @@ export function signInFailureText(auth: AuthController, error: unknown): string 
  */
 export function useSmsCodeRequest(ui: AppUiContext, auth: AuthController) {
   const countdown = useSmsCountdown();
-  const sending = useSingleRun(ui);
+  const sending = usePageAction(ui, {
+    onError: (error) => showAppSnack(signInFailureText(auth, error), ui),
+  });
   const send = (request: () => Promise<number>) => {
     if (countdown.secondsLeft >= 1) return Promise.resolve();
-    return sending.run(async () => {
-      try {
-        const seconds = await request();
-        if (!ui.isShown()) return;
-        showAppSnack(CODE_SENT_TEXT, ui);
-        countdown.start(seconds);
-      } catch (error) {
-        if (ui.isShown()) showAppSnack(signInFailureText(auth, error), ui);
-      }
+    return sending.run(async (turn) => {
+      const seconds = await request();
+      if (!turn.isCurrent()) return;
+      showAppSnack(CODE_SENT_TEXT, ui);
+      countdown.start(seconds);
     });
   };
-  return { isSending: sending.isRunning, secondsLeft: countdown.secondsLeft, send };
+  return { isSending: sending.isBusy, secondsLeft: countdown.secondsLeft, send };
 }
 
 /** The send button's label: busy, ready, or the seconds to wait. */

@@ -3,11 +3,11 @@ import Button from '@mui/material/Button';
 import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { useReadController } from '../../../../state/controller_scope';
 import { AppPageRoute } from '../../../../theme/app_page_route';
-import { AppPanel, showAppErrorSnack, useAppUiContext } from '../../../../widgets/app_widgets';
+import { AppPanel, useAppUiContext } from '../../../../widgets/app_widgets';
 import { DesignHero } from '../../../../widgets/design_widgets';
+import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { AccountForm, AccountFormFrame } from '../account_forms/account_form_frame';
 import { hasFieldError } from '../account_forms/field_errors';
-import { useSingleRun } from '../account_forms/use_single_run';
 import { PasswordField } from '../account_forms/password_field';
 import { PasswordResultPage } from '../account_results/password_result_page';
 import {
@@ -34,28 +34,24 @@ export function ChangePasswordPage() {
   const ui = useAppUiContext();
   const [fields, setFields] = useState<PasswordChangeFields>(NO_PASSWORDS);
   const [hasTriedSubmit, setTriedSubmit] = useState(false);
-  const submitting = useSingleRun(ui);
+  const submitting = usePageAction(ui);
   const errors = hasTriedSubmit ? passwordChangeErrors(fields) : NO_PASSWORD_CHANGE_ERRORS;
 
   const edit = (field: keyof PasswordChangeFields) => (text: string) =>
     setFields((current) => ({ ...current, [field]: text }));
 
   const submit = async () => {
-    if (submitting.isRunningNow()) return;
+    if (submitting.isBusyNow()) return;
     setTriedSubmit(true);
     if (hasFieldError(passwordChangeErrors(fields))) return;
-    await submitting.run(async () => {
-      try {
-        await auth.changePassword(fields);
-        if (!ui.isShown()) return;
-        // The passwords have done their work: none is kept while the result shows.
-        setFields(NO_PASSWORDS);
-        setTriedSubmit(false);
-        await navigator.push(<PasswordResultPage />, AppPageRoute({ name: 'password-result' }));
-        if (ui.isShown()) route.pop(true);
-      } catch (error) {
-        if (ui.isShown()) showAppErrorSnack(error, ui);
-      }
+    await submitting.run(async (turn) => {
+      await auth.changePassword(fields);
+      if (!turn.isCurrent()) return;
+      // The passwords have done their work: none is kept while the result shows.
+      setFields(NO_PASSWORDS);
+      setTriedSubmit(false);
+      await navigator.push(<PasswordResultPage />, AppPageRoute({ name: 'password-result' }));
+      if (turn.isCurrent()) route.pop(true);
     });
   };
 
@@ -91,11 +87,11 @@ export function ChangePasswordPage() {
           <Button
             variant="filled"
             fullWidth
-            disabled={submitting.isRunning}
+            disabled={submitting.isBusy}
             onClick={() => void submit()}
             sx={{ height: 48 }}
           >
-            {submitting.isRunning ? '提交中...' : '确认修改'}
+            {submitting.isBusy ? '提交中...' : '确认修改'}
           </Button>
         </AccountForm>
       </AppPanel>

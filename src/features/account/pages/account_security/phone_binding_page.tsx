@@ -6,18 +6,18 @@ import { useRoute } from '../../../../platform/navigator';
 import { useController } from '../../../../state/controller_scope';
 import { AppPalette } from '../../../../theme/app_palette';
 import { lucide } from '../../../../widgets/app_icon';
-import { showAppErrorSnack, showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
+import { showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
 import {
   DesignCard,
   DesignDetails,
   DesignNote,
   DesignPage,
 } from '../../../../widgets/design_widgets';
+import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { hasFieldError } from '../account_forms/field_errors';
-import { useSingleRun } from '../account_forms/use_single_run';
 import { ResultCard } from '../account_results/result_card';
 import { PhoneBindingForm } from './phone_binding_form';
 import {
@@ -50,10 +50,10 @@ export function PhoneBindingPage() {
   const [challengePhone, setChallengePhone] = useState('');
   const [isDone, setDone] = useState(false);
   const [hasTriedBind, setTriedBind] = useState(false);
-  const binding = useSingleRun(ui);
-  const sending = useSingleRun(ui);
-  const isBinding = binding.isRunning;
-  const isSending = sending.isRunning;
+  const binding = usePageAction(ui);
+  const sending = usePageAction(ui);
+  const isBinding = binding.isBusy;
+  const isSending = sending.isBusy;
   const isSignedIn = auth.isLoggedIn;
   const errors = hasTriedBind ? phoneBindingErrors({ phone, code }) : NO_PHONE_BINDING_ERRORS;
 
@@ -65,28 +65,24 @@ export function PhoneBindingPage() {
   };
 
   const send = async () => {
-    if (cooldown.remainingSeconds >= 1 || sending.isRunningNow() || binding.isRunningNow()) return;
+    if (cooldown.remainingSeconds >= 1 || sending.isBusyNow() || binding.isBusyNow()) return;
     const number = phone.trim();
     if (!isBindablePhone(number)) {
       showAppSnack(INVALID_PHONE_TEXT, ui);
       return;
     }
-    await sending.run(async () => {
-      try {
-        const answer = await auth.sendPhoneBindingCode(number);
-        if (!ui.isShown()) return;
-        setChallengeId(challengeIdOf(answer));
-        setChallengePhone(number);
-        cooldown.start(resendSecondsOf(answer));
-        showAppSnack(CODE_SENT_TEXT, ui);
-      } catch (error) {
-        if (ui.isShown()) showAppErrorSnack(error, ui);
-      }
+    await sending.run(async (turn) => {
+      const answer = await auth.sendPhoneBindingCode(number);
+      if (!turn.isCurrent()) return;
+      setChallengeId(challengeIdOf(answer));
+      setChallengePhone(number);
+      cooldown.start(resendSecondsOf(answer));
+      showAppSnack(CODE_SENT_TEXT, ui);
     });
   };
 
   const bind = async () => {
-    if (binding.isRunningNow()) return;
+    if (binding.isBusyNow()) return;
     setTriedBind(true);
     if (hasFieldError(phoneBindingErrors({ phone, code }))) return;
     const number = phone.trim();
@@ -94,14 +90,10 @@ export function PhoneBindingPage() {
       showAppSnack(CHALLENGE_MISSING_TEXT, ui);
       return;
     }
-    await binding.run(async () => {
-      try {
-        await auth.bindPhone({ challengeId, code: code.trim(), phone: number });
-        if (ui.isShown()) setDone(true);
-      } catch (error) {
-        // The old binding stays in force; the user may correct the code and try again.
-        if (ui.isShown()) showAppErrorSnack(error, ui);
-      }
+    // A failure leaves the old binding in force; the user may correct the code and try again.
+    await binding.run(async (turn) => {
+      await auth.bindPhone({ challengeId, code: code.trim(), phone: number });
+      if (turn.isCurrent()) setDone(true);
     });
   };
 

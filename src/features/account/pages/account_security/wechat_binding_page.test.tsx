@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { ApiException } from '../../../../services/api_exception';
 import { signInAnswer, signInHarness } from '../../../../testing/auth_harness';
+import { deferred } from '../../../../testing/deferred';
 import { createPageControllers } from '../../../../testing/page_controllers';
 import { renderWithApp } from '../../../../testing/render_app';
 import { openWechatBinding } from '../../open/open_account_security';
@@ -78,11 +79,16 @@ describe('the WeChat binding page', () => {
   });
 
   test('a status the server cannot give shows 尚未绑定微信', async () => {
+    const answer = deferred();
     await openBindingPage({
-      status: () => {
+      status: async () => {
+        await answer.promise;
         throw new ApiException('服务器内部错误', 500);
       },
     });
+    // The page also reads 尚未绑定微信 before its read starts: hold the read open to see it run.
+    expect(await screen.findByRole('heading', { name: '正在读取绑定状态' })).toBeInTheDocument();
+    await act(async () => answer.resolve());
     expect(await screen.findByRole('heading', { name: '尚未绑定微信' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '授权并绑定微信' })).toBeEnabled();
   });

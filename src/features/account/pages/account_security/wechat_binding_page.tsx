@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -11,13 +11,12 @@ import { TypeScale } from '../../../../theme/app_type_scale';
 import {
   NetworkAvatar,
   showAppConfirmDialog,
-  showAppErrorSnack,
   showAppSnack,
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
 import { DesignCard, DesignNote, DesignPage } from '../../../../widgets/design_widgets';
+import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { fontSize } from '../../../../widgets/support/font_size';
-import { useSingleRun } from '../account_forms/use_single_run';
 
 export const WECHAT_BINDING_DESIGN_ID = '66-wechat-bind';
 const AVATAR_SIZE = 60;
@@ -35,23 +34,17 @@ function wechatText(info: Readonly<Record<string, unknown>> | null, key: string)
 export function WechatBindingPage() {
   const auth = useController('auth');
   const ui = useAppUiContext();
-  const [isLoading, setLoading] = useState(false);
-  const busy = useSingleRun(ui);
-  const isBusy = busy.isRunning;
+  // The session keeps the binding: reading it is run as an action, and the page opens not busy.
+  const { isBusy: isLoading, run: readStatus } = usePageAction(ui);
+  const busy = usePageAction(ui);
+  const isBusy = busy.isBusy;
   const isBound = auth.wechatBound;
   const nickName = wechatText(auth.wechatInfo, 'nickName');
 
   const loadStatus = useCallback(async () => {
     if (!auth.isLoggedIn) return;
-    setLoading(true);
-    try {
-      await auth.loadWechatBindStatus();
-    } catch (error) {
-      if (ui.isShown()) showAppErrorSnack(error, ui);
-    } finally {
-      if (ui.isShown()) setLoading(false);
-    }
-  }, [auth, ui]);
+    await readStatus(() => auth.loadWechatBindStatus());
+  }, [auth, readStatus]);
 
   useEffect(
     () =>
@@ -62,13 +55,9 @@ export function WechatBindingPage() {
   );
 
   const runBusy = (action: () => Promise<void>, doneText: string) =>
-    busy.run(async () => {
-      try {
-        await action();
-        if (ui.isShown()) showAppSnack(doneText, ui);
-      } catch (error) {
-        if (ui.isShown()) showAppErrorSnack(error, ui);
-      }
+    busy.run(async (turn) => {
+      await action();
+      if (turn.isCurrent()) showAppSnack(doneText, ui);
     });
 
   const unbind = async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { AppUpdateInfo } from '../../../../models/app_update_info';
@@ -15,6 +15,7 @@ import {
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
+import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { AppPalette } from '../../../../theme/app_palette';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
@@ -33,27 +34,24 @@ export function AppInfoPage() {
   const packageInfo = usePackageInfoSource();
   const [installed, setInstalled] = useState<PackageInfo | null>(null);
   const [release, setRelease] = useState<AppUpdateInfo | null>(null);
-  const [isChecking, setChecking] = useState(false);
   const [updateError, setUpdateError] = useState<string | null>(null);
-
-  // Two quick taps must not start two checks, even before the button has redrawn as disabled.
-  const running = useRef(false);
+  // A failed check is told in the update panel, not in a snack.
+  const {
+    isBusy: isChecking,
+    isBusyNow,
+    run,
+  } = usePageAction(ui, {
+    onError: (error) => setUpdateError(updateFailureText(errorText(error))),
+  });
 
   const check = useCallback(async () => {
-    if (!ui.isShown() || running.current) return;
-    running.current = true;
-    setChecking(true);
+    if (!ui.isShown() || isBusyNow()) return;
     setUpdateError(null);
-    try {
+    await run(async (turn) => {
       const answer = await auth.fetchAppUpdateInfo();
-      if (ui.isShown()) setRelease(answer);
-    } catch (error) {
-      if (ui.isShown()) setUpdateError(updateFailureText(errorText(error)));
-    } finally {
-      running.current = false;
-      if (ui.isShown()) setChecking(false);
-    }
-  }, [auth, ui]);
+      if (turn.isCurrent()) setRelease(answer);
+    });
+  }, [auth, ui, isBusyNow, run]);
 
   useEffect(() => {
     packageInfo.load().then(

@@ -1,16 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useRoute } from '../../../../platform/navigator';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import {
-  AppPalette,
-  showAppErrorSnack,
-  showAppSnack,
-  useAppUiContext,
-} from '../../../../widgets/app_widgets';
+import { AppPalette, showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
 import { DesignCard, DesignNote, DesignPage } from '../../../../widgets/design_widgets';
+import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { fontSize } from '../../../../widgets/support/font_size';
 import {
   DEVICE_ACCESS_DENIED_DESIGN_ID,
@@ -39,36 +35,23 @@ export function DeviceAccessPage({ access }: DeviceAccessPageProps) {
   const route = useRoute();
   const ui = useAppUiContext();
   const services = useDeviceAccessServices();
-  const [busy, setBusy] = useState(false);
+  const asking = usePageAction(ui);
+  const openingSettings = usePageAction(ui, {
+    onError: () => showAppSnack(SYSTEM_SETTINGS_FAILED_TEXT, ui),
+  });
+  const busy = asking.isBusy;
   const [denied, setDenied] = useState(false);
-  // A second tap lands before the re-render that disables the button.
-  const busyRef = useRef(false);
   const texts = DEVICE_ACCESS_TEXTS[access];
 
-  const onContinue = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+  const onContinue = () =>
+    asking.run(async (turn) => {
       const granted = await requestDeviceAccess(access, services);
-      if (!ui.isShown()) return;
+      if (!turn.isCurrent()) return;
       if (granted) route.pop(true);
       else setDenied(true);
-    } catch (error) {
-      if (ui.isShown()) showAppErrorSnack(error, ui);
-    } finally {
-      busyRef.current = false;
-      if (ui.isShown()) setBusy(false);
-    }
-  };
+    });
 
-  const onOpenSettings = async () => {
-    try {
-      await services.settings.openAppSettings();
-    } catch {
-      if (ui.isShown()) showAppSnack(SYSTEM_SETTINGS_FAILED_TEXT, ui);
-    }
-  };
+  const onOpenSettings = () => openingSettings.run(() => services.settings.openAppSettings());
 
   let primaryLabel = '继续';
   if (busy) primaryLabel = '请稍候…';

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useNavigator, useRoute } from '../../../../platform/navigator';
 import type { AuthController } from '../../../../state/auth_controller';
 import { showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
+import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { hasFieldError } from '../account_forms/field_errors';
 import {
   accountIdentifier,
@@ -11,7 +12,6 @@ import {
 import { passesPolicyGate } from '../account_forms/policy_gate';
 import { usePreloadedSignIn } from '../account_forms/preload_sign_in';
 import { signInFailureText, useSmsCodeRequest } from '../account_forms/sms_countdown';
-import { useSingleRun } from '../account_forms/use_single_run';
 import { openRegister } from '../../open/open_register';
 import { openWechatLogin } from '../../open/open_login';
 import { loginFieldErrors, NO_LOGIN_ERRORS, type LoginFields, type LoginMode } from './login_rules';
@@ -24,7 +24,9 @@ export function useLoginActions(auth: AuthController) {
   const route = useRoute();
   const navigator = useNavigator();
   const code = useSmsCodeRequest(ui, auth);
-  const submitting = useSingleRun(ui);
+  const submitting = usePageAction(ui, {
+    onError: (error) => showAppSnack(signInFailureText(auth, error), ui),
+  });
   usePreloadedSignIn();
   const [mode, setMode] = useState<LoginMode>('password');
   // Prefilled once, when the page opens, with the account last signed in.
@@ -44,15 +46,11 @@ export function useLoginActions(auth: AuthController) {
   };
 
   const signInWith = (signIn: () => Promise<void>) =>
-    submitting.run(async () => {
-      try {
-        await signIn();
-        if (!ui.isShown()) return;
-        setPassword('');
-        if (auth.isLoggedIn) route.pop(true);
-      } catch (error) {
-        if (ui.isShown()) showAppSnack(signInFailureText(auth, error), ui);
-      }
+    submitting.run(async (turn) => {
+      await signIn();
+      if (!turn.isCurrent()) return;
+      setPassword('');
+      if (auth.isLoggedIn) route.pop(true);
     });
 
   /** The phone of an SMS sign-in, or null (said in a snack) when it is no mainland number. */
@@ -64,7 +62,7 @@ export function useLoginActions(auth: AuthController) {
   };
 
   const submit = async () => {
-    if (submitting.isRunningNow() || !mayGoOn(mode)) return;
+    if (submitting.isBusyNow() || !mayGoOn(mode)) return;
     if (mode === 'password') {
       await signInWith(() => auth.login(accountIdentifier(identifier), password));
       return;
@@ -102,7 +100,7 @@ export function useLoginActions(auth: AuthController) {
     fields,
     errors: hasTriedSubmit ? loginFieldErrors(mode, fields) : NO_LOGIN_ERRORS,
     policyAccepted,
-    isSubmitting: submitting.isRunning,
+    isSubmitting: submitting.isBusy,
     isSending: code.isSending,
     secondsLeft: code.secondsLeft,
     setIdentifier,

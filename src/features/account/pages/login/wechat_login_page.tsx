@@ -7,7 +7,7 @@ import { AppException } from '../../../../services/app_errors';
 import { useReadController } from '../../../../state/controller_scope';
 import { AppPalette } from '../../../../theme/app_palette';
 import { lucide } from '../../../../widgets/app_icon';
-import { showAppErrorSnack, showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
+import { showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
 import { CampusAutocompleteField } from '../../../../widgets/campus_autocomplete_field';
 import {
   DesignCard,
@@ -15,11 +15,11 @@ import {
   DesignPage,
   DesignSection,
 } from '../../../../widgets/design_widgets';
+import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { usePreloadedSignIn } from '../account_forms/preload_sign_in';
-import { useSingleRun } from '../account_forms/use_single_run';
 import { openRegistrationPending } from '../../open/open_register';
 import { wechatCampusSuggestions } from './wechat_campus_suggestions';
 
@@ -42,32 +42,28 @@ export function WechatLoginPage({ campus: initialCampus }: WechatLoginPageProps)
   const navigator = useNavigator();
   const ui = useAppUiContext();
   const [campus, setCampus] = useState(initialCampus);
-  const busy = useSingleRun(ui);
-  const isBusy = busy.isRunning;
+  const busy = usePageAction(ui);
+  const isBusy = busy.isBusy;
   usePreloadedSignIn();
   const suggestions = useMemo(() => wechatCampusSuggestions(initialCampus), [initialCampus]);
 
   const signIn = async () => {
-    if (busy.isRunningNow()) return;
+    if (busy.isBusyNow()) return;
     const chosen = campus.trim();
     if (chosen === '') {
       showAppSnack(CAMPUS_REQUIRED_TEXT, ui);
       return;
     }
-    await busy.run(async () => {
-      try {
-        await auth.loginWithWechat(chosen);
-        if (!ui.isShown()) return;
-        // A flow that another sign-in overtook returns without a session.
-        if (!auth.isLoggedIn) throw new AppException(auth.error || WECHAT_LOGIN_INCOMPLETE_TEXT);
-        // A refused account is not shown the pending page: it sees why wherever it is held back.
-        if (auth.isRestrictedAccount && auth.user?.registrationStatus !== '已拒绝') {
-          await openRegistrationPending(navigator);
-        }
-        if (ui.isShown()) route.pop(true);
-      } catch (error) {
-        if (ui.isShown()) showAppErrorSnack(error, ui);
+    await busy.run(async (turn) => {
+      await auth.loginWithWechat(chosen);
+      if (!turn.isCurrent()) return;
+      // A flow that another sign-in overtook returns without a session.
+      if (!auth.isLoggedIn) throw new AppException(auth.error || WECHAT_LOGIN_INCOMPLETE_TEXT);
+      // A refused account is not shown the pending page: it sees why wherever it is held back.
+      if (auth.isRestrictedAccount && auth.user?.registrationStatus !== '已拒绝') {
+        await openRegistrationPending(navigator);
       }
+      if (turn.isCurrent()) route.pop(true);
     });
   };
 

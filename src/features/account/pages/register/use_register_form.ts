@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { useNavigator, useRoute } from '../../../../platform/navigator';
 import type { AuthController } from '../../../../state/auth_controller';
 import { showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
+import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { hasFieldError } from '../account_forms/field_errors';
 import { passesPolicyGate } from '../account_forms/policy_gate';
 import { usePreloadedSignIn } from '../account_forms/preload_sign_in';
 import { signInFailureText, useSmsCodeRequest } from '../account_forms/sms_countdown';
-import { useSingleRun } from '../account_forms/use_single_run';
 import { openRegistrationPending } from '../../open/open_register';
 import { registrationCampusText, type SchoolChoice } from './campus_directory';
 import {
@@ -28,7 +28,9 @@ export function useRegisterForm(auth: AuthController) {
   const route = useRoute();
   const navigator = useNavigator();
   const smsCode = useSmsCodeRequest(ui, auth);
-  const submitting = useSingleRun(ui);
+  const submitting = usePageAction(ui, {
+    onError: (error) => showAppSnack(signInFailureText(auth, error), ui),
+  });
   usePreloadedSignIn();
   const [mode, setMode] = useState<RegisterMode>('phone');
   const [identifier, setIdentifier] = useState('');
@@ -81,31 +83,27 @@ export function useRegisterForm(auth: AuthController) {
   };
 
   const register = (chosenSchool: string, chosenCampus: string) =>
-    submitting.run(async () => {
-      try {
-        await auth.register({
-          account: registrationAccount(identifier),
-          displayName: nickname,
-          password,
-          campus: registrationCampusText(chosenSchool, chosenCampus),
-          school: chosenSchool,
-          campusName: chosenCampus,
-          code,
-          phone: registrationPhone(mode, identifier),
-        });
-        if (!ui.isShown()) return;
-        // The passwords have done their work: they are not kept while the pending page shows.
-        setPassword('');
-        setConfirmation('');
-        if (auth.isRestrictedAccount) await openRegistrationPending(navigator);
-        if (ui.isShown()) route.pop(true);
-      } catch (error) {
-        if (ui.isShown()) showAppSnack(signInFailureText(auth, error), ui);
-      }
+    submitting.run(async (turn) => {
+      await auth.register({
+        account: registrationAccount(identifier),
+        displayName: nickname,
+        password,
+        campus: registrationCampusText(chosenSchool, chosenCampus),
+        school: chosenSchool,
+        campusName: chosenCampus,
+        code,
+        phone: registrationPhone(mode, identifier),
+      });
+      if (!turn.isCurrent()) return;
+      // The passwords have done their work: they are not kept while the pending page shows.
+      setPassword('');
+      setConfirmation('');
+      if (auth.isRestrictedAccount) await openRegistrationPending(navigator);
+      if (turn.isCurrent()) route.pop(true);
     });
 
   const submit = async () => {
-    if (submitting.isRunningNow() || !passesPolicyGate(policyAccepted, ui)) return;
+    if (submitting.isBusyNow() || !passesPolicyGate(policyAccepted, ui)) return;
     const hasDirectory = !directory.isLoading && directory.error === null;
     if (!hasDirectory || school === null || campusName === null) {
       showAppSnack(INVALID_CAMPUS_TEXT, ui);
@@ -122,7 +120,7 @@ export function useRegisterForm(auth: AuthController) {
     errors: hasTriedSubmit ? registerFieldErrors(mode, fields) : NO_REGISTER_ERRORS,
     directory,
     policyAccepted,
-    isSubmitting: submitting.isRunning,
+    isSubmitting: submitting.isBusy,
     isSending: smsCode.isSending,
     secondsLeft: smsCode.secondsLeft,
     setIdentifier,

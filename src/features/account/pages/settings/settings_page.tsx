@@ -5,11 +5,11 @@ import { useControllerInTransition } from '../../../../state/controller_scope';
 import { lucide } from '../../../../widgets/app_icon';
 import {
   showAppConfirmDialog,
-  showAppErrorSnack,
   showAppSnack,
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
+import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { openAccountInfo, openEditProfile } from '../../open/open_account_centre';
 import { openChangePassword } from '../../open/open_account_security';
 import { openCampusBinding } from '../../../campus';
@@ -33,6 +33,7 @@ export function SettingsPage() {
   const route = useRoute();
   const ui = useAppUiContext();
   const admin = useAdminEntry(auth, ui);
+  const signingOut = usePageAction(ui);
   const user = auth.isLoggedIn ? auth.user : null;
   const nav = ui.navigator;
 
@@ -40,19 +41,16 @@ export function SettingsPage() {
     if ((await openChangePassword(nav)) && ui.isShown()) showAppSnack(PASSWORD_UPDATED_TEXT, ui);
   };
 
-  const signOut = async () => {
-    const confirmed = await showAppConfirmDialog(
-      { title: '退出登录', message: '退出后仍可浏览校园好物。', confirmLabel: '退出登录' },
-      ui,
-    );
-    if (confirmed !== true || !ui.isShown()) return;
-    try {
+  const signOut = () =>
+    signingOut.run(async (turn) => {
+      const confirmed = await showAppConfirmDialog(
+        { title: '退出登录', message: '退出后仍可浏览校园好物。', confirmLabel: '退出登录' },
+        ui,
+      );
+      if (confirmed !== true || !turn.isCurrent()) return;
       await auth.logout();
-      if (ui.isShown()) route.pop();
-    } catch (error) {
-      if (ui.isShown()) showAppErrorSnack(error, ui);
-    }
-  };
+      if (turn.isCurrent()) route.pop();
+    });
 
   return (
     <DesignPage title="设置">

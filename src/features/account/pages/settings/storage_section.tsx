@@ -4,10 +4,10 @@ import { useReadController } from '../../../../state/controller_scope';
 import { lucide } from '../../../../widgets/app_icon';
 import {
   showAppConfirmDialog,
-  showAppErrorSnack,
   showAppSnack,
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
+import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { openBrowseHistory } from '../../open/open_settings';
 import { SettingsGroup, SettingsLinkRow } from './settings_rows';
 
@@ -29,22 +29,20 @@ export function StorageSection() {
   const ui = useAppUiContext();
   // Clearing rebuilds the section, so the cache size is read again.
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const clearing = usePageAction(ui);
 
-  const clear = async ({ title, message, action }: Clearing) => {
-    const confirmed = await showAppConfirmDialog(
-      { title, message, confirmLabel: '清除', cancelLabel: '取消' },
-      ui,
-    );
-    if (confirmed !== true || !ui.isShown()) return;
-    try {
+  const clear = ({ title, message, action }: Clearing) =>
+    clearing.run(async (turn) => {
+      const confirmed = await showAppConfirmDialog(
+        { title, message, confirmLabel: '清除', cancelLabel: '取消' },
+        ui,
+      );
+      if (confirmed !== true || !turn.isCurrent()) return;
       await action();
-      if (!ui.isShown()) return;
+      if (!turn.isCurrent()) return;
       rebuild();
       showAppSnack(CLEARED_TEXT, ui);
-    } catch (error) {
-      if (ui.isShown()) showAppErrorSnack(error, ui);
-    }
-  };
+    });
 
   return (
     <>

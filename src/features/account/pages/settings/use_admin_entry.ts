@@ -1,12 +1,12 @@
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
 import type { AuthController } from '../../../../state/auth_controller';
 import { AppPageRoute } from '../../../../theme/app_page_route';
 import {
   CredentialInputPage,
-  showAppErrorSnack,
   showAppSnack,
   type AppUiContext,
 } from '../../../../widgets/app_widgets';
+import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { openAdminConsole } from '../../open/open_settings_later';
 
 export const ADMIN_ENTRY_TEXTS = {
@@ -22,7 +22,7 @@ export const ADMIN_ENTRY_TEXTS = {
  * open.
  */
 export function useAdminEntry(auth: AuthController, ui: AppUiContext) {
-  const [isBusy, setBusy] = useState(false);
+  const { isBusy, run } = usePageAction(ui);
 
   const open = async () => {
     if (auth.user?.isAdmin !== true) {
@@ -36,18 +36,14 @@ export function useAdminEntry(auth: AuthController, ui: AppUiContext) {
       }),
       AppPageRoute({ name: 'admin-verify' }),
     );
+    // The row shows busy from the check on, not while the password is being typed.
     if (!ui.isShown() || password == null) return;
-    setBusy(true);
-    try {
+    await run(async (turn) => {
       const verified = await auth.verifyAdminPassword(password);
-      if (!ui.isShown()) return;
+      if (!turn.isCurrent()) return;
       if (verified) await openAdminConsole(ui.navigator);
       else showAppSnack(ADMIN_ENTRY_TEXTS.wrongPassword, ui);
-    } catch (error) {
-      if (ui.isShown()) showAppErrorSnack(error, ui);
-    } finally {
-      if (ui.isShown()) setBusy(false);
-    }
+    });
   };
 
   return { isBusy, open };

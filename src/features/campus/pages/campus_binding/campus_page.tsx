@@ -5,6 +5,7 @@ import { debugLog } from '../../../../platform/debug_log';
 import { errorText } from '../../../../services/error_utils';
 import { useController } from '../../../../state/controller_scope';
 import { useListenable } from '../../../../state/use_controller';
+import { isLoggedIn } from '../../../../state/auth/session_identity';
 import { lucide } from '../../../../widgets/app_icon';
 import {
   AppSectionHeader,
@@ -13,8 +14,7 @@ import {
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
 import { SidePageFrame } from '../../../../widgets/layout/side_page_frame';
-import { explainDeviceAccess } from '../../../account';
-import { openLogin } from '../../../account';
+import { explainDeviceAccess, openLogin } from '../../../account';
 import { useLocationServices } from '../location/location_services';
 import { CampusBindingForm } from './campus_binding_form';
 import { CampusLocation } from './campus_location';
@@ -36,7 +36,7 @@ export function CampusPage() {
   const auth = useController('auth');
   const ui = useAppUiContext();
   const locationServices = useLocationServices();
-  const signedIn = auth.user !== null && auth.token !== '';
+  const signedIn = isLoggedIn(auth);
   const boundCampus = auth.user?.campus.trim() ?? '';
   const userId = auth.user?.id ?? '';
 
@@ -44,8 +44,7 @@ export function CampusPage() {
     () =>
       new CampusBindingForm({
         session: auth,
-        ensureLogin: async () =>
-          (auth.user !== null && auth.token !== '') || (await openLogin(ui.navigator)),
+        ensureLogin: async () => isLoggedIn(auth) || (await openLogin(ui.navigator)),
         showSnack: (text) => {
           if (ui.isShown()) showAppSnack(text, ui);
         },

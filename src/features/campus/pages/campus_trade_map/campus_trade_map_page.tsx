@@ -12,6 +12,7 @@ import { useListenable } from '../../../../state/use_controller';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
 import { ListPageFrame } from '../../../../widgets/layout/list_page_frame';
+import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { openItemDetail } from '../../../discovery';
 import { openComingSoon } from '../../../support';
 import { explainDeviceAccess } from '../../../account';
@@ -67,6 +68,7 @@ export function CampusTradeMapPage() {
       }),
   );
   useListenable(state);
+  const routing = usePageAction(ui);
 
   const reload = () => state.reload(auth.baseUrl, auth.user?.campus ?? '');
 
@@ -90,15 +92,16 @@ export function CampusTradeMapPage() {
   const nearby = nearbyItems(filtered, state.position);
   const points = filterMeetingPoints(state.meetingPoints, filters);
 
-  const openRoute = async (item: ItemModel) => {
-    const link = routeLink(item, state.position, mapUriBaseUrl());
-    if (link === null) {
-      showAppSnack(NO_ROUTE_TEXT, ui);
-      return;
-    }
-    const opened = await openExternalUrl(link).catch(() => false);
-    if (!opened && ui.isShown()) showAppSnack(ROUTE_FAILED_TEXT, ui);
-  };
+  const openRoute = (item: ItemModel) =>
+    routing.run(async (turn) => {
+      const link = routeLink(item, state.position, mapUriBaseUrl());
+      if (link === null) {
+        showAppSnack(NO_ROUTE_TEXT, ui);
+        return;
+      }
+      const opened = await openExternalUrl(link).catch(() => false);
+      if (!opened && turn.isCurrent()) showAppSnack(ROUTE_FAILED_TEXT, ui);
+    });
 
   const locateButton = (
     <Tooltip title="刷新定位">

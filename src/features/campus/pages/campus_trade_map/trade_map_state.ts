@@ -5,7 +5,7 @@ import {
 } from '../../../../models/safe_meeting_point';
 import { describeError } from '../../../../services/error_utils';
 import { describeLocationError } from '../../../../services/location_utils';
-import { Generation } from '../../../../services/support/generation';
+import { ScopeGeneration } from '../../../../state/support/scope_generation';
 import { ChangeNotifier } from '../../../../state/change_notifier';
 import { RemoteLoad } from '../../../../state/support/remote_load';
 import { askLocationAccess } from '../location/location_access';
@@ -54,7 +54,7 @@ class LocateRefusal extends Error {}
  * any load still running) and loads again; the position is kept.
  */
 export class TradeMapState extends ChangeNotifier {
-  private readonly generation = new Generation();
+  private readonly generation = new ScopeGeneration();
   private readonly load = new RemoteLoad<TradeMapData>(NO_DATA, {
     notify: () => this.notifyListeners(),
     generation: this.generation,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { CollectionEntry } from '../../../../models/app_models';
-import { catalogItems } from '../../../discovery';
+import { catalogItems, openItemDetail } from '../../../discovery';
 import { useController, useReadController } from '../../../../state/controller_scope';
 import { reloadFavouritesAndAlerts } from '../../state/favourite_alerts';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
@@ -17,7 +17,6 @@ import {
 } from '../../../../widgets/app_widgets';
 import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
 import { SidePageFrame } from '../../../../widgets/layout/side_page_frame';
-import { openItemDetail } from '../../../discovery';
 import { openLogin } from '../../../account';
 import { CollectionCard } from './collection_card';
 import { Space } from '../../../../theme/app_spacing';

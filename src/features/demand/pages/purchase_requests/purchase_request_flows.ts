@@ -3,10 +3,10 @@ import type { AuthController } from '../../../../state/auth_controller';
 import type { PurchaseRequestController } from '../../state/purchase_request_controller';
 import {
   showAppConfirmDialog,
-  showAppErrorSnack,
   showAppSnack,
   type AppUiContext,
 } from '../../../../widgets/app_widgets';
+import type { ActionTurn } from '../../../../widgets/page_work/use_page_action';
 import { openPurchaseRequestForm } from '../../open/open_demand';
 import { openItemDetail } from '../../../discovery';
 import { openLogin } from '../../../account';
@@ -46,10 +46,12 @@ export async function openPurchaseAlert(
   if (ui.isShown() && alert.item.id !== '') void openItemDetail(ui.navigator, alert.item);
 }
 
+/** Asks, then ends the request; run as the page's action, which tells a failure. */
 export async function endPurchaseRequest(
   requests: PurchaseRequestController,
   request: PurchaseRequest,
   ui: AppUiContext,
+  turn: ActionTurn,
 ): Promise<void> {
   const confirmed = await showAppConfirmDialog(
     {
@@ -59,12 +61,7 @@ export async function endPurchaseRequest(
     },
     ui,
   );
-  if (confirmed !== true || !ui.isShown()) return;
-  try {
-    await requests.closeRequest(request.id);
-  } catch (error) {
-    if (ui.isShown()) showAppErrorSnack(error, ui);
-    return;
-  }
-  if (ui.isShown()) showAppSnack('求购需求已结束。', ui);
+  if (confirmed !== true || !turn.isCurrent()) return;
+  await requests.closeRequest(request.id);
+  if (turn.isCurrent()) showAppSnack('求购需求已结束。', ui);
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -11,6 +11,7 @@ import { AppPalette, showAppSnack } from '../../../../widgets/app_widgets';
 import { CampusAutocompleteField } from '../../../../widgets/campus_autocomplete_field';
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
+import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import {
   BudgetField,
   campusSuggestionsFor,
@@ -52,14 +53,18 @@ export function PurchaseRequestFormPage() {
   const [budget, setBudget] = useState('');
   const [note, setNote] = useState('');
   const [notifySellers, setNotifySellers] = useState(true);
-  const [isSubmitting, setSubmitting] = useState(false);
   const [showTitleError, setShowTitleError] = useState(false);
-  const submitting = useRef(false);
+  // Once published the form closes and stays locked, so a second tap cannot publish a copy.
+  const [isPublished, setPublished] = useState(false);
+  const publishing = usePageAction(ui, {
+    onError: () => showAppSnack('保存求购需求失败，请稍后重试。', ui),
+  });
+  const isSubmitting = publishing.isBusy || isPublished;
   const restricted = auth.isRestrictedAccount;
   const shownTitleError = showTitleError ? titleError(title) : null;
 
   const submit = async () => {
-    if (submitting.current) return;
+    if (publishing.isBusyNow() || isPublished) return;
     setShowTitleError(true);
     if (titleError(title) !== null) return;
     if (!auth.isLoggedIn) return;
@@ -72,10 +77,7 @@ export function PurchaseRequestFormPage() {
       showAppSnack('请填写有效的预算上限。', ui);
       return;
     }
-    submitting.current = true;
-    setSubmitting(true);
-    let published = false;
-    try {
+    await publishing.run(async (turn) => {
       const request = await requests.createRequest({
         title,
         category,
@@ -84,23 +86,15 @@ export function PurchaseRequestFormPage() {
         note,
         notifySellers,
       });
-      if (!ui.isShown()) return;
+      if (!turn.isCurrent()) return;
       if (request === null) {
         showAppSnack('发布失败，请补全求购内容后重试。', ui);
         return;
       }
-      // The form closes now: it stays locked, so a second tap cannot publish a copy.
-      published = true;
+      setPublished(true);
       ui.navigator.pop(true);
       showAppSnack('求购已发布，正在为你筛选新上架闲置。', ui);
-    } catch {
-      if (ui.isShown()) showAppSnack('保存求购需求失败，请稍后重试。', ui);
-    } finally {
-      if (!published) {
-        submitting.current = false;
-        if (ui.isShown()) setSubmitting(false);
-      }
-    }
+    });
   };
 
   return (

@@ -5,20 +5,18 @@ import Fab from '@mui/material/Fab';
 import { CampusConfig } from '../../../../config/campus_config';
 import type { PurchaseRequest, PurchaseRequestMatch } from '../../../../models/app_models';
 import { matchesByRequest } from '../../services/purchase_matching/matches_for';
-import { catalogItems } from '../../../discovery';
+import { catalogItems, ItemShelf, openItemDetail, openSearch } from '../../../discovery';
 import { useController } from '../../../../state/controller_scope';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette, AppSectionHeader, EmptyStateView } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
-import { ItemShelf } from '../../../discovery';
 import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
-import { openItemDetail } from '../../../discovery';
+import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import {
   openBrowseHistory,
   openKeywordSubscriptions,
   openWantMatches,
 } from '../../open/open_demand';
-import { openSearch } from '../../../discovery';
 import { PurchaseAlertCard } from './purchase_alert_card';
 import { MarkAllReadAction, RefreshMatchesAction } from './purchase_request_actions';
 import { CompletedRequestCard, PurchaseRequestCard } from './purchase_request_card';
@@ -92,9 +90,11 @@ export function PurchaseRequestPage() {
   );
   const { isRefreshing, refresh } = usePurchaseRefresh(ui, shownActive >= active.length);
 
+  const { run: runEnding } = usePageAction(ui);
   const closeRequest = useCallback(
-    (request: PurchaseRequest) => void endPurchaseRequest(requests, request, ui),
-    [requests, ui],
+    (request: PurchaseRequest) =>
+      void runEnding((turn) => endPurchaseRequest(requests, request, ui, turn)),
+    [requests, ui, runEnding],
   );
   const openMatch = useCallback(
     (match: PurchaseRequestMatch) => void openItemDetail(ui.navigator, match.item),

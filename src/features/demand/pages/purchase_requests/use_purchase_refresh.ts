@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { catalogItems } from '../../../discovery';
 import { useReadController } from '../../../../state/controller_scope';
 import { showAppSnack, type AppUiContext } from '../../../../widgets/app_widgets';
+import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { PURCHASE_TEXTS } from './purchase_request_texts';
 
 /**
@@ -15,27 +16,21 @@ export function usePurchaseRefresh(ui: AppUiContext, isPageDrawn = true) {
   const auth = useReadController('auth');
   const catalog = useReadController('catalog');
   const requests = useReadController('purchaseRequest');
-  const [isRefreshing, setRefreshing] = useState(false);
-  const running = useRef(false);
+  const { isBusy: isRefreshing, run } = usePageAction(ui, {
+    onError: () => showAppSnack(PURCHASE_TEXTS.refreshFailed, ui),
+  });
   const lastSessionKey = useRef('');
 
   const refresh = useCallback(async () => {
-    if (running.current || !auth.isLoggedIn || auth.baseUrl === '') return;
-    running.current = true;
-    setRefreshing(true);
+    if (!auth.isLoggedIn || auth.baseUrl === '') return;
     const baseUrl = auth.baseUrl;
-    try {
+    await run(async (turn) => {
       await Promise.all([catalog.loadRecommended(baseUrl), catalog.loadMarket(baseUrl)]);
-      if (!ui.isShown()) return;
+      if (!turn.isCurrent()) return;
       await requests.sync(catalogItems(catalog));
       if (!auth.isRestrictedAccount) await requests.notifySellers(auth.baseUrl, auth.token);
-    } catch {
-      if (ui.isShown()) showAppSnack(PURCHASE_TEXTS.refreshFailed, ui);
-    } finally {
-      running.current = false;
-      if (ui.isShown()) setRefreshing(false);
-    }
-  }, [auth, catalog, requests, ui]);
+    });
+  }, [auth, catalog, requests, run]);
 
   const sessionKey = auth.isLoggedIn ? `${auth.baseUrl}|${auth.historyAccountKey}` : '';
   useEffect(() => {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { budgetText } from '../../services/purchase_matching/seller_message';
-import { catalogItems } from '../../../discovery';
+import { catalogItems, openItemDetail } from '../../../discovery';
 import { useController } from '../../../../state/controller_scope';
 import { lucide } from '../../../../widgets/app_icon';
 import { AppPalette, EmptyStateView } from '../../../../widgets/app_widgets';
@@ -15,7 +15,6 @@ import {
 } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
-import { openItemDetail } from '../../../discovery';
 import { formatMonthDay } from './alert_time';
 import { MatchedItemRow } from './purchase_request_card';
 import { PURCHASE_TEXTS } from './purchase_request_texts';

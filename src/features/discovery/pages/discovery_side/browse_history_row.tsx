@@ -4,10 +4,15 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { BrowseHistoryEntry } from '../../../../models/app_models';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import { AppPalette, AppPanel, ProductImage } from '../../../../widgets/app_widgets';
+import {
+  AppPalette,
+  AppPanel,
+  ProductImage,
+  ItemTileName,
+  ItemTilePrice,
+} from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { formatHistoryTime } from './history_time';
-import { ItemTileName, ItemTilePrice } from '../../../../widgets/app_widgets';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 

@@ -1,8 +1,7 @@
 import { debugLog } from '../../../../platform/debug_log';
 import { errorText } from '../../../../services/error_utils';
 import { describeLocationError } from '../../../../services/location_utils';
-import { LocationReading } from '../../../campus';
-import { deviceLocationServices, type LocationServices } from '../../../campus';
+import { LocationReading, deviceLocationServices, type LocationServices } from '../../../campus';
 
 export const LocationTexts = {
   noAddressYet: '尚未获取当前位置',

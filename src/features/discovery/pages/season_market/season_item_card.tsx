@@ -4,9 +4,13 @@ import Typography from '@mui/material/Typography';
 import { CampusConfig } from '../../../../config/campus_config';
 import type { ItemModel } from '../../../../models/app_models';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import { AppPalette, ProductImage } from '../../../../widgets/app_widgets';
+import {
+  AppPalette,
+  ProductImage,
+  ItemTileName,
+  ItemTilePrice,
+} from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
-import { ItemTileName, ItemTilePrice } from '../../../../widgets/app_widgets';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 

@@ -1,7 +1,6 @@
 import type { ItemModel } from '../../../../models/app_models';
 import type { CartController } from '../../../trading';
-import type { CollectionView } from '../../../demand';
-import type { WantController } from '../../../demand';
+import type { CollectionView, WantController } from '../../../demand';
 
 /**
  * The favourites, wants, trade list, checkout, chat and report features that the item page

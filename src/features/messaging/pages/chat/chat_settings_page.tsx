@@ -1,16 +1,11 @@
-import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useRoute } from '../../../../platform/navigator';
 import { useController } from '../../../../state/controller_scope';
-import {
-  AppPalette,
-  showAppConfirmDialog,
-  showAppErrorSnack,
-  useAppUiContext,
-} from '../../../../widgets/app_widgets';
+import { AppPalette, showAppConfirmDialog, useAppUiContext } from '../../../../widgets/app_widgets';
+import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { DesignCard, DesignPage } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Space, Stroke } from '../../../../theme/app_spacing';
@@ -24,13 +19,12 @@ export function ChatSettingsPage({ conversationId }: { conversationId: string })
   const messages = useController('message');
   const ui = useAppUiContext();
   const route = useRoute();
-  const [busy, setBusy] = useState(false);
-  // The flag read synchronously: a second tap before the first re-render is ignored too.
-  const busyNow = useRef(false);
+  const action = usePageAction(ui);
+  const busy = action.isBusy;
   const conversation = messages.conversationById(conversationId);
 
   const change = async (kind: 'pin' | 'mute' | 'delete', value = false) => {
-    if (busyNow.current) return;
+    if (action.isBusyNow()) return;
     if (kind === 'delete') {
       const confirmed = await showAppConfirmDialog(
         {
@@ -42,22 +36,15 @@ export function ChatSettingsPage({ conversationId }: { conversationId: string })
       );
       if (confirmed !== true || !ui.isShown()) return;
     }
-    busyNow.current = true;
-    setBusy(true);
     const { baseUrl, token } = auth;
-    try {
+    await action.run(async (turn) => {
       if (kind === 'pin') await messages.setTop(baseUrl, conversationId, value, token);
       else if (kind === 'mute') await messages.setNoDisturb(baseUrl, conversationId, value, token);
       else {
         await messages.deleteConversation(baseUrl, conversationId, token);
-        if (ui.isShown()) route.pop(true);
+        if (turn.isCurrent()) route.pop(true);
       }
-    } catch (error) {
-      if (ui.isShown()) showAppErrorSnack(error, ui);
-    } finally {
-      busyNow.current = false;
-      if (ui.isShown()) setBusy(false);
-    }
+    });
   };
 
   return (

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { MessageModel } from '../../../../models/app_models';
 import type { AppPreferences } from '../../../../state/app_preferences';
 import type { AuthController } from '../../../../state/auth_controller';
-import { catalogItems } from '../../../discovery';
+import { catalogItems, openItemDetailById } from '../../../discovery';
 import type { CatalogController } from '../../../discovery';
 import { syncCampusReminders } from '../../../campus';
 import type { MessageController } from '../../state/message_controller';
@@ -13,7 +13,6 @@ import {
   type AppUiContext,
 } from '../../../../widgets/app_widgets';
 import { openChat } from '../../open/open_chat';
-import { openItemDetailById } from '../../../discovery';
 import { openLogin } from '../../../account';
 import { openCampusDetail } from './message_centre_campus_links';
 import type { DirectConversation } from './message_centre_lists';

@@ -1,27 +1,32 @@
 import type { ItemModel } from '../../../../models/app_models';
 import type { AppNavigator } from '../../../../platform/navigator';
-import { openEditProfile } from '../../../account';
+import {
+  openEditProfile,
+  openLogin,
+  openRegister,
+  openSettings,
+  openPolicyPage,
+} from '../../../account';
 import { openCampusBinding, openCampusTradeMap } from '../../../campus';
-import { openComingSoon } from '../../../support';
+import {
+  openComingSoon,
+  openFeedback,
+  openHelpCenter,
+  openSupportCenter,
+  openTrustCenter,
+} from '../../../support';
 import { openMessagePage } from '../../../messaging';
-import { openMyItems } from '../../../publishing';
-import { openPublishItem } from '../../../publishing';
-import { openCartPage, openPurchaseHistory } from '../../../trading';
+import { openMyItems, openPublishItem } from '../../../publishing';
+import { openCartPage, openPurchaseHistory, TransactionScope } from '../../../trading';
 import { openCollections, openPurchaseRequests } from '../../../demand';
 import {
   openBrowseHistory,
   openFollowing,
   openItemDetail,
   openRecommendations,
+  openMarket,
 } from '../../../discovery';
-import { openLogin } from '../../../account';
-import { openMarket } from '../../../discovery';
-import { openRegister } from '../../../account';
-import { openSettings } from '../../../account';
-import { openPolicyPage } from '../../../account';
-import { openFeedback, openHelpCenter, openSupportCenter, openTrustCenter } from '../../../support';
 import type { PolicyType } from '../../../account';
-import { TransactionScope } from '../../../trading';
 
 /** The trade centre's views that the profile opens. */
 export type TradeCentreView = 'all' | 'purchases' | 'sales' | 'reviews';

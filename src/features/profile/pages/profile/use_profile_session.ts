@@ -4,7 +4,8 @@ import type { AuthController } from '../../../../state/auth_controller';
 import { TrustRecordController } from '../../../support';
 import { useSessionBoundState } from '../../../../state/session_bound_state';
 import { useListenable } from '../../../../state/use_controller';
-import { showAppErrorSnack, showAppSnack } from '../../../../widgets/app_widgets';
+import { showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
+import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 
 const AVATAR_QUALITY = 72;
 const AVATAR_MAX_WIDTH = 1200;
@@ -20,8 +21,10 @@ export function useProfileSession(auth: AuthController, picker: ImagePicker) {
     () => new TrustRecordController({ auth, isShown: () => page.isShown, silentFailures: true }),
   );
   useListenable(trust);
-  const [uploadingAvatar, setUploadingAvatar] = useState(false);
-  const [wechatBusy, setWechatBusy] = useState(false);
+  const ui = useAppUiContext();
+  const avatarChange = usePageAction(ui);
+  const wechatSync = usePageAction(ui);
+  const [isReadingWechatStatus, setReadingWechatStatus] = useState(false);
   const wechatStatusRequested = useRef(false);
   const signedIn = auth.isLoggedIn;
 
@@ -36,33 +39,26 @@ export function useProfileSession(auth: AuthController, picker: ImagePicker) {
       }
       if (wechatStatusRequested.current) return;
       wechatStatusRequested.current = true;
-      setWechatBusy(true);
+      setReadingWechatStatus(true);
       void auth
         .loadWechatBindStatus()
         .catch(() => undefined)
         .finally(() => {
-          if (page.isShown) setWechatBusy(false);
+          if (page.isShown) setReadingWechatStatus(false);
         });
     }, 0);
     return () => clearTimeout(timer);
   });
 
-  const syncWechat = async () => {
-    setWechatBusy(true);
-    try {
+  const syncWechat = () =>
+    wechatSync.run(async (turn) => {
       await auth.syncWechatInfo();
-      if (page.isShown) showAppSnack('微信资料已同步');
-    } catch (error) {
-      if (page.isShown) showAppErrorSnack(error);
-    } finally {
-      if (page.isShown) setWechatBusy(false);
-    }
-  };
+      if (turn.isCurrent()) showAppSnack('微信资料已同步', ui);
+    });
 
   const changeAvatar = async () => {
-    if (!auth.isLoggedIn || uploadingAvatar) return;
-    setUploadingAvatar(true);
-    try {
+    if (!auth.isLoggedIn || avatarChange.isBusyNow()) return;
+    await avatarChange.run(async (turn) => {
       const [picked] = await picker.pickFromGallery({
         quality: AVATAR_QUALITY,
         maxWidth: AVATAR_MAX_WIDTH,
@@ -70,20 +66,16 @@ export function useProfileSession(auth: AuthController, picker: ImagePicker) {
       });
       if (!picked) return;
       await auth.uploadAvatar(picked.bytes, picked.fileName);
-      if (page.isShown) showAppSnack('头像已更新');
-    } catch (error) {
-      if (page.isShown) showAppErrorSnack(error);
-    } finally {
-      if (page.isShown) setUploadingAvatar(false);
-    }
+      if (turn.isCurrent()) showAppSnack('头像已更新', ui);
+    });
   };
 
   return {
     page,
     signedIn,
     trust,
-    uploadingAvatar,
-    wechatBusy,
+    uploadingAvatar: avatarChange.isBusy,
+    wechatBusy: isReadingWechatStatus || wechatSync.isBusy,
     syncWechat: () => void syncWechat(),
     changeAvatar: () => void changeAvatar(),
   };

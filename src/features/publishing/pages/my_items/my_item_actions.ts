@@ -3,36 +3,34 @@ import type { CatalogController } from '../../../discovery';
 import type { ContentSession, UserContentController } from '../../../trading';
 import {
   showAppConfirmDialog,
-  showAppErrorSnack,
   showAppSnack,
   type AppUiContext,
 } from '../../../../widgets/app_widgets';
+import type { ActionTurn, PageAction } from '../../../../widgets/page_work/use_page_action';
 
 /** Puts an own listing on or off the shelf, without asking; the catalogue takes the new copy. */
 export async function changeMyItemStatus(
+  turn: ActionTurn,
   ui: AppUiContext,
   stores: { userContent: UserContentController; catalog: CatalogController },
   session: ContentSession,
   item: ItemModel,
   status: string,
 ): Promise<void> {
-  try {
-    const updated = await stores.userContent.updateItemStatus({
-      ...session,
-      itemId: item.id,
-      status,
-    });
-    if (!ui.isShown()) return;
-    if (updated) stores.catalog.rememberItem(updated);
-    showAppSnack(`闲置状态已更新为${status}`, ui);
-  } catch (error) {
-    if (ui.isShown()) showAppErrorSnack(error, ui);
-  }
+  const updated = await stores.userContent.updateItemStatus({
+    ...session,
+    itemId: item.id,
+    status,
+  });
+  if (!turn.isCurrent()) return;
+  if (updated) stores.catalog.rememberItem(updated);
+  showAppSnack(`闲置状态已更新为${status}`, ui);
 }
 
-/** Deletes an own listing once the user confirmed it. */
+/** Deletes an own listing once the user confirmed it; the deletion runs as the page's action. */
 export async function deleteMyItem(
   ui: AppUiContext,
+  action: PageAction,
   userContent: UserContentController,
   session: ContentSession,
   item: ItemModel,
@@ -42,10 +40,8 @@ export async function deleteMyItem(
     ui,
   );
   if (confirmed !== true || !ui.isShown()) return;
-  try {
+  await action.run(async (turn) => {
     await userContent.deleteItem({ ...session, itemId: item.id });
-    if (ui.isShown()) showAppSnack('闲置已删除', ui);
-  } catch (error) {
-    if (ui.isShown()) showAppErrorSnack(error, ui);
-  }
+    if (turn.isCurrent()) showAppSnack('闲置已删除', ui);
+  });
 }

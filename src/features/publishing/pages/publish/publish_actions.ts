@@ -9,17 +9,21 @@ import {
 } from '../../state/publish/publish_meeting_place';
 import { submitPublishForm } from '../../state/publish/publish_submit';
 import { useAppUiContext, type AppUiContext } from '../../../../widgets/app_widgets';
-import { useDeviceAccessServices } from '../../../account';
-import { explainDeviceAccess, openImageSourcePage } from '../../../account';
-import { openLogin } from '../../../account';
-import { openPolicyPage } from '../../../account';
+import { usePageAction, type PageAction } from '../../../../widgets/page_work/use_page_action';
+import {
+  useDeviceAccessServices,
+  explainDeviceAccess,
+  openImageSourcePage,
+  openLogin,
+  openPolicyPage,
+  PolicyType,
+} from '../../../account';
 import {
   openItemVariants,
   openPublishPreview,
   openPublishProgress,
   openPublishResult,
 } from '../../open/open_publish';
-import { PolicyType } from '../../../account';
 import { chooseMeetingPoint } from './meeting_point_sheet';
 import { usePublishServices } from './publish_services';
 
@@ -44,9 +48,11 @@ export function usePublishActions(form: PublishFormController): PublishActions {
   const registry = useControllerRegistry();
   const services = usePublishServices();
   const access = useDeviceAccessServices();
+  const pointChoice = usePageAction(ui, { onError: (error) => form.notices.showError(error) });
+  const choosePoint = pointChoice.run;
   return useMemo(
-    () => publishActions(form, ui, registry, services, access),
-    [form, ui, registry, services, access],
+    () => publishActions(form, ui, registry, services, access, choosePoint),
+    [form, ui, registry, services, access, choosePoint],
   );
 }
 
@@ -56,6 +62,7 @@ function publishActions(
   registry: ReturnType<typeof useControllerRegistry>,
   services: ReturnType<typeof usePublishServices>,
   access: ReturnType<typeof useDeviceAccessServices>,
+  choosePoint: PageAction['run'],
 ): PublishActions {
   const { navigator } = ui;
   const auth = registry.get('auth');
@@ -85,16 +92,13 @@ function publishActions(
       if (!(await explainDeviceAccess(explain, kind)) || !ui.isShown()) return;
       await form.pickPhotos(services.picker, kind === 'camera');
     },
-    async selectSafePoint() {
-      try {
+    selectSafePoint: () =>
+      choosePoint(async (turn) => {
         const points = await lookUpMeetingPoints(form, catalog, auth.baseUrl);
-        if (!ui.isShown()) return;
+        if (!turn.isCurrent()) return;
         const point = await chooseMeetingPoint(ui.overlay, points);
-        if (point && ui.isShown()) form.applyMeetingPoint(point);
-      } catch (error) {
-        if (ui.isShown()) form.notices.showError(error);
-      }
-    },
+        if (point && turn.isCurrent()) form.applyMeetingPoint(point);
+      }),
     useCurrentLocation: () =>
       recordCurrentPosition(form, services.location, () =>
         explainDeviceAccess(explain, 'location'),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -16,9 +16,9 @@ import {
   AppSectionHeader,
   EmptyStateView,
   LoadingPanel,
-  showAppErrorSnack,
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
+import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { useStableHandler } from '../../../../widgets/support/use_stable_handler';
 import { openItemDetail } from '../../../discovery';
@@ -39,8 +39,8 @@ export function CartPage() {
   const cart = useController('cart');
   const ui = useAppUiContext();
   const loadScheduled = useRef(false);
-  const [changing, setChanging] = useState(false);
-  const changingNow = useRef(false);
+  const quantityChange = usePageAction(ui);
+  const changing = quantityChange.isBusy;
   const signedIn = auth.isLoggedIn;
 
   const refresh = useStableHandler(async () => {
@@ -59,21 +59,12 @@ export function CartPage() {
     });
   }, [signedIn, refresh, ui]);
 
-  const changeQuantity = async (line: CartItemModel, quantity: number) => {
-    if (changingNow.current) return;
-    changingNow.current = true;
-    setChanging(true);
-    const session = { baseUrl: auth.baseUrl, token: auth.token, cartItemId: line.id };
-    try {
+  const changeQuantity = (line: CartItemModel, quantity: number) =>
+    quantityChange.run(async () => {
+      const session = { baseUrl: auth.baseUrl, token: auth.token, cartItemId: line.id };
       if (quantity > 0) await cart.updateQuantity({ ...session, quantity });
       else await cart.removeItem(session);
-    } catch (error) {
-      if (ui.isShown()) showAppErrorSnack(error, ui);
-    } finally {
-      changingNow.current = false;
-      if (ui.isShown()) setChanging(false);
-    }
-  };
+    });
 
   const startTrades = async () => {
     const lines = cart.items;

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -8,7 +7,8 @@ import { useController, useReadController } from '../../../../state/controller_s
 import { useSessionBoundState } from '../../../../state/session_bound_state';
 import { AppPalette } from '../../../../theme/app_palette';
 import { lucide } from '../../../../widgets/app_icon';
-import { showAppErrorSnack, showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
+import { showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
+import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { DesignNote, DesignPage } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { SessionChangedPage } from '../../../../widgets/session_changed_page';
@@ -40,8 +40,12 @@ export function PurchasePage(props: PurchasePageProps) {
   const session = useSessionBoundState(auth);
   const route = useRoute();
   const ui = useAppUiContext();
-  const [submitting, setSubmitting] = useState(false);
-  const submittingNow = useRef(false);
+  const submission = usePageAction(ui, {
+    // The captured session, role and registration status included: once it stops being
+    // current it never is again, so a late answer is neither shown nor told.
+    sessionKey: () => (session.hasCurrentSession ? 'captured' : 'changed'),
+  });
+  const submitting = submission.isBusy;
 
   if (!session.hasCurrentSession) return <SessionChangedPage title="确认交易" />;
 
@@ -56,15 +60,13 @@ export function PurchasePage(props: PurchasePageProps) {
       showAppSnack('请先登录', ui);
       return;
     }
-    if (submittingNow.current) return;
+    if (submission.isBusyNow()) return;
     if (auth.isRestrictedAccount) {
       showAppSnack(RESTRICTED_TEXT, ui);
       return;
     }
     const snapshot = session.snapshot!;
-    submittingNow.current = true;
-    setSubmitting(true);
-    try {
+    await submission.run(async (turn) => {
       await cart.checkout({
         baseUrl: snapshot.baseUrl,
         token: snapshot.token,
@@ -73,7 +75,7 @@ export function PurchasePage(props: PurchasePageProps) {
         quantities: lines.map((line) => line.quantity),
         variantIds,
       });
-      if (!session.isShown || !session.hasCurrentSession) return;
+      if (!turn.isCurrent()) return;
       for (const item of items) {
         catalog.rememberItem(
           item.copyWith({ status: LOCKED_STATUS, availabilityStatus: ItemAvailability.reserved }),
@@ -81,12 +83,7 @@ export function PurchasePage(props: PurchasePageProps) {
       }
       showAppSnack(PURCHASE_STARTED_TEXT, ui);
       route.pop(true);
-    } catch (error) {
-      if (session.isShown && session.hasCurrentSession) showAppErrorSnack(error, ui);
-    } finally {
-      submittingNow.current = false;
-      if (session.isShown) setSubmitting(false);
-    }
+    });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -7,11 +7,7 @@ import TextField from '@mui/material/TextField';
 import { GrowingTextField } from '../../../../../widgets/growing_text_field';
 import { useController } from '../../../../../state/controller_scope';
 import { AppIcon, lucide } from '../../../../../widgets/app_icon';
-import {
-  showAppErrorSnack,
-  showAppSnack,
-  useAppUiContext,
-} from '../../../../../widgets/app_widgets';
+import { showAppSnack, useAppUiContext } from '../../../../../widgets/app_widgets';
 import {
   DesignCard,
   DesignDetails,
@@ -19,10 +15,12 @@ import {
   DesignPage,
   DesignSection,
 } from '../../../../../widgets/design_widgets';
+import { usePageAction } from '../../../../../widgets/page_work/use_page_action';
+import { usePageLoad } from '../../../../../widgets/page_work/use_page_load';
 import { AppPalette } from '../../../../../theme/app_palette';
 import { Radius, Space } from '../../../../../theme/app_spacing';
 import { valueOr } from '../account_labels';
-import { useAccountRecord } from '../use_account_record';
+import { snackLoadFailure } from '../snack_load_failure';
 import {
   CLOSURE_REASON_MAX_LENGTH,
   CLOSURE_TEXTS,
@@ -40,16 +38,17 @@ export function AccountClosurePage() {
   const ui = useAppUiContext();
   const [reason, setReason] = useState('');
   const [password, setPassword] = useState('');
-  const loadRequest = useCallback(
+  const loadRequest = snackLoadFailure(
     async () => closureRequestOf(await auth.getAccountClosure()),
-    [auth],
+    ui,
   );
   const {
-    record: request,
+    data: request,
     isLoading,
-    refresh,
-  } = useAccountRecord<ClosureRequest>(loadRequest, NO_CLOSURE_REQUEST, ui);
-  const [isSubmitting, setSubmitting] = useState(false);
+    reload: refresh,
+  } = usePageLoad<ClosureRequest>(loadRequest, NO_CLOSURE_REQUEST, ui);
+  const submission = usePageAction(ui);
+  const isSubmitting = submission.isBusy;
 
   const submit = async () => {
     const trimmedReason = reason.trim();
@@ -58,17 +57,12 @@ export function AccountClosurePage() {
       showAppSnack(CLOSURE_TEXTS.missingFields, ui);
       return;
     }
-    setSubmitting(true);
-    try {
+    await submission.run(async (turn) => {
       await auth.requestAccountClosure(password, trimmedReason);
       setPassword('');
       await refresh();
-      if (ui.isShown()) showAppSnack(CLOSURE_TEXTS.submitted, ui);
-    } catch (error) {
-      if (ui.isShown()) showAppErrorSnack(error, ui);
-    } finally {
-      if (ui.isShown()) setSubmitting(false);
-    }
+      if (turn.isCurrent()) showAppSnack(CLOSURE_TEXTS.submitted, ui);
+    });
   };
 
   return (

@@ -5,13 +5,9 @@ import Typography from '@mui/material/Typography';
 import { useRoute } from '../../../../../platform/navigator';
 import { useController } from '../../../../../state/controller_scope';
 import { lucide } from '../../../../../widgets/app_icon';
-import {
-  EmptyStateView,
-  showAppErrorSnack,
-  showAppSnack,
-  useAppUiContext,
-} from '../../../../../widgets/app_widgets';
+import { EmptyStateView, showAppSnack, useAppUiContext } from '../../../../../widgets/app_widgets';
 import { DesignNote, DesignPage } from '../../../../../widgets/design_widgets';
+import { usePageAction } from '../../../../../widgets/page_work/use_page_action';
 import { AppPalette } from '../../../../../theme/app_palette';
 import { fontSize } from '../../../../../widgets/support/font_size';
 import { openLogin } from '../../../open/open_login';
@@ -54,8 +50,10 @@ export function EditProfilePage() {
   const [errors, setErrors] = useState<ProfileErrors>({});
   const [filledFor, setFilledFor] = useState<string | null>(null);
   const [savedSignature, setSavedSignature] = useState('');
-  const [isSaving, setSaving] = useState(false);
-  const [isUploading, setUploading] = useState(false);
+  const saving = usePageAction(ui);
+  const uploading = usePageAction(ui);
+  const isSaving = saving.isBusy;
+  const isUploading = uploading.isBusy;
 
   // Filled once per account: a later answer for the same user does not overwrite the typing.
   if (user && user.id !== filledFor) {
@@ -79,45 +77,35 @@ export function EditProfilePage() {
 
   const save = async () => {
     const current = auth.isLoggedIn ? auth.user : null;
-    if (!current || isSaving) return;
+    if (!current || saving.isBusyNow()) return;
     const found = profileErrors(fields);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     const update = profileUpdate(fields);
-    setSaving(true);
-    try {
+    await saving.run(async (turn) => {
       if (update.tideFernId !== current.tideFernId) {
         const available = await auth.checkTideFernIdAvailability(update.tideFernId);
         if (!available) {
-          if (ui.isShown()) showAppSnack(PROFILE_TEXTS.handleTaken, ui);
+          if (turn.isCurrent()) showAppSnack(PROFILE_TEXTS.handleTaken, ui);
           return;
         }
       }
       await auth.updateProfile(update);
       setSavedSignature(signature);
-      if (!ui.isShown()) return;
+      if (!turn.isCurrent()) return;
       showAppSnack(PROFILE_TEXTS.saved, ui);
       route.pop(true);
-    } catch (error) {
-      if (ui.isShown()) showAppErrorSnack(error, ui);
-    } finally {
-      if (ui.isShown()) setSaving(false);
-    }
+    });
   };
 
   const changeAvatar = async () => {
-    if (!auth.isLoggedIn || isUploading) return;
-    setUploading(true);
-    try {
+    if (!auth.isLoggedIn || uploading.isBusyNow()) return;
+    await uploading.run(async (turn) => {
       const picture = await pickOnePicture(imagePicker, AVATAR_QUALITY, AVATAR_MAX_WIDTH);
       if (!picture) return;
       await auth.uploadAvatar(picture.bytes, picture.fileName);
-      if (ui.isShown()) showAppSnack(PROFILE_TEXTS.avatarUpdated, ui);
-    } catch (error) {
-      if (ui.isShown()) showAppErrorSnack(error, ui);
-    } finally {
-      if (ui.isShown()) setUploading(false);
-    }
+      if (turn.isCurrent()) showAppSnack(PROFILE_TEXTS.avatarUpdated, ui);
+    });
   };
 
   if (!user) {

@@ -1,14 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useController } from '../../../../../state/controller_scope';
 import { lucide } from '../../../../../widgets/app_icon';
-import {
-  showAppErrorSnack,
-  showAppSnack,
-  useAppUiContext,
-} from '../../../../../widgets/app_widgets';
+import { showAppSnack, useAppUiContext } from '../../../../../widgets/app_widgets';
 import {
   DesignCard,
   DesignDetails,
@@ -16,9 +12,11 @@ import {
   DesignPage,
   DesignSection,
 } from '../../../../../widgets/design_widgets';
+import { usePageAction } from '../../../../../widgets/page_work/use_page_action';
+import { usePageLoad } from '../../../../../widgets/page_work/use_page_load';
 import { valueOr } from '../account_labels';
 import { useAccountServices } from '../account_services';
-import { useAccountRecord } from '../use_account_record';
+import { snackLoadFailure } from '../snack_load_failure';
 import { pickOnePicture } from '../pick_one_picture';
 import { EvidenceList } from './evidence_list';
 import {
@@ -45,59 +43,57 @@ export function StudentVerificationPage() {
   const ui = useAppUiContext();
   const { imagePicker } = useAccountServices();
   // The server's list replaces the local one: changes not submitted are dropped.
-  const loadRecord = useCallback(
+  const loadRecord = snackLoadFailure(
     async () => verificationRecordOf(await auth.getStudentVerification()),
-    [auth],
-  );
-  const { record, setRecord, isLoading, refresh } = useAccountRecord<VerificationRecord>(
-    loadRecord,
-    NO_RECORD,
     ui,
   );
-  const [isUploading, setUploading] = useState(false);
-  const [isSubmitting, setSubmitting] = useState(false);
+  const {
+    data: record,
+    setData: setRecord,
+    isLoading,
+    reload: refresh,
+  } = usePageLoad<VerificationRecord>(loadRecord, NO_RECORD, ui);
+  // What an upload or a submission changes after its wait is the record shown by then.
+  const shownRecord = useRef(record);
+  useLayoutEffect(() => {
+    shownRecord.current = record;
+  });
+  const upload = usePageAction(ui);
+  const submission = usePageAction(ui);
+  const isUploading = upload.isBusy;
+  const isSubmitting = submission.isBusy;
 
   const isLocked = isVerificationLocked(record.status);
 
   const addEvidence = async () => {
-    if (!canAddEvidence(record.status, record.evidence, isUploading)) return;
-    setUploading(true);
-    try {
+    if (!canAddEvidence(record.status, record.evidence, upload.isBusyNow())) return;
+    await upload.run(async (turn) => {
       const picture = await pickOnePicture(imagePicker, EVIDENCE_QUALITY, EVIDENCE_MAX_WIDTH);
       if (!picture) return;
       const reference = await auth.uploadStudentVerificationEvidence(
         picture.bytes,
         picture.fileName,
       );
-      if (ui.isShown()) {
-        setRecord((now) => ({ ...now, evidence: [...now.evidence, reference] }));
-      }
-    } catch (error) {
-      if (ui.isShown()) showAppErrorSnack(error, ui);
-    } finally {
-      if (ui.isShown()) setUploading(false);
-    }
+      if (!turn.isCurrent()) return;
+      const now = shownRecord.current;
+      setRecord({ ...now, evidence: [...now.evidence, reference] });
+    });
   };
 
   const removeEvidence = (index: number) =>
-    setRecord((now) => ({ ...now, evidence: now.evidence.filter((_, at) => at !== index) }));
+    setRecord({ ...record, evidence: record.evidence.filter((_, at) => at !== index) });
 
   const submit = async () => {
     if (record.evidence.length === 0) {
       showAppSnack(VERIFICATION_TEXTS.noEvidence, ui);
       return;
     }
-    setSubmitting(true);
-    try {
+    await submission.run(async (turn) => {
       await auth.submitStudentVerification(record.evidence);
-      if (!ui.isShown()) return;
-      setRecord((now) => ({ ...now, status: 'pending', note: '' }));
+      if (!turn.isCurrent()) return;
+      setRecord({ ...shownRecord.current, status: 'pending', note: '' });
       showAppSnack(VERIFICATION_TEXTS.submitted, ui);
-    } catch (error) {
-      if (ui.isShown()) showAppErrorSnack(error, ui);
-    } finally {
-      if (ui.isShown()) setSubmitting(false);
-    }
+    });
   };
 
   const user = auth.isLoggedIn ? auth.user : null;
