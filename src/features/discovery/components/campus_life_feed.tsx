@@ -22,6 +22,7 @@ import {
   type CampusLifeModule,
   type CampusLifeQuery,
 } from './campus_life_modules';
+import { rowFillText } from '../../../widgets/design/text_styles';
 
 /** What the feed needs of the campus controller. */
 export interface CampusLifeSource<P> {
@@ -125,14 +126,7 @@ function ModuleBody<P extends { readonly id: string }>(props: {
     return (
       <DesignCard>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8] }}>
-          <Typography
-            component="span"
-            sx={{
-              flex: '1 1 auto',
-              fontSize: fontSize(TypeScale[13]),
-              color: AppPalette.secondaryText,
-            }}
-          >
+          <Typography component="span" sx={rowFillText}>
             {CAMPUS_LIFE_FAILED_TEXT}
           </Typography>
           <Button variant="text" size="small" onClick={props.onRetry}>

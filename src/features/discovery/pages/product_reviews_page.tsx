@@ -17,6 +17,7 @@ import { fontSize } from '../../../widgets/support/font_size';
 import { reviewHeadline, reviewTime } from './product_reviews/review_labels';
 import { Space } from '../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../theme/app_type_scale';
+import { listTitle } from '../../../widgets/design/text_styles';
 
 export const PRODUCT_REVIEWS_DESIGN_ID = '95-product-reviews';
 const NO_REVIEWS: readonly ProductReview[] = Object.freeze([]);
@@ -65,16 +66,7 @@ export function ProductReviewsPage({ itemId }: { itemId: string }) {
           data-testid="product-review"
           sx={{ display: 'flex', flexDirection: 'column', gap: Space[10] }}
         >
-          <Typography
-            sx={{
-              m: 0,
-              fontSize: fontSize(TypeScale[14]),
-              fontWeight: 700,
-              color: AppPalette.headingInk,
-            }}
-          >
-            {reviewHeadline(review)}
-          </Typography>
+          <Typography sx={{ m: 0, ...listTitle }}>{reviewHeadline(review)}</Typography>
           <Typography
             sx={{
               m: 0,

@@ -7,10 +7,9 @@ import { AppPalette } from '../../../theme/app_palette';
 import { AppIcon, lucide, type IconCode } from '../../../widgets/app_icon';
 import { AppPanel } from '../../../widgets/app_widgets';
 import { DesignPage } from '../../../widgets/design_widgets';
-import { fontSize } from '../../../widgets/support/font_size';
 import { profileLinks, type ProfileLinks } from '../../profile';
 import { Radius, Space } from '../../../theme/app_spacing';
-import { TypeScale } from '../../../theme/app_type_scale';
+import { listMutedCaption, listTitle } from '../../../widgets/design/text_styles';
 
 interface SupportRow {
   title: string;
@@ -66,26 +65,8 @@ export function SupportCenterPage() {
                 <AppIcon icon={row.icon} size={18} color={AppPalette.accent} />
               </Box>
               <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-                <Typography
-                  sx={{
-                    fontSize: fontSize(TypeScale[14]),
-                    fontWeight: 700,
-                    color: AppPalette.headingInk,
-                  }}
-                >
-                  {row.title}
-                </Typography>
-                {row.subtitle && (
-                  <Typography
-                    sx={{
-                      mt: Space[2],
-                      fontSize: fontSize(TypeScale[12]),
-                      color: AppPalette.mutedText,
-                    }}
-                  >
-                    {row.subtitle}
-                  </Typography>
-                )}
+                <Typography sx={listTitle}>{row.title}</Typography>
+                {row.subtitle && <Typography sx={listMutedCaption}>{row.subtitle}</Typography>}
               </Box>
               <AppIcon icon={lucide(57455)} size={18} color={AppPalette.mutedText} />
             </ButtonBase>

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { useController } from '../../../../state/controller_scope';
 import { lucide } from '../../../../widgets/app_icon';
 import { EmptyStateView, useAppUiContext } from '../../../../widgets/app_widgets';
@@ -11,10 +10,7 @@ import {
   DesignPage,
   DesignSection,
 } from '../../../../widgets/design_widgets';
-import { AppPalette } from '../../../../theme/app_palette';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
-import { TypeScale } from '../../../../theme/app_type_scale';
 import {
   openAccountClosure,
   openEditProfile,
@@ -28,6 +24,7 @@ import {
 import { AccountIdentityCard, BindingCard } from './account_identity_card';
 import { bindingRows, profileRows, statusRows } from './account_detail_rows';
 import { CLOSED_STATUS, CLOSURE_PENDING_STATUS, verificationLabel } from './account_labels';
+import { LabelledBottomBar } from '../account_forms/labelled_bottom_bar';
 
 const TITLE = '账户信息';
 
@@ -53,20 +50,11 @@ export function AccountInfoPage() {
     <DesignPage
       title={TITLE}
       bottomBar={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
-          <Typography
-            sx={{
-              flex: '1 1 auto',
-              fontSize: fontSize(TypeScale[13]),
-              color: AppPalette.secondaryText,
-            }}
-          >
-            账户完整资料
-          </Typography>
+        <LabelledBottomBar label="账户完整资料">
           <Button variant="filled" onClick={() => void openEditProfile(nav)}>
             编辑资料
           </Button>
-        </Box>
+        </LabelledBottomBar>
       }
     >
       <Box data-testid="account-info-page">

@@ -1,10 +1,7 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { useRoute } from '../../../../platform/navigator';
 import { useController } from '../../../../state/controller_scope';
-import { AppPalette } from '../../../../theme/app_palette';
 import { lucide } from '../../../../widgets/app_icon';
 import { showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
 import {
@@ -14,9 +11,6 @@ import {
   DesignPage,
 } from '../../../../widgets/design_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
-import { fontSize } from '../../../../widgets/support/font_size';
-import { Space } from '../../../../theme/app_spacing';
-import { TypeScale } from '../../../../theme/app_type_scale';
 import { hasFieldError } from '../account_forms/field_errors';
 import { ResultCard } from '../account_results/result_card';
 import { PhoneBindingForm } from './phone_binding_form';
@@ -29,6 +23,7 @@ import {
   resendSecondsOf,
 } from './phone_binding_rules';
 import { useResendCooldown } from './use_resend_cooldown';
+import { LabelledBottomBar } from '../account_forms/labelled_bottom_bar';
 
 export const PHONE_BINDING_DESIGN_ID = '109-phone-bind';
 export const CODE_SENT_TEXT = '验证码已发送';
@@ -106,16 +101,7 @@ export function PhoneBindingPage() {
       title="绑定手机号"
       designId={PHONE_BINDING_DESIGN_ID}
       bottomBar={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
-          <Typography
-            sx={{
-              flex: '1 1 auto',
-              fontSize: fontSize(TypeScale[13]),
-              color: AppPalette.secondaryText,
-            }}
-          >
-            绑定与安全
-          </Typography>
+        <LabelledBottomBar label="绑定与安全">
           <Button
             variant="filled"
             disabled={!isSignedIn || isBinding || isSending}
@@ -124,7 +110,7 @@ export function PhoneBindingPage() {
           >
             {buttonLabel}
           </Button>
-        </Box>
+        </LabelledBottomBar>
       }
     >
       {isDone ? (

@@ -23,6 +23,7 @@ import { TypeScale } from '../../../../theme/app_type_scale';
 import { usePackageInfoSource } from './app_info_services';
 import { knownOr, updateFailureText } from './installed_release';
 import { UpdatePanel } from './update_panel';
+import { rowFillText } from '../../../../widgets/design/text_styles';
 
 /**
  * The installed app's name, version and build, and the latest release on the server, fetched on
@@ -97,15 +98,7 @@ function InfoRow({ icon, label, value }: { icon: IconCode; label: string; value:
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[10], py: Space[6] }}>
       <AppIcon icon={icon} size={18} color={AppPalette.accent} />
-      <Typography
-        sx={{
-          flex: '1 1 auto',
-          fontSize: fontSize(TypeScale[13]),
-          color: AppPalette.secondaryText,
-        }}
-      >
-        {label}
-      </Typography>
+      <Typography sx={rowFillText}>{label}</Typography>
       <Typography
         sx={{ fontSize: fontSize(TypeScale[13]), fontWeight: 700, color: AppPalette.headingInk }}
       >

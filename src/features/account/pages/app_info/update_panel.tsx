@@ -10,6 +10,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { isNewerThanInstalled, knownOr } from './installed_release';
+import { panelTitle } from '../../../../widgets/design/text_styles';
 
 const line = {
   fontSize: fontSize(TypeScale[13]),
@@ -35,11 +36,7 @@ export function UpdatePanel({
   return (
     <AppPanel padding={16}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8], mb: Space[8] }}>
-        <Typography
-          sx={{ fontSize: fontSize(TypeScale[15]), fontWeight: 700, color: AppPalette.headingInk }}
-        >
-          版本更新
-        </Typography>
+        <Typography sx={panelTitle}>版本更新</Typography>
         {isChecking && <CircularProgress size={14} aria-label="正在检查" />}
       </Box>
       <UpdateState installed={installed} release={release} error={error} onUpdate={onUpdate} />

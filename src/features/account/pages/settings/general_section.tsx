@@ -1,12 +1,9 @@
 import Typography from '@mui/material/Typography';
 import { DesignCard, DesignSection } from '../../../../widgets/design_widgets';
-import { AppPalette } from '../../../../theme/app_palette';
-import { fontSize } from '../../../../widgets/support/font_size';
-import { Space } from '../../../../theme/app_spacing';
-import { TypeScale } from '../../../../theme/app_type_scale';
 import { PreferenceChoice, PreferenceToggle } from './preference_rows';
 import { SettingsGroup, SettingsNote } from './settings_rows';
 import type { SectionProps } from './section_props';
+import { panelNote, panelTitle } from '../../../../widgets/design/text_styles';
 
 const TEXT_SIZES = ['标准', '较大'] as const;
 const CAMPUS_SCOPES = ['全部校园', '本校'] as const;
@@ -39,17 +36,10 @@ export function GeneralSection({ preferences, write }: SectionProps) {
       <DesignSection title="阅读预览" />
       {/* The text scale applies app-wide, so the sample shows the chosen size at once. */}
       <DesignCard padding={16}>
-        <Typography
-          data-testid="reading-preview-title"
-          sx={{ fontSize: fontSize(TypeScale[15]), fontWeight: 700, color: AppPalette.headingInk }}
-        >
+        <Typography data-testid="reading-preview-title" sx={panelTitle}>
           高数教材，书里有少量批注
         </Typography>
-        <Typography
-          sx={{ mt: Space[6], fontSize: fontSize(TypeScale[13]), color: AppPalette.secondaryText }}
-        >
-          图书馆门口交接，见面时可以翻一翻。
-        </Typography>
+        <Typography sx={panelNote}>图书馆门口交接，见面时可以翻一翻。</Typography>
       </DesignCard>
       <SettingsNote text="偏好调整后即时生效；也会尊重设备的减少动态效果设置。" />
     </>

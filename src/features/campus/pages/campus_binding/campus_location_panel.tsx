@@ -11,6 +11,7 @@ import { CampusPanel, PanelHeading } from './campus_panels';
 import type { CampusLocation } from './campus_location';
 import { Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { mutedFootnote } from '../../../../widgets/design/text_styles';
 
 /** Where the phone is: the status, "刷新定位", the address, its detail and when it was taken. */
 export function CampusLocationPanel({ location }: { location: CampusLocation }) {
@@ -62,9 +63,7 @@ export function CampusLocationPanel({ location }: { location: CampusLocation }) 
             </Typography>
           )}
           {location.updatedAt && (
-            <Typography
-              sx={{ mt: Space[4], fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}
-            >
+            <Typography sx={mutedFootnote}>
               更新时间：{localDateTimeText(location.updatedAt)}
             </Typography>
           )}

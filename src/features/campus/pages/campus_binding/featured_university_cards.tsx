@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { CampusPanel, SmallChip } from './campus_panels';
 import {
   composeCampusName,
@@ -11,7 +10,7 @@ import {
   type UniversityCampusGroup,
 } from './campus_names';
 import { Space, Stroke } from '../../../../theme/app_spacing';
-import { TypeScale } from '../../../../theme/app_type_scale';
+import { listMutedCaption, panelNote, sheetTitle } from '../../../../widgets/design/text_styles';
 
 export interface FeaturedUniversityCardsProps {
   query: string;
@@ -40,29 +39,13 @@ function UniversityCard({
   return (
     <CampusPanel testId="featured-university-card">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8] }}>
-        <Typography
-          component="h3"
-          sx={{
-            m: 0,
-            fontSize: fontSize(TypeScale[17]),
-            fontWeight: 800,
-            color: AppPalette.headingInk,
-          }}
-        >
+        <Typography component="h3" sx={sheetTitle}>
           {group.name}
         </Typography>
         <SmallChip label={`${group.campuses.length}个校区`} />
       </Box>
-      <Typography
-        sx={{ mt: Space[6], fontSize: fontSize(TypeScale[13]), color: AppPalette.secondaryText }}
-      >
-        {group.note}
-      </Typography>
-      <Typography
-        sx={{ mt: Space[2], fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}
-      >
-        匹配关键词：{group.keywords.join(' / ')}
-      </Typography>
+      <Typography sx={panelNote}>{group.note}</Typography>
+      <Typography sx={listMutedCaption}>匹配关键词：{group.keywords.join(' / ')}</Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8], mt: Space[12] }}>
         {group.campuses.map((campus) => {
           const label = composeCampusName(group.name, campus);

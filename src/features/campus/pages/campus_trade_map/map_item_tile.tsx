@@ -11,6 +11,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { formatDistance, UNKNOWN_PLACE } from './trade_map_rules';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { mapEntryName } from './trade_map_styles';
 
 const IMAGE_SIZE = 64;
 
@@ -60,14 +61,7 @@ export function MapItemTile({ item, baseUrl, distance, onOpen, onRoute }: MapIte
             />
           </Box>
           <Box sx={{ minWidth: 0, flex: '1 1 auto' }}>
-            <Typography
-              noWrap
-              sx={{
-                fontSize: fontSize(TypeScale[14.5]),
-                fontWeight: 700,
-                color: AppPalette.headingInk,
-              }}
-            >
+            <Typography noWrap sx={mapEntryName}>
               {item.name}
             </Typography>
             <Typography

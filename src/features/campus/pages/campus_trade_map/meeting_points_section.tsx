@@ -17,9 +17,9 @@ import {
   EmptyStateView,
   type AppUiContext,
 } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
-import { TypeScale } from '../../../../theme/app_type_scale';
+import { listCaption } from '../../../../widgets/design/text_styles';
+import { mapEntryName } from './trade_map_styles';
 
 export interface MeetingPointsSectionProps {
   /** The points the filters let through. */
@@ -87,20 +87,8 @@ function MeetingPointRow({ point, onTap }: { point: SafeMeetingPoint; onTap: () 
         <AppIcon icon={lucide(57855)} size={20} color="currentColor" />
       </Box>
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography
-          sx={{
-            fontSize: fontSize(TypeScale[14.5]),
-            fontWeight: 700,
-            color: AppPalette.headingInk,
-          }}
-        >
-          {point.name}
-        </Typography>
-        <Typography
-          sx={{ mt: Space[2], fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
-        >
-          {`${point.campusArea} · 已核验`}
-        </Typography>
+        <Typography sx={mapEntryName}>{point.name}</Typography>
+        <Typography sx={listCaption}>{`${point.campusArea} · 已核验`}</Typography>
       </Box>
       <AppIcon icon={lucide(57455)} size={18} color={AppPalette.mutedText} />
     </ButtonBase>

@@ -4,6 +4,7 @@ import { AppPalette, AppPanel } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { cardTitle } from '../../../../widgets/design/text_styles';
 
 export const TRADE_MAP_TITLE = '校园交易地图';
 
@@ -23,15 +24,7 @@ export function TradeMapOverview({
 }: TradeMapOverviewProps) {
   return (
     <AppPanel data-testid="trade-map-overview" radius={18} showShadow sx={{ mb: Space[14] }}>
-      <Typography
-        component="h2"
-        sx={{
-          m: 0,
-          fontSize: fontSize(TypeScale[18]),
-          fontWeight: 800,
-          color: AppPalette.headingInk,
-        }}
-      >
+      <Typography component="h2" sx={cardTitle}>
         {campus !== '' ? campus : TRADE_MAP_TITLE}
       </Typography>
       <Typography

@@ -9,6 +9,7 @@ import { DesignCard } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { listCaption, listTitle } from '../../../../widgets/design/text_styles';
 
 const IMAGE_SIZE = 88;
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -59,9 +60,7 @@ export function CollectionCard({
             <Typography
               sx={{
                 flex: '1 1 auto',
-                fontSize: fontSize(TypeScale[14]),
-                fontWeight: 700,
-                color: AppPalette.headingInk,
+                ...listTitle,
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: 'vertical',
@@ -90,14 +89,7 @@ export function CollectionCard({
           >
             {item.priceLabel}
           </Typography>
-          <Typography
-            noWrap
-            sx={{
-              mt: Space[2],
-              fontSize: fontSize(TypeScale[12]),
-              color: AppPalette.secondaryText,
-            }}
-          >
+          <Typography noWrap sx={listCaption}>
             {item.campus.trim() !== '' ? item.campus : '校园未填写'}
           </Typography>
           <Typography

@@ -13,6 +13,8 @@ import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { formatRelativeTime } from './alert_time';
 import { PurchaseTag } from './purchase_tag';
+import { listCaption } from '../../../../widgets/design/text_styles';
+import { requestRowTitle } from './purchase_request_styles';
 
 const IMAGE_SIZE = 64;
 const BADGE_SIZE = 20;
@@ -52,22 +54,12 @@ export function PurchaseAlertCard({ alert, baseUrl, now, onTap }: PurchaseAlertC
       />
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[6] }}>
-          <Typography
-            noWrap
-            sx={{
-              fontSize: fontSize(TypeScale[14]),
-              fontWeight: 600,
-              color: AppPalette.headingInk,
-            }}
-          >
+          <Typography noWrap sx={requestRowTitle}>
             {item.name}
           </Typography>
           {unread && <UnreadDot />}
         </Box>
-        <Typography
-          noWrap
-          sx={{ mt: Space[2], fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
-        >
+        <Typography noWrap sx={listCaption}>
           {`匹配「${request.title}」 · ${formatRelativeTime(alert.createdAt, now)}`}
         </Typography>
         <Box sx={{ mt: Space[6], display: 'flex', alignItems: 'center', gap: Space[8] }}>

@@ -9,6 +9,8 @@ import { AppPalette } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { listCaption } from '../../../../widgets/design/text_styles';
+import { requestRowTitle } from './purchase_request_styles';
 
 export const TITLE_MAX = 30;
 export const NOTE_MAX = 100;
@@ -121,16 +123,8 @@ export function NotifySellersRow(props: {
       }}
     >
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography
-          sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 600, color: AppPalette.headingInk }}
-        >
-          提醒匹配卖家
-        </Typography>
-        <Typography
-          sx={{ mt: Space[2], fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
-        >
-          发现新上架的匹配商品后，向卖家发送一条求购私信。
-        </Typography>
+        <Typography sx={requestRowTitle}>提醒匹配卖家</Typography>
+        <Typography sx={listCaption}>发现新上架的匹配商品后，向卖家发送一条求购私信。</Typography>
       </Box>
       <Switch
         checked={props.checked}

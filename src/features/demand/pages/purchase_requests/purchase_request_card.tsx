@@ -14,6 +14,7 @@ import { DesignCard } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { formatMonthDay, shownScore } from './alert_time';
 import { PurchaseTag } from './purchase_tag';
+import { smallSecondaryText } from '../../../../widgets/design/text_styles';
 
 const ROW_IMAGE_SIZE = 48;
 const ROWS_ON_CARD = 2;
@@ -129,8 +130,7 @@ export const PurchaseRequestCard = memo(function PurchaseRequestCard(
           <Typography
             sx={{
               mt: Space[8],
-              fontSize: fontSize(TypeScale[12]),
-              color: AppPalette.secondaryText,
+              ...smallSecondaryText,
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',

@@ -8,6 +8,8 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { PURCHASE_TEXTS } from './purchase_request_texts';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { rowFillText } from '../../../../widgets/design/text_styles';
+import { requestRowTitle } from './purchase_request_styles';
 
 export const PURCHASE_HERO_ID = '24-purchase';
 
@@ -21,13 +23,7 @@ export function PurchaseRequestHero(props: {
     <Box sx={{ mb: Space[12] }}>
       <DesignHero designId={PURCHASE_HERO_ID} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12], mt: Space[4] }}>
-        <Typography
-          sx={{
-            flex: '1 1 auto',
-            fontSize: fontSize(TypeScale[13]),
-            color: AppPalette.secondaryText,
-          }}
-        >
+        <Typography sx={rowFillText}>
           {`进行中 ${props.activeCount} · 新匹配 ${props.unreadCount}`}
         </Typography>
         <Button variant="filled" onClick={props.onCreate}>
@@ -70,15 +66,7 @@ export function PurchaseEmptyCard(props: {
       <Box sx={{ display: 'flex', gap: Space[12], alignItems: 'flex-start' }}>
         <AppIcon icon={lucide(57547)} size={22} color={AppPalette.accent} />
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Typography
-            sx={{
-              fontSize: fontSize(TypeScale[14]),
-              fontWeight: 600,
-              color: AppPalette.headingInk,
-            }}
-          >
-            {props.title}
-          </Typography>
+          <Typography sx={requestRowTitle}>{props.title}</Typography>
           <Typography
             sx={{
               mt: Space[4],

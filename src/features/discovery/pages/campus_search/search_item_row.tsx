@@ -1,16 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ItemModel } from '../../../../models/app_models';
-import {
-  AppPalette,
-  ItemTileName,
-  ItemTilePrice,
-  ProductImage,
-} from '../../../../widgets/app_widgets';
+import { ItemTileName, ItemTilePrice, ProductImage } from '../../../../widgets/app_widgets';
 import { DesignCard } from '../../../../widgets/design_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
-import { TypeScale } from '../../../../theme/app_type_scale';
+import { listMutedCaption } from '../../../../widgets/design/text_styles';
 
 const PICTURE_SIZE = 70;
 
@@ -38,11 +32,7 @@ export function SearchItemRow(props: { item: ItemModel; baseUrl: string; onOpen:
           <ItemTilePrice kind="historyRow" sx={{ mt: Space[4] }}>
             {item.priceLabel}
           </ItemTilePrice>
-          <Typography
-            component="div"
-            noWrap
-            sx={{ mt: Space[2], fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}
-          >
+          <Typography component="div" noWrap sx={listMutedCaption}>
             {item.campus}
           </Typography>
         </Box>

@@ -11,10 +11,9 @@ import {
   ItemTileName,
   ItemTilePrice,
 } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { formatHistoryTime } from './history_time';
 import { Space } from '../../../../theme/app_spacing';
-import { TypeScale } from '../../../../theme/app_type_scale';
+import { listCaption, listMutedCaption } from '../../../../widgets/design/text_styles';
 
 const PICTURE_SIZE = 82;
 const PICTURE_RADIUS = 12;
@@ -71,21 +70,10 @@ export function BrowseHistoryRow({ entry, baseUrl, onOpen, onRemove }: BrowseHis
           <ItemTilePrice kind="historyRow" sx={{ mt: Space[4] }}>
             {item.priceLabel}
           </ItemTilePrice>
-          <Typography
-            noWrap
-            sx={{
-              mt: Space[2],
-              fontSize: fontSize(TypeScale[12]),
-              color: AppPalette.secondaryText,
-            }}
-          >
+          <Typography noWrap sx={listCaption}>
             {campus !== '' ? campus : MISSING_CAMPUS_TEXT}
           </Typography>
-          <Typography
-            sx={{ mt: Space[2], fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}
-          >
-            {formatHistoryTime(entry.browseTime)}
-          </Typography>
+          <Typography sx={listMutedCaption}>{formatHistoryTime(entry.browseTime)}</Typography>
         </Box>
       </Box>
     </AppPanel>

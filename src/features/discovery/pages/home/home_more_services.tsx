@@ -12,6 +12,7 @@ import { DemandHeatBoardView, SeasonStrip } from '../../components/discovery_she
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { panelTitle } from '../../../../widgets/design/text_styles';
 
 export const MORE_SERVICES_TITLE = '更多校园服务';
 const PANEL_RESIZE_MS = 200;
@@ -67,15 +68,7 @@ export function HomeMoreServices(props: HomeMoreServicesProps) {
         }}
       >
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Typography
-            component="span"
-            sx={{
-              display: 'block',
-              fontSize: fontSize(TypeScale[15]),
-              fontWeight: 700,
-              color: AppPalette.headingInk,
-            }}
-          >
+          <Typography component="span" sx={{ display: 'block', ...panelTitle }}>
             {MORE_SERVICES_TITLE}
           </Typography>
           <Typography

@@ -14,6 +14,7 @@ import { commentsTitle, commentTimeLabel, commentUserName } from './item_detail_
 import { GrowingTextField } from '../../../../widgets/growing_text_field';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { listTitle } from '../../../../widgets/design/text_styles';
 
 const SEND_COLOR = AppPalette.accent;
 const SEND_DISABLED_COLOR = AppPalette.hairline;
@@ -66,16 +67,7 @@ function CommentState({
       }}
     >
       <AppIcon icon={icon} size={25} color={AppPalette.accent} />
-      <Typography
-        sx={{
-          m: 0,
-          fontSize: fontSize(TypeScale[14]),
-          fontWeight: 700,
-          color: AppPalette.headingInk,
-        }}
-      >
-        {title}
-      </Typography>
+      <Typography sx={{ m: 0, ...listTitle }}>{title}</Typography>
       {message && (
         <Typography sx={{ m: 0, fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}>
           {message}

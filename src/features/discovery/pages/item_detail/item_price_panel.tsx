@@ -7,6 +7,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { amountLabel } from './item_detail_values';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { smallSecondaryText } from '../../../../widgets/design/text_styles';
 
 const WANTED_COLOR = AppPalette.wanted;
 const NOT_WANTED_COLOR = AppPalette.secondaryText;
@@ -58,9 +59,7 @@ export function ItemPricePanel({
   } as const;
   return (
     <AppPanel data-testid="item-price-panel">
-      <Typography sx={{ m: 0, fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}>
-        到手价
-      </Typography>
+      <Typography sx={{ m: 0, ...smallSecondaryText }}>到手价</Typography>
       <Typography
         data-testid="item-price"
         sx={{

@@ -14,6 +14,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { sellerRatingLabel, trustValue, type SellerCardValues } from './item_detail_values';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { listCaption, listTitle, panelTitle } from '../../../../widgets/design/text_styles';
 
 const AVATAR_SIZE = 44;
 
@@ -67,40 +68,18 @@ export function ItemSellerPanel({
         <Box sx={{ minWidth: 0 }}>
           <Typography
             data-testid="seller-name"
-            sx={{
-              m: 0,
-              fontSize: fontSize(TypeScale[15]),
-              fontWeight: 700,
-              color: AppPalette.headingInk,
-              overflowWrap: 'anywhere',
-            }}
+            sx={{ m: 0, ...panelTitle, overflowWrap: 'anywhere' }}
           >
             {seller.name}
           </Typography>
-          <Typography
-            data-testid="seller-handle"
-            sx={{
-              m: 0,
-              mt: Space[2],
-              fontSize: fontSize(TypeScale[12]),
-              color: AppPalette.secondaryText,
-            }}
-          >
+          <Typography data-testid="seller-handle" sx={{ m: 0, ...listCaption }}>
             {`汐蕨号：${seller.handle === '' ? '未设置' : seller.handle}`}
           </Typography>
         </Box>
       </Box>
       <Divider sx={{ my: Space[14], borderColor: AppPalette.hairline }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8], mb: Space[10] }}>
-        <Typography
-          component="h3"
-          sx={{
-            m: 0,
-            fontSize: fontSize(TypeScale[14]),
-            fontWeight: 700,
-            color: AppPalette.headingInk,
-          }}
-        >
+        <Typography component="h3" sx={{ m: 0, ...listTitle }}>
           卖家信用
         </Typography>
         {trustLoading && <CircularProgress size={14} thickness={5} aria-label="正在加载卖家信用" />}

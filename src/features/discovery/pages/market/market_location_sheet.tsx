@@ -11,6 +11,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import type { MarketLocation } from './market_location';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { smallSecondaryText } from '../../../../widgets/design/text_styles';
 
 const SPINNER_SIZE = 18;
 
@@ -56,11 +57,7 @@ export function MarketLocationBar({ location }: { location: MarketLocation }) {
           <Typography
             noWrap
             data-testid="market-location-detail"
-            sx={{
-              fontSize: fontSize(TypeScale[12]),
-              color: AppPalette.secondaryText,
-              mt: Space[2],
-            }}
+            sx={{ ...smallSecondaryText, mt: Space[2] }}
           >
             {location.detail}
           </Typography>

@@ -13,6 +13,7 @@ import {
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { smallSecondaryText } from '../../../../widgets/design/text_styles';
 
 const CARD_RADIUS = 14;
 const PICTURE_SIZE = 88;
@@ -94,10 +95,7 @@ export function SeasonItemCard({
           )}
           {item.name}
         </ItemTileName>
-        <Typography
-          noWrap
-          sx={{ mt: Space[6], fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
-        >
+        <Typography noWrap sx={{ mt: Space[6], ...smallSecondaryText }}>
           {campus !== '' ? campus : UNKNOWN_CAMPUS_TEXT}
         </Typography>
         <ItemTilePrice kind="seasonCard" color={accent} sx={{ mt: Space[4] }}>

@@ -7,9 +7,8 @@ import { useController } from '../../../../state/controller_scope';
 import { AppPalette, showAppConfirmDialog, useAppUiContext } from '../../../../widgets/app_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { DesignCard, DesignPage } from '../../../../widgets/design_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space, Stroke } from '../../../../theme/app_spacing';
-import { TypeScale } from '../../../../theme/app_type_scale';
+import { listMutedCaption, panelTitle } from '../../../../widgets/design/text_styles';
 
 export const CHAT_SETTINGS_DESIGN_ID = '65-chat-settings';
 
@@ -95,16 +94,8 @@ function SettingRow(props: {
       sx={{ display: 'flex', alignItems: 'center', gap: Space[12], px: Space[12], py: Space[10] }}
     >
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography
-          sx={{ fontSize: fontSize(TypeScale[15]), fontWeight: 700, color: AppPalette.headingInk }}
-        >
-          {props.title}
-        </Typography>
-        <Typography
-          sx={{ mt: Space[2], fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}
-        >
-          {props.subtitle}
-        </Typography>
+        <Typography sx={panelTitle}>{props.title}</Typography>
+        <Typography sx={listMutedCaption}>{props.subtitle}</Typography>
       </Box>
       {/* The switch shows the store's value: a change shows only after its reload. */}
       <Switch

@@ -8,6 +8,7 @@ import { DesignCard, DesignChoice } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { listTitle } from '../../../../widgets/design/text_styles';
 
 /** "校园业务通知" and "我的待办". */
 function CampusRowsView(props: { onCampusNotifications: () => void; onTaskCenter: () => void }) {
@@ -51,14 +52,7 @@ function PendingMeetupRowView(props: {
           radius={10}
         />
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Typography
-            noWrap
-            sx={{
-              fontSize: fontSize(TypeScale[14]),
-              fontWeight: 700,
-              color: AppPalette.headingInk,
-            }}
-          >
+          <Typography noWrap sx={listTitle}>
             {item.name}
           </Typography>
           <Typography

@@ -12,6 +12,7 @@ import { isWantReminder } from './message_centre_lists';
 import { isOtherReminder } from './notification_target';
 import { Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { notificationTitle } from './notification_styles';
 
 export interface NotificationListPageProps {
   /** The want reminders; otherwise the other reminders (campus ones have a list of their own). */
@@ -57,13 +58,7 @@ export function NotificationListPage({ wants, onOpen }: NotificationListPageProp
           <Box data-testid="notification-card" sx={{ display: 'flex', gap: Space[12] }}>
             <AppIcon icon={lucide(57892)} size={20} color={AppPalette.accent} />
             <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-              <Typography
-                sx={{
-                  fontSize: fontSize(TypeScale[14]),
-                  fontWeight: 800,
-                  color: AppPalette.headingInk,
-                }}
-              >
+              <Typography sx={notificationTitle}>
                 {wants ? '有人想要你的好物' : '校园提醒'}
               </Typography>
               <Typography

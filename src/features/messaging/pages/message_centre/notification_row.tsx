@@ -9,6 +9,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { UnreadBadge } from '../../../../widgets/badges/unread_badge';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { notificationTitle } from './notification_styles';
 
 /** One notification in the message centre: its kind's title, two lines of text, "1" when unread. */
 export function NotificationRow(props: {
@@ -56,15 +57,7 @@ export function NotificationRow(props: {
       </Box>
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8] }}>
-          <Typography
-            sx={{
-              fontSize: fontSize(TypeScale[14]),
-              fontWeight: 800,
-              color: AppPalette.headingInk,
-            }}
-          >
-            {props.title}
-          </Typography>
+          <Typography sx={notificationTitle}>{props.title}</Typography>
           <Box sx={{ ml: 'auto' }}>
             <UnreadBadge count={notification.isRead ? 0 : 1} label="未读" />
           </Box>

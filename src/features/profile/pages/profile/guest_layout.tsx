@@ -12,6 +12,8 @@ import { TypeScale } from '../../../../theme/app_type_scale';
 import type { ProfileLinks } from './profile_links';
 import { PROFILE_POLICIES } from './policy_sheet';
 import { ProfileShortcutTile } from './profile_tiles';
+import { panelNote } from '../../../../widgets/design/text_styles';
+import { profileFootnote } from './profile_styles';
 
 const CARD_GAP = 10;
 
@@ -105,15 +107,7 @@ export function GuestLayout({ links }: { links: ProfileLinks }) {
           >
             你好，欢迎来到汐蕨
           </Typography>
-          <Typography
-            sx={{
-              mt: Space[6],
-              fontSize: fontSize(TypeScale[13]),
-              color: AppPalette.secondaryText,
-            }}
-          >
-            登录后，闲置、收藏和交易记录都会跟着你。
-          </Typography>
+          <Typography sx={panelNote}>登录后，闲置、收藏和交易记录都会跟着你。</Typography>
         </Box>
         <Box
           sx={{
@@ -233,11 +227,7 @@ export function GuestLayout({ links }: { links: ProfileLinks }) {
           ))}
         </AppPanel>
       </Box>
-      <Typography
-        sx={{ textAlign: 'center', fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}
-      >
-        初见汐蕨，日常生欢喜
-      </Typography>
+      <Typography sx={profileFootnote}>初见汐蕨，日常生欢喜</Typography>
     </Box>
   );
 }

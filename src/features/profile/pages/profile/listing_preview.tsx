@@ -13,6 +13,7 @@ import { TypeScale } from '../../../../theme/app_type_scale';
 import { LISTING_PREVIEW_SIZE, LISTING_TABS } from './profile_counts';
 import type { ProfileOpen } from './profile_open';
 import { PanelTitle } from './profile_tiles';
+import { listTitle } from '../../../../widgets/design/text_styles';
 
 export interface ListingPreviewProps {
   items: readonly ItemModel[];
@@ -99,15 +100,7 @@ function ListingPreviewContent({
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[10], py: Space[6] }}>
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Typography
-            sx={{
-              fontSize: fontSize(TypeScale[14]),
-              fontWeight: 700,
-              color: AppPalette.headingInk,
-            }}
-          >
-            {tab.emptyText}
-          </Typography>
+          <Typography sx={listTitle}>{tab.emptyText}</Typography>
           <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}>
             让闲置再次心动
           </Typography>

@@ -8,6 +8,7 @@ import { PolicyType } from '../../../account';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { ProfileShortcutTile } from './profile_tiles';
+import { sheetTitle } from '../../../../widgets/design/text_styles';
 
 /** The three rule texts the profile lists, in order. */
 export const PROFILE_POLICIES: readonly { title: string; type: PolicyType; icon: IconCode }[] = [
@@ -53,15 +54,7 @@ export function PolicySheet({
           boxSizing: 'border-box',
         }}
       >
-        <Typography
-          component="h2"
-          sx={{
-            m: 0,
-            fontSize: fontSize(TypeScale[17]),
-            fontWeight: 800,
-            color: AppPalette.headingInk,
-          }}
-        >
+        <Typography component="h2" sx={sheetTitle}>
           规则与隐私
         </Typography>
         <Typography

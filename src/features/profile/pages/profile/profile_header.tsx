@@ -15,6 +15,7 @@ import { Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { headerCountText, ratingText, type ProfileCounts } from './profile_counts';
 import type { ProfileOpen } from './profile_open';
+import { cardTitle } from '../../../../widgets/design/text_styles';
 
 const AVATAR_SIZE = 52;
 
@@ -115,16 +116,7 @@ export function ProfileHeader({
           </Box>
         </ButtonBase>
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Typography
-            component="h2"
-            noWrap
-            sx={{
-              m: 0,
-              fontSize: fontSize(TypeScale[18]),
-              fontWeight: 800,
-              color: AppPalette.headingInk,
-            }}
-          >
+          <Typography component="h2" noWrap sx={cardTitle}>
             {user.displayName}
           </Typography>
           <ButtonBase

@@ -6,12 +6,9 @@ import type { BrowseHistoryEntry } from '../../../../models/browse_history_entry
 import { positiveSellerRating, type TrustRecord } from '../../../../models/app_models';
 import { REGISTRATION_REJECTED } from '../../../../models/app_user';
 import { useControllerInTransition } from '../../../../state/controller_scope';
-import { AppPalette } from '../../../../theme/app_palette';
 import { ItemShelf } from '../../../discovery';
 import { useAfterFirstPaint } from '../../../../widgets/layout/draw_by_frame';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
-import { TypeScale } from '../../../../theme/app_type_scale';
 import { ActivityBoard } from './activity_board';
 import { ListingPreview } from './listing_preview';
 import { profileCounts } from './profile_counts';
@@ -20,6 +17,7 @@ import { RestrictedBanner, WechatCard } from './profile_notices';
 import type { ProfileOpen } from './profile_open';
 import { ProfileTrades } from './profile_trades';
 import { SupportPanel } from './support_panel';
+import { profileFootnote } from './profile_styles';
 
 export interface SignedInLayoutProps {
   user: AppUser;
@@ -154,11 +152,7 @@ const LowerParts = memo(function LowerParts(props: LowerPartsProps) {
       />
       <ItemShelf title="最近看过" items={props.browseHistory.map((entry) => entry.item)} />
       <SupportPanel open={open} />
-      <Typography
-        sx={{ textAlign: 'center', fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}
-      >
-        汐蕨 · 让闲置在校园里继续流转
-      </Typography>
+      <Typography sx={profileFootnote}>汐蕨 · 让闲置在校园里继续流转</Typography>
     </>
   );
 });

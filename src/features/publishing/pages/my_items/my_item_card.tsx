@@ -19,6 +19,7 @@ import {
   type MyItemAction,
   type StatusTone,
 } from './my_item_rules';
+import { smallSecondaryText } from '../../../../widgets/design/text_styles';
 
 const COVER_SIZE = 80;
 
@@ -123,10 +124,7 @@ export function MyItemCard({ item, baseUrl, isSubmitting, onAction }: MyItemCard
               >
                 {item.priceLabel}
               </Typography>
-              <Typography
-                noWrap
-                sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
-              >
+              <Typography noWrap sx={smallSecondaryText}>
                 {item.campus !== '' ? item.campus : '校园未知'}
               </Typography>
             </Box>

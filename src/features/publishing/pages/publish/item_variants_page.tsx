@@ -15,14 +15,12 @@ import {
   VariantTexts,
   type VariantEditorValues,
 } from '../../state/publish/variant_editing';
-import { AppPalette } from '../../../../theme/app_palette';
 import { lucide } from '../../../../widgets/app_icon';
 import { showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
 import { DesignNote, DesignPage } from '../../../../widgets/design_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
-import { TypeScale } from '../../../../theme/app_type_scale';
 import { VariantEditorCard } from './variant_editor_card';
+import { rowFillCaption } from './publish_styles';
 
 export const ITEM_VARIANTS_DESIGN_ID = '69-item-variants';
 
@@ -79,15 +77,7 @@ export function ItemVariantsPage({ variants, photos, baseUrl }: ItemVariantsPage
       designId={ITEM_VARIANTS_DESIGN_ID}
       bottomBar={
         <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
-          <Typography
-            sx={{
-              flex: '1 1 auto',
-              fontSize: fontSize(TypeScale[12]),
-              color: AppPalette.secondaryText,
-            }}
-          >
-            商品信息完整
-          </Typography>
+          <Typography sx={rowFillCaption}>商品信息完整</Typography>
           <Button variant="filled" onClick={save} sx={{ flex: 'none', px: 3 }}>
             保存规格
           </Button>

@@ -12,6 +12,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { PublishCard } from './publish_section';
+import { panelTitle } from '../../../../widgets/design/text_styles';
 
 export type PublishJumpTarget = 'photos' | 'info' | 'trade';
 
@@ -38,16 +39,7 @@ export function PublishCompletionCard({
   return (
     <PublishCard testId="publish-completion-card">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8] }}>
-        <Typography
-          sx={{
-            flex: '1 1 auto',
-            fontSize: fontSize(TypeScale[15]),
-            fontWeight: 700,
-            color: AppPalette.headingInk,
-          }}
-        >
-          让好物，奔赴下一程
-        </Typography>
+        <Typography sx={{ flex: '1 1 auto', ...panelTitle }}>让好物，奔赴下一程</Typography>
         <Typography
           data-testid="publish-completion-count"
           // A count reads as one figure: at large text the title wraps, never "0 /" over "8".

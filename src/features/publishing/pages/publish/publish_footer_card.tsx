@@ -7,6 +7,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { PublishCard } from './publish_section';
+import { smallSecondaryText } from '../../../../widgets/design/text_styles';
 
 export interface PublishFooterCardProps {
   agreed: boolean;
@@ -33,10 +34,7 @@ export function PublishFooterCard({
           slotProps={{ input: { 'aria-label': '同意校园发布规范' } }}
           sx={{ p: Space[4], '&.Mui-checked': { color: AppPalette.accent } }}
         />
-        <Typography
-          component="span"
-          sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
-        >
+        <Typography component="span" sx={smallSecondaryText}>
           已阅读并同意
         </Typography>
         <Button

@@ -9,11 +9,11 @@ import type { PublishFormController } from '../../state/publish/publish_form_con
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { useElementWidth } from '../../../../widgets/layout/use_element_width';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
-import { TypeScale } from '../../../../theme/app_type_scale';
 import { AddPhotoTile, PhotoTile } from './publish_photo_tiles';
 import { PublishCard, PublishSectionHeading } from './publish_section';
+import { smallSecondaryText } from '../../../../widgets/design/text_styles';
+import { rowFillCaption } from './publish_styles';
 
 const GAP = 10;
 const FIRST_ROW_HEIGHT_SHARE = 0.52;
@@ -58,7 +58,7 @@ export function PublishImageCard({ form, baseUrl, onAdd }: PublishImageCardProps
         number="01"
         title="给好物拍个照"
         trailing={
-          <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}>
+          <Typography sx={smallSecondaryText}>
             {`照片 ${photos.length}/${PHOTO_COUNT_LIMIT}`}
           </Typography>
         }
@@ -100,13 +100,7 @@ export function PublishImageCard({ form, baseUrl, onAdd }: PublishImageCardProps
         )}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', mt: Space[10], minHeight: 34 }}>
-        <Typography
-          sx={{
-            flex: '1 1 auto',
-            fontSize: fontSize(TypeScale[12]),
-            color: AppPalette.secondaryText,
-          }}
-        >
+        <Typography sx={rowFillCaption}>
           {`已选 ${photos.length}/${PHOTO_COUNT_LIMIT} 张 · 点击图片设为封面`}
         </Typography>
         {photos.length > 0 && (

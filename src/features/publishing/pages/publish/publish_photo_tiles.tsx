@@ -10,6 +10,7 @@ import { PublishPhotoView } from '../../components/publish_photo_view';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { smallSecondaryText } from '../../../../widgets/design/text_styles';
 
 const TILE_RADIUS = 14;
 
@@ -18,9 +19,7 @@ export function AddPhotoTile(props: { picking: boolean; onAdd: () => void }) {
   const content = props.picking ? (
     <>
       <CircularProgress size={18} thickness={4} />
-      <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}>
-        读取中
-      </Typography>
+      <Typography sx={smallSecondaryText}>读取中</Typography>
     </>
   ) : (
     <>

@@ -17,6 +17,7 @@ import {
 } from '../../../../widgets/design_widgets';
 import { PublishPhotoView } from '../../components/publish_photo_view';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { rowFillCaption } from './publish_styles';
 
 export const PREVIEW_PHOTO_HEIGHT = 230;
 
@@ -42,15 +43,7 @@ export function PublishPreviewPage({ item, photos, baseUrl }: PublishPreviewPage
       }
       bottomBar={
         <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
-          <Typography
-            sx={{
-              flex: '1 1 auto',
-              fontSize: fontSize(TypeScale[12]),
-              color: AppPalette.secondaryText,
-            }}
-          >
-            真实信息，安心流转
-          </Typography>
+          <Typography sx={rowFillCaption}>真实信息，安心流转</Typography>
           <Button variant="filled" onClick={() => route.pop(true)} sx={{ flex: 'none', px: 3 }}>
             确认提交
           </Button>

@@ -10,6 +10,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { openMyItems } from '../../open/open_my_items';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { panelTitle, smallSecondaryText } from '../../../../widgets/design/text_styles';
 
 export interface PublishResultPageProps {
   /** The listing as the server saved it. */
@@ -57,14 +58,8 @@ export function PublishResultPage({ item, photoCount }: PublishResultPageProps) 
         <DesignSection title="本次发布" note={item.auditStatus} />
       </Box>
       <DesignCard>
-        <Typography
-          sx={{ fontSize: fontSize(TypeScale[15]), fontWeight: 700, color: AppPalette.headingInk }}
-        >
-          {item.name}
-        </Typography>
-        <Typography
-          sx={{ mt: Space[4], fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
-        >
+        <Typography sx={panelTitle}>{item.name}</Typography>
+        <Typography sx={{ mt: Space[4], ...smallSecondaryText }}>
           {`照片 ${photoCount} 张 · ${item.category}`}
         </Typography>
         <Typography

@@ -14,9 +14,8 @@ import {
 import { AppPalette } from '../../../../theme/app_palette';
 import { DesignCard, DesignSection } from '../../../../widgets/design_widgets';
 import { PublishPhotoView } from '../../components/publish_photo_view';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
-import { TypeScale } from '../../../../theme/app_type_scale';
+import { smallSecondaryText } from '../../../../widgets/design/text_styles';
 
 export const VARIANT_THUMBNAIL_SIZE = 60;
 
@@ -82,11 +81,7 @@ export function VariantEditorCard({
       </DesignCard>
       <DesignSection title="规格图片" note="在发布照片中选择" />
       {photos.length === 0 && (
-        <Typography
-          sx={{ mb: Space[10], fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
-        >
-          请先在发布页添加照片
-        </Typography>
+        <Typography sx={{ mb: Space[10], ...smallSecondaryText }}>请先在发布页添加照片</Typography>
       )}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8], mb: Space[12] }}>
         {photos.map((photo, photoIndex) => {

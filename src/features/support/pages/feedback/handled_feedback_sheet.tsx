@@ -10,6 +10,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { FeedbackRecordTile } from './feedback_record_tile';
+import { sheetTitle } from '../../../../widgets/design/text_styles';
 
 /**
  * The handled and closed feedback in a sheet 72 % of the screen high. It shows what was there
@@ -51,15 +52,7 @@ export function HandledFeedbackSheet({
           overflowY: 'auto',
         }}
       >
-        <Typography
-          component="h2"
-          sx={{
-            m: 0,
-            fontSize: fontSize(TypeScale[17]),
-            fontWeight: 800,
-            color: AppPalette.headingInk,
-          }}
-        >
+        <Typography component="h2" sx={sheetTitle}>
           已处理反馈
         </Typography>
         <Typography

@@ -8,6 +8,7 @@ import { DesignPage } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { mutedFootnote } from '../../../../widgets/design/text_styles';
 
 /** The fixed pictures of the feedback guide (the given label itself is not shown). */
 const ILLUSTRATIONS: readonly { icon: IconCode; caption: string }[] = [
@@ -65,11 +66,7 @@ export function HelpArticlePage({
         >
           {`${title} 操作说明`}
         </Typography>
-        <Typography
-          sx={{ mt: Space[4], fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}
-        >
-          按步骤完成操作，需要时可返回帮助中心查看。
-        </Typography>
+        <Typography sx={mutedFootnote}>按步骤完成操作，需要时可返回帮助中心查看。</Typography>
         {imageLabel !== undefined && (
           <Box
             data-testid="help-illustrations"

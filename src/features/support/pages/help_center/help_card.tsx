@@ -6,6 +6,7 @@ import { AppIcon, type IconCode } from '../../../../widgets/app_icon';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { listTitle } from '../../../../widgets/design/text_styles';
 
 export interface HelpCardProps {
   title: string;
@@ -35,11 +36,7 @@ export function HelpCard({ title, subtitle, icon, color, chip, onTap }: HelpCard
       }}
     >
       <AppIcon icon={icon} size={22} color={color} />
-      <Typography
-        sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 700, color: AppPalette.headingInk }}
-      >
-        {title}
-      </Typography>
+      <Typography sx={listTitle}>{title}</Typography>
       <Typography
         sx={{
           fontSize: fontSize(TypeScale[12]),

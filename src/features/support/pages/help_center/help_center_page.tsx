@@ -30,6 +30,8 @@ import {
 } from './help_content';
 import { HelpFaqCard } from './help_faq_card';
 import { ResponsiveCardGrid } from './responsive_card_grid';
+import { listTitle } from '../../../../widgets/design/text_styles';
+import { helpPanelTitle, helpParagraph } from './help_styles';
 
 const SECTION_GAP = Space[18];
 
@@ -71,27 +73,11 @@ export function HelpCenterPage() {
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: SECTION_GAP }}>
         <HelpArticlesBlock articles={articles} onOpen={openServerArticle} />
         <AppPanel padding={16} radius={18}>
-          <Typography
-            component="h2"
-            sx={{
-              m: 0,
-              fontSize: fontSize(TypeScale[15]),
-              fontWeight: 800,
-              color: AppPalette.headingInk,
-            }}
-          >
+          <Typography component="h2" sx={helpPanelTitle}>
             先看这 4 步
           </Typography>
           {START_STEPS.map((step) => (
-            <Typography
-              key={step}
-              sx={{
-                mt: Space[8],
-                fontSize: fontSize(TypeScale[13]),
-                lineHeight: LineHeight[1.6],
-                color: AppPalette.secondaryText,
-              }}
-            >
+            <Typography key={step} sx={helpParagraph}>
               {step}
             </Typography>
           ))}
@@ -148,15 +134,7 @@ export function HelpCenterPage() {
                 <Box key={tip.title} sx={{ display: 'flex', gap: Space[10] }}>
                   <AppIcon icon={tip.icon} size={20} color={tip.color} />
                   <Box>
-                    <Typography
-                      sx={{
-                        fontSize: fontSize(TypeScale[14]),
-                        fontWeight: 700,
-                        color: AppPalette.headingInk,
-                      }}
-                    >
-                      {tip.title}
-                    </Typography>
+                    <Typography sx={listTitle}>{tip.title}</Typography>
                     <Typography
                       sx={{
                         mt: Space[2],
@@ -209,27 +187,11 @@ export function HelpCenterPage() {
           </ResponsiveCardGrid>
         </Box>
         <AppPanel padding={16} radius={18}>
-          <Typography
-            component="h2"
-            sx={{
-              m: 0,
-              fontSize: fontSize(TypeScale[15]),
-              fontWeight: 800,
-              color: AppPalette.headingInk,
-            }}
-          >
+          <Typography component="h2" sx={helpPanelTitle}>
             关于汐蕨
           </Typography>
           {ABOUT_PARAGRAPHS.map((paragraph) => (
-            <Typography
-              key={paragraph}
-              sx={{
-                mt: Space[8],
-                fontSize: fontSize(TypeScale[13]),
-                lineHeight: LineHeight[1.6],
-                color: AppPalette.secondaryText,
-              }}
-            >
+            <Typography key={paragraph} sx={helpParagraph}>
               {paragraph}
             </Typography>
           ))}

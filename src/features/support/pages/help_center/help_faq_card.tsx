@@ -8,6 +8,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import type { HelpFaq } from './help_content';
+import { listTitle } from '../../../../widgets/design/text_styles';
 
 /** A question that opens to its answer; the page keeps whether it is open. */
 export function HelpFaqCard({
@@ -41,15 +42,7 @@ export function HelpFaqCard({
       >
         <AppIcon icon={faq.icon} size={20} color={faq.color} />
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Typography
-            sx={{
-              fontSize: fontSize(TypeScale[14]),
-              fontWeight: 700,
-              color: AppPalette.headingInk,
-            }}
-          >
-            {faq.question}
-          </Typography>
+          <Typography sx={listTitle}>{faq.question}</Typography>
           <Typography
             sx={{
               mt: Space[2],

@@ -24,6 +24,7 @@ import { DesignPage } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { openLogin } from '../../../account';
 import { trustNumber, trustText } from './trust_figures';
+import { listTitle } from '../../../../widgets/design/text_styles';
 
 const TITLE = '信用与评价';
 const DESIGN_ID = '31-trust';
@@ -214,11 +215,7 @@ function ReviewRow({ review, title }: { review: TrustReview; title: string }) {
         {trustNumber(review.rating)}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography
-          sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 700, color: AppPalette.headingInk }}
-        >
-          {title}
-        </Typography>
+        <Typography sx={listTitle}>{title}</Typography>
         <Typography
           sx={{
             mt: Space[2],

@@ -11,6 +11,7 @@ import { clampLines } from '../../../../widgets/support/clamp_lines';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { smallSecondaryText } from '../../../../widgets/design/text_styles';
 
 const IMAGE_SIZE = 84;
 
@@ -90,9 +91,7 @@ export function CartLineCard({
           {`¥${unitPrice.toFixed(2)}`}
         </Typography>
         {variantName !== '' && (
-          <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}>
-            {`规格：${variantName}`}
-          </Typography>
+          <Typography sx={smallSecondaryText}>{`规格：${variantName}`}</Typography>
         )}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[4], mt: Space[6] }}>
           <IconButton

@@ -26,6 +26,7 @@ import { openLogin } from '../../../account';
 import { ListPageFrame } from '../../../../widgets/layout/list_page_frame';
 import { openPurchasePage } from '../../open/open_trading';
 import { CartLineCard } from './cart_line_card';
+import { smallSecondaryText } from '../../../../widgets/design/text_styles';
 
 const TITLE = '交易清单';
 const DESIGN_ID = '33-cart';
@@ -139,11 +140,7 @@ export function CartPage() {
         <AppPanel data-testid="cart-summary">
           <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
             <Box sx={{ flex: '1 1 auto' }}>
-              <Typography
-                sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
-              >
-                参考合计
-              </Typography>
+              <Typography sx={smallSecondaryText}>参考合计</Typography>
               <Typography
                 data-testid="cart-total"
                 sx={{

@@ -16,6 +16,7 @@ import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { PurchaseLineBlock, PurchaseTermsSection } from './purchase_line_block';
 import { purchaseLines, purchaseTotals, type PurchaseInputs } from './purchase_lines';
+import { smallSecondaryText } from '../../../../widgets/design/text_styles';
 
 export const PURCHASE_STARTED_TEXT = '交易请求已提交，商品已锁定，等待卖家接单';
 const RESTRICTED_TEXT = '账号审核通过后才能发起交易。';
@@ -99,9 +100,7 @@ export function PurchasePage(props: PurchasePageProps) {
             >
               {`¥${total.toFixed(2)}`}
             </Typography>
-            <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}>
-              {`共 ${count} 件`}
-            </Typography>
+            <Typography sx={smallSecondaryText}>{`共 ${count} 件`}</Typography>
           </Box>
           <Button
             variant="filled"

@@ -11,6 +11,7 @@ import { DesignCard } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { listTitle, smallSecondaryText } from '../../../../widgets/design/text_styles';
 
 /** One review waiting for moderation, with its two decisions. */
 export function PendingReviewCard({
@@ -25,11 +26,7 @@ export function PendingReviewCard({
   return (
     <DesignCard>
       <Box data-testid="pending-review">
-        <Typography
-          sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 700, color: AppPalette.headingInk }}
-        >
-          {reviewHeadline(review)}
-        </Typography>
+        <Typography sx={listTitle}>{reviewHeadline(review)}</Typography>
         <Typography
           sx={{
             mt: Space[4],
@@ -76,19 +73,10 @@ export function AfterSalesTradeRowView({
         sx={{ display: 'flex', alignItems: 'center', gap: Space[10] }}
       >
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Typography
-            noWrap
-            sx={{
-              fontSize: fontSize(TypeScale[14]),
-              fontWeight: 700,
-              color: AppPalette.headingInk,
-            }}
-          >
+          <Typography noWrap sx={listTitle}>
             {title}
           </Typography>
-          <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}>
-            {subtitle}
-          </Typography>
+          <Typography sx={smallSecondaryText}>{subtitle}</Typography>
         </Box>
         <AppIcon icon={lucide(57455)} size={18} color={AppPalette.mutedText} />
       </Box>

@@ -10,6 +10,7 @@ import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { showsControlsRow } from './trade_controls';
 import { tradeCardLines, tradeRoleLabel } from './trade_list_rules';
+import { listTitle } from '../../../../widgets/design/text_styles';
 
 const IMAGE_SIZE = 62;
 
@@ -85,15 +86,7 @@ export function TradeCard({ trade, baseUrl, controls, onOpen }: TradeCardProps) 
               {`¥${trade.price.toFixed(2)}`}
             </Typography>
           </Box>
-          <Typography
-            noWrap
-            sx={{
-              mt: Space[4],
-              fontSize: fontSize(TypeScale[14]),
-              fontWeight: 700,
-              color: AppPalette.headingInk,
-            }}
-          >
+          <Typography noWrap sx={{ mt: Space[4], ...listTitle }}>
             {trade.item.name}
           </Typography>
           <Typography

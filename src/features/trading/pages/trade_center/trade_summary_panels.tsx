@@ -8,6 +8,7 @@ import { Radius, Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import type { TradeCounts } from './trade_list_rules';
 import { TransactionScope } from './transaction_scope';
+import { smallSecondaryText } from '../../../../widgets/design/text_styles';
 
 const SCOPE_CHIPS: readonly [TransactionScope, string][] = [
   [TransactionScope.all, '全部'],
@@ -40,9 +41,7 @@ export function TradeCountTiles({ counts }: { counts: TradeCounts }) {
             >
               {count}
             </Typography>
-            <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}>
-              {label}
-            </Typography>
+            <Typography sx={smallSecondaryText}>{label}</Typography>
           </Box>
         ))}
       </Box>

@@ -18,6 +18,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { limitCharacters } from '../../../../widgets/support/text_length';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { listTitle, panelTitle, smallSecondaryText } from '../../../../widgets/design/text_styles';
 
 export const REVIEW_TAGS = ['沟通顺畅', '描述相符', '按时交接'] as const;
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -50,18 +51,8 @@ export function TradeReviewPage({ purchase }: { purchase: PurchaseModel }) {
       bottomBar={
         <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
           <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-            <Typography
-              sx={{
-                fontSize: fontSize(TypeScale[14]),
-                fontWeight: 700,
-                color: AppPalette.headingInk,
-              }}
-            >
-              客观、友善
-            </Typography>
-            <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}>
-              评价交易对方
-            </Typography>
+            <Typography sx={listTitle}>客观、友善</Typography>
+            <Typography sx={smallSecondaryText}>评价交易对方</Typography>
           </Box>
           <Button variant="filled" onClick={submit} sx={{ flex: 'none', px: Space[22] }}>
             提交评价
@@ -71,15 +62,7 @@ export function TradeReviewPage({ purchase }: { purchase: PurchaseModel }) {
     >
       <ReviewedItemCard purchase={purchase} />
       <DesignCard>
-        <Typography
-          component="h2"
-          sx={{
-            m: 0,
-            fontSize: fontSize(TypeScale[15]),
-            fontWeight: 700,
-            color: AppPalette.headingInk,
-          }}
-        >
+        <Typography component="h2" sx={{ m: 0, ...panelTitle }}>
           {`给 ${purchase.counterparty.displayName} 打分`}
         </Typography>
         <Box sx={{ display: 'flex', gap: Space[2], my: Space[10] }} role="group" aria-label="评分">
@@ -155,14 +138,7 @@ function ReviewedItemCard({ purchase }: { purchase: PurchaseModel }) {
           placeholderIconSize={22}
         />
         <Box sx={{ minWidth: 0 }}>
-          <Typography
-            noWrap
-            sx={{
-              fontSize: fontSize(TypeScale[14]),
-              fontWeight: 700,
-              color: AppPalette.headingInk,
-            }}
-          >
+          <Typography noWrap sx={listTitle}>
             {item.name}
           </Typography>
           {item.campus !== '' && (

@@ -7,9 +7,8 @@ import { AppIcon, lucide } from '../../../../../widgets/app_icon';
 import { NetworkAvatar } from '../../../../../widgets/app_widgets';
 import { DesignCard } from '../../../../../widgets/design_widgets';
 import { AppPalette } from '../../../../../theme/app_palette';
-import { fontSize } from '../../../../../widgets/support/font_size';
 import { Space, Stroke } from '../../../../../theme/app_spacing';
-import { TypeScale } from '../../../../../theme/app_type_scale';
+import { listCaption, panelTitle } from '../../../../../widgets/design/text_styles';
 
 const AVATAR_SIZE = 76;
 const BADGE_SIZE = 24;
@@ -59,24 +58,8 @@ export function AvatarCard({
           </Box>
         </ButtonBase>
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Typography
-            sx={{
-              fontSize: fontSize(TypeScale[15]),
-              fontWeight: 700,
-              color: AppPalette.headingInk,
-            }}
-          >
-            头像
-          </Typography>
-          <Typography
-            sx={{
-              mt: Space[2],
-              fontSize: fontSize(TypeScale[12]),
-              color: AppPalette.secondaryText,
-            }}
-          >
-            点击头像或按钮更换
-          </Typography>
+          <Typography sx={panelTitle}>头像</Typography>
+          <Typography sx={listCaption}>点击头像或按钮更换</Typography>
           <Button
             variant="outlined"
             size="small"

@@ -1,18 +1,13 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { useRoute } from '../../../../../platform/navigator';
 import { useController } from '../../../../../state/controller_scope';
 import { lucide } from '../../../../../widgets/app_icon';
 import { EmptyStateView, showAppSnack, useAppUiContext } from '../../../../../widgets/app_widgets';
 import { DesignNote, DesignPage } from '../../../../../widgets/design_widgets';
 import { usePageAction } from '../../../../../widgets/page_work/use_page_action';
-import { AppPalette } from '../../../../../theme/app_palette';
-import { fontSize } from '../../../../../widgets/support/font_size';
 import { openLogin } from '../../../open/open_login';
-import { Space } from '../../../../../theme/app_spacing';
-import { TypeScale } from '../../../../../theme/app_type_scale';
 import { useAccountServices } from '../account_services';
 import { pickOnePicture } from '../pick_one_picture';
 import { AvatarCard } from './avatar_card';
@@ -29,6 +24,7 @@ import {
   type ProfileFields,
 } from './profile_form_rules';
 import { useLeaveGuard } from './use_leave_guard';
+import { LabelledBottomBar } from '../../account_forms/labelled_bottom_bar';
 
 const TITLE = '编辑资料';
 const DESIGN_ID = '36-edit-profile';
@@ -127,20 +123,11 @@ export function EditProfilePage() {
       title={TITLE}
       designId={DESIGN_ID}
       bottomBar={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
-          <Typography
-            sx={{
-              flex: '1 1 auto',
-              fontSize: fontSize(TypeScale[13]),
-              color: AppPalette.secondaryText,
-            }}
-          >
-            我的校园名片
-          </Typography>
+        <LabelledBottomBar label="我的校园名片">
           <Button variant="filled" disabled={isSaving || isUploading} onClick={() => void save()}>
             {isSaving ? '保存中…' : '保存资料'}
           </Button>
-        </Box>
+        </LabelledBottomBar>
       }
     >
       <Box data-testid="edit-profile-page">

@@ -1,0 +1,21 @@
+import type { SxProps, Theme } from '@mui/material/styles';
+import { AppPalette } from '../../../../theme/app_palette';
+import { Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { fontSize } from '../../../../widgets/support/font_size';
+
+/** The heading of a help panel of plain paragraphs. */
+export const helpPanelTitle = {
+  m: 0,
+  fontSize: fontSize(TypeScale[15]),
+  fontWeight: 800,
+  color: AppPalette.headingInk,
+} as const satisfies SxProps<Theme>;
+
+/** A paragraph in a help panel. */
+export const helpParagraph = {
+  mt: Space[8],
+  fontSize: fontSize(TypeScale[13]),
+  lineHeight: LineHeight[1.6],
+  color: AppPalette.secondaryText,
+} as const satisfies SxProps<Theme>;
