@@ -1,4 +1,4 @@
-import { ALL_CATEGORIES, type ItemModel } from '../../models/app_models';
+import { ALL_CATEGORIES } from '../../models/app_models';
 import { lazyPage } from '../../widgets/lazy_page';
 import { routeEntry } from '../../widgets/routing/route_entry';
 
@@ -10,11 +10,6 @@ export const MarketPage = lazyPage(() =>
 export const ItemDetailPage = lazyPage(() =>
   import('./pages/item_detail_page').then((module) => module.ItemDetailPage),
 );
-
-/** The page of one item with the record at hand, never in owner view. */
-export function itemDetailPage(item: ItemModel) {
-  return <ItemDetailPage itemId={item.id} item={item} ownerView={false} />;
-}
 
 /** The discovery pages the first screen opens: their entries come with the start-up code. */
 export const discoveryRoutes = [
