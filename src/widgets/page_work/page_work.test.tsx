@@ -95,6 +95,19 @@ describe('a page load', () => {
     expect(result.current.data).toBe('B');
   });
 
+  test('tells every failed read while the page is shown, and none after it left', async () => {
+    const { ui, page } = fakeUi();
+    const onFailure = vi.fn();
+    const load = vi.fn().mockRejectedValue(new Error('服务繁忙'));
+    const { result } = renderHook(() => usePageLoad(load, 0, ui, { onFailure }));
+    await waitFor(() => expect(onFailure).toHaveBeenCalledTimes(1));
+    await act(() => result.current.reload());
+    expect(onFailure).toHaveBeenCalledTimes(2);
+    page.shown = false;
+    await act(() => result.current.reload());
+    expect(onFailure).toHaveBeenCalledTimes(2);
+  });
+
   test('does not read while it may not', async () => {
     const { ui } = fakeUi();
     const load = vi.fn().mockResolvedValue(1);

@@ -11,6 +11,11 @@ export interface PageLoadOptions {
    * answer of a read started for the old one.
    */
   readonly key?: string;
+  /**
+   * Told of every failed read at the moment it fails, while the page is shown (a snack, for
+   * pages that tell failures that way); `failure` holds the text either way.
+   */
+  readonly onFailure?: (error: unknown) => void;
 }
 
 export interface PageLoad<T> {
@@ -35,14 +40,16 @@ export function usePageLoad<T>(
   load: () => Promise<T>,
   initial: T,
   ui: AppUiContext,
-  { enabled = true, key = '' }: PageLoadOptions = {},
+  { enabled = true, key = '', onFailure }: PageLoadOptions = {},
 ): PageLoad<T> {
   const [data, setData] = useState<T>(initial);
   const [isLoading, setLoading] = useState(enabled);
   const [failure, setFailure] = useState('');
   const latestLoad = useRef(load);
+  const latestOnFailure = useRef(onFailure);
   useLayoutEffect(() => {
     latestLoad.current = load;
+    latestOnFailure.current = onFailure;
   });
   const ticket = useRef(0);
 
@@ -56,6 +63,7 @@ export function usePageLoad<T>(
       setData(loaded);
       setFailure('');
     } catch (error) {
+      if (ui.isShown()) latestOnFailure.current?.(error);
       if (!holds()) return;
       setFailure(describeError(error));
     } finally {

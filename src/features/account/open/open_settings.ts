@@ -19,5 +19,3 @@ export function openSettingsSection(
 export function openAppInfo(navigator: AppNavigator): Promise<unknown> {
   return openRoute(navigator, 'app-info');
 }
-
-export { openBrowseHistory } from '../../discovery';

@@ -28,8 +28,6 @@ export function openCollectionAlerts(navigator: AppNavigator): Promise<unknown> 
   return openRoute(navigator, 'collection-alerts');
 }
 
-export { openBrowseHistory } from '../../discovery';
-
 /** The keyword subscriptions, a placeholder until their page lands. */
 export function openKeywordSubscriptions(navigator: AppNavigator): Promise<unknown> {
   return openComingSoon(navigator, '我的订阅');

@@ -4,7 +4,7 @@ import { DEVICE_ACCESS_KINDS, DEVICE_ACCESS_TEXTS } from '../device_access/devic
 import { openAccountInfo } from '../../open/open_account_centre';
 import { openDeviceAccessPage } from '../../open/open_device_access';
 import { openPolicyIndexPage } from '../../open/open_policy';
-import { openBrowseHistory } from '../../open/open_settings';
+import { openBrowseHistory } from '../../../discovery';
 import { PreferenceToggle } from './preference_rows';
 import { SettingsGroup, SettingsLinkRow, SettingsNote } from './settings_rows';
 import type { SectionProps } from './section_props';

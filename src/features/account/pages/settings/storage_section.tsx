@@ -8,7 +8,7 @@ import {
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
-import { openBrowseHistory } from '../../open/open_settings';
+import { openBrowseHistory } from '../../../discovery';
 import { SettingsGroup, SettingsLinkRow } from './settings_rows';
 
 export const CLEARED_TEXT = '已清除';

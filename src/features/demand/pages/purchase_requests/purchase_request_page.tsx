@@ -5,18 +5,20 @@ import Fab from '@mui/material/Fab';
 import { CampusConfig } from '../../../../config/campus_config';
 import type { PurchaseRequest, PurchaseRequestMatch } from '../../../../models/app_models';
 import { matchesByRequest } from '../../services/purchase_matching/matches_for';
-import { catalogItems, ItemShelf, openItemDetail, openSearch } from '../../../discovery';
+import {
+  catalogItems,
+  ItemShelf,
+  openBrowseHistory,
+  openItemDetail,
+  openSearch,
+} from '../../../discovery';
 import { useController } from '../../../../state/controller_scope';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette, AppSectionHeader, EmptyStateView } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
-import {
-  openBrowseHistory,
-  openKeywordSubscriptions,
-  openWantMatches,
-} from '../../open/open_demand';
+import { openKeywordSubscriptions, openWantMatches } from '../../open/open_demand';
 import { PurchaseAlertCard } from './purchase_alert_card';
 import { MarkAllReadAction, RefreshMatchesAction } from './purchase_request_actions';
 import { CompletedRequestCard, PurchaseRequestCard } from './purchase_request_card';

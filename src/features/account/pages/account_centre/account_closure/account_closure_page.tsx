@@ -1,3 +1,4 @@
+import { showAppErrorSnack } from '../../../../../widgets/app_widgets/app_snack';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -20,7 +21,6 @@ import { usePageLoad } from '../../../../../widgets/page_work/use_page_load';
 import { AppPalette } from '../../../../../theme/app_palette';
 import { Radius, Space } from '../../../../../theme/app_spacing';
 import { valueOr } from '../account_labels';
-import { snackLoadFailure } from '../snack_load_failure';
 import {
   CLOSURE_REASON_MAX_LENGTH,
   CLOSURE_TEXTS,
@@ -38,15 +38,14 @@ export function AccountClosurePage() {
   const ui = useAppUiContext();
   const [reason, setReason] = useState('');
   const [password, setPassword] = useState('');
-  const loadRequest = snackLoadFailure(
-    async () => closureRequestOf(await auth.getAccountClosure()),
-    ui,
-  );
+  const loadRequest = async () => closureRequestOf(await auth.getAccountClosure());
   const {
     data: request,
     isLoading,
     reload: refresh,
-  } = usePageLoad<ClosureRequest>(loadRequest, NO_CLOSURE_REQUEST, ui);
+  } = usePageLoad<ClosureRequest>(loadRequest, NO_CLOSURE_REQUEST, ui, {
+    onFailure: (error) => showAppErrorSnack(error, ui),
+  });
   const submission = usePageAction(ui);
   const isSubmitting = submission.isBusy;
 

@@ -1,3 +1,4 @@
+import { showAppErrorSnack } from '../../../../../widgets/app_widgets/app_snack';
 import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -16,7 +17,6 @@ import { usePageAction } from '../../../../../widgets/page_work/use_page_action'
 import { usePageLoad } from '../../../../../widgets/page_work/use_page_load';
 import { valueOr } from '../account_labels';
 import { useAccountServices } from '../account_services';
-import { snackLoadFailure } from '../snack_load_failure';
 import { pickOnePicture } from '../pick_one_picture';
 import { EvidenceList } from './evidence_list';
 import {
@@ -43,16 +43,15 @@ export function StudentVerificationPage() {
   const ui = useAppUiContext();
   const { imagePicker } = useAccountServices();
   // The server's list replaces the local one: changes not submitted are dropped.
-  const loadRecord = snackLoadFailure(
-    async () => verificationRecordOf(await auth.getStudentVerification()),
-    ui,
-  );
+  const loadRecord = async () => verificationRecordOf(await auth.getStudentVerification());
   const {
     data: record,
     setData: setRecord,
     isLoading,
     reload: refresh,
-  } = usePageLoad<VerificationRecord>(loadRecord, NO_RECORD, ui);
+  } = usePageLoad<VerificationRecord>(loadRecord, NO_RECORD, ui, {
+    onFailure: (error) => showAppErrorSnack(error, ui),
+  });
   // What an upload or a submission changes after its wait is the record shown by then.
   const shownRecord = useRef(record);
   useLayoutEffect(() => {
