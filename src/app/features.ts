@@ -2,6 +2,7 @@ import { appRoutes } from '../widgets/routing/open_route';
 import type { RouteTable } from '../widgets/routing/route_table';
 import { accountManifest } from '../features/account/manifest';
 import { campusManifest } from '../features/campus/manifest';
+import { campusLifeManifest } from '../features/campus_life/manifest';
 import { demandManifest } from '../features/demand/manifest';
 import { discoveryManifest } from '../features/discovery/manifest';
 import { messagingManifest } from '../features/messaging/manifest';
@@ -13,6 +14,7 @@ import type { FeatureManifest } from './feature_manifest';
 
 /** The app's features. A feature joins the app with one line here. */
 export const FEATURES: readonly FeatureManifest[] = [
+  campusLifeManifest,
   campusManifest,
   discoveryManifest,
   demandManifest,

@@ -19,3 +19,8 @@ export const CampusModules = Object.freeze({ lost, loan, gift, buddy });
  * configuration, the search and its chips.
  */
 export const CAMPUS_MODULES: readonly CampusModule[] = Object.freeze([lost, loan, gift, buddy]);
+
+/** One campus post: a read-only record over the post's JSON exactly as the server sent it. */
+export class CampusPost {
+  constructor(readonly json: Readonly<Record<string, unknown>>) {}
+}

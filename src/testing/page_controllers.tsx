@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppPreferences } from '../state/app_preferences';
 import type { AppControllers } from '../state/app_controllers';
 import type { AuthController } from '../state/auth_controller';
-import { CampusController } from '../features/campus/state/campus_controller';
+import { CampusController } from '../features/campus_life/state/campus_controller';
 import { CatalogController } from '../features/discovery/state/catalog_controller';
 import { bindToSources, ControllerRegistry } from '../state/controller_registry';
 import { ControllerScope } from '../state/controller_scope';

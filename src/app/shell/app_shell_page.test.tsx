@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useTabVisible } from '../../platform/tab_visibility';
 import { AppPreferences } from '../../state/app_preferences';
 import type { AppControllers } from '../../state/app_controllers';
-import { CampusController } from '../../features/campus/state/campus_controller';
+import { CampusController } from '../../features/campus_life/state/campus_controller';
 import { CatalogController } from '../../features/discovery/state/catalog_controller';
 import { ControllerRegistry } from '../../state/controller_registry';
 import { ControllerScope } from '../../state/controller_scope';

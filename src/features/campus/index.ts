@@ -1,5 +1,3 @@
-import type { CampusController } from './state/campus_controller';
-
 export { openCampusBinding, openCampusTradeMap } from './open/open_campus_services';
 export { LocationReading } from './pages/location/location_reading';
 export type { LocationServices } from './pages/location/location_services';
@@ -8,17 +6,8 @@ export {
   deviceLocationServices,
   useLocationServices,
 } from './pages/location/location_services';
-export { CampusController } from './state/campus_controller';
-export type { CampusSearchType } from './state/campus_controller';
 export { campusReminderSteps } from './state/campus_reminder_steps';
 export { syncCampusReminders } from './state/campus_reminders';
-
-// The shared stores this feature adds to the controller tree, by lookup key.
-declare module '../../state/app_controllers' {
-  interface AppControllers {
-    campus: CampusController;
-  }
-}
 
 // The pages this feature adds to the route table, with what opening them takes.
 declare module '../../widgets/routing/app_routes' {

@@ -1,12 +1,10 @@
 import type { LateRoutes } from '../../widgets/routing/route_entry';
-import { campusStores } from './stores';
 
-/** What the app takes from campus: its pages (the campus binding, the trade map) and its store. */
+/** What the app takes from campus: its pages (the campus binding, the trade map). */
 export const campusManifest = {
   name: 'campus',
   lateRoutes: {
     names: ['campus-binding', 'campus-trade-map'],
     load: () => import('./late_routes').then((module) => module.campusLateRoutes),
   } satisfies LateRoutes,
-  stores: campusStores,
 };

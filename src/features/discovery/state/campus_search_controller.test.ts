@@ -1,7 +1,7 @@
 import { jsonResponse } from '../../../testing/fake_fetch';
 import { buildItem, buildItemJson } from '../../../testing/record_builders';
 import { RoutedBackend } from '../../../testing/routed_backend';
-import { CampusController } from '../../campus/state/campus_controller';
+import { CampusController } from '../../campus_life/state/campus_controller';
 import {
   CampusSearchController,
   SEARCH_DEBOUNCE_MS,

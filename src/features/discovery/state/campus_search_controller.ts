@@ -5,7 +5,7 @@ import { debugLog } from '../../../platform/debug_log';
 import { searchItems } from '../api/item_search_api';
 import { createBackendApi, type BackendApiFactory } from '../../../services/backend_api_factory';
 import { errorText } from '../../../services/error_utils';
-import type { CampusController, CampusSearchType } from '../../campus';
+import type { CampusController, CampusSearchType } from '../../campus_life';
 import { ChangeNotifier } from '../../../state/change_notifier';
 import { RemoteLoad } from '../../../state/support/remote_load';
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { CAMPUS_MODULES } from '../../../../models/campus_models';
-import type { CampusSearchType } from '../../../campus';
+import type { CampusSearchType } from '../../../campus_life';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';

@@ -1,0 +1,24 @@
+import type { CampusModule, CampusPost } from '../../models/campus_models';
+import type { CampusController } from './state/campus_controller';
+
+export { openCampusList, openCampusPublish, openPublishType } from './open/open_campus_life_pages';
+export { CampusController } from './state/campus_controller';
+export type { CampusSearchType } from './state/campus_controller';
+
+// The shared stores this feature adds to the controller tree, by lookup key.
+declare module '../../state/app_controllers' {
+  interface AppControllers {
+    campus: CampusController;
+  }
+}
+
+// The pages this feature adds to the route table, with what opening them takes.
+declare module '../../widgets/routing/app_routes' {
+  interface AppRoutes {
+    'campus-list': RouteSpec<{ module: CampusModule }>;
+    'campus-publish-type': RouteSpec;
+    /** True once the post was saved. */
+    'campus-publish': RouteSpec<{ module: CampusModule; post?: CampusPost }, boolean>;
+    'campus-publish-result': RouteSpec<{ post: CampusPost; edited: boolean }>;
+  }
+}

@@ -1,0 +1,15 @@
+import type { LateRoutes } from '../../widgets/routing/route_entry';
+import { campusStores } from './stores';
+
+/**
+ * What the app takes from campus life: the module lists, the publish chooser and form with its
+ * result, and the campus store every campus page calls through.
+ */
+export const campusLifeManifest = {
+  name: 'campus-life',
+  lateRoutes: {
+    names: ['campus-list', 'campus-publish-type', 'campus-publish', 'campus-publish-result'],
+    load: () => import('./late_routes').then((module) => module.campusLifeLateRoutes),
+  } satisfies LateRoutes,
+  stores: campusStores,
+};

@@ -1,0 +1,4 @@
+/** Being built: draws nothing yet. */
+export function PublishTypePage(): null {
+  return null;
+}
