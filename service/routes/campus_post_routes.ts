@@ -1,0 +1,137 @@
+import type { ServiceContext } from '../context';
+import { readCampusPostContent } from '../data/campus_post_input';
+import { requestIdOf, writeFingerprint } from '../data/campus_request_replay';
+import type { CampusModuleKey } from '../data/campus_modules';
+import type { CampusPostContent, CampusPostRecord } from '../data/campus_world';
+import { newObjectId, type ServiceUser } from '../data/state';
+import { serviceNow } from '../data/trading_world';
+import { bodyOf } from '../http/request_body';
+import { HttpError, ok, type RequestContext, type RouteResult, type Router } from '../http/router';
+import {
+  campusPostAnswer,
+  requireCampusWriter,
+  requireCurrentVersion,
+  visibleCampusPost,
+} from './campus_access';
+import { moduleOfPath } from './campus_routes';
+
+/** An upload of the caller's own through the photo upload (never a file of someone else's). */
+function isOwnUpload(service: ServiceContext, user: ServiceUser, path: string): boolean {
+  return (
+    path.startsWith('/uploads/listings/') && service.state.uploads.get(path)?.ownerId === user.id
+  );
+}
+
+function newCampusPost(
+  module: CampusModuleKey,
+  user: ServiceUser,
+  campus: string,
+  content: CampusPostContent,
+  now: string,
+): CampusPostRecord {
+  return {
+    ...content,
+    id: newObjectId(),
+    type: module,
+    ownerId: user.id,
+    campus,
+    state: 'open',
+    auditStatus: 'pending',
+    auditReason: '',
+    auditedAt: null,
+    moderationStatus: 'normal',
+    version: 1,
+    round: 1,
+    selectedUserId: null,
+    selectedApplicationId: null,
+    applications: [],
+    reviews: [],
+    history: [],
+    handover: null,
+    delivery: null,
+    returns: null,
+    dueAt: null,
+    completedAt: null,
+    resolvedAt: null,
+    cancelRequestedBy: null,
+    cancelReason: '',
+    createdAt: now,
+    updatedAt: now,
+  };
+}
+
+/**
+ * Runs a campus write once per client request id: a write sent again under its id with the
+ * same body answers the post as it is now, with the first answer's status, and does nothing
+ * more.
+ */
+function onceByRequestId(
+  service: ServiceContext,
+  ctx: RequestContext,
+  user: ServiceUser,
+  write: () => { post: CampusPostRecord; status: number },
+): RouteResult {
+  const body = bodyOf(ctx);
+  const requestId = requestIdOf(body);
+  const fingerprint = writeFingerprint(ctx.method, ctx.path, body);
+  const { replays, posts } = service.state.campus;
+  const earlier = replays.earlier(user.id, requestId, fingerprint);
+  if (earlier) {
+    const post = posts.get(earlier.postId);
+    if (!post) throw new HttpError(404, '信息不存在或已删除');
+    return ok(campusPostAnswer(service, post, user.id), earlier.status);
+  }
+  const { post, status } = write();
+  replays.record(user.id, requestId, fingerprint, post.id, status);
+  return ok(campusPostAnswer(service, post, user.id), status);
+}
+
+/**
+ * Publishing and editing a campus post. Both leave the post waiting for the platform's
+ * content check; the poster is always the token's user, and the campus is the one bound to
+ * their account when the post is published.
+ */
+export function registerCampusPostRoutes(router: Router, service: ServiceContext): void {
+  const now = () => new Date(serviceNow(service.state.trading)).toISOString();
+
+  router.post('/api/campus/:module', (ctx) => {
+    const module = moduleOfPath(ctx.params.module ?? '');
+    const user = requireCampusWriter(service, ctx);
+    return onceByRequestId(service, ctx, user, () => {
+      const campus = (user.campus ?? '').trim();
+      if (!campus) throw new HttpError(422, '请先在校园设置中选择你的校园');
+      const content = readCampusPostContent(module, bodyOf(ctx), (path) =>
+        isOwnUpload(service, user, path),
+      );
+      const post = newCampusPost(module, user, campus, content, now());
+      service.state.campus.posts.set(post.id, post);
+      return { post, status: 201 };
+    });
+  });
+
+  router.put('/api/campus/posts/:id', (ctx) => {
+    const user = requireCampusWriter(service, ctx);
+    const post = visibleCampusPost(service, ctx.params.id ?? '', user.id);
+    if (post.ownerId !== user.id) throw new HttpError(403, '只能修改自己发布的信息');
+    return onceByRequestId(service, ctx, user, () => {
+      const body = bodyOf(ctx);
+      requireCurrentVersion(post, body);
+      if (post.state !== 'open' || post.selectedUserId !== null) {
+        throw new HttpError(409, '已选定同学或信息已结束，不能再修改');
+      }
+      const content = readCampusPostContent(
+        post.type,
+        body,
+        (path) => post.images.includes(path) || isOwnUpload(service, user, path),
+      );
+      Object.assign(post, content, {
+        auditStatus: 'pending',
+        auditReason: '',
+        auditedAt: null,
+        version: post.version + 1,
+        updatedAt: now(),
+      } satisfies Partial<CampusPostRecord>);
+      return { post, status: 200 };
+    });
+  });
+}
