@@ -4,6 +4,7 @@ import type { CampusController } from './state/campus_controller';
 export { openCampusList, openCampusPublish, openPublishType } from './open/open_campus_life_pages';
 export { CampusController } from './state/campus_controller';
 export type { CampusSearchType } from './state/campus_controller';
+export { CampusMarketTabs } from './pages/campus_list/campus_market_tabs';
 
 // The shared stores this feature adds to the controller tree, by lookup key.
 declare module '../../state/app_controllers' {
@@ -15,7 +16,13 @@ declare module '../../state/app_controllers' {
 // The pages this feature adds to the route table, with what opening them takes.
 declare module '../../widgets/routing/app_routes' {
   interface AppRoutes {
-    'campus-list': RouteSpec<{ module: CampusModule }>;
+    /** One module's list; the opener may preset a category, a time and a place. */
+    'campus-list': RouteSpec<{
+      module: CampusModule;
+      category?: string;
+      preferredTime?: string;
+      meetingPlace?: string;
+    }>;
     'campus-publish-type': RouteSpec;
     /** True once the post was saved. */
     'campus-publish': RouteSpec<{ module: CampusModule; post?: CampusPost }, boolean>;
