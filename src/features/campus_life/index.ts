@@ -2,8 +2,21 @@ import type { CampusModule, CampusPost } from '../../models/campus_models';
 import type { CampusController } from './state/campus_controller';
 
 export { openCampusList, openCampusPublish, openPublishType } from './open/open_campus_life_pages';
-export { CampusController } from './state/campus_controller';
-export type { CampusSearchType } from './state/campus_controller';
+export { CampusController, campusPaths } from './state/campus_controller';
+export type {
+  CampusAction,
+  CampusCaseKind,
+  CampusPath,
+  CampusSearchType,
+} from './state/campus_controller';
+export { CampusConflictError } from './state/campus_conflict_error';
+export { campusRequireAccount, useCampusViewContext } from './open/campus_require_account';
+export type { CampusViewContext } from './open/campus_require_account';
+export { CampusPostCard } from './components/campus_post_card';
+export { CampusScopeBar } from './components/campus_scope_bar';
+export { CampusProgressCard } from './components/campus_progress_card';
+export { campusModuleIcon } from './components/campus_module_icon';
+export { CampusBookmarkStore } from './services/campus_bookmark_store';
 export { CampusMarketTabs } from './pages/campus_list/campus_market_tabs';
 
 // The shared stores this feature adds to the controller tree, by lookup key.

@@ -18,6 +18,7 @@ import {
   CircleX as IconCircleX,
   ClipboardList as IconClipboardList,
   Clock as IconClock,
+  ClockAlert as IconClockAlert,
   Copy as IconCopy,
   Ellipsis as IconEllipsis,
   Eraser as IconEraser,
@@ -56,7 +57,9 @@ import {
   PackageX as IconPackageX,
   Pin as IconPin,
   RefreshCw as IconRefreshCw,
+  Repeat2 as IconRepeat2,
   RotateCcw as IconRotateCcw,
+  ScanSearch as IconScanSearch,
   School as IconSchool,
   SearchCheck as IconSearchCheck,
   Send as IconSend,
@@ -73,6 +76,7 @@ import {
   User as IconUser,
   UserPen as IconUserPen,
   Users as IconUsers,
+  UsersRound as IconUsersRound,
   UserX as IconUserX,
   Wrench as IconWrench,
   X as IconX,
@@ -145,13 +149,17 @@ export const LATE_ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, 
   [58254, IconCheckCheck], // check-check
   [58297, IconFootprints], // footprints
   [58339, IconSchool], // school
+  [58385, IconRepeat2], // repeat-2
   [58386, IconSparkles], // sparkles
+  [58478, IconUsersRound], // users-round
   [58489, IconBadgePercent], // badge-percent
   [58531, IconKeyRound], // key-round
   [58538, IconSearchCheck], // search-check
   [58563, IconListTodo], // list-todo
+  [58679, IconScanSearch], // scan-search
   [58809, IconHandHeart], // hand-heart
   [58820, IconImages], // images
   [58876, IconUserPen], // user-pen
   [58903, IconIdCard], // id-card
+  [58922, IconClockAlert], // clock-alert
 ]);
