@@ -1,19 +1,14 @@
 import type { ServiceContext } from '../context';
 import { readCampusPostContent } from '../data/campus_post_input';
-import { requestIdOf, writeFingerprint } from '../data/campus_request_replay';
 import type { CampusModuleKey } from '../data/campus_modules';
 import type { CampusPostContent, CampusPostRecord } from '../data/campus_world';
 import { newObjectId, type ServiceUser } from '../data/state';
 import { serviceNow } from '../data/trading_world';
 import { bodyOf } from '../http/request_body';
-import { HttpError, ok, type RequestContext, type RouteResult, type Router } from '../http/router';
-import {
-  campusPostAnswer,
-  requireCampusWriter,
-  requireCurrentVersion,
-  visibleCampusPost,
-} from './campus_access';
+import { HttpError, type Router } from '../http/router';
+import { requireCampusWriter, requireCurrentVersion, visibleCampusPost } from './campus_access';
 import { moduleOfPath } from './campus_routes';
+import { onceByRequestId } from './campus_writes';
 
 /** An upload of the caller's own through the photo upload (never a file of someone else's). */
 function isOwnUpload(service: ServiceContext, user: ServiceUser, path: string): boolean {
@@ -58,32 +53,6 @@ function newCampusPost(
     createdAt: now,
     updatedAt: now,
   };
-}
-
-/**
- * Runs a campus write once per client request id: a write sent again under its id with the
- * same body answers the post as it is now, with the first answer's status, and does nothing
- * more.
- */
-function onceByRequestId(
-  service: ServiceContext,
-  ctx: RequestContext,
-  user: ServiceUser,
-  write: () => { post: CampusPostRecord; status: number },
-): RouteResult {
-  const body = bodyOf(ctx);
-  const requestId = requestIdOf(body);
-  const fingerprint = writeFingerprint(ctx.method, ctx.path, body);
-  const { replays, posts } = service.state.campus;
-  const earlier = replays.earlier(user.id, requestId, fingerprint);
-  if (earlier) {
-    const post = posts.get(earlier.postId);
-    if (!post) throw new HttpError(404, '信息不存在或已删除');
-    return ok(campusPostAnswer(service, post, user.id), earlier.status);
-  }
-  const { post, status } = write();
-  replays.record(user.id, requestId, fingerprint, post.id, status);
-  return ok(campusPostAnswer(service, post, user.id), status);
 }
 
 /**
