@@ -385,6 +385,10 @@ const SCREENS: readonly AuditedScreen[] = [
     signedIn: true,
     open: async (page) => {
       await openTab(page, '发布闲置');
+      await page
+        .getByTestId('publish-type-page')
+        .getByRole('button', { name: /^发布闲置/ })
+        .click();
       await openHeading(page, '发布闲置');
     },
   },

@@ -27,6 +27,15 @@ const LAST_CHAT_BUBBLE = `[data-testid="chat-page"] [data-testid="chat-bubble"]:
 const SEARCH_RESULT = '[data-route="search"] [data-testid="search-item"]';
 
 /** Opens the 我的 tab and waits for its heading: where the trade centre and settings taps start. */
+/** The centre button's chooser, with its choices drawn. */
+async function openPublishChooser(page) {
+  await tabButton(page, '发布闲置').click();
+  await page.locator('[data-testid="publish-type-page"]').waitFor();
+}
+
+const publishChoice = (page, name) =>
+  page.locator('[data-testid="publish-type-page"]').getByRole('button', { name });
+
 async function openProfileTab(page) {
   await tabButton(page, '我的').click();
   await page
@@ -98,10 +107,24 @@ export const TAPS = [
     contentReplaced: true,
   },
   {
-    name: 'publish form',
+    name: 'publish chooser',
     signedIn: true,
     tap: (page) => tabButton(page, '发布闲置').click(),
+    content: '[data-testid="publish-type-page"]',
+  },
+  {
+    name: 'publish form',
+    signedIn: true,
+    prepare: openPublishChooser,
+    tap: (page) => publishChoice(page, /^发布闲置/).click(),
     content: '[data-testid="publish-item-page"] h1',
+  },
+  {
+    name: 'campus publish form',
+    signedIn: true,
+    prepare: openPublishChooser,
+    tap: (page) => publishChoice(page, /^失物招领/).click(),
+    content: '[data-testid="campus-publish-page"]',
   },
   {
     name: 'trade centre',

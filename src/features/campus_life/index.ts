@@ -39,6 +39,7 @@ declare module '../../widgets/routing/app_routes' {
     'campus-publish-type': RouteSpec;
     /** True once the post was saved. */
     'campus-publish': RouteSpec<{ module: CampusModule; post?: CampusPost }, boolean>;
-    'campus-publish-result': RouteSpec<{ post: CampusPost; edited: boolean }>;
+    /** Shown in place of the publish form once a post was saved. */
+    'campus-publish-result': RouteSpec<{ post: CampusPost }>;
   }
 }

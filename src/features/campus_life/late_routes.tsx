@@ -25,19 +25,10 @@ const CampusPublishResultPage = lazyPage(() =>
 
 /** The campus life pages: their entries arrive with the first of them. */
 export const campusLifeLateRoutes = [
-  routeEntry('campus-list', ({ module, category, preferredTime, meetingPlace }) => (
-    <CampusListPage
-      module={module}
-      category={category}
-      preferredTime={preferredTime}
-      meetingPlace={meetingPlace}
-    />
-  )),
+  routeEntry('campus-list', ({ module }) => <CampusListPage module={module} />),
   routeEntry('campus-publish-type', () => <PublishTypePage />),
   routeEntry('campus-publish', ({ module, post }) => (
     <CampusPublishPage module={module} post={post} />
   )),
-  routeEntry('campus-publish-result', ({ post, edited }) => (
-    <CampusPublishResultPage post={post} edited={edited} />
-  )),
+  routeEntry('campus-publish-result', ({ post }) => <CampusPublishResultPage post={post} />),
 ];

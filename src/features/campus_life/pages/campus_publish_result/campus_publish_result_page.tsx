@@ -6,6 +6,7 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import { CampusGlyphs } from '../../components/campus_module_icon';
 import { useAppUiContext } from '../../../../widgets/app_widgets';
 import { DesignCard, DesignNote, DesignPage } from '../../../../widgets/design_widgets';
 import { replaceRoute } from '../../../../widgets/routing/open_route';
@@ -36,7 +37,7 @@ export function CampusPublishResultPage({ post }: { readonly post: CampusPost })
       <div data-testid="campus-publish-result-page">
         <DesignCard>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
-            <AppIcon icon={lucide(57894)} size={36} color={AppPalette.accent} />
+            <AppIcon icon={CampusGlyphs.success} size={36} color={AppPalette.accent} />
             <Box>
               <Typography
                 component="h2"

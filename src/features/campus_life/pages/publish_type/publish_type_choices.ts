@@ -1,4 +1,3 @@
-import { lucide, type IconCode } from '../../../../widgets/app_icon';
 import {
   CAMPUS_MODULES,
   type CampusModule,
@@ -20,11 +19,3 @@ export function openModulesFor(
 ): readonly CampusModule[] {
   return CAMPUS_MODULES.filter((module) => campus.enabled(module, userCampus));
 }
-
-/** The modules' glyphs, written out so that the icon table carries them. */
-export const MODULE_ICONS: Readonly<Record<CampusModuleKey, IconCode>> = Object.freeze({
-  lost: lucide(58679),
-  loan: lucide(58385),
-  gift: lucide(57569),
-  buddy: lucide(58478),
-});

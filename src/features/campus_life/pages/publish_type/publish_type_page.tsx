@@ -4,9 +4,10 @@ import { lucide } from '../../../../widgets/app_icon';
 import { DesignChoice, DesignPage } from '../../../../widgets/design_widgets';
 import { openPurchaseRequestForm } from '../../../demand';
 import { openPublishItem } from '../../../publishing';
+import { campusModuleIcon } from '../../components/campus_module_icon';
 import { campusRequireAccount, useCampusViewContext } from '../../open/campus_require_account';
 import { openCampusPublish } from '../../open/open_campus_life_pages';
-import { MODULE_ICONS, MODULE_SUBTITLES, openModulesFor } from './publish_type_choices';
+import { MODULE_SUBTITLES, openModulesFor } from './publish_type_choices';
 
 /**
  * What to publish, behind the shell's centre button: an item, a purchase request, or a post of
@@ -47,7 +48,7 @@ export function PublishTypePage() {
             title={module.title}
             subtitle={MODULE_SUBTITLES[module.key]}
             tone={module.accent}
-            icon={MODULE_ICONS[module.key]}
+            icon={campusModuleIcon(module)}
             onTap={() => openModule(module)}
           />
         ))}
