@@ -65,6 +65,7 @@ export function CampusPostCard({ post, onTap }: CampusPostCardProps) {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8], mb: Space[8] }}>
           <Typography
             component="span"
+            data-testid="campus-post-kind"
             sx={{ ...smallSecondaryText, flex: '1 1 auto', fontWeight: 600 }}
           >
             {campusPostKindText(post)}
