@@ -109,7 +109,9 @@ export function CampusPostCard({ post, onTap }: CampusPostCardProps) {
 function TitleAndDescription({ post }: { post: CampusPost }) {
   return (
     <>
-      <Typography sx={titleSx}>{post.title}</Typography>
+      <Typography data-testid="campus-post-title" sx={titleSx}>
+        {post.title}
+      </Typography>
       {post.description === '' ? null : (
         <Typography sx={descriptionSx}>{post.description}</Typography>
       )}
@@ -140,7 +142,9 @@ function CampusPostBody({ post, baseUrl }: { post: CampusPost; baseUrl: string }
         >
           {photo === '' ? null : image(LOAN_PHOTO_SIZE, LOAN_PHOTO_SIZE)}
           <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-            <Typography sx={titleSx}>{post.title}</Typography>
+            <Typography data-testid="campus-post-title" sx={titleSx}>
+              {post.title}
+            </Typography>
             <Typography
               sx={{
                 ...smallSecondaryText,
