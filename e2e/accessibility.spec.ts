@@ -281,6 +281,18 @@ const SCREENS: readonly AuditedScreen[] = [
     },
   },
   {
+    name: '失物招领',
+    signedIn: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: /更多校园服务/ }).click();
+      await page.getByTestId('campus-life-lost').getByRole('button', { name: '查看全部' }).click();
+      await openHeading(page, '失物招领');
+      await expect(
+        page.locator('[data-route="campus-list"]').getByTestId('campus-post-card').first(),
+      ).toBeVisible();
+    },
+  },
+  {
     name: '浏览足迹',
     signedIn: true,
     open: async (page) => {

@@ -20,6 +20,19 @@ export function defaultCampusConfig(): CampusConfig {
   };
 }
 
+/**
+ * Whether a module is open on a campus: its switch is on, and the pilot list is empty or names
+ * the campus exactly, as the app decides which modules to show.
+ */
+export function campusModuleOpen(
+  config: CampusConfig,
+  module: CampusModuleKey,
+  campus: string,
+): boolean {
+  if (!config.modules[module]) return false;
+  return config.pilotCampuses.length === 0 || config.pilotCampuses.includes(campus);
+}
+
 export function campusConfigJson(config: CampusConfig): Record<string, unknown> {
   return { modules: { ...config.modules }, pilotCampuses: [...config.pilotCampuses] };
 }

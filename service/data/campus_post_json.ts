@@ -96,6 +96,7 @@ export function campusPostJson(
     auditReason: post.auditReason,
     auditedAt: post.auditedAt,
     moderationStatus: post.moderationStatus,
+    moderationReason: post.moderationReason,
     version: post.version,
     round: post.round,
     selectedUserId: personJson(state, post.selectedUserId),

@@ -349,6 +349,7 @@ function seedPost(
     auditReason: reviewed === 'rejected' ? REJECTED_REASON : '',
     auditedAt: reviewed === 'pending' ? null : iso(postedAt + 2 * HOUR_MS),
     moderationStatus: 'normal',
+    moderationReason: '',
     version: 1,
     round: 1,
     selectedUserId: null,
@@ -369,7 +370,7 @@ function seedPost(
   };
   if (n === BLOCKED_POST) {
     post.moderationStatus = 'blocked';
-    post.auditReason = BLOCKED_REASON;
+    post.moderationReason = BLOCKED_REASON;
   }
   withProgress(seed, post, n);
   if (module === 'loan' && state === 'open' && n % 12 === 6) withEarlierRound(seed, post);

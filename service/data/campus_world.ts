@@ -77,6 +77,8 @@ export interface CampusPostRecord extends CampusPostContent {
   auditReason: string;
   auditedAt: string | null;
   moderationStatus: 'normal' | 'blocked';
+  /** Why the platform hid the post (or showed it again). */
+  moderationReason: string;
   /** Raised by every change; a write naming an older one is refused. */
   version: number;
   round: number;

@@ -150,6 +150,20 @@ describe('publishing a campus post', () => {
     expect(postCount()).toBe(before);
   });
 
+  test('a module closed on the student’s campus takes no new posts', async () => {
+    await call('POST', '/__control/campus/config', undefined, {
+      modules: { lost: true, loan: false, gift: true, buddy: true },
+      pilotCampuses: ['栖梧学院 · 澄湾校区'],
+    });
+    const before = postCount();
+    expect((await call('POST', '/api/campus/loan', tokens.zhouyu, formBody(LOAN))).status).toBe(
+      403,
+    );
+    expect((await call('POST', '/api/campus/lost', tokens.linxiao, formBody())).status).toBe(403);
+    expect(postCount()).toBe(before);
+    expect((await call('POST', '/api/campus/lost', tokens.zhouyu, formBody())).status).toBe(201);
+  });
+
   test('an account without a campus is asked to choose one', async () => {
     const answer = await call('POST', '/api/campus/lost', tokens.anran, formBody());
     expect(answer).toMatchObject({

@@ -1,4 +1,5 @@
 import type { ServiceContext } from '../context';
+import { campusModuleOpen } from '../data/campus_config';
 import { readCampusPostContent } from '../data/campus_post_input';
 import type { CampusModuleKey } from '../data/campus_modules';
 import type { CampusPostContent, CampusPostRecord } from '../data/campus_world';
@@ -35,6 +36,7 @@ function newCampusPost(
     auditReason: '',
     auditedAt: null,
     moderationStatus: 'normal',
+    moderationReason: '',
     version: 1,
     round: 1,
     selectedUserId: null,
@@ -69,6 +71,9 @@ export function registerCampusPostRoutes(router: Router, service: ServiceContext
     return onceByRequestId(service, ctx, user, () => {
       const campus = (user.campus ?? '').trim();
       if (!campus) throw new HttpError(422, '请先在校园设置中选择你的校园');
+      if (!campusModuleOpen(service.state.campus.config, module, campus)) {
+        throw new HttpError(403, '你的校园暂未开放该模块');
+      }
       const content = readCampusPostContent(module, bodyOf(ctx), (path) =>
         isOwnUpload(service, user, path),
       );
