@@ -39,6 +39,7 @@ export function CampusCategoryChips(props: {
             label={category}
             aria-pressed={selected}
             variant="outlined"
+            size="small"
             clickable
             onClick={() => props.onToggle(category)}
             sx={{
