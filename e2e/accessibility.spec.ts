@@ -405,6 +405,28 @@ const SCREENS: readonly AuditedScreen[] = [
     },
   },
   {
+    name: '发布 (chooser)',
+    signedIn: true,
+    open: async (page) => {
+      await openTab(page, '发布闲置');
+      await expect(
+        page.getByTestId('publish-type-page').getByRole('button', { name: /^兴趣搭子/ }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: '发布失物信息',
+    signedIn: true,
+    open: async (page) => {
+      await openTab(page, '发布闲置');
+      await page
+        .getByTestId('publish-type-page')
+        .getByRole('button', { name: /^失物招领/ })
+        .click();
+      await openHeading(page, '发布失物信息');
+    },
+  },
+  {
     name: '我的闲置',
     signedIn: true,
     open: async (page) => {
