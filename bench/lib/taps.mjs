@@ -107,6 +107,23 @@ export const TAPS = [
     contentReplaced: true,
   },
   {
+    name: 'a module list from the home panel',
+    signedIn: true,
+    prepare: async (page) => {
+      await page
+        .locator(tab(0))
+        .getByRole('button', { name: /更多校园服务/ })
+        .click();
+      await page
+        .locator('[data-testid="campus-life-lost"] [data-testid="campus-post-card"]')
+        .first()
+        .waitFor();
+    },
+    tap: (page) =>
+      page.getByTestId('campus-life-lost').getByRole('button', { name: '查看全部' }).click(),
+    content: '[data-route="campus-list"] [data-testid="campus-post-card"]',
+  },
+  {
     name: 'publish chooser',
     signedIn: true,
     tap: (page) => tabButton(page, '发布闲置').click(),

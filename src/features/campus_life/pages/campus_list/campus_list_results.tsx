@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import type { CampusPost } from '../../../../models/campus_models';
 import { lucide } from '../../../../widgets/app_icon';
 import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
+import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
 import { campusListPager } from './campus_list_query';
 import { CampusListPager } from './campus_list_pager';
 import {
@@ -59,7 +60,7 @@ export function CampusListResults(props: CampusListResultsProps) {
           onAction={props.onReset}
         />
       ) : (
-        posts.map((post, index) => <Box key={post.id || index}>{props.renderPost(post)}</Box>)
+        <PostRows posts={posts} renderPost={props.renderPost} />
       )}
       {pager.shown && (
         <CampusListPager
@@ -71,4 +72,17 @@ export function CampusListResults(props: CampusListResultsProps) {
       )}
     </Box>
   );
+}
+
+/** Cards drawn in the frame that shows the list; the rest follow a few per painted frame. */
+const CARDS_PER_FRAME = 4;
+
+function PostRows(props: {
+  posts: readonly CampusPost[];
+  renderPost: (post: CampusPost) => ReactNode;
+}) {
+  const drawn = useRowsByFrame(props.posts.length, CARDS_PER_FRAME);
+  return props.posts
+    .slice(0, drawn)
+    .map((post, index) => <Box key={post.id || index}>{props.renderPost(post)}</Box>);
 }
