@@ -126,6 +126,7 @@ test('a found item with two photos and a time goes to review, and once approved 
   await expect(lost.getByTestId('campus-publish-date')).toContainText('发生时间（北京时间）：');
   await expect(lost.getByTestId('campus-publish-date')).toContainText('-01 15:30');
 
+  await page.screenshot({ path: '.tmp/campus-publish/form.png' });
   const result = await submit(page);
   await expect(result.getByRole('heading', { name: '待审核' })).toBeVisible();
   await expect(result.getByText('已收到你的发布，审核结果会通过消息通知。')).toBeVisible();
