@@ -1,29 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { encodePng } from '../service/data/png_encoder';
 import { openTab, signIn, topPage, waitForShell } from './support/app_shell';
 import { resetService, reviewCampusPost, setCampusConfig } from './support/service_control';
+import { photoFile } from './support/photo_files';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 test.beforeEach(async () => {
   await resetService();
 });
-
-/** A small photo drawn with a gradient, so that it encodes to a real picture. */
-function photoFile(name: string, shade: number) {
-  const width = 320;
-  const height = 240;
-  const rgb = new Uint8Array(width * height * 3);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      const at = (y * width + x) * 3;
-      rgb[at] = (x * 255) / width;
-      rgb[at + 1] = shade;
-      rgb[at + 2] = (y * 255) / height;
-    }
-  }
-  return { name, mimeType: 'image/png', buffer: encodePng(width, height, rgb) };
-}
 
 function chooser(page: Page): Locator {
   return page.getByTestId('publish-type-page');
