@@ -127,7 +127,7 @@ export async function saveCampusDraft(form: CampusPublishForm, deps: CampusPubli
  * saved it and only while nothing has been typed yet.
  */
 export async function restoreCampusDraft(form: CampusPublishForm, deps: CampusPublishDeps) {
-  if (form.isEdit) return;
+  if (form.isEdit || !form.claimDraftRestore()) return;
   const text = await deps.drafts.read(draftKeyOf(form, deps.ownerId)).catch((error: unknown) => {
     debugLog(`恢复校园生活草稿失败: ${String(error)}`);
     return null;
