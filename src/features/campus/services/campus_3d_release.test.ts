@@ -30,9 +30,18 @@ describe('reading a manifest', () => {
     ['schema version 2', { schemaVersion: 2 }],
     ['the schema version as text', { schemaVersion: '1' }],
     ['another campus', { campus: 'chengwan' }],
-    ['an upper-case version', { version: '0123456789ABCDEF', entry: 'releases/0123456789ABCDEF/index.html' }],
-    ['a 15-digit version', { version: '0123456789abcde', entry: 'releases/0123456789abcde/index.html' }],
-    ['a 17-digit version', { version: '0123456789abcdef0', entry: 'releases/0123456789abcdef0/index.html' }],
+    [
+      'an upper-case version',
+      { version: '0123456789ABCDEF', entry: 'releases/0123456789ABCDEF/index.html' },
+    ],
+    [
+      'a 15-digit version',
+      { version: '0123456789abcde', entry: 'releases/0123456789abcde/index.html' },
+    ],
+    [
+      'a 17-digit version',
+      { version: '0123456789abcdef0', entry: 'releases/0123456789abcdef0/index.html' },
+    ],
     ['a version that is a number', { version: 1234567890123456 }],
     ['an entry with a leading slash', { entry: `/releases/${VERSION}/index.html` }],
     ['an entry with a leading dot-slash', { entry: `./releases/${VERSION}/index.html` }],

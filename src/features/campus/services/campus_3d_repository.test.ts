@@ -11,7 +11,9 @@ const MANIFEST = {
 };
 
 function repositoryAnswering(status: number, body: string, now = 1_700_000_000_123) {
-  const fetcher = vi.fn<typeof fetch>(async () => new Response(status === 304 ? null : body, { status }));
+  const fetcher = vi.fn<typeof fetch>(
+    async () => new Response(status === 304 ? null : body, { status }),
+  );
   const repository = new Campus3DRepository({
     contentBaseUri: () => BASE,
     fetch: fetcher,

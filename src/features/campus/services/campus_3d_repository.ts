@@ -48,7 +48,9 @@ export class Campus3DRepository {
         void response.body?.cancel().catch(() => undefined);
         throw new Error(CAMPUS_3D_UNREACHABLE);
       }
-      const body: unknown = JSON.parse(new TextDecoder('utf-8').decode(await response.arrayBuffer()));
+      const body: unknown = JSON.parse(
+        new TextDecoder('utf-8').decode(await response.arrayBuffer()),
+      );
       if (body === null || typeof body !== 'object' || Array.isArray(body)) {
         throw new Error(CAMPUS_3D_RELEASE_INVALID);
       }
