@@ -1,8 +1,13 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import { startSignedIn } from './support/app_shell';
+import { openTab, startSignedIn } from './support/app_shell';
 import { resetService, serveCampus3D, type Campus3DVariant } from './support/service_control';
 
-test.use({ viewport: { width: 390, height: 844 } });
+// The phone stands on 松溪校区, with the location allowed: the trade map asks for nothing.
+test.use({
+  viewport: { width: 390, height: 844 },
+  geolocation: { latitude: 30.3072, longitude: 120.087 },
+  permissions: ['geolocation'],
+});
 
 test.beforeEach(async () => {
   await resetService();
@@ -13,6 +18,7 @@ const MEETING_POINTS = ['松溪图书馆南门', '松溪一食堂门口', '明�
 
 async function openTradeMap(page: Page, account = 'linxiao'): Promise<Locator> {
   await startSignedIn(page, account);
+  await openTab(page, '首页');
   await page.getByTestId('home-page').getByRole('button', { name: '交易地图' }).click();
   const map = page.getByTestId('campus-trade-map-page');
   await expect(map).toBeVisible();
@@ -112,8 +118,9 @@ test('a message posted by another window or origin changes nothing; the frame it
     other.src = url;
     document.body.appendChild(other);
   }, `http://127.0.0.1:${servicePort}/api/health`);
-  const other = page.frame({ name: 'other-origin' });
-  await expect.poll(() => other?.url() ?? '').toContain('/api/health');
+  await expect
+    .poll(() => page.frame({ name: 'other-origin' })?.url() ?? '')
+    .toContain('/api/health');
   await page.frame({ name: 'other-origin' })!.evaluate((message) => {
     window.parent.postMessage(message, '*');
   }, ready);

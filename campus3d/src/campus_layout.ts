@@ -32,7 +32,8 @@ const METRES_PER_DEGREE_LONGITUDE_AT_EQUATOR = 111_320;
 
 /**
  * The main buildings, each standing behind one of the campus's usual places (the place is at
- * its door, so the building sits `behind` metres north of it). Sizes are schematic.
+ * its door or in front of its hall, so the building sits `behind` metres north of it). Sizes
+ * are schematic.
  */
 const BUILDINGS_BY_PLACE = [
   {
@@ -59,7 +60,7 @@ const BUILDINGS_BY_PLACE = [
     width: 80,
     depth: 26,
     height: 32,
-    behind: 0,
+    behind: 30,
     colour: 0xbfc7c0,
   },
   {

@@ -5,6 +5,7 @@ import {
   ConeGeometry,
   CylinderGeometry,
   DirectionalLight,
+  Fog,
   Group,
   Mesh,
   MeshLambertMaterial,
@@ -19,9 +20,28 @@ import type { CampusBuilding, CampusLayout, CampusMeetingPoint } from './campus_
 
 const SKY = 0xf7f7f2;
 const GRASS = 0xdfe8d5;
+const FIELDS = 0xcfdcc4;
 const ROAD = 0xc9cdc6;
 const ROAD_WIDTH = 14;
 const MARKER = 0x2f6b4f;
+const FIELD_OF_VIEW = 45;
+/** The first view looks down on the campus from this far off the vertical. */
+const FIRST_VIEW_TILT = (58 * Math.PI) / 180;
+/** Heights are drawn taller than they are, so that the volumes read at campus scale. */
+const HEIGHT_SCALE = 2;
+
+/** Far enough back that the whole campus fits the narrower side of the screen at first. */
+function placeCamera(camera: PerspectiveCamera, extent: number, aspect: number): void {
+  const vertical = (FIELD_OF_VIEW * Math.PI) / 180;
+  const horizontal = 2 * Math.atan(Math.tan(vertical / 2) * Math.max(aspect, 0.1));
+  const distance = (extent * 0.62) / Math.sin(Math.min(vertical, horizontal) / 2);
+  camera.position.set(
+    0,
+    distance * Math.cos(FIRST_VIEW_TILT),
+    distance * Math.sin(FIRST_VIEW_TILT),
+  );
+  camera.lookAt(0, 0, 0);
+}
 
 export interface CampusScene {
   /** Draws one frame now. */
@@ -52,14 +72,17 @@ function road(
 
 function building(entry: CampusBuilding): Group {
   const group = new Group();
+  const height = entry.height * HEIGHT_SCALE;
   const body = new Mesh(
-    new BoxGeometry(entry.width, entry.height, entry.depth),
+    new BoxGeometry(entry.width, height, entry.depth),
     new MeshLambertMaterial({ color: entry.colour }),
   );
-  body.position.y = entry.height / 2;
+  body.position.y = height / 2;
   group.add(body);
   const name = label(entry.name, 'building');
-  name.position.set(0, entry.height + 6, 0);
+  name.position.set(0, height + 4, 0);
+  // Above its roof, clear of the meeting point's name at its door.
+  name.center.set(0.5, 1);
   group.add(name);
   group.position.set(entry.x, 0, entry.z);
   return group;
@@ -74,7 +97,9 @@ function meetingPoint(point: CampusMeetingPoint, material: MeshLambertMaterial):
   pin.position.y = 21;
   group.add(post, pin);
   const name = label(`面交点 · ${point.name}`, 'meeting-point');
-  name.position.set(0, 30, 0);
+  name.position.set(0, 0, 0);
+  // Below the pin's foot.
+  name.center.set(0.5, -0.3);
   group.add(name);
   group.position.set(point.x, 0, point.z);
   return group;
@@ -105,6 +130,15 @@ export function createCampusScene(host: HTMLElement, layout: CampusLayout): Camp
   sun.position.set(-300, 500, 200);
   scene.add(sun);
 
+  // The fields around the campus reach the horizon, where the fog fades them into the sky.
+  scene.fog = new Fog(SKY, layout.extent * 3, layout.extent * 7);
+  const fields = new Mesh(
+    new PlaneGeometry(layout.extent * 16, layout.extent * 16),
+    new MeshLambertMaterial({ color: FIELDS }),
+  );
+  fields.rotation.x = -Math.PI / 2;
+  fields.position.y = -0.2;
+  scene.add(fields);
   const side = layout.extent * 2;
   const grass = new Mesh(new PlaneGeometry(side, side), new MeshLambertMaterial({ color: GRASS }));
   grass.rotation.x = -Math.PI / 2;
@@ -128,14 +162,14 @@ export function createCampusScene(host: HTMLElement, layout: CampusLayout): Camp
   const markerMaterial = new MeshLambertMaterial({ color: MARKER });
   for (const point of layout.meetingPoints) scene.add(meetingPoint(point, markerMaterial));
 
-  const camera = new PerspectiveCamera(45, 1, 5, layout.extent * 8);
-  camera.position.set(0, layout.extent * 1.1, layout.extent * 1.3);
+  const camera = new PerspectiveCamera(FIELD_OF_VIEW, 1, 5, layout.extent * 10);
   const controls = new OrbitControls(camera, renderer.domElement);
   controls.enableDamping = true;
   controls.minDistance = 80;
-  controls.maxDistance = layout.extent * 3;
+  controls.maxDistance = layout.extent * 4;
   controls.maxPolarAngle = Math.PI / 2.2;
   controls.target.set(0, 0, 0);
+  placeCamera(camera, layout.extent, host.clientWidth / Math.max(host.clientHeight, 1));
   controls.update();
 
   const resize = () => {
