@@ -81,6 +81,19 @@ describe('the 3D campus page', () => {
     expect(screen.getByText('正在构建三维校园…')).toBeInTheDocument();
   });
 
+  test('a change of the bound campus while open shows the explanation, and a change back loads anew', async () => {
+    const { repository } = await renderPage('栖梧学院 · 松溪校区', async () => RELEASE);
+    const first = bridge.latest!;
+    await act(() => controllers.auth.setCampus('澜川大学 · 东校区'));
+    expect(screen.getByText('当前校园暂未开放 3D 浏览')).toBeInTheDocument();
+    expect(first.removed).toBe(true);
+    await act(() => controllers.auth.setCampus('栖梧学院 · 澄湾校区'));
+    await act(() => settle());
+    expect(repository.latest).toHaveBeenCalledTimes(2);
+    expect(bridge.pages).toHaveLength(2);
+    expect(screen.getByText('正在构建三维校园…')).toBeInTheDocument();
+  });
+
   test('a failed manifest shows the load failure', async () => {
     await renderPage('栖梧学院 · 松溪校区', async () => {
       throw new Error('校园资源暂时无法访问，请稍后重试');

@@ -22,6 +22,7 @@ import {
 } from '../../../../widgets/app_widgets';
 import { showAppConfirmDialog } from '../../../../widgets/design_confirmation';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { Campus3DConfig } from '../../services/campus_3d_config';
 import { Campus3DRepository } from '../../services/campus_3d_repository';
 import { Campus3DPageState, type Campus3DReleaseSource } from './campus_3d_page_state';
 import { Campus3DTexts, openLinkMessage } from './campus_3d_texts';
@@ -93,6 +94,8 @@ export function Campus3DPage({
   const auth = useController('auth');
   const ui = useAppUiContext();
   const campus = auth.user?.campus.trim() ?? '';
+  // Read from the session at every rebuild, so that no frame shows the old campus's view.
+  const available = Campus3DConfig.isAvailable(campus);
   const [state] = useState(() => new Campus3DPageState(repository, isAppInForeground()));
   const [foreground, setForeground] = useState(isAppInForeground);
   useListenable(state);
@@ -128,7 +131,7 @@ export function Campus3DPage({
     if (!opened && ui.isShown()) showAppSnack(Campus3DTexts.openLinkFailed, ui);
   };
 
-  const reloadButton = state.isAvailable ? (
+  const reloadButton = available ? (
     <Tooltip title={Campus3DTexts.reloadTooltip}>
       <span>
         <IconButton
@@ -145,7 +148,7 @@ export function Campus3DPage({
   const release = state.release;
   const generation = state.generation;
   let body;
-  if (!state.isAvailable) {
+  if (!available) {
     body = (
       <AppPageBody padding={{ top: 48, bottom: 24 }}>
         <EmptyStateView
