@@ -7,6 +7,7 @@ import { spreadOf } from './stats.mjs';
 import { tabButton, tapSession } from './taps.mjs';
 
 const READY_TIMEOUT_MS = 60_000;
+const SONGXI = { latitude: 30.3072, longitude: 120.087 };
 
 /** The real release's files: their sizes as stored and as sent gzip-compressed. */
 export function measureCampus3DSize() {
@@ -43,6 +44,9 @@ function watchTapToReady() {
 async function oneRun(browser, url, cpu) {
   const { context, page } = await tapSession(browser, url, { cpu, network: null, signedIn: true });
   try {
+    // On 松溪校区 with the location allowed: the trade map asks for nothing before its button.
+    await context.setGeolocation(SONGXI);
+    await context.grantPermissions(['geolocation']);
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
     await tabButton(page, '首页').click({ timeout: 60_000 });
     await page.getByTestId('home-page').getByRole('button', { name: '交易地图' }).click();
