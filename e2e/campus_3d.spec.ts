@@ -93,6 +93,7 @@ for (const [variant, text] of FAILURES) {
     await expect(campus3d.getByText('3D 校园暂时无法打开')).toBeVisible();
     await expect(campus3d.getByText(text, { exact: true })).toBeVisible();
     await expect(campus3d.locator(FRAME)).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath(`campus-3d-${variant}.png`) });
     await serveCampus3D('current');
     await campus3d.getByRole('button', { name: '重新加载', exact: true }).click();
     await expectModel(page, campus3d);
