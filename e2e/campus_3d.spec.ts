@@ -100,6 +100,25 @@ for (const [variant, text] of FAILURES) {
   });
 }
 
+test('a scene that never says it is ready is given up after its 120 seconds; 重新加载 recovers', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await serveCampus3D('never-ready');
+  const campus3d = await open3D(page);
+  await expect(campus3d.getByText('正在构建三维校园…')).toBeVisible();
+  await expect(model(page).getByText('松溪图书馆南门', { exact: true })).toBeVisible();
+  // The page's clock also runs on in real time, so the walk checks well inside and well past the
+  // 120 seconds (the exact count is the unit tests' matter).
+  await page.clock.runFor(60_000);
+  await expect(campus3d.getByText('正在构建三维校园…')).toBeVisible();
+  await page.clock.runFor(70_000);
+  await expect(campus3d.getByText('场景加载时间较长，请检查网络后重试')).toBeVisible();
+  await serveCampus3D('current');
+  await campus3d.getByRole('button', { name: '重新加载', exact: true }).click();
+  await expectModel(page, campus3d);
+});
+
 test('a message posted by another window or origin changes nothing; the frame itself is heard', async ({
   page,
 }) => {
