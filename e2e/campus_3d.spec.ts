@@ -103,6 +103,8 @@ for (const [variant, text] of FAILURES) {
 test('a scene that never says it is ready is given up after its 120 seconds; 重新加载 recovers', async ({
   page,
 }) => {
+  // Two minutes of the page's clock pass, part of them in real time.
+  test.setTimeout(150_000);
   await page.clock.install();
   await serveCampus3D('never-ready');
   const campus3d = await open3D(page);
