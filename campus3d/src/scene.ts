@@ -26,21 +26,46 @@ const ROAD_WIDTH = 14;
 const MARKER = 0x2f6b4f;
 const FIELD_OF_VIEW = 45;
 /** The first view looks down on the campus from this far off the vertical. */
-const FIRST_VIEW_TILT = (58 * Math.PI) / 180;
+const FIRST_VIEW_TILT = (40 * Math.PI) / 180;
 /** Heights are drawn taller than they are, so that the volumes read at campus scale. */
 const HEIGHT_SCALE = 2;
 
-/** Far enough back that the whole campus fits the narrower side of the screen at first. */
-function placeCamera(camera: PerspectiveCamera, extent: number, aspect: number): void {
+/** Room kept around the buildings and their labels in the first view, in metres. */
+const VIEW_MARGIN = 140;
+
+interface ViewArea {
+  readonly x: number;
+  readonly z: number;
+  readonly halfWidth: number;
+  readonly halfDepth: number;
+}
+
+/** The middle and the size of what the campus shows: its buildings and meeting points. */
+function areaOf(layout: CampusLayout): ViewArea {
+  const xs = [...layout.buildings.map((b) => b.x), ...layout.meetingPoints.map((p) => p.x)];
+  const zs = [...layout.buildings.map((b) => b.z), ...layout.meetingPoints.map((p) => p.z)];
+  return {
+    x: (Math.min(...xs) + Math.max(...xs)) / 2,
+    z: (Math.min(...zs) + Math.max(...zs)) / 2,
+    halfWidth: (Math.max(...xs) - Math.min(...xs)) / 2 + VIEW_MARGIN,
+    halfDepth: (Math.max(...zs) - Math.min(...zs)) / 2 + VIEW_MARGIN,
+  };
+}
+
+/** Far enough back that every building and meeting point is on screen at first. */
+function placeCamera(camera: PerspectiveCamera, target: ViewArea, aspect: number): void {
   const vertical = (FIELD_OF_VIEW * Math.PI) / 180;
   const horizontal = 2 * Math.atan(Math.tan(vertical / 2) * Math.max(aspect, 0.1));
-  const distance = (extent * 0.62) / Math.sin(Math.min(vertical, horizontal) / 2);
-  camera.position.set(
-    0,
-    distance * Math.cos(FIRST_VIEW_TILT),
-    distance * Math.sin(FIRST_VIEW_TILT),
+  const distance = Math.max(
+    target.halfWidth / Math.tan(horizontal / 2),
+    target.halfDepth / Math.tan(vertical / 2),
   );
-  camera.lookAt(0, 0, 0);
+  camera.position.set(
+    target.x,
+    distance * Math.cos(FIRST_VIEW_TILT),
+    target.z + distance * Math.sin(FIRST_VIEW_TILT),
+  );
+  camera.lookAt(target.x, 0, target.z);
 }
 
 export interface CampusScene {
@@ -168,8 +193,9 @@ export function createCampusScene(host: HTMLElement, layout: CampusLayout): Camp
   controls.minDistance = 80;
   controls.maxDistance = layout.extent * 4;
   controls.maxPolarAngle = Math.PI / 2.2;
-  controls.target.set(0, 0, 0);
-  placeCamera(camera, layout.extent, host.clientWidth / Math.max(host.clientHeight, 1));
+  const area = areaOf(layout);
+  controls.target.set(area.x, 0, area.z);
+  placeCamera(camera, area, host.clientWidth / Math.max(host.clientHeight, 1));
   controls.update();
 
   const resize = () => {
