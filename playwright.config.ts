@@ -21,6 +21,8 @@ process.env.TIDEFERN_E2E_SERVICE_PORT ??= String(await freePort());
 // and the end-to-end tests' control client (e2e/support/service_control.ts) receive through the environment.
 process.env.TIDEFERN_E2E_CONTROL_PORT ??= String(await freePort());
 process.env.TIDEFERN_E2E_CONTROL_SECRET ??= randomBytes(24).toString('hex');
+// The 3D campus releases: the stand-in serves them on this port, an origin other than the app's.
+process.env.TIDEFERN_E2E_CAMPUS3D_PORT ??= String(await freePort());
 const webPort = process.env.TIDEFERN_E2E_WEB_PORT;
 const servicePort = process.env.TIDEFERN_E2E_SERVICE_PORT;
 

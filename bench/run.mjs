@@ -8,6 +8,7 @@
 //   npm run bench -- --runs=1           fewer runs of the varying figures (a quick look)
 //   npm run bench -- --only=taps --taps=集市,item   only the taps whose names contain one of these
 //   npm run bench -- --only=demand      the on-device demand: its Node and Chromium figures
+//   npm run bench -- --only=campus3d    the 3D campus: its release size and tap-to-ready
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -26,6 +27,8 @@ import {
   SLOW_4G,
 } from './lib/browser.mjs';
 import { buildAppWithStats, buildReferenceWithStats } from './lib/bundle.mjs';
+import { measureCampus3DReady, measureCampus3DSize } from './lib/campus3d.mjs';
+import { campus3dBaseUrlFor, ensureCampus3DRelease } from '../scripts/lib/campus3d_release.mjs';
 import { measureDemandPages } from './lib/demand_pages.mjs';
 import { lighthouse } from './lib/lighthouse.mjs';
 import { reportSections } from './lib/sections.mjs';
@@ -34,7 +37,7 @@ import { CENTRE_CONVERSATIONS, measureTaps } from './lib/taps.mjs';
 import { renderTable } from './lib/report.mjs';
 import { serveStatic } from './lib/static_server.mjs';
 
-const PARTS = ['bundle', 'node', 'browser', 'taps', 'demand', 'lighthouse'];
+const PARTS = ['bundle', 'node', 'browser', 'taps', 'demand', 'campus3d', 'lighthouse'];
 /** The service holds this many more listings on sale, so that the market can page through them. */
 const BENCH_LISTINGS = 3_000;
 const MARKET_SIZES = [60, 600, 3_000];
@@ -77,16 +80,26 @@ async function main() {
   const webPort = await freePort();
   const servicePort = await freePort();
   const apiBaseUrl = `https://localhost:${webPort}`;
+  const campus3dPort = await freePort();
+  const campus3dBaseUrl = campus3dBaseUrlFor(campus3dPort);
 
-  const needsBrowser = ['browser', 'taps', 'demand', 'lighthouse'].some((part) => parts.has(part));
+  const needsBrowser = ['browser', 'taps', 'demand', 'campus3d', 'lighthouse'].some((part) =>
+    parts.has(part),
+  );
   const appDir = join(workDir, 'dist');
   const referenceDir = join(workDir, 'reference-dist');
   if (parts.has('bundle') || needsBrowser) {
     log('building the app and the reference page…');
-    const app = await buildAppWithStats(apiBaseUrl, appDir);
-    recordBuild(apiBaseUrl, appDir);
+    const app = await buildAppWithStats(apiBaseUrl, appDir, campus3dBaseUrl);
+    recordBuild(apiBaseUrl, appDir, campus3dBaseUrl);
     const reference = await buildReferenceWithStats(referenceDir);
     if (parts.has('bundle')) results.bundle = { app, reference };
+  }
+
+  if (parts.has('campus3d')) {
+    log('the 3D campus release…');
+    await ensureCampus3DRelease({ quiet: true });
+    results.campus3d = { size: measureCampus3DSize(), ready: null };
   }
 
   if (parts.has('node')) {
@@ -122,6 +135,7 @@ async function main() {
       webPort,
       servicePort,
       controlPort,
+      campus3dPort,
       controlSecret,
       quiet: true,
       outDir: appDir,
@@ -172,6 +186,18 @@ async function main() {
         cpu: CPU_SLOWDOWN,
         control: serviceControl({ controlPort, controlSecret, servicePort }),
         log,
+      });
+      await browser.close();
+      cleanups.pop();
+    }
+
+    if (parts.has('campus3d')) {
+      const browser = await launchBrowser(chromium);
+      cleanups.push(() => browser.close());
+      log('3D campus, tap to ready at 4× CPU…');
+      results.campus3d.ready = await measureCampus3DReady(browser, startUrl, {
+        runs: runs(3),
+        cpu: CPU_SLOWDOWN,
       });
       await browser.close();
       cleanups.pop();

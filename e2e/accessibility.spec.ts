@@ -310,6 +310,27 @@ const SCREENS: readonly AuditedScreen[] = [
     },
   },
   {
+    name: '3D 校园',
+    signedIn: true,
+    open: async (page) => {
+      // On 松溪校区 with the location allowed, so that the trade map asks for nothing first.
+      await page.context().setGeolocation({ latitude: 30.3072, longitude: 120.087 });
+      await page.context().grantPermissions(['geolocation']);
+      await page.getByTestId('home-page').getByRole('button', { name: '交易地图' }).click();
+      await page
+        .getByTestId('campus-trade-map-page')
+        .getByRole('button', { name: '栖梧学院 3D 浏览' })
+        .click();
+      const campus3d = page.getByTestId('campus-3d-page');
+      await expect(campus3d.getByTestId('campus-3d-overlay')).toHaveCount(0, { timeout: 20_000 });
+      // The release's own page is audited with the app's (axe enters the frame).
+      await expect(
+        page.frameLocator('iframe').getByText('松溪图书馆南门', { exact: true }),
+      ).toBeVisible();
+      await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0, { timeout: 15_000 });
+    },
+  },
+  {
     name: '设置',
     signedIn: true,
     open: async (page) => void (await openSettings(page)),

@@ -6,6 +6,7 @@ const webPort = Number(process.env.TIDEFERN_E2E_WEB_PORT);
 const servicePort = Number(process.env.TIDEFERN_E2E_SERVICE_PORT);
 const controlPort = Number(process.env.TIDEFERN_E2E_CONTROL_PORT ?? 0);
 const controlSecret = process.env.TIDEFERN_E2E_CONTROL_SECRET ?? '';
+const campus3dPort = Number(process.env.TIDEFERN_E2E_CAMPUS3D_PORT);
 // The end-to-end tests sign in many times from this one machine: the per-caller limit must not trip them.
 // The per-account limit on wrong passwords stays as it is (a reset forgets it).
 const serviceEnv = { TIDEFERN_SIGN_IN_CALLER_ATTEMPTS: '100000' };
@@ -16,6 +17,7 @@ const server = await serve({
   webPort,
   servicePort,
   controlPort,
+  campus3dPort,
   controlSecret,
   serviceEnv,
   quiet: true,

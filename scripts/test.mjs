@@ -74,10 +74,21 @@ if (unitCode !== 0) {
 
 const webPort = Number(process.env.TIDEFERN_E2E_WEB_PORT ?? (await freePort()));
 const servicePort = Number(process.env.TIDEFERN_E2E_SERVICE_PORT ?? (await freePort()));
+const campus3dPort = Number(process.env.TIDEFERN_E2E_CAMPUS3D_PORT ?? (await freePort()));
 const { buildApp } = await import('./lib/build.mjs');
+const { campus3dBaseUrlFor, ensureCampus3DRelease } = await import('./lib/campus3d_release.mjs');
 
 step('build');
-const buildOk = (await buildApp(`https://localhost:${webPort}`)) === 0;
+let buildOk = false;
+try {
+  // The 3D campus release first: the stand-in serves it to the end-to-end tests.
+  await ensureCampus3DRelease();
+  buildOk =
+    (await buildApp(`https://localhost:${webPort}`, 'dist', campus3dBaseUrlFor(campus3dPort))) ===
+    0;
+} catch (error) {
+  console.error(`[tidefern] the 3D campus release did not build: ${error.message}`);
+}
 if (!buildOk) fail('build');
 
 step('end-to-end tests');
@@ -90,6 +101,7 @@ if (buildOk && chromium) {
       TIDEFERN_CHROMIUM: chromium,
       TIDEFERN_E2E_WEB_PORT: String(webPort),
       TIDEFERN_E2E_SERVICE_PORT: String(servicePort),
+      TIDEFERN_E2E_CAMPUS3D_PORT: String(campus3dPort),
       TIDEFERN_E2E_DIST: 'dist',
       PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
       PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',

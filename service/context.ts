@@ -1,6 +1,7 @@
 import { createSeedState, type SeedOptions } from './data/seed';
 import type { ServiceState, ServiceUser } from './data/state';
 import { userForToken } from './data/state';
+import type { Campus3DVariant } from './campus3d_content';
 import { FaultBook } from './faults';
 import { HttpError, type RequestContext } from './http/router';
 import type { Realtime } from './realtime';
@@ -16,6 +17,8 @@ export class ServiceContext {
   readonly publicOrigin: string;
   /** Password sign-in attempts per account and per caller; a reset forgets them. */
   readonly signInLimiter: SignInLimiter;
+  /** What the 3D campus content listener serves: the real release unless a test chose another. */
+  campus3dVariant: Campus3DVariant = 'current';
   private readonly seedOptions: SeedOptions;
 
   constructor(
@@ -33,6 +36,7 @@ export class ServiceContext {
     this.state = createSeedState(Date.now(), this.seedOptions);
     this.faults.clear();
     this.signInLimiter.clear();
+    this.campus3dVariant = 'current';
   }
 
   /** The caller named by the bearer token, or null for a guest. */

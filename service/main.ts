@@ -1,5 +1,7 @@
 import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
 import { createServiceApp } from './app';
+import { createCampus3DContentServer } from './campus3d_content';
 import { BENCH_CONVERSATIONS_ENV, benchConversationCount } from './data/bench_conversations';
 import { BENCH_LISTINGS_ENV, benchListingCount } from './data/bench_listings';
 import { CONTROL_SECRET_HEADER } from './security/control_gate';
@@ -14,7 +16,15 @@ const seed = {
   benchConversations: benchConversationCount(process.env[BENCH_CONVERSATIONS_ENV]),
 };
 const settings = settingsFromEnv(process.env);
-const { server, controlServer } = createServiceApp(publicOrigin, seed, settings);
+const { server, controlServer, service } = createServiceApp(publicOrigin, seed, settings);
+// The 3D campus releases have a port of their own, so that their origin is never the app's.
+const campus3dPort = Number(process.env.TIDEFERN_CAMPUS3D_PORT ?? port + 2);
+const campus3dDir = resolve(process.env.TIDEFERN_CAMPUS3D_DIR ?? '.tmp/campus3d');
+const contentServer = createCampus3DContentServer(
+  campus3dDir,
+  () => service.campus3dVariant,
+  publicOrigin,
+);
 server.listen(port, '127.0.0.1', () => {
   console.info(`[service] stand-in backend on http://127.0.0.1:${port}`);
 });
@@ -28,4 +38,8 @@ controlServer.listen(controlPort, '127.0.0.1', () => {
     `[service] control route on http://127.0.0.1:${bound}/__control/ ` +
       `(header ${CONTROL_SECRET_HEADER}: ${secretSource})`,
   );
+});
+contentServer.listen(campus3dPort, '127.0.0.1', () => {
+  const { port: bound } = contentServer.address() as AddressInfo;
+  console.info(`[service] 3D campus content on http://127.0.0.1:${bound}/campus/qiwu/`);
 });

@@ -42,10 +42,12 @@ async function viteBuild(config) {
   return modules;
 }
 
-/** The app as `npm run build` makes it, for the given API base URL. */
-export async function buildAppWithStats(apiBaseUrl, outDir) {
+/** The app as `npm run build` makes it, for the given API (and 3D content) base URL. */
+export async function buildAppWithStats(apiBaseUrl, outDir, campus3dBaseUrl = '') {
   const previous = process.env.VITE_TIDEFERN_API_BASE_URL;
+  const previousCampus3D = process.env.VITE_TIDEFERN_CAMPUS_3D_BASE_URL;
   process.env.VITE_TIDEFERN_API_BASE_URL = apiBaseUrl;
+  process.env.VITE_TIDEFERN_CAMPUS_3D_BASE_URL = campus3dBaseUrl;
   try {
     const modules = await viteBuild({
       root: projectRoot,
@@ -56,6 +58,8 @@ export async function buildAppWithStats(apiBaseUrl, outDir) {
   } finally {
     if (previous === undefined) delete process.env.VITE_TIDEFERN_API_BASE_URL;
     else process.env.VITE_TIDEFERN_API_BASE_URL = previous;
+    if (previousCampus3D === undefined) delete process.env.VITE_TIDEFERN_CAMPUS_3D_BASE_URL;
+    else process.env.VITE_TIDEFERN_CAMPUS_3D_BASE_URL = previousCampus3D;
   }
 }
 

@@ -13,6 +13,8 @@ export const BUDGETS = {
   tapContentWarmMs: 500,
   tapContentColdMs: 1_000,
   tapLongestTaskMs: 100,
+  campus3dGzipKb: 600,
+  campus3dReadyMs: 3_000,
   ...DEMAND_BUDGETS,
 };
 
@@ -280,6 +282,26 @@ function tapsSection(taps, budgets) {
   };
 }
 
+function campus3dSection(campus3d, budgets) {
+  budgets.campus3dSize = verdict(campus3d.size.gzip, (v) => v <= BUDGETS.campus3dGzipKb * KB);
+  const rows = [
+    valueRow('release, gzip (all files)', campus3d.size.gzip, format.kb, {
+      budget: budgetText(budgets.campus3dSize, `≤ ${BUDGETS.campus3dGzipKb} KB`),
+    }),
+    valueRow('release, as stored', campus3d.size.raw, format.kb),
+  ];
+  if (campus3d.ready) {
+    // Every run must make it: the slowest one is held to the budget.
+    budgets.campus3dReady = verdict(campus3d.ready.max, (v) => v <= BUDGETS.campus3dReadyMs);
+    rows.push(
+      spreadRow('tap on the 3D button → scene ready, 4× CPU', campus3d.ready, format.ms, {
+        budget: budgetText(budgets.campus3dReady, `≤ ${BUDGETS.campus3dReadyMs} ms`),
+      }),
+    );
+  }
+  return { title: '3D campus', rows };
+}
+
 /** Sections in the order of the table, and every budget's verdict (null: not measured). */
 export function reportSections(results) {
   const budgets = {
@@ -298,6 +320,8 @@ export function reportSections(results) {
     tapLatency: null,
     tapContent: null,
     tapLongTasks: null,
+    campus3dSize: null,
+    campus3dReady: null,
   };
   const sections = [];
   if (results.bundle) sections.push(bundleSection(results.bundle, budgets));
@@ -310,6 +334,7 @@ export function reportSections(results) {
   if (results.demand) sections.push(demandSection(results.demand, budgets));
   if (results.taps) sections.push(tapsSection(results.taps, budgets));
   if (results.demandPages) sections.push(demandPagesSection(results.demandPages, budgets));
+  if (results.campus3d) sections.push(campus3dSection(results.campus3d, budgets));
   if (results.marketList)
     sections.push(memorySection(results.marketList, results.referenceHeapBytes));
   const summary = Object.entries(budgets).map(([name, met]) => ({

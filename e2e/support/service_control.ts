@@ -276,3 +276,22 @@ export async function setCampusConfig(config: CampusConfigSetting): Promise<void
     pilotCampuses: config.pilotCampuses ?? [],
   });
 }
+
+/**
+ * What the 3D campus content listener serves until the next reset: the real release ("current"),
+ * a release whose scene posts an error or never says it is ready, a manifest with a digest its
+ * start page does not have, or an error status for the manifest or the start page.
+ */
+export type Campus3DVariant =
+  | 'current'
+  | 'error'
+  | 'never-ready'
+  | 'bad-digest'
+  | 'manifest-404'
+  | 'manifest-500'
+  | 'page-404'
+  | 'page-500';
+
+export async function serveCampus3D(variant: Campus3DVariant): Promise<void> {
+  await control('campus3d', { variant });
+}

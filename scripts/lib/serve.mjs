@@ -4,6 +4,7 @@ import { request as httpsRequest } from 'node:https';
 import { projectRoot } from './run.mjs';
 import { ensureCertificate } from './cert.mjs';
 import { ensureBuildFor } from './build.mjs';
+import { campus3dBaseUrlFor, ensureCampus3DRelease } from './campus3d_release.mjs';
 
 /** Resolves once `ask` gets any answer from the server, retrying until the time is up. */
 function waitForAnswer(ask, what, timeoutMs = 30_000) {
@@ -51,11 +52,15 @@ const waitForWeb = (port) =>
  * The service's control route listens on `controlPort` (0: any free port) and answers only with
  * `controlSecret` (a fresh one for each run when none is given); the web server never forwards
  * to it. `serviceEnv` adds settings of the service (its sign-in limits).
+ *
+ * The 3D campus release is built first (when its sources changed) and served by the service on
+ * `campus3dPort`, an origin of its own, whose address the app is built with.
  */
 export async function serve({
   webPort,
   servicePort,
   controlPort = 0,
+  campus3dPort = servicePort + 2,
   controlSecret = process.env.TIDEFERN_CONTROL_SECRET ?? '',
   serviceEnv = {},
   dev = false,
@@ -64,8 +69,10 @@ export async function serve({
 }) {
   const certDir = await ensureCertificate();
   const apiBaseUrl = `https://localhost:${webPort}`;
+  const campus3dBaseUrl = campus3dBaseUrlFor(campus3dPort);
+  const campus3dDir = await ensureCampus3DRelease({ quiet });
   if (!dev) {
-    const code = await ensureBuildFor(apiBaseUrl, outDir);
+    const code = await ensureBuildFor(apiBaseUrl, outDir, campus3dBaseUrl);
     if (code !== 0) throw new Error('the app build failed');
   }
   const stdio = quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit';
@@ -80,6 +87,8 @@ export async function serve({
       TIDEFERN_PUBLIC_ORIGIN: apiBaseUrl,
       TIDEFERN_CONTROL_PORT: String(controlPort),
       TIDEFERN_CONTROL_SECRET: controlSecret,
+      TIDEFERN_CAMPUS3D_PORT: String(campus3dPort),
+      TIDEFERN_CAMPUS3D_DIR: campus3dDir,
     },
   });
   children.push(service);
@@ -103,6 +112,7 @@ export async function serve({
         TIDEFERN_SERVICE_URL: `http://127.0.0.1:${servicePort}`,
         TIDEFERN_CERT_DIR: certDir,
         VITE_TIDEFERN_API_BASE_URL: apiBaseUrl,
+        VITE_TIDEFERN_CAMPUS_3D_BASE_URL: campus3dBaseUrl,
       },
     },
   );
@@ -123,6 +133,7 @@ export async function serve({
   }
   return {
     url: apiBaseUrl,
+    campus3dBaseUrl,
     stop,
     exited: Promise.all(children.map((c) => new Promise((r) => c.on('exit', r)))),
   };

@@ -30,6 +30,11 @@ export function nearPlace(place: [number, number], key: string): [number, number
   return [round6(place[0] + dLat), round6(place[1] + dLng)];
 }
 
+/** The places of a campus that the platform has checked: the ones its meeting points name. */
+export function verifiedPlacesOf(campus: CampusRecord): readonly string[] {
+  return campus.places.slice(0, VERIFIED_PLACES_PER_CAMPUS);
+}
+
 function round6(value: number): number {
   return Math.round(value * 1e6) / 1e6;
 }
@@ -43,7 +48,7 @@ export function createMeetingPoints(
   let serial = 1;
   for (const school of schools) {
     for (const campus of school.campuses) {
-      campus.places.slice(0, VERIFIED_PLACES_PER_CAMPUS).forEach((place, index) => {
+      verifiedPlacesOf(campus).forEach((place, index) => {
         const [latitude, longitude] = placeCoordinates(campus, place);
         points.push({
           id: `66c0a1b2c3d4e5f6a7b8${String(serial).padStart(4, '0')}`,

@@ -1,3 +1,4 @@
+import { CAMPUS3D_VARIANTS, isCampus3DVariant } from '../campus3d_content';
 import type { ServiceContext } from '../context';
 import { issueToken } from '../data/state';
 import { bodyOf, numberField, rawField, textField } from '../http/request_body';
@@ -30,6 +31,16 @@ export function registerControlRoutes(router: Router, service: ServiceContext): 
       body: typeof body.body === 'string' ? body.body : undefined,
       contentType: rawField(body, 'contentType') || undefined,
     });
+    return ok({ ok: true });
+  });
+
+  // Which release (or failure) the 3D campus content listener serves until the next reset.
+  router.post('/__control/campus3d', (ctx) => {
+    const variant = rawField(bodyOf(ctx), 'variant');
+    if (!isCampus3DVariant(variant)) {
+      throw new HttpError(400, `variant is one of ${CAMPUS3D_VARIANTS.join(', ')}`);
+    }
+    service.campus3dVariant = variant;
     return ok({ ok: true });
   });
 

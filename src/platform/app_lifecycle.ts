@@ -36,3 +36,12 @@ function subscribeDocument(listener: AppLifecycleListener): () => void {
   document.addEventListener('visibilitychange', onChange);
   return () => document.removeEventListener('visibilitychange', onChange);
 }
+
+/**
+ * Whether the app is in front now, as far as can be told at once: the document's visibility,
+ * which the phone's web view also follows. Without a document nothing is reported: in front.
+ */
+export function isAppInForeground(): boolean {
+  if (typeof document === 'undefined') return true;
+  return document.visibilityState !== 'hidden';
+}

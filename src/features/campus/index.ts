@@ -14,5 +14,6 @@ declare module '../../widgets/routing/app_routes' {
   interface AppRoutes {
     'campus-binding': RouteSpec;
     'campus-trade-map': RouteSpec;
+    'campus-3d': RouteSpec;
   }
 }

@@ -9,9 +9,13 @@ const CampusTradeMapPage = lazyPage(() =>
     (module) => module.CampusTradeMapPage,
   ),
 );
+const Campus3DPage = lazyPage(() =>
+  import('./pages/campus_3d/campus_3d_page').then((module) => module.Campus3DPage),
+);
 
 /** The campus pages: their entries arrive with the first of them. */
 export const campusLateRoutes = [
   routeEntry('campus-binding', () => <CampusPage />),
   routeEntry('campus-trade-map', () => <CampusTradeMapPage />),
+  routeEntry('campus-3d', () => <Campus3DPage />),
 ];

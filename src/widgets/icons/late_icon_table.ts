@@ -9,6 +9,7 @@ import {
   BellOff as IconBellOff,
   BellRing as IconBellRing,
   Bookmark as IconBookmark,
+  Box as IconBox,
   Calendar as IconCalendar,
   Check as IconCheck,
   CheckCheck as IconCheckCheck,
@@ -87,6 +88,7 @@ export const LATE_ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, 
   [57433, IconBell], // bell
   [57434, IconBellOff], // bell-off
   [57440, IconBookmark], // bookmark
+  [57441, IconBox], // box
   [57443, IconCalendar], // calendar
   [57452, IconCheck], // check
   [57462, IconCircle], // circle

@@ -10,3 +10,8 @@ export function openCampusBinding(navigator: AppNavigator): Promise<unknown> {
 export function openCampusTradeMap(navigator: AppNavigator): Promise<unknown> {
   return openRoute(navigator, 'campus-trade-map');
 }
+
+/** Opens the 3D campus; resolves when it closes (it answers nothing). */
+export function openCampus3D(navigator: AppNavigator): Promise<unknown> {
+  return openRoute(navigator, 'campus-3d');
+}

@@ -14,10 +14,10 @@ import { showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
 import { ListPageFrame } from '../../../../widgets/layout/list_page_frame';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { openItemDetail } from '../../../discovery';
-import { openComingSoon } from '../../../support';
 import { explainDeviceAccess } from '../../../account';
+import { openCampus3D } from '../../open/open_campus_services';
+import { Campus3DConfig } from '../../services/campus_3d_config';
 import { useLocationServices } from '../location/location_services';
-import { CAMPUS_3D_TITLE, isCampus3DAvailable } from './campus_3d_entry';
 import { LocationFailurePanel } from './location_failure_panel';
 import { MeetingPointsSection } from './meeting_points_section';
 import { NearbyItemsSection } from './nearby_items_section';
@@ -38,6 +38,7 @@ import { Space } from '../../../../theme/app_spacing';
 
 export const NO_ROUTE_TEXT = '该商品暂未记录有效交易点';
 export const ROUTE_FAILED_TEXT = '暂时无法打开地图导航';
+const CAMPUS_3D_ENTRY_LABEL = '栖梧学院 3D 浏览';
 
 /**
  * The second-hand trade of the student's university in one place: how many approved listings
@@ -128,18 +129,19 @@ export function CampusTradeMapPage() {
       actions={locateButton}
       onRefresh={reload}
     >
-      {isCampus3DAvailable(boundCampus) && (
+      {Campus3DConfig.isAvailable(boundCampus) && (
         <Button
           variant="outlined"
           fullWidth
           sx={{ mb: Space[14] }}
           onClick={() => {
-            if (isCampus3DAvailable(auth.user?.campus.trim() ?? '')) {
-              void openComingSoon(ui.navigator, CAMPUS_3D_TITLE);
+            // The campus may have changed since this frame was drawn.
+            if (Campus3DConfig.isAvailable(auth.user?.campus.trim() ?? '')) {
+              void openCampus3D(ui.navigator);
             }
           }}
         >
-          {CAMPUS_3D_TITLE}
+          {CAMPUS_3D_ENTRY_LABEL}
         </Button>
       )}
       <TradeMapFilters
