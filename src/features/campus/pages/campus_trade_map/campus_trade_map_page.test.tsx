@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { JsonMap } from '../../../../models/app_models';
 import { signInHarness } from '../../../../testing/auth_harness';
@@ -67,8 +67,10 @@ describe('campus trade map', () => {
       [{ name: '东区图书馆', campusArea: '东区', description: '有监控', verifiedAt: '2025-03-01' }],
     );
     const { user } = await renderMap();
-    expect(controllers.catalogBackend.requestsTo(POINTS)[0]!.searchParams.get('school')).toBe(
-      '甲大学',
+    await waitFor(() =>
+      expect(controllers.catalogBackend.requestsTo(POINTS)[0]?.searchParams.get('school')).toBe(
+        '甲大学',
+      ),
     );
     const overview = screen.getByTestId('trade-map-overview');
     expect(within(overview).getByText('甲大学 · 东区')).toBeInTheDocument();
