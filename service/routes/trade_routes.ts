@@ -186,8 +186,15 @@ export function registerTradeRoutes(router: Router, service: ServiceContext): vo
       line.item.updatedAt = now;
       return trade;
     });
+    // A listing that enters a trade leaves the buyer's trade list, whether it was bought from
+    // the list or straight from its page.
+    const boughtIds = new Set(lines.map((line) => line.item.id));
     trading.cartLines = trading.cartLines.filter(
-      (line) => !(line.userId === buyer.id && cartItemIds.includes(line.id)),
+      (line) =>
+        !(
+          line.userId === buyer.id &&
+          (cartItemIds.includes(line.id) || boughtIds.has(line.itemId))
+        ),
     );
     for (const [index, trade] of created.entries()) {
       announceTrade(service, trade);

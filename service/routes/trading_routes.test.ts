@@ -346,6 +346,16 @@ describe('the trade list, favourites and wants', () => {
     expect((await call('GET', '/api/cart', tokens.linxiao)).json.cartItems).toEqual([]);
   });
 
+  test('a listing bought straight from its page leaves the buyer’s trade list too', async () => {
+    await call('POST', '/api/cart', tokens.linxiao, { itemId: SEED_ITEM_IDS.withVariants });
+    const started = await call('POST', '/api/purchases', tokens.linxiao, {
+      itemIds: [SEED_ITEM_IDS.withVariants],
+      cartItemIds: [],
+    });
+    expect(started.status).toBe(201);
+    expect((await call('GET', '/api/cart', tokens.linxiao)).json.cartItems).toEqual([]);
+  });
+
   test('favourite and want counts follow the marks, and the item answers show them', async () => {
     const id = SEED_ITEM_IDS.withVariants;
     const before = (await call('GET', `/api/items/${id}`, undefined)).json;
