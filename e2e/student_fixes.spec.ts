@@ -1,0 +1,193 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openSignInFromProfile, openTab, signIn, tabBar, waitForShell } from './support/app_shell';
+import { controlFetch, mintToken, resetService } from './support/service_control';
+import { newStudentContext } from './support/student_contexts';
+import { waitForFavouriteSnapshot } from './support/favourite_snapshots';
+import { serviceCall, sellerListings } from './support/trade_setup';
+
+/**
+ * The roads a student walked into trouble on: one price for a listing with variants, the other
+ * side told of a trade in their 消息, a listing bought straight from its page leaving the trade
+ * list, and a restricted student told why a chat message was not sent.
+ */
+
+/** 何清禾's bed curtain on 松溪校区, with three variants, in the seeded world. */
+const CURTAIN = '65b7e2d4c3a1f0e9d8c70d03';
+const BUYER = 'linxiao';
+const SELLER = 'heqinghe';
+const SCREENSHOTS = '.tmp/student-fixes-screens';
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+async function signedIn(page: Page, account: string): Promise<void> {
+  await page.goto('/');
+  await waitForShell(page);
+  await openSignInFromProfile(page);
+  await signIn(page, account);
+}
+
+/** The seller's cut, made on the variants: the listing's price follows the lowest of them. */
+async function cutVariantPrices(itemId: string, variantPrices: number[]): Promise<void> {
+  const response = await controlFetch('items/price', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ itemId, variantPrices }),
+  });
+  expect(response.status).toBe(200);
+}
+
+async function openTradeList(page: Page): Promise<void> {
+  await openTab(page, '我的');
+  await page.getByTestId('shell-tab-3').getByRole('button', { name: /^交易清单/ }).click();
+  await expect(page.getByRole('heading', { level: 1, name: '交易清单' })).toBeVisible();
+}
+
+async function buyNowFromItemPage(page: Page, itemId: string, name: string): Promise<void> {
+  await page.goto(`/?item=${itemId}`);
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+  const confirmation = page.getByRole('heading', { level: 1, name: '立即交易' });
+  await expect(async () => {
+    if (!(await confirmation.isVisible())) {
+      await page.getByRole('button', { name: '立即交易', exact: true }).click({ timeout: 2_000 });
+    }
+    await expect(confirmation).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await page.getByRole('button', { name: '确认发起交易', exact: true }).click();
+  await expect(page.getByText('交易请求已提交，商品已锁定，等待卖家接单')).toBeVisible();
+}
+
+test('a price cut made on the variants reads the same on the card, the alert, the trade list and the trade', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signedIn(page, BUYER);
+  const { token } = await mintToken(BUYER);
+  const detail = (await (await page.request.get(`/api/items/${CURTAIN}`)).json()) as {
+    variants: { _id: string; price: number }[];
+  };
+  const variants = detail.variants;
+  expect(variants.length).toBe(3);
+  const first = variants[0]!;
+
+  await page.goto(`/?item=${CURTAIN}`);
+  await expect(page.getByRole('heading', { name: '闲置详情' })).toBeVisible();
+  await page.getByRole('button', { name: '收藏', exact: true }).click();
+  await expect(page.getByText('已收藏')).toBeVisible();
+  // 收藏 shows the server's new count at once.
+  await expect(page.getByTestId('item-favorite-count')).not.toHaveText('收藏 0');
+  await serviceCall(token, '/api/cart', { itemId: CURTAIN, variantId: first._id });
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await openTab(page, '我的');
+  await page.getByRole('button', { name: '我的收藏' }).click();
+  await expect(page.getByTestId('collection-card')).toHaveCount(1);
+  await waitForFavouriteSnapshot(page, CURTAIN);
+
+  const cut = first.price - 10;
+  await cutVariantPrices(
+    CURTAIN,
+    variants.map((variant) => variant.price - 10),
+  );
+  // Whole prices show with or without their cents, depending on the card.
+  const price = new RegExp(`¥${cut}(\\.00)?(?![\\d.])`);
+  await page.getByRole('button', { name: '刷新收藏' }).click();
+  await expect(page.getByTestId('collection-card')).toContainText(price);
+  await page.waitForTimeout(800);
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await page.getByTestId('shell-tab-3').getByRole('button', { name: '提醒', exact: true }).click();
+  const centre = page.locator('[data-route="message-centre"]');
+  await centre.getByRole('button', { name: /关注提醒/ }).click();
+  const alert = page.getByTestId('collection-alert-card').first();
+  await expect(alert).toContainText('收藏商品降价');
+  await expect(alert).toContainText(new RegExp(`降至 ${price.source}`));
+  await page.screenshot({ path: `${SCREENSHOTS}/alert.png`, fullPage: true });
+
+  // The item page shows the price of the variant shown, the same price.
+  await page.goto(`/?item=${CURTAIN}`);
+  await expect(page.getByTestId('item-detail-page').getByText(price).first()).toBeVisible();
+
+  await page.goto('/');
+  await waitForShell(page);
+  await openTradeList(page);
+  const line = page.getByTestId('cart-line');
+  await expect(line).toHaveCount(1);
+  await expect(line).toContainText(price);
+  await page.getByRole('button', { name: '发起交易', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: '确认交易' })).toBeVisible();
+  await expect(page.getByTestId('trade-item-card')).toContainText(price);
+  await page.getByRole('button', { name: '确认发起交易', exact: true }).click();
+  await expect(page.getByText('交易请求已提交，商品已锁定，等待卖家接单')).toBeVisible();
+
+  const trades = (await (
+    await page.request.get('/api/purchases?scope=purchases', {
+      headers: { Authorization: `Bearer ${token}` },
+    })
+  ).json()) as { purchases: { itemId: string; price: number }[] };
+  expect(trades.purchases.find((entry) => entry.itemId === CURTAIN)?.price).toBe(cut);
+});
+
+test('立即交易 tells the seller in 消息, opens 交易中心 on that trade, and leaves the trade list', async ({
+  page: buyer,
+  browser,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const [listing] = await sellerListings(SELLER, 1);
+  const { token } = await mintToken(BUYER);
+  await serviceCall(token, '/api/cart', { itemId: listing!.id });
+
+  const sellerContext = await newStudentContext(browser, testInfo);
+  const seller = await sellerContext.newPage();
+  try {
+    await signedIn(seller, SELLER);
+    const badge = tabBar(seller).getByRole('button', { name: /^消息/ });
+    const unreadOf = async () => {
+      const label = (await badge.getAttribute('aria-label')) ?? (await badge.innerText());
+      return Number(/(\d+) 条未读/.exec(label)?.[1] ?? 0);
+    };
+    await expect(badge).toBeVisible();
+    const before = await unreadOf();
+
+    await signedIn(buyer, BUYER);
+    await buyNowFromItemPage(buyer, listing!.id, listing!.name);
+
+    // The seller's badge counts the new order without a reload.
+    await seller.bringToFront();
+    await expect.poll(unreadOf).toBe(before + 1);
+    await openTab(seller, '消息');
+    const row = seller.getByTestId('notification-row').filter({ hasText: listing!.name }).first();
+    await expect(row).toContainText('想买你的');
+    await seller.screenshot({ path: `${SCREENSHOTS}/seller-messages.png`, fullPage: true });
+    await row.click();
+    await expect(seller.getByRole('heading', { level: 1, name: '交易中心' })).toBeVisible();
+    await expect(seller.getByText(listing!.name).filter({ visible: true }).first()).toBeVisible();
+
+    // The buyer's trade list no longer holds the listing now in trade.
+    await buyer.bringToFront();
+    await buyer.goto('/');
+    await waitForShell(buyer);
+    await openTradeList(buyer);
+    await expect(buyer.getByText('交易清单是空的')).toBeVisible();
+  } finally {
+    await sellerContext.close();
+  }
+});
+
+test('a restricted student who signs in from the chat is told why the message was not sent', async ({
+  page,
+}) => {
+  await page.goto(`/?item=${CURTAIN}`);
+  await expect(page.getByRole('heading', { name: '闲置详情' })).toBeVisible();
+  await expect(async () => {
+    await page.getByRole('button', { name: '聊一聊', exact: true }).click({ timeout: 2_000 });
+    await expect(page.getByLabel('消息内容')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await page.getByLabel('消息内容').fill('你好，请问床帘还在吗？');
+  await page.getByRole('button', { name: '发送', exact: true }).click();
+  await signIn(page, 'chenmo');
+  await expect(page.getByText('账号审核通过后才能发送私信。')).toBeVisible();
+  await expect(page.getByText(/已切换到|校园已切换/)).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENSHOTS}/restricted-chat.png` });
+});
