@@ -191,3 +191,74 @@ test('a restricted student who signs in from the chat is told why the message wa
   await expect(page.getByText(/已切换到|校园已切换/)).toHaveCount(0);
   await page.screenshot({ path: `${SCREENSHOTS}/restricted-chat.png` });
 });
+
+/**
+ * How each focusable control under the root draws its ring once focused from the keyboard: the
+ * labels of those whose ring is missing, thinner than 2 px, or cut by a clipping ancestor.
+ */
+async function unseenRings(page: Page, root: string): Promise<string[]> {
+  const count = await page.locator(`${root} button:visible, ${root} [role="button"]:visible`).count();
+  const unseen: string[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const control = page.locator(`${root} button:visible, ${root} [role="button"]:visible`).nth(index);
+    await page.keyboard.press('Shift');
+    await control.focus();
+    const problem = await control.evaluate(async (element) => {
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const style = getComputedStyle(element);
+      const width = parseFloat(style.outlineWidth);
+      if (style.outlineStyle === 'none' || !(width >= 2)) return 'no ring';
+      const reach = Math.max(0, parseFloat(style.outlineOffset) + width);
+      const box = element.getBoundingClientRect();
+      const ring = {
+        left: box.left - reach,
+        top: box.top - reach,
+        right: box.right + reach,
+        bottom: box.bottom + reach,
+      };
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const parentStyle = getComputedStyle(parent);
+        const clipsX = parentStyle.overflowX !== 'visible';
+        const clipsY = parentStyle.overflowY !== 'visible';
+        if (!clipsX && !clipsY) continue;
+        const clip = parent.getBoundingClientRect();
+        const borderX = parseFloat(parentStyle.borderLeftWidth);
+        const borderY = parseFloat(parentStyle.borderTopWidth);
+        const cutX = clipsX && (ring.left < clip.left + borderX - 0.5 || ring.right > clip.right - borderX + 0.5);
+        const cutY = clipsY && (ring.top < clip.top + borderY - 0.5 || ring.bottom > clip.bottom - borderY + 0.5);
+        // A scrolling list clips only what lies at its scrolled edge; a card clips its rows.
+        const scrolls = /auto|scroll/.test(parentStyle.overflowY + parentStyle.overflowX);
+        if ((cutX || cutY) && !scrolls) return 'ring cut by its card';
+      }
+      return null;
+    });
+    if (problem !== null) {
+      const label = (await control.getAttribute('aria-label')) ?? (await control.innerText());
+      unseen.push(`${label.trim().split('\n')[0]}: ${problem}`);
+    }
+  }
+  return unseen;
+}
+
+test('the focus ring of a control filling a clipping card is drawn inside it, never cut off', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signedIn(page, BUYER);
+  await openTab(page, '首页');
+  const home = page.getByTestId('home-page');
+  const more = home.getByRole('button', { name: /更多校园服务/ });
+  await more.scrollIntoViewIfNeeded();
+  expect(await unseenRings(page, '[data-testid="home-more-services"] > ')).toEqual([]);
+
+  await page.goto(`/?item=${CURTAIN}`);
+  await expect(page.getByRole('heading', { name: '闲置详情' })).toBeVisible();
+  expect(await unseenRings(page, '[data-testid="item-gallery-pager"]')).toEqual([]);
+
+  await page.goto('/');
+  await waitForShell(page);
+  await openTab(page, '我的');
+  await page.getByTestId('shell-tab-3').getByRole('button', { name: /^设置/ }).click();
+  await expect(page.locator('[data-route="settings"]')).toBeVisible();
+  expect(await unseenRings(page, '[data-route="settings"]')).toEqual([]);
+});

@@ -15,6 +15,15 @@ export const focusRing = {
 } as const;
 
 /**
+ * The same ring drawn just inside the control's edge, for a control that fills a card which
+ * clips its content (rounded corners over photos and rows): a ring drawn outside would be cut
+ * off by that card, leaving a sliver or nothing.
+ */
+export const insetFocusRing = {
+  '&.Mui-focusVisible, &:focus-visible': { outlineOffset: -FOCUS_RING_WIDTH },
+} as const;
+
+/**
  * A hit area of at least 44 × 44 centred on the control, drawn by nothing: the control keeps
  * its size on screen. The control must be positioned (every button is).
  */
