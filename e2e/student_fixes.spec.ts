@@ -262,3 +262,102 @@ test('the focus ring of a control filling a clipping card is drawn inside it, ne
   await expect(page.locator('[data-route="settings"]')).toBeVisible();
   expect(await unseenRings(page, '[data-route="settings"]')).toEqual([]);
 });
+
+/**
+ * The controls under the root whose hit area, measured by where a tap lands, is under 44 × 44:
+ * from the centre outwards along each axis until a tap no longer reaches the control (another
+ * control's area, overlapping it, takes the tap there).
+ */
+async function underSizedTargets(page: Page, root: string): Promise<string[]> {
+  return page.evaluate((rootSelector) => {
+    const MIN = 44;
+    const selector =
+      'button, a[href], [role="button"], [role="tab"], [role="radio"], [role="switch"], input[type="checkbox"]';
+    const scope = document.querySelector(rootSelector);
+    if (!scope) return [`no ${rootSelector}`];
+    const small: string[] = [];
+    for (const control of Array.from(scope.querySelectorAll<HTMLElement>(selector))) {
+      if (control.closest('[inert], [aria-hidden="true"]')) continue;
+      if (control.getBoundingClientRect().width === 0) continue;
+      control.scrollIntoView({ block: 'center', inline: 'center' });
+      const box = control.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+      // A switch or box inside a label is reached through its label.
+      const target = control.closest('label') ?? control;
+      const reaches = (px: number, py: number) => {
+        if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) return true;
+        const hit = document.elementFromPoint(px, py);
+        return hit !== null && (target === hit || target.contains(hit));
+      };
+      if (!reaches(x, y)) continue;
+      const extent = (dx: number, dy: number) => {
+        let step = 0;
+        while (step < MIN && reaches(x + dx * (step + 1), y + dy * (step + 1))) step += 1;
+        return step;
+      };
+      const width = extent(-1, 0) + extent(1, 0) + 1;
+      const height = extent(0, -1) + extent(0, 1) + 1;
+      if (width < MIN - 1 || height < MIN - 1) {
+        const name = control.getAttribute('aria-label') ?? control.textContent ?? '';
+        small.push(`${name.trim().slice(0, 12)} (${width}×${height})`);
+      }
+    }
+    return small;
+  }, root);
+}
+
+test('the controls a student taps offer 44 × 44 px each, without sharing it with the next row', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedIn(page, BUYER);
+  const found: Record<string, string[]> = {};
+  await openTab(page, '首页');
+  found['首页'] = await underSizedTargets(page, '[data-testid="home-page"]');
+  await page.goto(`/?item=${CURTAIN}`);
+  await expect(page.getByRole('heading', { name: '闲置详情' })).toBeVisible();
+  found['闲置详情'] = await underSizedTargets(page, '[data-testid="item-detail-page"]');
+  await page.goto('/');
+  await waitForShell(page);
+  await openTab(page, '我的');
+  found['我的'] = await underSizedTargets(page, '[data-testid="shell-tab-3"]');
+  await openTab(page, '消息');
+  found['消息'] = await underSizedTargets(page, '[data-testid="shell-tab-2"]');
+  await openTab(page, '我的');
+  await page.getByTestId('shell-tab-3').getByRole('button', { name: /^设置/ }).click();
+  await expect(page.locator('[data-route="settings"]')).toBeVisible();
+  found['设置'] = await underSizedTargets(page, '[data-route="settings"]');
+  await page.goto('/');
+  await waitForShell(page);
+  await openTab(page, '首页');
+  await page.getByRole('button', { name: '搜一搜，发现校园好物' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: '校园搜索' })).toBeVisible();
+  found['校园搜索'] = await underSizedTargets(page, '[role="group"][aria-label="搜索类型"]');
+  await page.goto('/');
+  await waitForShell(page);
+  await openTab(page, '我的');
+  await page
+    .getByTestId('listing-preview')
+    .getByRole('button', { name: '全部闲置', exact: true })
+    .click();
+  await expect(page.getByRole('heading', { level: 1, name: '我的闲置' })).toBeVisible();
+  found['我的闲置'] = await underSizedTargets(page, '[role="group"][aria-label="状态筛选"]');
+  await page.goto('/');
+  await waitForShell(page);
+  await openTab(page, '发布闲置');
+  await expect(page.getByRole('heading', { level: 1, name: '发布闲置' })).toBeVisible();
+  found['发布闲置'] = await underSizedTargets(page, '[data-testid="publish-item-page"]');
+  expect(found).toEqual({
+    首页: [],
+    闲置详情: [],
+    我的: [],
+    消息: [],
+    设置: [],
+    校园搜索: [],
+    我的闲置: [],
+    发布闲置: [],
+  });
+});

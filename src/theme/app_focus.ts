@@ -6,6 +6,12 @@ export const MIN_HIT_SIZE = 44;
 export const FOCUS_RING_WIDTH = 2;
 
 /**
+ * An icon button drawn at the full size it is tapped at: for buttons side by side, whose
+ * enlarged hit areas would otherwise overlap and share the space between them.
+ */
+export const fullHitSize = { width: MIN_HIT_SIZE, height: MIN_HIT_SIZE } as const;
+
+/**
  * The ring a control shows while it has keyboard focus: drawn outside the control, in the
  * primary colour (over 4.5:1 on the page and on cards), independent of any ripple.
  */

@@ -62,7 +62,7 @@ export function PublishInfoSection(props: { form: PublishFormController }) {
             </Typography>
           )}
         </Box>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8] }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: Space[8], rowGap: Space[12] }}>
           {QUICK_CATEGORY_CHIPS.map((chip) => {
             const selected = form.category === chip.category;
             return (
@@ -97,7 +97,9 @@ export function PublishInfoSection(props: { form: PublishFormController }) {
         </TextField>
         <Box>
           <Typography sx={{ ...caption, mb: Space[8] }}>商品描述</Typography>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8], mb: Space[10] }}>
+          <Box
+            sx={{ display: 'flex', flexWrap: 'wrap', columnGap: Space[8], rowGap: Space[12], mb: Space[10] }}
+          >
             {DESCRIPTION_PROMPTS.map((prompt) => (
               <Chip
                 key={prompt}
