@@ -361,3 +361,43 @@ test('the controls a student taps offer 44 × 44 px each, without sharing it wit
     发布闲置: [],
   });
 });
+
+/** The texts, each shown whole: the labels among them that overflow their box (cut short). */
+async function cutLabels(page: Page, texts: readonly string[]): Promise<string[]> {
+  const cut: string[] = [];
+  for (const text of texts) {
+    const label = page.getByText(text, { exact: true }).filter({ visible: true }).first();
+    await label.scrollIntoViewIfNeeded();
+    const overflows = await label.evaluate(
+      (element) =>
+        element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1,
+    );
+    if (overflows) cut.push(text);
+  }
+  return cut;
+}
+
+test('at 200 % text the short labels of 我的 and the trade map wrap instead of being cut', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The browser's text size at twice its default, as a student who enlarged it would have.
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      document.documentElement.style.fontSize = '32px';
+    });
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedIn(page, BUYER);
+  await openTab(page, '我的');
+  const profile = page.getByTestId('shell-tab-3');
+  await expect(profile.getByText('我买到的', { exact: true })).toBeVisible();
+  expect(await cutLabels(page, ['我买到的', '我卖出的', '交易清单', '待评价'])).toEqual([]);
+  await page.screenshot({ path: `${SCREENSHOTS}/profile-200.png` });
+  await profile.getByRole('button', { name: /校园交易地图/ }).click();
+  // The map asks about the location first; the student goes on without it.
+  await page.getByRole('button', { name: '暂不使用', exact: true }).click();
+  await expect(page.getByTestId('trade-map-stat').first()).toBeVisible();
+  expect(await cutLabels(page, ['同校商品', '交易地点', '定位状态'])).toEqual([]);
+  await page.screenshot({ path: `${SCREENSHOTS}/trade-map-200.png` });
+});

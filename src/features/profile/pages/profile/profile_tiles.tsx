@@ -30,6 +30,8 @@ export function ProfileAction({ icon, label, count, tint, color, onTap }: Profil
         flex: '1 1 0',
         minWidth: 0,
         flexDirection: 'column',
+        // Icons stay in one line when a label wraps onto two.
+        justifyContent: 'flex-start',
         gap: Space[6],
         py: Space[8],
         borderRadius: Radius[14],
