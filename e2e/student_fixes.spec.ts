@@ -1,6 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openSignInFromProfile, openTab, signIn, tabBar, waitForShell } from './support/app_shell';
-import { controlFetch, mintToken, resetService } from './support/service_control';
+import {
+  controlFetch,
+  mintToken,
+  publishListing,
+  resetService,
+} from './support/service_control';
 import { newStudentContext } from './support/student_contexts';
 import { waitForFavouriteSnapshot } from './support/favourite_snapshots';
 import { serviceCall, sellerListings } from './support/trade_setup';
@@ -400,4 +405,51 @@ test('at 200 % text the short labels of 我的 and the trade map wrap instead of
   await expect(page.getByTestId('trade-map-stat').first()).toBeVisible();
   expect(await cutLabels(page, ['同校商品', '交易地点', '定位状态'])).toEqual([]);
   await page.screenshot({ path: `${SCREENSHOTS}/trade-map-200.png` });
+});
+
+test('editing a listing with variants, its price follows them: the cut is made on the variants', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const name = '折叠台灯 两种尺寸';
+  await publishListing(BUYER, {
+    name,
+    price: 60,
+    desc: '宿舍用了一学期',
+    category: '生活日用品',
+    campus: '栖梧学院 · 松溪校区',
+    campusArea: '松溪校区',
+    meetingPlace: '图书馆门口',
+    availableTime: '工作日 18:00 后',
+    images: ['/uploads/items/x.png'],
+    variants: [
+      { name: '标准', price: 60 },
+      { name: '加大', price: 68 },
+    ],
+  });
+  await signedIn(page, BUYER);
+  await openTab(page, '我的');
+  await page
+    .getByTestId('listing-preview')
+    .getByRole('button', { name: '全部闲置', exact: true })
+    .click();
+  const card = page.getByTestId('my-item-card').filter({ hasText: name });
+  await card.getByRole('button', { name: '编辑' }).click();
+  const edit = page.getByTestId('publish-item-page');
+  await expect(edit.getByRole('heading', { level: 1, name: '编辑闲置' })).toBeVisible();
+  const price = edit.getByLabel('转让价格', { exact: true });
+  await expect(price).toHaveValue('60.00');
+  await expect(price).toBeDisabled();
+  await expect(edit.getByText('已设置商品规格，价格为最低规格价；改价请在「商品规格」中修改。')).toBeVisible();
+
+  await edit.getByText('商品规格', { exact: true }).click();
+  const variants = page.getByTestId('design-page').filter({ hasText: '规格 01' });
+  await variants.getByLabel('价格', { exact: true }).first().fill('45');
+  await variants.getByRole('button', { name: '保存规格' }).click();
+  await expect(price).toHaveValue('45.00');
+  await page.screenshot({ path: `${SCREENSHOTS}/edit-price-from-variants.png` });
+  await edit.getByRole('checkbox', { name: '同意校园发布规范' }).check();
+  await page.getByRole('button', { name: '保存修改' }).click();
+  await expect(page.getByText('闲置已更新，已重新提交系统审核')).toBeVisible();
+  await expect(card.getByText('¥45')).toBeVisible();
 });
