@@ -1,6 +1,6 @@
 import type { ServiceContext } from '../context';
 import { readListingInput } from '../data/listing_input';
-import { listingPriceRefusal, lowestVariantPrice } from '../data/listing_price';
+import { lowestVariantPrice } from '../data/listing_price';
 import { serviceNow } from '../data/trading_world';
 import { bodyOf, numberField, objectField, rawField, textField } from '../http/request_body';
 import { HttpError, ok, type Router } from '../http/router';
@@ -54,8 +54,15 @@ export function registerDemandControlRoutes(router: Router, service: ServiceCont
     } else {
       const price = numberField(body, 'price');
       if (price === undefined || !(price >= 0)) throw new HttpError(400, 'price ≥ 0');
-      const refusal = listingPriceRefusal(price, item.variants);
-      if (refusal !== null) throw new HttpError(400, refusal);
+      // A new price alone moves every variant by the same step, the cheapest onto the price.
+      const lowest = lowestVariantPrice(item.variants);
+      if (lowest !== null) {
+        const step = price - lowest;
+        item.variants = item.variants.map((variant) => ({
+          ...variant,
+          price: Math.round((variant.price + step) * 100) / 100,
+        }));
+      }
       item.price = price;
     }
     announceItem(service, item);
