@@ -30,6 +30,24 @@ export const insetFocusRing = {
 } as const;
 
 /**
+ * The inside ring, also drawn as a layer over the control's content: for a control whose content
+ * paints over its own outline (a photo that fills it).
+ */
+export const overlayFocusRing = {
+  ...insetFocusRing,
+  position: 'relative',
+  '&.Mui-focusVisible::before, &:focus-visible::before': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    zIndex: 1,
+    pointerEvents: 'none',
+    borderRadius: 'inherit',
+    border: focusRing.outline,
+  },
+} as const;
+
+/**
  * A hit area of at least 44 × 44 centred on the control, drawn by nothing: the control keeps
  * its size on screen. The control must be positioned (every button is).
  */
