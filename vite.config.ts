@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig, type Connect, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { DOT_SEGMENT_MESSAGE, hasDotSegment } from './service/http/raw_path.ts';
+import { proxyLogger } from './scripts/proxy_logger.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -49,6 +50,7 @@ function refuseDotSegments(): Plugin {
 
 export default defineConfig({
   plugins: [refuseDotSegments(), react()],
+  customLogger: proxyLogger(),
   define: {
     __APP_NAME__: JSON.stringify('汐蕨'),
     __APP_PACKAGE_NAME__: JSON.stringify(pkg.name),

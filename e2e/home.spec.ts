@@ -78,8 +78,7 @@ test('a signed-in student sees the campus, the campus feed and the heat board', 
   const home = await openHome(page);
   await openSignInFromProfile(page);
   await signIn(page);
-  // The home tab reports the new campus as soon as the session has it, on whatever tab is shown.
-  await expect(page.getByText('已切换到 栖梧学院 · 松溪校区 校园')).toBeVisible();
+  // A sign-in is no change of campus by the student: no snack over the page in front.
   await openTab(page, '首页');
   await expect(home.getByTestId('home-campus-tag')).toHaveText(/栖梧学院 · 松溪校区/);
   await home.getByRole('radio', { name: '本校' }).click();

@@ -158,12 +158,18 @@ test('a listing from the form to the market and back: photos, a variant, a verif
   await openMyItems(page);
   await expect(card.getByText('商品状态：已上架，正在公开展示')).toBeVisible();
 
-  // A new price goes back for review and off the market until it is approved again.
+  // A new price goes back for review and off the market until it is approved again. With a
+  // variant, the price is the variant's: the cut is made in the variants editor.
   await myItemCard(page, name).getByRole('button', { name: '编辑' }).click();
   const edit = page.getByTestId('publish-item-page');
   await expect(edit.getByRole('heading', { level: 1, name: '编辑闲置' })).toBeVisible();
   await expect(edit.getByText('照片 2/9')).toBeVisible();
-  await edit.getByLabel('转让价格', { exact: true }).fill('45');
+  await expect(edit.getByLabel('转让价格', { exact: true })).toBeDisabled();
+  await edit.getByText('商品规格', { exact: true }).click();
+  const editedVariants = page.getByTestId('design-page').filter({ hasText: '规格 01' });
+  await editedVariants.getByLabel('价格', { exact: true }).fill('45');
+  await editedVariants.getByRole('button', { name: '保存规格' }).click();
+  await expect(edit.getByLabel('转让价格', { exact: true })).toHaveValue('45.00');
   await edit.getByRole('checkbox', { name: '同意校园发布规范' }).check();
   await page.getByRole('button', { name: '保存修改' }).click();
   await expect(page.getByText('闲置已更新，已重新提交系统审核')).toBeVisible();

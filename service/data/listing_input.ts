@@ -1,6 +1,7 @@
 import { HttpError } from '../http/router';
 import type { Body } from '../http/request_body';
 import { MARKET_CATEGORIES } from './listing_catalog';
+import { listingPriceRefusal } from './listing_price';
 import { newObjectId } from './state';
 import type { ServiceVariant } from './world_types';
 
@@ -128,9 +129,13 @@ export function readListingInput(body: Body, knownVariantIds: ReadonlySet<string
   const variants = body.variants ?? [];
   if (!Array.isArray(variants)) bad('规格格式不正确');
   if (variants.length > MAX_VARIANTS) bad(`最多设置 ${MAX_VARIANTS} 个规格`);
+  const listingPrice = price(body.price, '价格', false);
+  const readVariants = variants.map((entry, index) => variant(entry, index, knownVariantIds));
+  const refusal = listingPriceRefusal(listingPrice, readVariants);
+  if (refusal !== null) bad(refusal);
   return {
     name,
-    price: price(body.price, '价格', false),
+    price: listingPrice,
     desc: text(body, 'desc', MAX_DESC, '描述'),
     category,
     images: images.map(picture).filter((entry) => entry !== ''),
@@ -141,6 +146,6 @@ export function readListingInput(body: Body, knownVariantIds: ReadonlySet<string
     longitude: coordinate(body.longitude, 180),
     poiId: text(body, 'poiId', MAX_TEXT, '见面点'),
     availableTime: text(body, 'availableTime', MAX_TEXT, '可交易时间'),
-    variants: variants.map((entry, index) => variant(entry, index, knownVariantIds)),
+    variants: readVariants,
   };
 }

@@ -88,8 +88,8 @@ export const STUDY_TEMPLATES: readonly CategoryTemplates[] = [
         price: [25, 45],
         originalPrice: 128,
         variants: [
-          { name: '全套十年', priceDelta: 0, stock: 2, specs: { 年份: '2015-2024' } },
-          { name: '近五年', priceDelta: -12, stock: 3, specs: { 年份: '2020-2024' } },
+          { name: '全套十年', priceDelta: 12, stock: 2, specs: { 年份: '2015-2024' } },
+          { name: '近五年', priceDelta: 0, stock: 3, specs: { 年份: '2020-2024' } },
         ],
       },
       {

@@ -154,6 +154,15 @@ describe('the seeded world', () => {
     );
   });
 
+  test('offers every listing with variants at its lowest variant price', () => {
+    const disagreeing = items.filter(
+      (item) =>
+        item.variants.length > 0 &&
+        item.price !== Math.min(...item.variants.map((variant) => variant.price)),
+    );
+    expect(disagreeing.map((item) => item.name)).toEqual([]);
+  });
+
   test('counts favourites and views as a campus market has them: most small, a few popular', () => {
     const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
     const favourites = listed.map((item) => item.favoriteCount);

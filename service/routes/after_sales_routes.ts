@@ -20,6 +20,7 @@ import { serviceNow, type ServiceTrade } from '../data/trading_world';
 import { bodyOf, rawField, textField, type Body } from '../http/request_body';
 import { HttpError, ok, type RequestContext, type Router } from '../http/router';
 import { announceTrade } from './trading_access';
+import { notifyTradeParty } from './trade_notices';
 
 /** The purpose an administrator's password ticket must carry to act on a case. */
 export const AFTER_SALES_TICKET_PURPOSE = 'order-after-sales';
@@ -126,6 +127,7 @@ export function registerAfterSalesRoutes(router: Router, service: ServiceContext
     trade.afterSales = openCase(trade, actor, input, newObjectId(), now());
     trade.updatedAt = trade.afterSales.createdAt;
     announceTrade(service, trade);
+    notifyTradeParty(service, trade, user.id, { kind: 'after-sales' });
     return partyAnswer(trade, user, 201);
   });
 

@@ -1,5 +1,6 @@
 import type { ServiceContext } from '../context';
 import { readListingInput } from '../data/listing_input';
+import { lowestVariantPrice } from '../data/listing_price';
 import { serviceNow } from '../data/trading_world';
 import { bodyOf, numberField, objectField, rawField, textField } from '../http/request_body';
 import { HttpError, ok, type Router } from '../http/router';
@@ -35,10 +36,35 @@ export function registerDemandControlRoutes(router: Router, service: ServiceCont
   router.post('/__control/items/price', (ctx) => {
     const body = bodyOf(ctx);
     const item = service.state.items.get(rawField(body, 'itemId'));
-    const price = numberField(body, 'price');
     if (!item) throw new HttpError(404, 'no such listing');
-    if (price === undefined || !(price >= 0)) throw new HttpError(400, 'price ≥ 0');
-    item.price = price;
+    // A listing with variants is cut on its variants; its price follows the lowest of them.
+    const variantPrices = body.variantPrices;
+    if (Array.isArray(variantPrices)) {
+      if (
+        variantPrices.length !== item.variants.length ||
+        !variantPrices.every((entry) => typeof entry === 'number' && entry > 0)
+      ) {
+        throw new HttpError(400, 'one price > 0 for each variant');
+      }
+      item.variants = item.variants.map((variant, index) => ({
+        ...variant,
+        price: variantPrices[index] as number,
+      }));
+      item.price = lowestVariantPrice(item.variants) ?? item.price;
+    } else {
+      const price = numberField(body, 'price');
+      if (price === undefined || !(price >= 0)) throw new HttpError(400, 'price ≥ 0');
+      // A new price alone moves every variant by the same step, the cheapest onto the price.
+      const lowest = lowestVariantPrice(item.variants);
+      if (lowest !== null) {
+        const step = price - lowest;
+        item.variants = item.variants.map((variant) => ({
+          ...variant,
+          price: Math.round((variant.price + step) * 100) / 100,
+        }));
+      }
+      item.price = price;
+    }
     announceItem(service, item);
     return ok({ ok: true });
   });

@@ -14,6 +14,7 @@ import { noCancellation, serviceNow, type ServiceTrade } from '../data/trading_w
 import type { ServiceItem, ServiceVariant } from '../data/world_types';
 import { bodyOf, rawField, textField, type Body } from '../http/request_body';
 import { HttpError, ok, type RequestContext, type Router } from '../http/router';
+import { notifyTradeParty, type TradeEvent } from './trade_notices';
 import { announceItem, announceTrade, requireApprovedUser } from './trading_access';
 
 const RESTRICTED = '账号审核通过后才能发起交易。';
@@ -185,12 +186,20 @@ export function registerTradeRoutes(router: Router, service: ServiceContext): vo
       line.item.updatedAt = now;
       return trade;
     });
+    // A listing that enters a trade leaves the buyer's trade list, whether it was bought from
+    // the list or straight from its page.
+    const boughtIds = new Set(lines.map((line) => line.item.id));
     trading.cartLines = trading.cartLines.filter(
-      (line) => !(line.userId === buyer.id && cartItemIds.includes(line.id)),
+      (line) =>
+        !(
+          line.userId === buyer.id &&
+          (cartItemIds.includes(line.id) || boughtIds.has(line.itemId))
+        ),
     );
     for (const [index, trade] of created.entries()) {
       announceTrade(service, trade);
       announceItem(service, lines[index]!.item, [trade.sellerId, trade.buyerId]);
+      notifyTradeParty(service, trade, buyer.id, { kind: 'started' });
     }
     const project = itemProjector(service.state);
     return ok(
@@ -222,6 +231,7 @@ export function registerTradeRoutes(router: Router, service: ServiceContext): vo
     const body = bodyOf(ctx);
     settle();
     const now = clock();
+    let event: TradeEvent = { kind: action as TradeActionName };
     if (action === 'review') {
       const review = readReview(body);
       checkReviewAllowed(trade, role);
@@ -244,6 +254,7 @@ export function registerTradeRoutes(router: Router, service: ServiceContext): vo
       trade.updatedAt = new Date(now).toISOString();
     } else {
       const input = readActionInput(action as TradeActionName, body);
+      event = { kind: action as TradeActionName, ...input };
       const outcome = applyTradeAction(
         service.state.items,
         trade,
@@ -256,6 +267,7 @@ export function registerTradeRoutes(router: Router, service: ServiceContext): vo
       if (outcome.itemChanged && item) announceItem(service, item, [trade.sellerId, trade.buyerId]);
     }
     announceTrade(service, trade);
+    notifyTradeParty(service, trade, user.id, event);
     return ok({ purchase: tradeJson(service.state, trade, user.id) });
   });
 }

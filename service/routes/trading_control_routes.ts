@@ -4,6 +4,7 @@ import { serviceNow } from '../data/trading_world';
 import { bodyOf, numberField, rawField } from '../http/request_body';
 import { HttpError, ok, type Router } from '../http/router';
 import type { ServiceItem } from '../data/world_types';
+import { notifyListingReviewed } from './trade_notices';
 import { announceItem, announceTrade } from './trading_access';
 
 /**
@@ -35,6 +36,7 @@ export function registerTradingControlRoutes(router: Router, service: ServiceCon
       item.availabilityStatus = 'available';
     }
     announceItem(service, item);
+    notifyListingReviewed(service, item);
     return ok({ ok: true, auditStatus: item.auditStatus });
   });
 

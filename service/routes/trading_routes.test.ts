@@ -346,6 +346,16 @@ describe('the trade list, favourites and wants', () => {
     expect((await call('GET', '/api/cart', tokens.linxiao)).json.cartItems).toEqual([]);
   });
 
+  test('a listing bought straight from its page leaves the buyer’s trade list too', async () => {
+    await call('POST', '/api/cart', tokens.linxiao, { itemId: SEED_ITEM_IDS.withVariants });
+    const started = await call('POST', '/api/purchases', tokens.linxiao, {
+      itemIds: [SEED_ITEM_IDS.withVariants],
+      cartItemIds: [],
+    });
+    expect(started.status).toBe(201);
+    expect((await call('GET', '/api/cart', tokens.linxiao)).json.cartItems).toEqual([]);
+  });
+
   test('favourite and want counts follow the marks, and the item answers show them', async () => {
     const id = SEED_ITEM_IDS.withVariants;
     const before = (await call('GET', `/api/items/${id}`, undefined)).json;
@@ -392,8 +402,17 @@ describe('realtime', () => {
     await call('POST', '/api/purchases', tokens.zhouyu, { itemIds: [SEED_ITEM_IDS.linxiaoListed] });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(buyer.map((entry) => entry.event).sort()).toEqual(['item:update', 'trade:update']);
-    expect(seller.map((entry) => entry.event).sort()).toEqual(['item:update', 'trade:update']);
+    // The seller is also told of the new order, as a notification counted in their badge.
+    expect(seller.map((entry) => entry.event).sort()).toEqual([
+      'item:update',
+      'message:new',
+      'trade:update',
+      'unread:update',
+    ]);
     expect(bystander).toEqual([]);
+    const notice = (seller.find((entry) => entry.event === 'message:new')!.payload.message ??
+      {}) as Json;
+    expect(notice).toMatchObject({ kind: 'trade', businessType: 'trade', isRead: false });
     const sale = seller.find((entry) => entry.event === 'trade:update')!.payload;
     expect((sale.purchase as Json).isSaleView).toBe(true);
     expect(seller.find((entry) => entry.event === 'item:update')!.payload).toEqual({
@@ -401,5 +420,98 @@ describe('realtime', () => {
       status: '交易中',
       availabilityStatus: 'reserved',
     });
+  });
+});
+
+describe('the other party is told', () => {
+  const latestNotice = async (token: string) => {
+    const { json } = await call('GET', '/api/messages/notifications', token);
+    return ((json.data as Json[])[0] ?? {}) as Json;
+  };
+
+  test('of every move of a trade, by a notification that opens that trade', async () => {
+    const [trade] = (
+      await call('POST', '/api/purchases', tokens.zhouyu, { itemIds: [SEED_ITEM_IDS.linxiaoListed] })
+    ).json.purchases as Json[];
+    const act = (token: string, action: string, body?: Json) =>
+      call('POST', `/api/purchases/${trade!._id}/${action}`, token, body);
+    const steps: [string, () => Promise<unknown>, string, string][] = [
+      ['the seller, of the order', async () => undefined, tokens.linxiao, '想买你的'],
+      [
+        'the buyer, of the acceptance',
+        () => act(tokens.linxiao, 'seller-response', { action: 'accept', reason: '' }),
+        tokens.zhouyu,
+        '卖家已接单',
+      ],
+      [
+        'the seller, of a cancellation request',
+        () => act(tokens.zhouyu, 'cancel-request', { reason: '临时有事' }),
+        tokens.linxiao,
+        '申请取消',
+      ],
+      [
+        'the buyer, of its refusal',
+        () => act(tokens.linxiao, 'cancel-response', { action: 'reject', reason: '' }),
+        tokens.zhouyu,
+        '拒绝了',
+      ],
+      ['the seller, of the receipt', () => act(tokens.zhouyu, 'confirm-receipt'), tokens.linxiao, '买家已确认收货'],
+      ['the buyer, of the completion', () => act(tokens.linxiao, 'confirm-trade'), tokens.zhouyu, '交易已完成'],
+      [
+        'the seller, of a review',
+        () => act(tokens.zhouyu, 'review', { rating: 5, content: '很好' }),
+        tokens.linxiao,
+        '评价了',
+      ],
+    ];
+    for (const [who, step, token, text] of steps) {
+      await step();
+      const notice = await latestNotice(token);
+      expect(notice, who).toMatchObject({
+        kind: 'trade',
+        businessType: 'trade',
+        businessId: trade!._id,
+        isRead: false,
+      });
+      expect(notice.content, who).toContain(text);
+    }
+  });
+
+  test('a seller of a refused order, with its reason', async () => {
+    const [trade] = (
+      await call('POST', '/api/purchases', tokens.zhouyu, { itemIds: [SEED_ITEM_IDS.linxiaoListed] })
+    ).json.purchases as Json[];
+    await call('POST', `/api/purchases/${trade!._id}/seller-response`, tokens.linxiao, {
+      action: 'reject',
+      reason: '已经卖给室友了',
+    });
+    expect((await latestNotice(tokens.zhouyu)).content).toContain('已经卖给室友了');
+  });
+
+  test('a seller of the check of their listing and of a want on it', async () => {
+    const { json } = await call('POST', '/api/items', tokens.linxiao, LISTING);
+    const id = (json.item as Json)._id as string;
+    await control('items/audit', { itemId: id, decision: 'reject', note: '请补充实物照片' });
+    expect(await latestNotice(tokens.linxiao)).toMatchObject({
+      kind: 'item_audit',
+      businessType: 'item',
+      businessId: id,
+      content: expect.stringContaining('请补充实物照片'),
+    });
+    await control('items/audit', { itemId: id, decision: 'approve', note: '' });
+    expect((await latestNotice(tokens.linxiao)).content).toContain('已通过审核');
+    const wantsOnListing = async () => {
+      const { json: listed } = await call('GET', '/api/messages/notifications', tokens.linxiao);
+      return (listed.data as Json[]).filter(
+        (entry) =>
+          entry.kind === 'want_reminder' && entry.businessId === SEED_ITEM_IDS.linxiaoListed,
+      ).length;
+    };
+    const before = await wantsOnListing();
+    // A second mark of the same want is no new want.
+    await call('POST', '/api/wants', tokens.zhouyu, { itemId: SEED_ITEM_IDS.linxiaoListed });
+    await call('POST', '/api/wants', tokens.zhouyu, { itemId: SEED_ITEM_IDS.linxiaoListed });
+    expect(await wantsOnListing()).toBe(before + 1);
+    expect(await latestNotice(tokens.linxiao)).toMatchObject({ businessType: 'item' });
   });
 });

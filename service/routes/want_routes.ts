@@ -3,6 +3,7 @@ import { canViewListing } from '../data/catalog_query';
 import type { ServiceUser } from '../data/state';
 import { bodyOf, textField } from '../http/request_body';
 import { HttpError, ok, type Router } from '../http/router';
+import { notifyListingWanted } from './trade_notices';
 
 /**
  * Wants (想要): a student's mark that they would like a listing. Each mark moves the listing's
@@ -39,6 +40,7 @@ export function registerWantRoutes(router: Router, service: ServiceContext): voi
     if (!marks.has(item.id)) {
       marks.add(item.id);
       item.wantCount += 1;
+      notifyListingWanted(service, item, user.id);
     }
     return ok({ isWanted: true, wantCount: item.wantCount });
   });

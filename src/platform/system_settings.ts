@@ -1,8 +1,18 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
-/** Opens this app's own page in the system settings (where permissions are granted). */
+/**
+ * Opens this app's own page in the system settings (where permissions are granted); fails where
+ * there is no such page to open (a browser), so that the caller can say where to go instead.
+ */
 export interface SystemSettings {
   openAppSettings(): Promise<void>;
+}
+
+export class SystemSettingsUnavailable extends Error {
+  constructor() {
+    super('system settings cannot be opened here');
+    this.name = 'SystemSettingsUnavailable';
+  }
 }
 
 interface SystemSettingsPlugin {
@@ -13,8 +23,8 @@ const NativeSystemSettings = registerPlugin<SystemSettingsPlugin>('TideFernSyste
 
 class DeviceSystemSettings implements SystemSettings {
   async openAppSettings(): Promise<void> {
-    // A browser has no settings page for a web app; there is nothing to open.
-    if (!Capacitor.isNativePlatform()) return;
+    // A browser has no settings page for a web app.
+    if (!Capacitor.isNativePlatform()) throw new SystemSettingsUnavailable();
     await NativeSystemSettings.openAppSettings();
   }
 }

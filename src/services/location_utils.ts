@@ -90,8 +90,13 @@ export class LocationHelper {
     }
   }
 
+  /** Opens the settings where it can; where it cannot, the caller's own message stands. */
   async openLocationSettingsIfNeeded(): Promise<void> {
-    await this.deps.settings.openAppSettings();
+    try {
+      await this.deps.settings.openAppSettings();
+    } catch (error) {
+      debugLog(`打开系统设置失败: ${errorText(error)}`);
+    }
   }
 
   private isFresh(position: GeoPosition): boolean {

@@ -6,12 +6,45 @@ export const MIN_HIT_SIZE = 44;
 export const FOCUS_RING_WIDTH = 2;
 
 /**
+ * An icon button drawn at the full size it is tapped at: for buttons side by side, whose
+ * enlarged hit areas would otherwise overlap and share the space between them.
+ */
+export const fullHitSize = { width: MIN_HIT_SIZE, height: MIN_HIT_SIZE } as const;
+
+/**
  * The ring a control shows while it has keyboard focus: drawn outside the control, in the
  * primary colour (over 4.5:1 on the page and on cards), independent of any ripple.
  */
 export const focusRing = {
   outline: `${FOCUS_RING_WIDTH}px solid ${argb(ThemeColors.primary)}`,
   outlineOffset: FOCUS_RING_WIDTH,
+} as const;
+
+/**
+ * The same ring drawn just inside the control's edge, for a control that fills a card which
+ * clips its content (rounded corners over photos and rows): a ring drawn outside would be cut
+ * off by that card, leaving a sliver or nothing.
+ */
+export const insetFocusRing = {
+  '&.Mui-focusVisible, &:focus-visible': { outlineOffset: -FOCUS_RING_WIDTH },
+} as const;
+
+/**
+ * The inside ring, also drawn as a layer over the control's content: for a control whose content
+ * paints over its own outline (a photo that fills it).
+ */
+export const overlayFocusRing = {
+  ...insetFocusRing,
+  position: 'relative',
+  '&.Mui-focusVisible::before, &:focus-visible::before': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    zIndex: 1,
+    pointerEvents: 'none',
+    borderRadius: 'inherit',
+    border: focusRing.outline,
+  },
 } as const;
 
 /**

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { renderWithApp } from '../testing/render_app';
 import { lucide } from './app_icon';
@@ -125,6 +125,26 @@ describe('CampusAutocompleteField', () => {
     await user.clear(field);
     await user.type(field, '北京{ArrowDown}{ArrowDown}{Enter}');
     expect(field).toHaveValue('北京航空航天大学');
+  });
+
+  test('Escape closes the open list and stays on the page; a second Escape goes back', async () => {
+    const { user, navigator } = renderWithApp(<h1>首页</h1>);
+    act(() => {
+      void navigator.push(
+        <section>
+          <h1>所在校园</h1>
+          <Harness />
+        </section>,
+      );
+    });
+    const field = await screen.findByRole('combobox', { name: '大学名称' });
+    await user.type(field, '北京');
+    expect(options()).not.toEqual([]);
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(screen.getByRole('heading', { name: '所在校园' })).toBeInTheDocument();
+    await user.keyboard('{Escape}');
+    await vi.waitFor(() => expect(screen.queryByRole('heading', { name: '所在校园' })).toBeNull());
   });
 
   test('a disabled field neither edits nor offers suggestions', async () => {

@@ -105,6 +105,8 @@ export function CampusAutocompleteField({
       event.preventDefault();
       pick(offered[active]!);
     } else if (event.key === 'Escape') {
+      // The key closes the list and is spent: it does not also leave the page.
+      event.preventDefault();
       setClosedForText(value);
     }
   };

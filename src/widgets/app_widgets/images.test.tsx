@@ -31,6 +31,17 @@ describe('ProductImage', () => {
     expect(photo()).toHaveStyle({ opacity: '1' });
   });
 
+  test.each([
+    { motion: 'on', animationsEnabled: true, turning: true },
+    { motion: 'reduced', animationsEnabled: false, turning: false },
+  ])('with motion $motion the loading arc turns: $turning', ({ motion, animationsEnabled, turning }) => {
+    renderWithApp(<ProductImage path={`/uploads/slow-${motion}.jpg`} baseUrl={BASE} />, {
+      animationsEnabled,
+    });
+    const progress = screen.getByTestId('product-image-progress');
+    expect(progress.className.includes('MuiCircularProgress-indeterminate')).toBe(turning);
+  });
+
   test('a photo far from view is not fetched and spins nothing until it comes near', () => {
     const watched: Array<(entries: Array<{ target: Element; isIntersecting: boolean }>) => void> =
       [];

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
 import { AppConfig } from '../../config/app_config';
 import { AppIcon, lucide } from '../app_icon';
 import { useCachedImageSource } from './cached_image_source';
@@ -51,6 +52,9 @@ export const productImageSheet = {
     display: 'block',
   },
 } as const;
+
+/** How much of the circle the standing loading arc covers when motion is reduced. */
+const STILL_ARC_PERCENT = 25;
 
 const SPINNER_SX = {
   position: 'absolute',
@@ -121,6 +125,7 @@ function LoadingImage(props: {
   background: string;
 }) {
   const { phase, onLoad, onError } = useImageLoadState(props.url);
+  const animationsEnabled = useTheme().appAnimationsEnabled;
   const source = useCachedImageSource(props.url, props.isNear);
   return (
     <>
@@ -129,9 +134,12 @@ function LoadingImage(props: {
           {phase === 'loading' && props.isNear && (
             <CircularProgress
               data-testid="product-image-progress"
+              // With motion reduced the arc stands still: still saying "loading", not turning.
+              variant={animationsEnabled ? 'indeterminate' : 'determinate'}
+              value={animationsEnabled ? undefined : STILL_ARC_PERCENT}
               // Turning only (no growing arc): the compositor runs it, so a grid of photos still
               // loading does not repaint the page on every frame.
-              disableShrink
+              disableShrink={animationsEnabled}
               size={18}
               thickness={4}
               sx={SPINNER_SX}

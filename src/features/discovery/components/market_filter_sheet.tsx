@@ -147,17 +147,26 @@ export function MarketFilterSheet({ filter, onClose }: MarketFilterSheetProps) {
         ))}
       </Box>
 
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12], mt: Space[18] }}>
+      {/* The whole row is the switch's label: a tap anywhere on it toggles the switch. */}
+      <Box
+        component="label"
+        sx={{ display: 'flex', alignItems: 'center', gap: Space[12], mt: Space[18], cursor: 'pointer' }}
+      >
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
           <Typography
-            component="label"
-            htmlFor="market-filter-available-only"
+            component="span"
             sx={{ display: 'block', fontSize: fontSize(TypeScale[14]), fontWeight: 600 }}
           >
             只看在售商品
           </Typography>
           <Typography
-            sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText, mt: Space[2] }}
+            component="span"
+            sx={{
+              display: 'block',
+              fontSize: fontSize(TypeScale[12]),
+              color: AppPalette.mutedText,
+              mt: Space[2],
+            }}
           >
             隐藏已售出和下架商品
           </Typography>
@@ -165,7 +174,7 @@ export function MarketFilterSheet({ filter, onClose }: MarketFilterSheetProps) {
         <Switch
           checked={availableOnly}
           onChange={(_event, checked) => setAvailableOnly(checked)}
-          slotProps={{ input: { id: 'market-filter-available-only' } }}
+          slotProps={{ input: { id: 'market-filter-available-only', 'aria-label': '只看在售商品' } }}
         />
       </Box>
 

@@ -90,7 +90,8 @@ export function SeasonStrip(props: SeasonStripProps) {
         sx={{
           display: 'flex',
           gap: `${TILE_GAP}px`,
-          height: SEASON_LIST_HEIGHT,
+          // At least this tall; taller when large text needs it, so no price is cut at the edge.
+          minHeight: SEASON_LIST_HEIGHT,
           overflowX: 'auto',
           overflowY: 'hidden',
           overscrollBehaviorX: 'contain',
@@ -122,7 +123,7 @@ function SeasonTile(props: { item: ItemModel; baseUrl: string; onTap: () => void
       sx={{
         flex: 'none',
         width: SEASON_TILE_WIDTH,
-        height: '100%',
+        alignSelf: 'stretch',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'flex-start',

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, within, waitFor } from '@testing-library/react';
 import { settle } from '../../../testing/deferred';
 import { signInHarness } from '../../../testing/auth_harness';
 import { jsonResponse } from '../../../testing/fake_fetch';
@@ -211,22 +211,38 @@ describe('home page for a signed-in user', () => {
     expect(scopeHalf('本校')).toHaveAttribute('aria-checked', 'true');
   });
 
-  test('signing in on the same server shows the campus snack and reloads; signing out too', async () => {
+  test('signing in on the same server reloads for the campus without a snack; signing out too', async () => {
     serve([buildItemJson()]);
     await loadCatalog();
     await renderHome();
     const before = controllers.catalogBackend.requestsTo(RECOMMENDED).length;
     await act(() => signInHarness(controllers.authHarness, { campus: SONGXI }));
     await act(() => settle());
-    expect(await screen.findByText(`已切换到 ${SONGXI} 校园`)).toBeInTheDocument();
-    expect(controllers.catalogBackend.requestsTo(RECOMMENDED).length).toBe(before + 1);
+    await waitFor(() =>
+      expect(controllers.catalogBackend.requestsTo(RECOMMENDED).length).toBe(before + 1),
+    );
     expect(controllers.catalogBackend.requestsTo(HEAT).at(-1)?.searchParams.get('school')).toBe(
       '栖梧学院',
     );
     await act(() => controllers.auth.logout());
     await act(() => settle());
-    expect(await screen.findByText('校园已切换')).toBeInTheDocument();
-    expect(controllers.catalogBackend.requestsTo(RECOMMENDED).length).toBe(before + 2);
+    await waitFor(() =>
+      expect(controllers.catalogBackend.requestsTo(RECOMMENDED).length).toBe(before + 2),
+    );
+    expect(screen.queryByText(/已切换到|校园已切换/)).toBeNull();
+  });
+
+  test('the student’s own change of campus shows the snack on 首页 and reloads', async () => {
+    serve([buildItemJson()]);
+    await loadCatalog();
+    await signInHarness(controllers.authHarness, { campus: SONGXI });
+    await renderHome();
+    await act(() => settle());
+    const before = controllers.catalogBackend.requestsTo(RECOMMENDED).length;
+    await act(() => controllers.auth.setCampus('栖梧学院 · 澄湾校区'));
+    await act(() => settle());
+    expect(await screen.findByText('已切换到 栖梧学院 · 澄湾校区 校园')).toBeInTheDocument();
+    expect(controllers.catalogBackend.requestsTo(RECOMMENDED).length).toBe(before + 1);
   });
 
   test('a user without a campus signs in and out without a snack or a reload', async () => {

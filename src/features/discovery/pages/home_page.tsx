@@ -154,13 +154,28 @@ export function HomePage() {
       () => mounted.current,
     );
 
-  const onCampusChanged = useStableHandler((newCampus: string) => {
+  // The campus snack tells the student of their own change of campus, on 首页 only: a sign-in
+  // or sign-out says nothing, and a change made on another page waits until 首页 is in front,
+  // so that it never covers that page's own message.
+  const pendingCampusSnack = useRef<string | null>(null);
+  const inFront = shown && isTop;
+  const showPendingCampusSnack = useStableHandler(() => {
+    const text = pendingCampusSnack.current;
+    if (text === null || !inFront || !mounted.current) return;
+    pendingCampusSnack.current = null;
+    showAppSnack(text, ui);
+  });
+  const onCampusChanged = useStableHandler((newCampus: string, byStudent: boolean) => {
     afterFrame(() => {
       if (!mounted.current) return;
-      showAppSnack(campusSwitchText(newCampus), ui);
+      pendingCampusSnack.current = byStudent ? campusSwitchText(newCampus) : null;
+      showPendingCampusSnack();
       void refresh();
     });
   });
+  useEffect(() => {
+    if (inFront) showPendingCampusSnack();
+  }, [inFront, showPendingCampusSnack]);
 
   const showCampusOnly = () => {
     if (campus === '') showAppSnack(CHOOSE_CAMPUS_FIRST, ui);

@@ -442,7 +442,7 @@ describe('events', () => {
     expect(h.controller.unreadCount).toBe(count);
   });
 
-  test('the echoes of opening a read conversation tell nobody; a real change does', async () => {
+  test('the echoes of opening a read conversation keep the lists; only the update tells, once', async () => {
     const h = setup();
     const connection = await h.openChat();
     const listed = h.controller.conversations;
@@ -450,11 +450,12 @@ describe('events', () => {
     connection.emit('unread:update', { unreadCount: 0 });
     connection.emit('message:read', { conversationId: 'c-1', readerId: USER });
     connection.emit('conversation:update', conversationJson({ unreadCount: -1 }));
-    expect(h.notifications()).toBe(before);
+    // A conversation update always tells the listeners once, even when nothing changed.
+    expect(h.notifications()).toBe(before + 1);
     expect(h.controller.conversations).toBe(listed);
     connection.emit('conversation:update', conversationJson({ isTop: true }));
     connection.emit('unread:update', { unreadCount: 2 });
-    expect(h.notifications()).toBe(before + 2);
+    expect(h.notifications()).toBe(before + 3);
   });
 
   test('opening a conversation tells the listeners as it starts and once as it ends', async () => {
@@ -560,7 +561,12 @@ describe('events', () => {
     ['the user, without ids, marks what the user received', { readerId: USER }, ['m-r']],
     ['the peer cannot mark what the user received', { readerId: PEER, messageIds: ['m-r'] }, []],
     ['someone outside is not believed', { readerId: 'user-9', messageIds: ['m-s'] }, []],
-    ['a list that is not a list is ignored', { readerId: PEER, messageIds: 'm-s' }, []],
+    [
+      'the user, with ids that are not a list, as one without ids',
+      { readerId: USER, messageIds: 'm-s' },
+      ['m-r'],
+    ],
+    ['the peer, with ids that are not a list, changes no message', { readerId: PEER, messageIds: 'm-s' }, []],
   ])('a read receipt of %s', async (_case, receipt, read) => {
     const h = setup();
     const connection = await h.openChat({

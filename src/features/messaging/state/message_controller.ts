@@ -240,12 +240,14 @@ export class MessageController extends MessageStore {
         incoming.unreadCount < 0
           ? incoming.copyWith({ unreadCount: listed?.unreadCount ?? 0 })
           : incoming;
-      // The echo of what is listed already (after the user's own read) draws nothing again.
-      if (listed && sameRecord(listed, next)) return;
-      const merged = listed
-        ? this.conversations.map((entry) => (entry.id === update.id ? next : entry))
-        : [...this.conversations, next];
-      this.setConversations(sortConversations(merged));
+      // The echo of what is listed already keeps the list as it is; the listeners are still
+      // told once, as for every update the server sends.
+      if (!listed || !sameRecord(listed, next)) {
+        const merged = listed
+          ? this.conversations.map((entry) => (entry.id === update.id ? next : entry))
+          : [...this.conversations, next];
+        this.setConversations(sortConversations(merged));
+      }
     }
     this.notifyListeners();
   }

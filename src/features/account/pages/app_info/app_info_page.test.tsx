@@ -41,6 +41,11 @@ describe('the about page', () => {
   test.each([
     ['the installed release', { latestVersion: '1.0.0', latestBuildNumber: 1 }, false],
     [
+      'the installed release with its own message',
+      { latestVersion: '1.0.0', latestBuildNumber: 1, message: '发现新版本：更稳定的聊天' },
+      false,
+    ],
+    [
       'a forced release that is not newer',
       { latestVersion: '1.0.0', latestBuildNumber: 1, forceUpdate: true },
       true,
@@ -50,6 +55,8 @@ describe('the about page', () => {
     expect(await screen.findByText('当前已经是最新版本。')).toBeInTheDocument();
     expect(updateButton() != null).toBe(offered);
     expect(screen.queryByText('更新内容')).not.toBeInTheDocument();
+    // One update state at a time: nothing on the page speaks of a new version.
+    expect(screen.queryByText(/发现新版本/)).not.toBeInTheDocument();
   });
 
   test('an unreadable installed build counts as build 0', async () => {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import type { AppUpdateInfo } from '../../../../models/app_update_info';
+import { DEFAULT_UPDATE_MESSAGE, type AppUpdateInfo } from '../../../../models/app_update_info';
 import type { PackageInfo } from '../../../../platform/package_info';
 import { AppPanel } from '../../../../widgets/app_widgets';
 import { AppPalette } from '../../../../theme/app_palette';
@@ -80,7 +80,11 @@ function UpdateState({
       <Typography sx={line}>
         {isNewer ? '发现新版本，可以立即更新。' : '当前已经是最新版本。'}
       </Typography>
-      {release.message !== '' && <Typography sx={line}>{release.message}</Typography>}
+      {/* The release's own message speaks of the update ("发现新版本" unless it says more): it
+          belongs with a newer release only, never beside "当前已经是最新版本。". */}
+      {isNewer && release.message !== '' && release.message !== DEFAULT_UPDATE_MESSAGE && (
+        <Typography sx={line}>{release.message}</Typography>
+      )}
       {release.releaseNotes.length > 0 && (
         <Box sx={{ mt: Space[8] }}>
           <Typography sx={{ ...line, fontWeight: 700 }}>更新内容</Typography>

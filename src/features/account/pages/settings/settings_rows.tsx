@@ -6,6 +6,7 @@ import { styled } from '@mui/material/styles';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { DESIGN_CARD_RADIUS, DESIGN_GAP, DesignSection } from '../../../../widgets/design_widgets';
 import { AppPalette } from '../../../../theme/app_palette';
+import { insetFocusRing } from '../../../../theme/app_focus';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
@@ -36,6 +37,9 @@ const RowButton = styled(ButtonBase)({
   boxSizing: 'border-box',
   textAlign: 'left',
   opacity: 1,
+  // The card clips its rows at its rounded edge: the ring goes inside the row, following it.
+  borderRadius: `${DESIGN_CARD_RADIUS - 1}px`,
+  ...insetFocusRing,
 }) as typeof ButtonBase;
 
 const IconBox = styled('div')({

@@ -68,15 +68,24 @@ export function StatChip({ value, label }: { value: string; label: string }) {
         minWidth: 0,
       }}
     >
+      {/* At large text sizes the value and its label wrap rather than being cut short. */}
       <Typography
-        noWrap
-        sx={{ fontSize: fontSize(TypeScale[17]), fontWeight: 800, color: AppPalette.headingInk }}
+        sx={{
+          fontSize: fontSize(TypeScale[17]),
+          fontWeight: 800,
+          color: AppPalette.headingInk,
+          overflowWrap: 'anywhere',
+        }}
       >
         {value}
       </Typography>
       <Typography
-        noWrap
-        sx={{ mt: Space[2], fontSize: fontSize(TypeScale[11.5]), color: AppPalette.secondaryText }}
+        sx={{
+          mt: Space[2],
+          fontSize: fontSize(TypeScale[11.5]),
+          color: AppPalette.secondaryText,
+          overflowWrap: 'anywhere',
+        }}
       >
         {label}
       </Typography>

@@ -123,14 +123,48 @@ describe('cheaper items of the same category', () => {
     expect(second.alerts.filter((alert) => alert.type === 'lowerPriceAlternative')).toHaveLength(6);
   });
 
-  test('a cleared alternative comes back unread while the item is still there', () => {
+  test('a cleared alternative does not come back: each pair is announced once, ever', () => {
     const favourites = [favourite(item('f', { price: 100 }))];
     const catalogue = [item('cheap', { price: 10 })];
     const first = runFavouriteAlerts(EMPTY, catalogue, favourites, NOW);
-    const cleared = { snapshots: first.snapshots, alerts: [] };
-    expect(kinds(runFavouriteAlerts(cleared, catalogue, favourites, NOW).alerts)).toEqual([
-      'lowerPriceAlternative:cheap',
-    ]);
+    const cleared = { ...first, alerts: [] };
+    const again = runFavouriteAlerts(cleared, catalogue, favourites, NOW);
+    expect(again.alerts).toEqual([]);
+    expect(again.changed).toBe(false);
+  });
+
+  test('over three syncs each favourite–listing pair is announced once, and the list settles', () => {
+    const favourites = ['lamp', 'shelf'].map((id) => favourite(item(id, { price: 100 })));
+    const catalogue = ['h1', 'h2', 'h3', 'h4'].map((id) => item(id, { price: 10 }));
+    let state: FavouriteAlertState = EMPTY;
+    const counts: number[] = [];
+    for (let sync = 0; sync < 4; sync += 1) {
+      state = runFavouriteAlerts(state, catalogue, favourites, NOW);
+      counts.push(state.alerts.length);
+    }
+    // Eight pairs, three a sync: 3, 6, 8, then nothing new.
+    expect(counts).toEqual([3, 6, 8, 8]);
+    const ids = state.alerts.map((alert) => alert.id);
+    expect(new Set(ids).size).toBe(8);
+  });
+
+  test('an alternative pushed out by the cap does not return as new', () => {
+    const catalogue = Array.from({ length: 3 }, (_, index) => item(`c${index}`, { price: 1 }));
+    const favourites = Array.from({ length: 30 }, (_, index) =>
+      favourite(item(`f${index}`, { price: 100 })),
+    );
+    let state: FavouriteAlertState = EMPTY;
+    // 90 pairs, three a sync: after 30 syncs all are announced and 10 fell off the cap.
+    for (let sync = 0; sync < 35; sync += 1) {
+      state = runFavouriteAlerts(state, catalogue, favourites, new Date(NOW.getTime() + sync));
+    }
+    expect(state.alerts).toHaveLength(80);
+    expect(state.announced).toHaveLength(90);
+    const settled = runFavouriteAlerts(state, catalogue, favourites, NOW);
+    expect(settled.changed).toBe(false);
+    expect(settled.alerts.every((alert) => alert.createdAt.getTime() < NOW.getTime() + 30)).toBe(
+      true,
+    );
   });
 
   test('the 81st alert drops the oldest', () => {

@@ -44,6 +44,12 @@ export interface FavouriteAlertState {
   readonly snapshots: ReadonlyMap<string, CollectionItemSnapshot>;
   /** Newest first. */
   readonly alerts: readonly CollectionAlert[];
+  /**
+   * The ids of every cheaper-alternative alert ever raised (one per favourite and listing),
+   * kept apart from the feed: an alert the cap pushed out or the student cleared never comes
+   * back as new.
+   */
+  readonly announced?: readonly string[];
 }
 
 export interface FavouriteAlertRun extends FavouriteAlertState {
@@ -180,11 +186,24 @@ function alternativesByCategory(items: readonly ItemModel[]): Map<string, ItemMo
   return byCategory;
 }
 
-/** Offers cheaper published items of a favourite's category; at most 3 new ones per run. */
+/** The pairs announced so far: those recorded, and those of the feed (records kept before). */
+function announcedPairs(state: FavouriteAlertState): Set<string> {
+  const announced = new Set(state.announced ?? []);
+  for (const alert of state.alerts) {
+    if (alert.type === 'lowerPriceAlternative') announced.add(alert.id);
+  }
+  return announced;
+}
+
+/**
+ * Offers cheaper published items of a favourite's category; at most 3 new ones per run, and
+ * each favourite–listing pair once ever.
+ */
 function offerAlternatives(
   favourites: readonly CollectionEntry[],
   items: readonly ItemModel[],
   feed: AlertFeed,
+  announced: Set<string>,
   now: Date,
 ): boolean {
   const byCategory = alternativesByCategory(items);
@@ -198,10 +217,11 @@ function offerAlternatives(
       if (taken >= MAX_ALTERNATIVES_PER_RUN || candidate.price >= ceiling) break;
       if (candidate.id === favourite.id) continue;
       const id = collectionAlertIds.lowerPriceAlternative(favourite.id, candidate.id);
-      if (feed.has(id)) continue;
+      if (announced.has(id) || feed.has(id)) continue;
       const alert = makeAlert('lowerPriceAlternative', id, candidate, now, {
         sourceItem: favourite,
       });
+      announced.add(id);
       if (feed.append(alert)) taken += 1;
     }
   }
@@ -228,11 +248,15 @@ export function runFavouriteAlerts(
   const feed = new AlertFeed(state.alerts);
   const compared = compareFavourites(favourites, state.snapshots, feed, now);
   const snapshotsChanged = !sameSnapshots(state.snapshots, compared.snapshots);
-  const alternatives = offerAlternatives(favourites, items, feed, now);
+  const announced = announcedPairs(state);
+  const knownBefore = state.announced?.length ?? 0;
+  const alternatives = offerAlternatives(favourites, items, feed, announced, now);
   const alertsAdded = compared.added || alternatives;
+  const announcedChanged = announced.size !== knownBefore;
   return {
     snapshots: snapshotsChanged ? compared.snapshots : state.snapshots,
     alerts: alertsAdded ? sortCollectionAlerts(feed.alerts) : state.alerts,
-    changed: snapshotsChanged || alertsAdded,
+    announced: announcedChanged ? [...announced] : (state.announced ?? []),
+    changed: snapshotsChanged || alertsAdded || announcedChanged,
   };
 }

@@ -35,6 +35,7 @@ export class CollectionAlertController extends ChangeNotifier {
   private readonly clock: Clock;
   private readonly log: ((message: string) => void) | null;
   private snapshots: ReadonlyMap<string, CollectionItemSnapshot> = new Map();
+  private announced: readonly string[] = EMPTY;
   private readonly feed = new AlertFeed<CollectionAlert>({
     restoredTicket: () => this.store.restoredTicket(() => this.restore()),
     save: (ticket) => this.save(ticket),
@@ -129,11 +130,12 @@ export class CollectionAlertController extends ChangeNotifier {
   }
 
   private get state(): FavouriteAlertState {
-    return { snapshots: this.snapshots, alerts: this.feed.alerts };
+    return { snapshots: this.snapshots, alerts: this.feed.alerts, announced: this.announced };
   }
 
   private install(record: FavouriteAlertState): void {
     this.snapshots = record.snapshots;
+    this.announced = record.announced ?? EMPTY;
     this.feed.replace(record.alerts);
   }
 

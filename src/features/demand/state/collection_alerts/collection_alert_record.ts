@@ -26,7 +26,10 @@ export function decodeCollectionAlertRecord(text: string | null): FavouriteAlert
           .filter((alert) => alert.id !== '' && alert.item.id !== '')
           .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime())
       : [];
-    return { snapshots, alerts };
+    const announced = Array.isArray(json.announced)
+      ? json.announced.filter((entry): entry is string => typeof entry === 'string' && entry !== '')
+      : [];
+    return { snapshots, alerts, announced };
   } catch {
     return EMPTY_RECORD;
   }
@@ -36,6 +39,7 @@ export function encodeCollectionAlertRecord(record: FavouriteAlertState): string
   const json: JsonObject = {
     snapshots: [...record.snapshots.values()].map((snapshot) => snapshot.toJson()),
     alerts: record.alerts.map((alert) => alert.toJson()),
+    announced: [...(record.announced ?? [])],
   };
   return JSON.stringify(json);
 }

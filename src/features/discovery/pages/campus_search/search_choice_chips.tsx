@@ -50,7 +50,8 @@ export function SearchTypeChips(props: {
     <Box
       role="group"
       aria-label="搜索类型"
-      sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8] }}
+      // Rows of chips far enough apart that their 44 px hit areas do not overlap.
+      sx={{ display: 'flex', flexWrap: 'wrap', columnGap: Space[8], rowGap: Space[12] }}
     >
       {SEARCH_TYPE_CHIPS.map((chip) => (
         <ChoiceChip

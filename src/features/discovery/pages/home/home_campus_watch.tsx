@@ -12,22 +12,24 @@ import { useController } from '../../../../state/controller_scope';
 export function HomeCampusWatch({
   onCampusChanged,
 }: {
-  onCampusChanged: (campus: string) => void;
+  /** `byStudent`: the same account changed its campus (no sign-in, sign-out or switch). */
+  onCampusChanged: (campus: string, byStudent: boolean) => void;
 }) {
   const auth = useController('auth');
   const campus = auth.user?.campus.trim() ?? '';
+  const account = auth.user?.id ?? '';
   const baseUrl = auth.baseUrl;
   const scopeKey = `${baseUrl}|${campus}`;
   const settled = auth.isSessionSettled;
-  const scope = useRef({ key: '', baseUrl: '' });
+  const scope = useRef({ key: '', baseUrl: '', account: '' });
   useEffect(() => {
     if (!settled) return;
     const previous = scope.current;
     if (previous.key === scopeKey) return;
-    scope.current = { key: scopeKey, baseUrl };
+    scope.current = { key: scopeKey, baseUrl, account };
     // The first key of a run and a change of server stay silent: the shell reloads for a server.
     if (previous.key === '' || previous.baseUrl !== baseUrl || baseUrl === '') return;
-    onCampusChanged(campus);
-  }, [settled, scopeKey, baseUrl, campus, onCampusChanged]);
+    onCampusChanged(campus, account !== '' && previous.account === account);
+  }, [settled, scopeKey, baseUrl, campus, account, onCampusChanged]);
   return null;
 }

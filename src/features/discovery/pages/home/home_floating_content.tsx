@@ -47,16 +47,15 @@ export function HomeFloatingContent(props: {
         }}
       >
         <AppIcon icon={lucide(57909)} size={18} />
-        {/* A long type label gives way (cut with an ellipsis) so that it never runs under the
-            close button; the title keeps most of the row. */}
+        {/* A long type label gives way (it wraps) so that it never runs under the close button;
+            the title keeps most of the row. A short one ("公告") is never cut. */}
         <Typography
           component="span"
-          noWrap
           data-testid="home-announcement-type"
           sx={{
-            flex: '0 1 auto',
-            minWidth: 0,
+            flex: '0 0 auto',
             maxWidth: '40%',
+            overflowWrap: 'anywhere',
             px: Space[6],
             borderRadius: Radius[6],
             backgroundColor: AppPalette.cardSurface,

@@ -11,6 +11,7 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { CampusLifePreview } from '../../components/campus_life_preview';
 import { DemandHeatBoardView, SeasonStrip } from '../../components/discovery_shelves';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { insetFocusRing } from '../../../../theme/app_focus';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { panelTitle } from '../../../../widgets/design/text_styles';
@@ -62,6 +63,8 @@ export function HomeMoreServices(props: HomeMoreServicesProps) {
         aria-expanded={props.open}
         onClick={props.onToggle}
         sx={{
+          ...insetFocusRing,
+          borderRadius: Radius[14],
           display: 'flex',
           alignItems: 'center',
           gap: Space[10],

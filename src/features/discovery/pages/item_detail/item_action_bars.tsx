@@ -13,6 +13,7 @@ import {
 } from '../../../../widgets/app_widgets';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { fullHitSize } from '../../../../theme/app_focus';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 
@@ -39,7 +40,7 @@ function AppBarAction({
   return (
     <Tooltip title={label}>
       <span>
-        <IconButton aria-label={label} disabled={disabled} onClick={onClick}>
+        <IconButton aria-label={label} disabled={disabled} onClick={onClick} sx={fullHitSize}>
           <AppIcon icon={icon} size={20} color={disabled ? undefined : color} />
         </IconButton>
       </span>
@@ -85,7 +86,7 @@ export function ItemAppBarActions(props: ItemAppBarActionsProps) {
         disabled={!hasItem || !canAct || loading || busy}
         onClick={props.onToggleWant}
       />
-      <IconButton aria-label="刷新" disabled={loading} onClick={props.onRefresh}>
+      <IconButton aria-label="刷新" disabled={loading} onClick={props.onRefresh} sx={fullHitSize}>
         <AppIcon icon={lucide(57669)} size={20} />
       </IconButton>
     </>

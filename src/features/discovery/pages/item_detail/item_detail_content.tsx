@@ -63,6 +63,7 @@ export function ItemDetailContent({
         originalPrice={originalPrice(item, variant)}
         wanted={controller.isWanted}
         wantCount={controller.wantCount}
+        favoriteCount={controller.favoriteCount}
       />
       {gap(GAP_BEFORE_TRADE_INFO)}
       <ItemTradeInfoPanel item={item} />

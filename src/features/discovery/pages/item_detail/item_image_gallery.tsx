@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { argb } from '../../../../theme/argb';
 import { ProductImage } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { overlayFocusRing } from '../../../../theme/app_focus';
 import { clampIndex } from './item_detail_values';
 import { SwipePager } from './swipe_pager';
 import { AppPalette, PaletteArgb } from '../../../../theme/app_palette';
@@ -69,7 +70,7 @@ export function ItemImageGallery({
               aria-label="查看大图"
               tabIndex={page === current ? 0 : -1}
               onClick={onPreview}
-              sx={{ display: 'block', width: '100%', height: '100%' }}
+              sx={{ display: 'block', width: '100%', height: '100%', ...overlayFocusRing }}
             >
               <ProductImage
                 path={images[page]}

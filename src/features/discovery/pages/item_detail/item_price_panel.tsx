@@ -18,6 +18,7 @@ export interface ItemPricePanelProps {
   originalPrice: number;
   wanted: boolean;
   wantCount: number;
+  favoriteCount: number;
 }
 
 function Tag({ text }: { text: string }) {
@@ -47,6 +48,7 @@ export function ItemPricePanel({
   originalPrice,
   wanted,
   wantCount,
+  favoriteCount,
 }: ItemPricePanelProps) {
   const campus = item.campus.trim();
   const status = item.statusLabel.trim();
@@ -118,7 +120,7 @@ export function ItemPricePanel({
         </Box>
         <Box component="span" data-testid="item-favorite-count" sx={statLine}>
           <AppIcon icon={lucide(57586)} size={16} color={NOT_WANTED_COLOR} />
-          {`收藏 ${item.favoriteCount}`}
+          {`收藏 ${favoriteCount}`}
         </Box>
       </Box>
     </AppPanel>

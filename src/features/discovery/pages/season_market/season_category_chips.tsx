@@ -4,8 +4,10 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Stroke } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { MIN_HIT_SIZE } from '../../../../theme/app_focus';
 
-const ROW_HEIGHT = 38;
+// The row clips sideways scrolling: it is as tall as a chip's hit area, so none is cut short.
+const ROW_HEIGHT = MIN_HIT_SIZE;
 const CHIP_GAP = 8;
 const IDLE_LABEL = AppPalette.secondaryText;
 const IDLE_BORDER = AppPalette.hairline;

@@ -54,6 +54,20 @@ describe('item page actions wired to their features', () => {
     expect(snacks).toEqual(['已标记想要']);
   });
 
+  test.each([
+    { case: 'the server’s new count at once', answer: 1, shown: 1 },
+    { case: 'the record’s count when the answer has none', answer: null, shown: 0 },
+  ])('收藏 shows $case', async ({ answer, shown }) => {
+    await signInHarness(controllers.authHarness, { _id: 'buyer-1' });
+    const toggleCollection = vi.fn(async () => ({ isCollected: true, favoriteCount: answer }));
+    const controller = createController(
+      { collection: { isCollected: () => false, toggleCollection } },
+      buildItem({ favoriteCount: 0 }),
+    );
+    await controller.toggleCollection();
+    expect(controller.favoriteCount).toBe(shown);
+  });
+
   test('the seller’s own want toggle does nothing', async () => {
     await signInHarness(controllers.authHarness, { _id: 'seller-1' });
     const toggleWant = vi.fn(async () => ({ isWanted: true, wantCount: 1 }));

@@ -77,6 +77,8 @@ export class ItemDetailController extends ChangeNotifier {
   private collectedOverride: boolean | null = null;
   private wantedOverride: boolean | null = null;
   private wantCountOverride: number | null = null;
+  /** The server's count after the student's own 收藏 or its undoing, until the item reloads. */
+  private favoriteCountOverride: number | null = null;
   private _submittingComment = false;
   private shown = true;
   // The page's three loads. Only the page's own rebuilds are told; a load that ends after the
@@ -163,6 +165,10 @@ export class ItemDetailController extends ChangeNotifier {
 
   get wantCount(): number {
     return this.wantCountOverride ?? this.currentItem?.wantCount ?? 0;
+  }
+
+  get favoriteCount(): number {
+    return this.favoriteCountOverride ?? this.currentItem?.favoriteCount ?? 0;
   }
 
   get imageIndex(): number {
@@ -284,6 +290,7 @@ export class ItemDetailController extends ChangeNotifier {
     this.collectedOverride = result?.isCollected ?? null;
     this.wantedOverride = result?.isWanted ?? null;
     this.wantCountOverride = null;
+    this.favoriteCountOverride = null;
     if (result) this._selectedVariant = result.variants[0] ?? null;
     if (idChanged) {
       this.commentList.setData([]);
@@ -438,6 +445,7 @@ export class ItemDetailController extends ChangeNotifier {
         const now = result.isCollected;
         if (!this.isShown) return;
         this.collectedOverride = now;
+        if (result.favoriteCount !== null) this.favoriteCountOverride = result.favoriteCount;
         this.notifyListeners();
         this.ui.showSnack(now ? '已收藏' : '已取消收藏');
       },

@@ -90,12 +90,25 @@ function SettingRow(props: {
   onChange: (value: boolean) => void;
 }) {
   return (
+    // The whole row is the switch's label: a tap anywhere on it toggles the switch.
     <Box
-      sx={{ display: 'flex', alignItems: 'center', gap: Space[12], px: Space[12], py: Space[10] }}
+      component="label"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: Space[12],
+        px: Space[12],
+        py: Space[10],
+        cursor: 'pointer',
+      }}
     >
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography sx={panelTitle}>{props.title}</Typography>
-        <Typography sx={listMutedCaption}>{props.subtitle}</Typography>
+        <Typography component="span" sx={{ display: 'block', ...panelTitle }}>
+          {props.title}
+        </Typography>
+        <Typography component="span" sx={{ display: 'block', ...listMutedCaption }}>
+          {props.subtitle}
+        </Typography>
       </Box>
       {/* The switch shows the store's value: a change shows only after its reload. */}
       <Switch

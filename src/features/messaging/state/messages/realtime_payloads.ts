@@ -9,8 +9,8 @@ import type { RealtimePayload } from '../../../../services/message_realtime_serv
 
 /**
  * The four messaging events read into typed values. A payload of the wrong shape reads as null
- * and the event is ignored: an id that is an object, a list that is not a list, a count that is
- * not a number.
+ * and the event is ignored: an id that is an object, a participant list that is not a list, a
+ * count that is not a number.
  */
 
 function isIdValue(value: unknown): boolean {
@@ -68,9 +68,9 @@ export function readMessageRead(payload: RealtimePayload): ReadReceipt | null {
   }
   const conversationId = jsonString(rawConversation);
   if (conversationId === '') return null;
-  const rawIds = payload.messageIds;
-  if (rawIds !== undefined && rawIds !== null && !Array.isArray(rawIds)) return null;
-  if (Array.isArray(rawIds) && !rawIds.every(isIdValue)) return null;
-  const messageIds = Array.isArray(rawIds) && rawIds.length > 0 ? rawIds.map(String) : null;
+  // Ids missing or not a list are a receipt without ids (the reader read the whole
+  // conversation, on another device); entries that are no id are passed over.
+  const rawIds = Array.isArray(payload.messageIds) ? payload.messageIds.filter(isIdValue) : [];
+  const messageIds = rawIds.length > 0 ? rawIds.map(String) : null;
   return { conversationId, readerId: jsonString(rawReader), messageIds };
 }

@@ -13,6 +13,7 @@ import { profileLinks } from './profile_links';
 import type { ProfileOpen } from './profile_open';
 import { SignedInLayout } from './signed_in_layout';
 import { useProfileSession } from './use_profile_session';
+import { fullHitSize } from '../../../../theme/app_focus';
 
 export const PROFILE_TITLE = '我的';
 const SCROLL_KEY = 'profile-feed';
@@ -63,7 +64,11 @@ export function ProfilePage({ picker = deviceImagePicker, pushed = false }: Prof
   const actions = user && (
     <>
       <Tooltip title="消息">
-        <IconButton aria-label="消息" onClick={() => open((all) => all.messages())}>
+        <IconButton
+          aria-label="消息"
+          onClick={() => open((all) => all.messages())}
+          sx={fullHitSize}
+        >
           <AppIcon icon={lucide(57622)} size={21} color={AppPalette.headingInk} />
         </IconButton>
       </Tooltip>
@@ -71,6 +76,7 @@ export function ProfilePage({ picker = deviceImagePicker, pushed = false }: Prof
         <IconButton
           disableTouchRipple
           aria-label="设置"
+          sx={fullHitSize}
           onClick={() => open((all) => all.settings())}
         >
           <AppIcon icon={lucide(57684)} size={21} color={AppPalette.headingInk} />

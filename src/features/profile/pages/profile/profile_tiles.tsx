@@ -30,6 +30,8 @@ export function ProfileAction({ icon, label, count, tint, color, onTap }: Profil
         flex: '1 1 0',
         minWidth: 0,
         flexDirection: 'column',
+        // Icons stay in one line when a label wraps onto two.
+        justifyContent: 'flex-start',
         gap: Space[6],
         py: Space[8],
         borderRadius: Radius[14],
@@ -55,9 +57,15 @@ export function ProfileAction({ icon, label, count, tint, color, onTap }: Profil
           placement={{ position: 'absolute', top: -6, right: -10 }}
         />
       </Box>
+      {/* At large text sizes a label wraps rather than being cut short. */}
       <Typography
-        noWrap
-        sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.headingInk, maxWidth: '100%' }}
+        sx={{
+          fontSize: fontSize(TypeScale[12]),
+          color: AppPalette.headingInk,
+          maxWidth: '100%',
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+        }}
       >
         {label}
       </Typography>
@@ -167,7 +175,13 @@ export function ProfileShortcutTile({
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ width: '100%', height: 64, justifyContent: 'flex-start', gap: Space[12], px: Space[4] }}
+      sx={{
+        width: '100%',
+        minHeight: 64,
+        justifyContent: 'flex-start',
+        gap: Space[12],
+        px: Space[4],
+      }}
     >
       <Box
         sx={{
@@ -183,10 +197,10 @@ export function ProfileShortcutTile({
         <AppIcon icon={icon} size={18} color={AppPalette.accent} />
       </Box>
       <Typography
-        noWrap
         sx={{
           flex: '1 1 auto',
           minWidth: 0,
+          overflowWrap: 'anywhere',
           textAlign: 'left',
           fontSize: fontSize(TypeScale[14]),
           fontWeight: 600,

@@ -2,7 +2,6 @@ import { memo, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { AppUser, ItemModel } from '../../../../models/app_models';
-import type { BrowseHistoryEntry } from '../../../../models/browse_history_entry';
 import { positiveSellerRating, type TrustRecord } from '../../../../models/app_models';
 import { REGISTRATION_REJECTED } from '../../../../models/app_user';
 import { useControllerInTransition } from '../../../../state/controller_scope';
@@ -12,6 +11,7 @@ import { Space } from '../../../../theme/app_spacing';
 import { ActivityBoard } from './activity_board';
 import { ListingPreview } from './listing_preview';
 import { profileCounts } from './profile_counts';
+import { recentlyViewedItems } from './recently_viewed';
 import { ProfileHeader } from './profile_header';
 import { RestrictedBanner, WechatCard } from './profile_notices';
 import type { ProfileOpen } from './profile_open';
@@ -49,6 +49,15 @@ export function SignedInLayout(props: SignedInLayoutProps) {
 
   const myItems = content.myItems;
   const purchases = content.purchaseHistory;
+  const browseHistory = behavior.browseHistory;
+  // Read at every build: the catalogue's copies change in place of the history's snapshots.
+  const recentlyViewed = recentlyViewedItems(
+    browseHistory,
+    (itemId) =>
+      catalog.itemById(itemId) ??
+      purchases.find((purchase) => purchase.itemId === itemId)?.item ??
+      null,
+  );
   const sales = content.saleHistory;
   const counts = useMemo(
     () =>
@@ -117,7 +126,7 @@ export function SignedInLayout(props: SignedInLayoutProps) {
           favouriteCount={collection.count}
           browseCount={behavior.browseCount}
           recommended={catalog.recommendedItems}
-          browseHistory={behavior.browseHistory}
+          recentlyViewed={recentlyViewed}
           baseUrl={baseUrl}
           open={open}
         />
@@ -130,7 +139,7 @@ interface LowerPartsProps {
   favouriteCount: number;
   browseCount: number;
   recommended: readonly ItemModel[];
-  browseHistory: readonly BrowseHistoryEntry[];
+  recentlyViewed: readonly ItemModel[];
   baseUrl: string;
   open: ProfileOpen;
 }
@@ -150,7 +159,7 @@ const LowerParts = memo(function LowerParts(props: LowerPartsProps) {
         baseUrl={baseUrl}
         open={open}
       />
-      <ItemShelf title="最近看过" items={props.browseHistory.map((entry) => entry.item)} />
+      <ItemShelf title="最近看过" items={props.recentlyViewed} />
       <SupportPanel open={open} />
       <Typography sx={profileFootnote}>汐蕨 · 让闲置在校园里继续流转</Typography>
     </>

@@ -3,6 +3,7 @@ import Chip from '@mui/material/Chip';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { Space } from '../../../../theme/app_spacing';
+import { MIN_HIT_SIZE } from '../../../../theme/app_focus';
 import { MY_ITEM_FILTERS } from './my_item_rules';
 
 const FILTER_ICONS: Readonly<Record<(typeof MY_ITEM_FILTERS)[number], IconCode>> = {
@@ -26,9 +27,11 @@ export function MyItemsFilterStrip(props: { filter: string; onChange: (filter: s
       aria-label="状态筛选"
       sx={{
         display: 'flex',
+        alignItems: 'center',
         gap: Space[8],
         overflowX: 'auto',
-        py: Space[4],
+        // The strip clips sideways scrolling: as tall as a chip's hit area, so none is cut short.
+        minHeight: MIN_HIT_SIZE,
         scrollbarWidth: 'none',
         '&::-webkit-scrollbar': { display: 'none' },
       }}

@@ -16,6 +16,7 @@ import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { PRICE_FROM_VARIANTS_TEXT } from '../../state/publish/publish_texts';
 import { PublishSectionHeading } from './publish_section';
 import { PublishTextFieldView } from './publish_text_field';
 
@@ -53,9 +54,15 @@ export function PublishInfoSection(props: { form: PublishFormController }) {
             label="转让价格"
             inputMode="decimal"
             suffix="元"
+            disabled={form.priceFollowsVariants}
           />
+          {form.priceFollowsVariants && (
+            <Typography sx={{ ...caption, fontWeight: 500 }}>
+              {PRICE_FROM_VARIANTS_TEXT}
+            </Typography>
+          )}
         </Box>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8] }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: Space[8], rowGap: Space[12] }}>
           {QUICK_CATEGORY_CHIPS.map((chip) => {
             const selected = form.category === chip.category;
             return (
@@ -90,7 +97,9 @@ export function PublishInfoSection(props: { form: PublishFormController }) {
         </TextField>
         <Box>
           <Typography sx={{ ...caption, mb: Space[8] }}>商品描述</Typography>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8], mb: Space[10] }}>
+          <Box
+            sx={{ display: 'flex', flexWrap: 'wrap', columnGap: Space[8], rowGap: Space[12], mb: Space[10] }}
+          >
             {DESCRIPTION_PROMPTS.map((prompt) => (
               <Chip
                 key={prompt}

@@ -84,6 +84,53 @@ describe('PublishFormController', () => {
     expect(form.texts.campus).toBe(CAMPUS);
   });
 
+  describe('price of a listing with variants', () => {
+    const variant = (price: number, index: number) =>
+      new PublishVariantDraft({
+        id: String(index).repeat(32),
+        name: `规格 ${index}`,
+        imageKey: '',
+        price,
+        originalPrice: 0,
+        specs: {},
+        stock: 1,
+      });
+    const priced = (prices: readonly number[]) => prices.map(variant);
+
+    it.each([
+      { case: 'without variants the typed price', prices: [], typed: '58', shown: '58' },
+      { case: 'a cut on the field is not taken', prices: [60, 68], typed: '45', shown: '60.00' },
+      { case: 'a cut on the variants is', prices: [45, 68], typed: '60', shown: '45.00' },
+    ])('$case', ({ prices, typed, shown }) => {
+      const { form } = setUp();
+      form.applyVariants(priced(prices));
+      form.setText('price', typed);
+      expect(form.texts.price).toBe(shown);
+      expect(form.priceFollowsVariants).toBe(prices.length > 0);
+    });
+
+    it('an edited listing whose price disagrees with its variants shows the lowest variant price', () => {
+      const item = buildItem({
+        price: 45,
+        variants: [
+          { _id: 'v1', name: '标准', price: 60, stock: 1 },
+          { _id: 'v2', name: '加大', price: 68, stock: 1 },
+        ],
+      });
+      const { form } = setUp({ item });
+      form.initialise();
+      expect(form.texts.price).toBe('60.00');
+    });
+
+    it('removing every variant gives the price field back, with the price it showed', () => {
+      const { form } = setUp();
+      form.applyVariants(priced([30, 20.5]));
+      form.applyVariants([]);
+      form.setText('price', '25');
+      expect(form.texts.price).toBe('25');
+    });
+  });
+
   describe('meeting place', () => {
     it('a chosen point names the place and carries its id and coordinates', () => {
       const { form } = setUp();

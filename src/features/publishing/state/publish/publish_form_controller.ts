@@ -30,7 +30,7 @@ import {
   withCover,
   withoutPhoto,
 } from './publish_photos';
-import { lowestVariantPriceText, previewVariantJson } from './publish_variants';
+import { listingPriceText, previewVariantJson } from './publish_variants';
 import { CURRENT_POSITION_PLACE, DRAFT_READ_FAILED_TEXT, DRAFT_SAVED_TEXT } from './publish_texts';
 
 /** What the form reads of the session. */
@@ -204,6 +204,7 @@ export class PublishFormController extends ChangeNotifier {
       this._category = item.category;
       this._photos = initialImageDrafts(item);
       this._variants = item.variants.map((variant) => PublishVariantDraft.fromVariant(variant));
+      this.followVariantPrice();
     }
     if (!this.isLocked) void this.restoreDraft();
   }
@@ -211,6 +212,8 @@ export class PublishFormController extends ChangeNotifier {
   // ---- edits ----
 
   setText(field: PublishTextField, text: string): void {
+    // While there are variants the price is theirs: it changes in the variants editor.
+    if (field === 'price' && this.priceFollowsVariants) return;
     this._texts = { ...this._texts, [field]: text };
     if (field === 'meetingPlace') this.dropPointUnlessNamed(text);
     this.notifyListeners();
@@ -307,9 +310,17 @@ export class PublishFormController extends ChangeNotifier {
   /** The variants editor's saved list; a list with variants sets the price to their lowest. */
   applyVariants(variants: readonly PublishVariantDraft[]): void {
     this._variants = variants;
-    const lowest = lowestVariantPriceText(variants);
-    if (lowest !== null) this._texts = { ...this._texts, price: lowest };
+    this.followVariantPrice();
     this.notifyListeners();
+  }
+
+  /** The price field shows the lowest variant price and is not edited apart from them. */
+  get priceFollowsVariants(): boolean {
+    return this._variants.length > 0;
+  }
+
+  private followVariantPrice(): void {
+    this._texts = { ...this._texts, price: listingPriceText(this._variants, this._texts.price) };
   }
 
   // ---- meeting place ----
@@ -449,6 +460,7 @@ export class PublishFormController extends ChangeNotifier {
     const campus =
       draft.texts.campus !== '' ? draft.texts.campus : (this.session.user?.campus ?? '');
     this._texts = { ...draft.texts, campus };
+    this.followVariantPrice();
     this._latitude = draft.latitude;
     this._longitude = draft.longitude;
     this._pointId = draft.meetingPointId;

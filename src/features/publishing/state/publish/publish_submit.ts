@@ -3,6 +3,7 @@ import type { ImageSizeReader } from '../../../../platform/image_size';
 import { AppException } from '../../../../services/app_errors';
 import type { ContentSession, ItemSubmission } from '../../../trading';
 import { checkPublishRequirements } from './publish_checks';
+import { listingPriceText } from './publish_variants';
 import type { PublishFormController, PublishSession } from './publish_form_controller';
 import { PublishSubmitTexts } from './publish_texts';
 
@@ -94,7 +95,7 @@ async function performSubmit(form: PublishFormController, deps: PublishSubmitDep
   if (!form.agreed) return notices.show(PublishSubmitTexts.notAgreed);
   const campus = form.texts.campus.trim();
   if (campus === '') return notices.show(PublishSubmitTexts.noCampus);
-  const price = parseDecimalNumber(form.texts.price.trim());
+  const price = parseDecimalNumber(listingPriceText(form.variants, form.texts.price).trim());
   if (price === null) return notices.show(PublishSubmitTexts.invalidPrice);
 
   try {

@@ -23,3 +23,7 @@ export const PublishSubmitTexts = {
 
 /** What a restricted account reads above the form, after the restriction message. */
 export const RESTRICTED_PUBLISH_NOTE = ' 审核通过后可提交发布；当前填写内容仍可保存为草稿。';
+
+/** Under the price field while the listing has variants: its price is their lowest price. */
+export const PRICE_FROM_VARIANTS_TEXT =
+  '已设置商品规格，价格为最低规格价；改价请在「商品规格」中修改。';

@@ -11,6 +11,18 @@ export function lowestVariantPriceText(variants: readonly PublishVariantDraft[])
 }
 
 /**
+ * The price text a listing is offered at: while it has variants, the lowest of their prices
+ * (a buyer can always pay the listed price, and a price cut is made on the variants); without
+ * variants, the text of the price field.
+ */
+export function listingPriceText(
+  variants: readonly PublishVariantDraft[],
+  fieldText: string,
+): string {
+  return lowestVariantPriceText(variants) ?? fieldText;
+}
+
+/**
  * A variant as the preview shows it: its own form with the picture of its photo, when that
  * photo is already on the server; a local photo has no address yet.
  */

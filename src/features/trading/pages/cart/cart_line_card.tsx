@@ -12,6 +12,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { smallSecondaryText } from '../../../../widgets/design/text_styles';
+import { skippedLineNote } from './cart_rules';
 
 const IMAGE_SIZE = 84;
 
@@ -41,6 +42,7 @@ export function CartLineCard({
 }: CartLineCardProps) {
   const unitPrice = line.variant ? line.variant.price : line.item.price;
   const variantName = line.variant?.name.trim() ?? '';
+  const skipNote = skippedLineNote(line);
   return (
     <Box
       data-testid="cart-line"
@@ -92,6 +94,11 @@ export function CartLineCard({
         </Typography>
         {variantName !== '' && (
           <Typography sx={smallSecondaryText}>{`规格：${variantName}`}</Typography>
+        )}
+        {skipNote !== null && (
+          <Typography data-testid="cart-line-skipped" sx={{ ...smallSecondaryText, color: AppPalette.warning }}>
+            {skipNote}
+          </Typography>
         )}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[4], mt: Space[6] }}>
           <IconButton

@@ -26,6 +26,7 @@ import { openLogin } from '../../../account';
 import { ListPageFrame } from '../../../../widgets/layout/list_page_frame';
 import { openPurchasePage } from '../../open/open_trading';
 import { CartLineCard } from './cart_line_card';
+import { tradableLines } from './cart_rules';
 import { smallSecondaryText } from '../../../../widgets/design/text_styles';
 
 const TITLE = '交易清单';
@@ -68,7 +69,9 @@ export function CartPage() {
     });
 
   const startTrades = async () => {
-    const lines = cart.items;
+    // A listing that entered a trade, sold or went off the shelf meanwhile is left out.
+    const lines = tradableLines(cart.items);
+    if (lines.length === 0) return;
     const started = await openPurchasePage(ui.navigator, {
       itemIds: lines.map((line) => line.item.id),
       variantIds: lines.map((line) => line.variantId),
@@ -154,7 +157,7 @@ export function CartPage() {
             </Box>
             <Button
               variant="filled"
-              disabled={cart.isLoading || lines.length === 0 || changing}
+              disabled={cart.isLoading || tradableLines(lines).length === 0 || changing}
               onClick={() => void startTrades()}
               sx={{ px: Space[22] }}
             >

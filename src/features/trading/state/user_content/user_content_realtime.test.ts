@@ -113,6 +113,18 @@ describe('the user-content connection', () => {
     expect(paths()).toHaveLength(3);
   });
 
+  test('an item event (its review ended) reloads the own listings once, 100 ms later', async () => {
+    const { sockets, connect, paths } = setup();
+    connect();
+    sockets.last.callbacks.onItemUpdate!({ itemId: 'i1', status: '上架' });
+    sockets.last.callbacks.onItemUpdate!({ itemId: 'i2', status: '下架' });
+    await vi.advanceTimersByTimeAsync(99);
+    expect(paths()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(paths()).toContain('/api/items/user');
+    expect(paths()).toHaveLength(3);
+  });
+
   test('after a reset pending timers and late events do nothing', async () => {
     const { sockets, store, connect, itemUpdates, paths } = setup();
     connect();

@@ -110,7 +110,11 @@ export class UserContentRealtime {
       onReconnected: connected,
       onTradeUpdate: () => refresh(),
       onItemUpdate: (payload) => {
-        if (live()) onItemUpdate(payload);
+        if (!live()) return;
+        onItemUpdate(payload);
+        // The event names the new shelf state only; the own listings reload for the rest (an
+        // approval moves 待审核 on, which the event does not carry).
+        refresh();
       },
     });
     this.connection = connection;
