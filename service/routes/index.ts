@@ -2,6 +2,7 @@ import type { ServiceContext } from '../context';
 import type { Router } from '../http/router';
 import { registerAccountReviewRoutes } from './account_review_routes';
 import { registerAccountRoutes } from './account_routes';
+import { registerAdminConsoleRoutes } from './admin_console_routes';
 import { registerAdminVerifyRoutes } from './admin_verify_routes';
 import { registerAfterSalesRoutes } from './after_sales_routes';
 import { registerAppVersionRoutes } from './app_version_routes';
@@ -47,6 +48,7 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerAccountReviewRoutes(router, service);
   registerUserDirectoryRoutes(router, service);
   registerAdminVerifyRoutes(router, service);
+  registerAdminConsoleRoutes(router, service);
   registerAppVersionRoutes(router, service);
   registerControlAuthRoutes(router, service);
   registerMessageRoutes(router, service);
