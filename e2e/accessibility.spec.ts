@@ -7,6 +7,7 @@ import {
   waitForShell,
   openSignInFromProfile,
 } from './support/app_shell';
+import { openAdminDashboard, openAdminPanel } from './support/admin_console';
 import { axeFindings } from './support/axe_check';
 import { publishListing, resetService, setListingPrice } from './support/service_control';
 import { addToTradeList, completedTrade, sellerListings } from './support/trade_setup';
@@ -496,6 +497,61 @@ const SCREENS: readonly AuditedScreen[] = [
       const settings = await openSettings(page);
       await settings.getByRole('button', { name: /^交易售后处理/ }).click();
       await openHeading(page, '交易审核与售后');
+    },
+  },
+  {
+    name: '管理系统 (administrator)',
+    signedIn: false,
+    open: async (page) => {
+      await openSignIn(page);
+      await signIn(page, 'admin', 'tidefern-admin');
+      await openAdminDashboard(page);
+    },
+  },
+  {
+    name: '商品管理 (administrator)',
+    signedIn: false,
+    open: async (page) => {
+      await openSignIn(page);
+      await signIn(page, 'admin', 'tidefern-admin');
+      const panel = await openAdminPanel(page, '商品管理');
+      await expect(panel.getByTestId('admin-item-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: '用户管理 (administrator)',
+    signedIn: false,
+    open: async (page) => {
+      await openSignIn(page);
+      await signIn(page, 'admin', 'tidefern-admin');
+      const panel = await openAdminPanel(page, '用户管理与权限');
+      await panel.getByRole('tab', { name: '用户信息' }).click();
+      await expect(panel.getByTestId('admin-user-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: '商品审核 (administrator)',
+    signedIn: false,
+    open: async (page) => {
+      await openSignIn(page);
+      await signIn(page, 'admin', 'tidefern-admin');
+      const panel = await openAdminPanel(page, '商品管理');
+      await panel.getByRole('button', { name: '查看详情' }).first().click();
+      await openHeading(page, '商品审核');
+    },
+  },
+  {
+    name: '用户审核 and 管理权限 (administrator)',
+    signedIn: false,
+    open: async (page) => {
+      await openSignIn(page);
+      await signIn(page, 'admin', 'tidefern-admin');
+      const panel = await openAdminPanel(page, '用户管理与权限');
+      await panel.getByRole('tab', { name: '用户信息' }).click();
+      await panel.getByRole('button', { name: '查看 陈默' }).click();
+      await openHeading(page, '用户审核');
+      await page.getByRole('button', { name: /^管理权限/ }).click();
+      await openHeading(page, '管理权限');
     },
   },
   {

@@ -52,7 +52,7 @@ export function AdminFilterBar(props: AdminFilterBarProps) {
                 '&&': {
                   fontSize: fontSize(TypeScale[12.5]),
                   fontWeight: 700,
-                  color: isSelected ? AppPalette.accent : AppPalette.secondaryText,
+                  color: isSelected ? AppPalette.positiveInk : AppPalette.secondaryText,
                   border: `${Stroke.hairline} solid ${isSelected ? AppPalette.accent : AppPalette.hairline}`,
                   ...(isSelected ? { backgroundColor: AppPalette.filterOn } : {}),
                 },

@@ -28,6 +28,14 @@ export interface AdminItemCardProps {
   onDelete: () => void;
 }
 
+// Five actions share one row at phone widths: each takes what its label needs and no more.
+const actionSx = {
+  flex: '1 0 auto',
+  minWidth: 0,
+  px: Space[8],
+  fontSize: fontSize(TypeScale[12.5]),
+} as const;
+
 const lineSx = {
   mt: Space[4],
   fontSize: fontSize(TypeScale[12.5]),
@@ -111,14 +119,15 @@ export function AdminItemCard(props: AdminItemCardProps) {
             )}
           </Box>
         </ButtonBase>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[6], mt: Space[12] }}>
-          <Button size="small" variant="outlined" onClick={props.onView}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[4], mt: Space[12] }}>
+          <Button size="small" variant="outlined" sx={actionSx} onClick={props.onView}>
             查看详情
           </Button>
           <Button
             size="small"
             variant="filled"
             disabled={busy || status === '已通过'}
+            sx={actionSx}
             onClick={props.onApprove}
           >
             通过
@@ -127,6 +136,7 @@ export function AdminItemCard(props: AdminItemCardProps) {
             size="small"
             variant="outlined"
             disabled={busy || status === '已拒绝'}
+            sx={actionSx}
             onClick={props.onReject}
           >
             拒绝
@@ -135,6 +145,7 @@ export function AdminItemCard(props: AdminItemCardProps) {
             size="small"
             variant="outlined"
             disabled={busy || status === '待审核'}
+            sx={actionSx}
             onClick={props.onPending}
           >
             退回待审
@@ -143,7 +154,7 @@ export function AdminItemCard(props: AdminItemCardProps) {
             size="small"
             disabled={busy}
             onClick={props.onDelete}
-            sx={{ color: AppPalette.warningText }}
+            sx={{ ...actionSx, color: AppPalette.warningText }}
           >
             删除
           </Button>

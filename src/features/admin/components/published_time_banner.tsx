@@ -7,6 +7,7 @@ import { AppIcon, lucide } from '../../../widgets/app_icon';
 import { fontSize } from '../../../widgets/support/font_size';
 import { publishedTimeText, type ListingAge } from '../services/item_age';
 import { StatusPill } from './status_pill';
+import { statusInk } from './status_ink';
 
 /** The strip on top of an audit card: when the listing was published and how long ago. */
 export function PublishedTimeBanner({
@@ -35,7 +36,7 @@ export function PublishedTimeBanner({
           flex: '1 1 auto',
           minWidth: 0,
           fontSize: fontSize(TypeScale[12.5]),
-          color: argb(age.color),
+          color: argb(statusInk(age.color)),
         }}
       >
         发布时间：{publishedTimeText(publishedAt)}

@@ -3,8 +3,9 @@ import { argb } from '../../../theme/argb';
 import { Radius, Space } from '../../../theme/app_spacing';
 import { TypeScale } from '../../../theme/app_type_scale';
 import { fontSize } from '../../../widgets/support/font_size';
+import { statusInk } from './status_ink';
 
-/** A small rounded pill: the label bold in its colour, on the same colour at 12 % opacity. */
+/** A small rounded pill: the label bold in (a readable shade of) its colour, on that colour at 12 %. */
 export function StatusPill({ label, color }: { label: string; color: number }) {
   return (
     <Box
@@ -18,7 +19,7 @@ export function StatusPill({ label, color }: { label: string; color: number }) {
         fontSize: fontSize(TypeScale[11]),
         fontWeight: 700,
         whiteSpace: 'nowrap',
-        color: argb(color),
+        color: argb(statusInk(color)),
         backgroundColor: argb(color, 0.12),
       }}
     >
