@@ -282,6 +282,18 @@ const SCREENS: readonly AuditedScreen[] = [
     },
   },
   {
+    name: '失物招领',
+    signedIn: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: /更多校园服务/ }).click();
+      await page.getByTestId('campus-life-lost').getByRole('button', { name: '查看全部' }).click();
+      await openHeading(page, '失物招领');
+      await expect(
+        page.locator('[data-route="campus-list"]').getByTestId('campus-post-card').first(),
+      ).toBeVisible();
+    },
+  },
+  {
     name: '浏览足迹',
     signedIn: true,
     open: async (page) => {
@@ -386,7 +398,33 @@ const SCREENS: readonly AuditedScreen[] = [
     signedIn: true,
     open: async (page) => {
       await openTab(page, '发布闲置');
+      await page
+        .getByTestId('publish-type-page')
+        .getByRole('button', { name: /^发布闲置/ })
+        .click();
       await openHeading(page, '发布闲置');
+    },
+  },
+  {
+    name: '发布 (chooser)',
+    signedIn: true,
+    open: async (page) => {
+      await openTab(page, '发布闲置');
+      await expect(
+        page.getByTestId('publish-type-page').getByRole('button', { name: /^兴趣搭子/ }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: '发布失物信息',
+    signedIn: true,
+    open: async (page) => {
+      await openTab(page, '发布闲置');
+      await page
+        .getByTestId('publish-type-page')
+        .getByRole('button', { name: /^失物招领/ })
+        .click();
+      await openHeading(page, '发布失物信息');
     },
   },
   {

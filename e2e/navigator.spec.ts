@@ -44,7 +44,7 @@ test('leaving a page by back answers nothing, and the opener does not go on', as
   await expect(page.locator('[data-route="login"]')).toHaveCount(1);
   await page.goBack();
   await expect(page.locator('[data-route="login"]')).toHaveCount(0);
-  await expect(page.locator('[data-route="publish-type"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="campus-publish-type"]')).toHaveCount(0);
 });
 
 test("the browser's back pops the top page and keeps the page beneath as it was", async ({
@@ -60,14 +60,17 @@ test("the browser's back pops the top page and keeps the page beneath as it was"
 
   await tabBar(page).getByRole('button', { name: '发布闲置' }).click();
   await signIn(page);
-  await expect(page.locator('[data-route="publish-type"]')).toHaveCount(1);
-  await page.locator('[data-route="publish-type"]').getByRole('button', { name: '返回' }).click();
-  await expect(page.locator('[data-route="publish-type"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="campus-publish-type"]')).toHaveCount(1);
+  await page
+    .locator('[data-route="campus-publish-type"]')
+    .getByRole('button', { name: '返回' })
+    .click();
+  await expect(page.locator('[data-route="campus-publish-type"]')).toHaveCount(0);
 
   await tabBar(page).getByRole('button', { name: '发布闲置' }).click();
-  await expect(page.locator('[data-route="publish-type"]')).toHaveCount(1);
+  await expect(page.locator('[data-route="campus-publish-type"]')).toHaveCount(1);
   await page.goBack();
-  await expect(page.locator('[data-route="publish-type"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="campus-publish-type"]')).toHaveCount(0);
   await expect(tab).toHaveAttribute('data-current', 'true');
   expect(await scrollOffset(page, 'shell-tab-1')).toBe(scrolled);
 });

@@ -26,11 +26,20 @@ function photoFile(name: string, shade: number) {
   return { name, mimeType: 'image/png', buffer: encodePng(width, height, rgb) };
 }
 
+/** The centre button opens the publish chooser; its first choice is the item form. */
+async function chooseItemForm(page: Page) {
+  await page
+    .getByTestId('publish-type-page')
+    .getByRole('button', { name: /^发布闲置/ })
+    .click();
+}
+
 async function openPublishForm(page: Page): Promise<Locator> {
   await page.goto('/');
   await waitForShell(page);
   await openTab(page, '发布闲置');
   await signIn(page);
+  await chooseItemForm(page);
   const form = page.getByTestId('publish-item-page');
   await expect(form.getByRole('heading', { level: 1, name: '发布闲置' })).toBeVisible();
   return form;
@@ -207,6 +216,7 @@ test('a saved draft, photos included, comes back after the app was closed', asyn
   await page.reload();
   await waitForShell(page);
   await openTab(page, '发布闲置');
+  await chooseItemForm(page);
   const restored = page.getByTestId('publish-item-page');
   await expect(restored.getByLabel('给宝贝起个名字')).toHaveValue('电热水壶');
   await expect(restored.getByLabel('交易地点，例如图书馆入口')).toHaveValue('三号宿舍楼下');

@@ -37,7 +37,17 @@ test('a keyword typed from 首页 finds items, goes into the search history and 
     const url = new URL(response.url());
     return url.pathname === '/api/items/search' && url.searchParams.get('query') === '台灯';
   });
+  // Every module open on the campus is asked too; its posts follow the items.
+  const postLists = ['lost', 'loan', 'gift', 'buddy'].map((module) =>
+    page.waitForResponse((response) => {
+      const url = new URL(response.url());
+      return url.pathname === `/api/campus/${module}` && url.searchParams.get('query') === '台灯';
+    }),
+  );
   await field.fill('台灯');
+  let postCount = 0;
+  for (const list of postLists)
+    postCount += ((await (await list).json()) as { data: unknown[] }).data.length;
   const { data } = (await (await answered).json()) as {
     data: { name: string; desc: string; category: string }[];
   };
@@ -45,7 +55,7 @@ test('a keyword typed from 首页 finds items, goes into the search history and 
   for (const found of data)
     expect(`${found.name} ${found.desc} ${found.category}`).toContain('台灯');
   const rows = search.getByTestId('search-item');
-  await expect(search.getByText(`${data.length} 条`, { exact: true })).toBeVisible();
+  await expect(search.getByText(`${data.length + postCount} 条`, { exact: true })).toBeVisible();
   const count = await rows.count();
   expect(count).toBe(data.length);
   expect(await search.getByTestId('search-item-name').allTextContents()).toEqual(

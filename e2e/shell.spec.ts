@@ -99,14 +99,14 @@ test('a restricted account that taps 发布闲置 sees why, an approved one gets
   await tabBar(page).getByRole('button', { name: '发布闲置' }).click();
   await signIn(page, 'chenmo');
   await expect(page.getByText('账号正在审核中，审核通过后解锁完整功能。')).toBeVisible();
-  await expect(page.locator('[data-route="publish-type"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="campus-publish-type"]')).toHaveCount(0);
 
   await signOutFromProfile(page);
   await tabBar(page).getByRole('button', { name: '发布闲置' }).click();
   await signIn(page, 'linxiao');
-  await expect(page.locator('[data-route="publish-type"]')).toHaveCount(1);
+  await expect(page.locator('[data-route="campus-publish-type"]')).toHaveCount(1);
   await expect(
-    page.getByTestId('publish-item-page').getByRole('heading', { level: 1, name: '发布闲置' }),
+    page.getByTestId('publish-type-page').getByRole('button', { name: /^发布闲置/ }),
   ).toBeVisible();
 });
 

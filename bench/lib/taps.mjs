@@ -27,6 +27,15 @@ const LAST_CHAT_BUBBLE = `[data-testid="chat-page"] [data-testid="chat-bubble"]:
 const SEARCH_RESULT = '[data-route="search"] [data-testid="search-item"]';
 
 /** Opens the 我的 tab and waits for its heading: where the trade centre and settings taps start. */
+/** The centre button's chooser, with its choices drawn. */
+async function openPublishChooser(page) {
+  await tabButton(page, '发布闲置').click();
+  await page.locator('[data-testid="publish-type-page"]').waitFor();
+}
+
+const publishChoice = (page, name) =>
+  page.locator('[data-testid="publish-type-page"]').getByRole('button', { name });
+
 async function openProfileTab(page) {
   await tabButton(page, '我的').click();
   await page
@@ -98,10 +107,41 @@ export const TAPS = [
     contentReplaced: true,
   },
   {
-    name: 'publish form',
+    name: 'a module list from the home panel',
+    signedIn: true,
+    prepare: async (page) => {
+      await page
+        .locator(tab(0))
+        .getByRole('button', { name: /更多校园服务/ })
+        .click();
+      await page
+        .locator('[data-testid="campus-life-lost"] [data-testid="campus-post-card"]')
+        .first()
+        .waitFor();
+    },
+    tap: (page) =>
+      page.getByTestId('campus-life-lost').getByRole('button', { name: '查看全部' }).click(),
+    content: '[data-route="campus-list"] [data-testid="campus-post-card"]',
+  },
+  {
+    name: 'publish chooser',
     signedIn: true,
     tap: (page) => tabButton(page, '发布闲置').click(),
+    content: '[data-testid="publish-type-page"]',
+  },
+  {
+    name: 'publish form',
+    signedIn: true,
+    prepare: openPublishChooser,
+    tap: (page) => publishChoice(page, /^发布闲置/).click(),
     content: '[data-testid="publish-item-page"] h1',
+  },
+  {
+    name: 'campus publish form',
+    signedIn: true,
+    prepare: openPublishChooser,
+    tap: (page) => publishChoice(page, /^失物招领/).click(),
+    content: '[data-testid="campus-publish-page"]',
   },
   {
     name: 'trade centre',

@@ -236,3 +236,43 @@ export async function messagesTo(
 ): Promise<{ count: number; messages: { senderId: string; content: string }[] }> {
   return control(`messages/${encodeURIComponent(receiverId)}`);
 }
+
+/** A campus post named by its id, or by its exact title (the newest post of that title). */
+export type CampusPostTarget = { postId: string } | { title: string };
+
+export interface CampusAuditAnswer {
+  postId: string;
+  version: number;
+  auditStatus: 'approved' | 'rejected';
+}
+
+/**
+ * The platform's content check of a campus post: approved (it then shows in its module's list
+ * and the campus search), or rejected with a note (it stays its owner's alone). The owner gets a
+ * notification either way.
+ */
+export async function reviewCampusPost(
+  target: CampusPostTarget,
+  decision: 'approve' | 'reject',
+  note = '',
+): Promise<CampusAuditAnswer> {
+  return control<CampusAuditAnswer>('campus/audit', { ...target, decision, note });
+}
+
+export interface CampusConfigSetting {
+  /** Module key → open; a module left out is closed. */
+  modules: Partial<Record<'lost' | 'loan' | 'gift' | 'buddy', boolean>>;
+  /** Campus texts such as "栖梧学院 · 松溪校区" on which the modules are open; empty: every campus. */
+  pilotCampuses?: string[];
+}
+
+/**
+ * Sets the campus configuration as an administrator would. The seeded one opens every module on
+ * "栖梧学院 · 松溪校区" and "栖梧学院 · 澄湾校区"; a reset brings it back.
+ */
+export async function setCampusConfig(config: CampusConfigSetting): Promise<void> {
+  await control('campus/config', {
+    modules: config.modules,
+    pilotCampuses: config.pilotCampuses ?? [],
+  });
+}

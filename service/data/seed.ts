@@ -1,4 +1,5 @@
 import { createAuthWorld } from './auth_state';
+import { createCampusWorld } from './campus_seed';
 import { addBenchConversations } from './bench_conversations';
 import { createBenchListings } from './bench_listings';
 import { createSeedComments } from './comments';
@@ -52,6 +53,7 @@ export function createSeedState(now: number = Date.now(), options: SeedOptions =
     messaging: createMessagingWorld(clock),
     trading: createSeedTrading(clock, items),
     support: createSupportWorld(),
+    campus: createCampusWorld(clock, users),
   };
   // Added last, so that the seeded comments and reviews stay as they are without them.
   for (const item of createBenchListings(options.benchListings ?? 0, clock, meetingPoints)) {

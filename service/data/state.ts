@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { AppRelease } from './app_release';
 import type { AuthWorld } from './auth_state';
+import type { CampusWorld } from './campus_world';
 import type { MessagingWorld } from './messaging';
 import type { SupportWorld } from './support_world';
 import type { TradingWorld } from './trading_world';
@@ -59,6 +60,8 @@ export interface ServiceState extends CatalogWorld {
   trading: TradingWorld;
   /** Feedback and reports sent to the support desk. */
   support: SupportWorld;
+  /** The campus posts of the four campus modules and their configuration. */
+  campus: CampusWorld;
 }
 
 export function issueToken(state: ServiceState, userId: string): string {

@@ -7,7 +7,10 @@ import { registerAdminVerifyRoutes } from './admin_verify_routes';
 import { registerAfterSalesRoutes } from './after_sales_routes';
 import { registerAppVersionRoutes } from './app_version_routes';
 import { registerAuthRoutes } from './auth_routes';
+import { registerCampusControlRoutes } from './campus_control_routes';
+import { registerCampusPostRoutes } from './campus_post_routes';
 import { registerCampusReminderRoutes } from './campus_reminder_routes';
+import { registerCampusRoutes } from './campus_routes';
 import { registerControlAuthRoutes } from './control_auth_routes';
 import { registerUserDirectoryRoutes } from './user_directory_routes';
 import { registerCatalogRoutes } from './catalog_routes';
@@ -65,4 +68,7 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerSupportRoutes(router, service);
   registerDemandRoutes(router, service);
   registerDemandControlRoutes(router, service);
+  registerCampusRoutes(router, service);
+  registerCampusPostRoutes(router, service);
+  registerCampusControlRoutes(router, service);
 }

@@ -50,3 +50,18 @@ export function campusInstant(
   date.setUTCHours(hour, minute, 0, 0);
   return new Date(date.getTime() - CHINA_OFFSET_MS);
 }
+
+const ZONE_DESIGNATOR = /(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
+const HAS_TIME = /[T ]\d{2}/;
+
+/**
+ * The instant of an ISO-8601 text read as UTC when it names no zone (a server's stored dates and
+ * the device's drafts are UTC); a text with a zone keeps it. Null when it cannot be read.
+ */
+export function campusUtcInstant(value: unknown): Date | null {
+  if (value instanceof Date) return campusTimestamp(value);
+  const text = textForm(value).trim();
+  if (text === '') return null;
+  if (HAS_TIME.test(text) && ZONE_DESIGNATOR.test(text)) return campusTimestamp(text);
+  return campusTimestamp(`${text}${HAS_TIME.test(text) ? 'Z' : 'T00:00Z'}`);
+}

@@ -59,7 +59,7 @@ export function createPageControllers(
     auth: () => authHarness.auth,
     sessionLifecycle: (scope) => new SessionLifecycle(scope.get('auth')),
     campus: (scope) => {
-      const campus = new CampusController();
+      const campus = new CampusController({ createApi: catalogBackend.createApi });
       const auth = scope.get('auth');
       bindToSources(scope, [auth], () => campus.bind(auth));
       return campus;

@@ -30,6 +30,10 @@ export function PublishItemPage(props: { item?: ItemModel | null }) {
   return <h1>{props.item ? `编辑闲置 ${props.item.id}` : '发布闲置'}</h1>;
 }
 
+export function PublishTypePage() {
+  return <h1>发布</h1>;
+}
+
 export function MyItemsPage(props: { initialFilter?: string }) {
   return <h1>{`我的闲置 ${props.initialFilter ?? '全部'}`}</h1>;
 }

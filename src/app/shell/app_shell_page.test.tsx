@@ -39,6 +39,10 @@ vi.mock(
   '../../features/publishing/pages/publish_item_page',
   () => import('../../testing/page_stubs'),
 );
+vi.mock(
+  '../../features/campus_life/pages/publish_type/publish_type_page',
+  () => import('../../testing/page_stubs'),
+);
 
 const ITEM_ID = '65b7e2d4c3a1f0e9d8c70d03';
 const BINDING_PATH = '/api/users/check-wechat-bind';
@@ -209,7 +213,7 @@ describe('the badge', () => {
 });
 
 describe('the publish button', () => {
-  const publishPage = () => screen.queryByRole('heading', { level: 1, name: '发布闲置' });
+  const publishPage = () => screen.queryByRole('heading', { level: 1, name: '发布' });
 
   test('a restricted account sees the restriction and no publish page', async () => {
     const { user, harness } = setup();
@@ -220,12 +224,12 @@ describe('the publish button', () => {
     expect(publishPage()).not.toBeInTheDocument();
   });
 
-  test('an approval that the binding reload reports opens the publish page at once', async () => {
+  test('an approval that the binding reload reports opens the publish chooser at once', async () => {
     const { user, harness } = setup();
     await act(() => signInHarness(harness, { registrationStatus: '待审核' }));
     harness.backend.on('GET', BINDING_PATH, { isBound: false, registrationStatus: '已通过' });
     await user.click(tabButton('发布闲置'));
-    expect(await screen.findByRole('heading', { level: 1, name: '发布闲置' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1, name: '发布' })).toBeInTheDocument();
     expect(screen.queryByText('账号正在审核中，审核通过后解锁完整功能。')).not.toBeInTheDocument();
   });
 

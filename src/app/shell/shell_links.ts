@@ -1,10 +1,10 @@
 import type { AppNavigator } from '../../platform/navigator';
-import { openPublishItem } from '../../features/publishing';
+import { openPublishType as openPublishChooser } from '../../features/campus_life';
 
 /**
- * The centre button's page. The publish type chooser comes with the campus area; until then the
- * button goes straight to the item form, under the centre button's route.
+ * The centre button's page: the publish chooser (an item, a purchase request, or a post of each
+ * campus module open on the student's campus).
  */
 export function openPublishType(navigator: AppNavigator): void {
-  void openPublishItem(navigator, null, 'publish-type');
+  void openPublishChooser(navigator);
 }

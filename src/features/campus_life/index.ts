@@ -2,8 +2,22 @@ import type { CampusModule, CampusPost } from '../../models/campus_models';
 import type { CampusController } from './state/campus_controller';
 
 export { openCampusList, openCampusPublish, openPublishType } from './open/open_campus_life_pages';
-export { CampusController } from './state/campus_controller';
-export type { CampusSearchType } from './state/campus_controller';
+export { CampusController, campusPaths } from './state/campus_controller';
+export type {
+  CampusAction,
+  CampusCaseKind,
+  CampusPath,
+  CampusSearchType,
+} from './state/campus_controller';
+export { CampusConflictError } from './state/campus_conflict_error';
+export { campusRequireAccount, useCampusViewContext } from './open/campus_require_account';
+export type { CampusViewContext } from './open/campus_require_account';
+export { CampusPostCard } from './components/campus_post_card';
+export { CampusScopeBar } from './components/campus_scope_bar';
+export { CampusProgressCard } from './components/campus_progress_card';
+export { campusModuleIcon } from './components/campus_module_icon';
+export { CampusBookmarkStore } from './services/campus_bookmark_store';
+export { CampusMarketTabs } from './pages/campus_list/campus_market_tabs';
 
 // The shared stores this feature adds to the controller tree, by lookup key.
 declare module '../../state/app_controllers' {
@@ -15,10 +29,17 @@ declare module '../../state/app_controllers' {
 // The pages this feature adds to the route table, with what opening them takes.
 declare module '../../widgets/routing/app_routes' {
   interface AppRoutes {
-    'campus-list': RouteSpec<{ module: CampusModule }>;
+    /** One module's list; the opener may preset a category, a time and a place. */
+    'campus-list': RouteSpec<{
+      module: CampusModule;
+      category?: string;
+      preferredTime?: string;
+      meetingPlace?: string;
+    }>;
     'campus-publish-type': RouteSpec;
     /** True once the post was saved. */
     'campus-publish': RouteSpec<{ module: CampusModule; post?: CampusPost }, boolean>;
-    'campus-publish-result': RouteSpec<{ post: CampusPost; edited: boolean }>;
+    /** Shown in place of the publish form once a post was saved. */
+    'campus-publish-result': RouteSpec<{ post: CampusPost }>;
   }
 }

@@ -4,7 +4,12 @@ import type { DemandHeatController } from './state/demand_heat_controller';
 import type { PurchaseRequestController } from './state/purchase_request_controller';
 import type { WantController } from './state/want_controller';
 
-export { openCollectionAlerts, openCollections, openPurchaseRequests } from './open/open_demand';
+export {
+  openCollectionAlerts,
+  openCollections,
+  openPurchaseRequestForm,
+  openPurchaseRequests,
+} from './open/open_demand';
 export { CollectionAlertController } from './state/collection_alert_controller';
 export type { FavouriteAlertSync } from './state/collection_alert_controller';
 export { CollectionController } from './state/collection_controller';

@@ -19,6 +19,7 @@ import {
   ClipboardCheck as IconClipboardCheck,
   ClipboardList as IconClipboardList,
   Clock as IconClock,
+  ClockAlert as IconClockAlert,
   Copy as IconCopy,
   Ellipsis as IconEllipsis,
   EllipsisVertical as IconEllipsisVertical,
@@ -60,8 +61,10 @@ import {
   Pin as IconPin,
   Receipt as IconReceipt,
   RefreshCw as IconRefreshCw,
+  Repeat2 as IconRepeat2,
   RotateCcw as IconRotateCcw,
   Scale as IconScale,
+  ScanSearch as IconScanSearch,
   School as IconSchool,
   SearchCheck as IconSearchCheck,
   Send as IconSend,
@@ -83,6 +86,7 @@ import {
   UserCog as IconUserCog,
   UserPen as IconUserPen,
   Users as IconUsers,
+  UsersRound as IconUsersRound,
   UserX as IconUserX,
   Wrench as IconWrench,
   X as IconX,
@@ -164,14 +168,18 @@ export const LATE_ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, 
   [58297, IconFootprints], // footprints
   [58323, IconReceipt], // receipt
   [58339, IconSchool], // school
+  [58385, IconRepeat2], // repeat-2
   [58386, IconSparkles], // sparkles
+  [58478, IconUsersRound], // users-round
   [58489, IconBadgePercent], // badge-percent
   [58531, IconKeyRound], // key-round
   [58538, IconSearchCheck], // search-check
   [58563, IconListTodo], // list-todo
   [58649, IconShieldPlus], // shield-plus
+  [58679, IconScanSearch], // scan-search
   [58809, IconHandHeart], // hand-heart
   [58820, IconImages], // images
   [58876, IconUserPen], // user-pen
   [58903, IconIdCard], // id-card
+  [58922, IconClockAlert], // clock-alert
 ]);

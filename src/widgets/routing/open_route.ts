@@ -23,8 +23,29 @@ export async function openRoute<Name extends RouteName>(
   try {
     return await appRoutes.open(navigator, name, ...args);
   } catch (error) {
-    debugLog(`${ROUTE_OPEN_FAILED}${error instanceof Error ? error.message : String(error)}`);
-    appOverlay.showSnack(`${PAGE_LOAD_FAILED_TITLE}，${PAGE_LOAD_FAILED_MESSAGE}`);
+    tellOpenFailed(error);
+    return undefined;
+  }
+}
+
+function tellOpenFailed(error: unknown): void {
+  debugLog(`${ROUTE_OPEN_FAILED}${error instanceof Error ? error.message : String(error)}`);
+  appOverlay.showSnack(`${PAGE_LOAD_FAILED_TITLE}，${PAGE_LOAD_FAILED_MESSAGE}`);
+}
+
+/**
+ * Opens a route in place of the top page (tabs that move sideways between pages); when its code
+ * cannot be fetched the student is told so and the top page stays.
+ */
+export async function replaceRoute<Name extends RouteName>(
+  navigator: AppNavigator,
+  name: Name,
+  ...args: RouteArguments<Name>
+): Promise<RouteResult<Name> | undefined> {
+  try {
+    return await appRoutes.replace(navigator, name, ...args);
+  } catch (error) {
+    tellOpenFailed(error);
     return undefined;
   }
 }

@@ -52,6 +52,23 @@ export class RouteTable {
     );
   }
 
+  /**
+   * Puts the route's page in place of the top page, so that going back skips the page it
+   * replaced; resolves with the new page's answer when it closes.
+   */
+  async replace<Name extends RouteName>(
+    navigator: AppNavigator,
+    name: Name,
+    ...args: RouteArguments<Name>
+  ): Promise<RouteResult<Name> | undefined> {
+    const entry = await this.entry(name);
+    const params = args[0] as RouteParams<Name>;
+    return navigator.replace<RouteResult<Name>>(
+      entry.page(params),
+      AppPageRoute({ name: entry.pageName?.(params) ?? name }),
+    );
+  }
+
   /** Fetches the route's code (its entry's module, then its page) ahead of use. */
   async preload(name: RouteName): Promise<void> {
     const entry = await this.entry(name);

@@ -9,8 +9,8 @@ import {
   showAppSnack,
   useAppUiContext,
 } from '../../../widgets/app_widgets';
+import { CampusMarketTabs } from '../../campus_life';
 import { MarketPriceFilter, showMarketFilterSheet } from '../components/market_filter_sheet';
-import { CampusMarketTabs } from './market/campus_market_tabs';
 import { MarketCategoryStrip } from './market/market_category_strip';
 import { MarketContent } from './market/market_content';
 import { MarketFilterChips } from './market/market_filter_chips';

@@ -207,9 +207,10 @@ describe('the giveaway tile', () => {
     expect(opened).toBe(1);
   });
 
-  test('is absent while the app has no campus modules', async () => {
+  test('follows the campus store: with no server bound, every module is open', async () => {
+    expect(controllers.auth.baseUrl).toBe('');
     await renderPage(SeasonMarketKind.freshman);
-    expect(screen.queryByText('同校免费好物')).not.toBeInTheDocument();
+    expect(screen.getByText('同校免费好物')).toBeInTheDocument();
   });
 });
 

@@ -12,9 +12,12 @@ import {
 const BASE_URL = 'https://api.example.edu';
 const SEARCH = '/api/items/search';
 const SONGXI = '栖梧学院 · 松溪校区';
+const CONFIG = '/api/campus/config';
 
 interface Setup {
   session?: Partial<CampusSearchSession>;
+  /** The campus configuration the server answers; none answers 404, so no module is open. */
+  config?: unknown;
   initialQuery?: string;
   marketItems?: ReturnType<typeof buildItem>[];
   recordSearchKeyword?: (keyword: string) => Promise<void>;
@@ -31,7 +34,11 @@ function setup(options: Setup = {}) {
     user: { campus: SONGXI },
     ...options.session,
   };
-  const campus = new CampusController();
+  if (options.config !== undefined) backend.on(CONFIG, options.config);
+  // Without a server every module is open; their lists answer nothing unless a test says so.
+  for (const module of ['lost', 'loan', 'gift', 'buddy'])
+    backend.on(`/api/campus/${module}`, { data: [] });
+  const campus = new CampusController({ createApi: backend.createApi });
   campus.bind({ baseUrl: session.baseUrl, token: session.token, user: { id: 'u1' } });
   const recorded: string[] = [];
   const log = vi.fn<(message: string) => void>();
@@ -137,7 +144,7 @@ describe('answers', () => {
 });
 
 describe('what a search asks for', () => {
-  test('全部校园 asks without a campus; 闲置 asks for items; a module type asks nothing yet', async () => {
+  test('全部校园 asks without a campus; 闲置 asks for items; a closed module asks nothing', async () => {
     const { search, queries } = setup();
     search.setQuery('台灯');
     search.chooseSameCampus(false);
@@ -271,5 +278,83 @@ describe('scope changes', () => {
       'sale',
       false,
     ]);
+  });
+});
+
+describe('campus posts', () => {
+  const ONLY_FREE_ITEMS = { modules: { lost: false, loan: true, gift: true, buddy: false } };
+
+  function withPosts(config: unknown = ONLY_FREE_ITEMS) {
+    const parts = setup({ config });
+    for (const module of ['lost', 'loan', 'gift', 'buddy']) {
+      parts.backend.on(`/api/campus/${module}`, ({ url }: { url: URL }) => ({
+        data: [
+          { _id: `${module}-1`, type: module, title: url.searchParams.get('query') },
+          { _id: `${module}-2`, type: module },
+        ],
+      }));
+    }
+    const listQueries = (module: string) =>
+      parts.backend
+        .requestsTo(`/api/campus/${module}`)
+        .map((url) => Object.fromEntries(url.searchParams));
+    return { ...parts, listQueries };
+  }
+
+  const postIds = (search: CampusSearchController) => search.found?.posts.map((post) => post.id);
+
+  test('asks every module open on the campus: items first, then posts in module order', async () => {
+    const { search, listQueries, queries, recorded } = withPosts();
+    await vi.advanceTimersByTimeAsync(0);
+    search.setQuery(' 台灯 ');
+    search.search();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(listQueries('loan')).toEqual([{ campus: SONGXI, query: '台灯', page: '1' }]);
+    expect(listQueries('gift')).toEqual([{ campus: SONGXI, query: '台灯', page: '1' }]);
+    expect(listQueries('lost')).toEqual([]);
+    expect(listQueries('buddy')).toEqual([]);
+    expect(queries()).toEqual([{ query: '台灯', campus: SONGXI }]);
+    expect(foundIds(search)).toEqual(['hit-台灯']);
+    expect(postIds(search)).toEqual(['loan-1', 'loan-2', 'gift-1', 'gift-2']);
+    expect(recorded).toEqual(['台灯']);
+  });
+
+  test.each([
+    ['a closed module asks nothing and finds nothing', 'buddy', [], [], []],
+    ['a module type asks its list alone', 'gift', ['gift'], [], ['gift-1', 'gift-2']],
+    ['闲置 asks the items alone', 'sale', [], [{ query: '', campus: SONGXI }], []],
+  ] as const)('%s', async (_name, type, asked, itemQueries, posts) => {
+    const { search, listQueries, queries } = withPosts();
+    await vi.advanceTimersByTimeAsync(0);
+    search.chooseType(type);
+    await vi.advanceTimersByTimeAsync(0);
+    const modules = ['lost', 'loan', 'gift', 'buddy'].filter((m) => listQueries(m).length > 0);
+    expect(modules).toEqual(asked);
+    expect(queries()).toEqual(itemQueries);
+    expect(postIds(search)).toEqual(posts);
+  });
+
+  test('全部校园 asks the lists with an empty campus, still only the modules open on the own campus', async () => {
+    const { search, listQueries, queries } = withPosts({
+      modules: { lost: true, loan: true, gift: false, buddy: true },
+      pilotCampuses: [SONGXI],
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    search.chooseSameCampus(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(listQueries('lost')).toEqual([{ campus: '', query: '', page: '1' }]);
+    expect(listQueries('gift')).toEqual([]);
+    expect(queries()).toEqual([{ query: '' }]);
+    expect(postIds(search)).toEqual(['lost-1', 'lost-2', 'loan-1', 'loan-2', 'buddy-1', 'buddy-2']);
+  });
+
+  test('one failed module list fails the whole search', async () => {
+    const { backend, search } = withPosts();
+    await vi.advanceTimersByTimeAsync(0);
+    backend.on('/api/campus/gift', jsonResponse({ message: '服务繁忙' }, 503));
+    search.search();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(search.error).not.toBeNull();
+    expect(search.found).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import type { ItemModel } from '../../../models/app_models';
+import { CAMPUS_MODULES, type CampusModule, type CampusPost } from '../../../models/campus_models';
 import { matchesItemSearch } from '../../../models/item_search';
 import { afterFrame as platformAfterFrame } from '../../../platform/after_frame';
 import { debugLog } from '../../../platform/debug_log';
@@ -12,9 +13,10 @@ import { RemoteLoad } from '../../../state/support/remote_load';
 export const SEARCH_DEBOUNCE_MS = 350;
 export const SEARCH_HISTORY_FAILED = '保存搜索历史失败：';
 
-/** What one finished search found. */
+/** What one finished search found: second-hand items, then campus posts in module order. */
 export interface CampusSearchResult {
   readonly items: readonly ItemModel[];
+  readonly posts: readonly CampusPost[];
 }
 
 /** What the search reads of the session controller. */
@@ -192,16 +194,32 @@ export class CampusSearchController extends ChangeNotifier {
     type: CampusSearchType,
     sameCampus: boolean,
   ): Promise<CampusSearchResult> {
-    // The campus modules' posts join here once their lists can be asked for; with no module
-    // open, as on every campus until then, a search is of second-hand items alone.
-    if (type !== 'all' && type !== 'sale') return { items: [] };
     const campus = sameCampus ? this.ownCampus() : '';
+    // Modules are asked when open on the student's own campus, whatever the scope of the search.
+    const modules = this.modulesToAsk(type);
+    const postLists = Promise.all(
+      modules.map((module) => this.campus.list(module, { campus, query: text, page: 1 })),
+    );
+    // Started together: one failure fails the whole search, and none is left unwatched.
+    const items = type === 'all' || type === 'sale' ? this.findItems(text, campus) : null;
+    const [posts, found] = await Promise.all([postLists, items]);
+    return { items: found ?? [], posts: posts.flat() };
+  }
+
+  private modulesToAsk(type: CampusSearchType): readonly CampusModule[] {
+    const own = this.ownCampus();
+    return CAMPUS_MODULES.filter(
+      (module) => (type === 'all' || type === module.key) && this.campus.enabled(module, own),
+    );
+  }
+
+  private async findItems(text: string, campus: string): Promise<readonly ItemModel[]> {
     const baseUrl = this.session.baseUrl;
     if (baseUrl === '') {
       const market = this.catalog?.marketItems ?? [];
-      return { items: market.filter((item) => matchesItemSearch(item, text, campus)) };
+      return market.filter((item) => matchesItemSearch(item, text, campus));
     }
-    return { items: await searchItems(this.createApi(baseUrl), text, campus) };
+    return searchItems(this.createApi(baseUrl), text, campus);
   }
 
   private ownCampus(): string {

@@ -1,7 +1,189 @@
-import type { CampusModule } from '../../../../models/campus_models';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import type { CampusModule, CampusPost } from '../../../../models/campus_models';
+import { useController, useReadController } from '../../../../state/controller_scope';
+import { useListenable } from '../../../../state/use_controller';
+import { Space } from '../../../../theme/app_spacing';
+import { DESIGN_GAP, DesignPage, DesignSection } from '../../../../widgets/design_widgets';
+import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
+import { openComingSoon } from '../../../support';
+import { CampusPostCard } from '../../components/campus_post_card';
+import { CampusScopeBar } from '../../components/campus_scope_bar';
+import { campusModuleIcon } from '../../components/campus_module_icon';
+import { campusRequireAccount, useCampusViewContext } from '../../open/campus_require_account';
+import { openCampusPublish } from '../../open/open_campus_life_pages';
+import {
+  CampusCategoryChips,
+  CampusKindSwitch,
+  CampusListDropdowns,
+  CampusListSearchField,
+} from './campus_list_controls';
+import {
+  categoryChoices,
+  quickCategories,
+  stateChoices,
+  TIME_CHOICES,
+} from './campus_list_filters';
+import { CampusListHeader } from './campus_list_header';
+import { campusListQuery } from './campus_list_query';
+import { CampusListResults } from './campus_list_results';
+import { CampusListState } from './campus_list_state';
+import {
+  CAMPUS_LIST_LATER_TITLES,
+  CAMPUS_LIST_MINE,
+  CAMPUS_LIST_SECTION_NOTE,
+  campusListHeaderTexts,
+} from './campus_list_texts';
+import { CampusMarketTabs } from './campus_market_tabs';
 
-/** Being built: draws nothing yet. */
-export function CampusListPage({ module }: { readonly module: CampusModule }): null {
-  void [module];
-  return null;
+export interface CampusListPageProps {
+  module: CampusModule;
+  /** The category chosen at first; "" or none for every category. */
+  category?: string;
+  /** A preferred time sent with every load (the buddy filter screen sets it). */
+  preferredTime?: string;
+  /** A meeting place sent with every load, likewise. */
+  meetingPlace?: string;
+}
+
+const NO_POSTS: readonly CampusPost[] | null = null;
+
+/**
+ * One campus module's posts on the student's campus, twenty a page: search, quick categories,
+ * the found/lost switch of lost and found, the category, time and state filters, the pager, the
+ * student's own records and the publish button. It loads again on every change of the session
+ * or the campus (from page 1), and after a page it opened closes.
+ */
+export function CampusListPage({
+  module,
+  category = '',
+  preferredTime = '',
+  meetingPlace = '',
+}: CampusListPageProps) {
+  const auth = useController('auth');
+  const campus = useReadController('campus');
+  const ui = useCampusViewContext();
+  const [state] = useState(() => new CampusListState(category));
+  useListenable(state);
+  const [hasStarted, setStarted] = useState(false);
+
+  useEffect(() => () => state.detach(), [state]);
+
+  const userCampus = auth.user?.campus ?? '';
+  const sessionKey = `${auth.baseUrl}|${auth.token}|${userCampus}`;
+  const seenSession = useRef(sessionKey);
+  useEffect(() => {
+    if (seenSession.current === sessionKey) return;
+    seenSession.current = sessionKey;
+    state.restart();
+  }, [sessionKey, state]);
+
+  const preset = useMemo(() => ({ preferredTime, meetingPlace }), [preferredTime, meetingPlace]);
+  const { filters } = state;
+  const load = usePageLoad(
+    () => {
+      setStarted(true);
+      return campus.list(module, campusListQuery(module, userCampus, state.filters, preset));
+    },
+    NO_POSTS,
+    ui,
+    { key: String(state.loadTicket) },
+  );
+
+  const reloadWhenBack = () => {
+    if (ui.isShown()) state.reload();
+  };
+  const openDetail = async (post: CampusPost) => {
+    // The post's own page comes later; its placeholder names it meanwhile.
+    void post;
+    await openComingSoon(ui.navigator, CAMPUS_LIST_LATER_TITLES.detail);
+    reloadWhenBack();
+  };
+  const openRecords = async () => {
+    if (!(await campusRequireAccount(ui)) || !ui.isShown()) return;
+    void openComingSoon(ui.navigator, CAMPUS_LIST_LATER_TITLES.records);
+  };
+  const openPublish = async () => {
+    if (!(await campusRequireAccount(ui)) || !ui.isShown()) return;
+    await openCampusPublish(ui.navigator, module);
+    reloadWhenBack();
+  };
+
+  const texts = campusListHeaderTexts(module);
+  const hasTabs = module.key === 'loan' || module.key === 'gift';
+  return (
+    <DesignPage
+      title={module.title}
+      designId={module.listPageId}
+      headerChildren={<CampusScopeBar />}
+      onRefresh={() => load.reload()}
+      actions={
+        <Button variant="text" onClick={() => void openRecords()}>
+          {CAMPUS_LIST_MINE}
+        </Button>
+      }
+      bottomBar={
+        <Button variant="contained" fullWidth onClick={() => void openPublish()}>
+          {module.publishLabel}
+        </Button>
+      }
+    >
+      <Box
+        data-testid="campus-list-page"
+        sx={{ display: 'flex', flexDirection: 'column', gap: `${DESIGN_GAP}px`, mb: Space[16] }}
+      >
+        <CampusListHeader module={module} icon={campusModuleIcon(module)} />
+        <CampusCategoryChips
+          categories={quickCategories(module)}
+          selected={filters.category}
+          onToggle={(chosen) => state.toggleCategory(chosen)}
+        />
+        {hasTabs && <CampusMarketTabs current={module.key === 'loan' ? 'loan' : 'gift'} />}
+        {module.key === 'lost' && (
+          <CampusKindSwitch kind={filters.kind} onChange={(kind) => state.chooseKind(kind)} />
+        )}
+        <CampusListSearchField
+          value={filters.text}
+          onChange={(text) => state.setText(text)}
+          onSubmit={() => state.submit()}
+        />
+        <CampusListDropdowns
+          dropdowns={[
+            {
+              label: '分类',
+              value: filters.category,
+              choices: categoryChoices(module),
+              onChange: (value) => state.chooseCategory(value),
+            },
+            {
+              label: '时间',
+              value: filters.days,
+              choices: TIME_CHOICES,
+              onChange: (value) => state.chooseDays(value),
+            },
+            {
+              label: '状态',
+              value: filters.state,
+              choices: stateChoices(module),
+              onChange: (value) => state.chooseState(value),
+            },
+          ]}
+        />
+      </Box>
+      <DesignSection title={texts.section} note={CAMPUS_LIST_SECTION_NOTE} />
+      <CampusListResults
+        notStarted={!hasStarted}
+        isLoading={load.isLoading}
+        failure={load.failure}
+        posts={load.data}
+        page={filters.page}
+        renderPost={(post) => <CampusPostCard post={post} onTap={() => void openDetail(post)} />}
+        onRetry={() => void load.reload()}
+        onReset={() => state.reset()}
+        onPrevious={() => state.previousPage()}
+        onNext={() => state.nextPage()}
+      />
+    </DesignPage>
+  );
 }

@@ -1,13 +1,73 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
 import type { CampusPost } from '../../../../models/campus_models';
+import { AppPalette } from '../../../../theme/app_palette';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import { CampusGlyphs } from '../../components/campus_module_icon';
+import { useAppUiContext } from '../../../../widgets/app_widgets';
+import { DesignCard, DesignNote, DesignPage } from '../../../../widgets/design_widgets';
+import { replaceRoute } from '../../../../widgets/routing/open_route';
+import { fontSize } from '../../../../widgets/support/font_size';
+import { CampusPostCard } from '../../components/campus_post_card';
 
-/** Being built: draws nothing yet. */
-export function CampusPublishResultPage({
-  post,
-  edited,
-}: {
-  readonly post: CampusPost;
-  readonly edited: boolean;
-}): null {
-  void [post, edited];
-  return null;
+export const APPROVED_TEXT = '信息已公开展示';
+export const AWAITING_TEXT = '已收到你的发布，审核结果会通过消息通知。';
+
+/**
+ * Where a just saved post stands in the content audit, the post as lists show it, and the way on
+ * to the post's own page, which takes this page's place.
+ */
+export function CampusPublishResultPage({ post }: { readonly post: CampusPost }) {
+  const ui = useAppUiContext();
+  const approved = post.auditStatus === 'approved';
+  // The post's own page comes later; until then its place is the coming-soon page.
+  const openPost = () => void replaceRoute(ui.navigator, 'coming-soon', { title: '我的发布' });
+  return (
+    <DesignPage
+      title="校园发布审核结果"
+      bottomBar={
+        <Button fullWidth variant="contained" size="large" onClick={openPost}>
+          查看我的发布
+        </Button>
+      }
+    >
+      <div data-testid="campus-publish-result-page">
+        <DesignCard>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
+            <AppIcon icon={CampusGlyphs.success} size={36} color={AppPalette.accent} />
+            <Box>
+              <Typography
+                component="h2"
+                sx={{
+                  m: 0,
+                  fontSize: fontSize(TypeScale[22]),
+                  fontWeight: 800,
+                  color: AppPalette.headingInk,
+                }}
+              >
+                {post.auditLabel}
+              </Typography>
+              <Typography
+                sx={{
+                  mt: Space[4],
+                  fontSize: fontSize(TypeScale[13]),
+                  color: AppPalette.secondaryText,
+                }}
+              >
+                {approved ? APPROVED_TEXT : AWAITING_TEXT}
+              </Typography>
+            </Box>
+          </Box>
+        </DesignCard>
+        <CampusPostCard post={post} />
+        <DesignNote
+          icon={lucide(57593)}
+          text="审核状态与业务状态分别保留。等待审核时可回到我的发布查看进度。"
+        />
+      </div>
+    </DesignPage>
+  );
 }

@@ -7,6 +7,7 @@ import { useController, useReadController } from '../../../../state/controller_s
 import { useListenable } from '../../../../state/use_controller';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { DESIGN_GAP, DesignChoice, DesignPage } from '../../../../widgets/design_widgets';
+import { CampusPostCard } from '../../../campus_life';
 import { campusSearchLinks } from './campus_search_links';
 import { SearchScopeRow, SearchTypeChips } from './search_choice_chips';
 import { SearchQueryField } from './search_query_field';
@@ -21,7 +22,7 @@ export interface CampusSearchPageProps {
 }
 
 /**
- * The app's one search: second-hand items (and the campus modules open on the user's campus),
+ * The app's one search: second-hand items and the posts of the campus modules open on the user's campus,
  * limited to the user's own campus unless widened, with the type chips, the scope, the keyword
  * subscription buttons and the way to the purchase requests.
  */
@@ -87,6 +88,7 @@ export function CampusSearchPage({ initialQuery }: CampusSearchPageProps) {
             baseUrl={auth.baseUrl}
             onRetry={() => search.search()}
             onOpenItem={links.openItem}
+            renderPost={(post) => <CampusPostCard post={post} onTap={links.openPost} />}
           />
         </Box>
       )}

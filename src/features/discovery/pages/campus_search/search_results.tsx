@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { ItemModel } from '../../../../models/app_models';
+import type { CampusPost } from '../../../../models/campus_models';
 import type { CampusSearchResult } from '../../state/campus_search_controller';
 import { lucide } from '../../../../widgets/app_icon';
 import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
@@ -20,13 +22,18 @@ export interface SearchResultsProps {
   baseUrl: string;
   onRetry: () => void;
   onOpenItem: (item: ItemModel) => void;
+  /** A post's card, tapped to open the post. */
+  renderPost: (post: CampusPost) => ReactNode;
 }
 
 /** The newest search: running, failed, or what it found with the count. */
 export function SearchResults(props: SearchResultsProps) {
   const { isSearching, error, found } = props;
+  const items = found?.items ?? [];
+  const posts = found?.posts ?? [];
+  const total = items.length + posts.length;
   // An empty search lists every item of the scope: thousands on a large campus.
-  const { shown, mark } = useRevealedCount(found, found?.items.length ?? 0, RESULTS_BATCH);
+  const { shown, mark } = useRevealedCount(found, total, RESULTS_BATCH);
   if (isSearching) return <LoadingPanel label="正在搜索" />;
   if (error !== null) {
     return (
@@ -40,17 +47,18 @@ export function SearchResults(props: SearchResultsProps) {
     );
   }
   if (!found) return null;
+  const shownPosts = Math.max(0, shown - items.length);
   return (
     <>
-      <DesignSection title="搜索结果" note={`${found.items.length} 条`} />
-      {found.items.length === 0 && (
+      <DesignSection title="搜索结果" note={`${total} 条`} />
+      {total === 0 && (
         <EmptyStateView
           icon={lucide(57961)}
           title={NO_MATCH_TITLE}
           message="换个关键词或扩大校园范围试试"
         />
       )}
-      {found.items.slice(0, shown).map((item) => (
+      {items.slice(0, shown).map((item) => (
         <SearchItemRow
           key={item.id}
           item={item}
@@ -58,7 +66,10 @@ export function SearchResults(props: SearchResultsProps) {
           onOpen={() => props.onOpenItem(item)}
         />
       ))}
-      {shown < found.items.length && <Box ref={mark} aria-hidden sx={{ height: 1 }} />}
+      {posts.slice(0, shownPosts).map((post, index) => (
+        <Box key={`post-${post.id || index}`}>{props.renderPost(post)}</Box>
+      ))}
+      {shown < total && <Box ref={mark} aria-hidden sx={{ height: 1 }} />}
     </>
   );
 }

@@ -8,6 +8,7 @@ import type { ItemModel } from '../../../../models/app_models';
 import type { DemandHeatBoard, DemandHeatRankEntry } from '../../../../models/demand_heat_board';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../theme/app_palette';
+import { CampusLifePreview } from '../../components/campus_life_preview';
 import { DemandHeatBoardView, SeasonStrip } from '../../components/discovery_shelves';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
@@ -40,7 +41,10 @@ export interface HomeMoreServicesProps {
   onHotSearch: () => void;
 }
 
-/** The folded panel below the feed: service buttons, the season strips and the heat board. */
+/**
+ * The folded panel below the feed: service buttons, the season strips, the heat board and the
+ * previews of the campus modules open on the student's campus.
+ */
 export function HomeMoreServices(props: HomeMoreServicesProps) {
   const theme = useTheme();
   const moving = props.visible && theme.appAnimationsEnabled;
@@ -160,6 +164,8 @@ export function HomeMoreServices(props: HomeMoreServicesProps) {
               onOpenEntry={props.onOpenHeatEntry}
             />
           )}
+          {/* Until the campus hub lands, the modules' previews and lists are reached from here. */}
+          <CampusLifePreview />
         </Box>
       </Collapse>
     </Box>

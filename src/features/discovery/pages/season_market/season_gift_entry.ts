@@ -1,3 +1,8 @@
+import { CampusModules } from '../../../../models/campus_models';
+import { useNavigator } from '../../../../platform/navigator';
+import { useController } from '../../../../state/controller_scope';
+import { openCampusList } from '../../../campus_life';
+
 /** The campus giveaway module as the season market sees it. */
 export interface SeasonGiftEntry {
   /** Whether the giveaway module is open on the campus ("" when the user has none). */
@@ -6,10 +11,12 @@ export interface SeasonGiftEntry {
   open(): void;
 }
 
-/**
- * The giveaway module of the campus controller. The campus area is not in the app yet, so there
- * is none and the season market shows no giveaway tile; that area returns its entry here.
- */
-export function useSeasonGiftEntry(): SeasonGiftEntry | null {
-  return null;
+/** The giveaway module of the campus store; the page redraws as the campus configuration changes. */
+export function useSeasonGiftEntry(): SeasonGiftEntry {
+  const campus = useController('campus');
+  const navigator = useNavigator();
+  return {
+    isOpenFor: (on) => campus.enabled(CampusModules.gift, on),
+    open: () => void openCampusList(navigator, CampusModules.gift),
+  };
 }

@@ -1,0 +1,107 @@
+import type { CampusConfig } from './campus_config';
+import type { CampusModuleKey } from './campus_modules';
+import type { CampusReplayBook } from './campus_request_replay';
+
+/** Both sides' confirmations of one step of a hand-over (ISO times, null until confirmed). */
+export interface CampusConfirmations {
+  ownerAt: string | null;
+  participantAt: string | null;
+}
+
+/** A schoolmate's claim of a lost item, loan request or giveaway request. */
+export interface CampusApplication {
+  id: string;
+  userId: string;
+  /** Private to the applicant and the post's owner. */
+  note: string;
+  expectedHandoverAt: string | null;
+  expectedReturnAt: string | null;
+  /** "pending", "selected", "rejected" or "withdrawn". */
+  state: string;
+  createdAt: string;
+}
+
+export interface CampusReview {
+  id: string;
+  authorId: string;
+  targetId: string;
+  rating: number;
+  content: string;
+  createdAt: string;
+}
+
+/** A finished round of a post (a loan lent out again keeps its earlier rounds). */
+export interface CampusRound {
+  round: number;
+  selectedUserId: string;
+  completedAt: string;
+  /** The post's public fields as they were during that round. */
+  snapshot: Record<string, unknown>;
+}
+
+/** What the poster wrote: the fields of the publish form, checked. */
+export interface CampusPostContent {
+  title: string;
+  description: string;
+  meetingPlace: string;
+  /** Private to the owner: how the owner recognises the item when someone claims it. */
+  privateFeatures: string;
+  condition: string;
+  /** Loan posts: the longest loan in days (1–30); null for the other modules. */
+  maxDays: number | null;
+  instructions: string;
+  tags: string;
+  preferredTime: string;
+  category: string;
+  /** "found" or "lost"; lost-and-found posts only read it. */
+  kind: string;
+  images: string[];
+  occurredAt: string | null;
+  expiresAt: string | null;
+}
+
+/**
+ * One campus post as the service keeps it. The content is what the poster wrote; the rest is
+ * the server's: the review, the business state, the parties and the history. Each family of
+ * actions (applications, hand-overs, loans, reviews, cases) changes its own fields and bumps
+ * `version`.
+ */
+export interface CampusPostRecord extends CampusPostContent {
+  id: string;
+  type: CampusModuleKey;
+  ownerId: string;
+  campus: string;
+  /** "open", "selected", "borrowing", "returning", "overdue", "completed", "resolved", "matched", "expired" or "closed". */
+  state: string;
+  auditStatus: 'pending' | 'approved' | 'rejected';
+  auditReason: string;
+  auditedAt: string | null;
+  moderationStatus: 'normal' | 'blocked';
+  /** Why the platform hid the post (or showed it again). */
+  moderationReason: string;
+  /** Raised by every change; a write naming an older one is refused. */
+  version: number;
+  round: number;
+  selectedUserId: string | null;
+  selectedApplicationId: string | null;
+  applications: CampusApplication[];
+  reviews: CampusReview[];
+  history: CampusRound[];
+  handover: CampusConfirmations | null;
+  delivery: CampusConfirmations | null;
+  returns: CampusConfirmations | null;
+  dueAt: string | null;
+  completedAt: string | null;
+  resolvedAt: string | null;
+  cancelRequestedBy: string | null;
+  cancelReason: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** The campus area of the service: the posts, the configuration and the writes already done. */
+export interface CampusWorld {
+  posts: Map<string, CampusPostRecord>;
+  config: CampusConfig;
+  replays: CampusReplayBook;
+}

@@ -1,0 +1,177 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import { AppPalette } from '../../../../theme/app_palette';
+import { Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import { fontSize } from '../../../../widgets/support/font_size';
+import {
+  CAMPUS_LIST_KINDS,
+  type CampusListChoice,
+  type CampusListKind,
+} from './campus_list_filters';
+import { CAMPUS_LIST_SEARCH_HINT } from './campus_list_texts';
+
+const SEARCH_ICON = lucide(57681);
+
+/** The quick category chips: choosing the chosen one again clears the category. */
+export function CampusCategoryChips(props: {
+  categories: readonly string[];
+  selected: string;
+  onToggle: (category: string) => void;
+}) {
+  return (
+    <Box
+      role="group"
+      aria-label="快捷分类"
+      sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8] }}
+    >
+      {props.categories.map((category) => {
+        const selected = category === props.selected;
+        return (
+          <Chip
+            key={category}
+            label={category}
+            aria-pressed={selected}
+            variant="outlined"
+            size="small"
+            clickable
+            onClick={() => props.onToggle(category)}
+            sx={{
+              // Doubled to win over the theme's own chip colours.
+              '&&': {
+                fontSize: fontSize(TypeScale[13]),
+                fontWeight: selected ? 800 : 600,
+                color: selected ? AppPalette.accent : AppPalette.secondaryText,
+                backgroundColor: selected ? AppPalette.tintGreen : AppPalette.cardSurface,
+                borderColor: selected ? AppPalette.accent : AppPalette.hairline,
+              },
+            }}
+          />
+        );
+      })}
+    </Box>
+  );
+}
+
+/** Lost and found only: what the list shows, things found or things lost. */
+export function CampusKindSwitch(props: {
+  kind: CampusListKind;
+  onChange: (kind: CampusListKind) => void;
+}) {
+  return (
+    <ToggleButtonGroup
+      exclusive
+      fullWidth
+      value={props.kind}
+      aria-label="失物类型"
+      onChange={(_event, kind: CampusListKind | null) => {
+        if (kind !== null && kind !== props.kind) props.onChange(kind);
+      }}
+    >
+      {CAMPUS_LIST_KINDS.map(({ kind, label }) => (
+        <ToggleButton
+          key={kind}
+          value={kind}
+          sx={{
+            height: 40,
+            fontSize: fontSize(TypeScale[14]),
+            borderColor: AppPalette.hairline,
+            color: AppPalette.secondaryText,
+            backgroundColor: AppPalette.cardSurface,
+            '&.Mui-selected, &.Mui-selected:hover': {
+              backgroundColor: AppPalette.tintGreenStrong,
+              color: AppPalette.headingInk,
+              fontWeight: 700,
+            },
+          }}
+        >
+          {label}
+        </ToggleButton>
+      ))}
+    </ToggleButtonGroup>
+  );
+}
+
+/** The search over titles and places; the keyboard's search key loads at once. */
+export function CampusListSearchField(props: {
+  value: string;
+  onChange: (text: string) => void;
+  onSubmit: () => void;
+}) {
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      value={props.value}
+      placeholder={CAMPUS_LIST_SEARCH_HINT}
+      onChange={(event) => props.onChange(event.target.value)}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+        event.preventDefault();
+        props.onSubmit();
+      }}
+      sx={{ '& .MuiOutlinedInput-root': { backgroundColor: AppPalette.cardSurface } }}
+      slotProps={{
+        htmlInput: {
+          'aria-label': CAMPUS_LIST_SEARCH_HINT,
+          type: 'search',
+          enterKeyHint: 'search',
+          autoComplete: 'off',
+        },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <AppIcon icon={SEARCH_ICON} size={18} color={AppPalette.accent} />
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+export interface CampusListDropdown {
+  readonly label: string;
+  readonly value: string;
+  readonly choices: readonly CampusListChoice[];
+  readonly onChange: (value: string) => void;
+}
+
+/** The three drop-down filters side by side, each showing its current choice. */
+export function CampusListDropdowns({ dropdowns }: { dropdowns: readonly CampusListDropdown[] }) {
+  return (
+    <Box sx={{ display: 'flex', gap: Space[8] }}>
+      {dropdowns.map((dropdown) => (
+        <TextField
+          key={dropdown.label}
+          select
+          size="small"
+          label={dropdown.label}
+          value={dropdown.value}
+          onChange={(event) => {
+            if (event.target.value !== dropdown.value) dropdown.onChange(event.target.value);
+          }}
+          sx={{
+            flex: '1 1 0',
+            minWidth: 0,
+            '& .MuiOutlinedInput-root': { backgroundColor: AppPalette.cardSurface },
+            '& .MuiSelect-select': { fontSize: fontSize(TypeScale[13]) },
+          }}
+          slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
+        >
+          {dropdown.choices.map((choice) => (
+            <MenuItem key={choice.value} value={choice.value}>
+              {choice.label}
+            </MenuItem>
+          ))}
+        </TextField>
+      ))}
+    </Box>
+  );
+}

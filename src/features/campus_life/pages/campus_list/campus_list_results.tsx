@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { CampusPost } from '../../../../models/campus_models';
+import { lucide } from '../../../../widgets/app_icon';
+import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
+import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
+import { campusListPager } from './campus_list_query';
+import { CampusListPager } from './campus_list_pager';
+import {
+  CAMPUS_LIST_EMPTY_MESSAGE,
+  CAMPUS_LIST_EMPTY_TITLE,
+  CAMPUS_LIST_FAILED_TITLE,
+  CAMPUS_LIST_FIRST_LOADING,
+  CAMPUS_LIST_LOADING,
+  CAMPUS_LIST_RESET,
+  CAMPUS_LIST_RETRY,
+} from './campus_list_texts';
+
+export interface CampusListResultsProps {
+  /** No load has started yet. */
+  notStarted: boolean;
+  isLoading: boolean;
+  /** The user text of the newest load's failure; "" when it did not fail. */
+  failure: string;
+  /** The newest load's posts; null before the first answer. */
+  posts: readonly CampusPost[] | null;
+  page: number;
+  renderPost: (post: CampusPost) => ReactNode;
+  onRetry: () => void;
+  onReset: () => void;
+  onPrevious: () => void;
+  onNext: () => void;
+}
+
+/** The area under the filters: loading, failed, empty, or the posts, with the pager. */
+export function CampusListResults(props: CampusListResultsProps) {
+  if (props.notStarted) return <LoadingPanel label={CAMPUS_LIST_FIRST_LOADING} />;
+  if (props.isLoading) return <LoadingPanel label={CAMPUS_LIST_LOADING} />;
+  if (props.failure !== '') {
+    return (
+      <EmptyStateView
+        icon={lucide(57463)}
+        title={CAMPUS_LIST_FAILED_TITLE}
+        message={props.failure}
+        actionLabel={CAMPUS_LIST_RETRY}
+        onAction={props.onRetry}
+      />
+    );
+  }
+  const posts = props.posts ?? [];
+  const pager = campusListPager(props.page, posts.length);
+  return (
+    <Box data-testid="campus-list-results">
+      {posts.length === 0 ? (
+        <EmptyStateView
+          icon={lucide(57961)}
+          title={CAMPUS_LIST_EMPTY_TITLE}
+          message={CAMPUS_LIST_EMPTY_MESSAGE}
+          actionLabel={CAMPUS_LIST_RESET}
+          onAction={props.onReset}
+        />
+      ) : (
+        <PostRows posts={posts} renderPost={props.renderPost} />
+      )}
+      {pager.shown && (
+        <CampusListPager
+          page={props.page}
+          pager={pager}
+          onPrevious={props.onPrevious}
+          onNext={props.onNext}
+        />
+      )}
+    </Box>
+  );
+}
+
+/** Cards drawn in the frame that shows the list; the rest follow a few per painted frame. */
+const CARDS_PER_FRAME = 4;
+
+function PostRows(props: {
+  posts: readonly CampusPost[];
+  renderPost: (post: CampusPost) => ReactNode;
+}) {
+  const drawn = useRowsByFrame(props.posts.length, CARDS_PER_FRAME);
+  return props.posts
+    .slice(0, drawn)
+    .map((post, index) => <Box key={post.id || index}>{props.renderPost(post)}</Box>);
+}

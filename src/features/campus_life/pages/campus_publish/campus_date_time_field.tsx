@@ -1,0 +1,51 @@
+import Button from '@mui/material/Button';
+import { campusDate } from '../../../../models/china_time';
+import { Space } from '../../../../theme/app_spacing';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import type { AppUiContext } from '../../../../widgets/app_widgets';
+import { DATE_LABELS, PICKER_RANGE_AHEAD_MS } from './campus_publish_fields';
+import type { CampusPublishForm } from './campus_publish_form';
+
+/**
+ * Asks for a day, then a time, both on China's wall clock; the form's date becomes that instant.
+ * Cancelling either picker, or leaving the form meanwhile, changes nothing.
+ */
+export async function pickFormDate(
+  form: CampusPublishForm,
+  ui: AppUiContext,
+  now: Date = new Date(),
+): Promise<void> {
+  const pickers = await import('./campus_date_time_picker');
+  if (!ui.isShown()) return;
+  const day = await pickers.pickChinaDay(ui, form.date, {
+    last: new Date(now.getTime() + PICKER_RANGE_AHEAD_MS),
+  });
+  if (!day || !ui.isShown()) return;
+  const instant = await pickers.pickChinaTime(ui, form.date, day);
+  if (!instant || !ui.isShown()) return;
+  form.setDate(instant);
+}
+
+/** The date button of lost and found and buddy forms: its caption and the date in China time. */
+export function CampusDateTimeField({
+  form,
+  onPick,
+}: {
+  form: CampusPublishForm;
+  onPick: () => void;
+}) {
+  const label = DATE_LABELS[form.module.key];
+  if (label === undefined) return null;
+  return (
+    <Button
+      variant="outlined"
+      fullWidth
+      data-testid="campus-publish-date"
+      startIcon={<AppIcon icon={lucide(57443)} size={18} />}
+      onClick={onPick}
+      sx={{ justifyContent: 'flex-start', mb: Space[14] }}
+    >
+      {`${label}（北京时间）：${campusDate(form.date)}`}
+    </Button>
+  );
+}

@@ -1,0 +1,67 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import type { RouteHandle } from '../../../../platform/navigator';
+import { showAppErrorSnack, type AppUiContext } from '../../../../widgets/app_widgets';
+import type { CampusPublishForm } from './campus_publish_form';
+
+type LeaveChoice = 'stay' | 'discard' | 'save';
+
+function askLeave(ui: AppUiContext): Promise<LeaveChoice | undefined> {
+  return ui.overlay.showDialog<LeaveChoice>((close) => (
+    <>
+      <DialogTitle>保留未完成的填写？</DialogTitle>
+      <DialogContent>
+        <DialogContentText>可以保存为草稿，下次继续。</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close('stay')}>继续编辑</Button>
+        <Button onClick={() => close('discard')}>不保存</Button>
+        <Button variant="contained" onClick={() => close('save')}>
+          保存草稿
+        </Button>
+      </DialogActions>
+    </>
+  ));
+}
+
+/**
+ * Back from a changed form asks whether to keep a draft; while a submission or an upload runs,
+ * back does nothing. A draft that cannot be written keeps the student on the form.
+ */
+export function useCampusLeaveGuard(
+  route: RouteHandle,
+  ui: AppUiContext,
+  form: CampusPublishForm,
+  saveDraft: () => Promise<void>,
+): void {
+  const latest = useRef(saveDraft);
+  useLayoutEffect(() => {
+    latest.current = saveDraft;
+  });
+
+  useEffect(() => {
+    route.setOnWillPop(async () => {
+      if (form.submitting || form.uploading) return false;
+      if (!form.changed) return true;
+      const choice = await askLeave(ui);
+      if (choice === 'discard') {
+        form.clearChanged();
+        return true;
+      }
+      if (choice !== 'save') return false;
+      try {
+        await latest.current();
+      } catch (error) {
+        showAppErrorSnack(error, ui);
+        return false;
+      }
+      form.clearChanged();
+      return true;
+    });
+    return () => route.setOnWillPop(null);
+  }, [route, ui, form]);
+}

@@ -1,0 +1,141 @@
+import type { CampusModule, CampusPost } from '../../../../models/campus_models';
+import { debugLog } from '../../../../platform/debug_log';
+import type { ImagePicker } from '../../../../platform/image_picker';
+import {
+  showAppErrorSnack,
+  showAppSnack,
+  type AppUiContext,
+} from '../../../../widgets/app_widgets';
+import { CAMPUS_PHOTO_PICK, uploadCampusPhoto } from '../../state/campus_photo_upload';
+import { AGREEMENT_TEXT } from './campus_publish_checks';
+import { campusDraftKey, decodeCampusDraft, type CampusDraftStore } from './campus_draft_store';
+import type { CampusPublishForm } from './campus_publish_form';
+
+export const ACCOUNT_SWITCHED_TEXT = '账号已切换，请重新打开发布页';
+export const DRAFT_SAVED_TEXT = '草稿已保存';
+export const PHOTO_UPLOAD_FAILED_TEXT = '图片上传失败';
+
+/** What the form needs of the session it was opened in. */
+export interface CampusPublishSession {
+  readonly user: { readonly id: string; readonly campus: string } | null;
+}
+
+/** What the form needs of the campus store. */
+export interface CampusPublishStore {
+  readonly baseUrl: string;
+  readonly token: string;
+  requestId(): string;
+  save(
+    module: CampusModule,
+    body: Record<string, unknown>,
+    clientRequestId: string | null,
+    post: CampusPost | null,
+  ): Promise<CampusPost>;
+}
+
+export interface CampusPublishDeps {
+  readonly ui: AppUiContext;
+  readonly session: CampusPublishSession;
+  readonly campus: CampusPublishStore;
+  readonly drafts: CampusDraftStore;
+  readonly picker: ImagePicker;
+  /** The signed-in student's id when the form opened; the form belongs to that student alone. */
+  readonly ownerId: string;
+  /** The account gate: a guest signs in, a restricted account is refused. */
+  readonly requireAccount: () => Promise<boolean>;
+  /** Puts the result page in place of the form. */
+  readonly showResult: (post: CampusPost) => void;
+}
+
+const currentUserId = (deps: CampusPublishDeps) => deps.session.user?.id ?? '';
+const currentCampus = (deps: CampusPublishDeps) => deps.session.user?.campus ?? '';
+
+export function draftKeyOf(form: CampusPublishForm, ownerId: string): string {
+  return campusDraftKey(ownerId, form.module, form.post?.id ?? '');
+}
+
+/** Sends the form for review; a retry of the unchanged form carries the same request id. */
+export async function submitCampusPost(form: CampusPublishForm, deps: CampusPublishDeps) {
+  const { ui } = deps;
+  if (form.submitting) return;
+  if (!form.validate()) return;
+  if (!form.agreed) {
+    showAppSnack(AGREEMENT_TEXT, ui);
+    return;
+  }
+  if (!(await deps.requireAccount()) || !ui.isShown()) return;
+  if (currentUserId(deps) !== deps.ownerId) {
+    showAppSnack(ACCOUNT_SWITCHED_TEXT, ui);
+    return;
+  }
+  form.setSubmitting(true);
+  const requestId = form.requestIds.take(() => deps.campus.requestId());
+  try {
+    const saved = await deps.campus.save(
+      form.module,
+      form.content(currentCampus(deps)),
+      requestId,
+      form.post ?? null,
+    );
+    await deps.drafts.remove(draftKeyOf(form, deps.ownerId)).catch(() => undefined);
+    if (ui.isShown()) {
+      form.clearChanged();
+      deps.showResult(saved);
+    }
+  } catch (error) {
+    showAppErrorSnack(error, ui);
+    form.requestIds.afterFailure(error);
+  } finally {
+    if (ui.isShown()) form.setSubmitting(false);
+  }
+}
+
+/** Picks one photo from the gallery and stores it; the reference joins the form's photos. */
+export async function addCampusPhoto(form: CampusPublishForm, deps: CampusPublishDeps) {
+  const { ui } = deps;
+  if (!form.canAddPhoto || form.uploading) return;
+  form.setUploading(true);
+  try {
+    const [picked] = await deps.picker.pickFromGallery(CAMPUS_PHOTO_PICK);
+    if (!picked || !ui.isShown()) return;
+    if (currentUserId(deps) !== deps.ownerId) return;
+    const reference = await uploadCampusPhoto(deps.campus, picked);
+    // A photo uploaded for another account never joins this form.
+    if (ui.isShown() && currentUserId(deps) === deps.ownerId) form.addPhoto(reference);
+  } catch (error) {
+    showAppErrorSnack(error, ui);
+  } finally {
+    if (ui.isShown()) form.setUploading(false);
+  }
+}
+
+/** Writes the draft; the app bar's button says so, the leave dialog passes its failure on. */
+export async function saveCampusDraft(form: CampusPublishForm, deps: CampusPublishDeps) {
+  await deps.drafts.save(
+    draftKeyOf(form, deps.ownerId),
+    form.content(currentCampus(deps)),
+    form.date,
+  );
+  if (!deps.ui.isShown()) return;
+  form.clearChanged();
+  showAppSnack(DRAFT_SAVED_TEXT, deps.ui);
+}
+
+/**
+ * Brings back the draft of a new post, once, after the first drawing: only for the student who
+ * saved it and only while nothing has been typed yet.
+ */
+export async function restoreCampusDraft(form: CampusPublishForm, deps: CampusPublishDeps) {
+  if (form.isEdit) return;
+  const text = await deps.drafts.read(draftKeyOf(form, deps.ownerId)).catch((error: unknown) => {
+    debugLog(`恢复校园生活草稿失败: ${String(error)}`);
+    return null;
+  });
+  if (!deps.ui.isShown() || form.changed || text === null) return;
+  if (currentUserId(deps) !== deps.ownerId) return;
+  try {
+    form.applyDraft(decodeCampusDraft(form.module, text));
+  } catch (error) {
+    debugLog(`恢复校园生活草稿失败: ${String(error)}`);
+  }
+}
