@@ -26,6 +26,10 @@ async function publishAsStudent(page: Page): Promise<void> {
   await waitForShell(page);
   await openTab(page, '发布闲置');
   await signIn(page);
+  await page
+    .getByTestId('publish-type-page')
+    .getByRole('button', { name: /^发布闲置/ })
+    .click();
   const form = page.getByTestId('publish-item-page');
   await expect(form.getByRole('heading', { level: 1, name: '发布闲置' })).toBeVisible();
   await page.getByTestId('publish-add-photo').first().click();

@@ -15,8 +15,10 @@ export function adminStats(state: ServiceState): Record<string, number> {
     items: items.length,
     pendingItems: items.filter((item) => item.auditStatus === '待审核').length,
     approvedItems: items.filter((item) => item.auditStatus === '已通过').length,
-    // The campus posts and their cases arrive with the campus area of the service.
-    pendingCampusPosts: 0,
+    pendingCampusPosts: [...state.campus.posts.values()].filter(
+      (post) => post.auditStatus === 'pending',
+    ).length,
+    // Campus reports, appeals and disputes are not filed in the service yet.
     pendingCampusCases: 0,
     activeAfterSales: trades.filter(
       (trade) => trade.afterSales !== null && !FINISHED_AFTER_SALES.has(trade.afterSales.status),

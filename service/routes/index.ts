@@ -7,6 +7,7 @@ import { registerAdminVerifyRoutes } from './admin_verify_routes';
 import { registerAfterSalesRoutes } from './after_sales_routes';
 import { registerAppVersionRoutes } from './app_version_routes';
 import { registerAuthRoutes } from './auth_routes';
+import { registerCampusAdminRoutes } from './campus_admin_routes';
 import { registerCampusControlRoutes } from './campus_control_routes';
 import { registerCampusPostRoutes } from './campus_post_routes';
 import { registerCampusReminderRoutes } from './campus_reminder_routes';
@@ -68,6 +69,7 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerSupportRoutes(router, service);
   registerDemandRoutes(router, service);
   registerDemandControlRoutes(router, service);
+  registerCampusAdminRoutes(router, service);
   registerCampusRoutes(router, service);
   registerCampusPostRoutes(router, service);
   registerCampusControlRoutes(router, service);
