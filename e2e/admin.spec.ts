@@ -1,8 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { encodePng } from '../service/data/png_encoder';
 import { openTab, route, signIn, startSignedIn, topPage, waitForShell } from './support/app_shell';
-import { ADMIN_PASSWORD, enterAdminPassword, openAdminPanel } from './support/admin_console';
-import { resetService } from './support/service_control';
+import {
+  ADMIN_PASSWORD,
+  enterAdminPassword,
+  openAdminDashboard,
+  openAdminPanel,
+} from './support/admin_console';
+import { mintToken, resetService } from './support/service_control';
 import { newStudentContext } from './support/student_contexts';
 import { pullToRefresh } from './support/touch_gestures';
 
@@ -180,4 +185,101 @@ test('an administrator refuses a registration with a reason, approves another, a
   await expect(page.getByText('管理员密码错误，请重新输入')).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route', 'admin-permissions');
   await expect(permissions.getByText('user', { exact: true })).toBeVisible();
+});
+
+const CAMPUS_POST = '周日下午找人一起打羽毛球';
+
+/** The student of 松溪校区 publishes an interest-partner post; it waits for review. */
+async function publishCampusPost(page: Page): Promise<string> {
+  await page.goto('/');
+  await waitForShell(page);
+  await openTab(page, '发布闲置');
+  await signIn(page);
+  const chooser = page.getByTestId('publish-type-page');
+  await chooser.getByRole('button', { name: /^兴趣搭子/ }).click();
+  const form = page.getByTestId('campus-publish-page');
+  await form.getByLabel('标题').fill(CAMPUS_POST);
+  await form.getByLabel('详细说明').fill('水平一般，图个开心，球拍自备。');
+  await form.getByLabel('兴趣标签').fill('羽毛球');
+  await form.getByLabel('期望时间').fill('周日 15:00');
+  await form.getByLabel('大致地点').fill('松溪体育馆');
+  await form.getByRole('checkbox', { name: '我确认信息真实，并同意校园发布规范' }).check();
+  await page.getByRole('button', { name: '提交审核' }).click();
+  const card = page.getByTestId('campus-publish-result-page').getByTestId('campus-post-card');
+  await expect(card).toContainText(CAMPUS_POST);
+  const postId = (await card.getAttribute('data-post-id')) ?? '';
+  // Back to the shell from the result page and the chooser.
+  for (let depth = 0; depth < 5; depth += 1) {
+    const back = topPage(page).getByRole('button', { name: '返回' });
+    if ((await back.count()) === 0) break;
+    await back.first().click();
+  }
+  return postId;
+}
+
+/** The post as its owner reads it from the service. */
+async function ownPost(postId: string): Promise<Record<string, unknown>> {
+  const { token } = await mintToken('linxiao');
+  const port = process.env.TIDEFERN_E2E_SERVICE_PORT;
+  const response = await fetch(`http://127.0.0.1:${port}/api/campus/posts/${postId}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+test('an administrator rejects a campus post with a reason and closes the loan module', async ({
+  page,
+  browser,
+}, testInfo) => {
+  const studentContext = await newStudentContext(browser, testInfo);
+  const student = await studentContext.newPage();
+  try {
+    const postId = await publishCampusPost(student);
+    expect(postId).not.toBe('');
+
+    await startSignedIn(page, 'admin', ADMIN_PASSWORD);
+    const dashboard = await openAdminDashboard(page);
+    await dashboard.getByRole('button', { name: /^内容审核/ }).click();
+    const audit = route(page, 'campus-admin');
+    await expect(audit.getByRole('heading', { level: 1, name: '内容审核列表' })).toBeVisible();
+    await audit.getByRole('button', { name: '兴趣搭子' }).click();
+    const card = audit.getByTestId('campus-post-card').filter({ hasText: CAMPUS_POST });
+    await card.click();
+    const detail = route(page, 'campus-audit-detail');
+    await expect(detail.getByText('公开状态')).toBeVisible();
+    await page.screenshot({ path: `${SCREENSHOTS}/campus-audit-detail.png` });
+    // A decision needs a reason.
+    await detail.getByRole('button', { name: '驳回' }).click();
+    await expect(page.getByText('请填写处理原因')).toBeVisible();
+    await detail.getByLabel('审核与处理原因').fill('请补充活动地点的具体位置');
+    await detail.getByRole('button', { name: '驳回' }).click();
+    await expect(detail).toHaveCount(0);
+    await expect(card).toHaveCount(0);
+    expect(await ownPost(postId)).toMatchObject({
+      auditStatus: 'rejected',
+      auditReason: '请补充活动地点的具体位置',
+    });
+
+    // 免费借用 closes: the student's market keeps 出售 and 免费赠送.
+    await openTab(student, '集市');
+    const tabs = student.getByTestId('shell-tab-1').getByRole('tablist', { name: '集市分区' });
+    await expect(tabs.getByRole('tab')).toHaveText(['出售', '免费借用', '免费赠送']);
+    await audit.getByRole('button', { name: '返回' }).first().click();
+    await dashboard.getByRole('button', { name: /^模块与试点配置/ }).click();
+    const config = route(page, 'campus-admin');
+    await expect(config.getByRole('heading', { level: 1, name: '模块与试点设置' })).toBeVisible();
+    await config
+      .getByRole('switch', { name: '免费借用' })
+      .or(config.getByLabel('免费借用'))
+      .first()
+      .uncheck();
+    await page.screenshot({ path: `${SCREENSHOTS}/campus-config.png` });
+    await config.getByRole('button', { name: '保存配置' }).click();
+    await expect(page.getByText('模块配置已保存')).toBeVisible();
+    await student.reload();
+    await openTab(student, '集市');
+    await expect(tabs.getByRole('tab')).toHaveText(['出售', '免费赠送']);
+  } finally {
+    await studentContext.close();
+  }
 });

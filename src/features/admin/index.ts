@@ -1,6 +1,7 @@
 import type { AppUser } from '../../models/app_user';
 import type { ItemModel } from '../../models/item_model';
 import type { AdminConsoleTab } from './open/open_admin';
+import type { CampusAdminSection } from './services/campus_admin_rules';
 import type { AdminController } from './state/admin_controller';
 
 export { openAdminConsole, type AdminConsoleTab } from './open/open_admin';
@@ -21,5 +22,7 @@ declare module '../../widgets/routing/app_routes' {
     /** True after a change was made there. */
     'admin-review': RouteSpec<{ item: ItemModel } | { user: AppUser }, boolean>;
     'admin-permissions': RouteSpec<{ user: AppUser }, boolean>;
+    'campus-admin': RouteSpec<{ section: CampusAdminSection }>;
+    'campus-audit-detail': RouteSpec<{ postId: string }>;
   }
 }

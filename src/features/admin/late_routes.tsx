@@ -18,6 +18,18 @@ const AdminPermissionsPage = lazyPage(() =>
   ),
 );
 
+/** The campus services' workbench, one desk per section. */
+const CampusAdminPage = lazyPage(() =>
+  import('./pages/campus_admin/campus_admin_page').then((module) => module.CampusAdminPage),
+);
+
+/** One campus post's audit and moderation. */
+const CampusAuditDetailPage = lazyPage(() =>
+  import('./pages/campus_admin/campus_audit_detail_page').then(
+    (module) => module.CampusAuditDetailPage,
+  ),
+);
+
 /** The administration pages: their entries arrive with the first of them. */
 export const adminLateRoutes = [
   routeEntry('admin-console', ({ initialTab }) => <AdminPage initialTab={initialTab} />),
@@ -29,4 +41,6 @@ export const adminLateRoutes = [
     ),
   ),
   routeEntry('admin-permissions', ({ user }) => <AdminPermissionsPage user={user} />),
+  routeEntry('campus-admin', ({ section }) => <CampusAdminPage section={section} />),
+  routeEntry('campus-audit-detail', ({ postId }) => <CampusAuditDetailPage postId={postId} />),
 ];

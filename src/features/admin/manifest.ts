@@ -8,7 +8,13 @@ import { adminSignedInStores } from './stores';
 export const adminManifest = {
   name: 'admin',
   lateRoutes: {
-    names: ['admin-console', 'admin-review', 'admin-permissions'],
+    names: [
+      'admin-console',
+      'admin-review',
+      'admin-permissions',
+      'campus-admin',
+      'campus-audit-detail',
+    ],
     load: () => import('./late_routes').then((module) => module.adminLateRoutes),
   } satisfies LateRoutes,
   signedInStores: adminSignedInStores,

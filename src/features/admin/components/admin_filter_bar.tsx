@@ -1,20 +1,14 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { AppPalette } from '../../../theme/app_palette';
-import { Space, Stroke } from '../../../theme/app_spacing';
-import { TypeScale } from '../../../theme/app_type_scale';
+import { Space } from '../../../theme/app_spacing';
 import { AppIcon, lucide } from '../../../widgets/app_icon';
 import { AppPanel } from '../../../widgets/app_widgets';
-import { fontSize } from '../../../widgets/support/font_size';
+import { AdminFilterChips, type FilterChoice } from './admin_filter_chips';
 
-export interface FilterChoice {
-  readonly label: string;
-  /** "" for all. */
-  readonly value: string;
-}
+export type { FilterChoice } from './admin_filter_chips';
 
 export interface AdminFilterBarProps {
   /** What the group of chips is called for assistive technology. */
@@ -33,34 +27,12 @@ export interface AdminFilterBarProps {
 export function AdminFilterBar(props: AdminFilterBarProps) {
   return (
     <AppPanel padding={12} sx={{ mb: Space[12] }}>
-      <Box
-        role="group"
-        aria-label={props.label}
-        sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8] }}
-      >
-        {props.choices.map((choice) => {
-          const isSelected = choice.value === props.selected;
-          return (
-            <Chip
-              key={choice.label}
-              label={choice.label}
-              aria-pressed={isSelected}
-              clickable
-              variant="outlined"
-              onClick={() => props.onSelect(choice.value)}
-              sx={{
-                '&&': {
-                  fontSize: fontSize(TypeScale[12.5]),
-                  fontWeight: 700,
-                  color: isSelected ? AppPalette.positiveInk : AppPalette.secondaryText,
-                  border: `${Stroke.hairline} solid ${isSelected ? AppPalette.accent : AppPalette.hairline}`,
-                  ...(isSelected ? { backgroundColor: AppPalette.filterOn } : {}),
-                },
-              }}
-            />
-          );
-        })}
-      </Box>
+      <AdminFilterChips
+        label={props.label}
+        choices={props.choices}
+        selected={props.selected}
+        onSelect={props.onSelect}
+      />
       <Box
         component="form"
         role="search"

@@ -1,5 +1,6 @@
 import type { AppUser } from '../../../models/app_user';
 import type { ItemModel } from '../../../models/item_model';
+import type { CampusAdminSection } from '../services/campus_admin_rules';
 import type { AppNavigator } from '../../../platform/navigator';
 import { openRoute } from '../../../widgets/routing/open_route';
 
@@ -24,4 +25,17 @@ export function openAdminUserReview(navigator: AppNavigator, user: AppUser): Pro
 
 export function openAdminPermissions(navigator: AppNavigator, user: AppUser): Promise<unknown> {
   return openRoute(navigator, 'admin-permissions', { user });
+}
+
+/** Campus administration at one of its desks. */
+export function openCampusAdmin(
+  navigator: AppNavigator,
+  section: CampusAdminSection,
+): Promise<unknown> {
+  return openRoute(navigator, 'campus-admin', { section });
+}
+
+/** One campus post's audit and moderation; resolves when it closes. */
+export function openCampusAuditDetail(navigator: AppNavigator, postId: string): Promise<unknown> {
+  return openRoute(navigator, 'campus-audit-detail', { postId });
 }

@@ -4,7 +4,7 @@ import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
 import { DesignChoice, DesignSection } from '../../../../widgets/design_widgets';
 import { openComingSoon } from '../../../support';
 import { openTradeAdmin } from '../../../trading';
-import { openAdminConsole } from '../../open/open_admin';
+import { openAdminConsole, openCampusAdmin } from '../../open/open_admin';
 import type { AdminController } from '../../state/admin_controller';
 import { AdminStatTiles } from './admin_stat_tiles';
 
@@ -18,14 +18,35 @@ interface Entry {
   readonly open: (navigator: AppNavigator) => Promise<unknown>;
 }
 
-// The campus administration pages come with the campus posts; until then their entries open the
-// placeholder under their own names.
 const CAMPUS_ENTRIES: readonly Entry[] = [
-  { title: '内容审核', subtitle: '失物、借用、赠送与搭子信息', icon: lucide(57881) },
-  { title: '举报处理', subtitle: '关联业务与处理原因', icon: lucide(57553), tone: 'rose' },
-  { title: '争议处理', subtitle: '保留交接、归还与申诉记录', icon: lucide(57874), tone: 'gold' },
-  { title: '模块与试点配置', subtitle: '按校园逐项开放功能', icon: lucide(58010), tone: 'blue' },
-].map((entry) => ({ ...entry, open: (navigator) => openComingSoon(navigator, entry.title) }));
+  {
+    title: '内容审核',
+    subtitle: '失物、借用、赠送与搭子信息',
+    icon: lucide(57881),
+    open: (navigator) => openCampusAdmin(navigator, 'audit'),
+  },
+  {
+    title: '举报处理',
+    subtitle: '关联业务与处理原因',
+    icon: lucide(57553),
+    tone: 'rose',
+    open: (navigator) => openCampusAdmin(navigator, 'reports'),
+  },
+  {
+    title: '争议处理',
+    subtitle: '保留交接、归还与申诉记录',
+    icon: lucide(57874),
+    tone: 'gold',
+    open: (navigator) => openCampusAdmin(navigator, 'disputes'),
+  },
+  {
+    title: '模块与试点配置',
+    subtitle: '按校园逐项开放功能',
+    icon: lucide(58010),
+    tone: 'blue',
+    open: (navigator) => openCampusAdmin(navigator, 'config'),
+  },
+];
 
 const DESK_ENTRIES: readonly Entry[] = [
   {
