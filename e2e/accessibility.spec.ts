@@ -593,6 +593,44 @@ const SCREENS: readonly AuditedScreen[] = [
     },
   },
   {
+    name: '内容审核列表 and 内容审核 (administrator)',
+    signedIn: false,
+    open: async (page) => {
+      await openSignIn(page);
+      await signIn(page, 'admin', 'tidefern-admin');
+      const dashboard = await openAdminDashboard(page);
+      await dashboard.getByRole('button', { name: /^内容审核/ }).click();
+      await openHeading(page, '内容审核列表');
+      await page.getByTestId('campus-post-card').first().click();
+      await openHeading(page, '内容审核');
+      await expect(page.getByText('公开状态')).toBeVisible();
+    },
+  },
+  {
+    name: '模块与试点设置 (administrator)',
+    signedIn: false,
+    open: async (page) => {
+      await openSignIn(page);
+      await signIn(page, 'admin', 'tidefern-admin');
+      const dashboard = await openAdminDashboard(page);
+      await dashboard.getByRole('button', { name: /^模块与试点配置/ }).click();
+      await openHeading(page, '模块与试点设置');
+      await expect(page.getByRole('button', { name: '保存配置' })).toBeEnabled();
+    },
+  },
+  {
+    name: '举报处理 (administrator)',
+    signedIn: false,
+    open: async (page) => {
+      await openSignIn(page);
+      await signIn(page, 'admin', 'tidefern-admin');
+      const dashboard = await openAdminDashboard(page);
+      await dashboard.getByRole('button', { name: /^举报处理/ }).click();
+      await openHeading(page, '举报处理');
+      await expect(page.getByText('当前没有待处理内容')).toBeVisible();
+    },
+  },
+  {
     name: '想要提醒',
     signedIn: true,
     open: async (page) => {
