@@ -54,6 +54,16 @@ async function publishAsStudent(page: Page): Promise<void> {
   await page.getByRole('button', { name: '确认提交' }).click();
   await expect(page.getByRole('heading', { name: '好物已提交审核' })).toBeVisible();
   await page.getByRole('button', { name: '回到首页' }).click();
+  await backToShell(page);
+}
+
+/** Back to the shell from whatever is on top (a result page, the publish chooser). */
+async function backToShell(page: Page): Promise<void> {
+  for (let depth = 0; depth < 5; depth += 1) {
+    const back = topPage(page).getByRole('button', { name: '返回' });
+    if ((await back.count()) === 0) return;
+    await back.first().click();
+  }
 }
 
 /** The listing's card in 集市 after a pull to reload, newest first. */
@@ -208,12 +218,7 @@ async function publishCampusPost(page: Page): Promise<string> {
   const card = page.getByTestId('campus-publish-result-page').getByTestId('campus-post-card');
   await expect(card).toContainText(CAMPUS_POST);
   const postId = (await card.getAttribute('data-post-id')) ?? '';
-  // Back to the shell from the result page and the chooser.
-  for (let depth = 0; depth < 5; depth += 1) {
-    const back = topPage(page).getByRole('button', { name: '返回' });
-    if ((await back.count()) === 0) break;
-    await back.first().click();
-  }
+  await backToShell(page);
   return postId;
 }
 
