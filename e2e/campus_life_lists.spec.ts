@@ -54,6 +54,8 @@ async function openLostFromHome(page: Page): Promise<{ list: Locator; posts: Lis
   await home.getByRole('button', { name: /更多校园服务/ }).click();
   const preview = home.getByTestId('campus-life-lost');
   await expect(preview.getByText('失物公告')).toBeVisible();
+  await preview.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('home-campus-preview-390.png') });
   const first = listAnswer(page, 'lost', { campus: SONGXI, page: '1', kind: 'found' });
   await preview.getByRole('button', { name: '查看全部' }).click();
   const list = route(page, 'campus-list');

@@ -1,29 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { encodePng } from '../service/data/png_encoder';
 import { openTab, signIn, topPage, waitForShell } from './support/app_shell';
 import { resetService, reviewCampusPost, setCampusConfig } from './support/service_control';
+import { photoFile } from './support/photo_files';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 test.beforeEach(async () => {
   await resetService();
 });
-
-/** A small photo drawn with a gradient, so that it encodes to a real picture. */
-function photoFile(name: string, shade: number) {
-  const width = 320;
-  const height = 240;
-  const rgb = new Uint8Array(width * height * 3);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      const at = (y * width + x) * 3;
-      rgb[at] = (x * 255) / width;
-      rgb[at + 1] = shade;
-      rgb[at + 2] = (y * 255) / height;
-    }
-  }
-  return { name, mimeType: 'image/png', buffer: encodePng(width, height, rgb) };
-}
 
 function chooser(page: Page): Locator {
   return page.getByTestId('publish-type-page');
@@ -126,6 +110,7 @@ test('a found item with two photos and a time goes to review, and once approved 
   await expect(lost.getByTestId('campus-publish-date')).toContainText('发生时间（北京时间）：');
   await expect(lost.getByTestId('campus-publish-date')).toContainText('-01 15:30');
 
+  await page.screenshot({ path: '.tmp/campus-publish/form.png' });
   const result = await submit(page);
   await expect(result.getByRole('heading', { name: '待审核' })).toBeVisible();
   await expect(result.getByText('已收到你的发布，审核结果会通过消息通知。')).toBeVisible();
@@ -176,6 +161,10 @@ test('a loan of 最长 7 天 and a buddy post are published', async ({ page }) =
   await page.getByRole('button', { name: '提交审核' }).click();
   const loanResult = page.getByTestId('campus-publish-result-page');
   await expect(loanResult.getByTestId('campus-post-card')).toContainText('最长 7 天');
+  // 查看我的发布 takes the result page's place: back from there leads to the chooser.
+  await page.getByRole('button', { name: '查看我的发布' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: '校园信息详情' })).toBeVisible();
+  await expect(loanResult).toHaveCount(0);
   await pressBack(page);
   await expect(chooser(page)).toBeVisible();
 

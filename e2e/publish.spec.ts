@@ -1,30 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { encodePng } from '../service/data/png_encoder';
 import { openTab, signIn, waitForShell } from './support/app_shell';
 import { reviewListing, resetService } from './support/service_control';
 import { pullToRefresh } from './support/touch_gestures';
+import { photoFile } from './support/photo_files';
 
 const SCREENSHOTS = '.tmp/publish-screens';
 
 test.beforeEach(async () => {
   await resetService();
 });
-
-/** A photo of the given size, drawn with a gradient so that it encodes to a real picture. */
-function photoFile(name: string, shade: number) {
-  const width = 640;
-  const height = 520;
-  const rgb = new Uint8Array(width * height * 3);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      const at = (y * width + x) * 3;
-      rgb[at] = (x * 255) / width;
-      rgb[at + 1] = shade;
-      rgb[at + 2] = (y * 255) / height;
-    }
-  }
-  return { name, mimeType: 'image/png', buffer: encodePng(width, height, rgb) };
-}
 
 /** The centre button opens the publish chooser; its first choice is the item form. */
 async function chooseItemForm(page: Page) {
@@ -164,6 +148,12 @@ test('a listing from the form to the market and back: photos, a variant, a verif
   await reviewListing(itemId, 'approve');
   await leaveMyItems(page);
   await page.getByRole('button', { name: '回到首页' }).click();
+  // The form closed itself with its result page: the publish chooser it was opened from remains.
+  await expect(page.getByTestId('publish-type-page')).toBeVisible();
+  await page
+    .locator('[data-route="campus-publish-type"]')
+    .getByRole('button', { name: '返回' })
+    .click();
   await expect(await marketCard(page, name)).toBeVisible();
   await openMyItems(page);
   await expect(card.getByText('商品状态：已上架，正在公开展示')).toBeVisible();

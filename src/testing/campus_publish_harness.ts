@@ -71,6 +71,7 @@ export function publishHarness(ownerId = 'u-1'): PublishHarness {
     },
     drafts: new CampusDraftStore(store),
     picker,
+    upload: async (_session, image) => `/uploads/${image.fileName}`,
     ownerId,
     requireAccount: async () => true,
     showResult: vi.fn(),

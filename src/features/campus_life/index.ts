@@ -37,8 +37,8 @@ declare module '../../widgets/routing/app_routes' {
       meetingPlace?: string;
     }>;
     'campus-publish-type': RouteSpec;
-    /** True once the post was saved. */
-    'campus-publish': RouteSpec<{ module: CampusModule; post?: CampusPost }, boolean>;
+    /** Answers nothing: the form closes, or the result page takes its place. */
+    'campus-publish': RouteSpec<{ module: CampusModule; post?: CampusPost }>;
     /** Shown in place of the publish form once a post was saved. */
     'campus-publish-result': RouteSpec<{ post: CampusPost }>;
   }

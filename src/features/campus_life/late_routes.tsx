@@ -25,14 +25,18 @@ const CampusPublishResultPage = lazyPage(() =>
 
 /** The campus life pages: their entries arrive with the first of them. */
 export const campusLifeLateRoutes = [
-  routeEntry('campus-list', ({ module, category, preferredTime, meetingPlace }) => (
-    <CampusListPage
-      module={module}
-      category={category}
-      preferredTime={preferredTime}
-      meetingPlace={meetingPlace}
-    />
-  )),
+  routeEntry(
+    'campus-list',
+    ({ module, category, preferredTime, meetingPlace }) => (
+      <CampusListPage
+        module={module}
+        category={category}
+        preferredTime={preferredTime}
+        meetingPlace={meetingPlace}
+      />
+    ),
+    { preload: () => CampusListPage.preload() },
+  ),
   routeEntry('campus-publish-type', () => <PublishTypePage />),
   routeEntry('campus-publish', ({ module, post }) => (
     <CampusPublishPage module={module} post={post} />

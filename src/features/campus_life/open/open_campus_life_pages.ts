@@ -12,12 +12,14 @@ export function openPublishType(navigator: AppNavigator): Promise<unknown> {
   return openRoute(navigator, 'campus-publish-type');
 }
 
-/** Opens the publish form for a new post of the module, or for editing the given post. */
+/**
+ * Opens the publish form for a new post of the module, or for editing the given post; resolves
+ * when the form closes or the result page takes its place.
+ */
 export async function openCampusPublish(
   navigator: AppNavigator,
   module: CampusModule,
   post?: CampusPost,
-): Promise<boolean> {
-  const saved = await openRoute(navigator, 'campus-publish', { module, post });
-  return saved === true;
+): Promise<void> {
+  await openRoute(navigator, 'campus-publish', { module, post });
 }

@@ -43,7 +43,7 @@ export function CampusDateTimeField({
       data-testid="campus-publish-date"
       startIcon={<AppIcon icon={lucide(57443)} size={18} />}
       onClick={onPick}
-      sx={{ justifyContent: 'flex-start', mb: Space[14] }}
+      sx={{ justifyContent: 'flex-start', textAlign: 'left', fontWeight: 500, mb: Space[14] }}
     >
       {`${label}（北京时间）：${campusDate(form.date)}`}
     </Button>

@@ -106,6 +106,17 @@ describe('campus drafts', () => {
     ]);
   });
 
+  test('a second restore of the same form adds nothing', async () => {
+    const h = publishHarness('u-1');
+    h.store.values.set(
+      campusDraftKey('u-1', CampusModules.gift, ''),
+      JSON.stringify({ images: ['/uploads/1.jpg'] }),
+    );
+    const form = new CampusPublishForm({ module: CampusModules.gift, now: NOW });
+    await Promise.all([restoreCampusDraft(form, h.deps), restoreCampusDraft(form, h.deps)]);
+    expect(form.photos).toEqual(['/uploads/1.jpg']);
+  });
+
   test('a draft that is no JSON leaves the form as it was', async () => {
     const h = publishHarness('u-1');
     h.store.values.set(campusDraftKey('u-1', CampusModules.lost, ''), '{broken');

@@ -6,7 +6,7 @@ import {
   showAppSnack,
   type AppUiContext,
 } from '../../../../widgets/app_widgets';
-import { CAMPUS_PHOTO_PICK, uploadCampusPhoto } from '../../state/campus_photo_upload';
+import { CAMPUS_PHOTO_PICK, type uploadCampusPhoto } from '../../state/campus_photo_upload';
 import { AGREEMENT_TEXT } from './campus_publish_checks';
 import { campusDraftKey, decodeCampusDraft, type CampusDraftStore } from './campus_draft_store';
 import type { CampusPublishForm } from './campus_publish_form';
@@ -39,6 +39,7 @@ export interface CampusPublishDeps {
   readonly campus: CampusPublishStore;
   readonly drafts: CampusDraftStore;
   readonly picker: ImagePicker;
+  readonly upload: typeof uploadCampusPhoto;
   /** The signed-in student's id when the form opened; the form belongs to that student alone. */
   readonly ownerId: string;
   /** The account gate: a guest signs in, a restricted account is refused. */
@@ -99,7 +100,7 @@ export async function addCampusPhoto(form: CampusPublishForm, deps: CampusPublis
     const [picked] = await deps.picker.pickFromGallery(CAMPUS_PHOTO_PICK);
     if (!picked || !ui.isShown()) return;
     if (currentUserId(deps) !== deps.ownerId) return;
-    const reference = await uploadCampusPhoto(deps.campus, picked);
+    const reference = await deps.upload(deps.campus, picked);
     // A photo uploaded for another account never joins this form.
     if (ui.isShown() && currentUserId(deps) === deps.ownerId) form.addPhoto(reference);
   } catch (error) {
@@ -126,7 +127,7 @@ export async function saveCampusDraft(form: CampusPublishForm, deps: CampusPubli
  * saved it and only while nothing has been typed yet.
  */
 export async function restoreCampusDraft(form: CampusPublishForm, deps: CampusPublishDeps) {
-  if (form.isEdit) return;
+  if (form.isEdit || !form.claimDraftRestore()) return;
   const text = await deps.drafts.read(draftKeyOf(form, deps.ownerId)).catch((error: unknown) => {
     debugLog(`恢复校园生活草稿失败: ${String(error)}`);
     return null;

@@ -66,6 +66,7 @@ export class CampusPublishForm extends ChangeNotifier {
   private _submitting = false;
   private _uploading = false;
   private _errors: Partial<Record<CampusTextKey, string>> = {};
+  private draftClaimed = false;
 
   constructor({ module, post, now = new Date() }: CampusPublishFormOptions) {
     super();
@@ -178,6 +179,16 @@ export class CampusPublishForm extends ChangeNotifier {
     this._errors = campusFormErrors(this.module, this._texts);
     this.notifyListeners();
     return Object.keys(this._errors).length === 0;
+  }
+
+  /**
+   * True the first time only: a draft is brought back once per form, even when the page's effects
+   * run twice (React's development double mount), since photos would otherwise be added twice.
+   */
+  claimDraftRestore(): boolean {
+    if (this.draftClaimed) return false;
+    this.draftClaimed = true;
+    return true;
   }
 
   /** Brings a draft back in one change; restoring is no change of the form. */

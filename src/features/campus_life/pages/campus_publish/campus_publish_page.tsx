@@ -50,6 +50,7 @@ export function CampusPublishPage({ module, post }: CampusPublishPageProps) {
       campus,
       drafts: new CampusDraftStore(services.drafts),
       picker: services.picker,
+      upload: services.upload,
       ownerId,
       requireAccount: () => campusRequireAccount(ui),
       showResult: (saved) =>

@@ -32,6 +32,7 @@ import type { CampusPublishForm } from './campus_publish_form';
 import { CampusTextFieldView } from './campus_text_field';
 
 const ID_CARD_CATEGORY = '证件卡片';
+const CATEGORY_LABEL_ID = 'campus-publish-category';
 /** The part a chip leads to ends this share of the viewport down from the top. */
 const JUMP_ALIGNMENT = 0.06;
 
@@ -83,7 +84,7 @@ function KindChoice({ form }: { form: CampusPublishForm }) {
 function CategoryField({ form }: { form: CampusPublishForm }) {
   return (
     <Box sx={{ mb: Space[14] }}>
-      <Typography id="campus-publish-category" sx={labelStyle}>
+      <Typography id={CATEGORY_LABEL_ID} sx={labelStyle}>
         分类
       </Typography>
       <TextField
@@ -92,7 +93,7 @@ function CategoryField({ form }: { form: CampusPublishForm }) {
         size="small"
         value={form.category}
         onChange={(event) => form.setCategory(event.target.value)}
-        slotProps={{ select: { 'aria-labelledby': 'campus-publish-category' } as object }}
+        slotProps={{ select: { labelId: CATEGORY_LABEL_ID } }}
       >
         {form.module.categories.map((category) => (
           <MenuItem key={category} value={category}>

@@ -1,11 +1,14 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { deviceImagePicker, type ImagePicker } from '../../../../platform/image_picker';
 import { devicePreferenceStore, type PreferenceStore } from '../../../../platform/preference_store';
+import { uploadCampusPhoto } from '../../state/campus_photo_upload';
 
 /** What the campus publish form needs of the device: the preference store and the gallery. */
 export interface CampusPublishServices {
   readonly drafts: PreferenceStore;
   readonly picker: ImagePicker;
+  /** Stores a picked photo under the campus store's session; answers its reference. */
+  readonly upload: typeof uploadCampusPhoto;
 }
 
 let deviceServices: CampusPublishServices | null = null;
@@ -25,6 +28,10 @@ export function CampusPublishServicesScope(props: {
 }
 
 export function useCampusPublishServices(): CampusPublishServices {
-  deviceServices ??= { drafts: devicePreferenceStore(), picker: deviceImagePicker };
+  deviceServices ??= {
+    drafts: devicePreferenceStore(),
+    picker: deviceImagePicker,
+    upload: uploadCampusPhoto,
+  };
   return useContext(CampusPublishServicesContext) ?? deviceServices;
 }

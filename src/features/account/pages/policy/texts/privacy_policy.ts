@@ -23,7 +23,7 @@ export const PRIVACY_POLICY_SECTIONS: readonly PolicySection[] = Object.freeze([
   policySection(
     '4. 信息共享、委托处理与第三方 SDK',
     '汐蕨仅在以下情形共享你的信息：提供服务所必需、你自行公开发布、履行法定义务，或保障用户与平台的安全。',
-    'App 内包含以下外部组件：微信开放 SDK 的桥接组件，用于微信登录、微信绑定以及获取微信昵称和头像；定位与地址解析组件（Capacitor Geolocation 插件，以及调用手机系统地址解析服务的 Native Geocoder 插件），用于读取系统定位并查询对应地址，以便定位校园；Socket.IO 客户端（socket.io-client），用于实时聊天以及与汐蕨服务器同步消息；Capacitor Camera 插件，用于调用系统相机和相册选取图片；Capacitor App 插件，用于读取 App 版本信息以便客服支持和更新提示，并响应返回键和前后台切换；Capacitor Preferences 插件，用于在本地保存偏好设置和历史记录；安全存储插件（Capacitor Secure Storage），用于在手机上加密保存登录凭证；idb-keyval 本地数据库组件，用于在设备上保存带照片的草稿等较大的本地记录；Capacitor Local Notifications 插件，用于申请和查询系统通知权限；Capacitor Browser、Share、Clipboard 和 Haptics 插件，分别用于打开外部链接、调用系统分享、复制文本和提供轻微的震动反馈；Capacitor Core，用于连接 App 与上述系统功能。与汐蕨服务器的通信使用系统自带的网络接口，经 HTTPS 加密传输。',
+    'App 内包含以下外部组件：微信开放 SDK 的桥接组件，用于微信登录、微信绑定以及获取微信昵称和头像；定位与地址解析组件（Capacitor Geolocation 插件，以及调用手机系统地址解析服务的 Native Geocoder 插件），用于读取系统定位并查询对应地址，以便定位校园；Socket.IO 客户端（socket.io-client），用于实时聊天以及与汐蕨服务器同步消息；Capacitor Camera 插件，用于调用系统相机和相册选取图片；Capacitor App 插件，用于读取 App 版本信息以便客服支持和更新提示，并响应返回键和前后台切换；Capacitor Preferences 插件，用于在本地保存偏好设置和历史记录；安全存储插件（Capacitor Secure Storage），用于在手机上加密保存登录凭证；idb-keyval 本地数据库组件，用于在设备上保存带照片的草稿等较大的本地记录；Capacitor Local Notifications 插件，用于申请和查询系统通知权限；Capacitor Browser、Share、Clipboard 和 Haptics 插件，分别用于打开外部链接、调用系统分享、复制文本和提供轻微的震动反馈；Capacitor Core，用于连接 App 与上述系统功能；日期时间选择组件（MUI X Date Pickers，及其使用的日期组件 Day.js），用于发布校园信息时按北京时间选择日期和时间，只在设备上运行。与汐蕨服务器的通信使用系统自带的网络接口，经 HTTPS 加密传输。',
     '界面使用 React、MUI（Material UI）与 Emotion 以及 lucide-react 图标库绘制，这些组件只在设备上运行，不收集个人信息。App 未集成任何支付、地图服务商、统计分析、广告或推送 SDK。在校园交易地图中点击“路线”时，汐蕨会在浏览器中打开地图服务商（高德地图）的网页，并在链接中附上交易地点的坐标和名称；已获取定位时还会附上你当前的坐标，用于显示步行路线。不点击则不会发送。',
   ),
   policySection(

@@ -1,0 +1,72 @@
+import { act, screen } from '@testing-library/react';
+import { CampusModules, CampusPost } from '../../../../models/campus_models';
+import { settle } from '../../../../testing/deferred';
+import { createPageControllers, type PageControllers } from '../../../../testing/page_controllers';
+import { renderWithApp } from '../../../../testing/render_app';
+import { CampusListPage } from './campus_list_page';
+import { CAMPUS_LIST_DEBOUNCE_MS } from './campus_list_state';
+
+vi.mock('../../../account/pages/login_page', () => import('../../../../testing/page_stubs'));
+vi.mock('../../../support/pages/coming_soon_page', () => import('../../../../testing/page_stubs'));
+
+let controllers: PageControllers;
+
+beforeEach(() => {
+  controllers = createPageControllers();
+});
+
+const posts = (count: number, page = 1) =>
+  Array.from({ length: count }, (_, n) =>
+    CampusPost.fromJson({
+      _id: `p${page}-${n}`,
+      type: 'lost',
+      kind: 'found',
+      title: `捡到雨伞 ${n}`,
+    }),
+  );
+
+/** The lost list, its campus list calls answered with 20 posts on page 1 and 3 after it. */
+async function renderLostList() {
+  const campus = controllers.registry.get('campus');
+  const list = vi
+    .spyOn(campus, 'list')
+    .mockImplementation(async (_module, query) =>
+      posts(query?.page === '1' ? 20 : 3, Number(query?.page)),
+    );
+  const view = renderWithApp(<CampusListPage module={CampusModules.lost} />, {
+    outerWrapper: controllers.Scope,
+  });
+  await act(() => settle());
+  const queries = () => list.mock.calls.map(([, query]) => query);
+  return { ...view, queries };
+}
+
+test('a guest sees every campus: campus empty, page 1, things found; a full page has a next one', async () => {
+  const { user, queries } = await renderLostList();
+  expect(queries()).toEqual([{ campus: '', page: '1', kind: 'found' }]);
+  expect(screen.getAllByTestId('campus-post-card').length).toBeGreaterThan(0);
+  expect(screen.getByRole('button', { name: '上一页' })).toBeDisabled();
+  await user.click(screen.getByRole('button', { name: '下一页' }));
+  await act(() => settle());
+  expect(queries().at(-1)).toEqual({ campus: '', page: '2', kind: 'found' });
+  expect(screen.getByText('第 2 页')).toBeInTheDocument();
+  expect(screen.getByRole('button', { name: '下一页' })).toBeDisabled();
+});
+
+test('a search submitted from the keyboard on page 2 loads page 1 once, with no second load after the pause', async () => {
+  const { user, queries } = await renderLostList();
+  await user.click(screen.getByRole('button', { name: '下一页' }));
+  await act(() => settle());
+  await user.type(screen.getByRole('searchbox', { name: '搜索标题或地点' }), '雨伞{Enter}');
+  await act(() => settle());
+  await act(() => new Promise((resolve) => setTimeout(resolve, CAMPUS_LIST_DEBOUNCE_MS + 50)));
+  await act(() => settle());
+  expect(queries().slice(2)).toEqual([{ campus: '', page: '1', kind: 'found', query: '雨伞' }]);
+});
+
+test('a guest tapping the publish button is sent to sign in first, and nothing opens after', async () => {
+  const { user } = await renderLostList();
+  await user.click(screen.getByRole('button', { name: '发布失物信息' }));
+  await act(() => settle());
+  expect(screen.getByRole('heading', { level: 1, name: '登录' })).toBeInTheDocument();
+});
