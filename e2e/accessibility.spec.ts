@@ -7,6 +7,7 @@ import {
   waitForShell,
   openSignInFromProfile,
 } from './support/app_shell';
+import { openAdminDashboard, openAdminPanel } from './support/admin_console';
 import { axeFindings } from './support/axe_check';
 import { publishListing, resetService, setListingPrice } from './support/service_control';
 import { addToTradeList, completedTrade, sellerListings } from './support/trade_setup';
@@ -555,6 +556,99 @@ const SCREENS: readonly AuditedScreen[] = [
       const settings = await openSettings(page);
       await settings.getByRole('button', { name: /^交易售后处理/ }).click();
       await openHeading(page, '交易审核与售后');
+    },
+  },
+  {
+    name: '管理系统 (administrator)',
+    signedIn: false,
+    open: async (page) => {
+      await openSignIn(page);
+      await signIn(page, 'admin', 'tidefern-admin');
+      await openAdminDashboard(page);
+    },
+  },
+  {
+    name: '商品管理 (administrator)',
+    signedIn: false,
+    open: async (page) => {
+      await openSignIn(page);
+      await signIn(page, 'admin', 'tidefern-admin');
+      const panel = await openAdminPanel(page, '商品管理');
+      await expect(panel.getByTestId('admin-item-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: '用户管理 (administrator)',
+    signedIn: false,
+    open: async (page) => {
+      await openSignIn(page);
+      await signIn(page, 'admin', 'tidefern-admin');
+      const panel = await openAdminPanel(page, '用户管理与权限');
+      await panel.getByRole('tab', { name: '用户信息' }).click();
+      await expect(panel.getByTestId('admin-user-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: '商品审核 (administrator)',
+    signedIn: false,
+    open: async (page) => {
+      await openSignIn(page);
+      await signIn(page, 'admin', 'tidefern-admin');
+      const panel = await openAdminPanel(page, '商品管理');
+      await panel.getByRole('button', { name: '查看详情' }).first().click();
+      await openHeading(page, '商品审核');
+    },
+  },
+  {
+    name: '用户审核 and 管理权限 (administrator)',
+    signedIn: false,
+    open: async (page) => {
+      await openSignIn(page);
+      await signIn(page, 'admin', 'tidefern-admin');
+      const panel = await openAdminPanel(page, '用户管理与权限');
+      await panel.getByRole('tab', { name: '用户信息' }).click();
+      await panel.getByRole('button', { name: '查看 陈默' }).click();
+      await openHeading(page, '用户审核');
+      await page.getByRole('button', { name: /^管理权限/ }).click();
+      await openHeading(page, '管理权限');
+    },
+  },
+  {
+    name: '内容审核列表 and 内容审核 (administrator)',
+    signedIn: false,
+    open: async (page) => {
+      await openSignIn(page);
+      await signIn(page, 'admin', 'tidefern-admin');
+      const dashboard = await openAdminDashboard(page);
+      await dashboard.getByRole('button', { name: /^内容审核/ }).click();
+      await openHeading(page, '内容审核列表');
+      await page.getByTestId('campus-post-card').first().click();
+      await openHeading(page, '内容审核');
+      await expect(page.getByText('公开状态')).toBeVisible();
+    },
+  },
+  {
+    name: '模块与试点设置 (administrator)',
+    signedIn: false,
+    open: async (page) => {
+      await openSignIn(page);
+      await signIn(page, 'admin', 'tidefern-admin');
+      const dashboard = await openAdminDashboard(page);
+      await dashboard.getByRole('button', { name: /^模块与试点配置/ }).click();
+      await openHeading(page, '模块与试点设置');
+      await expect(page.getByRole('button', { name: '保存配置' })).toBeEnabled();
+    },
+  },
+  {
+    name: '举报处理 (administrator)',
+    signedIn: false,
+    open: async (page) => {
+      await openSignIn(page);
+      await signIn(page, 'admin', 'tidefern-admin');
+      const dashboard = await openAdminDashboard(page);
+      await dashboard.getByRole('button', { name: /^举报处理/ }).click();
+      await openHeading(page, '举报处理');
+      await expect(page.getByText('当前没有待处理内容')).toBeVisible();
     },
   },
   {

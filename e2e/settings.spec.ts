@@ -200,6 +200,6 @@ test('the administrator passes the password page with a wrong and then the right
   await route(page, 'admin-verify').getByLabel('管理员密码').fill('tidefern-admin');
   await route(page, 'admin-verify').getByRole('button', { name: '验证' }).click();
   await expect(
-    route(page, 'coming-soon').getByRole('heading', { level: 1, name: '管理后台' }),
+    route(page, 'admin-console').getByRole('heading', { level: 1, name: '管理系统' }),
   ).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { ServiceState, ServiceUser } from './state';
+import { serviceNow } from './trading_world';
 
 /** How long an SMS code, and an administrator's password ticket, stay valid. */
 export const SMS_CODE_TTL_MS = 5 * 60_000;
@@ -26,6 +27,8 @@ interface AdminTicket {
   userId: string;
   purpose: string;
   expiresAt: number;
+  /** The one record the ticket was first presented for; null until then. */
+  target: string | null;
 }
 
 /** A WeChat authorisation code the stand-in accepts, and the WeChat identity behind it. */
@@ -171,31 +174,75 @@ export function smsCodesFor(world: AuthWorld, phone: string): Partial<Record<Sms
 
 export function issueAdminTicket(world: AuthWorld, userId: string, purpose: string, now: number) {
   const ticket = randomId(24);
-  world.adminTickets.set(ticket, { userId, purpose, expiresAt: now + ADMIN_TICKET_TTL_MS });
+  world.adminTickets.set(ticket, {
+    userId,
+    purpose,
+    expiresAt: now + ADMIN_TICKET_TTL_MS,
+    target: null,
+  });
   return ticket;
 }
 
 /**
- * Whether an administrator's password ticket is valid for this user and purpose; a valid ticket
- * is used up. Administration routes call this before every change.
+ * The ticket entry when it is unexpired and was issued to this user for this purpose, and, once
+ * it was presented for a record, for that same record; null otherwise. An expired entry is
+ * dropped on the way.
+ */
+function validTicket(
+  world: AuthWorld,
+  userId: string,
+  ticket: unknown,
+  purpose: string,
+  target: string | null,
+  now: number,
+): AdminTicket | null {
+  if (typeof ticket !== 'string' || ticket === '') return null;
+  const entry = world.adminTickets.get(ticket);
+  if (!entry) return null;
+  if (entry.expiresAt < now) {
+    world.adminTickets.delete(ticket);
+    return null;
+  }
+  if (entry.userId !== userId || entry.purpose !== purpose) return null;
+  if (target !== null && entry.target !== null && entry.target !== target) return null;
+  return entry;
+}
+
+/**
+ * Whether an administrator's password ticket is valid for this user and purpose (and, when a
+ * target is named, for that record); a valid ticket is used up. Administration routes call this
+ * before every change.
  */
 export function consumeAdminTicket(
   state: ServiceState,
   userId: string,
   ticket: unknown,
   purpose: string,
-  now: number = Date.now(),
+  now: number = serviceNow(state.trading),
+  target: string | null = null,
 ): boolean {
-  if (typeof ticket !== 'string' || ticket === '') return false;
-  const world = state.auth;
-  const entry = world.adminTickets.get(ticket);
+  const entry = validTicket(state.auth, userId, ticket, purpose, target, now);
   if (!entry) return false;
-  if (entry.expiresAt < now) {
-    world.adminTickets.delete(ticket);
-    return false;
-  }
-  if (entry.userId !== userId || entry.purpose !== purpose) return false;
-  world.adminTickets.delete(ticket);
+  state.auth.adminTickets.delete(ticket as string);
+  return true;
+}
+
+/**
+ * Checks a ticket for a change of one record before the change is validated, and binds the
+ * ticket to that record: a change refused for its input may be sent again with the same ticket
+ * for the same record, never for another. `consumeAdminTicket` then uses it up on success.
+ */
+export function claimAdminTicket(
+  state: ServiceState,
+  userId: string,
+  ticket: unknown,
+  purpose: string,
+  target: string,
+  now: number = serviceNow(state.trading),
+): boolean {
+  const entry = validTicket(state.auth, userId, ticket, purpose, target, now);
+  if (!entry) return false;
+  entry.target = target;
   return true;
 }
 

@@ -1,5 +1,6 @@
 import type { ServiceContext } from '../context';
 import { ADMIN_TICKET_TTL_MS, issueAdminTicket } from '../data/auth_state';
+import { serviceNow } from '../data/trading_world';
 import { verifyPassword } from '../data/passwords';
 import { HttpError, ok, type Router } from '../http/router';
 import { bodyOf, rawField, textField } from '../http/request_body';
@@ -20,7 +21,12 @@ export function registerAdminVerifyRoutes(router: Router, service: ServiceContex
     if (!(await verifyPassword(rawField(body, 'password'), admin.passwordHash))) {
       throw new HttpError(400, '管理员密码错误，请重新输入');
     }
-    const ticket = issueAdminTicket(service.state.auth, admin.id, purpose, Date.now());
+    const ticket = issueAdminTicket(
+      service.state.auth,
+      admin.id,
+      purpose,
+      serviceNow(service.state.trading),
+    );
     return ok({ verificationToken: ticket, purpose, expiresInSeconds: ADMIN_TICKET_TTL_MS / 1000 });
   });
 }

@@ -2,10 +2,12 @@ import type { ServiceContext } from '../context';
 import type { Router } from '../http/router';
 import { registerAccountReviewRoutes } from './account_review_routes';
 import { registerAccountRoutes } from './account_routes';
+import { registerAdminConsoleRoutes } from './admin_console_routes';
 import { registerAdminVerifyRoutes } from './admin_verify_routes';
 import { registerAfterSalesRoutes } from './after_sales_routes';
 import { registerAppVersionRoutes } from './app_version_routes';
 import { registerAuthRoutes } from './auth_routes';
+import { registerCampusAdminRoutes } from './campus_admin_routes';
 import { registerCampusControlRoutes } from './campus_control_routes';
 import { registerCampusPostRoutes } from './campus_post_routes';
 import { registerCampusReminderRoutes } from './campus_reminder_routes';
@@ -50,6 +52,7 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerAccountReviewRoutes(router, service);
   registerUserDirectoryRoutes(router, service);
   registerAdminVerifyRoutes(router, service);
+  registerAdminConsoleRoutes(router, service);
   registerAppVersionRoutes(router, service);
   registerControlAuthRoutes(router, service);
   registerMessageRoutes(router, service);
@@ -66,6 +69,7 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerSupportRoutes(router, service);
   registerDemandRoutes(router, service);
   registerDemandControlRoutes(router, service);
+  registerCampusAdminRoutes(router, service);
   registerCampusRoutes(router, service);
   registerCampusPostRoutes(router, service);
   registerCampusControlRoutes(router, service);

@@ -31,6 +31,7 @@ const CONTROLLER_ORDER = [
   'cart',
   'userContent',
   'message',
+  'admin',
 ] as const;
 const SIGNED_IN_STORE_KEYS = signedInStoreKeys();
 

@@ -1,6 +1,7 @@
 import { appRoutes } from '../widgets/routing/open_route';
 import type { RouteTable } from '../widgets/routing/route_table';
 import { accountManifest } from '../features/account/manifest';
+import { adminManifest } from '../features/admin/manifest';
 import { campusManifest } from '../features/campus/manifest';
 import { campusLifeManifest } from '../features/campus_life/manifest';
 import { demandManifest } from '../features/demand/manifest';
@@ -24,6 +25,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   accountManifest,
   supportManifest,
   profileManifest,
+  adminManifest,
 ];
 
 /** Fills the route table with every feature's pages; a second call changes nothing. */

@@ -1,4 +1,5 @@
 import type { BackendApiFactory } from '../services/backend_api_factory';
+import { AdminController } from '../features/admin/state/admin_controller';
 import { CartController } from '../features/trading/state/cart_controller';
 import { CollectionAlertController } from '../features/demand/state/collection_alert_controller';
 import { CollectionController } from '../features/demand/state/collection_controller';
@@ -27,5 +28,6 @@ export function privateStoreFactories(
     cart: () => new CartController({ createApi }),
     want: () => new WantController({ createApi }),
     userContent: () => new UserContentController({ createApi, createRealtime: idleRealtime }),
+    admin: () => new AdminController({ createApi }),
   };
 }

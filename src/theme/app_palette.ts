@@ -89,6 +89,12 @@ export const PaletteArgb = {
   inTradeInk: 0xff52695a,
   /** An own listing off the shelf. */
   offShelfInk: 0xff626669,
+  /** The administration console: a refused record, and a listing 90 days old or more. */
+  adminRefused: 0xffe83f5b,
+  /** The administration console: a record under review, and a listing 30 to 89 days old. */
+  adminNeutral: 0xff6c6a5c,
+  /** The administration console: a listing without a creation time. */
+  adminSlate: 0xff64748b,
 } as const;
 
 export type PaletteRole = keyof typeof PaletteArgb;

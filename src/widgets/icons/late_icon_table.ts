@@ -17,11 +17,13 @@ import {
   CircleCheck as IconCircleCheck,
   CircleQuestionMark as IconCircleQuestionMark,
   CircleX as IconCircleX,
+  ClipboardCheck as IconClipboardCheck,
   ClipboardList as IconClipboardList,
   Clock as IconClock,
   ClockAlert as IconClockAlert,
   Copy as IconCopy,
   Ellipsis as IconEllipsis,
+  EllipsisVertical as IconEllipsisVertical,
   Eraser as IconEraser,
   FileSearch as IconFileSearch,
   FileText as IconFileText,
@@ -54,12 +56,15 @@ import {
   MessageSquare as IconMessageSquare,
   Minus as IconMinus,
   Package as IconPackage,
+  PackageCheck as IconPackageCheck,
   PackageSearch as IconPackageSearch,
   PackageX as IconPackageX,
   Pin as IconPin,
+  Receipt as IconReceipt,
   RefreshCw as IconRefreshCw,
   Repeat2 as IconRepeat2,
   RotateCcw as IconRotateCcw,
+  Scale as IconScale,
   ScanSearch as IconScanSearch,
   School as IconSchool,
   SearchCheck as IconSearchCheck,
@@ -68,13 +73,18 @@ import {
   Share2 as IconShare2,
   ShieldAlert as IconShieldAlert,
   ShieldCheck as IconShieldCheck,
+  ShieldOff as IconShieldOff,
+  ShieldPlus as IconShieldPlus,
   Sparkles as IconSparkles,
   SquarePen as IconSquarePen,
   Star as IconStar,
   Tag as IconTag,
   Trash2 as IconTrash2,
   TrendingDown as IconTrendingDown,
+  TriangleAlert as IconTriangleAlert,
   User as IconUser,
+  UserCheck as IconUserCheck,
+  UserCog as IconUserCog,
   UserPen as IconUserPen,
   Users as IconUsers,
   UsersRound as IconUsersRound,
@@ -98,6 +108,7 @@ export const LATE_ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, 
   [57479, IconClock], // clock
   [57502, IconCopy], // copy
   [57526, IconEllipsis], // ellipsis
+  [57527, IconEllipsisVertical], // ellipsis-vertical
   [57547, IconFileSearch], // file-search
   [57548, IconFileText], // file-text
   [57553, IconFlag], // flag
@@ -122,12 +133,15 @@ export const LATE_ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, 
   [57682, IconSend], // send
   [57684, IconSettings], // settings
   [57686, IconShare2], // share-2
+  [57690, IconShieldOff], // shield-off
   [57714, IconSquarePen], // square-pen
   [57718, IconStar], // star
   [57727, IconTag], // tag
   [57742, IconTrash2], // trash-2
   [57744, IconTrendingDown], // trending-down
+  [57747, IconTriangleAlert], // triangle-alert
   [57759, IconUser], // user
+  [57760, IconUserCheck], // user-check
   [57763, IconUserX], // user-x
   [57764, IconUsers], // users
   [57777, IconWrench], // wrench
@@ -138,18 +152,23 @@ export const LATE_ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, 
   [57847, IconImagePlus], // image-plus
   [57854, IconShieldAlert], // shield-alert
   [57855, IconShieldCheck], // shield-check
+  [57874, IconScale], // scale
+  [57881, IconClipboardCheck], // clipboard-check
   [57892, IconBellRing], // bell-ring
   [57894, IconCircleCheck], // circle-check
   [57909, IconMegaphone], // megaphone
   [57945, IconPin], // pin
+  [57958, IconPackageCheck], // package-check
   [57961, IconPackageSearch], // package-search
   [57962, IconPackageX], // package-x
   [57999, IconEraser], // eraser
   [58006, IconHourglass], // hourglass
   [58056, IconBackpack], // backpack
+  [58178, IconUserCog], // user-cog
   [58237, IconArrowUpDown], // arrow-up-down
   [58254, IconCheckCheck], // check-check
   [58297, IconFootprints], // footprints
+  [58323, IconReceipt], // receipt
   [58339, IconSchool], // school
   [58385, IconRepeat2], // repeat-2
   [58386, IconSparkles], // sparkles
@@ -158,6 +177,7 @@ export const LATE_ICON_TABLE: ReadonlyMap<number, LucideIcon> = new Map<number, 
   [58531, IconKeyRound], // key-round
   [58538, IconSearchCheck], // search-check
   [58563, IconListTodo], // list-todo
+  [58649, IconShieldPlus], // shield-plus
   [58679, IconScanSearch], // scan-search
   [58809, IconHandHeart], // hand-heart
   [58820, IconImages], // images

@@ -1,4 +1,5 @@
 import type { AppNavigator } from '../../../platform/navigator';
+import { openAdminConsole as openConsoleDashboard } from '../../admin';
 import { openComingSoon, openFeedback, openHelpCenter } from '../../support';
 
 /**
@@ -6,7 +7,6 @@ import { openComingSoon, openFeedback, openHelpCenter } from '../../support';
  * its own title until the page lands.
  */
 export const SETTINGS_LATER_TITLES = {
-  adminConsole: '管理后台',
   reminderSettings: '提醒偏好',
 } as const;
 
@@ -21,7 +21,7 @@ export function openGeneralFeedback(navigator: AppNavigator): Promise<unknown> {
 
 /** The administration console at its dashboard; resolves when it closes. */
 export function openAdminConsole(navigator: AppNavigator): Promise<unknown> {
-  return openComingSoon(navigator, SETTINGS_LATER_TITLES.adminConsole);
+  return openConsoleDashboard(navigator);
 }
 
 /** The reminder preferences of the campus services. */

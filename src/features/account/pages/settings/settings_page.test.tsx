@@ -109,8 +109,11 @@ describe('the settings hub', () => {
     const { user, harness, pressBack } = await openHub(ADMIN);
     harness.backend.on('POST', '/api/admin/verify-password', { verificationToken: 'ticket-1' });
     await typeAdminPassword(user, 'tidefern-admin');
-    expect(await screen.findByRole('heading', { name: '管理后台' })).toBeInTheDocument();
-    const row = screen.getByText('管理系统', { ignore: false }).closest('[role="button"]');
+    expect(await screen.findByRole('heading', { name: '管理系统' })).toBeInTheDocument();
+    const row = screen
+      .getAllByText('管理系统', { ignore: false })
+      .map((text) => text.closest('[role="button"]'))
+      .find((button) => button !== null);
     expect(row).toHaveAttribute('aria-disabled', 'true');
     await pressBack();
     await waitFor(() =>

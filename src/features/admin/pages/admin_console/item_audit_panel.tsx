@@ -1,0 +1,90 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { systemClock } from '../../../../platform/clock';
+import { Space } from '../../../../theme/app_spacing';
+import { AppSectionHeader } from '../../../../widgets/app_widgets';
+import type { ItemModel } from '../../../../models/item_model';
+import { AdminFilterBar, type FilterChoice } from '../../components/admin_filter_bar';
+import { AdminItemCard } from '../../components/admin_item_card';
+import type { AdminController } from '../../state/admin_controller';
+import { EmptyPanel } from './empty_panel';
+
+const AUDIT_CHOICES: readonly FilterChoice[] = [
+  { label: '全部', value: '' },
+  { label: '待审核', value: '待审核' },
+  { label: '已通过', value: '已通过' },
+  { label: '已拒绝', value: '已拒绝' },
+];
+
+export interface ItemAuditPanelProps {
+  admin: AdminController;
+  baseUrl: string;
+  auditStatus: string;
+  search: string;
+  onSearchChange: (text: string) => void;
+  /** Loads with the given filter, or the page's own when none is given. */
+  onLoad: (auditStatus?: string) => void;
+  onApprove: (item: ItemModel) => void;
+  onReject: (item: ItemModel) => void;
+  onPending: (item: ItemModel) => void;
+  onView: (item: ItemModel) => void;
+  onDelete: (item: ItemModel) => void;
+}
+
+/** The console's listings: filter chips, the search, and one audit card per listing. */
+export function ItemAuditPanel(props: ItemAuditPanelProps) {
+  const { admin } = props;
+  // Every card locks while any audit or any deletion (an account's too) is on its way.
+  const busy = admin.auditing || admin.pendingCount('delete') >= 1;
+  const now = systemClock.now();
+  return (
+    <Box>
+      <AppSectionHeader
+        title="商品管理"
+        subtitle="可查看全部商品，包括已发布、待审核和已拒绝内容。"
+        actionLabel={admin.loadingItems ? '加载中' : '刷新'}
+        actionDisabled={admin.loadingItems}
+        onAction={() => props.onLoad()}
+      />
+      <AdminFilterBar
+        label="审核状态"
+        choices={AUDIT_CHOICES}
+        selected={props.auditStatus}
+        onSelect={(value) => props.onLoad(value)}
+        search={props.search}
+        onSearchChange={props.onSearchChange}
+        searchHint="搜索商品名、描述或校园"
+        onSearch={() => props.onLoad()}
+        searchDisabled={admin.loadingItems}
+      />
+      {admin.loadingItems ? (
+        <Spinner label="正在加载商品" />
+      ) : admin.items.length === 0 ? (
+        <EmptyPanel text="暂无商品" />
+      ) : (
+        admin.items.map((item) => (
+          <AdminItemCard
+            key={item.id}
+            item={item}
+            baseUrl={props.baseUrl}
+            busy={busy}
+            now={now}
+            onApprove={() => props.onApprove(item)}
+            onReject={() => props.onReject(item)}
+            onPending={() => props.onPending(item)}
+            onView={() => props.onView(item)}
+            onDelete={() => props.onDelete(item)}
+          />
+        ))
+      )}
+    </Box>
+  );
+}
+
+export function Spinner({ label }: { label: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: Space[24] }}>
+      <CircularProgress aria-label={label} size={28} />
+    </Box>
+  );
+}

@@ -1,0 +1,172 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import { CampusPost } from '../../../../models/campus_models';
+import { useRoute } from '../../../../platform/navigator';
+import { useController } from '../../../../state/controller_scope';
+import { useSessionBoundState } from '../../../../state/session_bound_state';
+import { Space } from '../../../../theme/app_spacing';
+import { lucide } from '../../../../widgets/app_icon';
+import {
+  EmptyStateView,
+  LoadingPanel,
+  showAppErrorSnack,
+  showAppSnack,
+  useAppUiContext,
+} from '../../../../widgets/app_widgets';
+import {
+  DesignCard,
+  DesignDetails,
+  DesignNote,
+  DesignPage,
+} from '../../../../widgets/design_widgets';
+import { usePageAction } from '../../../../widgets/page_work/use_page_action';
+import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
+import { SessionChangedPage } from '../../../../widgets/session_changed_page';
+import { CampusPostCard, campusPaths } from '../../../campus_life';
+import { REVIEW_NOTE_MAX_LENGTH } from '../../components/admin_reason_dialog';
+import { ADMIN_SESSION_GONE_TEXT } from '../admin_review/admin_review_page';
+
+const TITLE = '内容审核';
+
+type Decision =
+  | { readonly path: 'audit'; readonly auditStatus: 'approved' | 'rejected' }
+  | { readonly path: 'moderate'; readonly moderationStatus: 'blocked' | 'normal' };
+
+/**
+ * One campus post's decision: approve or reject it, hide it or show it again. Every decision
+ * needs a reason and names the version the administrator saw; a refused one loads the post
+ * again so that the next try sees what changed.
+ */
+export function CampusAuditDetailPage({ postId }: { postId: string }) {
+  const auth = useController('auth');
+  const campus = useController('campus');
+  const session = useSessionBoundState(auth);
+  const ui = useAppUiContext();
+  const route = useRoute();
+  const [reason, setReason] = useState('');
+  const holds = () => ui.isShown() && session.hasCurrentAdminSession;
+  const page = usePageLoad<CampusPost | null>(
+    async () => CampusPost.fromJson(await campus.request(campusPaths.adminPost(postId))),
+    null,
+    ui,
+    { enabled: session.hasCurrentAdminSession, key: postId },
+  );
+  const { isBusy, run } = usePageAction(ui);
+
+  if (!session.hasCurrentAdminSession) {
+    return <SessionChangedPage title={TITLE} message={ADMIN_SESSION_GONE_TEXT} />;
+  }
+  const post = page.data;
+
+  const submit = (decision: Decision) =>
+    run(async () => {
+      if (post === null || !holds()) return;
+      if (reason.trim() === '') {
+        showAppSnack('请填写处理原因', ui);
+        return;
+      }
+      const { path, ...status } = decision;
+      try {
+        await campus.request(campusPaths.adminPostDecision(post.id, path), {
+          method: 'POST',
+          body: { version: post.version, ...status, reason: reason.trim() },
+        });
+        if (holds()) route.pop();
+      } catch (error) {
+        if (!ui.isShown()) return;
+        showAppErrorSnack(error, ui);
+        await page.reload();
+      }
+    });
+
+  if (post === null) {
+    return (
+      <DesignPage title={TITLE}>
+        {page.failure !== '' ? (
+          <EmptyStateView
+            icon={lucide(57463)}
+            title="内容无法加载"
+            message={page.failure}
+            actionLabel="重试"
+            onAction={() => void page.reload()}
+          />
+        ) : (
+          <LoadingPanel label="加载中" />
+        )}
+      </DesignPage>
+    );
+  }
+
+  return (
+    <DesignPage
+      title={TITLE}
+      bottomBar={
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8] }}>
+          <Button
+            variant="filled"
+            disabled={isBusy}
+            sx={{ flex: '1 0 auto' }}
+            onClick={() => void submit({ path: 'audit', auditStatus: 'approved' })}
+          >
+            通过审核
+          </Button>
+          <Button
+            variant="outlined"
+            disabled={isBusy}
+            sx={{ flex: '1 0 auto' }}
+            onClick={() => void submit({ path: 'audit', auditStatus: 'rejected' })}
+          >
+            驳回
+          </Button>
+          <Button
+            variant="outlined"
+            disabled={isBusy}
+            sx={{ flex: '1 0 auto' }}
+            onClick={() =>
+              void submit({
+                path: 'moderate',
+                moderationStatus: post.blocked ? 'normal' : 'blocked',
+              })
+            }
+          >
+            {post.blocked ? '恢复展示' : '隐藏内容'}
+          </Button>
+        </Box>
+      }
+    >
+      <CampusPostCard post={post} />
+      <DesignCard>
+        <DesignDetails
+          rows={[
+            ['业务类型', post.module.title],
+            ['校园', post.campus],
+            ['地点', post.place],
+            ['完整说明', post.description],
+            ['审核状态', post.auditLabel],
+            ['业务状态', post.stateLabel],
+            ['公开状态', post.blocked ? '已隐藏' : '正常'],
+          ]}
+        />
+      </DesignCard>
+      <DesignCard>
+        <TextField
+          fullWidth
+          multiline
+          minRows={5}
+          maxRows={5}
+          label="审核与处理原因"
+          value={reason}
+          onChange={(event) => setReason(event.target.value.slice(0, REVIEW_NOTE_MAX_LENGTH))}
+          placeholder="记录依据，不填写私人认领特征"
+          slotProps={{ htmlInput: { maxLength: REVIEW_NOTE_MAX_LENGTH } }}
+        />
+      </DesignCard>
+      <DesignNote
+        icon={lucide(57593)}
+        text="审核状态与业务进度分别保存。隐藏内容后，交接双方仍可查看记录并完成归还。"
+      />
+    </DesignPage>
+  );
+}
