@@ -16,6 +16,7 @@ import { serviceNow } from '../data/trading_world';
 import { ownUserJson } from '../data/users';
 import { bodyOf, rawField, textField } from '../http/request_body';
 import { HttpError, ok, type RequestContext, type Router } from '../http/router';
+import { notifyListingReviewed } from './trade_notices';
 import { announceItem } from './trading_access';
 
 /** The purposes a password ticket carries for each change of the console. */
@@ -161,6 +162,10 @@ export function registerAdminConsoleRoutes(router: Router, service: ServiceConte
     use();
     applyItemAudit(service.state, item, decision, note, now());
     announceItem(service, item);
+    // A listing sent back to the queue has no outcome to tell yet.
+    if (item.auditStatus === '已通过' || item.auditStatus === '已拒绝') {
+      notifyListingReviewed(service, item);
+    }
     return ok({ item: itemProjector(service.state)(item) });
   });
 
