@@ -4,10 +4,11 @@ import { isParticipant } from './data/messaging';
 import type { SeedOptions } from './data/seed';
 import { attachRealtime } from './realtime';
 import { bodyLimitOf, readLimitedBody } from './http/body_limits';
-import { callerAddressOf } from './http/caller_address';
+import { callerAddressOf, deviceIdOf } from './http/caller_address';
 import { DOT_SEGMENT_MESSAGE, hasDotSegment } from './http/raw_path';
 import { bearerTokenOf, HttpError, parseJsonBody, Router, send } from './http/router';
 import { registerRoutes } from './routes';
+import { LimitError, tooManyAnswer } from './security/service_limits';
 import { carriesControlSecret, isControlPath } from './security/control_gate';
 import { defaultServiceSettings, type ServiceSettings } from './settings';
 
@@ -99,12 +100,15 @@ export function createServiceApp(
         body: parseJsonBody(rawBody, req.headers['content-type']),
         rawBody,
         bearerToken: bearerTokenOf(req),
-        callerAddress: callerAddressOf(req),
+        callerAddress: callerAddressOf(req, settings.proxySecret),
+        deviceId: deviceIdOf(req),
       });
       send(res, result, req);
     } catch (error) {
       if (res.headersSent) return;
-      if (error instanceof HttpError) {
+      if (error instanceof LimitError) {
+        send(res, tooManyAnswer(error.waitMs));
+      } else if (error instanceof HttpError) {
         send(res, { status: error.status, body: { message: error.message } });
       } else {
         console.error('[service] handler failed', error);

@@ -2,8 +2,10 @@ import { createSeedState, type SeedOptions } from './data/seed';
 import type { ServiceState, ServiceUser } from './data/state';
 import { userForToken } from './data/state';
 import { FaultBook } from './faults';
-import { HttpError, type RequestContext } from './http/router';
+import { HttpError, type RequestContext, type RouteHandler } from './http/router';
+import { replayable, RequestReplay } from './security/request_replay';
 import type { Realtime } from './realtime';
+import { ServiceLimits } from './security/service_limits';
 import { SignInLimiter } from './security/sign_in_limiter';
 import { defaultServiceSettings, type ServiceSettings } from './settings';
 
@@ -16,6 +18,11 @@ export class ServiceContext {
   readonly publicOrigin: string;
   /** Password sign-in attempts per account and per caller; a reset forgets them. */
   readonly signInLimiter: SignInLimiter;
+  /** The other limits of the service (codes, password checks, bursts of writes). */
+  readonly limits: ServiceLimits;
+  readonly sessionTtlMs: number;
+  /** The first answers of writes by their client request ids; a reset forgets them. */
+  readonly replay = new RequestReplay();
   private readonly seedOptions: SeedOptions;
 
   constructor(
@@ -26,6 +33,8 @@ export class ServiceContext {
     this.publicOrigin = publicOrigin;
     this.seedOptions = seedOptions;
     this.signInLimiter = new SignInLimiter(settings.signInLimits);
+    this.limits = new ServiceLimits();
+    this.sessionTtlMs = settings.sessionTtlMs;
     this.state = createSeedState(Date.now(), seedOptions);
   }
 
@@ -33,6 +42,13 @@ export class ServiceContext {
     this.state = createSeedState(Date.now(), this.seedOptions);
     this.faults.clear();
     this.signInLimiter.clear();
+    this.limits.clear();
+    this.replay.clear();
+  }
+
+  /** A write route that answers a repeated client request id with its first answer. */
+  replayable(handler: RouteHandler): RouteHandler {
+    return replayable(this.replay, (ctx) => this.optionalUser(ctx)?.id ?? null, handler);
   }
 
   /** The caller named by the bearer token, or null for a guest. */

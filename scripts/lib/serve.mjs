@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { request } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { projectRoot } from './run.mjs';
@@ -69,6 +70,8 @@ export async function serve({
     if (code !== 0) throw new Error('the app build failed');
   }
   const stdio = quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit';
+  // Proves to the service that a request's X-Forwarded-For was written by this web server.
+  const proxySecret = randomBytes(24).toString('hex');
   const children = [];
   const service = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
     cwd: projectRoot,
@@ -80,6 +83,7 @@ export async function serve({
       TIDEFERN_PUBLIC_ORIGIN: apiBaseUrl,
       TIDEFERN_CONTROL_PORT: String(controlPort),
       TIDEFERN_CONTROL_SECRET: controlSecret,
+      TIDEFERN_PROXY_SECRET: proxySecret,
     },
   });
   children.push(service);
@@ -103,6 +107,7 @@ export async function serve({
         TIDEFERN_SERVICE_URL: `http://127.0.0.1:${servicePort}`,
         TIDEFERN_CERT_DIR: certDir,
         VITE_TIDEFERN_API_BASE_URL: apiBaseUrl,
+        TIDEFERN_PROXY_SECRET: proxySecret,
       },
     },
   );

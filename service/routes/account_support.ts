@@ -4,6 +4,7 @@ import { issueToken, type ServiceState, type ServiceUser } from '../data/state';
 import { ownUserJson } from '../data/users';
 import { HttpError, type RequestContext } from '../http/router';
 import { parseMultipart, type FormPart } from '../http/multipart';
+import { refuseWhileWaiting } from '../security/service_limits';
 
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 export const ACCOUNT_PATTERN = /^[A-Za-z0-9_]{4,24}$/;
@@ -78,7 +79,10 @@ export function userRecord(state: ServiceState, user: ServiceUser): Record<strin
 /** A new session for the user: a fresh random token and the user's own record. */
 export function signInAnswer(service: ServiceContext, user: ServiceUser): Record<string, unknown> {
   if (user.accountStatus === 'closed') throw new HttpError(403, '该账号已注销');
-  return { ...userRecord(service.state, user), token: issueToken(service.state, user.id) };
+  return {
+    ...userRecord(service.state, user),
+    token: issueToken(service.state, user.id, service.sessionTtlMs),
+  };
 }
 
 /** The one image file of an upload, checked for its field, type and size. */
@@ -94,4 +98,18 @@ export function uploadedImage(
   if (!extension) throw new HttpError(400, '仅支持 JPG、PNG、GIF、WEBP 或 BMP 图片');
   if (part.data.length > MAX_IMAGE_BYTES) throw new HttpError(413, '图片不能超过 5 MB');
   return { ...part, extension };
+}
+
+/**
+ * Counts an SMS code request against its caller (the device, or the address without a device
+ * id) and against the address; a caller over either waits (429), whatever phones it names.
+ */
+export function spendSmsBudget(service: ServiceContext, ctx: RequestContext): void {
+  const { smsPerCaller, smsPerAddress } = service.limits;
+  const callerKey = ctx.deviceId ? `device:${ctx.deviceId}` : `address:${ctx.callerAddress}`;
+  refuseWhileWaiting(
+    Math.max(smsPerCaller.waitFor(callerKey), smsPerAddress.waitFor(ctx.callerAddress)),
+  );
+  smsPerCaller.take(callerKey);
+  smsPerAddress.take(ctx.callerAddress);
 }

@@ -77,6 +77,6 @@ export function registerControlRoutes(router: Router, service: ServiceContext): 
       (candidate) => candidate.account === account,
     );
     if (!user) throw new HttpError(404, 'no seeded user has this account');
-    return ok({ token: issueToken(service.state, user.id), userId: user.id });
+    return ok({ token: issueToken(service.state, user.id, service.sessionTtlMs), userId: user.id });
   });
 }

@@ -18,6 +18,7 @@ import {
 import { newObjectId, type ServiceUser } from '../data/state';
 import { bodyOf, textField, type Body } from '../http/request_body';
 import { HttpError, ok, type RequestContext, type Router } from '../http/router';
+import { refuseWhileWaiting } from '../security/service_limits';
 import {
   emitChatMessage,
   emitConversationRead,
@@ -90,6 +91,7 @@ export function registerMessageRoutes(router: Router, service: ServiceContext): 
     const body = bodyOf(ctx);
     const receiver = receiverOf(service, body, sender);
     const content = messageContent(body);
+    refuseWhileWaiting(service.limits.chatMessages.take(sender.id));
     const now = Date.now();
     let conversation = conversationBetween(world(), sender.id, receiver.id);
     if (!conversation) {
