@@ -3,6 +3,7 @@ import { wechatOpenIdFor } from '../data/auth_state';
 import { issueToken, type ServiceState, type ServiceUser } from '../data/state';
 import { ownUserJson } from '../data/users';
 import { HttpError, type RequestContext } from '../http/router';
+import { imageKindOf } from '../http/image_signature';
 import { parseMultipart, type FormPart } from '../http/multipart';
 import { refuseWhileWaiting } from '../security/service_limits';
 
@@ -13,13 +14,6 @@ export const HANDLE_PATTERN = /^[A-Za-z0-9]{6,12}$/;
 export const HANDLE_RULE_TEXT = '汐蕨号需为 6–12 位字母或数字';
 export const MIN_PASSWORD_LENGTH = 6;
 const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
-const IMAGE_TYPES: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/bmp': 'bmp',
-};
 
 const CAMPUS_SEPARATOR = /\s*[·•]\s*/;
 
@@ -85,7 +79,7 @@ export function signInAnswer(service: ServiceContext, user: ServiceUser): Record
   };
 }
 
-/** The one image file of an upload, checked for its field, type and size. */
+/** The one image file of an upload, checked for its field, its content's type and its size. */
 export function uploadedImage(
   ctx: RequestContext,
   field: string,
@@ -94,10 +88,11 @@ export function uploadedImage(
     (candidate) => candidate.name === field && candidate.fileName !== null,
   );
   if (!part || part.data.length === 0) throw new HttpError(400, '没有收到图片文件');
-  const extension = IMAGE_TYPES[(part.contentType ?? '').toLowerCase()];
-  if (!extension) throw new HttpError(400, '仅支持 JPG、PNG、GIF、WEBP 或 BMP 图片');
+  // The type is read from the bytes, and the file is served with that type, never the declared one.
+  const kind = imageKindOf(part.data);
+  if (!kind) throw new HttpError(400, '仅支持 JPG、PNG、WEBP 或 GIF 图片');
   if (part.data.length > MAX_IMAGE_BYTES) throw new HttpError(413, '图片不能超过 5 MB');
-  return { ...part, extension };
+  return { ...part, contentType: kind.contentType, extension: kind.extension };
 }
 
 /**

@@ -79,6 +79,29 @@ function checkPublishingCampus(
   if (input.campus === '' || !known) throw new HttpError(400, '请选择有效的校区');
 }
 
+/** The drawn pictures of the seeded world; everything else under /uploads/ is an upload. */
+const SEEDED_PICTURES = '/uploads/items/';
+
+/**
+ * A listing shows only the service's own files: its seller's uploads, the seeded pictures, or
+ * the photos the listing already had (an edit keeps them). Another student's upload is refused.
+ */
+function checkOwnPictures(
+  service: ServiceContext,
+  user: ServiceUser,
+  input: ListingInput,
+  kept: ServiceItem | null,
+): void {
+  const already = new Set([...(kept?.images ?? []), ...(kept?.variants ?? []).map((v) => v.image)]);
+  const pictures = [...input.images, ...input.variants.map((entry) => entry.image)];
+  for (const path of pictures) {
+    if (path === '' || already.has(path) || path.startsWith(SEEDED_PICTURES)) continue;
+    if (service.state.uploads.get(path)?.ownerId !== user.id) {
+      throw new HttpError(400, '图片需先上传到汐蕨');
+    }
+  }
+}
+
 /** A listing in a trade or sold stays as it is until the trade ends. */
 function checkNotLocked(service: ServiceContext, item: ServiceItem, message: string): void {
   const locked =
@@ -106,6 +129,7 @@ export function registerOwnItemRoutes(router: Router, service: ServiceContext): 
     const user = requireApprovedUser(service, ctx, RESTRICTED);
     const input = withVerifiedPoint(service, readListingInput(bodyOf(ctx), new Set()));
     checkPublishingCampus(service, user, input);
+    checkOwnPictures(service, user, input, null);
     const item = newListing(user, input, now());
     service.state.items.set(item.id, item);
     return ok({ item: itemProjector(service.state, user.id)(item) }, 201);
@@ -119,6 +143,7 @@ export function registerOwnItemRoutes(router: Router, service: ServiceContext): 
     const variantIds = new Set(item.variants.map((entry) => entry.id));
     const input = withVerifiedPoint(service, readListingInput(bodyOf(ctx), variantIds));
     checkPublishingCampus(service, user, input);
+    checkOwnPictures(service, user, input, item);
     Object.assign(item, savedFields(input, now()));
     announceItem(service, item);
     return ok({ item: itemProjector(service.state, user.id)(item) });
