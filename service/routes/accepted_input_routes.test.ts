@@ -21,7 +21,7 @@ function upload(token: string, content: Buffer, declared: string, path = '/cloud
   const form = new FormData();
   form.append(
     path.endsWith('avatar') ? 'avatar' : 'file',
-    new Blob([content], { type: declared }),
+    new Blob([new Uint8Array(content)], { type: declared }),
     'photo',
   );
   return fetch(`${service.url}${path}`, {
