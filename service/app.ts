@@ -66,8 +66,8 @@ export function createServiceApp(
         throw refused;
       }
       const rawBody = await readLimitedBody(req, bodyLimitOf(req));
-      if (listener === 'api') {
-        const fault = service.faults.take(method, url.pathname);
+      const fault = listener === 'api' ? service.faults.take(method, url.pathname) : null;
+      if (fault) {
         if (fault?.hang) {
           await new Promise((resolve) => setTimeout(resolve, HANG_MS).unref());
           return;
@@ -103,6 +103,11 @@ export function createServiceApp(
         callerAddress: callerAddressOf(req, settings.proxySecret),
         deviceId: deviceIdOf(req),
       });
+      if (listener === 'api' && fault?.dropAnswer) {
+        // The write happened; the caller learns nothing of it, as after a lost connection.
+        res.socket?.destroy();
+        return;
+      }
       send(res, result, req);
     } catch (error) {
       if (res.headersSent) return;

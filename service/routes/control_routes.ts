@@ -27,6 +27,7 @@ export function registerControlRoutes(router: Router, service: ServiceContext): 
       message: typeof body.message === 'string' ? body.message : undefined,
       hang: body.hang === true,
       delayMs: numberField(body, 'delayMs'),
+      dropAnswer: body.dropAnswer === true,
       body: typeof body.body === 'string' ? body.body : undefined,
       contentType: rawField(body, 'contentType') || undefined,
     });

@@ -18,6 +18,7 @@ import {
 import { newObjectId, type ServiceUser } from '../data/state';
 import { bodyOf, textField, type Body } from '../http/request_body';
 import { HttpError, ok, type RequestContext, type Router } from '../http/router';
+import { clientRequestIdOf } from '../security/request_replay';
 import { refuseWhileWaiting } from '../security/service_limits';
 import {
   emitChatMessage,
@@ -113,6 +114,7 @@ export function registerMessageRoutes(router: Router, service: ServiceContext): 
       createdAt: nextMessageTime(world(), conversation.id, now),
       businessType: '',
       businessId: '',
+      clientRequestId: clientRequestIdOf(ctx) || undefined,
     };
     world().messages.push(message);
     conversation.updatedAt = message.createdAt;
