@@ -1,3 +1,5 @@
+import { KeptRequestId } from '../../../../services/support/client_request_id';
+import { withLostAnswerRetry } from '../../../../services/support/lost_answer';
 import type {
   ItemComment,
   ItemModel,
@@ -78,6 +80,8 @@ export class ItemDetailController extends ChangeNotifier {
   private wantedOverride: boolean | null = null;
   private wantCountOverride: number | null = null;
   private _submittingComment = false;
+  /** The comment being posted keeps its request id for retries of the same text. */
+  private readonly commentIds = new KeptRequestId();
   private shown = true;
   // The page's three loads. Only the page's own rebuilds are told; a load that ends after the
   // page went applies nothing. The record load leaves its flag to the page that is still shown;
@@ -384,7 +388,9 @@ export class ItemDetailController extends ChangeNotifier {
     this.notifyListeners();
     try {
       const api = this.createApi(this.auth.baseUrl, this.auth.token);
-      const posted = await addItemComment(api, item.id, text);
+      const requestId = this.commentIds.idFor({ itemId: item.id, text });
+      const posted = await withLostAnswerRetry(() => addItemComment(api, item.id, text, requestId));
+      this.commentIds.settle();
       if (!this.isShown) return false;
       this.commentList.setData([...this.commentList.data, posted]);
       this.notifyListeners();
