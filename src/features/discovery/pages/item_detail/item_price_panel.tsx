@@ -1,11 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import {
-  isSellablePrice,
-  nameForLayout,
-  UNKNOWN_PRICE_TEXT,
-  type ItemModel,
-} from '../../../../models/app_models';
+import { isSellablePrice, UNKNOWN_PRICE_TEXT, type ItemModel } from '../../../../models/app_models';
 import { FullNameToggle } from './full_name_toggle';
 import { AppPanel, AppPalette } from '../../../../widgets/app_widgets';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
@@ -91,9 +86,9 @@ export function ItemPricePanel({
           overflowWrap: 'anywhere',
         }}
       >
-        {nameForLayout(item.name)}
+        {item.name}
       </Typography>
-      <FullNameToggle name={item.name} />
+      <FullNameToggle name={item.fullName ?? item.name} />
       {(campus !== '' || status !== '') && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[6], mt: Space[8] }}>
           {campus !== '' && <Tag text={campus} />}
