@@ -22,8 +22,15 @@ const https =
 
 // Only the backend's own paths go to it, matched as whole path segments ("/apix" is not "/api");
 // the test-only control route has a port of its own that nothing here forwards to. The phone's
-// address travels in X-Forwarded-For, so that the service can tell callers apart.
-const forwarded = { target: serviceUrl, changeOrigin: false, xfwd: true } satisfies ProxyOptions;
+// address travels in X-Forwarded-For, so that the service can tell callers apart; the secret the
+// service was started with proves that this server wrote it (a caller's own header is replaced).
+const proxySecret = process.env.TIDEFERN_PROXY_SECRET ?? '';
+const forwarded = {
+  target: serviceUrl,
+  changeOrigin: false,
+  xfwd: true,
+  headers: { 'x-tidefern-proxy': proxySecret },
+} satisfies ProxyOptions;
 const proxy: Record<string, ProxyOptions> = {
   '^/(api|cloud|uploads|campus)(/|\\?|$)': forwarded,
   '^/socket\\.io(/|\\?|$)': { ...forwarded, ws: true },
@@ -48,6 +55,37 @@ function refuseDotSegments(): Plugin {
   };
 }
 
+/**
+ * What the app's pages may load: its own scripts only (no inline or remote code), its own API and
+ * socket, pictures of its own or over https (WeChat avatars), inline styles (the style engine
+ * writes them), and frames of its own origin plus the origins named by TIDEFERN_FRAME_ORIGINS
+ * (space-separated; the 3D campus is served from an origin of its own), which it may also fetch
+ * from. No page may be framed.
+ */
+function contentSecurityPolicy(): string {
+  const frameOrigins = (process.env.TIDEFERN_FRAME_ORIGINS ?? '')
+    .split(/\s+/)
+    .filter((origin) => /^https?:\/\/[^\s;,'"]+$/.test(origin));
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "font-src 'self' data:",
+    // The 3D campus's manifest and start page are checked with a fetch before the frame loads.
+    ['connect-src', "'self'", ...frameOrigins].join(' '),
+    "media-src 'self' blob:",
+    "worker-src 'self' blob:",
+    ['frame-src', "'self'", ...frameOrigins].join(' '),
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+const FRAME_PROTECTION = { 'X-Frame-Options': 'DENY', 'X-Content-Type-Options': 'nosniff' };
+
 export default defineConfig({
   plugins: [refuseDotSegments(), react()],
   customLogger: proxyLogger(),
@@ -57,8 +95,14 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.TIDEFERN_BUILD_NUMBER ?? '1'),
   },
-  server: { host: '127.0.0.1', https, proxy },
-  preview: { host: '127.0.0.1', https, proxy },
+  // The dev server's own module loader runs inline scripts: there only the frame protection holds.
+  server: { host: '127.0.0.1', https, proxy, headers: FRAME_PROTECTION },
+  preview: {
+    host: '127.0.0.1',
+    https,
+    proxy,
+    headers: { ...FRAME_PROTECTION, 'Content-Security-Policy': contentSecurityPolicy() },
+  },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -9,7 +9,10 @@ const controlSecret = process.env.TIDEFERN_E2E_CONTROL_SECRET ?? '';
 const campus3dPort = Number(process.env.TIDEFERN_E2E_CAMPUS3D_PORT);
 // The end-to-end tests sign in many times from this one machine: the per-caller limit must not trip them.
 // The per-account limit on wrong passwords stays as it is (a reset forgets it).
-const serviceEnv = { TIDEFERN_SIGN_IN_CALLER_ATTEMPTS: '100000' };
+const serviceEnv = {
+  TIDEFERN_SIGN_IN_CALLER_ATTEMPTS: '100000',
+  TIDEFERN_SIGN_IN_ADDRESS_ATTEMPTS: '100000',
+};
 // A build of its own per port, so that several runs at once never overwrite each other's files;
 // `npm test` hands over the build it has just made.
 const outDir = process.env.TIDEFERN_E2E_DIST ?? `.tmp/e2e-dist-${webPort}`;

@@ -4,10 +4,11 @@ import { isParticipant } from './data/messaging';
 import type { SeedOptions } from './data/seed';
 import { attachRealtime } from './realtime';
 import { bodyLimitOf, readLimitedBody } from './http/body_limits';
-import { callerAddressOf } from './http/caller_address';
+import { callerAddressOf, deviceIdOf } from './http/caller_address';
 import { DOT_SEGMENT_MESSAGE, hasDotSegment } from './http/raw_path';
 import { bearerTokenOf, HttpError, parseJsonBody, Router, send } from './http/router';
 import { registerRoutes } from './routes';
+import { LimitError, tooManyAnswer } from './security/service_limits';
 import { carriesControlSecret, isControlPath } from './security/control_gate';
 import { defaultServiceSettings, type ServiceSettings } from './settings';
 
@@ -65,8 +66,8 @@ export function createServiceApp(
         throw refused;
       }
       const rawBody = await readLimitedBody(req, bodyLimitOf(req));
-      if (listener === 'api') {
-        const fault = service.faults.take(method, url.pathname);
+      const fault = listener === 'api' ? service.faults.take(method, url.pathname) : null;
+      if (fault) {
         if (fault?.hang) {
           await new Promise((resolve) => setTimeout(resolve, HANG_MS).unref());
           return;
@@ -99,12 +100,20 @@ export function createServiceApp(
         body: parseJsonBody(rawBody, req.headers['content-type']),
         rawBody,
         bearerToken: bearerTokenOf(req),
-        callerAddress: callerAddressOf(req),
+        callerAddress: callerAddressOf(req, settings.proxySecret),
+        deviceId: deviceIdOf(req),
       });
+      if (listener === 'api' && fault?.dropAnswer) {
+        // The write happened; the caller learns nothing of it, as after a lost connection.
+        res.socket?.destroy();
+        return;
+      }
       send(res, result, req);
     } catch (error) {
       if (res.headersSent) return;
-      if (error instanceof HttpError) {
+      if (error instanceof LimitError) {
+        send(res, tooManyAnswer(error.waitMs));
+      } else if (error instanceof HttpError) {
         send(res, { status: error.status, body: { message: error.message } });
       } else {
         console.error('[service] handler failed', error);

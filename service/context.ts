@@ -3,8 +3,10 @@ import type { ServiceState, ServiceUser } from './data/state';
 import { userForToken } from './data/state';
 import type { Campus3DVariant } from './campus3d_content';
 import { FaultBook } from './faults';
-import { HttpError, type RequestContext } from './http/router';
+import { HttpError, type RequestContext, type RouteHandler } from './http/router';
+import { replayable, RequestReplay } from './security/request_replay';
 import type { Realtime } from './realtime';
+import { ServiceLimits } from './security/service_limits';
 import { SignInLimiter } from './security/sign_in_limiter';
 import { defaultServiceSettings, type ServiceSettings } from './settings';
 
@@ -19,6 +21,11 @@ export class ServiceContext {
   readonly signInLimiter: SignInLimiter;
   /** What the 3D campus content listener serves: the real release unless a test chose another. */
   campus3dVariant: Campus3DVariant = 'current';
+  /** The other limits of the service (codes, password checks, bursts of writes). */
+  readonly limits: ServiceLimits;
+  readonly sessionTtlMs: number;
+  /** The first answers of writes by their client request ids; a reset forgets them. */
+  readonly replay = new RequestReplay();
   private readonly seedOptions: SeedOptions;
 
   constructor(
@@ -29,6 +36,8 @@ export class ServiceContext {
     this.publicOrigin = publicOrigin;
     this.seedOptions = seedOptions;
     this.signInLimiter = new SignInLimiter(settings.signInLimits);
+    this.limits = new ServiceLimits();
+    this.sessionTtlMs = settings.sessionTtlMs;
     this.state = createSeedState(Date.now(), seedOptions);
   }
 
@@ -37,6 +46,13 @@ export class ServiceContext {
     this.faults.clear();
     this.signInLimiter.clear();
     this.campus3dVariant = 'current';
+    this.limits.clear();
+    this.replay.clear();
+  }
+
+  /** A write route that answers a repeated client request id with its first answer. */
+  replayable(handler: RouteHandler): RouteHandler {
+    return replayable(this.replay, (ctx) => this.optionalUser(ctx)?.id ?? null, handler);
   }
 
   /** The caller named by the bearer token, or null for a guest. */

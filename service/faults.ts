@@ -1,6 +1,6 @@
 /**
  * Test-driven faults: the next N calls to a path answer with a status or a body of their own,
- * hang, or are delayed.
+ * hang, are delayed, or lose their answer after the service acted.
  * Set through the control route; the app itself never sees this module.
  */
 export interface FaultRule {
@@ -12,6 +12,8 @@ export interface FaultRule {
   message?: string;
   hang?: boolean;
   delayMs?: number;
+  /** The call is carried out, then its answer is lost: the connection closes without one. */
+  dropAnswer?: boolean;
   /** An answer body sent as it is (with `status`, 200 by default): a portal's HTML page. */
   body?: string;
   contentType?: string;

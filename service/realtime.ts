@@ -18,6 +18,8 @@ export interface Realtime {
    * Answers how many connections were cut.
    */
   dropUser(userId: string, holdMs?: number): number;
+  /** Closes for good the connections opened with any of these (ended) session tokens. */
+  endSessions(tokens: readonly string[]): void;
   close(): Promise<void>;
 }
 
@@ -46,6 +48,7 @@ export function attachRealtime(
       return next(new Error('unauthorized'));
     }
     socket.data.userId = user.id;
+    socket.data.token = token;
     const wait = (heldUntil.get(user.id) ?? 0) - Date.now();
     if (wait > 0) setTimeout(() => next(), wait);
     else next();
@@ -81,6 +84,14 @@ export function attachRealtime(
         dropped += 1;
       }
       return dropped;
+    },
+    endSessions: (tokens) => {
+      if (tokens.length === 0) return;
+      const ended = new Set(tokens);
+      for (const socket of io.sockets.sockets.values()) {
+        // A server-side disconnect: the client does not reconnect with the ended token.
+        if (ended.has(socket.data.token as string)) socket.disconnect(true);
+      }
     },
     close: () => new Promise((resolve) => void io.close(() => resolve())),
   };

@@ -21,6 +21,8 @@ export interface FaultOptions {
   message?: string;
   hang?: boolean;
   delayMs?: number;
+  /** The service carries the call out, then closes the connection without an answer. */
+  dropAnswer?: boolean;
   /** An answer body sent as it is with `status` (200 by default), e.g. a portal's HTML page. */
   body?: string;
   contentType?: string;

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { request } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { projectRoot } from './run.mjs';
@@ -76,6 +77,8 @@ export async function serve({
     if (code !== 0) throw new Error('the app build failed');
   }
   const stdio = quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit';
+  // Proves to the service that a request's X-Forwarded-For was written by this web server.
+  const proxySecret = randomBytes(24).toString('hex');
   const children = [];
   const service = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
     cwd: projectRoot,
@@ -89,6 +92,7 @@ export async function serve({
       TIDEFERN_CONTROL_SECRET: controlSecret,
       TIDEFERN_CAMPUS3D_PORT: String(campus3dPort),
       TIDEFERN_CAMPUS3D_DIR: campus3dDir,
+      TIDEFERN_PROXY_SECRET: proxySecret,
     },
   });
   children.push(service);
@@ -113,6 +117,14 @@ export async function serve({
         TIDEFERN_CERT_DIR: certDir,
         VITE_TIDEFERN_API_BASE_URL: apiBaseUrl,
         VITE_TIDEFERN_CAMPUS_3D_BASE_URL: campus3dBaseUrl,
+        TIDEFERN_PROXY_SECRET: proxySecret,
+        // The 3D campus lives on an origin of its own: its pages may be framed and its manifest read.
+        TIDEFERN_FRAME_ORIGINS: [
+          process.env.TIDEFERN_FRAME_ORIGINS,
+          new URL(campus3dBaseUrl).origin,
+        ]
+          .filter(Boolean)
+          .join(' '),
       },
     },
   );

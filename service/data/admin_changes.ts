@@ -1,4 +1,4 @@
-import type { ServiceState, ServiceUser } from './state';
+import { endOtherSessions, type ServiceState, type ServiceUser } from './state';
 import { activeTradeOf, isActive } from './trades';
 import type { ServiceItem } from './world_types';
 
@@ -56,19 +56,23 @@ export function hasActiveTrade(state: ServiceState, user: ServiceUser): boolean 
 }
 
 /**
- * Deletes an account: its sessions end, its listings go, its trade list, favourites and wants
+ * Deletes an account: its sessions end (the tokens ended are answered, for their sockets to
+ * close), its listings go, its trade list, favourites and wants
  * are cleared. Finished trades and messages keep their own copies of the names.
  */
-export function removeAccount(state: ServiceState, user: ServiceUser, now: string): ServiceItem[] {
+export function removeAccount(
+  state: ServiceState,
+  user: ServiceUser,
+  now: string,
+): { listings: ServiceItem[]; endedTokens: string[] } {
   const listings = [...state.items.values()].filter(
     (item) => item.sellerId === user.id && item.removal !== 'deleted',
   );
   for (const item of listings) removeListing(state, item, now);
-  for (const [token, userId] of state.tokens) if (userId === user.id) state.tokens.delete(token);
   const { trading } = state;
   trading.cartLines = trading.cartLines.filter((line) => line.userId !== user.id);
   trading.collections.delete(user.id);
   trading.wants.delete(user.id);
   state.users.delete(user.id);
-  return listings;
+  return { listings, endedTokens: endOtherSessions(state, user.id, '') };
 }

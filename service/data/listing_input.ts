@@ -58,17 +58,14 @@ function coordinate(value: unknown, limit: number): number | null {
 }
 
 /**
- * A picture a listing may point at: a file the service stores (under /uploads/) or an http(s)
- * address. Anything else (other schemes, relative paths, traversal) is refused.
+ * A picture a listing may point at: a file the service itself serves (under /uploads/). An
+ * outside address is refused, so that no viewer's phone is sent to a third party's server.
  */
 export function isPictureAddress(value: string): boolean {
-  if (value.startsWith('/uploads/')) return !value.split('/').includes('..');
-  try {
-    const url = new URL(value);
-    return url.protocol === 'https:' || url.protocol === 'http:';
-  } catch {
-    return false;
-  }
+  return (
+    /^\/uploads\/[^?#\\]+$/.test(value) &&
+    !value.split('/').some((part) => part === '..' || part === '.')
+  );
 }
 
 function picture(value: unknown): string {

@@ -14,6 +14,8 @@ export interface ServiceMessage {
   /** What a notification is about ("trade", "item", "loan", …) and the id of that thing. */
   businessType: string;
   businessId: string;
+  /** The sender's client request id: the sending phone matches it to the message it shows as sending. */
+  clientRequestId?: string;
 }
 
 /** One participant's own view of a conversation. */
@@ -111,6 +113,7 @@ export function messageJson(
     createdAt: message.createdAt,
     businessType: message.businessType,
     businessId: message.businessId,
+    ...(message.clientRequestId ? { clientRequestId: message.clientRequestId } : {}),
   };
 }
 

@@ -4,7 +4,7 @@ import type { AuthWorld } from './auth_state';
 import type { CampusWorld } from './campus_world';
 import type { MessagingWorld } from './messaging';
 import type { SupportWorld } from './support_world';
-import type { TradingWorld } from './trading_world';
+import { serviceNow, type TradingWorld } from './trading_world';
 import type { CatalogWorld } from './world_types';
 
 /**
@@ -48,8 +48,8 @@ export interface ServiceUser {
 
 export interface ServiceState extends CatalogWorld {
   users: Map<string, ServiceUser>;
-  /** Bearer token → user id. Tokens are random and never derived from user data. */
-  tokens: Map<string, string>;
+  /** Bearer token → its session. Tokens are random and never derived from user data. */
+  tokens: Map<string, SessionRecord>;
   /** Sign-in codes, tickets, WeChat bindings and the account requests under review. */
   auth: AuthWorld;
   /** The release published at /api/app/version; null until it is first asked for. */
@@ -64,16 +64,51 @@ export interface ServiceState extends CatalogWorld {
   campus: CampusWorld;
 }
 
-export function issueToken(state: ServiceState, userId: string): string {
+/** How long a session lasts unless the service is started with another length. */
+export const DEFAULT_SESSION_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+
+export interface SessionRecord {
+  readonly userId: string;
+  /** On the service clock (which tests may move on): from then on the token is a 401. */
+  readonly expiresAt: number;
+}
+
+export function issueToken(
+  state: ServiceState,
+  userId: string,
+  ttlMs: number = DEFAULT_SESSION_TTL_MS,
+): string {
   const token = randomBytes(24).toString('base64url');
-  state.tokens.set(token, userId);
+  state.tokens.set(token, { userId, expiresAt: serviceNow(state.trading) + ttlMs });
   return token;
 }
 
 export function userForToken(state: ServiceState, token: string): ServiceUser | null {
   if (!token) return null;
-  const userId = state.tokens.get(token);
-  return userId ? (state.users.get(userId) ?? null) : null;
+  const session = state.tokens.get(token);
+  if (!session) return null;
+  if (serviceNow(state.trading) >= session.expiresAt) {
+    state.tokens.delete(token);
+    return null;
+  }
+  return state.users.get(session.userId) ?? null;
+}
+
+/** Ends one session; answers whether the token named one. */
+export function endSession(state: ServiceState, token: string): boolean {
+  return token !== '' && state.tokens.delete(token);
+}
+
+/** Ends every session of a user except `keptToken`; answers the tokens it ended. */
+export function endOtherSessions(state: ServiceState, userId: string, keptToken: string): string[] {
+  const ended: string[] = [];
+  for (const [token, session] of state.tokens) {
+    if (session.userId === userId && token !== keptToken) {
+      state.tokens.delete(token);
+      ended.push(token);
+    }
+  }
+  return ended;
 }
 
 /** A fresh 24-hex-digit id, the form the real backend uses. */

@@ -18,6 +18,8 @@ export interface RequestContext {
   bearerToken: string;
   /** Where the request came from (the phone's address behind the app's web server). */
   callerAddress: string;
+  /** The id the app keeps on the device ("" when none was sent). */
+  deviceId: string;
 }
 
 export interface RouteResult {
@@ -32,6 +34,7 @@ export type RouteHandler = (ctx: RequestContext) => RouteResult | Promise<RouteR
 
 interface Route {
   method: string;
+  path: string;
   pattern: RegExp;
   keys: string[];
   handler: RouteHandler;
@@ -66,6 +69,7 @@ export class Router {
       .join('/');
     this.routes.push({
       method: method.toUpperCase(),
+      path,
       pattern: new RegExp(`^${source}/?$`),
       keys,
       handler,
@@ -87,6 +91,16 @@ export class Router {
   }
   delete(path: string, handler: RouteHandler) {
     return this.add('DELETE', path, handler);
+  }
+
+  /** Wraps the handler registered for exactly this method and path (a route's added behaviour). */
+  wrap(method: string, path: string, wrapper: (handler: RouteHandler) => RouteHandler): this {
+    const route = this.routes.find(
+      (candidate) => candidate.method === method.toUpperCase() && candidate.path === path,
+    );
+    if (!route) throw new Error(`no route ${method} ${path} to wrap`);
+    route.handler = wrapper(route.handler);
+    return this;
   }
 
   match(

@@ -7,9 +7,10 @@ import {
   wechatOpenIdFor,
 } from '../data/auth_state';
 import { hashPasswordAsync, verifyPassword } from '../data/passwords';
-import type { ServiceUser } from '../data/state';
+import { endOtherSessions, type ServiceUser } from '../data/state';
 import { HttpError, ok, type RequestContext, type Router } from '../http/router';
 import { bodyOf, rawField, textField, type Body } from '../http/request_body';
+import { refuseWhileWaiting } from '../security/service_limits';
 import {
   findByBoundPhone,
   HANDLE_PATTERN,
@@ -19,6 +20,7 @@ import {
   splitCampusText,
   uploadedImage,
   userRecord,
+  spendSmsBudget,
 } from './account_support';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -125,6 +127,7 @@ export function registerAccountRoutes(router: Router, service: ServiceContext): 
     if (!PHONE_PATTERN.test(phone)) throw new HttpError(400, '请输入有效的手机号');
     const holder = findByBoundPhone(service.state, phone);
     if (holder && holder.id !== user.id) throw new HttpError(409, '该手机号已绑定其他账号');
+    spendSmsBudget(service, ctx);
     const issued = issueSmsCode(service.state.auth, 'bind', phone, Date.now(), user.id);
     if (!issued.ok) {
       return ok(
@@ -203,15 +206,21 @@ export function registerAccountRoutes(router: Router, service: ServiceContext): 
     const body = bodyOf(ctx);
     const current = rawField(body, 'currentPassword');
     const next = rawField(body, 'newPassword');
+    const failures = service.limits.passwordChangeFailures;
+    // Reserved before the slow check, given back when the password proves right.
+    refuseWhileWaiting(failures.take(user.id));
     if (!(await verifyPassword(current, user.passwordHash))) {
       throw new HttpError(400, '当前密码错误');
     }
+    failures.giveBack(user.id);
     if (next.length < MIN_PASSWORD_LENGTH) throw new HttpError(400, '新密码至少 6 位');
     if (next !== rawField(body, 'confirmPassword')) {
       throw new HttpError(400, '两次输入的新密码不一致');
     }
     if (next === current) throw new HttpError(400, '新密码不能与当前密码相同');
     user.passwordHash = await hashPasswordAsync(next);
+    // Whoever else held a session of the account (a lost phone, a guessed password) is out.
+    service.realtime.endSessions(endOtherSessions(service.state, user.id, ctx.bearerToken));
     return ok({ message: '密码已修改' });
   });
 }

@@ -3,7 +3,9 @@ import { wechatOpenIdFor } from '../data/auth_state';
 import { issueToken, type ServiceState, type ServiceUser } from '../data/state';
 import { ownUserJson } from '../data/users';
 import { HttpError, type RequestContext } from '../http/router';
+import { imageKindOf } from '../http/image_signature';
 import { parseMultipart, type FormPart } from '../http/multipart';
+import { refuseWhileWaiting } from '../security/service_limits';
 
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 export const ACCOUNT_PATTERN = /^[A-Za-z0-9_]{4,24}$/;
@@ -12,13 +14,6 @@ export const HANDLE_PATTERN = /^[A-Za-z0-9]{6,12}$/;
 export const HANDLE_RULE_TEXT = '汐蕨号需为 6–12 位字母或数字';
 export const MIN_PASSWORD_LENGTH = 6;
 const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
-const IMAGE_TYPES: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/bmp': 'bmp',
-};
 
 const CAMPUS_SEPARATOR = /\s*[·•]\s*/;
 
@@ -78,10 +73,13 @@ export function userRecord(state: ServiceState, user: ServiceUser): Record<strin
 /** A new session for the user: a fresh random token and the user's own record. */
 export function signInAnswer(service: ServiceContext, user: ServiceUser): Record<string, unknown> {
   if (user.accountStatus === 'closed') throw new HttpError(403, '该账号已注销');
-  return { ...userRecord(service.state, user), token: issueToken(service.state, user.id) };
+  return {
+    ...userRecord(service.state, user),
+    token: issueToken(service.state, user.id, service.sessionTtlMs),
+  };
 }
 
-/** The one image file of an upload, checked for its field, type and size. */
+/** The one image file of an upload, checked for its field, its content's type and its size. */
 export function uploadedImage(
   ctx: RequestContext,
   field: string,
@@ -90,8 +88,23 @@ export function uploadedImage(
     (candidate) => candidate.name === field && candidate.fileName !== null,
   );
   if (!part || part.data.length === 0) throw new HttpError(400, '没有收到图片文件');
-  const extension = IMAGE_TYPES[(part.contentType ?? '').toLowerCase()];
-  if (!extension) throw new HttpError(400, '仅支持 JPG、PNG、GIF、WEBP 或 BMP 图片');
+  // The type is read from the bytes, and the file is served with that type, never the declared one.
+  const kind = imageKindOf(part.data);
+  if (!kind) throw new HttpError(400, '仅支持 JPG、PNG、WEBP 或 GIF 图片');
   if (part.data.length > MAX_IMAGE_BYTES) throw new HttpError(413, '图片不能超过 5 MB');
-  return { ...part, extension };
+  return { ...part, contentType: kind.contentType, extension: kind.extension };
+}
+
+/**
+ * Counts an SMS code request against its caller (the device, or the address without a device
+ * id) and against the address; a caller over either waits (429), whatever phones it names.
+ */
+export function spendSmsBudget(service: ServiceContext, ctx: RequestContext): void {
+  const { smsPerCaller, smsPerAddress } = service.limits;
+  const callerKey = ctx.deviceId ? `device:${ctx.deviceId}` : `address:${ctx.callerAddress}`;
+  refuseWhileWaiting(
+    Math.max(smsPerCaller.waitFor(callerKey), smsPerAddress.waitFor(ctx.callerAddress)),
+  );
+  smsPerCaller.take(callerKey);
+  smsPerAddress.take(ctx.callerAddress);
 }

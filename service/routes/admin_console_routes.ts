@@ -149,7 +149,8 @@ export function registerAdminConsoleRoutes(router: Router, service: ServiceConte
       throw new HttpError(409, '该用户还有进行中的交易，暂不能删除');
     }
     use();
-    removeAccount(service.state, user, now());
+    const { endedTokens } = removeAccount(service.state, user, now());
+    service.realtime.endSessions(endedTokens);
     return ok({ ok: true });
   });
 

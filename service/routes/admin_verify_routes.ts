@@ -4,6 +4,7 @@ import { serviceNow } from '../data/trading_world';
 import { verifyPassword } from '../data/passwords';
 import { HttpError, ok, type Router } from '../http/router';
 import { bodyOf, rawField, textField } from '../http/request_body';
+import { refuseWhileWaiting } from '../security/service_limits';
 
 const MAX_PURPOSE_LENGTH = 64;
 
@@ -17,10 +18,14 @@ export function registerAdminVerifyRoutes(router: Router, service: ServiceContex
     const body = bodyOf(ctx);
     const purpose = textField(body, 'purpose');
     if (!purpose || purpose.length > MAX_PURPOSE_LENGTH) throw new HttpError(400, '缺少验证用途');
+    const failures = service.limits.adminPasswordFailures;
+    // Reserved before the slow check (guesses sent at once count too), given back when right.
+    refuseWhileWaiting(failures.take(admin.id));
     // Not 401: the session itself is fine, only the password is wrong.
     if (!(await verifyPassword(rawField(body, 'password'), admin.passwordHash))) {
       throw new HttpError(400, '管理员密码错误，请重新输入');
     }
+    failures.giveBack(admin.id);
     const ticket = issueAdminTicket(
       service.state.auth,
       admin.id,

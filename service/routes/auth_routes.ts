@@ -7,11 +7,12 @@ import {
   type SmsPurpose,
 } from '../data/auth_state';
 import { campusText } from '../data/schools';
-import { newObjectId } from '../data/state';
+import { endSession, newObjectId } from '../data/state';
 import { hashPasswordAsync, verifyPassword } from '../data/passwords';
 import { waitText } from '../security/sign_in_limiter';
 import { newServiceUser } from '../data/users';
-import { HttpError, ok, type Router } from '../http/router';
+import { HttpError, ok, type RequestContext, type Router } from '../http/router';
+import { tooManyAnswer } from '../security/service_limits';
 import { bodyOf, rawField, textField } from '../http/request_body';
 import {
   ACCOUNT_PATTERN,
@@ -22,6 +23,7 @@ import {
   MIN_PASSWORD_LENGTH,
   PHONE_PATTERN,
   signInAnswer,
+  spendSmsBudget,
 } from './account_support';
 import { registerWechatUser } from './wechat_registration';
 
@@ -30,8 +32,9 @@ const WRONG_CODE = '验证码错误或已过期';
 
 /** Sign-in by password, SMS code and WeChat, registration, and the SMS code requests. */
 export function registerAuthRoutes(router: Router, service: ServiceContext): void {
-  const sendCode = (purpose: SmsPurpose) => (phone: string) => {
+  const sendCode = (purpose: SmsPurpose, ctx: RequestContext) => (phone: string) => {
     if (!PHONE_PATTERN.test(phone)) throw new HttpError(400, '请输入有效的手机号');
+    spendSmsBudget(service, ctx);
     const issued = issueSmsCode(service.state.auth, purpose, phone, Date.now());
     if (!issued.ok) {
       return ok(
@@ -58,22 +61,25 @@ export function registerAuthRoutes(router: Router, service: ServiceContext): voi
     // An account name that names nobody is counted too, under its own name.
     const accountKey = user ? `user:${user.id}` : `name:${account.toLowerCase()}`;
     const limiter = service.signInLimiter;
-    const waitMs = limiter.waitFor(accountKey, ctx.callerAddress);
+    const caller = { accountKey, address: ctx.callerAddress, deviceId: ctx.deviceId };
+    // Reserved before the slow check: attempts sent at once cannot all pass the limit together.
+    const waitMs = limiter.reserve(caller);
     if (waitMs > 0) {
-      const retryAfterSeconds = Math.ceil(waitMs / 1000);
-      return {
-        status: 429,
-        headers: { 'Retry-After': String(retryAfterSeconds) },
-        body: { message: `登录尝试过于频繁，请 ${waitText(waitMs)}后再试`, retryAfterSeconds },
-      };
+      return tooManyAnswer(waitMs, `登录尝试过于频繁，请 ${waitText(waitMs)}后再试`);
     }
-    limiter.noteAttempt(ctx.callerAddress);
     if (!user || !(await verifyPassword(password, user.passwordHash))) {
-      limiter.noteFailure(accountKey);
+      limiter.noteFailure(caller);
       throw new HttpError(400, WRONG_CREDENTIALS);
     }
-    limiter.noteSuccess(accountKey);
+    limiter.noteSuccess(caller);
     return ok(signInAnswer(service, user));
+  });
+
+  // Sign-out: the token ends here and its sockets close, whoever else holds the account.
+  router.post('/api/users/logout', (ctx) => {
+    const token = ctx.bearerToken;
+    if (endSession(service.state, token)) service.realtime.endSessions([token]);
+    return ok({ message: '已退出登录' });
   });
 
   router.post('/api/users/sms/send-login-code', (ctx) => {
@@ -81,13 +87,13 @@ export function registerAuthRoutes(router: Router, service: ServiceContext): voi
     if (PHONE_PATTERN.test(phone) && !findByBoundPhone(service.state, phone)) {
       throw new HttpError(404, '该手机号尚未注册');
     }
-    return sendCode('login')(phone);
+    return sendCode('login', ctx)(phone);
   });
 
   router.post('/api/users/sms/send-register-code', (ctx) => {
     const phone = textField(bodyOf(ctx), 'phone');
     if (findByBoundPhone(service.state, phone)) throw new HttpError(409, '该手机号已注册');
-    return sendCode('register')(phone);
+    return sendCode('register', ctx)(phone);
   });
 
   router.post('/api/users/sms-login', (ctx) => {

@@ -71,12 +71,13 @@ describe('item comments', () => {
     expect(response.status).toBe(status);
   });
 
-  test('may be written by an account still under review', async () => {
+  test('are refused to an account still under review, as publishing and messaging are', async () => {
     const response = await add(
       { itemId, content: '想问一下尺寸' },
       await service.tokenFor('chenmo'),
     );
-    expect(response.status).toBe(201);
+    expect(response.status).toBe(403);
+    expect(await response.json()).toEqual({ message: '账号审核通过后才能发表评论。' });
   });
 
   test('refuse an item that is gone', async () => {

@@ -3,7 +3,9 @@ import { commentJson, COMMENT_MAX_LENGTH, COMMENT_MIN_LENGTH } from '../data/com
 import { canonicalId, newObjectId } from '../data/state';
 import { bodyOf, objectField, textField } from '../http/request_body';
 import { HttpError, ok, type Router } from '../http/router';
+import { refuseWhileWaiting } from '../security/service_limits';
 import { viewableItem } from './item_access';
+import { requireApprovedUser } from './trading_access';
 
 /**
  * Item comments. Anyone may read them; writing needs a token, and the author is always the
@@ -23,7 +25,8 @@ export function registerCommentRoutes(router: Router, service: ServiceContext): 
   });
 
   router.post('/cloud/database/collection/comments/add', (ctx) => {
-    const author = service.requireUser(ctx);
+    // A restricted account may read but not write, as with publishing, trading and messaging.
+    const author = requireApprovedUser(service, ctx, '账号审核通过后才能发表评论。');
     const data = objectField(bodyOf(ctx), 'data');
     const itemId = textField(data, 'itemId');
     if (!itemId) throw new HttpError(400, '缺少商品编号');
@@ -33,6 +36,7 @@ export function registerCommentRoutes(router: Router, service: ServiceContext): 
       throw new HttpError(400, `评论至少需要 ${COMMENT_MIN_LENGTH} 个字`);
     if (content.length > COMMENT_MAX_LENGTH)
       throw new HttpError(400, `评论不能超过 ${COMMENT_MAX_LENGTH} 个字`);
+    refuseWhileWaiting(service.limits.comments.take(author.id));
     const comment = {
       id: newObjectId(),
       itemId: item.id,

@@ -28,6 +28,7 @@ export function registerControlRoutes(router: Router, service: ServiceContext): 
       message: typeof body.message === 'string' ? body.message : undefined,
       hang: body.hang === true,
       delayMs: numberField(body, 'delayMs'),
+      dropAnswer: body.dropAnswer === true,
       body: typeof body.body === 'string' ? body.body : undefined,
       contentType: rawField(body, 'contentType') || undefined,
     });
@@ -88,6 +89,6 @@ export function registerControlRoutes(router: Router, service: ServiceContext): 
       (candidate) => candidate.account === account,
     );
     if (!user) throw new HttpError(404, 'no seeded user has this account');
-    return ok({ token: issueToken(service.state, user.id), userId: user.id });
+    return ok({ token: issueToken(service.state, user.id, service.sessionTtlMs), userId: user.id });
   });
 }

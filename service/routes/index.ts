@@ -36,6 +36,19 @@ import { registerTradingControlRoutes } from './trading_control_routes';
 import { registerUploadRoutes } from './upload_routes';
 import { registerWantRoutes } from './want_routes';
 
+/**
+ * The writes that create something and carry a client request id from the app: a repeated id of
+ * the same caller gets the first answer again, so a retry after a lost answer makes no duplicate.
+ */
+const REPLAYED_WRITES = [
+  '/api/items',
+  '/api/messages/send',
+  '/api/purchases',
+  '/api/purchases/:id/:action',
+  '/cloud/database/collection/comments/add',
+  '/api/feedback',
+] as const;
+
 /** Every route module of the stand-in service, one line each. */
 export function registerRoutes(router: Router, service: ServiceContext): void {
   registerHealthRoutes(router);
@@ -73,4 +86,6 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerCampusRoutes(router, service);
   registerCampusPostRoutes(router, service);
   registerCampusControlRoutes(router, service);
+  for (const path of REPLAYED_WRITES)
+    router.wrap('POST', path, (write) => service.replayable(write));
 }

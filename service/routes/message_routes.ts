@@ -18,6 +18,8 @@ import {
 import { newObjectId, type ServiceUser } from '../data/state';
 import { bodyOf, textField, type Body } from '../http/request_body';
 import { HttpError, ok, type RequestContext, type Router } from '../http/router';
+import { clientRequestIdOf } from '../security/request_replay';
+import { refuseWhileWaiting } from '../security/service_limits';
 import {
   emitChatMessage,
   emitConversationRead,
@@ -90,6 +92,7 @@ export function registerMessageRoutes(router: Router, service: ServiceContext): 
     const body = bodyOf(ctx);
     const receiver = receiverOf(service, body, sender);
     const content = messageContent(body);
+    refuseWhileWaiting(service.limits.chatMessages.take(sender.id));
     const now = Date.now();
     let conversation = conversationBetween(world(), sender.id, receiver.id);
     if (!conversation) {
@@ -111,6 +114,7 @@ export function registerMessageRoutes(router: Router, service: ServiceContext): 
       createdAt: nextMessageTime(world(), conversation.id, now),
       businessType: '',
       businessId: '',
+      clientRequestId: clientRequestIdOf(ctx) || undefined,
     };
     world().messages.push(message);
     conversation.updatedAt = message.createdAt;

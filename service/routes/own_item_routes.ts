@@ -9,6 +9,7 @@ import { noGovernanceFlags } from '../data/item_factory';
 import type { ServiceItem } from '../data/world_types';
 import { bodyOf, textField } from '../http/request_body';
 import { HttpError, ok, type Router } from '../http/router';
+import { isDirectoryCampus, splitCampusText } from './account_support';
 import { announceItem, ownListing, requireApprovedUser } from './trading_access';
 
 const RESTRICTED = '账号审核通过后才能发布或修改闲置。';
@@ -61,6 +62,46 @@ function withVerifiedPoint(service: ServiceContext, input: ListingInput): Listin
   return matches ? input : { ...input, poiId: '' };
 }
 
+/**
+ * A listing names a campus the service knows (one of its directory, or the seller's own), and an
+ * account that has not chosen its campus yet is refused as a restricted one is.
+ */
+function checkPublishingCampus(
+  service: ServiceContext,
+  user: ServiceUser,
+  input: ListingInput,
+): void {
+  if (user.role === 'admin') return;
+  if ((user.campus ?? '').trim() === '') throw new HttpError(403, '请先选择所在校园后再发布闲置。');
+  const { school, campusName } = splitCampusText(input.campus);
+  const known =
+    input.campus === user.campus || isDirectoryCampus(service.state, school, campusName);
+  if (input.campus === '' || !known) throw new HttpError(400, '请选择有效的校区');
+}
+
+/** The drawn pictures of the seeded world; everything else under /uploads/ is an upload. */
+const SEEDED_PICTURES = '/uploads/items/';
+
+/**
+ * A listing shows only the service's own files: its seller's uploads, the seeded pictures, or
+ * the photos the listing already had (an edit keeps them). Another student's upload is refused.
+ */
+function checkOwnPictures(
+  service: ServiceContext,
+  user: ServiceUser,
+  input: ListingInput,
+  kept: ServiceItem | null,
+): void {
+  const already = new Set([...(kept?.images ?? []), ...(kept?.variants ?? []).map((v) => v.image)]);
+  const pictures = [...input.images, ...input.variants.map((entry) => entry.image)];
+  for (const path of pictures) {
+    if (path === '' || already.has(path) || path.startsWith(SEEDED_PICTURES)) continue;
+    if (service.state.uploads.get(path)?.ownerId !== user.id) {
+      throw new HttpError(400, '图片需先上传到汐蕨');
+    }
+  }
+}
+
 /** A listing in a trade or sold stays as it is until the trade ends. */
 function checkNotLocked(service: ServiceContext, item: ServiceItem, message: string): void {
   const locked =
@@ -87,6 +128,8 @@ export function registerOwnItemRoutes(router: Router, service: ServiceContext): 
   router.post('/api/items', (ctx) => {
     const user = requireApprovedUser(service, ctx, RESTRICTED);
     const input = withVerifiedPoint(service, readListingInput(bodyOf(ctx), new Set()));
+    checkPublishingCampus(service, user, input);
+    checkOwnPictures(service, user, input, null);
     const item = newListing(user, input, now());
     service.state.items.set(item.id, item);
     return ok({ item: itemProjector(service.state, user.id)(item) }, 201);
@@ -99,6 +142,8 @@ export function registerOwnItemRoutes(router: Router, service: ServiceContext): 
     checkNotLocked(service, item, `${item.status}商品不可编辑。`);
     const variantIds = new Set(item.variants.map((entry) => entry.id));
     const input = withVerifiedPoint(service, readListingInput(bodyOf(ctx), variantIds));
+    checkPublishingCampus(service, user, input);
+    checkOwnPictures(service, user, input, item);
     Object.assign(item, savedFields(input, now()));
     announceItem(service, item);
     return ok({ item: itemProjector(service.state, user.id)(item) });

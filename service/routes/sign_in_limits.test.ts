@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { SEED_ACCOUNTS } from '../data/seed_accounts';
+import { PROXY_SECRET_HEADER } from '../http/caller_address';
 import { serviceForTestFile } from '../testing/service_per_test_file';
 
 const service = serviceForTestFile({
@@ -8,10 +9,19 @@ const service = serviceForTestFile({
 });
 
 /** A password sign-in, from the given caller as the app's web server names it. */
-function signIn(account: string, password: string, caller = '10.0.0.1'): Promise<Response> {
+function signIn(
+  account: string,
+  password: string,
+  caller = '10.0.0.1',
+  proof: string = service.proxySecret,
+): Promise<Response> {
   return fetch(`${service.url}/api/users/login`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Forwarded-For': caller },
+    headers: {
+      'Content-Type': 'application/json',
+      'X-Forwarded-For': caller,
+      [PROXY_SECRET_HEADER]: proof,
+    },
     body: JSON.stringify({ account, password }),
   });
 }
@@ -60,6 +70,28 @@ describe('password sign-in limits', () => {
     expect(((await refused.json()) as { message: string }).message).toMatch(/^登录尝试过于频繁/);
     expect((await signIn('sutang', SEED_ACCOUNTS.sutang.password, '10.0.0.9')).status).toBe(200);
   });
+
+  test.each([
+    ['no proof at all', ''],
+    ['a guessed proof', 'not-the-secret'],
+  ])(
+    'a caller on the host that names an address of its own with %s is counted as itself',
+    async (_case, proof) => {
+      const accounts = ['linxiao', 'zhouyu', 'chenmo'] as const;
+      for (const [index, account] of [...accounts, ...accounts].entries()) {
+        const answer = await signIn(
+          account,
+          SEED_ACCOUNTS[account].password,
+          `10.9.9.${index}`,
+          proof,
+        );
+        expect(answer.status).toBe(200);
+      }
+      expect(
+        (await signIn('sutang', SEED_ACCOUNTS.sutang.password, '10.9.9.99', proof)).status,
+      ).toBe(429);
+    },
+  );
 
   test('a reset of the world forgets the attempts', async () => {
     for (let attempt = 0; attempt < 3; attempt += 1) await signIn('linxiao', 'wrong-password');

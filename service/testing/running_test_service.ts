@@ -2,7 +2,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createServiceApp, type RunningService } from '../app';
 import type { SeedOptions } from '../data/seed';
-import { issueToken } from '../data/state';
+import { DEFAULT_SESSION_TTL_MS, issueToken } from '../data/state';
 import { CONTROL_SECRET_HEADER, isControlPath } from '../security/control_gate';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from '../security/sign_in_limiter';
 import { newControlSecret } from '../settings';
@@ -15,6 +15,8 @@ export interface TestService {
   controlUrl: string;
   /** The run's control secret. */
   controlSecret: string;
+  /** The secret the app's web server would send: with it a test may name a caller's address. */
+  proxySecret: string;
   /** A call; a control path goes to the control listener with the secret. */
   get(path: string, token?: string): Promise<Response>;
   post(path: string, body?: unknown, token?: string): Promise<Response>;
@@ -34,6 +36,7 @@ export async function readJson(response: Response): Promise<Record<string, unkno
 
 export interface TestServiceOptions {
   signInLimits?: Partial<SignInLimits>;
+  sessionTtlMs?: number;
   /** The benchmark's additions to the seeded world (none unless asked for). */
   seed?: SeedOptions;
 }
@@ -46,9 +49,12 @@ async function listenOnFreePort(server: Server): Promise<string> {
 /** Starts the stand-in service on free ports for one test file. */
 export async function startTestService(options: TestServiceOptions = {}): Promise<TestService> {
   const controlSecret = newControlSecret();
+  const proxySecret = newControlSecret();
   const running = createServiceApp('https://localhost:5443', options.seed ?? {}, {
     controlSecret,
     signInLimits: { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits },
+    sessionTtlMs: options.sessionTtlMs ?? DEFAULT_SESSION_TTL_MS,
+    proxySecret,
   });
   const url = await listenOnFreePort(running.server);
   const controlUrl = await listenOnFreePort(running.controlServer);
@@ -63,6 +69,7 @@ export async function startTestService(options: TestServiceOptions = {}): Promis
     url,
     controlUrl,
     controlSecret,
+    proxySecret,
     get: (path, token) => fetch(target(path), { headers: headers(path, token) }),
     post: (path, body, token) => service.send('POST', path, body, token),
     send: (method, path, body, token) =>

@@ -1,5 +1,6 @@
 import { debugLog } from '../platform/debug_log';
 import { errorText } from '../services/error_utils';
+import { restoreDeviceId } from '../services/device_id';
 import { AppPreferences } from '../state/app_preferences';
 import type { AppControllers } from '../state/app_controllers';
 import { AuthController } from '../state/auth_controller';
@@ -11,6 +12,7 @@ import { FEATURES } from './features';
 import type { PlatformServices } from './platform_services';
 
 export const PREFERENCES_RESTORE_FAILED = '读取偏好失败：';
+export const DEVICE_ID_RESTORE_FAILED = '读取设备标识失败：';
 export const SIGNED_IN_STORES_LOAD_FAILED = '读取登录后数据模块失败：';
 
 /**
@@ -84,13 +86,18 @@ export function createControllerFactories({
       });
       return preferences;
     },
-    auth: () =>
-      new AuthController({
+    auth: () => {
+      // The device id goes with sign-ins and code requests: kept before the first of them.
+      restoreDeviceId(platform.preferences).catch((error: unknown) => {
+        log(`${DEVICE_ID_RESTORE_FAILED}${errorText(error)}`);
+      });
+      return new AuthController({
         preferences: platform.preferences,
         secureStore: platform.secureStore,
         wechat: platform.wechat,
         packageInfo: platform.packageInfo,
-      }),
+      });
+    },
     sessionLifecycle: (tree) => {
       const auth = tree.get('auth');
       const lifecycle = new SessionLifecycle(auth);

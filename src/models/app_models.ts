@@ -16,6 +16,8 @@ export * from './collection_entry';
 export * from './home_content_model';
 export * from './publish_image_draft';
 export * from './item_page';
+export * from './layout_text';
+export * from './price_rule';
 export * from './item_comment';
 export * from './product_review';
 export * from './trust_summary';

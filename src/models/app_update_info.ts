@@ -73,13 +73,14 @@ function parseReleaseKey(key: string): ParsedRelease {
   return { version: trimmed.slice(0, plus).trim(), build: wholeNumberOr0(trimmed.slice(plus + 1)) };
 }
 
-function httpPage(text: string): URL | null {
-  // Only web pages are opened for a download; any other scheme takes the fallback page.
+/**
+ * A download address the app may open: https with a host. A plain-http page (or APK) could be
+ * replaced on the way by anyone on the network, so it takes the fallback page like any other.
+ */
+export function httpsAddress(text: string): URL | null {
   try {
     const url = new URL(text);
-    return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== ''
-      ? url
-      : null;
+    return url.protocol === 'https:' && url.hostname !== '' ? url : null;
   } catch {
     return null;
   }
@@ -154,10 +155,10 @@ export class AppUpdateInfo extends immutableRecord<AppUpdateInfoFields>() {
 
   /** The page to open for downloading; an APK link rides along as its "downloadUrl". */
   buildDownloadPageUri(): string {
-    const page = httpPage(this.downloadPageUrl.trim()) ?? new URL(FALLBACK_DOWNLOAD_PAGE);
+    const page = httpsAddress(this.downloadPageUrl.trim()) ?? new URL(FALLBACK_DOWNLOAD_PAGE);
     const apk = this.downloadUrl.trim();
     const apkParts = apk === '' ? null : parseUrl(apk);
-    if (apkParts && apkParts.path.toLowerCase().endsWith('.apk')) {
+    if (apkParts && apkParts.path.toLowerCase().endsWith('.apk') && httpsAddress(apk)) {
       page.searchParams.set('downloadUrl', apk);
     }
     return page.toString();

@@ -18,6 +18,7 @@ import {
   type JsonObject,
 } from './json_coercion';
 import { DEFAULT_CATEGORY } from './item_categories';
+import { nameForLayout } from './layout_text';
 import { formatCount, formatPrice } from './number_labels';
 
 /** The legacy shelf status the seller and the server set. */
@@ -68,7 +69,10 @@ export const MEDIUM_RISK_SCORE = 35;
 
 export interface ItemModelFields {
   readonly id: string;
+  /** The name as lists and cards draw it: cut after 120 characters (see `nameForLayout`). */
   readonly name: string;
+  /** The name exactly as the server sent it, for the one place that offers it whole. */
+  readonly fullName?: string;
   readonly price: number;
   readonly originalPrice: number;
   readonly desc: string;
@@ -128,6 +132,7 @@ function optionalFlag(json: JsonMap, key: string): boolean | null {
 /** A listing as every page, store and cache sees it; `toJson` is the form local copies keep. */
 export class ItemModel extends immutableRecord<ItemModelFields>() {
   static fromJson(json: JsonMap): ItemModel {
+    const fullName = jsonString(jsonAlias(json, 'name', 'title'));
     const price = jsonDouble(json.price);
     const coverImage = jsonString(jsonAlias(json, 'image', 'avatar'));
     const photos = jsonStringList(json.images);
@@ -143,7 +148,8 @@ export class ItemModel extends immutableRecord<ItemModelFields>() {
     const flags = jsonMap(json.governanceFlags);
     return new ItemModel({
       id: jsonString(jsonAlias(json, '_id', 'id')),
-      name: jsonString(jsonAlias(json, 'name', 'title')),
+      name: nameForLayout(fullName),
+      fullName,
       price,
       originalPrice: jsonDouble(jsonAlias(json, 'originalPrice', 'orgPrice', 'costPrice'), price),
       desc: jsonString(jsonAlias(json, 'desc', 'description')),

@@ -9,15 +9,25 @@ const LIST_KEYS = ['items', 'data', 'results'] as const;
  * "results" (the first key present decides). Entries that are not objects are skipped.
  */
 export function itemsOfAnswer(answer: unknown): ItemModel[] {
-  let list: unknown = answer;
-  if (isJsonObject(answer)) {
-    const key = LIST_KEYS.find(
-      (candidate) => answer[candidate] !== undefined && answer[candidate] !== null,
-    );
-    list = key ? answer[key] : undefined;
-  }
+  const list = listOfAnswer(answer);
   if (!Array.isArray(list)) return [];
   return list.filter(isJsonObject).map((entry) => ItemModel.fromJson(entry));
+}
+
+function listOfAnswer(answer: unknown): unknown {
+  if (!isJsonObject(answer)) return answer;
+  const key = LIST_KEYS.find(
+    (candidate) => answer[candidate] !== undefined && answer[candidate] !== null,
+  );
+  return key ? answer[key] : undefined;
+}
+
+/**
+ * Whether a listing answer has the shape a list needs: a list where `itemsOfAnswer` looks. A
+ * 200 answer of another shape (`{"data":{"items":"oops"}}`) is a failure, not an empty list.
+ */
+export function isItemListAnswer(answer: unknown): boolean {
+  return Array.isArray(listOfAnswer(answer));
 }
 
 export interface ItemPageFields {

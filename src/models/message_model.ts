@@ -20,6 +20,8 @@ export interface MessageModelFields {
   readonly businessType: string;
   /** The id of that thing. */
   readonly businessId: string;
+  /** The id the sending phone sent it with; "" when it sent none. */
+  readonly clientRequestId?: string;
 }
 
 /** A chat message, or a notification when `kind` is not "chat". */
@@ -38,6 +40,7 @@ export class MessageModel extends immutableRecord<MessageModelFields>() {
       createdAt: jsonDate(json.createdAt),
       businessType: jsonString(json.businessType),
       businessId: jsonString(json.businessId),
+      clientRequestId: jsonString(json.clientRequestId),
     });
   }
 

@@ -1,9 +1,15 @@
+import { isSellablePrice, UNKNOWN_PRICE_TEXT } from './price_rule';
+
 const TEN_THOUSAND = 10_000;
 // From this many ten-thousands on, the count is shown without a decimal.
 const WHOLE_TEN_THOUSANDS_FROM = 100;
 
-/** A price as shown: "¥" and the price, without decimals when whole, else with exactly two. */
+/**
+ * A price as shown: "¥" and the price, without decimals when whole, else with exactly two; "¥--"
+ * for one that is not a finite number from 0 up to the app's maximum.
+ */
 export function formatPrice(price: number): string {
+  if (!isSellablePrice(price)) return UNKNOWN_PRICE_TEXT;
   return `¥${price.toFixed(Number.isInteger(price) ? 0 : 2)}`;
 }
 

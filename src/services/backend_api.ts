@@ -1,3 +1,4 @@
+import { currentDeviceId, DEVICE_ID_HEADER } from './device_id';
 import { AppConfig, type QueryValues } from '../config/app_config';
 import {
   ApiException,
@@ -179,6 +180,8 @@ export class BackendApi {
   private _headers(authenticated: boolean): Record<string, string> {
     const headers: Record<string, string> = { 'Content-Type': JSON_CONTENT_TYPE };
     if (authenticated && this.token) headers.Authorization = `Bearer ${this.token}`;
+    const deviceId = currentDeviceId();
+    if (deviceId !== '') headers[DEVICE_ID_HEADER] = deviceId;
     return headers;
   }
 

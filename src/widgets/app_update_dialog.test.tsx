@@ -107,12 +107,30 @@ describe('the download address', () => {
       { downloadUrl: 'https://files.example.cn/tidefern.APK' },
       'https://download.example.cn/app?downloadUrl=https%3A%2F%2Ffiles.example.cn%2Ftidefern.APK',
     ],
+    [{ downloadPageUrl: 'http://download.example.cn/app' }, FALLBACK_DOWNLOAD_PAGE],
+    [{ downloadUrl: 'http://files.example.cn/tidefern.apk' }, 'https://download.example.cn/app'],
   ])('%j opens %s', (fields, target) => {
     expect(updateDownloadTarget(release(fields))).toBe(target);
   });
 
-  test('every address it gives is http or https', () => {
+  test('a plain-http page takes the product’s own page, which still offers an https APK', () => {
+    const target = new URL(
+      updateDownloadTarget(
+        release({
+          downloadPageUrl: 'http://download.example.cn/app',
+          downloadUrl: 'https://f.example.cn/a.apk',
+        }),
+      ),
+    );
+    expect(target.origin + target.pathname).toBe(
+      new URL(FALLBACK_DOWNLOAD_PAGE).origin + '/download.html',
+    );
+    expect(target.searchParams.get('downloadUrl')).toBe('https://f.example.cn/a.apk');
+  });
+
+  test('every address it gives is https', () => {
     for (const page of [
+      'http://download.example.cn/app',
       'javascript:alert(1)',
       'data:text/html,x',
       'file:///sdcard/a',
@@ -120,7 +138,7 @@ describe('the download address', () => {
       'x',
     ]) {
       const target = updateDownloadTarget(release({ downloadPageUrl: page, downloadUrl: page }));
-      expect(target).toMatch(/^https?:\/\//);
+      expect(target).toMatch(/^https:\/\//);
     }
   });
 });

@@ -5,8 +5,12 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { FALLBACK_DOWNLOAD_PAGE, type AppUpdateInfo } from '../models/app_update_info';
-import { isWebUrl, openExternalUrl } from '../platform/url_launcher';
+import {
+  FALLBACK_DOWNLOAD_PAGE,
+  httpsAddress,
+  type AppUpdateInfo,
+} from '../models/app_update_info';
+import { openExternalUrl } from '../platform/url_launcher';
 import { AppPalette } from '../theme/app_palette';
 import { Space } from '../theme/app_spacing';
 import { LineHeight, TypeScale } from '../theme/app_type_scale';
@@ -17,15 +21,15 @@ import { fontSize } from './support/font_size';
 export const DOWNLOAD_FAILED_TEXT = '无法打开下载页面';
 
 /**
- * The address the update dialog opens: the release's download page; when that is not a web page,
- * the download link itself if it is one; otherwise the product's own download page. Nothing but
- * http and https is ever opened.
+ * The address the update dialog opens: the release's download page; when that is not an https
+ * page, the download link itself if it is one; otherwise the product's own download page.
+ * Nothing but https is ever opened for a download.
  */
 export function updateDownloadTarget(info: AppUpdateInfo): string {
   const page = info.buildDownloadPageUri();
-  if (isWebUrl(page)) return page;
+  if (httpsAddress(page)) return page;
   const direct = info.downloadUrl.trim();
-  if (isWebUrl(direct)) return direct;
+  if (httpsAddress(direct)) return direct;
   return FALLBACK_DOWNLOAD_PAGE;
 }
 

@@ -12,3 +12,12 @@ export function requireAnswer(answer: unknown): unknown {
   }
   return answer;
 }
+
+/**
+ * The answer of a call whose 2xx answer must have a shape (`hasShape`): any other shape fails as
+ * an unreadable body does, so the store keeps what it shows and no success is told.
+ */
+export function requireShape(answer: unknown, hasShape: (answer: unknown) => boolean): unknown {
+  if (!hasShape(requireAnswer(answer))) throw new UnreadableAnswerError(REQUEST_FAILED_TEXT);
+  return answer;
+}

@@ -28,6 +28,13 @@ export function userRecordOf(answer: unknown, context: RecordContext): AppUser {
   return AppUser.fromJson(jsonMap(answer), context);
 }
 
+const SIGN_OUT_PATH = '/api/users/logout';
+
+/** Asks the server to end the session of the client's token. */
+export async function endServerSession(api: Post): Promise<void> {
+  await api.post(SIGN_OUT_PATH, { authenticated: true, body: {} });
+}
+
 export type SmsCodePurpose = 'login' | 'register';
 
 const SMS_CODE_PATHS: Readonly<Record<SmsCodePurpose, string>> = {

@@ -3,7 +3,7 @@ import type { PackageInfoSource } from '../../platform/package_info';
 import type { PreferenceStore } from '../../platform/preference_store';
 import { AppUser, REGISTRATION_APPROVED, REGISTRATION_REJECTED } from '../../models/app_user';
 import type { JsonMap } from '../../models/json_coercion';
-import { fetchWechatBindStatus } from '../../services/api/session_api';
+import { endServerSession, fetchWechatBindStatus } from '../../services/api/session_api';
 import { StateError } from '../../services/app_errors';
 import { errorText, isUnauthorizedError } from '../../services/error_utils';
 import type { SecureSessionStorage } from '../../services/session_storage_mobile';
@@ -250,10 +250,17 @@ export class AuthSession extends ChangeNotifier {
   /**
    * Local sign-out; anything still running for the old session stops at its next check. The
    * last location shown goes with the session, so that whoever signs in next on a shared phone
-   * never sees where the previous user was.
+   * never sees where the previous user was. The server is asked to end the token too, so that a
+   * copy of it (and its socket) stops answering; that call is never waited for: a failure or no
+   * answer leaves the local sign-out as quick as before.
    */
   async logout(): Promise<void> {
     this._operationEpoch.next();
+    if (this._token !== '') {
+      endServerSession(this._api).catch((error: unknown) => {
+        debugLog(`服务端退出登录失败: ${errorText(error)}`);
+      });
+    }
     try {
       await this._clearSession();
     } finally {

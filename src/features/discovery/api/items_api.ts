@@ -1,4 +1,5 @@
 import {
+  isItemListAnswer,
   isJsonObject,
   ItemModel,
   ItemPage,
@@ -6,7 +7,7 @@ import {
 } from '../../../models/app_models';
 import { pathSegment } from '../../../services/path_segment';
 import type { ApiClient } from '../../../services/api/api_client';
-import { requireAnswer } from '../../../services/api/answer_required';
+import { requireAnswer, requireShape } from '../../../services/api/answer_required';
 
 /** A market page holds at most this many items. */
 export const MARKET_PAGE_SIZE = 60;
@@ -19,7 +20,7 @@ type Get = ApiClient<'get'>;
 /** The server's recommended listings, without a token. */
 export async function fetchRecommendedItems(api: Get, pageSize: number): Promise<ItemModel[]> {
   const answer = await api.get('/api/items/public/recommended', { query: { pageSize } });
-  return [...ItemPage.fromJson(requireAnswer(answer)).items];
+  return [...ItemPage.fromJson(requireShape(answer, isItemListAnswer)).items];
 }
 
 /** One market page, without a token; a campus narrows it when given. */
@@ -32,7 +33,7 @@ export async function fetchMarketPage(
   const answer = await api.get('/api/items', {
     query: { page, pageSize: MARKET_PAGE_SIZE, ...(campus !== '' ? { campus } : {}) },
   });
-  return ItemPage.fromJson(requireAnswer(answer));
+  return ItemPage.fromJson(requireShape(answer, isItemListAnswer));
 }
 
 /**

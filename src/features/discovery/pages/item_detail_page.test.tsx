@@ -271,12 +271,35 @@ describe('item page: comments', () => {
     expect(markup.querySelector('img')).toBeNull();
   });
 
-  test('a list answer that is not an array shows 还没有评论', async () => {
+  test('a list answer that is not an array is a failure, not 还没有评论', async () => {
     serve(ITEM_PATH, buildItemJson());
     serve(COMMENTS_LIST, { data: comments });
     await renderPage();
-    expect(screen.getByText('还没有评论')).toBeInTheDocument();
-    expect(screen.getByTestId('comments-title').textContent).toBe('商品评论 ');
+    expect(screen.getByText('评论加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('还没有评论')).not.toBeInTheDocument();
+  });
+
+  test('a refresh answered in the wrong shape keeps the comments on screen', async () => {
+    serve(ITEM_PATH, buildItemJson());
+    serve(COMMENTS_LIST, comments);
+    const { user } = await renderPage();
+    serve(COMMENTS_LIST, { data: { items: 'oops' } });
+    await user.click(screen.getByRole('button', { name: '刷新评论' }));
+    await act(() => settle());
+    expect(screen.getAllByTestId('comment-card')).toHaveLength(2);
+  });
+
+  test('a comment answered in the wrong shape is not told as published', async () => {
+    await signIn();
+    serve(ITEM_PATH, buildItemJson());
+    serve(COMMENTS_LIST, comments);
+    serve(COMMENTS_ADD, { data: { items: 'oops' } });
+    const { user } = await renderPage();
+    await user.type(screen.getByRole('textbox', { name: '评论内容' }), '周三可以面交吗');
+    await user.click(screen.getByRole('button', { name: '发表评论' }));
+    await waitFor(() => expect(snackText()).toBe('评论发布失败，请稍后重试'));
+    expect(screen.getAllByTestId('comment-card')).toHaveLength(2);
+    expect(screen.getByRole('textbox', { name: '评论内容' })).toHaveValue('周三可以面交吗');
   });
 
   test('a failing refresh keeps the comments on screen', async () => {
@@ -333,7 +356,11 @@ describe('item page: comments', () => {
       request.url.includes(COMMENTS_ADD),
     );
     expect(JSON.parse(String(post!.body))).toEqual({
-      data: { itemId: ITEM_ID, content: '周三可以面交吗' },
+      data: {
+        itemId: ITEM_ID,
+        content: '周三可以面交吗',
+        clientRequestId: expect.stringMatching(/^\d+-\d+$/),
+      },
     });
     expect(post!.headers.Authorization).toBe('Bearer token-linxiao');
   });

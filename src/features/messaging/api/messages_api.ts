@@ -59,13 +59,20 @@ export async function markConversationRead(api: Post, conversationId: string): P
   await api.post('/api/messages/mark-as-read', { authenticated: true, body: { conversationId } });
 }
 
-/** The server finds the two-person conversation with the receiver, or makes it. */
+/**
+ * The server finds the two-person conversation with the receiver, or makes it. A repeated
+ * `clientRequestId` is answered with the first result: a retry never stores the message twice.
+ */
 export async function sendChatMessage(
   api: Post,
   receiverId: string,
   content: string,
+  clientRequestId: string,
 ): Promise<void> {
-  await api.post('/api/messages/send', { authenticated: true, body: { receiverId, content } });
+  await api.post('/api/messages/send', {
+    authenticated: true,
+    body: { receiverId, content, clientRequestId },
+  });
 }
 
 export async function deleteConversation(api: Post, conversationId: string): Promise<void> {

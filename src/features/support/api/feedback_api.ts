@@ -12,6 +12,8 @@ export interface FeedbackSubmission {
   readonly targetId: string;
   readonly targetTitle: string;
   readonly sourcePage: string;
+  /** Kept for retries of the same feedback: the support desk records it once. */
+  readonly clientRequestId?: string;
 }
 
 /** The body of a submission, its keys in the order the support desk reads them. */
@@ -30,6 +32,7 @@ export function feedbackBody(submission: FeedbackSubmission): Record<string, str
   body.platform = 'android';
   body.system = 'android';
   body.appVersion = 'TideFern App';
+  if (submission.clientRequestId) body.clientRequestId = submission.clientRequestId;
   return body;
 }
 

@@ -17,6 +17,8 @@ export interface CheckoutRequest {
   readonly variantIds: readonly string[];
   readonly quantities: readonly number[];
   readonly cartItemIds: readonly string[];
+  /** Kept for retries of the same checkout: the server starts its trades once. */
+  readonly clientRequestId?: string;
 }
 
 function tradesOf(list: unknown): PurchaseModel[] {
@@ -51,6 +53,7 @@ export async function startTrades(
   if (request.quantities.length > 0) body.quantities = [...request.quantities];
   body.cartItemIds = [...request.cartItemIds];
   body.tradeMethod = OFFLINE_MEETUP_METHOD;
+  if (request.clientRequestId) body.clientRequestId = request.clientRequestId;
   const answer = await api.post('/api/purchases', { authenticated: true, body });
   return isJsonObject(answer) ? tradesOf(answer.purchases) : [];
 }

@@ -26,6 +26,8 @@ export interface TradeReasonRequest {
   obscure?: boolean;
   /** Whether 提交 needs a non-blank reason (true unless given); not used in the concealed form. */
   requiredReason?: boolean;
+  /** The field's text when it opens: the reason of an attempt that failed. */
+  initialReason?: string;
 }
 
 /**
@@ -49,6 +51,7 @@ export function askTradeReason(
         message={request.message}
         label={request.label ?? DEFAULT_REASON_LABEL}
         requiredReason={request.requiredReason ?? true}
+        initialReason={request.initialReason ?? ''}
         close={close}
       />
     ),
@@ -61,11 +64,19 @@ interface ReasonDialogProps {
   message: string;
   label: string;
   requiredReason: boolean;
+  initialReason: string;
   close: (reason?: string) => void;
 }
 
-function ReasonDialog({ title, message, label, requiredReason, close }: ReasonDialogProps) {
-  const [text, setText] = useState('');
+function ReasonDialog({
+  title,
+  message,
+  label,
+  requiredReason,
+  initialReason,
+  close,
+}: ReasonDialogProps) {
+  const [text, setText] = useState(initialReason);
   const canSubmit = !requiredReason || text.trim() !== '';
   return (
     <>

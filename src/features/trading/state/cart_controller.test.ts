@@ -141,7 +141,7 @@ describe('changing the trade list', () => {
 describe('checkout', () => {
   const trade = (id: string) => ({ _id: id, item: buildItemJson(), status: 'pending_seller' });
 
-  test('without variants and quantities only the item ids, line ids and method are sent', async () => {
+  test('without variants and quantities only the item ids, line ids, method and request id are sent', async () => {
     const { backend, store } = setup();
     backend.on('/api/purchases', { purchases: [trade('t1'), 'x', trade('t2')] });
     backend.on('/api/cart', { cartItems: [] });
@@ -159,11 +159,13 @@ describe('checkout', () => {
       itemIds: ['i1'],
       cartItemIds: [],
       tradeMethod: 'offline_meetup',
+      clientRequestId: expect.stringMatching(/^\d+-\d+$/),
     });
     expect(Object.keys(bodyOf(backend.requests[0]!) as object)).toEqual([
       'itemIds',
       'cartItemIds',
       'tradeMethod',
+      'clientRequestId',
     ]);
     expect(backend.requestsTo('/api/cart')).toHaveLength(1);
   });
@@ -186,8 +188,43 @@ describe('checkout', () => {
       'quantities',
       'cartItemIds',
       'tradeMethod',
+      'clientRequestId',
     ]);
     expect(backend.requestsTo('/api/cart')).toHaveLength(1);
+  });
+
+  test('a checkout whose answer was lost goes again with its id; a failed one is retried with the same id', async () => {
+    const { backend, store } = setup();
+    backend.on('/api/cart', { cartItems: [] });
+    const answers = [
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      () => ({ purchases: [trade('t1')] }),
+      () => jsonResponse({ message: '服务暂时不可用' }, 503),
+      () => jsonResponse({ message: '服务暂时不可用' }, 503),
+      () => jsonResponse({ message: '服务暂时不可用' }, 503),
+      () => ({ purchases: [trade('t2')] }),
+    ];
+    backend.on('/api/purchases', () => answers.shift()!());
+    const request = {
+      ...SESSION,
+      itemIds: ['i1'],
+      variantIds: [],
+      quantities: [],
+      cartItemIds: [],
+    };
+    await expect(store.checkout(request)).resolves.toHaveLength(1);
+    await expect(store.checkout(request)).rejects.toThrow();
+    await expect(store.checkout(request)).resolves.toHaveLength(1);
+    const ids = backend.requests
+      .filter((entry) => new URL(entry.url).pathname === '/api/purchases')
+      .map((entry) => (bodyOf(entry) as { clientRequestId: string }).clientRequestId);
+    expect(ids).toHaveLength(6);
+    expect(ids[1]).toBe(ids[0]);
+    // A new checkout after the first succeeded; the failed one and its later retry share one id.
+    expect(ids[2]).not.toBe(ids[0]);
+    expect(new Set(ids.slice(2)).size).toBe(1);
   });
 
   test('a reset while the request runs: no trades and no reload', async () => {

@@ -1,3 +1,5 @@
+import { KeptRequestId } from '../../../services/support/client_request_id';
+import { withLostAnswerRetry } from '../../../services/support/lost_answer';
 import type { CartItemModel, PurchaseModel } from '../../../models/app_models';
 import { addCartLine, fetchCart, removeCartLine, setCartLineQuantity } from '../api/cart_api';
 import { startTrades, type CheckoutRequest } from '../api/purchases_api';
@@ -113,7 +115,17 @@ export class CartController extends ChangeNotifier {
    */
   async checkout(request: CartSession & CheckoutRequest): Promise<PurchaseModel[]> {
     const generation = this.generation.value;
-    const created = await startTrades(this.createApi(request.baseUrl, request.token), request);
+    const { itemIds, variantIds, quantities, cartItemIds } = request;
+    // A retry of the same checkout (its answer lost, or 立即交易 tapped again after a failure)
+    // goes with the same id, so the server answers with the trade it started, not "正在交易中".
+    const clientRequestId =
+      request.clientRequestId ??
+      this.checkoutIds.idFor({ itemIds, variantIds, quantities, cartItemIds });
+    const api = this.createApi(request.baseUrl, request.token);
+    const created = await withLostAnswerRetry(() =>
+      startTrades(api, { ...request, clientRequestId }),
+    );
+    this.checkoutIds.settle();
     if (!this.generation.isCurrent(generation)) return [];
     await this.load(request.baseUrl, request.token);
     if (!this.generation.isCurrent(generation)) return [];
@@ -131,6 +143,8 @@ export class CartController extends ChangeNotifier {
     this.generation.invalidate();
     super.dispose();
   }
+
+  private readonly checkoutIds = new KeptRequestId();
 
   private async changeLines(
     session: CartSession,

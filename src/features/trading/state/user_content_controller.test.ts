@@ -354,13 +354,18 @@ describe('trade operations', () => {
       (store) =>
         store.submitPurchaseReview({ ...request, rating: 5, content: ' 很好 ', tags: ['守时'] }),
       'review',
-      { rating: 5, content: '很好', tags: ['守时'] },
+      {
+        rating: 5,
+        content: '很好',
+        tags: ['守时'],
+        clientRequestId: expect.stringMatching(/^\d+-\d+$/),
+      },
     ],
     [
       'a review without tags leaves them out',
       (store) => store.submitPurchaseReview({ ...request, rating: 4, content: '', tags: [] }),
       'review',
-      { rating: 4, content: '' },
+      { rating: 4, content: '', clientRequestId: expect.stringMatching(/^\d+-\d+$/) },
     ],
     [
       'the seller’s confirmation',

@@ -1,3 +1,4 @@
+import { KeptRequestId } from '../../../services/support/client_request_id';
 import type { ItemModel, PurchaseModel } from '../../../models/app_models';
 import { fetchOwnItems } from '../api/own_items_api';
 import { fetchTrades, type TradeScope } from '../api/purchases_api';
@@ -207,8 +208,19 @@ export class UserContentController extends ChangeNotifier {
   submitPurchaseReview(
     request: TradeRequest & { rating: number; content: string; tags: readonly string[] },
   ): Promise<PurchaseModel | null> {
-    const { rating, content, tags } = request;
-    return this.tradeAction(request, { kind: 'review', rating, content, tags });
+    const { rating, content, tags, purchaseId } = request;
+    const clientRequestId = this.reviewIds.idFor({ purchaseId, rating, content, tags });
+    const review = this.tradeAction(request, {
+      kind: 'review',
+      rating,
+      content,
+      tags,
+      clientRequestId,
+    });
+    return review.then((trade) => {
+      this.reviewIds.settle();
+      return trade;
+    });
   }
 
   /** The seller's confirmation that the hand-over and payment took place. */
@@ -290,6 +302,8 @@ export class UserContentController extends ChangeNotifier {
       },
     };
   }
+
+  private readonly reviewIds = new KeptRequestId();
 
   private tradeAction(
     request: TradeRequest,

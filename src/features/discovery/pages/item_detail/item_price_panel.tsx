@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ItemModel } from '../../../../models/app_models';
+import { isSellablePrice, UNKNOWN_PRICE_TEXT, type ItemModel } from '../../../../models/app_models';
+import { FullNameToggle } from './full_name_toggle';
 import { AppPanel, AppPalette } from '../../../../widgets/app_widgets';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { fontSize } from '../../../../widgets/support/font_size';
@@ -73,7 +74,7 @@ export function ItemPricePanel({
           color: AppPalette.accent,
         }}
       >
-        {`¥${amountLabel(price)}`}
+        {isSellablePrice(price) ? `¥${amountLabel(price)}` : UNKNOWN_PRICE_TEXT}
       </Typography>
       <Typography
         component="h2"
@@ -89,13 +90,14 @@ export function ItemPricePanel({
       >
         {item.name}
       </Typography>
+      <FullNameToggle name={item.fullName ?? item.name} />
       {(campus !== '' || status !== '') && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[6], mt: Space[8] }}>
           {campus !== '' && <Tag text={campus} />}
           {status !== '' && <Tag text={status} />}
         </Box>
       )}
-      {price < originalPrice && (
+      {isSellablePrice(price) && isSellablePrice(originalPrice) && price < originalPrice && (
         <Typography
           data-testid="item-original-price"
           sx={{

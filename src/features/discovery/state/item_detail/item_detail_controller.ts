@@ -1,9 +1,12 @@
+import { KeptRequestId } from '../../../../services/support/client_request_id';
+import { withLostAnswerRetry } from '../../../../services/support/lost_answer';
 import type {
   ItemComment,
   ItemModel,
   ItemVariantModel,
   TrustSummary,
 } from '../../../../models/app_models';
+import { isSellablePrice } from '../../../../models/price_rule';
 import { addItemComment, fetchItemComments } from '../../api/item_comments_api';
 import { recordItemBrowse } from '../../api/items_api';
 import { fetchTrustSummary } from '../../../../services/api/trust_api';
@@ -30,6 +33,7 @@ const COMMENT_TOO_SHORT = '评论至少需要 2 个字';
 const COMMENT_POSTED = '评论已发布';
 const SELLER_UNKNOWN = '暂时无法获取商家信息，请刷新后重试';
 const RESTRICTED_TRADE = '账号审核通过后才能发起交易。';
+export const UNKNOWN_PRICE_REFUSAL = '该闲置价格异常，暂不能交易';
 const DEFAULT_PEER_NAME = '商家';
 
 /** How the gallery reaches a new page: in place, or with the short slide of a thumbnail tap. */
@@ -80,6 +84,8 @@ export class ItemDetailController extends ChangeNotifier {
   /** The server's count after the student's own 收藏 or its undoing, until the item reloads. */
   private favoriteCountOverride: number | null = null;
   private _submittingComment = false;
+  /** The comment being posted keeps its request id for retries of the same text. */
+  private readonly commentIds = new KeptRequestId();
   private shown = true;
   // The page's three loads. Only the page's own rebuilds are told; a load that ends after the
   // page went applies nothing. The record load leaves its flag to the page that is still shown;
@@ -147,6 +153,14 @@ export class ItemDetailController extends ChangeNotifier {
 
   get effectiveVariant(): ItemVariantModel | null {
     return effectiveVariant(this.currentItem, this._selectedVariant);
+  }
+
+  /** A price shown as "¥--" (not a finite number from 0 to the maximum) cannot be bought at. */
+  private refusesUnknownPrice(item: ItemModel): boolean {
+    const price = this.effectiveVariant?.price ?? item.price;
+    if (isSellablePrice(price)) return false;
+    this.ui.showSnack(UNKNOWN_PRICE_REFUSAL);
+    return true;
   }
 
   get isCollected(): boolean {
@@ -391,7 +405,9 @@ export class ItemDetailController extends ChangeNotifier {
     this.notifyListeners();
     try {
       const api = this.createApi(this.auth.baseUrl, this.auth.token);
-      const posted = await addItemComment(api, item.id, text);
+      const requestId = this.commentIds.idFor({ itemId: item.id, text });
+      const posted = await withLostAnswerRetry(() => addItemComment(api, item.id, text, requestId));
+      this.commentIds.settle();
       if (!this.isShown) return false;
       this.commentList.setData([...this.commentList.data, posted]);
       this.notifyListeners();
@@ -484,7 +500,7 @@ export class ItemDetailController extends ChangeNotifier {
 
   async addToCart(): Promise<void> {
     const item = this.currentItem;
-    if (!item || this._busy) return;
+    if (!item || this._busy || this.refusesUnknownPrice(item)) return;
     if (!(await this.signedInAndShown())) return;
     const add = this.features.addToCart;
     if (!add) {
@@ -500,7 +516,7 @@ export class ItemDetailController extends ChangeNotifier {
 
   async buyNow(): Promise<void> {
     const item = this.currentItem;
-    if (!item || this._busy) return;
+    if (!item || this._busy || this.refusesUnknownPrice(item)) return;
     if (!(await this.ui.requireLogin()) || !this.isShown) return;
     // The button is off for a restricted account; this catches one that has just signed in here.
     if (this.auth.isRestrictedAccount) {

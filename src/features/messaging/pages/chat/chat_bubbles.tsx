@@ -2,6 +2,8 @@ import { memo } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
 import type { MessageModel } from '../../../../models/app_models';
+import type { UnsentChatMessage } from '../../state/chat/chat_screen_controller';
+import { UnsentBubbleStatus } from './unsent_bubble_status';
 import { lucide } from '../../../../widgets/app_icon';
 import { AppPalette, NetworkAvatar, useScreenWidth } from '../../../../widgets/app_widgets';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
@@ -21,6 +23,9 @@ export function bubbleMaxWidth(screenWidth: number): number {
 
 export interface ChatBubblesProps {
   messages: readonly MessageModel[];
+  /** The user's messages that did not reach the server, after the others. */
+  unsent: readonly UnsentChatMessage[];
+  onRetryUnsent: (requestId: string) => void;
   userId: string;
   userAvatar: string;
   peerAvatar: string;
@@ -70,6 +75,8 @@ interface ChatBubbleProps {
   avatarPath: string;
   baseUrl: string;
   maxWidth: number;
+  /** For a message that was not sent: its state and retry. */
+  unsent?: { retrying: boolean; onRetry: () => void };
 }
 
 /** One message; it draws again only when what it shows changes, not with every store update. */
@@ -79,6 +86,7 @@ const ChatBubble = memo(function ChatBubble({
   avatarPath,
   baseUrl,
   maxWidth,
+  unsent,
 }: ChatBubbleProps) {
   const avatar = (
     <NetworkAvatar
@@ -96,6 +104,7 @@ const ChatBubble = memo(function ChatBubble({
       data-own={own ? 'true' : 'false'}
     >
       {!own && avatar}
+      {unsent && <UnsentBubbleStatus retrying={unsent.retrying} onRetry={unsent.onRetry} />}
       <p className={TEXT_CLASS} style={{ maxWidth }}>
         {content}
       </p>
@@ -107,6 +116,8 @@ const ChatBubble = memo(function ChatBubble({
 /** The conversation's messages as bubbles: the user's own on the right, the peer's on the left. */
 export function ChatBubbles({
   messages,
+  unsent,
+  onRetryUnsent,
   userId,
   userAvatar,
   peerAvatar,
@@ -130,6 +141,17 @@ export function ChatBubbles({
             />
           );
         })}
+        {unsent.map((entry) => (
+          <ChatBubble
+            key={`unsent-${entry.requestId}`}
+            content={entry.content}
+            own
+            avatarPath={userAvatar}
+            baseUrl={baseUrl}
+            maxWidth={maxWidth}
+            unsent={{ retrying: entry.retrying, onRetry: () => onRetryUnsent(entry.requestId) }}
+          />
+        ))}
       </div>
     </>
   );

@@ -66,13 +66,14 @@ export function ChatPage(props: ChatPageProps) {
   const conversationId = controller.conversationId;
   const listed = conversationId !== null ? messages.conversationById(conversationId) : null;
   const visible = controller.visibleMessages;
+  const unsent = controller.unsentMessages;
   const kind = chatBodyKind({
     finding: controller.finding || controller.awaitingFirstLoad,
     storeLoading: messages.loading,
     hasConversation: conversationId !== null,
     sessionExpired: messages.sessionExpired,
     loadError: controller.loadError,
-    visibleCount: visible.length,
+    visibleCount: visible.length + unsent.length,
   });
   const mode: ComposerMode = auth.isRestrictedAccount
     ? 'restricted'
@@ -88,6 +89,9 @@ export function ChatPage(props: ChatPageProps) {
     });
   });
   const send = useStableHandler(() => void controller.send(text, () => setText('')));
+  const retryUnsent = useStableHandler(
+    (requestId: string) => void controller.retryUnsent(requestId),
+  );
 
   return (
     <Box data-testid="chat-page" sx={PAGE_SX}>
@@ -97,13 +101,15 @@ export function ChatPage(props: ChatPageProps) {
         baseUrl={auth.baseUrl}
         onOpenSettings={listed ? openSettings : null}
       />
-      <ChatScroller lastId={visible.at(-1)?.id ?? ''}>
+      <ChatScroller lastId={unsent.at(-1)?.requestId ?? visible.at(-1)?.id ?? ''}>
         <ChatBody
           kind={kind}
           loadError={controller.loadError}
           onRetry={() => void controller.load()}
           onSignInAgain={() => void controller.signInAgain()}
           messages={visible}
+          unsent={unsent}
+          onRetryUnsent={retryUnsent}
           userId={auth.user?.id ?? ''}
           userAvatar={auth.user?.displayAvatar ?? ''}
           peerAvatar={props.peerAvatar}

@@ -13,6 +13,7 @@ import {
   ChatScreenController,
   RESTRICTED_CHAT_TEXT,
   SELF_CHAT_TEXT,
+  UNSENT_TEXT,
   type ChatSession,
 } from './chat_screen_controller';
 
@@ -140,6 +141,7 @@ describe('the chat screen', () => {
       expect(JSON.parse(String(request.captured.body))).toEqual({
         receiverId: PEER,
         content: '在吗',
+        clientRequestId: expect.stringMatching(/^\d+-\d+$/),
       });
       h.backend.on(CONVERSATIONS, [twoPerson('c-2', [USER, PEER])]);
       h.backend.on(`${CONVERSATIONS}/c-2/messages`, [
@@ -185,6 +187,69 @@ describe('the chat screen', () => {
     h.backend.on('/api/messages/send', jsonResponse({ message: '登录已失效' }, 401));
     await h.screen.send('你好', clear);
     expect(h.session.logout).toHaveBeenCalled();
+  });
+
+  describe('a send whose answer was lost', () => {
+    const lost = () => {
+      throw new TypeError('Failed to fetch');
+    };
+    const sentIds = (h: ReturnType<typeof setup>) =>
+      h.backend.requests
+        .filter((request) => new URL(request.url).pathname === '/api/messages/send')
+        .map((request) => (JSON.parse(String(request.body)) as JsonMap).clientRequestId);
+
+    test('goes again with the same id, and a first answer then is a success', async () => {
+      const h = setup();
+      h.screen.attach();
+      const answers = [lost, () => ({ ok: true })];
+      h.backend.on('/api/messages/send', () => answers.shift()!());
+      const clear = vi.fn();
+      await h.screen.send('还在吗', clear);
+      const ids = sentIds(h);
+      expect(ids).toHaveLength(2);
+      expect(ids[1]).toBe(ids[0]);
+      expect(clear).toHaveBeenCalled();
+      expect(h.screen.unsentMessages).toEqual([]);
+      expect(h.ui.showError).not.toHaveBeenCalled();
+    });
+
+    test('with no answer at all shows as not sent; its retry keeps the id and never doubles it', async () => {
+      const h = setup();
+      h.screen.attach();
+      h.backend.on('/api/messages/send', lost);
+      const clear = vi.fn();
+      await h.screen.send('还在吗', clear);
+      expect(h.screen.unsentMessages).toMatchObject([{ content: '还在吗', retrying: false }]);
+      expect(clear).toHaveBeenCalled();
+      expect(h.ui.showSnack).toHaveBeenCalledWith(UNSENT_TEXT);
+      const [unsent] = h.screen.unsentMessages;
+      h.backend.on('/api/messages/send', { ok: true });
+      await h.screen.retryUnsent(unsent!.requestId);
+      expect(new Set(sentIds(h))).toEqual(new Set([unsent!.requestId]));
+      expect(h.screen.unsentMessages).toEqual([]);
+    });
+
+    test('is no longer shown as not sent once the server’s list holds it', async () => {
+      const h = setup({ conversationId: 'c-2' });
+      h.backend.on(CONVERSATIONS, [twoPerson('c-2', [USER, PEER])]);
+      h.backend.on(`${CONVERSATIONS}/c-2/messages`, []);
+      h.screen.attach();
+      await settle();
+      h.backend.on('/api/messages/send', lost);
+      await h.screen.send('还在吗', vi.fn());
+      const [unsent] = h.screen.unsentMessages;
+      h.backend.on(`${CONVERSATIONS}/c-2/messages`, [
+        chatMessage({
+          sender: { _id: USER },
+          receiverId: PEER,
+          content: '还在吗',
+          clientRequestId: unsent!.requestId,
+        }),
+      ]);
+      await h.screen.load();
+      expect(h.screen.visibleMessages).toHaveLength(1);
+      expect(h.screen.unsentMessages).toEqual([]);
+    });
   });
 
   test('closing the screen while it loads drops the result and leaves the room', async () => {

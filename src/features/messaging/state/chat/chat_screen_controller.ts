@@ -5,8 +5,22 @@ import type { Listenable } from '../../../../state/session_lifecycle/lifecycle_s
 import { isLoggedIn } from '../../../../state/auth/session_identity';
 import type { MessageController } from '../message_controller';
 import { ScopeGeneration } from '../../../../state/support/scope_generation';
+import { newClientRequestId } from '../../../../services/support/client_request_id';
+import { isOutcomeUnknown } from '../../../../services/support/lost_answer';
 
 export const SELF_CHAT_TEXT = '不能和自己聊天';
+export const UNSENT_TEXT = '消息未发送，请点重试';
+
+/**
+ * A message whose send ended without an answer: shown as not sent, with a retry that goes with
+ * the same request id, so that the server stores it once however often it is tried.
+ */
+export interface UnsentChatMessage {
+  readonly requestId: string;
+  readonly content: string;
+  /** A retry is running. */
+  readonly retrying: boolean;
+}
 export const RESTRICTED_CHAT_TEXT = '账号审核通过后才能发送私信。';
 
 /** The other side of the chat, as the opener hands it over. */
@@ -62,6 +76,7 @@ export class ChatScreenController extends ChangeNotifier {
   private _finding = false;
   private _sending = false;
   private _loadError: string | null = null;
+  private _unsent: readonly UnsentChatMessage[] = [];
   private readonly loads = new ScopeGeneration();
   private shown = false;
   private firstLoadScheduled = false;
@@ -115,6 +130,16 @@ export class ChatScreenController extends ChangeNotifier {
   get isSelfChat(): boolean {
     const peerId = this.peer.peerId.trim();
     return this.userId !== '' && peerId !== '' && this.userId === peerId;
+  }
+
+  /**
+   * The messages not sent, oldest first; one the server turns out to hold (a lost answer, then
+   * the message arrived by the socket or a reload) is no longer among them.
+   */
+  get unsentMessages(): readonly UnsentChatMessage[] {
+    if (this._unsent.length === 0) return this._unsent;
+    const held = new Set(this.visibleMessages.map((message) => message.clientRequestId ?? ''));
+    return this._unsent.filter((entry) => !held.has(entry.requestId));
   }
 
   /** The messages between the user and the peer in the conversation in use, in order. */
@@ -200,7 +225,9 @@ export class ChatScreenController extends ChangeNotifier {
 
   /**
    * Sends the text to the peer. A guest signs in first; a restricted account and a self chat are
-   * refused. The field is cleared once the server took the message; on failure the text stays.
+   * refused. The field is cleared once the server took the message; when the server refused it
+   * the text stays. A send that got no answer, even after its retries with the same request id,
+   * becomes an unsent message with a retry (the field is cleared: the text is in that message).
    */
   async send(text: string, clearText: () => void): Promise<void> {
     const content = text.trim();
@@ -217,6 +244,20 @@ export class ChatScreenController extends ChangeNotifier {
       this.ui.showSnack(SELF_CHAT_TEXT);
       return;
     }
+    await this.deliver({ requestId: newClientRequestId(), content, retrying: false }, clearText);
+  }
+
+  /** "重试" on an unsent message: sent again with its own request id. */
+  async retryUnsent(requestId: string): Promise<void> {
+    const entry = this._unsent.find((candidate) => candidate.requestId === requestId);
+    if (!entry || entry.retrying || this._sending) return;
+    this._unsent = this._unsent.map((candidate) =>
+      candidate === entry ? { ...entry, retrying: true } : candidate,
+    );
+    await this.deliver(entry, () => undefined);
+  }
+
+  private async deliver(entry: UnsentChatMessage, clearText: () => void): Promise<void> {
     const { token, baseUrl } = this.session;
     const userId = this.userId;
     const isAlive = () => this.shown && this.session.token === token;
@@ -225,8 +266,15 @@ export class ChatScreenController extends ChangeNotifier {
     this._finding = false;
     this.notifyListeners();
     try {
-      await this.messages.sendMessage(baseUrl, content, this.peer.peerId, token);
+      await this.messages.sendMessage(
+        baseUrl,
+        entry.content,
+        this.peer.peerId,
+        token,
+        entry.requestId,
+      );
       if (!isAlive()) return;
+      this.forgetUnsent(entry.requestId);
       clearText();
       await this.messages.loadConversations(baseUrl, token);
       if (!isAlive()) return;
@@ -238,7 +286,14 @@ export class ChatScreenController extends ChangeNotifier {
     } catch (error) {
       if (isAlive()) {
         if (this.messages.sessionExpired) await this.session.logout();
-        else this.ui.showError(error);
+        else if (isOutcomeUnknown(error)) {
+          this.keepUnsent(entry);
+          clearText();
+          this.ui.showSnack(UNSENT_TEXT);
+        } else {
+          this.forgetUnsent(entry.requestId);
+          this.ui.showError(error);
+        }
       }
     } finally {
       if (this.shown) {
@@ -246,6 +301,20 @@ export class ChatScreenController extends ChangeNotifier {
         this.notifyListeners();
       }
     }
+  }
+
+  private keepUnsent(entry: UnsentChatMessage): void {
+    const kept = { ...entry, retrying: false };
+    const known = this._unsent.some((candidate) => candidate.requestId === entry.requestId);
+    this._unsent = known
+      ? this._unsent.map((candidate) =>
+          candidate.requestId === entry.requestId ? kept : candidate,
+        )
+      : [...this._unsent, kept];
+  }
+
+  private forgetUnsent(requestId: string): void {
+    this._unsent = this._unsent.filter((candidate) => candidate.requestId !== requestId);
   }
 
   /** "去登录" on the expired view: sign out here, then sign in again. */

@@ -1,3 +1,4 @@
+import { withLostAnswerRetry } from '../../../../services/support/lost_answer';
 import type { ConversationModel, MessageModel } from '../../../../models/app_models';
 import {
   deleteConversation,
@@ -383,16 +384,22 @@ export class MessageStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The lists do not change; the caller loads what it needs. */
+  /**
+   * The lists do not change; the caller loads what it needs. A send whose answer was lost goes
+   * again with its same request id before it fails, so the server stores it once.
+   */
   async sendMessage(
     baseUrl: string,
     content: string,
     receiverId: string,
     token: string,
+    clientRequestId: string,
   ): Promise<void> {
     const generation = this.sessionGeneration.value;
     await this.mutate(generation, () =>
-      sendChatMessage(this.createApi(baseUrl, token), receiverId, content),
+      withLostAnswerRetry(() =>
+        sendChatMessage(this.createApi(baseUrl, token), receiverId, content, clientRequestId),
+      ),
     );
   }
 

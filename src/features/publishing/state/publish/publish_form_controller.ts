@@ -8,6 +8,7 @@ import {
 import { PublishVariantDraft } from '../../../../models/publish_variant_draft';
 import type { ImagePicker } from '../../../../platform/image_picker';
 import { ChangeNotifier } from '../../../../state/change_notifier';
+import { KeptRequestId } from '../../../../services/support/client_request_id';
 import type { PublishDraftValues } from './publish_draft_codec';
 import type { PublishDraftStore } from './publish_draft_store';
 import {
@@ -85,6 +86,7 @@ export class PublishFormController extends ChangeNotifier {
   private _category = PUBLISH_DEFAULT_CATEGORY;
   private _photos: readonly PublishImageDraft[] = [];
   private _variants: readonly PublishVariantDraft[] = [];
+  private readonly submitIds = new KeptRequestId();
   private _agreed = false;
   private _latitude: number | null = null;
   private _longitude: number | null = null;
@@ -401,6 +403,41 @@ export class PublishFormController extends ChangeNotifier {
     } catch (error) {
       if (this.isShown()) this.notices.showError(error);
     }
+  }
+
+  /**
+   * Keeps the form as a draft of the account after a failed submit, photos included, without a
+   * word of its own (the failure is told): the form offers it again at its next opening, also
+   * after the app restarted.
+   */
+  async keepDraftAfterFailure(account: string): Promise<void> {
+    if (account === '') return;
+    try {
+      await this.drafts.save(account, this.item?.id ?? '', this.draftValues());
+    } catch {
+      // The failure of the submit is what the student is told; the form itself is still filled.
+    }
+  }
+
+  /**
+   * The request id of a submit of the form as it stands: the same for a retry of the same input,
+   * new after any change, so the server never creates a listing twice for one submit.
+   */
+  submitRequestId(): string {
+    const { photos, ...rest } = this.draftValues();
+    const photoKeys = photos.map(
+      (photo) => photo.remoteUrl || `${photo.fileName}:${photo.bytes?.length ?? 0}`,
+    );
+    return this.submitIds.idFor({
+      ...rest,
+      variants: rest.variants.map((v) => v.toJson()),
+      photoKeys,
+    });
+  }
+
+  /** The submit landed: a later one is a new listing. */
+  settleSubmit(): void {
+    this.submitIds.settle();
   }
 
   /** Removes this form's draft of an account (after a successful submit). */

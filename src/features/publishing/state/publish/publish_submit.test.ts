@@ -206,3 +206,34 @@ describe('submitting the publish form', () => {
     expect(deps.userContent.submitItem).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a submit that fails', () => {
+  it('keeps the form as a draft, photos included, before the failure is told', async () => {
+    const { form, deps, store, draftKey, errors } = await setUp();
+    store.values.delete(draftKey);
+    deps.userContent.submitItem.mockRejectedValueOnce(new Error('网络连接不稳定'));
+    await submitPublishForm(form, deps);
+    expect(errors).toHaveLength(1);
+    const kept = JSON.parse(store.values.get(draftKey)!) as Record<string, unknown>;
+    expect(kept).toMatchObject({ name: '宿舍护眼台灯', price: '58' });
+    expect(kept.selectedImages).toHaveLength(1);
+  });
+
+  it('sends its retry with the same request id, and a changed form with a new one', async () => {
+    const { form, deps, submissions } = await setUp();
+    const timeOut = async (_: ContentSession, submission: ItemSubmission) => {
+      submissions.push(submission);
+      throw new Error('连接超时');
+    };
+    deps.userContent.submitItem.mockImplementationOnce(timeOut);
+    await submitPublishForm(form, deps);
+    deps.userContent.submitItem.mockImplementationOnce(timeOut);
+    await submitPublishForm(form, deps);
+    form.setText('price', '55');
+    await submitPublishForm(form, deps);
+    const [first, retry, edited] = submissions.map((entry) => entry.clientRequestId);
+    expect(first).toMatch(/^\d+-\d+$/);
+    expect(retry).toBe(first);
+    expect(edited).not.toBe(first);
+  });
+});

@@ -119,10 +119,12 @@ async function performSubmit(form: PublishFormController, deps: PublishSubmitDep
         variants: form.variants,
         itemId: form.item?.id,
         editedItem: form.item,
+        clientRequestId: form.submitRequestId(),
       },
     );
     if (!isCurrent()) return;
     if (!saved) throw new AppException(PublishSubmitTexts.noResult);
+    form.settleSubmit();
     await Promise.all([
       deps.catalog.loadRecommended(captured.baseUrl),
       deps.catalog.loadMarket(captured.baseUrl),
@@ -135,6 +137,8 @@ async function performSubmit(form: PublishFormController, deps: PublishSubmitDep
     else await deps.showResult(saved, form.photos.length);
     if (form.isShown()) deps.close();
   } catch (error) {
+    // The draft is kept first: an app closed on the failure finds the form again.
+    if (isCurrent()) await form.keepDraftAfterFailure(captured.account);
     if (form.isShown()) notices.showError(error);
   }
 }

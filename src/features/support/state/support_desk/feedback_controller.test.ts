@@ -111,9 +111,10 @@ describe('what a submission sends', () => {
       await controller.submit({ category, content: '  首页图片加载很慢  ', contact: '   ' }),
     ).toBe(true);
     const sent = sentBody(backend);
-    // The keys in the order the support desk reads them.
-    expect(Object.keys(sent)).toEqual(Object.keys(body));
-    expect(sent).toEqual(body);
+    // The keys in the order the support desk reads them, then the write's request id.
+    const expected = { ...body, clientRequestId: expect.stringMatching(/^\d+-\d+$/) };
+    expect(Object.keys(sent)).toEqual(Object.keys(expected));
+    expect(sent).toEqual(expected);
   });
 
   test('five characters after trimming are refused before anything is sent; six go out', async () => {

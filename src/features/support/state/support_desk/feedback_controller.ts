@@ -1,3 +1,5 @@
+import { KeptRequestId } from '../../../../services/support/client_request_id';
+import { withLostAnswerRetry } from '../../../../services/support/lost_answer';
 import {
   FEEDBACK_PENDING_STATUS,
   parseIsoDateTime,
@@ -135,6 +137,8 @@ export class FeedbackController extends ChangeNotifier {
     });
   }
 
+  private readonly submitIds = new KeptRequestId();
+
   /**
    * Sends the form; `onAccepted` runs as soon as the support desk took it (the page clears its
    * fields then). Answers whether it went through; a text too short is refused before anything
@@ -157,18 +161,20 @@ export class FeedbackController extends ChangeNotifier {
     this.setSubmitting(true);
     try {
       const signedIn = this.auth.isLoggedIn;
-      const answer = await submitFeedback(
-        this.createApi(this.auth.baseUrl, signedIn ? this.auth.token : null),
-        {
-          type: this.isReport ? 'report' : 'feedback',
-          category,
-          content,
-          contact,
-          ...this.target,
-          sourcePage: this.isReport ? 'app_item_detail' : 'app_feedback_center',
-        },
-        signedIn,
+      const submission = {
+        type: this.isReport ? ('report' as const) : ('feedback' as const),
+        category,
+        content,
+        contact,
+        ...this.target,
+        sourcePage: this.isReport ? 'app_item_detail' : 'app_feedback_center',
+      };
+      const clientRequestId = this.submitIds.idFor(submission);
+      const api = this.createApi(this.auth.baseUrl, signedIn ? this.auth.token : null);
+      const answer = await withLostAnswerRetry(() =>
+        submitFeedback(api, { ...submission, clientRequestId }, signedIn),
       );
+      this.submitIds.settle();
       if (!this.isShown()) return false;
       this._receipt = Object.freeze({
         category,

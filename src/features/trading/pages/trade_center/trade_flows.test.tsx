@@ -134,6 +134,25 @@ describe('trade flows', () => {
     expect(h.refresh).toHaveBeenCalledTimes(1);
   });
 
+  test('when 接单 fails, the typed reason opens again with the dialog; after it lands it is gone', async () => {
+    const h = harness();
+    const initialReasonOfCall = (index: number) => {
+      const build = vi.mocked(h.overlay.showDialog).mock.calls[index]![0] as (
+        close: () => void,
+      ) => { props: { initialReason: string } };
+      return build(() => undefined).props.initialReason;
+    };
+    h.dialogAnswer.value = '今晚七点图书馆门口';
+    h.operations.respondSellerDecision.mockRejectedValueOnce(new Error('网络连接不稳定'));
+    await h.flows.run('accept', trade());
+    expect(h.snacks).toHaveLength(1);
+    expect(initialReasonOfCall(0)).toBe('');
+    await h.flows.run('accept', trade());
+    expect(initialReasonOfCall(1)).toBe('今晚七点图书馆门口');
+    await h.flows.run('accept', trade());
+    expect(initialReasonOfCall(2)).toBe('');
+  });
+
   test('a session that changed while the question was open sends nothing', async () => {
     const h = harness();
     const reason = deferred<string>();

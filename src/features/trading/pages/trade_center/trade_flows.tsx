@@ -56,6 +56,8 @@ export interface TradeFlowsDependencies {
  */
 export class TradeFlows {
   private readonly running = new Set<string>();
+  /** The seller's reason of a decision whose send failed, by trade and decision: offered again. */
+  private readonly keptReasons = new Map<string, string>();
 
   constructor(private readonly deps: TradeFlowsDependencies) {}
 
@@ -102,22 +104,33 @@ export class TradeFlows {
 
   private async sellerDecision(trade: PurchaseModel, accept: boolean): Promise<void> {
     const snapshot = this.deps.captureSession();
+    const reasonKey = `${trade.id}\n${accept ? 'accept' : 'refuse'}`;
+    const initialReason = this.keptReasons.get(reasonKey) ?? '';
     const reason = await askTradeReason(
       accept
         ? {
             title: '接单',
             message: '接单后请与买家协商见面，交付和付款完成后再确认完成。',
             requiredReason: false,
+            initialReason,
           }
-        : { title: '拒绝交易', message: '拒绝后订单终止，商品重新上架。', requiredReason: true },
+        : {
+            title: '拒绝交易',
+            message: '拒绝后订单终止，商品重新上架。',
+            requiredReason: true,
+            initialReason,
+          },
       this.deps.ui,
     );
     if (reason === undefined || !this.holds(snapshot)) return;
+    // Kept until the decision lands: after a failure the dialog opens again with what was typed.
+    this.keptReasons.set(reasonKey, reason);
     await this.send(
       snapshot,
       (request) =>
         this.deps.operations.respondSellerDecision({ ...request(trade), accept, reason }),
       async () => {
+        this.keptReasons.delete(reasonKey);
         await this.deps.refresh();
       },
     );

@@ -33,6 +33,8 @@ export interface ItemSubmission {
   readonly itemId?: string;
   /** The edited listing's record, when at hand. */
   readonly editedItem?: ItemModel | null;
+  /** Kept while the form's input stays the same: the server creates the listing once. */
+  readonly clientRequestId?: string;
 }
 
 /** Refuses what may not be sent at all: no session, or an edit of a listing in a trade. */
@@ -93,5 +95,6 @@ export function buildItemBody(
       ...variant.toJson(),
       image: variantImage(variant.imageKey),
     })),
+    ...(submission.clientRequestId ? { clientRequestId: submission.clientRequestId } : {}),
   };
 }

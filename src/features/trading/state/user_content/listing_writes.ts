@@ -1,3 +1,4 @@
+import { withLostAnswerRetry } from '../../../../services/support/lost_answer';
 /**
  * The listing writes of the user-content store: publishing with the photo uploads, shelf changes
  * and deletion. Only the publish form and the my-items page use them, so the store loads this
@@ -60,7 +61,9 @@ export async function submitListing(
   const urls = await photoUrls(context, token, submission);
   if (urls === null) return null;
   const api = context.createApi(context.baseUrl, token);
-  const saved = await saveOwnItem(api, buildItemBody(submission, urls), submission.itemId ?? '');
+  const body = buildItemBody(submission, urls);
+  // A save whose answer was lost goes again with its request id: the server keeps one listing.
+  const saved = await withLostAnswerRetry(() => saveOwnItem(api, body, submission.itemId ?? ''));
   if (!context.stillCurrent()) return null;
   await context.reloadOwnItems();
   return saved;

@@ -5,6 +5,7 @@
 import type { JsonObject, PurchaseModel } from '../../../../models/app_models';
 import { sendTradeAction, type TradeAction } from '../../api/purchases_api';
 import type { ApiClient } from '../../../../services/api/api_client';
+import { withLostAnswerRetry } from '../../../../services/support/lost_answer';
 
 /** One action with what it carries. */
 export type TradeOperation =
@@ -13,6 +14,8 @@ export type TradeOperation =
       readonly rating: number;
       readonly content: string;
       readonly tags: readonly string[];
+      /** Kept for retries of the same review: the server records it once. */
+      readonly clientRequestId?: string;
     }
   | { readonly kind: 'confirm-trade' }
   | { readonly kind: 'confirm-receipt' }
@@ -29,6 +32,7 @@ export function tradeRequestBody(operation: TradeOperation): JsonObject | undefi
         content: operation.content.trim(),
       };
       if (operation.tags.length > 0) body.tags = [...operation.tags];
+      if (operation.clientRequestId) body.clientRequestId = operation.clientRequestId;
       return body;
     }
     case 'cancel-request': {
@@ -56,5 +60,9 @@ export function sendTradeOperation(
   operation: TradeOperation,
 ): Promise<PurchaseModel | null> {
   const action: TradeAction = operation.kind;
-  return sendTradeAction(api, purchaseId, action, tradeRequestBody(operation));
+  const send = () => sendTradeAction(api, purchaseId, action, tradeRequestBody(operation));
+  // A review with its request id is answered with its first result however often it goes.
+  return operation.kind === 'review' && operation.clientRequestId
+    ? withLostAnswerRetry(send)
+    : send();
 }
