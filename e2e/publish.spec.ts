@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openTab, signIn, waitForShell } from './support/app_shell';
+import { chooseItemForm, openTab, signIn, waitForShell } from './support/app_shell';
 import { reviewListing, resetService } from './support/service_control';
 import { pullToRefresh } from './support/touch_gestures';
 import { photoFile } from './support/photo_files';
@@ -9,14 +9,6 @@ const SCREENSHOTS = '.tmp/publish-screens';
 test.beforeEach(async () => {
   await resetService();
 });
-
-/** The centre button opens the publish chooser; its first choice is the item form. */
-async function chooseItemForm(page: Page) {
-  await page
-    .getByTestId('publish-type-page')
-    .getByRole('button', { name: /^发布闲置/ })
-    .click();
-}
 
 async function openPublishForm(page: Page): Promise<Locator> {
   await page.goto('/');

@@ -1,7 +1,13 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { SEED_ITEM_IDS } from '../service/data/seed_fixtures';
 import { rawRequest } from '../service/testing/raw_request';
-import { openHome, openSignInFromProfile, openTab, signIn, waitForShell } from './support/app_shell';
+import {
+  openHome,
+  openSignInFromProfile,
+  openTab,
+  signIn,
+  waitForShell,
+} from './support/app_shell';
 import { addFault, resetService } from './support/service_control';
 import { pullToRefresh } from './support/touch_gestures';
 

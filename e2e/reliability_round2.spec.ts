@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SEED_ITEM_IDS } from '../service/data/seed_fixtures';
 import { encodePng } from '../service/data/png_encoder';
-import { confirmSignOut, openTab, signIn, waitForShell } from './support/app_shell';
+import { chooseItemForm, confirmSignOut, openTab, signIn, waitForShell } from './support/app_shell';
 import { addFault, messagesTo, mintToken, resetService } from './support/service_control';
 import { sellerListings } from './support/trade_setup';
 
@@ -47,6 +47,7 @@ async function openPublishForm(page: Page): Promise<Locator> {
   await waitForShell(page);
   await openTab(page, '发布闲置');
   await signIn(page);
+  await chooseItemForm(page);
   const form = page.getByTestId('publish-item-page');
   await expect(form.getByRole('heading', { level: 1, name: '发布闲置' })).toBeVisible();
   return form;
@@ -113,6 +114,7 @@ test('a submit that fails keeps the form, its photo included, through a reload',
   await page.reload();
   await waitForShell(page);
   await openTab(page, '发布闲置');
+  await chooseItemForm(page);
   const restored = page.getByTestId('publish-item-page');
   await expect(restored.getByLabel('给宝贝起个名字')).toHaveValue(name);
   await expect(restored.getByLabel('交易地点，例如图书馆入口')).toHaveValue('三号宿舍楼下');

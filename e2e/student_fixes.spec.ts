@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSignInFromProfile, openTab, signIn, tabBar, waitForShell } from './support/app_shell';
 import {
-  controlFetch,
-  mintToken,
-  publishListing,
-  resetService,
-} from './support/service_control';
+  chooseItemForm,
+  openSignInFromProfile,
+  openTab,
+  signIn,
+  tabBar,
+  waitForShell,
+} from './support/app_shell';
+import { controlFetch, mintToken, publishListing, resetService } from './support/service_control';
 import { newStudentContext } from './support/student_contexts';
 import { waitForFavouriteSnapshot } from './support/favourite_snapshots';
 import { serviceCall, sellerListings } from './support/trade_setup';
@@ -45,7 +47,10 @@ async function cutVariantPrices(itemId: string, variantPrices: number[]): Promis
 
 async function openTradeList(page: Page): Promise<void> {
   await openTab(page, '我的');
-  await page.getByTestId('shell-tab-3').getByRole('button', { name: /^交易清单/ }).click();
+  await page
+    .getByTestId('shell-tab-3')
+    .getByRole('button', { name: /^交易清单/ })
+    .click();
   await expect(page.getByRole('heading', { level: 1, name: '交易清单' })).toBeVisible();
 }
 
@@ -202,10 +207,14 @@ test('a restricted student who signs in from the chat is told why the message wa
  * labels of those whose ring is missing, thinner than 2 px, or cut by a clipping ancestor.
  */
 async function unseenRings(page: Page, root: string): Promise<string[]> {
-  const count = await page.locator(`${root} button:visible, ${root} [role="button"]:visible`).count();
+  const count = await page
+    .locator(`${root} button:visible, ${root} [role="button"]:visible`)
+    .count();
   const unseen: string[] = [];
   for (let index = 0; index < count; index += 1) {
-    const control = page.locator(`${root} button:visible, ${root} [role="button"]:visible`).nth(index);
+    const control = page
+      .locator(`${root} button:visible, ${root} [role="button"]:visible`)
+      .nth(index);
     await page.keyboard.press('Shift');
     await control.focus();
     const problem = await control.evaluate(async (element) => {
@@ -229,8 +238,12 @@ async function unseenRings(page: Page, root: string): Promise<string[]> {
         const clip = parent.getBoundingClientRect();
         const borderX = parseFloat(parentStyle.borderLeftWidth);
         const borderY = parseFloat(parentStyle.borderTopWidth);
-        const cutX = clipsX && (ring.left < clip.left + borderX - 0.5 || ring.right > clip.right - borderX + 0.5);
-        const cutY = clipsY && (ring.top < clip.top + borderY - 0.5 || ring.bottom > clip.bottom - borderY + 0.5);
+        const cutX =
+          clipsX &&
+          (ring.left < clip.left + borderX - 0.5 || ring.right > clip.right - borderX + 0.5);
+        const cutY =
+          clipsY &&
+          (ring.top < clip.top + borderY - 0.5 || ring.bottom > clip.bottom - borderY + 0.5);
         // A scrolling list clips only what lies at its scrolled edge; a card clips its rows.
         const scrolls = /auto|scroll/.test(parentStyle.overflowY + parentStyle.overflowX);
         if ((cutX || cutY) && !scrolls) return 'ring cut by its card';
@@ -353,6 +366,7 @@ test('the controls a student taps offer 44 × 44 px each, without sharing it wit
   await page.goto('/');
   await waitForShell(page);
   await openTab(page, '发布闲置');
+  await chooseItemForm(page);
   await expect(page.getByRole('heading', { level: 1, name: '发布闲置' })).toBeVisible();
   found['发布闲置'] = await underSizedTargets(page, '[data-testid="publish-item-page"]');
   expect(found).toEqual({
@@ -375,7 +389,8 @@ async function cutLabels(page: Page, texts: readonly string[]): Promise<string[]
     await label.scrollIntoViewIfNeeded();
     const overflows = await label.evaluate(
       (element) =>
-        element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1,
+        element.scrollWidth > element.clientWidth + 1 ||
+        element.scrollHeight > element.clientHeight + 1,
     );
     if (overflows) cut.push(text);
   }
@@ -440,7 +455,9 @@ test('editing a listing with variants, its price follows them: the cut is made o
   const price = edit.getByLabel('转让价格', { exact: true });
   await expect(price).toHaveValue('60.00');
   await expect(price).toBeDisabled();
-  await expect(edit.getByText('已设置商品规格，价格为最低规格价；改价请在「商品规格」中修改。')).toBeVisible();
+  await expect(
+    edit.getByText('已设置商品规格，价格为最低规格价；改价请在「商品规格」中修改。'),
+  ).toBeVisible();
 
   await edit.getByText('商品规格', { exact: true }).click();
   const variants = page.getByTestId('design-page').filter({ hasText: '规格 01' });

@@ -13,6 +13,14 @@ export async function openTab(page: Page, label: string): Promise<void> {
   await tabBar(page).getByRole('button', { name: label }).click();
 }
 
+/** The centre button opens the publish chooser; its first choice is the item form. */
+export async function chooseItemForm(page: Page): Promise<void> {
+  await page
+    .getByTestId('publish-type-page')
+    .getByRole('button', { name: /^发布闲置/ })
+    .click();
+}
+
 /**
  * Opens the market tab, taps its `index`-th shown card, reads the name of the listing that
  * opened and goes back. The name comes from the item page: the market may redraw its grid with a
