@@ -132,17 +132,18 @@ test('a message posted by another window or origin changes nothing; the frame it
 
   // The app's own window, claiming to be the release.
   await page.evaluate((message) => window.postMessage(message, '*'), ready);
-  // A frame of another origin (the stand-in's API port) inside the app.
-  const servicePort = process.env.TIDEFERN_E2E_SERVICE_PORT;
-  await page.evaluate((url) => {
+  // A frame of another origin inside the app: a sandboxed document has an opaque origin of its
+  // own (the app's security policy lets no other network origin be framed).
+  await page.evaluate(() => {
     const other = document.createElement('iframe');
     other.name = 'other-origin';
-    other.src = url;
+    other.setAttribute('sandbox', 'allow-scripts');
+    other.srcdoc = '<p>另一个来源</p>';
     document.body.appendChild(other);
-  }, `http://127.0.0.1:${servicePort}/api/health`);
+  });
   await expect
     .poll(() => page.frame({ name: 'other-origin' })?.url() ?? '')
-    .toContain('/api/health');
+    .toContain('srcdoc');
   await page.frame({ name: 'other-origin' })!.evaluate((message) => {
     window.parent.postMessage(message, '*');
   }, ready);
