@@ -6,6 +6,8 @@ import { registerAdminVerifyRoutes } from './admin_verify_routes';
 import { registerAfterSalesRoutes } from './after_sales_routes';
 import { registerAppVersionRoutes } from './app_version_routes';
 import { registerAuthRoutes } from './auth_routes';
+import { registerCampusActionRoutes } from './campus_action_routes';
+import { registerCampusCaseRoutes } from './campus_case_routes';
 import { registerCampusControlRoutes } from './campus_control_routes';
 import { registerCampusPostRoutes } from './campus_post_routes';
 import { registerCampusReminderRoutes } from './campus_reminder_routes';
@@ -68,5 +70,7 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerDemandControlRoutes(router, service);
   registerCampusRoutes(router, service);
   registerCampusPostRoutes(router, service);
+  registerCampusActionRoutes(router, service);
+  registerCampusCaseRoutes(router, service);
   registerCampusControlRoutes(router, service);
 }
