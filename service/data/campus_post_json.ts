@@ -55,13 +55,16 @@ function reviewJson(state: ServiceState, review: CampusReview): Json {
   };
 }
 
-function roundJson(state: ServiceState, round: CampusRound): Json {
+/** A finished round; the times its two sides agreed stay theirs, as in the running round. */
+function roundJson(state: ServiceState, round: CampusRound, isSide: boolean): Json {
+  const { expectedHandoverAt, expectedReturnAt, ...shown } = round.snapshot;
   return {
     round: round.round,
     selectedUserId: personJson(state, round.selectedUserId),
     completedAt: round.completedAt,
     snapshot: {
-      ...round.snapshot,
+      ...shown,
+      ...(isSide ? { expectedHandoverAt, expectedReturnAt } : {}),
       reviews: (round.reviews ?? []).map((review) => reviewJson(state, review)),
     },
   };
@@ -129,7 +132,9 @@ export function campusPostJson(
     ),
     applicationCount: post.applications.filter((entry) => entry.state !== 'withdrawn').length,
     reviews: post.reviews.map((review) => reviewJson(state, review)),
-    history: post.history.map((round) => roundJson(state, round)),
+    history: post.history.map((round) =>
+      roundJson(state, round, isOwner || (viewerId !== null && round.selectedUserId === viewerId)),
+    ),
     availability: (post.availability ?? []).map((slot) => ({ ...slot })),
     handover: post.handover && { ...post.handover },
     delivery: post.delivery && { ...post.delivery },

@@ -152,6 +152,11 @@ describe('the post actions over the wire', () => {
     ]);
     // Published at 1, then twelve actions.
     expect(relisted.json.version).toBe(13);
+    // The finished round's agreed times stay its two sides'.
+    const roundFor = async (token: string) =>
+      ((await postOf(id, token)).history as Json[])[0]!.snapshot as Json;
+    expect(await roundFor(tokens.zhouyu)).toMatchObject({ expectedHandoverAt: expect.any(String) });
+    expect(await roundFor(tokens.anran)).not.toHaveProperty('expectedHandoverAt');
   });
 
   test('a stale version is refused with 409 and changes nothing; the same request id replays the first answer', async () => {
