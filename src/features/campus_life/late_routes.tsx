@@ -23,6 +23,27 @@ const CampusPublishResultPage = lazyPage(() =>
   ),
 );
 
+/** Applying for a post, or taking a pending application back. */
+const CampusApplicationPage = lazyPage(() =>
+  import('./pages/campus_application/campus_application_page').then(
+    (module) => module.CampusApplicationPage,
+  ),
+);
+
+/** The applications of a post and the owner's choice. */
+const CampusApplicationsPage = lazyPage(() =>
+  import('./pages/campus_applications/campus_applications_page').then(
+    (module) => module.CampusApplicationsPage,
+  ),
+);
+
+/** A loan's schedule in one of its modes. */
+const CampusSchedulePage = lazyPage(() =>
+  import('./pages/campus_schedule/campus_schedule_page').then(
+    (module) => module.CampusSchedulePage,
+  ),
+);
+
 /** The campus life pages: their entries arrive with the first of them. */
 export const campusLifeLateRoutes = [
   routeEntry(
@@ -42,4 +63,15 @@ export const campusLifeLateRoutes = [
     <CampusPublishPage module={module} post={post} />
   )),
   routeEntry('campus-publish-result', ({ post }) => <CampusPublishResultPage post={post} />),
+  routeEntry('campus-application', ({ post, presetHandover, presetReturn }) => (
+    <CampusApplicationPage
+      post={post}
+      presetHandover={presetHandover}
+      presetReturn={presetReturn}
+    />
+  )),
+  routeEntry('campus-applications', ({ postId }) => <CampusApplicationsPage postId={postId} />),
+  routeEntry('campus-schedule', ({ postId, mode }) => (
+    <CampusSchedulePage key={`${postId}-${mode}`} postId={postId} mode={mode} />
+  )),
 ];
