@@ -23,6 +23,26 @@ const CampusPublishResultPage = lazyPage(() =>
   ),
 );
 
+/** One post and every next step on it. */
+const CampusDetailPage = lazyPage(() =>
+  import('./pages/campus_detail/campus_detail_page').then((module) => module.CampusDetailPage),
+);
+
+/** One state change of a post. */
+const CampusActionPage = lazyPage(() =>
+  import('./pages/campus_action/campus_action_page').then((module) => module.CampusActionPage),
+);
+
+/** Rating the other side of a hand-over. */
+const CampusReviewPage = lazyPage(() =>
+  import('./pages/campus_review/campus_review_page').then((module) => module.CampusReviewPage),
+);
+
+/** A report, appeal or dispute. */
+const CampusCasePage = lazyPage(() =>
+  import('./pages/campus_case/campus_case_page').then((module) => module.CampusCasePage),
+);
+
 /** Applying for a post, or taking a pending application back. */
 const CampusApplicationPage = lazyPage(() =>
   import('./pages/campus_application/campus_application_page').then(
@@ -63,6 +83,16 @@ export const campusLifeLateRoutes = [
     <CampusPublishPage module={module} post={post} />
   )),
   routeEntry('campus-publish-result', ({ post }) => <CampusPublishResultPage post={post} />),
+  routeEntry(
+    'campus-detail',
+    ({ postId, round }) => <CampusDetailPage key={postId} postId={postId} round={round} />,
+    { preload: () => CampusDetailPage.preload() },
+  ),
+  routeEntry('campus-action', ({ post, action, title }) => (
+    <CampusActionPage post={post} action={action} title={title} />
+  )),
+  routeEntry('campus-review', ({ post }) => <CampusReviewPage post={post} />),
+  routeEntry('campus-case', ({ post, kind }) => <CampusCasePage post={post} kind={kind} />),
   routeEntry('campus-application', ({ post, presetHandover, presetReturn }) => (
     <CampusApplicationPage
       post={post}
