@@ -1,12 +1,11 @@
-import type { CampusPost } from '../../../../models/campus_models';
+import { readMaxDays, type CampusPost } from '../../../../models/campus_models';
 
 const DAY_MS = 86_400_000;
 const DEFAULT_LOAN_DAYS = 7;
 
-/** The post's longest loan in days, when it carries one as a number. */
+/** The post's longest loan in whole days, when it carries one. */
 export function loanMaxDays(post: CampusPost): number | null {
-  const value = post.json.maxDays;
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  return readMaxDays(post.json.maxDays);
 }
 
 /**
@@ -21,7 +20,7 @@ export function initialLoanTimes(
   presetReturn?: Date,
 ): { handover: Date; return: Date } {
   const handover = presetHandover ?? new Date(now.getTime() + DAY_MS);
-  const days = Math.min(3, Math.max(1, Math.trunc(loanMaxDays(post) ?? DEFAULT_LOAN_DAYS)));
+  const days = Math.min(3, Math.max(1, loanMaxDays(post) ?? DEFAULT_LOAN_DAYS));
   return { handover, return: presetReturn ?? new Date(handover.getTime() + days * DAY_MS) };
 }
 

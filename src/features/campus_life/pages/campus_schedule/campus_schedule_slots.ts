@@ -1,4 +1,4 @@
-import type { CampusPost } from '../../../../models/campus_models';
+import { readMaxDays, type CampusPost } from '../../../../models/campus_models';
 
 const DAY_MS = 86_400_000;
 
@@ -10,8 +10,7 @@ export function maxDaysText(post: CampusPost): string {
 
 /** The longest slot in days: "maxDays" read as a whole number, else one day. */
 export function slotLimitDays(post: CampusPost): number {
-  const text = maxDaysText(post).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 1;
+  return readMaxDays(post.json.maxDays) ?? 1;
 }
 
 /** Whether a slot may be offered: in the future, ending after it starts, within the limit. */
