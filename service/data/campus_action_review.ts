@@ -7,19 +7,27 @@ const CONTENT_MAX = 500;
 
 interface ReviewedRound {
   selectedUserId: string | null;
-  reviews: CampusReview[];
+  reviews: readonly CampusReview[];
+  add: (review: CampusReview) => void;
 }
 
 /** The round a review is about: the running one once it is completed, or a finished one. */
 function roundOf(post: CampusPostRecord, round: number): ReviewedRound {
   if (round === post.round) {
     if (post.state !== 'completed') throw new HttpError(409, '双方完成交接后才能评价');
-    return { selectedUserId: post.selectedUserId, reviews: post.reviews };
+    return {
+      selectedUserId: post.selectedUserId,
+      reviews: post.reviews,
+      add: (review) => post.reviews.push(review),
+    };
   }
   const past = post.history.find((entry) => entry.round === round);
   if (!past) throw new HttpError(404, '没有找到该次交接记录');
-  past.reviews ??= [];
-  return { selectedUserId: past.selectedUserId, reviews: past.reviews };
+  return {
+    selectedUserId: past.selectedUserId,
+    reviews: past.reviews ?? [],
+    add: (review) => (past.reviews = [...(past.reviews ?? []), review]),
+  };
 }
 
 function roundNumber(value: unknown, fallback: number): number {
@@ -48,7 +56,7 @@ const review: CampusActionHandler = ({ post, actor, body, now }) => {
     throw new HttpError(409, '本次交接你已评价过');
   }
   const targetId = actor.isOwner ? (reviewed.selectedUserId ?? '') : post.ownerId;
-  reviewed.reviews.push({
+  reviewed.add({
     id: newObjectId(),
     authorId: actor.userId,
     targetId,
