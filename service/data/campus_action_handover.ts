@@ -94,6 +94,7 @@ const giveBack: CampusActionHandler = ({ post, actor, now }) => {
   }
   post.state = 'completed';
   post.completedAt = iso(now);
+  // A renewal still waiting when the item came back has nothing left to extend.
   post.renewal =
     post.renewal?.state === 'pending'
       ? { ...post.renewal, state: 'rejected' }
