@@ -93,7 +93,7 @@ export function CampusApplicationsPage({ postId }: { readonly postId: string }) 
     if (load.failure !== '' && !load.isLoading)
       return (
         <EmptyStateView
-          icon={lucide(57912)}
+          icon={lucide(57485)}
           title="无法查看申请"
           message={load.failure}
           actionLabel="重试"
@@ -107,7 +107,7 @@ export function CampusApplicationsPage({ postId }: { readonly postId: string }) 
         <CampusPostCard post={post} />
         <DesignNote icon={lucide(57593)} text="认领与申请说明不公开展示。请私下核对后再选择。" />
         {applications.length === 0 ? (
-          <EmptyStateView icon={lucide(57593)} title="还没有申请" message="种下期待，静待回音" />
+          <EmptyStateView icon={lucide(57591)} title="还没有申请" message="种下期待，静待回音" />
         ) : (
           applications.map((application, index) => (
             <ApplicationCard

@@ -111,7 +111,7 @@ export function CampusSchedulePage({
     if (load.failure !== '' || !post)
       return (
         <EmptyStateView
-          icon={lucide(57912)}
+          icon={lucide(57485)}
           title="记录暂时无法加载"
           message={load.failure}
           actionLabel="重试"

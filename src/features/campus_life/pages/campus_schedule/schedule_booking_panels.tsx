@@ -49,7 +49,7 @@ export function AvailabilityPanel(props: SchedulePanelProps) {
                     disabled={busy}
                     onClick={() => edit({ slots: draft.slots.filter((_, at) => at !== index) })}
                   >
-                    <AppIcon icon={lucide(58646)} size={20} />
+                    <AppIcon icon={lucide(57742)} size={20} />
                   </IconButton>
                 </span>
               </Tooltip>
@@ -153,7 +153,7 @@ export function ReservationPanel(props: SchedulePanelProps) {
         </DesignCard>
       ))}
       {applications.length === 0 && (
-        <EmptyStateView icon={lucide(57593)} title="暂无预约记录" message="借用申请会显示在这里" />
+        <EmptyStateView icon={lucide(57478)} title="暂无预约记录" message="借用申请会显示在这里" />
       )}
       {(terms.owner || terms.borrower) && (
         <Button fullWidth variant="outlined" onClick={props.openDetail}>
