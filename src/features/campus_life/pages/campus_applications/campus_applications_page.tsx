@@ -19,6 +19,7 @@ import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { openChat } from '../../../messaging';
 import { CampusPostCard } from '../../components/campus_post_card';
+import { CampusConflictError } from '../../state/campus_conflict_error';
 import { applicant, applicationListState, canSelectApplication } from './campus_applications_rules';
 
 /** One application: who, what they wrote, its state, and the ways to talk to or choose them. */
@@ -73,7 +74,13 @@ export function CampusApplicationsPage({ postId }: { readonly postId: string }) 
   const ui = useAppUiContext();
   const campus = useReadController('campus');
   const load = usePageLoad<CampusPost | null>(() => campus.get(postId), null, ui, { key: postId });
-  const select = usePageAction(ui, { onError: (error) => showAppErrorSnack(error, ui) });
+  const select = usePageAction(ui, {
+    onError: (error) => {
+      // The post changed meanwhile: show it as the server now has it.
+      if (error instanceof CampusConflictError) load.setData(error.current);
+      showAppErrorSnack(error, ui);
+    },
+  });
   const post = load.data;
 
   const choose = (application: Record<string, unknown>) =>
