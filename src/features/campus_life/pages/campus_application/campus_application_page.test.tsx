@@ -3,6 +3,7 @@ import { CampusPost } from '../../../../models/campus_models';
 import { signInHarness, signInAnswer } from '../../../../testing/auth_harness';
 import { createPageControllers } from '../../../../testing/page_controllers';
 import { renderWithApp } from '../../../../testing/render_app';
+import type { RoutedRequest } from '../../../../testing/routed_backend';
 import { CampusApplicationPage } from './campus_application_page';
 
 const ME = String(signInAnswer()._id);
@@ -50,7 +51,7 @@ describe('the application page', () => {
   test('a failed loan request is retried with the same request id, an edited one with a new id', async () => {
     const { user, backend } = await openApplication(loan());
     const bodies: Record<string, unknown>[] = [];
-    backend.on(APPLY_PATH, async ({ captured }) => {
+    backend.on(APPLY_PATH, async ({ captured }: RoutedRequest) => {
       bodies.push(JSON.parse(String(captured.body)) as Record<string, unknown>);
       return new Response(JSON.stringify({ message: '网络开小差了' }), { status: 500 });
     });
