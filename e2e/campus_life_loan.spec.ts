@@ -96,7 +96,7 @@ function primary(page: Page, name: string | RegExp): Locator {
   return topPage(page).getByRole('button', { name, exact: typeof name === 'string' });
 }
 
-test('a loan from two offered slots to the reviews of both sides', async ({
+test('a loan from two offered slots, through the meeting and a renewal, to the reviews of both sides', async ({
   page: owner,
   browser,
 }, testInfo) => {
@@ -162,6 +162,25 @@ test('a loan from two offered slots to the reviews of both sides', async ({
   await expect(entry).toContainText('已选定');
   await expect(entry.getByRole('button', { name: '选择' })).toHaveCount(0);
   await back(owner);
+
+  // A proposes where to meet (the post's place comes filled in); B agrees.
+  await refreshDetail(owner);
+  await primary(owner, '校内交接安排').click();
+  const proposal = topPage(owner).getByTestId('campus-schedule-page');
+  await expect(proposal.getByLabel('校内公共交接地点')).toHaveValue('松溪一食堂门口');
+  await proposal.getByRole('button', { name: '发送安排' }).click();
+  await expect(proposal.getByText('等待对方确认')).toBeVisible();
+  await expect(proposal.getByRole('button', { name: '确认安排' })).toHaveCount(0);
+  await back(owner);
+
+  await refreshDetail(borrower);
+  await primary(borrower, '校内交接安排').click();
+  const meeting = topPage(borrower).getByTestId('campus-schedule-page');
+  await expect(meeting.getByText('松溪一食堂门口').last()).toBeVisible();
+  await borrower.screenshot({ path: `${SHOTS}/meeting.png` });
+  await meeting.getByRole('button', { name: '确认安排' }).click();
+  await expect(meeting.getByText('交接安排已确认')).toBeVisible();
+  await back(borrower);
 
   // Both confirm the hand-over.
   await refreshDetail(owner);
