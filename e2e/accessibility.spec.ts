@@ -301,6 +301,23 @@ const SCREENS: readonly AuditedScreen[] = [
     },
   },
   {
+    name: '免费借用详情',
+    signedIn: true,
+    open: async (page) => {
+      await openSomeonesLoan(page);
+      await expect(page.getByTestId('campus-detail-page')).toBeVisible();
+    },
+  },
+  {
+    name: '校园业务举报',
+    signedIn: true,
+    open: async (page) => {
+      await openSomeonesLoan(page);
+      await page.getByRole('button', { name: '举报信息' }).click();
+      await openHeading(page, '校园业务举报');
+    },
+  },
+  {
     name: '失物招领',
     signedIn: true,
     open: async (page) => {

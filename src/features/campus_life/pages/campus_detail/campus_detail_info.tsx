@@ -43,8 +43,12 @@ export function DetailHeadline({ post }: { post: CampusPost }) {
 /** Every photo of the post, swiped sideways one at a time. */
 export function DetailGallery({ post, baseUrl }: { post: CampusPost; baseUrl: string }) {
   return (
+    // A region of its own that takes focus, so that the photos can be scrolled from a keyboard.
     <Box
       data-testid="campus-detail-gallery"
+      role="region"
+      aria-label="照片"
+      tabIndex={0}
       sx={{
         display: 'flex',
         gap: Space[8],
