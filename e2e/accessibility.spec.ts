@@ -50,6 +50,26 @@ async function openHeading(page: Page, name: string) {
   await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
 }
 
+/** The free loan list, from the home's folded panel of campus services. */
+async function openLoanList(page: Page) {
+  await page.getByRole('button', { name: /更多校园服务/ }).click();
+  await page.getByTestId('campus-life-loan').getByRole('button', { name: '查看全部' }).click();
+  await openHeading(page, '免费借用');
+}
+
+/** An open loan of another student, on its own page. */
+async function openSomeonesLoan(page: Page) {
+  await openLoanList(page);
+  await page
+    .locator('[data-route="campus-list"]')
+    .getByTestId('campus-post-card')
+    .filter({ hasText: '可申请' })
+    .filter({ hasNotText: '内容审核' })
+    .first()
+    .click();
+  await openHeading(page, '免费借用详情');
+}
+
 /** The 我的 tab's button of that name (a tile, a shortcut or a link). */
 async function openFromProfile(page: Page, name: string | RegExp) {
   await openTab(page, '我的');
@@ -282,6 +302,23 @@ const SCREENS: readonly AuditedScreen[] = [
     },
   },
   {
+    name: '免费借用详情',
+    signedIn: true,
+    open: async (page) => {
+      await openSomeonesLoan(page);
+      await expect(page.getByTestId('campus-detail-page')).toBeVisible();
+    },
+  },
+  {
+    name: '校园业务举报',
+    signedIn: true,
+    open: async (page) => {
+      await openSomeonesLoan(page);
+      await page.getByRole('button', { name: '举报信息' }).click();
+      await openHeading(page, '校园业务举报');
+    },
+  },
+  {
     name: '失物招领',
     signedIn: true,
     open: async (page) => {
@@ -291,6 +328,44 @@ const SCREENS: readonly AuditedScreen[] = [
       await expect(
         page.locator('[data-route="campus-list"]').getByTestId('campus-post-card').first(),
       ).toBeVisible();
+    },
+  },
+  {
+    name: '可借时间',
+    signedIn: true,
+    open: async (page) => {
+      await openSomeonesLoan(page);
+      await page.getByRole('button', { name: '查看可借时间' }).click();
+      await openHeading(page, '可借时间');
+      await expect(
+        page.locator('[data-route="campus-schedule"]').getByTestId('campus-post-card'),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: '申请借用',
+    signedIn: true,
+    open: async (page) => {
+      await openSomeonesLoan(page);
+      await page.getByRole('button', { name: '申请借用', exact: true }).click();
+      await openHeading(page, '申请借用');
+    },
+  },
+  {
+    name: '申请列表',
+    signedIn: true,
+    open: async (page) => {
+      await openLoanList(page);
+      const list = page.locator('[data-route="campus-list"]');
+      await list.getByPlaceholder('搜索标题或地点').fill('考研英语真题借阅');
+      await list
+        .getByTestId('campus-post-card')
+        .filter({ hasText: '考研英语真题借阅' })
+        .first()
+        .click();
+      await page.getByRole('button', { name: '查看申请列表' }).click();
+      await openHeading(page, '申请列表');
+      await expect(page.getByText('认领与申请说明不公开展示。请私下核对后再选择。')).toBeVisible();
     },
   },
   {

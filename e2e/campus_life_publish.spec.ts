@@ -163,7 +163,7 @@ test('a loan of 最长 7 天 and a buddy post are published', async ({ page }) =
   await expect(loanResult.getByTestId('campus-post-card')).toContainText('最长 7 天');
   // 查看我的发布 takes the result page's place: back from there leads to the chooser.
   await page.getByRole('button', { name: '查看我的发布' }).click();
-  await expect(page.getByRole('heading', { level: 1, name: '校园信息详情' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: '免费借用详情' })).toBeVisible();
   await expect(loanResult).toHaveCount(0);
   await pressBack(page);
   await expect(chooser(page)).toBeVisible();

@@ -124,6 +124,27 @@ export const TAPS = [
     content: '[data-route="campus-list"] [data-testid="campus-post-card"]',
   },
   {
+    name: 'a campus post from the home panel',
+    signedIn: true,
+    prepare: async (page) => {
+      await page
+        .locator(tab(0))
+        .getByRole('button', { name: /更多校园服务/ })
+        .click();
+      await page
+        .locator('[data-testid="campus-life-lost"] [data-testid="campus-post-card"]')
+        .first()
+        .waitFor();
+    },
+    tap: (page) =>
+      page
+        .locator('[data-testid="campus-life-lost"] [data-testid="campus-post-card"]')
+        .first()
+        .click(),
+    content:
+      '[data-route="campus-detail"] [data-testid="campus-detail-page"] [data-testid="design-card"]',
+  },
+  {
     name: 'publish chooser',
     signedIn: true,
     tap: (page) => tabButton(page, '发布闲置').click(),

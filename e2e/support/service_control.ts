@@ -297,3 +297,13 @@ export type Campus3DVariant =
 export async function serveCampus3D(variant: Campus3DVariant): Promise<void> {
   await control('campus3d', { variant });
 }
+
+/**
+ * Moves the service clock on for the campus posts: a loan still out after its agreed return
+ * becomes overdue (both sides are told), and a proposed hand-over meeting whose time passed
+ * reads as lapsed. Answers the service's new time.
+ */
+export async function advanceCampusClock(advanceMs: number): Promise<string> {
+  const answer = await control<{ now: string }>('campus/clock', { advanceMs });
+  return answer.now;
+}

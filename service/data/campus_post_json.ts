@@ -37,6 +37,7 @@ function applicationJson(
   return {
     ...shown,
     note: application.note,
+    contactTime: application.contactTime ?? '',
     expectedHandoverAt: application.expectedHandoverAt,
     expectedReturnAt: application.expectedReturnAt,
   };
@@ -50,15 +51,40 @@ function reviewJson(state: ServiceState, review: CampusReview): Json {
     rating: review.rating,
     content: review.content,
     createdAt: review.createdAt,
+    round: review.round ?? null,
   };
 }
 
-function roundJson(state: ServiceState, round: CampusRound): Json {
+/** A finished round; the times its two sides agreed stay theirs, as in the running round. */
+function roundJson(state: ServiceState, round: CampusRound, isSide: boolean): Json {
+  const { expectedHandoverAt, expectedReturnAt, ...shown } = round.snapshot;
   return {
     round: round.round,
     selectedUserId: personJson(state, round.selectedUserId),
     completedAt: round.completedAt,
-    snapshot: { ...round.snapshot },
+    snapshot: {
+      ...shown,
+      ...(isSide ? { expectedHandoverAt, expectedReturnAt } : {}),
+      reviews: (round.reviews ?? []).map((review) => reviewJson(state, review)),
+    },
+  };
+}
+
+/**
+ * What only the two sides of the running round read: the times they agreed in the chosen
+ * application, the renewal asked and the hand-over meeting.
+ */
+function partyFields(post: CampusPostRecord): Json {
+  const chosen = post.applications.find((entry) => entry.id === post.selectedApplicationId);
+  return {
+    snapshot: {
+      title: post.title,
+      meetingPlace: post.meetingPlace,
+      expectedHandoverAt: chosen?.expectedHandoverAt ?? null,
+      expectedReturnAt: chosen?.expectedReturnAt ?? null,
+    },
+    renewal: post.renewal ? { ...post.renewal } : null,
+    meeting: post.meeting ? { ...post.meeting } : null,
   };
 }
 
@@ -106,7 +132,10 @@ export function campusPostJson(
     ),
     applicationCount: post.applications.filter((entry) => entry.state !== 'withdrawn').length,
     reviews: post.reviews.map((review) => reviewJson(state, review)),
-    history: post.history.map((round) => roundJson(state, round)),
+    history: post.history.map((round) =>
+      roundJson(state, round, isOwner || (viewerId !== null && round.selectedUserId === viewerId)),
+    ),
+    availability: (post.availability ?? []).map((slot) => ({ ...slot })),
     handover: post.handover && { ...post.handover },
     delivery: post.delivery && { ...post.delivery },
     returns: post.returns && { ...post.returns },
@@ -120,6 +149,10 @@ export function campusPostJson(
     isOwner,
   };
   if (isOwner) json.privateFeatures = post.privateFeatures;
+  const isParty =
+    isOwner ||
+    (viewerId !== null && post.selectedUserId !== null && post.selectedUserId === viewerId);
+  if (isParty) Object.assign(json, partyFields(post));
   return json;
 }
 

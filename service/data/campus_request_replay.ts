@@ -3,7 +3,8 @@ import { HttpError } from '../http/router';
 /** A campus write already done under a client request id: what it was and what it made. */
 interface DoneWrite {
   fingerprint: string;
-  postId: string;
+  /** What the write made or changed: a post, or a case for the case writes. */
+  recordId: string;
   status: number;
 }
 
@@ -30,8 +31,8 @@ export class CampusReplayBook {
     return write;
   }
 
-  record(userId: string, requestId: string, fingerprint: string, postId: string, status: number) {
-    if (requestId) this.done.set(keyOf(userId, requestId), { fingerprint, postId, status });
+  record(userId: string, requestId: string, fingerprint: string, recordId: string, status: number) {
+    if (requestId) this.done.set(keyOf(userId, requestId), { fingerprint, recordId, status });
   }
 }
 

@@ -394,5 +394,10 @@ export function createCampusWorld(clock: SeedClock, users: Map<string, ServiceUs
       }
     }
   }
-  return { posts, config: defaultCampusConfig(), replays: new CampusReplayBook() };
+  return {
+    posts,
+    config: defaultCampusConfig(),
+    replays: new CampusReplayBook(),
+    cases: new Map(),
+  };
 }

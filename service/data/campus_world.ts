@@ -16,6 +16,8 @@ export interface CampusApplication {
   note: string;
   expectedHandoverAt: string | null;
   expectedReturnAt: string | null;
+  /** When the applicant can be reached (lost-and-found and giveaway applications). */
+  contactTime?: string;
   /** "pending", "selected", "rejected" or "withdrawn". */
   state: string;
   createdAt: string;
@@ -28,6 +30,32 @@ export interface CampusReview {
   rating: number;
   content: string;
   createdAt: string;
+  /** The hand-over round the review is about (1 when not recorded). */
+  round?: number;
+}
+
+/** A time a loan's owner offers for borrowing. */
+export interface CampusSlot {
+  startAt: string;
+  endAt: string;
+}
+
+/** A borrower's wish to keep a loan longer, and the owner's answer. */
+export interface CampusRenewal {
+  /** "pending", "approved" or "rejected". */
+  state: string;
+  dueAt: string;
+  reason: string;
+  requestedAt: string;
+}
+
+/** A hand-over meeting one side proposed and the other answers. */
+export interface CampusMeeting {
+  /** "pending", "approved" or "rejected"; a pending meeting whose time passed has lapsed. */
+  state: string;
+  at: string;
+  place: string;
+  proposedBy: string;
 }
 
 /** A finished round of a post (a loan lent out again keeps its earlier rounds). */
@@ -37,6 +65,8 @@ export interface CampusRound {
   completedAt: string;
   /** The post's public fields as they were during that round. */
   snapshot: Record<string, unknown>;
+  /** The reviews of that round (moved here when the loan was lent again). */
+  reviews?: CampusReview[];
 }
 
 /** What the poster wrote: the fields of the publish form, checked. */
@@ -95,8 +125,27 @@ export interface CampusPostRecord extends CampusPostContent {
   resolvedAt: string | null;
   cancelRequestedBy: string | null;
   cancelReason: string;
+  /** Loan posts: the bookable times the owner offers. */
+  availability?: CampusSlot[];
+  /** Loan posts: the renewal of the running round, if one was asked. */
+  renewal?: CampusRenewal | null;
+  /** The hand-over meeting of the running round, if one was proposed. */
+  meeting?: CampusMeeting | null;
   createdAt: string;
   updatedAt: string;
+}
+
+/** A report, appeal or dispute about a post, filed with the platform. */
+export interface CampusCase {
+  id: string;
+  postId: string;
+  /** "report", "appeal" or "dispute". */
+  kind: string;
+  reporterId: string;
+  reason: string;
+  /** "pending" until the platform handles it. */
+  status: string;
+  createdAt: string;
 }
 
 /** The campus area of the service: the posts, the configuration and the writes already done. */
@@ -104,4 +153,6 @@ export interface CampusWorld {
   posts: Map<string, CampusPostRecord>;
   config: CampusConfig;
   replays: CampusReplayBook;
+  /** Filed cases by id. */
+  cases: Map<string, CampusCase>;
 }

@@ -2,7 +2,8 @@ import type { ServiceContext } from '../context';
 import { campusConfigJson, readCampusConfig } from '../data/campus_config';
 import type { CampusPostRecord } from '../data/campus_world';
 import { serviceNow } from '../data/trading_world';
-import { bodyOf, rawField, textField } from '../http/request_body';
+import { overdueLoans } from '../data/campus_clock';
+import { bodyOf, numberField, rawField, textField } from '../http/request_body';
 import { HttpError, ok, type Router } from '../http/router';
 import { campusPostById } from './campus_access';
 import { notifyUser } from './message_events';
@@ -20,7 +21,7 @@ function postByIdOrTitle(service: ServiceContext, id: string, title: string): Ca
 
 /**
  * Test-only control calls of the campus area (the app never calls them): the platform's
- * content check of a post, and the campus configuration.
+ * content check of a post, the campus configuration, and moving the service clock on.
  */
 export function registerCampusControlRoutes(router: Router, service: ServiceContext): void {
   // Approving puts the post in the lists; rejecting keeps it the owner's alone, with the note.
@@ -49,6 +50,28 @@ export function registerCampusControlRoutes(router: Router, service: ServiceCont
       businessId: post.id,
     });
     return ok({ ok: true, postId: post.id, version: post.version, auditStatus: post.auditStatus });
+  });
+
+  // The clock the whole service reads moves on; loans past their return become overdue, and
+  // meetings whose time passed read as lapsed.
+  router.post('/__control/campus/clock', (ctx) => {
+    const advanceMs = numberField(bodyOf(ctx), 'advanceMs');
+    if (advanceMs === undefined || advanceMs < 0) throw new HttpError(400, 'advanceMs ≥ 0');
+    const { trading, campus } = service.state;
+    trading.clockOffsetMs += advanceMs;
+    const now = serviceNow(trading);
+    for (const post of overdueLoans(campus, now)) {
+      for (const userId of [post.selectedUserId, post.ownerId]) {
+        if (!userId) continue;
+        notifyUser(service, userId, {
+          kind: 'campus_post',
+          content: `「${post.title}」已超过约定归还时间，请尽快沟通归还。`,
+          businessType: post.type,
+          businessId: post.id,
+        });
+      }
+    }
+    return ok({ now: new Date(now).toISOString() });
   });
 
   router.post('/__control/campus/config', (ctx) => {

@@ -26,7 +26,7 @@ export function onceByRequestId(
   const { replays, posts } = service.state.campus;
   const earlier = replays.earlier(user.id, requestId, fingerprint);
   if (earlier) {
-    const post = posts.get(earlier.postId);
+    const post = posts.get(earlier.recordId);
     if (!post) throw new HttpError(404, '信息不存在或已删除');
     return ok(campusPostAnswer(service, post, user.id), earlier.status);
   }

@@ -8,6 +8,8 @@ import { registerAfterSalesRoutes } from './after_sales_routes';
 import { registerAppVersionRoutes } from './app_version_routes';
 import { registerAuthRoutes } from './auth_routes';
 import { registerCampusAdminRoutes } from './campus_admin_routes';
+import { registerCampusActionRoutes } from './campus_action_routes';
+import { registerCampusCaseRoutes } from './campus_case_routes';
 import { registerCampusControlRoutes } from './campus_control_routes';
 import { registerCampusPostRoutes } from './campus_post_routes';
 import { registerCampusReminderRoutes } from './campus_reminder_routes';
@@ -85,6 +87,8 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerCampusAdminRoutes(router, service);
   registerCampusRoutes(router, service);
   registerCampusPostRoutes(router, service);
+  registerCampusActionRoutes(router, service);
+  registerCampusCaseRoutes(router, service);
   registerCampusControlRoutes(router, service);
   for (const path of REPLAYED_WRITES)
     router.wrap('POST', path, (write) => service.replayable(write));

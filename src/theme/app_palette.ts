@@ -48,6 +48,8 @@ export const PaletteArgb = {
   skeletonLight: 0xffeeefe9,
   /** A favourite, and the active state of the item page's bottom actions. */
   favourite: 0xffc56873,
+  /** The chosen stars of a campus review. */
+  ratingStar: 0xff718278,
   /** A want. */
   wanted: 0xff6c6a5c,
   /** A favourite's seller added photos. */

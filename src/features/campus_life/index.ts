@@ -1,7 +1,15 @@
 import type { CampusModule, CampusPost } from '../../models/campus_models';
-import type { CampusController } from './state/campus_controller';
+import type { CampusAction, CampusCaseKind, CampusController } from './state/campus_controller';
+import type { CampusScheduleMode } from './pages/campus_schedule/campus_schedule_mode';
 
 export { openCampusList, openCampusPublish, openPublishType } from './open/open_campus_life_pages';
+export { openCampusDetail } from './open/open_campus_detail_pages';
+export {
+  openCampusApplication,
+  openCampusApplications,
+  openCampusSchedule,
+} from './open/open_campus_participation';
+export type { CampusScheduleMode } from './pages/campus_schedule/campus_schedule_mode';
 export { CampusController, campusPaths } from './state/campus_controller';
 export type {
   CampusAction,
@@ -41,5 +49,23 @@ declare module '../../widgets/routing/app_routes' {
     'campus-publish': RouteSpec<{ module: CampusModule; post?: CampusPost }>;
     /** Shown in place of the publish form once a post was saved. */
     'campus-publish-result': RouteSpec<{ post: CampusPost }>;
+    /** One post and every next step on it; with a round, that past round of a loan. */
+    'campus-detail': RouteSpec<{ postId: string; round?: number }>;
+    /** One state change of a post (the action named) with its explanation and reason. */
+    'campus-action': RouteSpec<{ post: CampusPost; action: CampusAction; title: string }>;
+    /** Rating the other side of a finished hand-over (the post may be a past round). */
+    'campus-review': RouteSpec<{ post: CampusPost }>;
+    /** A report, appeal or dispute about a post. */
+    'campus-case': RouteSpec<{ post: CampusPost; kind: CampusCaseKind }>;
+    /** Applying for a post, or the viewer's pending application; a slot presets a loan's times. */
+    'campus-application': RouteSpec<{
+      post: CampusPost;
+      presetHandover?: Date;
+      presetReturn?: Date;
+    }>;
+    /** The applications of a post, where its owner chooses one. */
+    'campus-applications': RouteSpec<{ postId: string }>;
+    /** A loan's schedule: its slots, its applications, a renewal or the hand-over meeting. */
+    'campus-schedule': RouteSpec<{ postId: string; mode: CampusScheduleMode }>;
   }
 }

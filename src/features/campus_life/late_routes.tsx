@@ -23,6 +23,47 @@ const CampusPublishResultPage = lazyPage(() =>
   ),
 );
 
+/** One post and every next step on it. */
+const CampusDetailPage = lazyPage(() =>
+  import('./pages/campus_detail/campus_detail_page').then((module) => module.CampusDetailPage),
+);
+
+/** One state change of a post. */
+const CampusActionPage = lazyPage(() =>
+  import('./pages/campus_action/campus_action_page').then((module) => module.CampusActionPage),
+);
+
+/** Rating the other side of a hand-over. */
+const CampusReviewPage = lazyPage(() =>
+  import('./pages/campus_review/campus_review_page').then((module) => module.CampusReviewPage),
+);
+
+/** A report, appeal or dispute. */
+const CampusCasePage = lazyPage(() =>
+  import('./pages/campus_case/campus_case_page').then((module) => module.CampusCasePage),
+);
+
+/** Applying for a post, or taking a pending application back. */
+const CampusApplicationPage = lazyPage(() =>
+  import('./pages/campus_application/campus_application_page').then(
+    (module) => module.CampusApplicationPage,
+  ),
+);
+
+/** The applications of a post and the owner's choice. */
+const CampusApplicationsPage = lazyPage(() =>
+  import('./pages/campus_applications/campus_applications_page').then(
+    (module) => module.CampusApplicationsPage,
+  ),
+);
+
+/** A loan's schedule in one of its modes. */
+const CampusSchedulePage = lazyPage(() =>
+  import('./pages/campus_schedule/campus_schedule_page').then(
+    (module) => module.CampusSchedulePage,
+  ),
+);
+
 /** The campus life pages: their entries arrive with the first of them. */
 export const campusLifeLateRoutes = [
   routeEntry(
@@ -42,4 +83,25 @@ export const campusLifeLateRoutes = [
     <CampusPublishPage module={module} post={post} />
   )),
   routeEntry('campus-publish-result', ({ post }) => <CampusPublishResultPage post={post} />),
+  routeEntry(
+    'campus-detail',
+    ({ postId, round }) => <CampusDetailPage key={postId} postId={postId} round={round} />,
+    { preload: () => CampusDetailPage.preload() },
+  ),
+  routeEntry('campus-action', ({ post, action, title }) => (
+    <CampusActionPage post={post} action={action} title={title} />
+  )),
+  routeEntry('campus-review', ({ post }) => <CampusReviewPage post={post} />),
+  routeEntry('campus-case', ({ post, kind }) => <CampusCasePage post={post} kind={kind} />),
+  routeEntry('campus-application', ({ post, presetHandover, presetReturn }) => (
+    <CampusApplicationPage
+      post={post}
+      presetHandover={presetHandover}
+      presetReturn={presetReturn}
+    />
+  )),
+  routeEntry('campus-applications', ({ postId }) => <CampusApplicationsPage postId={postId} />),
+  routeEntry('campus-schedule', ({ postId, mode }) => (
+    <CampusSchedulePage key={`${postId}-${mode}`} postId={postId} mode={mode} />
+  )),
 ];

@@ -8,7 +8,19 @@ import { campusStores } from './stores';
 export const campusLifeManifest = {
   name: 'campus-life',
   lateRoutes: {
-    names: ['campus-list', 'campus-publish-type', 'campus-publish', 'campus-publish-result'],
+    names: [
+      'campus-list',
+      'campus-publish-type',
+      'campus-publish',
+      'campus-publish-result',
+      'campus-detail',
+      'campus-action',
+      'campus-review',
+      'campus-case',
+      'campus-application',
+      'campus-applications',
+      'campus-schedule',
+    ],
     load: () => import('./late_routes').then((module) => module.campusLifeLateRoutes),
   } satisfies LateRoutes,
   stores: campusStores,

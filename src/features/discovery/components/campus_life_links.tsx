@@ -2,13 +2,9 @@ import { useMemo } from 'react';
 import { CampusModule, type CampusPost } from '../../../models/campus_models';
 import { useNavigator } from '../../../platform/navigator';
 import { useReadController } from '../../../state/controller_scope';
-import { CampusPostCard, openCampusList } from '../../campus_life';
-import { openComingSoon } from '../../support';
+import { CampusPostCard, openCampusDetail, openCampusList } from '../../campus_life';
 import type { CampusLifeLinks } from './campus_life_feed';
 import type { CampusLifeModule } from './campus_life_modules';
-
-/** The name a post's placeholder page carries until the post's own page lands. */
-export const CAMPUS_POST_LATER_TITLE = '校园信息详情';
 
 /** The sections of the campus life preview, in their order: the free items first. */
 export const CAMPUS_LIFE_PREVIEW_MODULES: readonly CampusLifeModule[] = Object.freeze([
@@ -41,7 +37,7 @@ export function useCampusLifeLinks(): CampusLifeLinks<CampusPost> {
       },
       renderPost: (post, onTap) => <CampusPostCard post={post} onTap={onTap} />,
       openList: (key) => void openCampusList(navigator, moduleOf(key)),
-      openDetail: () => void openComingSoon(navigator, CAMPUS_POST_LATER_TITLE),
+      openDetail: (postId) => void openCampusDetail(navigator, postId),
     };
   }, [campus, navigator]);
 }

@@ -12,6 +12,7 @@ import { CampusPostCard } from '../../components/campus_post_card';
 import { CampusScopeBar } from '../../components/campus_scope_bar';
 import { campusModuleIcon } from '../../components/campus_module_icon';
 import { campusRequireAccount, useCampusViewContext } from '../../open/campus_require_account';
+import { openCampusDetail } from '../../open/open_campus_detail_pages';
 import { openCampusPublish } from '../../open/open_campus_life_pages';
 import {
   CampusCategoryChips,
@@ -95,9 +96,7 @@ export function CampusListPage({
     if (ui.isShown()) state.reload();
   };
   const openDetail = async (post: CampusPost) => {
-    // The post's own page comes later; its placeholder names it meanwhile.
-    void post;
-    await openComingSoon(ui.navigator, CAMPUS_LIST_LATER_TITLES.detail);
+    await openCampusDetail(ui.navigator, post.id);
     reloadWhenBack();
   };
   const openRecords = async () => {

@@ -31,11 +31,7 @@ export const CAMPUS_LIST_RESET = '重置筛选';
 export const CAMPUS_LIST_RETRY = '重试';
 export const CAMPUS_LIST_MINE = '我的';
 
-/**
- * The titles the placeholder pages carry until the post detail and the records page land: a
- * card's tap and the 我的 button open them.
- */
+/** The title the placeholder page carries until the records page lands: 我的 opens it. */
 export const CAMPUS_LIST_LATER_TITLES = Object.freeze({
-  detail: '校园信息详情',
   records: '我的校园记录',
 });

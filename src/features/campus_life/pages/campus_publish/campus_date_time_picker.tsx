@@ -52,6 +52,8 @@ function PickerDialog({ title, initial, close, renderPicker }: PickerDialogProps
 /** The range of days the picker offers, as China wall-clock days. */
 export interface ChinaDayRange {
   readonly last: Date;
+  /** The first day offered, when days before it may not be chosen (today, for a booking). */
+  readonly first?: Date;
 }
 
 /** Asks for a China wall-clock day; nothing when cancelled. */
@@ -61,6 +63,7 @@ export function pickChinaDay(
   range: ChinaDayRange,
 ): Promise<Dayjs | undefined> {
   const last = chinaPickerValue(range.last);
+  const first = range.first ? chinaPickerValue(range.first).startOf('day') : FIRST_PICKABLE_DAY;
   return ui.overlay.showDialog<Dayjs>((close) => (
     <PickerDialog
       title="选择日期（北京时间）"
@@ -71,7 +74,7 @@ export function pickChinaDay(
           value={value}
           onChange={onChange}
           timezone="UTC"
-          minDate={FIRST_PICKABLE_DAY}
+          minDate={first}
           maxDate={last}
         />
       )}

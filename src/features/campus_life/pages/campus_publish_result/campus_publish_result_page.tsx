@@ -9,14 +9,12 @@ import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { CampusGlyphs } from '../../components/campus_module_icon';
 import { useAppUiContext } from '../../../../widgets/app_widgets';
 import { DesignCard, DesignNote, DesignPage } from '../../../../widgets/design_widgets';
-import { replaceRoute } from '../../../../widgets/routing/open_route';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { CampusPostCard } from '../../components/campus_post_card';
+import { replaceWithCampusDetail } from '../../open/open_campus_detail_pages';
 
 export const APPROVED_TEXT = '信息已公开展示';
 export const AWAITING_TEXT = '已收到你的发布，审核结果会通过消息通知。';
-/** The title of the post's own page, which the coming-soon page stands in for until it lands. */
-const POST_PAGE_TITLE = '校园信息详情';
 
 /**
  * Where a just saved post stands in the content audit, the post as lists show it, and the way on
@@ -25,8 +23,7 @@ const POST_PAGE_TITLE = '校园信息详情';
 export function CampusPublishResultPage({ post }: { readonly post: CampusPost }) {
   const ui = useAppUiContext();
   const approved = post.auditStatus === 'approved';
-  // The post's own page comes later; until then its place is the coming-soon page.
-  const openPost = () => void replaceRoute(ui.navigator, 'coming-soon', { title: POST_PAGE_TITLE });
+  const openPost = () => void replaceWithCampusDetail(ui.navigator, post.id);
   return (
     <DesignPage
       title="校园发布审核结果"

@@ -1,17 +1,18 @@
 import type { ItemModel } from '../../../../models/app_models';
 import type { AppNavigator } from '../../../../platform/navigator';
+import type { CampusPost } from '../../../../models/campus_models';
+import { openCampusDetail } from '../../../campus_life';
 import { openComingSoon } from '../../../support';
 import { openPurchaseRequests } from '../../../demand';
 import { openItemDetail } from '../../open/open_item_detail';
 
 /**
  * The names the placeholders carry until their pages land: the keyword subscriptions in their
- * create and list modes, and a campus post's own page.
+ * create and list modes.
  */
 export const SEARCH_LATER_TITLES = {
   createSubscription: '创建订阅',
   subscriptions: '我的订阅',
-  postDetail: '校园信息详情',
 } as const;
 
 /** Every page the search opens; nothing reloads when they close. */
@@ -22,6 +23,6 @@ export function campusSearchLinks(navigator: AppNavigator) {
       void openComingSoon(navigator, SEARCH_LATER_TITLES.createSubscription),
     openSubscriptions: () => void openComingSoon(navigator, SEARCH_LATER_TITLES.subscriptions),
     openPurchaseRequests: () => void openPurchaseRequests(navigator),
-    openPost: () => void openComingSoon(navigator, SEARCH_LATER_TITLES.postDetail),
+    openPost: (post: CampusPost) => void openCampusDetail(navigator, post.id),
   };
 }

@@ -88,7 +88,7 @@ export function CampusSearchPage({ initialQuery }: CampusSearchPageProps) {
             baseUrl={auth.baseUrl}
             onRetry={() => search.search()}
             onOpenItem={links.openItem}
-            renderPost={(post) => <CampusPostCard post={post} onTap={links.openPost} />}
+            renderPost={(post) => <CampusPostCard post={post} onTap={() => links.openPost(post)} />}
           />
         </Box>
       )}

@@ -1,0 +1,248 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useController, useReadController } from '../../../../state/controller_scope';
+import { AppPalette } from '../../../../theme/app_palette';
+import { Space } from '../../../../theme/app_spacing';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import {
+  EmptyStateView,
+  LoadingPanel,
+  showAppErrorSnack,
+  showAppSnack,
+} from '../../../../widgets/app_widgets';
+import { DesignPage } from '../../../../widgets/design_widgets';
+import { CampusScopeBar } from '../../components/campus_scope_bar';
+import { campusRequireAccount, useCampusViewContext } from '../../open/campus_require_account';
+import {
+  primaryButton,
+  showsChatButton,
+  type DetailButton,
+  type DetailTap,
+} from './campus_detail_buttons';
+import { CampusDetailBody } from './campus_detail_body';
+import { campusDetailLinks } from './campus_detail_links';
+import { detailTitle } from './campus_detail_sections';
+import { useCampusDetailServices } from './campus_detail_services';
+import { detailTerms, shownPost, type DetailTerms } from './campus_detail_terms';
+import { useCampusDetailLoad } from './use_campus_detail_load';
+
+const BOOKMARK_GLYPH = lucide(57440);
+const NOT_VISIBLE_GLYPH = lucide(57547);
+
+export interface CampusDetailPageProps {
+  postId: string;
+  /** A past round of the post; absent for the post as it is now. */
+  round?: number;
+}
+
+/**
+ * One campus post of any module and every next step the viewer may take on it. The page never
+ * changes the post: each button opens the page that does, and the post is loaded again when most
+ * of them close. Bound to the session: another base URL, token or account starts over.
+ */
+export function CampusDetailPage({ postId, round }: CampusDetailPageProps) {
+  const auth = useController('auth');
+  const campus = useReadController('campus');
+  const ui = useCampusViewContext();
+  const { bookmarks } = useCampusDetailServices();
+  const accountKey = auth.historyAccountKey;
+  const sessionKey = `${auth.baseUrl}|${auth.token}|${accountKey}`;
+  const detail = useCampusDetailLoad(postId, sessionKey, accountKey, ui, campus, bookmarks);
+  const [bookmarkBusy, setBookmarkBusy] = useState<string | null>(null);
+  const links = campusDetailLinks(ui.navigator);
+
+  const post = shownPost(detail.post, round);
+  const terms = post ? detailTerms(post, auth.user?.id ?? '') : null;
+  // The chat decides after the account gate, on the post and viewer as they are by then.
+  const latestTerms = useRef(terms);
+  useLayoutEffect(() => {
+    latestTerms.current = terms;
+  });
+
+  const reloadWhenBack = () => {
+    if (ui.isShown()) void detail.load();
+  };
+  const passesGate = async () => (await campusRequireAccount(ui)) && ui.isShown();
+
+  const chat = async () => {
+    if (!(await passesGate())) return;
+    const now = latestTerms.current;
+    if (!now) return;
+    if (now.owner && !now.selected) {
+      showAppSnack(
+        now.post.module.key === 'buddy' ? '在消息中继续与同学的私信' : '请从申请列表联系同学',
+        ui,
+      );
+      return;
+    }
+    if (now.owner) await links.chat(now.post.selectedUserId, now.post.selectedUserName);
+    else await links.chat(now.post.ownerId, now.post.ownerName);
+  };
+
+  const run = async (tap: DetailTap, on: DetailTerms) => {
+    const shown = on.post;
+    switch (tap.kind) {
+      case 'action':
+        if (!(await passesGate())) return;
+        await links.action(shown, tap.action, tap.title);
+        return reloadWhenBack();
+      case 'apply':
+        if (!(await passesGate())) return;
+        await links.apply(shown);
+        return reloadWhenBack();
+      case 'review':
+        await links.review(shown);
+        return reloadWhenBack();
+      case 'chat':
+        return chat();
+      case 'edit':
+        return void links.edit(shown);
+      case 'publish-buddy':
+        return void links.publishBuddy();
+      case 'applications':
+        return void links.applications(shown.id);
+      case 'case':
+        return void links.fileCase(shown, tap.caseKind);
+      case 'schedule':
+        await links.schedule(shown.id, tap.mode);
+        if (tap.mode !== 'reservation') reloadWhenBack();
+        return;
+    }
+  };
+
+  const toggleBookmark = async () => {
+    if (bookmarkBusy !== null || !post) return;
+    const key = sessionKey;
+    setBookmarkBusy(key);
+    try {
+      const saved = !detail.bookmarked;
+      await bookmarks.setSaved(accountKey, post.id, saved);
+      if (detail.holds(key)) detail.setBookmarked(saved);
+    } catch (error) {
+      if (detail.holds(key)) showAppErrorSnack(error, ui);
+    } finally {
+      if (detail.holds(key)) setBookmarkBusy(null);
+    }
+  };
+  // A busy toggle of an earlier session does not hold the button of this one.
+  const isBookmarkBusy = bookmarkBusy === sessionKey;
+
+  const editPost = async () => {
+    if (!post) return;
+    await links.edit(post);
+    reloadWhenBack();
+  };
+
+  if (!terms) {
+    const failed = detail.hasError || detail.post !== null;
+    return (
+      <DesignPage title={detailTitle(null)} onRefresh={detail.load}>
+        <Box data-testid="campus-detail-page">
+          {failed ? (
+            <EmptyStateView
+              icon={NOT_VISIBLE_GLYPH}
+              title="记录暂不可见"
+              message={detail.hasError ? detail.error : '没有找到该次交接记录'}
+              actionLabel="重新加载"
+              onAction={() => void detail.load()}
+            />
+          ) : (
+            <LoadingPanel label="加载中" />
+          )}
+        </Box>
+      </DesignPage>
+    );
+  }
+
+  const shown = terms.post;
+  const primary = primaryButton(terms);
+  const actions = (
+    <>
+      {shown.module.key === 'buddy' && (
+        <Tooltip title={detail.bookmarked ? '取消收藏' : '收藏搭子'}>
+          <span>
+            <IconButton
+              aria-label={detail.bookmarked ? '取消收藏' : '收藏搭子'}
+              aria-pressed={detail.bookmarked}
+              disabled={isBookmarkBusy}
+              onClick={() => void toggleBookmark()}
+            >
+              <AppIcon
+                icon={BOOKMARK_GLYPH}
+                size={22}
+                style={detail.bookmarked ? { fill: AppPalette.accent } : undefined}
+              />
+            </IconButton>
+          </span>
+        </Tooltip>
+      )}
+      {terms.owner && shown.canEdit && (
+        <Button color="inherit" onClick={() => void editPost()}>
+          编辑
+        </Button>
+      )}
+    </>
+  );
+
+  return (
+    <DesignPage
+      title={detailTitle(terms)}
+      actions={actions}
+      onRefresh={detail.load}
+      headerChildren={
+        <Box sx={{ mb: Space[14] }}>
+          <CampusScopeBar />
+        </Box>
+      }
+      bottomBar={
+        <DetailBottomBar
+          showChat={showsChatButton(terms)}
+          primary={primary}
+          onChat={() => void chat()}
+          onPrimary={() => void run(primary.tap, terms)}
+        />
+      }
+    >
+      <Box data-testid="campus-detail-page">
+        <CampusDetailBody
+          terms={terms}
+          baseUrl={auth.baseUrl}
+          onTap={(tap) => void run(tap, terms)}
+          onChat={() => void chat()}
+          onOpenRound={(pastRound) => void links.round(shown.id, pastRound)}
+        />
+      </Box>
+    </DesignPage>
+  );
+}
+
+interface DetailBottomBarProps {
+  showChat: boolean;
+  primary: DetailButton;
+  onChat: () => void;
+  onPrimary: () => void;
+}
+
+function DetailBottomBar({ showChat, primary, onChat, onPrimary }: DetailBottomBarProps) {
+  return (
+    <Box sx={{ display: 'flex', gap: Space[10] }}>
+      {showChat && (
+        <Button variant="outlined" size="large" onClick={onChat}>
+          私信
+        </Button>
+      )}
+      <Button
+        variant="contained"
+        size="large"
+        sx={{ flex: '1 1 auto' }}
+        disabled={!primary.enabled}
+        onClick={onPrimary}
+      >
+        {primary.label}
+      </Button>
+    </Box>
+  );
+}
