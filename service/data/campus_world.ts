@@ -143,9 +143,12 @@ export interface CampusCase {
   kind: string;
   reporterId: string;
   reason: string;
-  /** "pending" until the platform handles it. */
+  /** "pending" until the platform handles it, then "done". */
   status: string;
   createdAt: string;
+  /** The administrator's reason once handled. */
+  handlingReason?: string;
+  handledAt?: string;
 }
 
 /** The campus area of the service: the posts, the configuration and the writes already done. */

@@ -90,4 +90,48 @@ describe('campus administration', () => {
     });
     expect((await call('GET', '/api/campus/config', undefined)).json).toEqual(saved.json);
   });
+
+  test('a filed report is listed pending, handled once with a reason, then listed done', async () => {
+    const post = [...service.running.service.state.campus.posts.values()].find(
+      (candidate) =>
+        candidate.auditStatus === 'approved' &&
+        candidate.ownerId !== undefined &&
+        candidate.state === 'open',
+    )!;
+    const filed = await call('POST', `/api/campus/posts/${post.id}/cases`, tokens.linxiao, {
+      kind: 'report',
+      reason: '描述里留了校外联系方式',
+      clientRequestId: '1-1',
+    });
+    expect(filed.status).toBe(201);
+    const caseId = String(filed.json._id);
+
+    const pending = await call('GET', '/api/campus/admin/cases?state=pending', tokens.admin);
+    const row = (pending.json.data as Json[]).find((entry) => entry._id === caseId)!;
+    expect(row).toMatchObject({
+      kind: 'report',
+      state: 'pending',
+      reason: '描述里留了校外联系方式',
+    });
+    expect((row.postId as Json).title).toBe(post.title);
+
+    const path = `/api/campus/admin/cases/${caseId}/handle`;
+    expect((await call('POST', path, tokens.admin, { reason: ' ' })).status).toBe(400);
+    expect((await call('POST', path, tokens.admin, { reason: '已提醒发布者删除' })).status).toBe(
+      200,
+    );
+    expect((await call('POST', path, tokens.admin, { reason: '再次处理' })).status).toBe(409);
+    expect(
+      (await call('POST', '/api/campus/admin/cases/nope/handle', tokens.admin, { reason: '无' }))
+        .status,
+    ).toBe(404);
+
+    const done = await call('GET', '/api/campus/admin/cases?state=done', tokens.admin);
+    expect((done.json.data as Json[]).find((entry) => entry._id === caseId)).toMatchObject({
+      state: 'done',
+      handlingReason: '已提醒发布者删除',
+    });
+    const stillPending = await call('GET', '/api/campus/admin/cases?state=pending', tokens.admin);
+    expect((stillPending.json.data as Json[]).map((entry) => entry._id)).not.toContain(caseId);
+  });
 });

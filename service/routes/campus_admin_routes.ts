@@ -2,7 +2,7 @@ import type { ServiceContext } from '../context';
 import { campusConfigJson, readCampusConfig } from '../data/campus_config';
 import { CAMPUS_MODULE_KEYS } from '../data/campus_modules';
 import { campusPostJson } from '../data/campus_post_json';
-import type { CampusPostRecord } from '../data/campus_world';
+import type { CampusCase, CampusPostRecord } from '../data/campus_world';
 import { serviceNow } from '../data/trading_world';
 import { bodyOf, textField } from '../http/request_body';
 import { HttpError, ok, type Router } from '../http/router';
@@ -105,17 +105,49 @@ export function registerCampusAdminRoutes(router: Router, service: ServiceContex
     return ok(answer(post, admin.id));
   });
 
-  // Reports, appeals and disputes are filed with the campus case pages; until those land there
-  // are none to list or handle.
+  const caseJson = (filed: CampusCase) => {
+    const post = service.state.campus.posts.get(filed.postId);
+    return {
+      _id: filed.id,
+      kind: filed.kind,
+      postId: post ? { _id: post.id, title: post.title, type: post.type } : filed.postId,
+      reason: filed.reason,
+      state: filed.status === 'done' ? 'done' : 'pending',
+      handlingReason: filed.handlingReason ?? '',
+      createdAt: filed.createdAt,
+      handledAt: filed.handledAt ?? null,
+    };
+  };
+
+  // Reports, appeals and disputes as students filed them, newest first, by their state.
   router.get('/api/campus/admin/cases', (ctx) => {
     service.requireAdmin(ctx);
-    return ok({ data: [] });
+    const state = (ctx.query.get('state') ?? '').trim();
+    if (state && state !== 'pending' && state !== 'done')
+      throw new HttpError(400, '未知的处理状态');
+    const cases = [...service.state.campus.cases.values()]
+      .filter((filed) => !state || (filed.status === 'done' ? 'done' : 'pending') === state)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    return ok({ data: cases.map(caseJson) });
   });
 
   router.post('/api/campus/admin/cases/:id/handle', (ctx) => {
     service.requireAdmin(ctx);
-    reasonOf(bodyOf(ctx));
-    throw new HttpError(404, '问题记录不存在');
+    const reason = reasonOf(bodyOf(ctx));
+    const filed = service.state.campus.cases.get(ctx.params.id ?? '');
+    if (!filed) throw new HttpError(404, '问题记录不存在');
+    if (filed.status === 'done') throw new HttpError(409, '该问题已处理');
+    filed.status = 'done';
+    filed.handlingReason = reason;
+    filed.handledAt = now();
+    const post = service.state.campus.posts.get(filed.postId);
+    notifyUser(service, filed.reporterId, {
+      kind: 'campus_case',
+      content: `你提交的问题${post ? `（「${post.title}」）` : ''}已处理：${reason}`,
+      businessType: post?.type ?? 'campus',
+      businessId: filed.postId,
+    });
+    return ok(caseJson(filed));
   });
 
   router.put('/api/campus/admin/config', (ctx) => {
