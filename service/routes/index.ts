@@ -9,6 +9,7 @@ import { registerAuthRoutes } from './auth_routes';
 import { registerCampusActionRoutes } from './campus_action_routes';
 import { registerCampusCaseRoutes } from './campus_case_routes';
 import { registerCampusControlRoutes } from './campus_control_routes';
+import { registerCampusMineRoutes } from './campus_mine_routes';
 import { registerCampusPostRoutes } from './campus_post_routes';
 import { registerCampusReminderRoutes } from './campus_reminder_routes';
 import { registerCampusRoutes } from './campus_routes';
@@ -73,4 +74,5 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerCampusActionRoutes(router, service);
   registerCampusCaseRoutes(router, service);
   registerCampusControlRoutes(router, service);
+  registerCampusMineRoutes(router, service);
 }
