@@ -64,6 +64,11 @@ const CampusSchedulePage = lazyPage(() =>
   ),
 );
 
+/** The student's own campus posts or participations. */
+const CampusRecordsPage = lazyPage(() =>
+  import('./pages/campus_records/campus_records_page').then((module) => module.CampusRecordsPage),
+);
+
 /** The campus life pages: their entries arrive with the first of them. */
 export const campusLifeLateRoutes = [
   routeEntry(
@@ -103,5 +108,12 @@ export const campusLifeLateRoutes = [
   routeEntry('campus-applications', ({ postId }) => <CampusApplicationsPage postId={postId} />),
   routeEntry('campus-schedule', ({ postId, mode }) => (
     <CampusSchedulePage key={`${postId}-${mode}`} postId={postId} mode={mode} />
+  )),
+  routeEntry('campus-records', ({ type, participations }) => (
+    <CampusRecordsPage
+      key={`${type}-${String(participations)}`}
+      type={type}
+      participations={participations}
+    />
   )),
 ];

@@ -20,6 +20,7 @@ export const campusLifeManifest = {
       'campus-application',
       'campus-applications',
       'campus-schedule',
+      'campus-records',
     ],
     load: () => import('./late_routes').then((module) => module.campusLifeLateRoutes),
   } satisfies LateRoutes,
