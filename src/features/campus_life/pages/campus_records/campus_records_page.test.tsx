@@ -5,6 +5,7 @@ import { settle } from '../../../../testing/deferred';
 import { jsonResponse } from '../../../../testing/fake_fetch';
 import { createPageControllers, type PageControllers } from '../../../../testing/page_controllers';
 import { renderWithApp } from '../../../../testing/render_app';
+import type { RoutedRequest } from '../../../../testing/routed_backend';
 import { CampusRecordsPage } from './campus_records_page';
 import type { CampusRecordsType } from './campus_records_rules';
 
@@ -75,7 +76,7 @@ describe('my campus records', () => {
   });
 
   it('the role switch changes the list and its segment but keeps the title', async () => {
-    controllers.catalogBackend.on(MINE, ({ url }) => ({
+    controllers.catalogBackend.on(MINE, ({ url }: RoutedRequest) => ({
       data: [
         url.searchParams.get('role') === 'participations'
           ? { _id: 'a', type: 'gift', title: '领到的台灯', selectedUserId: ME }
