@@ -11,6 +11,7 @@ import { registerCampusCaseRoutes } from './campus_case_routes';
 import { registerCampusControlRoutes } from './campus_control_routes';
 import { registerCampusMineRoutes } from './campus_mine_routes';
 import { registerCampusPostRoutes } from './campus_post_routes';
+import { registerCampusRecordRoutes } from './campus_record_routes';
 import { registerCampusReminderRoutes } from './campus_reminder_routes';
 import { registerCampusRoutes } from './campus_routes';
 import { registerControlAuthRoutes } from './control_auth_routes';
@@ -75,4 +76,5 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerCampusCaseRoutes(router, service);
   registerCampusControlRoutes(router, service);
   registerCampusMineRoutes(router, service);
+  registerCampusRecordRoutes(router, service);
 }
