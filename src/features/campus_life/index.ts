@@ -5,7 +5,11 @@ import type { CampusRecordsType } from './pages/campus_records/campus_records_ru
 
 export { openCampusList, openCampusPublish, openPublishType } from './open/open_campus_life_pages';
 export { openCampusDetail } from './open/open_campus_detail_pages';
-export { openCampusRecords } from './open/open_campus_records';
+export {
+  openCampusCases,
+  openCampusRecords,
+  openCampusReviews,
+} from './open/open_campus_records';
 export type { CampusRecordsType } from './pages/campus_records/campus_records_rules';
 export {
   openCampusApplication,
@@ -72,5 +76,9 @@ declare module '../../widgets/routing/app_routes' {
     'campus-schedule': RouteSpec<{ postId: string; mode: CampusScheduleMode }>;
     /** The student's own posts or participations, of one module or ("" type) of all. */
     'campus-records': RouteSpec<{ type: CampusRecordsType; participations: boolean }>;
+    /** The reports, appeals and disputes the student filed. */
+    'campus-cases': RouteSpec;
+    /** The reviews the student received and wrote, by kind of business. */
+    'campus-reviews': RouteSpec;
   }
 }

@@ -69,6 +69,16 @@ const CampusRecordsPage = lazyPage(() =>
   import('./pages/campus_records/campus_records_page').then((module) => module.CampusRecordsPage),
 );
 
+/** The reports, appeals and disputes the student filed. */
+const CampusCasesPage = lazyPage(() =>
+  import('./pages/campus_cases/campus_cases_page').then((module) => module.CampusCasesPage),
+);
+
+/** The reviews the student received and wrote, by kind of business. */
+const CampusReviewsPage = lazyPage(() =>
+  import('./pages/campus_reviews/campus_reviews_page').then((module) => module.CampusReviewsPage),
+);
+
 /** The campus life pages: their entries arrive with the first of them. */
 export const campusLifeLateRoutes = [
   routeEntry(
@@ -116,4 +126,6 @@ export const campusLifeLateRoutes = [
       participations={participations}
     />
   )),
+  routeEntry('campus-cases', () => <CampusCasesPage />),
+  routeEntry('campus-reviews', () => <CampusReviewsPage />),
 ];

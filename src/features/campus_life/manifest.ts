@@ -21,6 +21,8 @@ export const campusLifeManifest = {
       'campus-applications',
       'campus-schedule',
       'campus-records',
+      'campus-cases',
+      'campus-reviews',
     ],
     load: () => import('./late_routes').then((module) => module.campusLifeLateRoutes),
   } satisfies LateRoutes,

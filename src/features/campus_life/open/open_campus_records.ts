@@ -14,3 +14,13 @@ export function openCampusRecords(
 ): Promise<unknown> {
   return openRoute(navigator, 'campus-records', { type, participations });
 }
+
+/** Opens the reports, appeals and disputes the student filed; resolves when it closes. */
+export function openCampusCases(navigator: AppNavigator): Promise<unknown> {
+  return openRoute(navigator, 'campus-cases');
+}
+
+/** Opens the reviews the student received and wrote; resolves when it closes. */
+export function openCampusReviews(navigator: AppNavigator): Promise<unknown> {
+  return openRoute(navigator, 'campus-reviews');
+}
