@@ -48,7 +48,7 @@ describe('GET /api/campus/mine', () => {
     const theirs = await mine(tokens.zhouyu);
     expect(theirs.some((post) => post.ownerId._id === LINXIAO)).toBe(false);
 
-    expect((await callJson(service, 'GET', '/api/campus/mine')).status).toBe(401);
+    expect((await callJson(service, 'GET', '/api/campus/mine', undefined)).status).toBe(401);
     const unknown = await callJson(service, 'GET', '/api/campus/mine?type=market', tokens.linxiao);
     expect(unknown.status).toBe(400);
     expect(JSON.stringify(unknown.json)).toMatch(/校园模块/);
