@@ -76,7 +76,7 @@ test('a signed-in student tapping 我的 opens their own records of the module',
   await signInHarness(controllers.authHarness, { campus: '栖梧学院 · 松溪校区' });
   controllers.catalogBackend.on('/api/campus/mine', { data: [] });
   const { user } = await renderLostList();
-  await user.click(screen.getByRole('button', { name: '我的', exact: true }));
+  await user.click(screen.getByRole('button', { name: '我的' }));
   expect(
     await screen.findByRole('heading', { level: 1, name: '我的失物与认领' }),
   ).toBeInTheDocument();
