@@ -352,6 +352,21 @@ const SCREENS: readonly AuditedScreen[] = [
     },
   },
   {
+    name: '我的借入与借出',
+    signedIn: true,
+    open: async (page) => {
+      await openLoanList(page);
+      await page
+        .locator('[data-route="campus-list"]')
+        .getByRole('button', { name: '我的', exact: true })
+        .click();
+      await openHeading(page, '我的借入与借出');
+      await expect(
+        page.locator('[data-route="campus-records"]').getByTestId('campus-post-card').first(),
+      ).toBeVisible();
+    },
+  },
+  {
     name: '申请列表',
     signedIn: true,
     open: async (page) => {

@@ -11,7 +11,9 @@ import { registerCampusAdminRoutes } from './campus_admin_routes';
 import { registerCampusActionRoutes } from './campus_action_routes';
 import { registerCampusCaseRoutes } from './campus_case_routes';
 import { registerCampusControlRoutes } from './campus_control_routes';
+import { registerCampusMineRoutes } from './campus_mine_routes';
 import { registerCampusPostRoutes } from './campus_post_routes';
+import { registerCampusRecordRoutes } from './campus_record_routes';
 import { registerCampusReminderRoutes } from './campus_reminder_routes';
 import { registerCampusRoutes } from './campus_routes';
 import { registerControlAuthRoutes } from './control_auth_routes';
@@ -90,6 +92,8 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerCampusActionRoutes(router, service);
   registerCampusCaseRoutes(router, service);
   registerCampusControlRoutes(router, service);
+  registerCampusMineRoutes(router, service);
+  registerCampusRecordRoutes(router, service);
   for (const path of REPLAYED_WRITES)
     router.wrap('POST', path, (write) => service.replayable(write));
 }

@@ -1,9 +1,16 @@
 import type { CampusModule, CampusPost } from '../../models/campus_models';
 import type { CampusAction, CampusCaseKind, CampusController } from './state/campus_controller';
 import type { CampusScheduleMode } from './pages/campus_schedule/campus_schedule_mode';
+import type { CampusRecordsType } from './pages/campus_records/campus_records_rules';
 
 export { openCampusList, openCampusPublish, openPublishType } from './open/open_campus_life_pages';
 export { openCampusDetail } from './open/open_campus_detail_pages';
+export {
+  openCampusCases,
+  openCampusRecords,
+  openCampusReviews,
+} from './open/open_campus_records';
+export type { CampusRecordsType } from './pages/campus_records/campus_records_rules';
 export {
   openCampusApplication,
   openCampusApplications,
@@ -67,5 +74,11 @@ declare module '../../widgets/routing/app_routes' {
     'campus-applications': RouteSpec<{ postId: string }>;
     /** A loan's schedule: its slots, its applications, a renewal or the hand-over meeting. */
     'campus-schedule': RouteSpec<{ postId: string; mode: CampusScheduleMode }>;
+    /** The student's own posts or participations, of one module or ("" type) of all. */
+    'campus-records': RouteSpec<{ type: CampusRecordsType; participations: boolean }>;
+    /** The reports, appeals and disputes the student filed. */
+    'campus-cases': RouteSpec;
+    /** The reviews the student received and wrote, by kind of business. */
+    'campus-reviews': RouteSpec;
   }
 }

@@ -64,6 +64,21 @@ const CampusSchedulePage = lazyPage(() =>
   ),
 );
 
+/** The student's own campus posts or participations. */
+const CampusRecordsPage = lazyPage(() =>
+  import('./pages/campus_records/campus_records_page').then((module) => module.CampusRecordsPage),
+);
+
+/** The reports, appeals and disputes the student filed. */
+const CampusCasesPage = lazyPage(() =>
+  import('./pages/campus_cases/campus_cases_page').then((module) => module.CampusCasesPage),
+);
+
+/** The reviews the student received and wrote, by kind of business. */
+const CampusReviewsPage = lazyPage(() =>
+  import('./pages/campus_reviews/campus_reviews_page').then((module) => module.CampusReviewsPage),
+);
+
 /** The campus life pages: their entries arrive with the first of them. */
 export const campusLifeLateRoutes = [
   routeEntry(
@@ -104,4 +119,13 @@ export const campusLifeLateRoutes = [
   routeEntry('campus-schedule', ({ postId, mode }) => (
     <CampusSchedulePage key={`${postId}-${mode}`} postId={postId} mode={mode} />
   )),
+  routeEntry('campus-records', ({ type, participations }) => (
+    <CampusRecordsPage
+      key={`${type}-${String(participations)}`}
+      type={type}
+      participations={participations}
+    />
+  )),
+  routeEntry('campus-cases', () => <CampusCasesPage />),
+  routeEntry('campus-reviews', () => <CampusReviewsPage />),
 ];

@@ -303,6 +303,16 @@ export class CampusController extends ChangeNotifier {
     return answer;
   }
 
+  /** The reports, appeals and disputes the signed-in student filed, as the server answers them. */
+  myCases(): Promise<Record<string, unknown>> {
+    return this.request(campusPaths.casesMine());
+  }
+
+  /** The campus posts with the student's reviews and their trade reviews, as the server answers them. */
+  myReviews(): Promise<Record<string, unknown>> {
+    return this.request(campusPaths.reviews());
+  }
+
   /** Files a report, appeal or dispute on a post. */
   fileCase(
     post: CampusPost,

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { CampusModules, CampusPost } from '../../../../models/campus_models';
+import { signInHarness } from '../../../../testing/auth_harness';
 import { settle } from '../../../../testing/deferred';
 import { createPageControllers, type PageControllers } from '../../../../testing/page_controllers';
 import { renderWithApp } from '../../../../testing/render_app';
@@ -69,4 +70,19 @@ test('a guest tapping the publish button is sent to sign in first, and nothing o
   await user.click(screen.getByRole('button', { name: '发布失物信息' }));
   await act(() => settle());
   expect(screen.getByRole('heading', { level: 1, name: '登录' })).toBeInTheDocument();
+});
+
+test('a signed-in student tapping 我的 opens their own records of the module', async () => {
+  await signInHarness(controllers.authHarness, { campus: '栖梧学院 · 松溪校区' });
+  controllers.catalogBackend.on('/api/campus/mine', { data: [] });
+  const { user } = await renderLostList();
+  await user.click(screen.getByRole('button', { name: '我的' }));
+  expect(
+    await screen.findByRole('heading', { level: 1, name: '我的失物与认领' }),
+  ).toBeInTheDocument();
+  expect(
+    controllers.catalogBackend
+      .requestsTo('/api/campus/mine')
+      .map((url) => Object.fromEntries(url.searchParams)),
+  ).toEqual([{ type: 'lost' }]);
 });

@@ -7,13 +7,13 @@ import { useListenable } from '../../../../state/use_controller';
 import { Space } from '../../../../theme/app_spacing';
 import { DESIGN_GAP, DesignPage, DesignSection } from '../../../../widgets/design_widgets';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
-import { openComingSoon } from '../../../support';
 import { CampusPostCard } from '../../components/campus_post_card';
 import { CampusScopeBar } from '../../components/campus_scope_bar';
 import { campusModuleIcon } from '../../components/campus_module_icon';
 import { campusRequireAccount, useCampusViewContext } from '../../open/campus_require_account';
 import { openCampusDetail } from '../../open/open_campus_detail_pages';
 import { openCampusPublish } from '../../open/open_campus_life_pages';
+import { openCampusRecords } from '../../open/open_campus_records';
 import {
   CampusCategoryChips,
   CampusKindSwitch,
@@ -31,7 +31,6 @@ import { campusListQuery } from './campus_list_query';
 import { CampusListResults } from './campus_list_results';
 import { CampusListState } from './campus_list_state';
 import {
-  CAMPUS_LIST_LATER_TITLES,
   CAMPUS_LIST_MINE,
   CAMPUS_LIST_SECTION_NOTE,
   campusListHeaderTexts,
@@ -101,7 +100,7 @@ export function CampusListPage({
   };
   const openRecords = async () => {
     if (!(await campusRequireAccount(ui)) || !ui.isShown()) return;
-    void openComingSoon(ui.navigator, CAMPUS_LIST_LATER_TITLES.records);
+    void openCampusRecords(ui.navigator, module.key, false);
   };
   const openPublish = async () => {
     if (!(await campusRequireAccount(ui)) || !ui.isShown()) return;

@@ -30,8 +30,3 @@ export const CAMPUS_LIST_EMPTY_MESSAGE = '换个条件，继续找找';
 export const CAMPUS_LIST_RESET = '重置筛选';
 export const CAMPUS_LIST_RETRY = '重试';
 export const CAMPUS_LIST_MINE = '我的';
-
-/** The title the placeholder page carries until the records page lands: 我的 opens it. */
-export const CAMPUS_LIST_LATER_TITLES = Object.freeze({
-  records: '我的校园记录',
-});
