@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openTab, signIn, topPage, waitForShell } from './support/app_shell';
 import { resetService, reviewCampusPost, setCampusConfig } from './support/service_control';
+import { axeFindings } from './support/axe_check';
 import { photoFile } from './support/photo_files';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -117,6 +118,9 @@ test('a found item with two photos and a time goes to review, and once approved 
   await expect(result.getByTestId('campus-post-card')).toContainText('松溪图书馆捡到一把蓝色雨伞');
   await expect(result.getByTestId('campus-post-card')).toContainText('内容审核 · 待审核');
   await page.screenshot({ path: '.tmp/campus-publish/result.png' });
+  // The result page is one of the screens the accessibility audit reads.
+  await page.waitForTimeout(400);
+  expect(await axeFindings(page)).toEqual([]);
 
   const review = await reviewCampusPost({ title: '松溪图书馆捡到一把蓝色雨伞' }, 'approve');
   expect(review.auditStatus).toBe('approved');
