@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openTab, signIn, topPage, waitForShell } from './support/app_shell';
+import { axeFindings } from './support/axe_check';
 import { resetService, reviewCampusPost } from './support/service_control';
 import { newStudentContext } from './support/student_contexts';
 import { pullToRefresh } from './support/touch_gestures';
@@ -64,6 +65,12 @@ async function back(page: Page) {
 }
 
 /** Confirms the action page the detail opened and goes back to the post. */
+async function expectNoAxeFinding(page: Page) {
+  // Let the entering page finish moving before the audit reads its colours.
+  await page.waitForTimeout(400);
+  expect(await axeFindings(page)).toEqual([]);
+}
+
 async function confirmAction(page: Page) {
   await topPage(page).getByRole('button', { name: '确认提交' }).click();
   await topPage(page).getByRole('button', { name: '返回记录' }).click();
@@ -212,6 +219,9 @@ test('a loan from two offered slots, through the meeting and a renewal, to the r
   // Both confirm the return, then both review.
   await refreshDetail(borrower);
   await primary(borrower, '确认已归还').click();
+  // The action page and, below, the review page are screens the accessibility audit reads.
+  await expect(topPage(borrower).getByTestId('campus-action-page')).toBeVisible();
+  await expectNoAxeFinding(borrower);
   await confirmAction(borrower);
   await refreshDetail(owner);
   await primary(owner, '确认已收回').click();
@@ -220,6 +230,8 @@ test('a loan from two offered slots, through the meeting and a renewal, to the r
   for (const student of [owner, borrower]) {
     await refreshDetail(student);
     await primary(student, '评价同学').click();
+    await expect(topPage(student).getByTestId('campus-review-page')).toBeVisible();
+    if (student === owner) await expectNoAxeFinding(owner);
     await topPage(student).getByRole('button', { name: '5 星' }).click();
     await topPage(student).getByRole('button', { name: '提交评价' }).click();
     await expect(detailHeading(student)).toBeVisible();
