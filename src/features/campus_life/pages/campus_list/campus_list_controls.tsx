@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -10,6 +9,7 @@ import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { CampusChoiceChips } from '../../components/campus_choice_chips';
 import {
   CAMPUS_LIST_KINDS,
   type CampusListChoice,
@@ -26,36 +26,12 @@ export function CampusCategoryChips(props: {
   onToggle: (category: string) => void;
 }) {
   return (
-    <Box
-      role="group"
-      aria-label="快捷分类"
-      sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8] }}
-    >
-      {props.categories.map((category) => {
-        const selected = category === props.selected;
-        return (
-          <Chip
-            key={category}
-            label={category}
-            aria-pressed={selected}
-            variant="outlined"
-            size="small"
-            clickable
-            onClick={() => props.onToggle(category)}
-            sx={{
-              // Doubled to win over the theme's own chip colours.
-              '&&': {
-                fontSize: fontSize(TypeScale[13]),
-                fontWeight: selected ? 800 : 600,
-                color: selected ? AppPalette.accent : AppPalette.secondaryText,
-                backgroundColor: selected ? AppPalette.tintGreen : AppPalette.cardSurface,
-                borderColor: selected ? AppPalette.accent : AppPalette.hairline,
-              },
-            }}
-          />
-        );
-      })}
-    </Box>
+    <CampusChoiceChips
+      label="快捷分类"
+      choices={props.categories.map((category) => ({ label: category, value: category }))}
+      selected={props.selected}
+      onChoose={props.onToggle}
+    />
   );
 }
 

@@ -10,7 +10,8 @@ import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
 import { CampusPostCard } from '../../components/campus_post_card';
 import { useCampusViewContext } from '../../open/campus_require_account';
 import { openCampusDetail } from '../../open/open_campus_detail_pages';
-import { CampusRecordsChips, CampusRecordsRoleSwitch } from './campus_records_chips';
+import { CampusChoiceChips } from '../../components/campus_choice_chips';
+import { CampusRecordsRoleSwitch } from './campus_records_chips';
 import {
   campusRecordRound,
   campusRecordsHeading,
@@ -92,7 +93,7 @@ export function CampusRecordsPage({ type, participations }: CampusRecordsPagePro
           <CampusRecordsRoleSwitch labels={roleLabels} participations={role} onChange={setRole} />
         )}
         {type === '' && (
-          <CampusRecordsChips
+          <CampusChoiceChips
             label="记录类型"
             choices={campusRecordsTypeChips(participations).map((chip) => ({
               label: chip.label,
@@ -106,7 +107,7 @@ export function CampusRecordsPage({ type, participations }: CampusRecordsPagePro
           />
         )}
         {type === 'buddy' && (
-          <CampusRecordsChips
+          <CampusChoiceChips
             label="搭子状态"
             choices={BUDDY_STATE_CHOICES}
             selected={stateFilter}
