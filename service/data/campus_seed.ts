@@ -14,11 +14,12 @@ import {
 } from './campus_seed_lost';
 import { LOAN_THINGS } from './campus_seed_loan';
 import { CAMPUS_SEED_AREAS, type CampusSeedArea } from './campus_seed_places';
-import type {
-  CampusApplication,
-  CampusPostContent,
-  CampusPostRecord,
-  CampusWorld,
+import {
+  firstCampusRound,
+  type CampusApplication,
+  type CampusPostContent,
+  type CampusPostRecord,
+  type CampusWorld,
 } from './campus_world';
 import { SeededRandom } from './prng';
 import { DAY_MS, HOUR_MS, type SeedClock } from './seed_clock';
@@ -350,21 +351,7 @@ function seedPost(
     auditedAt: reviewed === 'pending' ? null : iso(postedAt + 2 * HOUR_MS),
     moderationStatus: 'normal',
     moderationReason: '',
-    version: 1,
-    round: 1,
-    selectedUserId: null,
-    selectedApplicationId: null,
-    applications: [],
-    reviews: [],
-    history: [],
-    handover: null,
-    delivery: null,
-    returns: null,
-    dueAt: null,
-    completedAt: null,
-    resolvedAt: null,
-    cancelRequestedBy: null,
-    cancelReason: '',
+    ...firstCampusRound(),
     createdAt: iso(postedAt),
     updatedAt: iso(postedAt),
   };

@@ -136,6 +136,27 @@ export interface CampusPostRecord extends CampusPostContent {
 }
 
 /** A report, appeal or dispute about a post, filed with the platform. */
+/** The fields of a post's first round, before anybody applied: nothing chosen, handed over or due. */
+export function firstCampusRound() {
+  return {
+    version: 1,
+    round: 1,
+    selectedUserId: null,
+    selectedApplicationId: null,
+    applications: [],
+    reviews: [],
+    history: [],
+    handover: null,
+    delivery: null,
+    returns: null,
+    dueAt: null,
+    completedAt: null,
+    resolvedAt: null,
+    cancelRequestedBy: null,
+    cancelReason: '',
+  } satisfies Partial<CampusPostRecord>;
+}
+
 export interface CampusCase {
   id: string;
   postId: string;

@@ -2,7 +2,11 @@ import type { ServiceContext } from '../context';
 import { campusModuleOpen } from '../data/campus_config';
 import { readCampusPostContent } from '../data/campus_post_input';
 import type { CampusModuleKey } from '../data/campus_modules';
-import type { CampusPostContent, CampusPostRecord } from '../data/campus_world';
+import {
+  firstCampusRound,
+  type CampusPostContent,
+  type CampusPostRecord,
+} from '../data/campus_world';
 import { newObjectId, type ServiceUser } from '../data/state';
 import { serviceNow } from '../data/trading_world';
 import { bodyOf } from '../http/request_body';
@@ -37,21 +41,7 @@ function newCampusPost(
     auditedAt: null,
     moderationStatus: 'normal',
     moderationReason: '',
-    version: 1,
-    round: 1,
-    selectedUserId: null,
-    selectedApplicationId: null,
-    applications: [],
-    reviews: [],
-    history: [],
-    handover: null,
-    delivery: null,
-    returns: null,
-    dueAt: null,
-    completedAt: null,
-    resolvedAt: null,
-    cancelRequestedBy: null,
-    cancelReason: '',
+    ...firstCampusRound(),
     createdAt: now,
     updatedAt: now,
   };
