@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { chooseItemForm, openTab, signIn, waitForShell } from './support/app_shell';
+import { chooseItemForm, openPublishForm, openTab, waitForShell } from './support/app_shell';
 import { reviewListing, resetService } from './support/service_control';
 import { pullToRefresh } from './support/touch_gestures';
 import { photoFile } from './support/photo_files';
@@ -9,17 +9,6 @@ const SCREENSHOTS = '.tmp/publish-screens';
 test.beforeEach(async () => {
   await resetService();
 });
-
-async function openPublishForm(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await waitForShell(page);
-  await openTab(page, '发布闲置');
-  await signIn(page);
-  await chooseItemForm(page);
-  const form = page.getByTestId('publish-item-page');
-  await expect(form.getByRole('heading', { level: 1, name: '发布闲置' })).toBeVisible();
-  return form;
-}
 
 /** Adds photos from the gallery: the source chooser, the explanation, the file chooser. */
 async function addPhotos(page: Page, files: ReturnType<typeof photoFile>[]) {

@@ -1,7 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SEED_ITEM_IDS } from '../service/data/seed_fixtures';
 import { encodePng } from '../service/data/png_encoder';
-import { chooseItemForm, confirmSignOut, openTab, signIn, waitForShell } from './support/app_shell';
+import {
+  chooseItemForm,
+  confirmSignOut,
+  openPublishForm,
+  openTab,
+  signIn,
+  waitForShell,
+} from './support/app_shell';
 import { addFault, messagesTo, mintToken, resetService } from './support/service_control';
 import { sellerListings } from './support/trade_setup';
 
@@ -40,17 +47,6 @@ function photoFile(name: string) {
     rgb[at + 2] = at % 199;
   }
   return { name, mimeType: 'image/png', buffer: encodePng(width, height, rgb) };
-}
-
-async function openPublishForm(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await waitForShell(page);
-  await openTab(page, '发布闲置');
-  await signIn(page);
-  await chooseItemForm(page);
-  const form = page.getByTestId('publish-item-page');
-  await expect(form.getByRole('heading', { level: 1, name: '发布闲置' })).toBeVisible();
-  return form;
 }
 
 async function addPhoto(page: Page) {

@@ -13,6 +13,18 @@ export async function openTab(page: Page, label: string): Promise<void> {
   await tabBar(page).getByRole('button', { name: label }).click();
 }
 
+/** From a fresh start: 发布, signing in as the seeded student, then the item form of the chooser. */
+export async function openPublishForm(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await waitForShell(page);
+  await openTab(page, '发布闲置');
+  await signIn(page);
+  await chooseItemForm(page);
+  const form = page.getByTestId('publish-item-page');
+  await expect(form.getByRole('heading', { level: 1, name: '发布闲置' })).toBeVisible();
+  return form;
+}
+
 /** The centre button opens the publish chooser; its first choice is the item form. */
 export async function chooseItemForm(page: Page): Promise<void> {
   await page
