@@ -323,7 +323,11 @@ const SCREENS: readonly AuditedScreen[] = [
     signedIn: true,
     open: async (page) => {
       await page.getByRole('button', { name: /更多校园服务/ }).click();
-      await page.getByTestId('campus-life-lost').getByRole('button', { name: '查看全部' }).click();
+      // The preview first settles on its posts: a tap while it is still loading can be lost
+      // to the section drawn anew.
+      const preview = page.getByTestId('campus-life-lost');
+      await expect(preview.getByTestId('campus-post-card').first()).toBeVisible();
+      await preview.getByRole('button', { name: '查看全部' }).click();
       await openHeading(page, '失物招领');
       await expect(
         page.locator('[data-route="campus-list"]').getByTestId('campus-post-card').first(),
