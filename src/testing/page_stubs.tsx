@@ -22,10 +22,6 @@ export function LoginPage() {
   return <h1>登录</h1>;
 }
 
-export function ComingSoonPage(props: { title: string }) {
-  return <h1>{props.title}</h1>;
-}
-
 export function PublishItemPage(props: { item?: ItemModel | null }) {
   return <h1>{props.item ? `编辑闲置 ${props.item.id}` : '发布闲置'}</h1>;
 }

@@ -2,15 +2,23 @@ import type { CampusModule, CampusPost } from '../../models/campus_models';
 import type { CampusAction, CampusCaseKind, CampusController } from './state/campus_controller';
 import type { CampusScheduleMode } from './pages/campus_schedule/campus_schedule_mode';
 import type { CampusRecordsType } from './pages/campus_records/campus_records_rules';
+import type { CampusSubscriptionPageProps } from './pages/campus_subscription/campus_subscription_page';
 
 export { openCampusList, openCampusPublish, openPublishType } from './open/open_campus_life_pages';
 export { openCampusDetail } from './open/open_campus_detail_pages';
-export {
-  openCampusCases,
-  openCampusRecords,
-  openCampusReviews,
-} from './open/open_campus_records';
+export { openCampusCases, openCampusRecords, openCampusReviews } from './open/open_campus_records';
 export type { CampusRecordsType } from './pages/campus_records/campus_records_rules';
+export {
+  openCampusConnection,
+  openCampusNotifications,
+  openCampusSubscriptions,
+  openEnhancement,
+  openEnhancementHub,
+  REMINDER_SETTINGS_DESIGN_ID,
+  SUBSCRIPTIONS_DESIGN_ID,
+  TASK_CENTRE_DESIGN_ID,
+} from './open/open_campus_hub_pages';
+export { CampusMineEntries } from './components/campus_mine_entries';
 export {
   openCampusApplication,
   openCampusApplications,
@@ -80,5 +88,15 @@ declare module '../../widgets/routing/app_routes' {
     'campus-cases': RouteSpec;
     /** The reviews the student received and wrote, by kind of business. */
     'campus-reviews': RouteSpec;
+    /** The campus hub 校园生活. */
+    'campus-connection': RouteSpec;
+    /** The notifications about campus posts, each opening its post. */
+    'campus-notifications': RouteSpec;
+    /** The keyword subscriptions in one mode; answers true after a save in create or edit. */
+    'campus-subscriptions': RouteSpec<CampusSubscriptionPageProps>;
+    /** One state screen of the catalogue, by design id (an unknown id shows the task centre). */
+    enhancement: RouteSpec<{ designId: string }>;
+    /** The state screens of one catalogue group. */
+    'enhancement-hub': RouteSpec<{ group: string }>;
   }
 }

@@ -80,6 +80,39 @@ const CampusReviewsPage = lazyPage(() =>
 );
 
 /** The campus life pages: their entries arrive with the first of them. */
+/** The campus hub 校园生活. */
+const CampusConnectionPage = lazyPage(() =>
+  import('./pages/campus_connection/campus_connection_page').then(
+    (module) => module.CampusConnectionPage,
+  ),
+);
+
+/** The campus business notifications. */
+const CampusNotificationsPage = lazyPage(() =>
+  import('./pages/campus_notifications/campus_notifications_page').then(
+    (module) => module.CampusNotificationsPage,
+  ),
+);
+
+/** The keyword subscriptions in one of their modes. */
+const CampusSubscriptionPage = lazyPage(() =>
+  import('./pages/campus_subscription/campus_subscription_page').then(
+    (module) => module.CampusSubscriptionPage,
+  ),
+);
+
+/** One state screen of the catalogue. */
+const EnhancementPage = lazyPage(() =>
+  import('./pages/enhancement/enhancement_page').then((module) => module.EnhancementPage),
+);
+
+/** The state screens of one group. */
+const EnhancementHubPage = lazyPage(() =>
+  import('./pages/enhancement_hub/enhancement_hub_page').then(
+    (module) => module.EnhancementHubPage,
+  ),
+);
+
 export const campusLifeLateRoutes = [
   routeEntry(
     'campus-list',
@@ -128,4 +161,16 @@ export const campusLifeLateRoutes = [
   )),
   routeEntry('campus-cases', () => <CampusCasesPage />),
   routeEntry('campus-reviews', () => <CampusReviewsPage />),
+  routeEntry('campus-connection', () => <CampusConnectionPage />),
+  routeEntry('campus-notifications', () => <CampusNotificationsPage />),
+  routeEntry('campus-subscriptions', (props) => (
+    <CampusSubscriptionPage
+      key={`${props.mode}-${props.subscriptionId ?? ''}-${props.subscription?.id ?? ''}`}
+      {...props}
+    />
+  )),
+  routeEntry('enhancement', ({ designId }) => (
+    <EnhancementPage key={designId} designId={designId} />
+  )),
+  routeEntry('enhancement-hub', ({ group }) => <EnhancementHubPage key={group} group={group} />),
 ];

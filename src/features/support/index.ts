@@ -1,7 +1,6 @@
 import type { HelpArticleProps } from './pages/help_center/help_article_page';
 import type { FeedbackPageTarget } from './open/open_support';
 
-export { openComingSoon } from './open/open_coming_soon';
 export {
   openFeedback,
   openHelpCenter,
@@ -13,7 +12,6 @@ export { TrustRecordController } from './state/support_desk/trust_record_control
 // The pages this feature adds to the route table, with what opening them takes.
 declare module '../../widgets/routing/app_routes' {
   interface AppRoutes {
-    'coming-soon': RouteSpec<{ title: string }>;
     'help-center': RouteSpec;
     'help-article': RouteSpec<HelpArticleProps>;
     feedback: RouteSpec<FeedbackPageTarget>;

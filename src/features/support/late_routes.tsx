@@ -1,9 +1,6 @@
 import { lazyPage } from '../../widgets/lazy_page';
 import { routeEntry } from '../../widgets/routing/route_entry';
 
-const ComingSoonPage = lazyPage(() =>
-  import('./pages/coming_soon_page').then((module) => module.ComingSoonPage),
-);
 const HelpCenterPage = lazyPage(() =>
   import('./pages/help_center/help_center_page').then((module) => module.HelpCenterPage),
 );
@@ -22,7 +19,6 @@ const TrustCenterPage = lazyPage(() =>
 
 /** The support pages, none on the first screen: their entries arrive with the first of them. */
 export const supportLateRoutes = [
-  routeEntry('coming-soon', ({ title }) => <ComingSoonPage title={title} />),
   routeEntry('help-center', () => <HelpCenterPage />),
   routeEntry('help-article', (article) => <HelpArticlePage {...article} />),
   routeEntry('feedback', (target) => (

@@ -4,14 +4,7 @@ import type { LateRoutes } from '../../widgets/routing/route_entry';
 export const supportManifest = {
   name: 'support',
   lateRoutes: {
-    names: [
-      'coming-soon',
-      'help-center',
-      'help-article',
-      'feedback',
-      'support-center',
-      'trust-center',
-    ],
+    names: ['help-center', 'help-article', 'feedback', 'support-center', 'trust-center'],
     load: () => import('./late_routes').then((module) => module.supportLateRoutes),
   } satisfies LateRoutes,
 };

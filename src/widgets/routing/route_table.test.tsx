@@ -20,14 +20,14 @@ describe('the route table', () => {
     const table = new RouteTable();
     table.register([
       routeEntry('browse-history', () => <p>plain</p>),
-      routeEntry('coming-soon', ({ title }) => <p>{title}</p>, {
-        pageName: ({ title }) => `soon-${title}`,
+      routeEntry('enhancement', ({ designId }) => <p>{designId}</p>, {
+        pageName: ({ designId }) => `screen-${designId}`,
       }),
     ]);
     const { navigator, pushed } = fakeNavigator();
     await table.open(navigator, 'browse-history');
-    await table.open(navigator, 'coming-soon', { title: 'a' });
-    expect(pushed.map((push) => push.name)).toEqual(['browse-history', 'soon-a']);
+    await table.open(navigator, 'enhancement', { designId: 'a' });
+    expect(pushed.map((push) => push.name)).toEqual(['browse-history', 'screen-a']);
   });
 
   test('a late module is fetched once for all its routes, and again after a failed fetch', async () => {
@@ -54,7 +54,7 @@ describe('the route table', () => {
       'registered twice',
     );
     await expect(
-      table.open(fakeNavigator().navigator, 'coming-soon', { title: 'a' }),
+      table.open(fakeNavigator().navigator, 'enhancement', { designId: 'a' }),
     ).rejects.toThrow(RouteUnavailableError);
   });
 });

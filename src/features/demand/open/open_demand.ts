@@ -1,6 +1,6 @@
 import type { AppNavigator } from '../../../platform/navigator';
 import { openRoute } from '../../../widgets/routing/open_route';
-import { openComingSoon } from '../../support';
+import { openEnhancement, SUBSCRIPTIONS_DESIGN_ID } from '../../campus_life';
 
 /** The purchase-request centre (求购匹配). */
 export function openPurchaseRequests(navigator: AppNavigator): Promise<unknown> {
@@ -28,7 +28,7 @@ export function openCollectionAlerts(navigator: AppNavigator): Promise<unknown> 
   return openRoute(navigator, 'collection-alerts');
 }
 
-/** The keyword subscriptions, a placeholder until their page lands. */
+/** The keyword subscriptions' list (我的订阅). */
 export function openKeywordSubscriptions(navigator: AppNavigator): Promise<unknown> {
-  return openComingSoon(navigator, '我的订阅');
+  return openEnhancement(navigator, SUBSCRIPTIONS_DESIGN_ID);
 }

@@ -12,7 +12,6 @@ import { BrowseHistoryPage } from './browse_history_page';
 vi.mock('./item_detail_page', () => import('../../../testing/page_stubs'));
 vi.mock('./market_page', () => import('../../../testing/page_stubs'));
 vi.mock('../../account/pages/login_page', () => import('../../../testing/page_stubs'));
-vi.mock('../../support/pages/coming_soon_page', () => import('../../../testing/page_stubs'));
 
 const ACCOUNT = 'linxiao';
 

@@ -279,7 +279,7 @@ export function HomePage() {
                     entry.item ? links.openItem(entry.item) : links.openMarket(entry.category)
                   }
                   onOpenItem={links.openItem}
-                  onCampusLife={() => links.openLater('campusLife')}
+                  onCampusLife={() => links.openCampusLife()}
                   onFreshman={() => links.openSeasonMarket('freshman')}
                   onGraduation={() => links.openSeasonMarket('graduation')}
                   onPurchaseRequests={links.openPurchaseRequests}

@@ -10,7 +10,6 @@ import { renderWithApp } from '../../../testing/render_app';
 import { ItemDetailPage } from './item_detail_page';
 
 vi.mock('../../account/pages/login_page', () => import('../../../testing/page_stubs'));
-vi.mock('../../support/pages/coming_soon_page', () => import('../../../testing/page_stubs'));
 
 const ITEM_ID = 'item-1';
 const ITEM_PATH = `/api/items/${ITEM_ID}`;

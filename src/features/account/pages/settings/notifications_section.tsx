@@ -1,6 +1,6 @@
 import { lucide } from '../../../../widgets/app_icon';
 import { useAppUiContext } from '../../../../widgets/app_widgets';
-import { openReminderSettings } from '../../open/open_settings_later';
+import { openReminderSettings } from '../../open/open_settings_links';
 import { PreferenceToggle } from './preference_rows';
 import { SettingsGroup, SettingsLinkRow, SettingsNote } from './settings_rows';
 import type { SectionProps } from './section_props';

@@ -9,7 +9,6 @@ import { openSettings } from '../../open/open_settings';
 // The lazily opened pages, fetched now so that opening one does not wait for its code.
 import './settings_page';
 import '../../../../widgets/credential_input_page';
-import '../../../support/pages/coming_soon_page';
 
 async function openHub(signIn?: Record<string, unknown>) {
   const controllers = createPageControllers();

@@ -16,7 +16,7 @@ import { openCampusBinding } from '../../../campus';
 import { openPolicyIndexPage } from '../../open/open_policy';
 import { openAppInfo, openSettingsSection } from '../../open/open_settings';
 import { openTradeAdmin } from '../../../trading';
-import { openGeneralFeedback, openHelpCentre } from '../../open/open_settings_later';
+import { openGeneralFeedback, openHelpCentre } from '../../open/open_settings_links';
 import { SettingsGroup, SettingsLinkRow } from './settings_rows';
 import { SettingsProfileCard } from './settings_profile_card';
 import { useAdminEntry } from './use_admin_entry';

@@ -7,7 +7,7 @@ import {
   type AppUiContext,
 } from '../../../../widgets/app_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
-import { openAdminConsole } from '../../open/open_settings_later';
+import { openAdminConsole } from '../../open/open_settings_links';
 
 export const ADMIN_ENTRY_TEXTS = {
   notAdmin: '当前账号不是管理员',

@@ -2,7 +2,7 @@ import type { AppNavigator } from '../../../../platform/navigator';
 import { lucide, type IconCode } from '../../../../widgets/app_icon';
 import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
 import { DesignChoice, DesignSection } from '../../../../widgets/design_widgets';
-import { openComingSoon } from '../../../support';
+import { openEnhancementHub } from '../../../campus_life';
 import { openTradeAdmin } from '../../../trading';
 import { openAdminConsole, openCampusAdmin } from '../../open/open_admin';
 import type { AdminController } from '../../state/admin_controller';
@@ -75,7 +75,7 @@ const DESK_ENTRIES: readonly Entry[] = [
     icon: lucide(57747),
     tone: 'rose',
     // The administration group of the state screens comes with those screens.
-    open: (navigator) => openComingSoon(navigator, '新增状态与异常'),
+    open: (navigator) => openEnhancementHub(navigator, '后台管理'),
   },
 ];
 

@@ -66,7 +66,7 @@ export function CampusSearchPage({ initialQuery }: CampusSearchPageProps) {
             variant="outlined"
             sx={{ flex: '1 1 0', minWidth: 0 }}
             startIcon={<AppIcon icon={lucide(57433)} size={18} color="currentColor" />}
-            onClick={links.openCreateSubscription}
+            onClick={() => links.openCreateSubscription(search.query, search.type)}
           >
             订阅此搜索
           </Button>

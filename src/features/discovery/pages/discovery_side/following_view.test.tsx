@@ -14,7 +14,6 @@ import { FollowingView } from './following_view';
 vi.mock('../item_detail_page', () => import('../../../../testing/page_stubs'));
 vi.mock('../market_page', () => import('../../../../testing/page_stubs'));
 vi.mock('../../../account/pages/login_page', () => import('../../../../testing/page_stubs'));
-vi.mock('../../../support/pages/coming_soon_page', () => import('../../../../testing/page_stubs'));
 
 /** A favourites store whose next load answers what the test sets. */
 class FakeFavourites extends FakeCollections {

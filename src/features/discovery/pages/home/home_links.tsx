@@ -2,10 +2,11 @@ import { ALL_CATEGORIES } from '../../../../models/app_models';
 import type { HomeContentModel, ItemModel } from '../../../../models/app_models';
 import type { AppNavigator } from '../../../../platform/navigator';
 import { openCampusBinding, openCampusTradeMap } from '../../../campus';
+import { openCampusConnection } from '../../../campus_life';
 import { openPurchaseRequests } from '../../../demand';
 import { openMessagePage } from '../../../messaging';
 import { openProfilePage } from '../../../profile';
-import { openComingSoon, openHelpCenter } from '../../../support';
+import { openHelpCenter } from '../../../support';
 import {
   openAnnouncement,
   openMarket,
@@ -15,15 +16,6 @@ import {
 import { openItemDetail } from '../../open/open_item_detail';
 import type { SeasonMarketKind } from '../season_market_page';
 import { homeContentTarget } from './home_figures';
-
-/**
- * The names the placeholder pages carry for features of later areas, until their pages land:
- * the campus hub.
- */
-export const LATER_FEATURE_TITLES = {
-  campusLife: '校园生活',
-} as const;
-type LaterFeature = keyof typeof LATER_FEATURE_TITLES;
 
 /** Every page the home tab opens, each pushed with the app page route; results are not used. */
 export interface HomeLinks {
@@ -35,12 +27,10 @@ export interface HomeLinks {
   openCampusBinding(): void;
   openTradeMap(): void;
   openPurchaseRequests(): void;
-  openLater(feature: LaterFeature): void;
+  openCampusLife(): void;
 }
 
 export function homeLinks(navigator: AppNavigator): HomeLinks {
-  const openLater = (feature: LaterFeature) =>
-    void openComingSoon(navigator, LATER_FEATURE_TITLES[feature]);
   const openMarketOn = (category = ALL_CATEGORIES) => void openMarket(navigator, category);
   return {
     openItem: (item) => void openItemDetail(navigator, item),
@@ -60,6 +50,6 @@ export function homeLinks(navigator: AppNavigator): HomeLinks {
     // The tile waits for the map to close; nothing follows it.
     openTradeMap: () => void openCampusTradeMap(navigator),
     openPurchaseRequests: () => void openPurchaseRequests(navigator),
-    openLater,
+    openCampusLife: () => void openCampusConnection(navigator),
   };
 }

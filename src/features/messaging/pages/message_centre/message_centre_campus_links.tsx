@@ -1,36 +1,33 @@
 import type { AppNavigator } from '../../../../platform/navigator';
-import { openComingSoon } from '../../../support';
+import { openRoute } from '../../../../widgets/routing/open_route';
 
 /**
- * The campus pages the message centre opens. The campus areas are not in the app yet, so each
- * opens the placeholder under the page's title; their areas replace these openers.
+ * The campus pages the message centre opens. They are reached by route name: campus life shows
+ * the centre's notifications, so the centre does not import it back.
  */
 
-/** The state screens the message centre links to, by design id, with their titles. */
+/** The state screens the message centre links to, by design id. */
 export const CENTRE_STATE_SCREENS = {
-  taskCenter: { designId: 'enhance-201-task-center', title: '我的待办' },
-  subscriptions: { designId: 'enhance-203-subscriptions', title: '我的订阅' },
-  reminderSettings: { designId: 'enhance-206-reminder-settings', title: '提醒偏好' },
+  taskCenter: 'enhance-201-task-center',
+  subscriptions: 'enhance-203-subscriptions',
+  reminderSettings: 'enhance-206-reminder-settings',
 } as const;
 export type CentreStateScreen = keyof typeof CENTRE_STATE_SCREENS;
-
-export const CAMPUS_NOTIFICATIONS_TITLE = '校园业务通知';
-export const CAMPUS_DETAIL_TITLE = '校园详情';
 
 /** `EnhancementPage` for the screen's design id. */
 export function openCentreStateScreen(
   navigator: AppNavigator,
   screen: CentreStateScreen,
 ): Promise<unknown> {
-  return openComingSoon(navigator, CENTRE_STATE_SCREENS[screen].title);
+  return openRoute(navigator, 'enhancement', { designId: CENTRE_STATE_SCREENS[screen] });
 }
 
 /** `CampusNotificationsPage`, without arguments. */
 export function openCampusNotifications(navigator: AppNavigator): Promise<unknown> {
-  return openComingSoon(navigator, CAMPUS_NOTIFICATIONS_TITLE);
+  return openRoute(navigator, 'campus-notifications');
 }
 
 /** `CampusDetailPage` for one post. */
-export function openCampusDetail(navigator: AppNavigator, _postId: string): Promise<unknown> {
-  return openComingSoon(navigator, CAMPUS_DETAIL_TITLE);
+export function openCampusDetail(navigator: AppNavigator, postId: string): Promise<unknown> {
+  return openRoute(navigator, 'campus-detail', { postId });
 }

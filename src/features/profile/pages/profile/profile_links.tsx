@@ -8,13 +8,8 @@ import {
   openPolicyPage,
 } from '../../../account';
 import { openCampusBinding, openCampusTradeMap } from '../../../campus';
-import {
-  openComingSoon,
-  openFeedback,
-  openHelpCenter,
-  openSupportCenter,
-  openTrustCenter,
-} from '../../../support';
+import { openCampusCases, openEnhancement, TASK_CENTRE_DESIGN_ID } from '../../../campus_life';
+import { openFeedback, openHelpCenter, openSupportCenter, openTrustCenter } from '../../../support';
 import { openMessagePage } from '../../../messaging';
 import { openMyItems, openPublishItem } from '../../../publishing';
 import { openCartPage, openPurchaseHistory, TransactionScope } from '../../../trading';
@@ -30,15 +25,6 @@ import type { PolicyType } from '../../../account';
 
 /** The trade centre's views that the profile opens. */
 export type TradeCentreView = 'all' | 'purchases' | 'sales' | 'reviews';
-
-/**
- * The names the placeholder pages carry for pages of later areas, until those pages land in the
- * app: each entry of the profile then opens the real page from here, and nothing else changes.
- */
-export const PROFILE_LATER_TITLES = {
-  taskCentre: '我的待办',
-  campusCases: '我的问题记录',
-} as const;
 
 /**
  * Every page the profile tab opens, in one place. Each opener resolves when its page closes, so
@@ -76,7 +62,6 @@ export interface ProfileLinks {
 }
 
 export function profileLinks(navigator: AppNavigator): ProfileLinks {
-  const later = (title: string) => openComingSoon(navigator, title);
   return {
     login: () => openLogin(navigator),
     register: () => openRegister(navigator),
@@ -103,8 +88,8 @@ export function profileLinks(navigator: AppNavigator): ProfileLinks {
     recommendations: () => openRecommendations(navigator),
     purchaseRequests: () => openPurchaseRequests(navigator),
     tradeMap: () => openCampusTradeMap(navigator),
-    taskCentre: () => later(PROFILE_LATER_TITLES.taskCentre),
-    campusCases: () => later(PROFILE_LATER_TITLES.campusCases),
+    taskCentre: () => openEnhancement(navigator, TASK_CENTRE_DESIGN_ID),
+    campusCases: () => openCampusCases(navigator),
     supportCentre: () => openSupportCenter(navigator),
     help: () => openHelpCenter(navigator),
     feedback: () => openFeedback(navigator),

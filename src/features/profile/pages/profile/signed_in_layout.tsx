@@ -9,6 +9,7 @@ import { ItemShelf } from '../../../discovery';
 import { useAfterFirstPaint } from '../../../../widgets/layout/draw_by_frame';
 import { Space } from '../../../../theme/app_spacing';
 import { ActivityBoard } from './activity_board';
+import { CampusMineEntries } from '../../../campus_life';
 import { ListingPreview } from './listing_preview';
 import { profileCounts } from './profile_counts';
 import { recentlyViewedItems } from './recently_viewed';
@@ -111,6 +112,7 @@ export function SignedInLayout(props: SignedInLayoutProps) {
         />
       )}
       <ProfileTrades counts={counts} cartCount={cart.totalItems} open={open} />
+      <CampusMineEntries />
       <ListingPreview
         items={myItems}
         loading={content.myItemsLoading}

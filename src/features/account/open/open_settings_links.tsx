@@ -1,14 +1,7 @@
 import type { AppNavigator } from '../../../platform/navigator';
 import { openAdminConsole as openConsoleDashboard } from '../../admin';
-import { openComingSoon, openFeedback, openHelpCenter } from '../../support';
-
-/**
- * The pages the settings lead to that are not in the app yet; each opens the placeholder under
- * its own title until the page lands.
- */
-export const SETTINGS_LATER_TITLES = {
-  reminderSettings: '提醒偏好',
-} as const;
+import { openEnhancement, REMINDER_SETTINGS_DESIGN_ID } from '../../campus_life';
+import { openFeedback, openHelpCenter } from '../../support';
 
 export function openHelpCentre(navigator: AppNavigator): Promise<unknown> {
   return openHelpCenter(navigator);
@@ -26,5 +19,5 @@ export function openAdminConsole(navigator: AppNavigator): Promise<unknown> {
 
 /** The reminder preferences of the campus services. */
 export function openReminderSettings(navigator: AppNavigator): Promise<unknown> {
-  return openComingSoon(navigator, SETTINGS_LATER_TITLES.reminderSettings);
+  return openEnhancement(navigator, REMINDER_SETTINGS_DESIGN_ID);
 }

@@ -1,0 +1,4 @@
+/** The campus hub 校园生活. */
+export function CampusConnectionPage() {
+  return null;
+}
