@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider } from '@mui/material/styles';
+// The theme has no CSS variables: the plain provider leaves the colour-scheme machinery of the
+// toolkit's own provider out of the start-up code.
+import ThemeProvider from '@mui/system/ThemeProvider';
 import { useDeviceReducedMotion, useDeviceTextScale } from '../platform/media_settings';
 import { NavigatorHost } from '../platform/navigator';
 import { OverlayHost } from '../platform/overlay_host';
