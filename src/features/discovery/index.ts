@@ -4,7 +4,14 @@ import type { CatalogController } from './state/catalog_controller';
 import type { HomeContentController } from './state/home_content_controller';
 import type { UserBehaviorController } from './state/user_behavior_controller';
 
-export { ItemShelf, shelfItems, useKeptScroll } from './components/discovery_shelves';
+export {
+  CampusLifeFeed,
+  ItemShelf,
+  shelfItems,
+  useKeptScroll,
+  type CampusLifeLinks,
+  type CampusLifeModule,
+} from './components/discovery_shelves';
 export {
   openAnnouncement,
   openBrowseHistory,
