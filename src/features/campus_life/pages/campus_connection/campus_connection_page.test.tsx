@@ -113,8 +113,9 @@ describe('the campus hub', () => {
     expect(scope()).toContain(scopeText);
     expect(chips()).toEqual(expectedChips);
     // The feed's sections follow the chips, in the feed's own order.
+    const shownChips: readonly string[] = expectedChips;
     const expectedSections = ALL_SECTIONS.filter((key) =>
-      expectedChips.includes(ALL_CHIPS[SECTION_KEYS.indexOf(key)]!),
+      shownChips.includes(ALL_CHIPS[SECTION_KEYS.indexOf(key)]!),
     );
     expect(feedSections()).toEqual(expectedSections);
     if (hasShelf) {
