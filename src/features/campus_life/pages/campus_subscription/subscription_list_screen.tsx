@@ -119,17 +119,20 @@ export function SubscriptionListScreen({ title, mode }: { title: string; mode: S
             message="保存你想关注的关键词，之后可以随时查看匹配"
           />
         ) : (
-          load.data.map((subscription, index) => (
-            <SubscriptionCard
-              key={`${subscription.id}-${index}`}
-              subscription={subscription}
-              busy={action.isBusy}
-              onOpen={() => openMatches(subscription)}
-              onEdit={() => void edit(subscription)}
-              onToggle={() => toggle(subscription)}
-              onDelete={() => void remove(subscription)}
-            />
-          ))
+          // The cards keep their own spacing below; the column's gap would double it.
+          <Box>
+            {load.data.map((subscription, index) => (
+              <SubscriptionCard
+                key={`${subscription.id}-${index}`}
+                subscription={subscription}
+                busy={action.isBusy}
+                onOpen={() => openMatches(subscription)}
+                onEdit={() => void edit(subscription)}
+                onToggle={() => toggle(subscription)}
+                onDelete={() => void remove(subscription)}
+              />
+            ))}
+          </Box>
         )}
         {canCreate && (
           <Button
