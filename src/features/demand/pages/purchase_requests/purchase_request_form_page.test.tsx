@@ -6,7 +6,6 @@ import { createPageControllers, type PageControllers } from '../../../../testing
 import { renderWithApp } from '../../../../testing/render_app';
 import { PurchaseRequestFormPage } from './purchase_request_form_page';
 
-vi.mock('../../../support/pages/coming_soon_page', () => import('../../../../testing/page_stubs'));
 
 let controllers: PageControllers;
 
