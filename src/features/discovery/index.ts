@@ -4,14 +4,8 @@ import type { CatalogController } from './state/catalog_controller';
 import type { HomeContentController } from './state/home_content_controller';
 import type { UserBehaviorController } from './state/user_behavior_controller';
 
-export {
-  CampusLifeFeed,
-  ItemShelf,
-  shelfItems,
-  useKeptScroll,
-  type CampusLifeLinks,
-  type CampusLifeModule,
-} from './components/discovery_shelves';
+export { ItemShelf, shelfItems, useKeptScroll } from './components/discovery_shelves';
+export { CampusLifePreview } from './components/campus_life_preview';
 export {
   openAnnouncement,
   openBrowseHistory,

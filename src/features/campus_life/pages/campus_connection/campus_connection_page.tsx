@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -7,8 +6,7 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { DesignPage } from '../../../../widgets/design_widgets';
-import { preloadRoute } from '../../../../widgets/routing/open_route';
-import { CampusLifeFeed, ItemShelf, openSearch, shelfItems } from '../../../discovery';
+import { CampusLifePreview, ItemShelf, openSearch, shelfItems } from '../../../discovery';
 import { CampusScopeBar } from '../../components/campus_scope_bar';
 import { useCampusViewContext } from '../../open/campus_require_account';
 import { openBehindAccountGate } from '../../open/open_behind_account_gate';
@@ -17,7 +15,6 @@ import { openCampusRecords } from '../../open/open_campus_records';
 import { openEnhancement, TASK_CENTRE_DESIGN_ID } from '../../open/open_campus_hub_pages';
 import { CampusHubModuleChips } from './campus_hub_module_chips';
 import { CampusHubRecords } from './campus_hub_records';
-import { HUB_FEED_MODULES, useCampusHubFeedLinks } from './campus_hub_feed_links';
 import { hubModules, sameCampusItems } from './campus_hub_rules';
 
 export const CAMPUS_HUB_TITLE = '校园生活';
@@ -35,9 +32,6 @@ export function CampusConnectionPage() {
   const campus = useController('campus');
   const catalog = useController('catalog');
   const ui = useCampusViewContext();
-  const feedLinks = useCampusHubFeedLinks(campus, ui.navigator);
-  // Each chip and feed section leads to a module's list: its code comes while the student reads.
-  useEffect(() => preloadRoute('campus-list'), []);
 
   const boundCampus = auth.user?.campus ?? '';
   const modules = hubModules(campus, boundCampus);
@@ -63,7 +57,7 @@ export function CampusConnectionPage() {
           modules={modules}
           onOpen={(module) => void openCampusList(ui.navigator, module)}
         />
-        <CampusLifeFeed modules={HUB_FEED_MODULES} campus={feedLinks} />
+        <CampusLifePreview />
         {shelfItems(shelf).length > 0 && (
           <Box sx={{ mb: Space[12] }}>
             <ItemShelf title={SAME_CAMPUS_SHELF_TITLE} items={shelf} />
