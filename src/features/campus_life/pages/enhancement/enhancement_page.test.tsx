@@ -6,6 +6,8 @@ import { FakePreferenceStore } from '../../../../testing/fake_preference_store';
 import { createPageControllers, type PageControllers } from '../../../../testing/page_controllers';
 import { renderWithApp } from '../../../../testing/render_app';
 import { APP_PREFERENCES_KEY } from '../../../../state/app_preferences';
+import { CampusBookmarkStore } from '../../services/campus_bookmark_store';
+import { CampusDetailServicesScope } from '../campus_detail/campus_detail_services';
 import { EnhancementPage } from './enhancement_page';
 
 vi.mock('../campus_detail/campus_detail_page', () => ({
@@ -26,8 +28,13 @@ beforeEach(() => {
   controllers = createPageControllers({ appPreferenceStore: appStore });
 });
 
-async function renderOnTop(designId: string) {
-  const view = renderWithApp(<h1>校园生活</h1>, { outerWrapper: controllers.Scope });
+async function renderOnTop(designId: string, bookmarks = new CampusBookmarkStore(appStore)) {
+  const Outer = ({ children }: { children: React.ReactNode }) => (
+    <controllers.Scope>
+      <CampusDetailServicesScope services={{ bookmarks }}>{children}</CampusDetailServicesScope>
+    </controllers.Scope>
+  );
+  const view = renderWithApp(<h1>校园生活</h1>, { outerWrapper: Outer });
   act(() => {
     void view.navigator.push(<EnhancementPage designId={designId} />);
   });
@@ -152,5 +159,32 @@ describe('other screens', () => {
     const [url] = controllers.catalogBackend.requestsTo('/api/campus/loan');
     expect(Object.fromEntries(url!.searchParams)).toEqual({ campus: '', state: 'open' });
     expect(screen.getByText('暂无对应记录')).toBeInTheDocument();
+  });
+});
+
+describe('the buddy bookmarks', () => {
+  it('shows a loaded bookmark as its card, and removes one that cannot be loaded', async () => {
+    await signInHarness(controllers.authHarness);
+    const bookmarkKey = CampusBookmarkStore.keyFor(controllers.auth.historyAccountKey);
+    appStore.values.set(bookmarkKey, JSON.stringify(['gone', 'kept']));
+    controllers.catalogBackend.on('/api/campus/posts/kept', {
+      _id: 'kept',
+      type: 'buddy',
+      title: '周末一起去拍银杏',
+    });
+    const view = await renderOnTop('enhance-217-buddy-bookmarks');
+    expect(await screen.findByTestId('campus-post-card')).toHaveTextContent('周末一起去拍银杏');
+    expect(await screen.findByText('这条搭子信息暂时无法查看')).toBeInTheDocument();
+
+    await view.user.click(screen.getByRole('button', { name: '移除收藏' }));
+    await act(() => settle());
+    expect(screen.queryByText('这条搭子信息暂时无法查看')).not.toBeInTheDocument();
+    expect(JSON.parse(appStore.values.get(bookmarkKey) ?? '[]')).toEqual(['kept']);
+  });
+
+  it('with nothing bookmarked shows the empty panel and the way to find partners', async () => {
+    await renderOnTop('enhance-217-buddy-bookmarks');
+    expect(screen.getByText('收藏的搭子会出现在这里')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '去找搭子' })).toBeInTheDocument();
   });
 });
