@@ -27,7 +27,7 @@ describe('which campus records are tasks', () => {
     ],
     ['an owned post without an audit status', { type: 'gift', isOwner: true }, true],
     [
-      'an owned post still being audited',
+      'an owned post whose audit was refused',
       { type: 'gift', isOwner: true, auditStatus: 'rejected' },
       true,
     ],
