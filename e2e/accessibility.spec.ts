@@ -47,7 +47,7 @@ async function openMarket(page: Page) {
 }
 
 async function openHeading(page: Page, name: string) {
-  await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name, exact: true })).toBeVisible();
 }
 
 /** The free loan list, from the home's folded panel of campus services. */
