@@ -47,7 +47,7 @@ async function openMarket(page: Page) {
 }
 
 async function openHeading(page: Page, name: string) {
-  await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name, exact: true })).toBeVisible();
 }
 
 /** The free loan list, from the home's folded panel of campus services. */
@@ -853,6 +853,80 @@ const SCREENS: readonly AuditedScreen[] = [
       // The snack of the refresh fades out over the list: its passing colours are not the page's.
       // It is gone when its bar has left the page (while it fades it is no longer an alert).
       await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0, { timeout: 15_000 });
+    },
+  },
+  {
+    name: '校园生活',
+    signedIn: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: /更多校园服务/ }).click();
+      await page.getByRole('button', { name: '校园生活', exact: true }).click();
+      await openHeading(page, '校园生活');
+      await expect(
+        page.locator('[data-route="campus-connection"]').getByTestId('campus-post-card').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: '校园业务通知',
+    signedIn: true,
+    open: async (page) => {
+      await openTab(page, '消息');
+      await page.getByRole('button', { name: /校园业务通知/ }).click();
+      await openHeading(page, '校园业务通知');
+    },
+  },
+  {
+    name: '我的订阅',
+    signedIn: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: '搜一搜，发现校园好物' }).click();
+      await openHeading(page, '校园搜索');
+      await page.getByRole('button', { name: '管理订阅' }).click();
+      await openHeading(page, '我的订阅');
+      await expect(page.getByRole('button', { name: '查看匹配' }).first()).toBeVisible();
+    },
+  },
+  {
+    name: '创建订阅',
+    signedIn: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: '搜一搜，发现校园好物' }).click();
+      await openHeading(page, '校园搜索');
+      await page.getByRole('button', { name: '订阅此搜索' }).click();
+      await openHeading(page, '创建订阅');
+    },
+  },
+  {
+    name: '我的待办',
+    signedIn: true,
+    open: async (page) => {
+      await openFromProfile(page, '我的待办与提醒');
+      await openHeading(page, '我的待办');
+      await expect(page.getByRole('button', { name: '查看我的订阅' })).toBeVisible();
+    },
+  },
+  {
+    name: '提醒偏好',
+    signedIn: true,
+    open: async (page) => {
+      const settings = await openSettings(page);
+      await settings.getByRole('button', { name: /^消息通知/ }).click();
+      await page.getByRole('button', { name: /^归还与订阅提醒/ }).click();
+      await openHeading(page, '提醒偏好');
+    },
+  },
+  {
+    name: '新增状态与异常 and a status screen (administrator)',
+    signedIn: false,
+    open: async (page) => {
+      await openSignIn(page);
+      await signIn(page, 'admin', 'tidefern-admin');
+      const dashboard = await openAdminDashboard(page);
+      await dashboard.getByRole('button', { name: /^新增状态与异常/ }).click();
+      await openHeading(page, '后台管理');
+      await page.getByRole('button', { name: /^后台审核冲突/ }).click();
+      await openHeading(page, '后台审核冲突');
     },
   },
 ];

@@ -238,5 +238,34 @@ test('a loan from two offered slots, through the meeting and a renewal, to the r
     await refreshDetail(student);
     await expect(primary(student, '查看交接评价')).toBeVisible();
   }
+
+  // On 我的, each finds the loan among their campus records and the other's review among theirs.
+  await openMineEntry(owner, '我的发布');
+  await expect(
+    topPage(owner).getByTestId('campus-post-card').filter({ hasText: TITLE }),
+  ).toBeVisible();
+  await openMineEntry(borrower, '我的参与');
+  await expect(
+    topPage(borrower).getByTestId('campus-post-card').filter({ hasText: TITLE }),
+  ).toBeVisible();
+  for (const student of [owner, borrower]) {
+    await openMineEntry(student, '我的评价');
+    const reviews = topPage(student).getByTestId('campus-reviews-page');
+    await reviews.getByText('借用评价', { exact: true }).click();
+    await expect(reviews.getByText(TITLE)).toBeVisible();
+  }
+  await openMineEntry(owner, '我的问题记录');
+  await expect(
+    topPage(owner).getByRole('heading', { level: 1, name: '我的问题记录' }),
+  ).toBeVisible();
   await borrowerContext.close();
 });
+
+/** From the start address, an entry of the 我的 tab. */
+async function openMineEntry(page: Page, entry: string) {
+  await page.goto('/');
+  await waitForShell(page);
+  await openTab(page, '我的');
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  await expect(topPage(page).getByRole('heading', { level: 1, name: entry })).toBeVisible();
+}

@@ -16,6 +16,7 @@ import { registerCampusPostRoutes } from './campus_post_routes';
 import { registerCampusRecordRoutes } from './campus_record_routes';
 import { registerCampusReminderRoutes } from './campus_reminder_routes';
 import { registerCampusRoutes } from './campus_routes';
+import { registerCampusSubscriptionRoutes } from './campus_subscription_routes';
 import { registerControlAuthRoutes } from './control_auth_routes';
 import { registerUserDirectoryRoutes } from './user_directory_routes';
 import { registerCatalogRoutes } from './catalog_routes';
@@ -94,6 +95,7 @@ export function registerRoutes(router: Router, service: ServiceContext): void {
   registerCampusControlRoutes(router, service);
   registerCampusMineRoutes(router, service);
   registerCampusRecordRoutes(router, service);
+  registerCampusSubscriptionRoutes(router, service);
   for (const path of REPLAYED_WRITES)
     router.wrap('POST', path, (write) => service.replayable(write));
 }

@@ -18,6 +18,10 @@ export function MarketPage(props: { initialCategory: string }) {
   return <h1>{`集市 ${props.initialCategory}`}</h1>;
 }
 
+export function CampusDetailPage(props: { postId: string }) {
+  return <h1>{`校园详情 ${props.postId}`}</h1>;
+}
+
 export function LoginPage() {
   return <h1>登录</h1>;
 }

@@ -5,6 +5,7 @@ import type { HomeContentController } from './state/home_content_controller';
 import type { UserBehaviorController } from './state/user_behavior_controller';
 
 export { ItemShelf, shelfItems, useKeptScroll } from './components/discovery_shelves';
+export { CampusLifePreview } from './components/campus_life_preview';
 export {
   openAnnouncement,
   openBrowseHistory,

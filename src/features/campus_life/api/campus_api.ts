@@ -23,7 +23,7 @@ export type CampusQuery = Readonly<Record<string, unknown>>;
 /** A body of a campus write, as the page gives it. */
 export type CampusBody = Readonly<Record<string, unknown>>;
 
-export type CampusRequestMethod = 'GET' | 'POST' | 'PUT';
+export type CampusRequestMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 const unreadable = () => new UnreadableAnswerError(REQUEST_FAILED_TEXT);
 
@@ -133,9 +133,12 @@ export async function sendCampusAction(
   return postOf(await api.post(path, { authenticated: true, body }));
 }
 
-/** An authenticated request on a campus path: POST and PUT send the body, GET the query. */
+/**
+ * An authenticated request on a campus path: POST, PUT and PATCH send the body, GET the query,
+ * DELETE neither.
+ */
 export async function sendCampusRequest(
-  api: ApiClient<'get' | 'post' | 'put'>,
+  api: ApiClient<'get' | 'post' | 'put' | 'patch' | 'delete'>,
   path: CampusPath,
   method: CampusRequestMethod,
   query: CampusQuery,
@@ -143,5 +146,7 @@ export async function sendCampusRequest(
 ): Promise<Record<string, unknown>> {
   if (method === 'POST') return campusMap(await api.post(path, { authenticated: true, body }));
   if (method === 'PUT') return campusMap(await api.put(path, body));
+  if (method === 'PATCH') return campusMap(await api.patch(path, body));
+  if (method === 'DELETE') return campusMap(await api.delete(path));
   return campusMap(await api.get(path, { authenticated: true, query: queryTexts(query) }));
 }

@@ -39,4 +39,8 @@ export const campusPaths = Object.freeze({
   adminCases: () => campusPath('admin', 'cases'),
   adminCaseHandle: (caseId: string) => campusPath('admin', 'cases', segment(caseId), 'handle'),
   adminConfig: () => campusPath('admin', 'config'),
+  subscriptions: () => campusPath('subscriptions'),
+  subscription: (subscriptionId: string) => campusPath('subscriptions', segment(subscriptionId)),
+  subscriptionMatches: (subscriptionId: string) =>
+    campusPath('subscriptions', segment(subscriptionId), 'matches'),
 });

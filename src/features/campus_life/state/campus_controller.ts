@@ -285,7 +285,8 @@ export class CampusController extends ChangeNotifier {
 
   /**
    * An authenticated campus request of a page that owns its data (administration, cases,
-   * reviews), on a path of `campusPaths`. "POST" and "PUT" send the body, "GET" the query.
+   * reviews, subscriptions), on a path of `campusPaths`. "POST", "PUT" and "PATCH" send the
+   * body, "GET" the query.
    */
   async request(
     path: CampusPath,

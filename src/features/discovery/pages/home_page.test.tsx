@@ -11,7 +11,6 @@ import { HomePage } from './home_page';
 
 vi.mock('./item_detail_page', () => import('../../../testing/page_stubs'));
 vi.mock('./market_page', () => import('../../../testing/page_stubs'));
-vi.mock('../../support/pages/coming_soon_page', () => import('../../../testing/page_stubs'));
 vi.mock('./search_page', () => ({
   SearchPage: (props: { initialQuery?: string }) => <h1>{`搜索 ${props.initialQuery ?? ''}`}</h1>,
 }));

@@ -10,7 +10,6 @@ import { RecommendationsPage } from './recommendations_page';
 vi.mock('./item_detail_page', () => import('../../../testing/page_stubs'));
 vi.mock('./market_page', () => import('../../../testing/page_stubs'));
 vi.mock('../../account/pages/login_page', () => import('../../../testing/page_stubs'));
-vi.mock('../../support/pages/coming_soon_page', () => import('../../../testing/page_stubs'));
 
 const RECOMMENDED = '/api/items/public/recommended';
 const SERVER_FAILURE = () => jsonResponse({ message: '内部错误' }, 500);

@@ -9,7 +9,6 @@ import { renderWithApp } from '../../../testing/render_app';
 import { RoutedBackend } from '../../../testing/routed_backend';
 import { SearchPage } from './search_page';
 
-vi.mock('../../support/pages/coming_soon_page', () => import('../../../testing/page_stubs'));
 vi.mock('./item_detail_page', () => import('../../../testing/page_stubs'));
 
 const SEARCH = '/api/items/search';

@@ -12,7 +12,6 @@ import { SeasonMarketKind, SeasonMarketPage } from './season_market_page';
 vi.mock('./item_detail_page', () => import('../../../testing/page_stubs'));
 vi.mock('./market_page', () => import('../../../testing/page_stubs'));
 vi.mock('../../account/pages/login_page', () => import('../../../testing/page_stubs'));
-vi.mock('../../support/pages/coming_soon_page', () => import('../../../testing/page_stubs'));
 vi.mock('../../publishing/pages/publish_item_page', () => import('../../../testing/page_stubs'));
 
 const MARKET = '/api/items';

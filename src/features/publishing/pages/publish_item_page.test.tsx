@@ -16,7 +16,6 @@ import { PublishServicesScope, type PublishServices } from './publish/publish_se
 import { PublishItemPage } from './publish_item_page';
 
 vi.mock('../../account/pages/login_page', () => import('../../../testing/page_stubs'));
-vi.mock('../../support/pages/coming_soon_page', () => import('../../../testing/page_stubs'));
 
 let controllers: PageControllers;
 let drafts: FakePreferenceStore;

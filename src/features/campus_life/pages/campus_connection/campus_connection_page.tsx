@@ -1,4 +1,79 @@
-/** The campus hub 校园生活. */
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useController } from '../../../../state/controller_scope';
+import { AppPalette } from '../../../../theme/app_palette';
+import { Space } from '../../../../theme/app_spacing';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import { DesignPage } from '../../../../widgets/design_widgets';
+import { CampusLifePreview, ItemShelf, openSearch, shelfItems } from '../../../discovery';
+import { CampusScopeBar } from '../../components/campus_scope_bar';
+import { useCampusViewContext } from '../../open/campus_require_account';
+import { openBehindAccountGate } from '../../open/open_behind_account_gate';
+import { openCampusList } from '../../open/open_campus_life_pages';
+import { openCampusRecords } from '../../open/open_campus_records';
+import { openEnhancement, TASK_CENTRE_DESIGN_ID } from '../../open/open_campus_hub_pages';
+import { CampusHubModuleChips } from './campus_hub_module_chips';
+import { CampusHubRecords } from './campus_hub_records';
+import { hubModules, sameCampusItems } from './campus_hub_rules';
+
+export const CAMPUS_HUB_TITLE = '校园生活';
+export const CAMPUS_SEARCH_TOOLTIP = '校园搜索';
+export const SAME_CAMPUS_SHELF_TITLE = '同校闲置';
+
+/**
+ * The campus hub: the bound campus, the way into the campus search, a chip for each module open
+ * on the campus, the newest open posts of those modules, second-hand items of the same campus
+ * and two ways into the student's own campus records. It keeps nothing of its own: it follows
+ * the session, the campus configuration and the catalogue.
+ */
 export function CampusConnectionPage() {
-  return null;
+  const auth = useController('auth');
+  const campus = useController('campus');
+  const catalog = useController('catalog');
+  const ui = useCampusViewContext();
+
+  const boundCampus = auth.user?.campus ?? '';
+  const modules = hubModules(campus, boundCampus);
+  const shelf = sameCampusItems(catalog.marketItems, boundCampus);
+
+  return (
+    <DesignPage
+      title={CAMPUS_HUB_TITLE}
+      headerChildren={<CampusScopeBar />}
+      actions={
+        <Tooltip title={CAMPUS_SEARCH_TOOLTIP}>
+          <IconButton
+            aria-label={CAMPUS_SEARCH_TOOLTIP}
+            onClick={() => void openSearch(ui.navigator, '')}
+          >
+            <AppIcon icon={lucide(57681)} size={20} color={AppPalette.headingInk} />
+          </IconButton>
+        </Tooltip>
+      }
+    >
+      <Box data-testid="campus-hub-page" sx={{ mb: Space[16] }}>
+        <CampusHubModuleChips
+          modules={modules}
+          onOpen={(module) => void openCampusList(ui.navigator, module)}
+        />
+        <CampusLifePreview />
+        {shelfItems(shelf).length > 0 && (
+          <Box sx={{ mb: Space[12] }}>
+            <ItemShelf title={SAME_CAMPUS_SHELF_TITLE} items={shelf} />
+          </Box>
+        )}
+        <CampusHubRecords
+          onOpenTasks={() =>
+            void openBehindAccountGate(ui, () =>
+              openEnhancement(ui.navigator, TASK_CENTRE_DESIGN_ID),
+            )
+          }
+          onOpenParticipations={() =>
+            void openBehindAccountGate(ui, () => openCampusRecords(ui.navigator, '', true))
+          }
+        />
+      </Box>
+    </DesignPage>
+  );
 }

@@ -8,7 +8,6 @@ import { CampusListPage } from './campus_list_page';
 import { CAMPUS_LIST_DEBOUNCE_MS } from './campus_list_state';
 
 vi.mock('../../../account/pages/login_page', () => import('../../../../testing/page_stubs'));
-vi.mock('../../../support/pages/coming_soon_page', () => import('../../../../testing/page_stubs'));
 
 let controllers: PageControllers;
 

@@ -1,4 +1,66 @@
-/** The campus business notifications 校园业务通知. */
+import type { MessageModel } from '../../../../models/app_models';
+import { useController } from '../../../../state/controller_scope';
+import { lucide } from '../../../../widgets/app_icon';
+import { EmptyStateView, showAppErrorSnack } from '../../../../widgets/app_widgets';
+import { DesignPage } from '../../../../widgets/design_widgets';
+import { usePageAction } from '../../../../widgets/page_work/use_page_action';
+import { useCampusViewContext } from '../../open/campus_require_account';
+import { openCampusDetail } from '../../open/open_campus_detail_pages';
+import { CampusNotificationCard } from './campus_notification_card';
+import { campusNotifications } from './campus_notification_rules';
+
+export const CAMPUS_NOTIFICATIONS_TITLE = '校园业务通知';
+export const CAMPUS_NOTIFICATIONS_DESIGN_ID = 'roadmap-112-business-notifications';
+export const CAMPUS_NOTIFICATIONS_EMPTY_TITLE = '暂时没有新的回音';
+export const CAMPUS_NOTIFICATIONS_EMPTY_MESSAGE = '审核、认领、交接与归还通知会留在这里';
+
+/**
+ * The notifications about campus posts that the message store holds, each opening its post. It
+ * loads nothing when it opens (the message centre already did); pulling down reloads them.
+ */
 export function CampusNotificationsPage() {
-  return null;
+  const auth = useController('auth');
+  const messages = useController('message');
+  const ui = useCampusViewContext();
+  const opening = usePageAction(ui);
+  const listed = campusNotifications(messages.notifications);
+
+  const openNotification = (notification: MessageModel) =>
+    void opening.run(async () => {
+      if (!notification.isRead) {
+        try {
+          await messages.markNotificationAsRead(auth.baseUrl, notification.id, auth.token);
+        } catch (error) {
+          // The post still opens: a read mark that did not stick is no reason to withhold it.
+          if (ui.isShown()) showAppErrorSnack(error, ui);
+        }
+      }
+      if (ui.isShown()) await openCampusDetail(ui.navigator, notification.businessId);
+    });
+
+  return (
+    <DesignPage
+      title={CAMPUS_NOTIFICATIONS_TITLE}
+      designId={CAMPUS_NOTIFICATIONS_DESIGN_ID}
+      onRefresh={() => messages.loadNotifications(auth.baseUrl, auth.token)}
+    >
+      {listed.length === 0 ? (
+        <EmptyStateView
+          icon={lucide(57433)}
+          title={CAMPUS_NOTIFICATIONS_EMPTY_TITLE}
+          message={CAMPUS_NOTIFICATIONS_EMPTY_MESSAGE}
+        />
+      ) : (
+        <div data-testid="campus-notifications">
+          {listed.map((notification) => (
+            <CampusNotificationCard
+              key={notification.id}
+              notification={notification}
+              onTap={() => openNotification(notification)}
+            />
+          ))}
+        </div>
+      )}
+    </DesignPage>
+  );
 }

@@ -1,12 +1,10 @@
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { signInHarness, TEST_BASE_URL } from '../../../../testing/auth_harness';
 import { settle } from '../../../../testing/deferred';
 import { createPageControllers, type PageControllers } from '../../../../testing/page_controllers';
 import { renderWithApp } from '../../../../testing/render_app';
 import { PurchaseRequestFormPage } from './purchase_request_form_page';
-
-vi.mock('../../../support/pages/coming_soon_page', () => import('../../../../testing/page_stubs'));
 
 let controllers: PageControllers;
 

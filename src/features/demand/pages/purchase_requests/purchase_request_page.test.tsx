@@ -15,7 +15,6 @@ vi.mock(
   () => import('../../../../testing/page_stubs'),
 );
 vi.mock('../../../account/pages/login_page', () => import('../../../../testing/page_stubs'));
-vi.mock('../../../support/pages/coming_soon_page', () => import('../../../../testing/page_stubs'));
 
 let controllers: PageControllers;
 

@@ -25,14 +25,35 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function createController(features: ItemDetailFeatures, item = buildItem({ wantCount: 7 })) {
+/** Every feature wired, each answering as a quiet server would, with the test's own on top. */
+function wiredFeatures(own: Partial<ItemDetailFeatures> = {}): ItemDetailFeatures {
+  return {
+    collection: {
+      isCollected: () => false,
+      toggleCollection: async () => ({ isCollected: true, favoriteCount: null }),
+    },
+    isWanted: () => false,
+    checkWantStatus: async () => false,
+    toggleWant: async () => ({ isWanted: true, wantCount: null }),
+    addToCart: async () => undefined,
+    openPurchase: async () => true,
+    openChat: () => undefined,
+    openReport: () => undefined,
+    ...own,
+  };
+}
+
+function createController(
+  features: Partial<ItemDetailFeatures>,
+  item = buildItem({ wantCount: 7 }),
+) {
   return new ItemDetailController({
     itemId: item.id,
     item,
     catalog: controllers.catalog,
     auth: controllers.auth,
     behavior: controllers.behavior,
-    features,
+    features: wiredFeatures(features),
     ui: {
       showSnack: (text) => snacks.push(text),
       requireLogin: async () => controllers.auth.isLoggedIn,
@@ -109,10 +130,22 @@ describe('item page actions wired to their features', () => {
     expect(controller.isCollected).toBe(false);
   });
 
-  test('without the feature the action says it is coming', async () => {
+  test('加入清单 puts the chosen variant on the trade list and says it was added', async () => {
     await signInHarness(controllers.authHarness, { _id: 'buyer-1' });
-    await createController({}).addToCart();
-    expect(snacks).toEqual(['交易清单功能即将上线']);
+    const addToCart = vi.fn(async () => undefined);
+    const item = buildItem({
+      variants: [
+        { _id: 'v1', name: '蓝色', price: 30 },
+        { _id: 'v2', name: '红色', price: 32 },
+      ],
+    });
+    const controller = createController({ addToCart }, item);
+    controller.selectVariant(item.variants[1]!);
+    await controller.addToCart();
+    expect(addToCart).toHaveBeenCalledWith(
+      expect.objectContaining({ itemId: 'item-1', token: 'token-linxiao', variantId: 'v2' }),
+    );
+    expect(snacks).toEqual(['添加成功，已加入交易清单']);
   });
 
   test('a fresh record’s favourite and want flags replace the page’s own toggles', async () => {
@@ -176,7 +209,7 @@ describe('a load that the session changes under', () => {
       catalog: controllers.catalog,
       auth: controllers.auth,
       behavior: controllers.behavior,
-      features: {},
+      features: wiredFeatures(),
       ui: { showSnack: (text) => snacks.push(text), requireLogin: async () => false },
     });
 
@@ -237,7 +270,7 @@ describe('a page opened while the stored session is restored', () => {
       catalog: controllers.catalog,
       auth: controllers.auth,
       behavior: controllers.behavior,
-      features: {},
+      features: wiredFeatures(),
       ui: { showSnack: (text) => snacks.push(text), requireLogin: async () => false },
     });
     const loading = controller.load();

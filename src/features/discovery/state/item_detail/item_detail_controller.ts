@@ -21,7 +21,7 @@ import type { CatalogController, ItemDetailOutcome } from '../catalog_controller
 import { ChangeNotifier } from '../../../../state/change_notifier';
 import { RemoteLoad } from '../../../../state/support/remote_load';
 import type { UserBehaviorController } from '../user_behavior_controller';
-import { FEATURE_COMING_SOON, type ItemDetailFeatures } from './item_detail_features';
+import type { ItemDetailFeatures } from './item_detail_features';
 import { effectiveVariant, isOwnerOf } from './item_rules';
 
 export const LOAD_FAILED_FALLBACK = '商品加载失败，请稍后重试';
@@ -53,7 +53,7 @@ export interface ItemDetailControllerOptions {
   auth: AuthController;
   behavior: UserBehaviorController;
   ui: ItemDetailUi;
-  features?: ItemDetailFeatures;
+  features: ItemDetailFeatures;
   createApi?: BackendApiFactory;
 }
 
@@ -114,7 +114,7 @@ export class ItemDetailController extends ChangeNotifier {
     this.auth = options.auth;
     this.behavior = options.behavior;
     this.ui = options.ui;
-    this.features = options.features ?? {};
+    this.features = options.features;
     this.createApi = options.createApi ?? createBackendApi;
     this._item = options.item ?? null;
     this._selectedVariant = this._item?.variants[0] ?? null;
@@ -167,14 +167,14 @@ export class ItemDetailController extends ChangeNotifier {
     if (this.collectedOverride !== null) return this.collectedOverride;
     const item = this.currentItem;
     if (!item) return false;
-    return this.features.collection?.isCollected(item.id) === true || item.isCollected === true;
+    return this.features.collection.isCollected(item.id) || item.isCollected === true;
   }
 
   get isWanted(): boolean {
     if (this.wantedOverride !== null) return this.wantedOverride;
     const item = this.currentItem;
     if (!item) return false;
-    return this.features.isWanted?.(item.id) === true || item.isWanted === true;
+    return this.features.isWanted(item.id) || item.isWanted === true;
   }
 
   get wantCount(): number {
@@ -347,10 +347,13 @@ export class ItemDetailController extends ChangeNotifier {
 
   async syncWantStatus(): Promise<void> {
     const item = this.currentItem;
-    const check = this.features.checkWantStatus;
-    if (!item || !this.auth.isLoggedIn || item.isWanted !== null || !check) return;
+    if (!item || !this.auth.isLoggedIn || item.isWanted !== null) return;
     const itemId = item.id;
-    const wanted = await check({ baseUrl: this.auth.baseUrl, itemId, token: this.auth.token });
+    const wanted = await this.features.checkWantStatus({
+      baseUrl: this.auth.baseUrl,
+      itemId,
+      token: this.auth.token,
+    });
     if (!this.isShown || this.currentItem?.id !== itemId) return;
     this.wantedOverride = wanted;
     this.notifyListeners();
@@ -432,8 +435,7 @@ export class ItemDetailController extends ChangeNotifier {
       targetId: comment.id,
       targetTitle: item.name,
     };
-    if (this.features.openReport) this.features.openReport(target);
-    else this.ui.showSnack(FEATURE_COMING_SOON.report);
+    this.features.openReport(target);
   }
 
   // ---- buyer actions ----
@@ -442,16 +444,11 @@ export class ItemDetailController extends ChangeNotifier {
     const item = this.currentItem;
     if (!item || this._busy) return;
     if (!(await this.signedInAndShown())) return;
-    const collection = this.features.collection;
-    if (!collection) {
-      this.ui.showSnack(FEATURE_COMING_SOON.collection);
-      return;
-    }
     const collected = this.isCollected;
     await this.busyPhase(
       collected ? '取消收藏失败，请稍后重试' : '收藏失败，请稍后重试',
       async () => {
-        const result = await collection.toggleCollection({
+        const result = await this.features.collection.toggleCollection({
           baseUrl: this.auth.baseUrl,
           token: this.auth.token,
           itemId: item.id,
@@ -474,16 +471,11 @@ export class ItemDetailController extends ChangeNotifier {
     // The seller cannot want their own listing; the button is off for them anyway.
     if (isOwnerOf(item, this.auth.user)) return;
     if (!(await this.signedInAndShown())) return;
-    const toggle = this.features.toggleWant;
-    if (!toggle) {
-      this.ui.showSnack(FEATURE_COMING_SOON.want);
-      return;
-    }
     const wanted = this.isWanted;
     await this.busyPhase(
       wanted ? '取消想要失败，请稍后重试' : '标记想要失败，请稍后重试',
       async () => {
-        const result = await toggle({
+        const result = await this.features.toggleWant({
           baseUrl: this.auth.baseUrl,
           wanted,
           itemId: item.id,
@@ -502,14 +494,10 @@ export class ItemDetailController extends ChangeNotifier {
     const item = this.currentItem;
     if (!item || this._busy || this.refusesUnknownPrice(item)) return;
     if (!(await this.signedInAndShown())) return;
-    const add = this.features.addToCart;
-    if (!add) {
-      this.ui.showSnack(FEATURE_COMING_SOON.cart);
-      return;
-    }
     const variantId = this.effectiveVariant?.id ?? '';
     await this.busyPhase('加入清单失败，请稍后重试', async () => {
-      await add({ baseUrl: this.auth.baseUrl, itemId: item.id, token: this.auth.token, variantId });
+      const { baseUrl, token } = this.auth;
+      await this.features.addToCart({ baseUrl, itemId: item.id, token, variantId });
       if (this.isShown) this.ui.showSnack('添加成功，已加入交易清单');
     });
   }
@@ -523,15 +511,10 @@ export class ItemDetailController extends ChangeNotifier {
       this.ui.showSnack(RESTRICTED_TRADE);
       return;
     }
-    const open = this.features.openPurchase;
-    if (!open) {
-      this.ui.showSnack(FEATURE_COMING_SOON.purchase);
-      return;
-    }
     const variant = this.effectiveVariant;
     // The confirmation page itself reports a started trade, in the one snack it shows.
     await this.busyPhase('交易发起失败，请稍后重试', async () => {
-      await open({
+      await this.features.openPurchase({
         itemIds: [item.id],
         variantIds: variant ? [variant.id] : [],
         cartItemIds: [],
@@ -551,8 +534,7 @@ export class ItemDetailController extends ChangeNotifier {
         peerName: item.sellerName.trim() || DEFAULT_PEER_NAME,
         peerAvatar: item.sellerAvatar,
       };
-      if (this.features.openChat) this.features.openChat(peer);
-      else this.ui.showSnack(FEATURE_COMING_SOON.chat);
+      this.features.openChat(peer);
       return;
     }
     if (this.isShown && item && item.sellerId.trim() === '') this.ui.showSnack(SELLER_UNKNOWN);
@@ -563,8 +545,7 @@ export class ItemDetailController extends ChangeNotifier {
     if (!item) return;
     if (!(await this.ui.requireLogin()) || !this.isShown) return;
     const target = { targetType: 'item' as const, targetId: item.id, targetTitle: item.name };
-    if (this.features.openReport) this.features.openReport(target);
-    else this.ui.showSnack(FEATURE_COMING_SOON.report);
+    this.features.openReport(target);
   }
 
   // ---- helpers ----

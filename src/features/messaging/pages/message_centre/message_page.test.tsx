@@ -8,12 +8,15 @@ import { renderWithApp } from '../../../../testing/render_app';
 import { MessagePage } from './message_page';
 
 vi.mock('../../../account/pages/login_page', () => import('../../../../testing/page_stubs'));
-vi.mock('../../../support/pages/coming_soon_page', () => import('../../../../testing/page_stubs'));
 vi.mock(
   '../../../discovery/pages/item_detail_page',
   () => import('../../../../testing/page_stubs'),
 );
 vi.mock('../chat/chat_page', () => import('../../../../testing/page_stubs'));
+vi.mock(
+  '../../../campus_life/pages/campus_detail/campus_detail_page',
+  () => import('../../../../testing/page_stubs'),
+);
 
 const USER = '64b000000000000000000001';
 const CONVERSATIONS = '/api/messages/conversations';
@@ -165,7 +168,7 @@ describe('the message centre', () => {
     [
       'a loan notification opens the campus post',
       notice({ businessType: 'loan', businessId: 'p-1' }),
-      '校园详情',
+      '校园详情 p-1',
     ],
     [
       'a trade notification opens the trade centre',

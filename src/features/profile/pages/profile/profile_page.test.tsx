@@ -15,7 +15,6 @@ vi.mock(
 );
 vi.mock('../../../discovery/pages/market_page', () => import('../../../../testing/page_stubs'));
 vi.mock('../../../account/pages/login_page', () => import('../../../../testing/page_stubs'));
-vi.mock('../../../support/pages/coming_soon_page', () => import('../../../../testing/page_stubs'));
 vi.mock('../../../account/pages/policy/policy_page', () => ({
   PolicyPage: (props: { type: string }) => <h1>{`规则 ${props.type}`}</h1>,
 }));

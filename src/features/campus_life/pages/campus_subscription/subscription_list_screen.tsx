@@ -1,0 +1,172 @@
+import { useRef } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useReadController } from '../../../../state/controller_scope';
+import { Space } from '../../../../theme/app_spacing';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import {
+  EmptyStateView,
+  LoadingPanel,
+  showAppConfirmDialog,
+  showAppSnack,
+} from '../../../../widgets/app_widgets';
+import { DESIGN_GAP, DesignPage } from '../../../../widgets/design_widgets';
+import { usePageAction } from '../../../../widgets/page_work/use_page_action';
+import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
+import { useCampusViewContext } from '../../open/campus_require_account';
+import { openCampusSubscriptions } from '../../open/open_campus_hub_pages';
+import type { CampusSubscription } from './campus_subscription_record';
+import {
+  deleteSubscription,
+  fetchSubscriptions,
+  setSubscriptionFrequency,
+} from './subscription_calls';
+import { DEFAULT_SUBSCRIPTION_FREQUENCY, PAUSED_FREQUENCY } from './subscription_choices';
+import { SubscriptionCard } from './subscription_card';
+import type { SubscriptionMode } from './subscription_mode';
+import { toggledFrequency } from './subscription_rules';
+
+const NOT_LOADED: CampusSubscription[] | null = null;
+const PLUS_GLYPH = lucide(57661);
+
+/** The load failure, in place, with the way to try again. */
+export function SubscriptionLoadFailure(props: { failure: string; onRetry: () => void }) {
+  return (
+    <EmptyStateView
+      icon={lucide(57463)}
+      title="订阅暂时无法加载"
+      message={props.failure}
+      actionLabel="重试"
+      onAction={props.onRetry}
+    />
+  );
+}
+
+/**
+ * The student's subscriptions, in the server's order, each with its matches, edit, pause or
+ * resume and delete. Delete mode is the same list without any way to create one.
+ */
+export function SubscriptionListScreen({ title, mode }: { title: string; mode: SubscriptionMode }) {
+  const ui = useCampusViewContext();
+  const campus = useReadController('campus');
+  const action = usePageAction(ui);
+  // What this page paused each subscription from, for a resume the server gives nothing for.
+  const remembered = useRef(new Map<string, string>());
+  const load = usePageLoad(() => fetchSubscriptions(campus), NOT_LOADED, ui);
+  const canCreate = mode !== 'delete';
+
+  const reloadIfShown = () => {
+    if (ui.isShown()) void load.reload();
+  };
+  const create = async () => {
+    await openCampusSubscriptions(ui.navigator, { mode: 'create', type: 'all' });
+    reloadIfShown();
+  };
+  const edit = async (subscription: CampusSubscription) => {
+    await openCampusSubscriptions(ui.navigator, { mode: 'edit', subscription, type: 'all' });
+    reloadIfShown();
+  };
+  const openMatches = (subscription: CampusSubscription) =>
+    void openCampusSubscriptions(ui.navigator, {
+      mode: 'matches',
+      subscriptionId: subscription.id,
+      type: 'all',
+    });
+
+  const toggle = (subscription: CampusSubscription) => {
+    const before = subscription.frequency || DEFAULT_SUBSCRIPTION_FREQUENCY;
+    const next = toggledFrequency(subscription, remembered.current);
+    void action.run(async (turn) => {
+      await setSubscriptionFrequency(campus, subscription.id, next);
+      if (!turn.isCurrent()) return;
+      if (before !== PAUSED_FREQUENCY) remembered.current.set(subscription.id, before);
+      void load.reload();
+    });
+  };
+
+  const remove = async (subscription: CampusSubscription) => {
+    const confirmed = await showAppConfirmDialog(
+      {
+        title: '删除订阅',
+        message: `删除“${subscription.keyword}”后停止这条订阅，已有消息和业务记录继续保留。`,
+        confirmLabel: '删除',
+        cancelLabel: '保留',
+      },
+      ui,
+    );
+    if (confirmed !== true || !ui.isShown() || action.isBusyNow()) return;
+    void action.run(async (turn) => {
+      await deleteSubscription(campus, subscription.id);
+      if (!turn.isCurrent()) return;
+      showAppSnack('订阅已删除', ui);
+      void load.reload();
+    });
+  };
+
+  const body = () => {
+    if (load.isLoading) return <LoadingPanel label="加载中" />;
+    if (load.failure !== '' || load.data === null) {
+      return <SubscriptionLoadFailure failure={load.failure} onRetry={() => void load.reload()} />;
+    }
+    return (
+      <>
+        {load.data.length === 0 ? (
+          <EmptyStateView
+            icon={lucide(57433)}
+            title="还没有订阅"
+            message="保存你想关注的关键词，之后可以随时查看匹配"
+          />
+        ) : (
+          // The cards keep their own spacing below; the column's gap would double it.
+          <Box>
+            {load.data.map((subscription, index) => (
+              <SubscriptionCard
+                key={`${subscription.id}-${index}`}
+                subscription={subscription}
+                busy={action.isBusy}
+                onOpen={() => openMatches(subscription)}
+                onEdit={() => void edit(subscription)}
+                onToggle={() => toggle(subscription)}
+                onDelete={() => void remove(subscription)}
+              />
+            ))}
+          </Box>
+        )}
+        {canCreate && (
+          <Button
+            variant="outlined"
+            startIcon={<AppIcon icon={PLUS_GLYPH} size={18} />}
+            onClick={() => void create()}
+          >
+            创建订阅
+          </Button>
+        )}
+      </>
+    );
+  };
+
+  return (
+    <DesignPage
+      title={title}
+      onRefresh={() => load.reload()}
+      actions={
+        mode === 'list' && (
+          <Tooltip title="创建订阅">
+            <IconButton aria-label="创建订阅" onClick={() => void create()}>
+              <AppIcon icon={PLUS_GLYPH} size={22} />
+            </IconButton>
+          </Tooltip>
+        )
+      }
+    >
+      <Box
+        data-testid="campus-subscription-list"
+        sx={{ display: 'flex', flexDirection: 'column', gap: `${DESIGN_GAP}px`, mb: Space[16] }}
+      >
+        {body()}
+      </Box>
+    </DesignPage>
+  );
+}

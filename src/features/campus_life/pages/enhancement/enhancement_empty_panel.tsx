@@ -1,0 +1,49 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { AppPalette } from '../../../../theme/app_palette';
+import { Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { AppIcon, type IconCode } from '../../../../widgets/app_icon';
+import { DesignCard } from '../../../../widgets/design_widgets';
+import { fontSize } from '../../../../widgets/support/font_size';
+
+/** A card with a centred icon, a bold title and a grey explanation, all centred. */
+export function _EmptyPanel(props: { icon: IconCode; title: string; message: string }) {
+  return (
+    <DesignCard padding={24}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: Space[8],
+          textAlign: 'center',
+        }}
+      >
+        <AppIcon icon={props.icon} size={36} color={AppPalette.accent} />
+        <Typography
+          component="h2"
+          sx={{
+            m: 0,
+            fontSize: fontSize(TypeScale[16]),
+            fontWeight: 700,
+            color: AppPalette.headingInk,
+          }}
+        >
+          {props.title}
+        </Typography>
+        <Typography
+          component="p"
+          sx={{
+            m: 0,
+            fontSize: fontSize(TypeScale[12]),
+            lineHeight: LineHeight[1.7],
+            color: AppPalette.secondaryText,
+          }}
+        >
+          {props.message}
+        </Typography>
+      </Box>
+    </DesignCard>
+  );
+}
