@@ -497,31 +497,37 @@ const PURCHASE_LABELS = [
   '型号、成色或交易时间（可选）',
 ];
 
-for (const percent of [100, 200]) {
-  test(`at ${percent} % text the floating labels of the publish and purchase request forms show whole`, async ({
+for (const { percent, width } of [
+  { percent: 100, width: 390 },
+  { percent: 200, width: 390 },
+  { percent: 200, width: 360 },
+]) {
+  test(`at ${percent} % text and ${width} px the floating labels of the publish and purchase request forms show whole`, async ({
     page,
   }) => {
     test.setTimeout(120_000);
     await scaleBrowserText(page, percent);
-    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setViewportSize({ width, height: 844 });
     await signedIn(page, BUYER);
     await openTab(page, '发布闲置');
     await chooseItemForm(page);
     const form = page.getByTestId('publish-item-page');
     await expect(form.getByRole('heading', { level: 1, name: '发布闲置' })).toBeVisible();
-    await page.screenshot({ path: `${SCREENSHOTS}/publish-${percent}.png` });
+    await page.screenshot({ path: `${SCREENSHOTS}/publish-${percent}-${width}.png` });
     expect(await floatingLabelFaults(form, PUBLISH_LABELS)).toEqual([]);
     await form.getByLabel('交易地点，例如图书馆入口', { exact: true }).fill('图书馆门口');
     const time = form.getByLabel('交易时间，例如工作日 18:00 后', { exact: true });
     await time.fill('周末下午');
-    await untilFieldSettles(time);
-    await page.screenshot({ path: `${SCREENSHOTS}/publish-meeting-${percent}.png` });
+    const area = form.getByLabel('填写所在校区，例如松溪校区', { exact: true });
+    await area.fill('松溪校区');
+    await untilFieldSettles(area);
+    await page.screenshot({ path: `${SCREENSHOTS}/publish-meeting-${percent}-${width}.png` });
 
     await form.getByText('商品规格', { exact: true }).click();
     const variants = page.getByTestId('design-page').filter({ hasText: '规格 01' });
     await expect(variants.getByLabel('规格名称', { exact: true })).toBeVisible();
     expect(await floatingLabelFaults(variants, VARIANT_LABELS)).toEqual([]);
-    await page.screenshot({ path: `${SCREENSHOTS}/variants-${percent}.png` });
+    await page.screenshot({ path: `${SCREENSHOTS}/variants-${percent}-${width}.png` });
 
     await page.goto('/');
     await waitForShell(page);
@@ -530,12 +536,14 @@ for (const percent of [100, 200]) {
     await page.getByRole('button', { name: '发布求购' }).first().click();
     const request = page.getByTestId('design-page').filter({ hasText: '你想找什么？' });
     await expect(request.getByRole('heading', { name: '发布求购' })).toBeVisible();
-    await page.screenshot({ path: `${SCREENSHOTS}/purchase-request-${percent}.png` });
+    await page.screenshot({ path: `${SCREENSHOTS}/purchase-request-${percent}-${width}.png` });
     expect(await floatingLabelFaults(request, PURCHASE_LABELS)).toEqual([]);
     const note = request.getByLabel('型号、成色或交易时间（可选）', { exact: true });
     await note.fill('24 英寸');
     await untilFieldSettles(note);
-    await page.screenshot({ path: `${SCREENSHOTS}/purchase-request-filled-${percent}.png` });
+    await page.screenshot({
+      path: `${SCREENSHOTS}/purchase-request-filled-${percent}-${width}.png`,
+    });
   });
 }
 
