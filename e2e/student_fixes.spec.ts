@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   chooseItemForm,
   openSignInFromProfile,
@@ -397,16 +397,23 @@ async function cutLabels(page: Page, texts: readonly string[]): Promise<string[]
   return cut;
 }
 
+/** The browser's text size at `percent` of its default, as a student who enlarged it would have. */
+async function scaleBrowserText(page: Page, percent: number): Promise<void> {
+  await page.addInitScript(
+    (fontSize) => {
+      document.addEventListener('DOMContentLoaded', () => {
+        document.documentElement.style.fontSize = fontSize;
+      });
+    },
+    `${(16 * percent) / 100}px`,
+  );
+}
+
 test('at 200 % text the short labels of 我的 and the trade map wrap instead of being cut', async ({
   page,
 }) => {
   test.setTimeout(90_000);
-  // The browser's text size at twice its default, as a student who enlarged it would have.
-  await page.addInitScript(() => {
-    document.addEventListener('DOMContentLoaded', () => {
-      document.documentElement.style.fontSize = '32px';
-    });
-  });
+  await scaleBrowserText(page, 200);
   await page.setViewportSize({ width: 390, height: 844 });
   await signedIn(page, BUYER);
   await openTab(page, '我的');
@@ -421,6 +428,124 @@ test('at 200 % text the short labels of 我的 and the trade map wrap instead of
   expect(await cutLabels(page, ['同校商品', '交易地点', '定位状态'])).toEqual([]);
   await page.screenshot({ path: `${SCREENSHOTS}/trade-map-200.png` });
 });
+
+/**
+ * What is wrong with the floating label of each field named, at rest and once the field is
+ * focused: cut short, lying over the field's own text, or crossed by the field's border.
+ */
+async function floatingLabelFaults(scope: Locator, names: readonly string[]): Promise<string[]> {
+  const faults: string[] = [];
+  for (const name of names) {
+    const field = scope.getByLabel(name, { exact: true });
+    const label = scope.locator(`label[for="${await field.getAttribute('id')}"]`);
+    await label.scrollIntoViewIfNeeded();
+    if (await label.evaluate(isCutShort)) faults.push(`${name}: cut at rest`);
+    await field.focus();
+    await expect(label).toHaveAttribute('data-shrink', 'true');
+    await untilFieldSettles(field);
+    for (const fault of await label.evaluate(floatedLabelFaults)) faults.push(`${name}: ${fault}`);
+    await field.blur();
+  }
+  return faults;
+}
+
+/** Waits for the field's label and outline to end their moves (floating up, opening the notch). */
+async function untilFieldSettles(field: Locator): Promise<void> {
+  await field.evaluate((input) => {
+    const box = input.closest('label + *')?.parentElement ?? input.parentElement!;
+    return Promise.all(box.getAnimations({ subtree: true }).map((animation) => animation.finished));
+  });
+}
+
+function isCutShort(element: HTMLElement): boolean {
+  return (
+    element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1
+  );
+}
+
+/** Runs in the page: the faults of a floated label against its field's box, text and notch. */
+function floatedLabelFaults(label: HTMLElement): string[] {
+  const faults: string[] = [];
+  if (label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1) {
+    faults.push('cut when floated');
+  }
+  const input = document.getElementById(label.getAttribute('for') ?? '')!;
+  const outline = label.parentElement!.querySelector('fieldset')!;
+  const notch = outline.querySelector('legend')!.getBoundingClientRect();
+  const box = label.getBoundingClientRect();
+  const textTop =
+    input.getBoundingClientRect().top + parseFloat(getComputedStyle(input).paddingTop);
+  // A few pixels of the label's line box may reach into the text's line box; its glyphs do not.
+  if (box.bottom > textTop + 4) faults.push('over the field text');
+  if (notch.width < box.width) faults.push('crossed by the border');
+  if (box.right > outline.getBoundingClientRect().right) faults.push('beyond the field');
+  return faults;
+}
+
+const PUBLISH_LABELS = [
+  '给宝贝起个名字',
+  '转让价格',
+  '填写所在校区，例如松溪校区',
+  '交易地点，例如图书馆入口',
+  '交易时间，例如工作日 18:00 后',
+];
+const VARIANT_LABELS = ['规格名称', '价格', '原价（选填）'];
+const PURCHASE_LABELS = [
+  '求购标题',
+  '交易校区',
+  '预算上限（可选）',
+  '型号、成色或交易时间（可选）',
+];
+
+for (const { percent, width } of [
+  { percent: 100, width: 390 },
+  { percent: 200, width: 390 },
+  { percent: 200, width: 360 },
+]) {
+  test(`at ${percent} % text and ${width} px the floating labels of the publish and purchase request forms show whole`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await scaleBrowserText(page, percent);
+    await page.setViewportSize({ width, height: 844 });
+    await signedIn(page, BUYER);
+    await openTab(page, '发布闲置');
+    await chooseItemForm(page);
+    const form = page.getByTestId('publish-item-page');
+    await expect(form.getByRole('heading', { level: 1, name: '发布闲置' })).toBeVisible();
+    await page.screenshot({ path: `${SCREENSHOTS}/publish-${percent}-${width}.png` });
+    expect(await floatingLabelFaults(form, PUBLISH_LABELS)).toEqual([]);
+    await form.getByLabel('交易地点，例如图书馆入口', { exact: true }).fill('图书馆门口');
+    const time = form.getByLabel('交易时间，例如工作日 18:00 后', { exact: true });
+    await time.fill('周末下午');
+    const area = form.getByLabel('填写所在校区，例如松溪校区', { exact: true });
+    await area.fill('松溪校区');
+    await untilFieldSettles(area);
+    await page.screenshot({ path: `${SCREENSHOTS}/publish-meeting-${percent}-${width}.png` });
+
+    await form.getByText('商品规格', { exact: true }).click();
+    const variants = page.getByTestId('design-page').filter({ hasText: '规格 01' });
+    await expect(variants.getByLabel('规格名称', { exact: true })).toBeVisible();
+    expect(await floatingLabelFaults(variants, VARIANT_LABELS)).toEqual([]);
+    await page.screenshot({ path: `${SCREENSHOTS}/variants-${percent}-${width}.png` });
+
+    await page.goto('/');
+    await waitForShell(page);
+    await openTab(page, '我的');
+    await page.getByRole('button', { name: '求购匹配' }).click();
+    await page.getByRole('button', { name: '发布求购' }).first().click();
+    const request = page.getByTestId('design-page').filter({ hasText: '你想找什么？' });
+    await expect(request.getByRole('heading', { name: '发布求购' })).toBeVisible();
+    await page.screenshot({ path: `${SCREENSHOTS}/purchase-request-${percent}-${width}.png` });
+    expect(await floatingLabelFaults(request, PURCHASE_LABELS)).toEqual([]);
+    const note = request.getByLabel('型号、成色或交易时间（可选）', { exact: true });
+    await note.fill('24 英寸');
+    await untilFieldSettles(note);
+    await page.screenshot({
+      path: `${SCREENSHOTS}/purchase-request-filled-${percent}-${width}.png`,
+    });
+  });
+}
 
 test('editing a listing with variants, its price follows them: the cut is made on the variants', async ({
   page,

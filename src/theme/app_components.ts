@@ -10,6 +10,7 @@ import type { FontPx } from './app_typography';
 import { argb } from './argb';
 import { OFFSTAGE_ATTRIBUTE } from '../platform/offstage';
 import { enlargedHitArea, focusRing, HIT_AREA_SELECTOR, hitAreaPseudoElement } from './app_focus';
+import { LABEL_EXTRA_HEIGHT_VAR, WrappingInputLabel } from './wrapping_input_label';
 
 declare module '@mui/material/Button' {
   interface ButtonPropsVariantOverrides {
@@ -25,6 +26,11 @@ export const AppBarMetrics = {
 } as const;
 
 export const BUTTON_MIN_HEIGHT = 46;
+
+/** The space above and below a text field's text. */
+const FIELD_PADDING_Y = 13;
+const FLOATED_LABEL_WEIGHT = 600;
+const labelExtraHeight = `var(${LABEL_EXTRA_HEIGHT_VAR}, 0px)`;
 
 const scheme = APP_COLOR_SCHEME_ARGB;
 const ink = argb(ThemeColors.ink);
@@ -53,6 +59,8 @@ const disabledButton = {
 export function appComponents(px: FontPx, animationsEnabled: boolean): Components<Theme> {
   const baseLabelLarge = textStyleCss(BASE_TEXT_STYLES.labelLarge, px, { weight: 600 });
   const labelButton = { ...baseLabelLarge, textTransform: 'none' as const };
+  // Field labels are drawn in the toolkit's body1, the large body style.
+  const labelFontSize = px(APP_TEXT_STYLES.bodyLarge.size);
   return {
     MuiCssBaseline: {
       styleOverrides: {
@@ -163,7 +171,11 @@ export function appComponents(px: FontPx, animationsEnabled: boolean): Component
       },
     },
     MuiTextField: {
-      defaultProps: { variant: 'outlined', size: 'medium' },
+      defaultProps: {
+        variant: 'outlined',
+        size: 'medium',
+        slots: { inputLabel: WrappingInputLabel },
+      },
     },
     MuiOutlinedInput: {
       styleOverrides: {
@@ -178,13 +190,23 @@ export function appComponents(px: FontPx, animationsEnabled: boolean): Component
           },
           '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: argb(scheme.error) },
           '&.Mui-disabled .MuiOutlinedInput-notchedOutline': { borderWidth: 0 },
+          // Room for the lines of a wrapped label: a clear top border, under the field's own
+          // background, that moves everything inside the field down alike.
+          borderTop: `${labelExtraHeight} solid transparent`,
+        },
+        notchedOutline: {
+          // The outline still starts at the field's top, above that room.
+          top: `calc(-5px - ${labelExtraHeight})`,
+          // The notch's hidden copy of the label wraps as the label does, in the label's weight,
+          // so that the gap in the border is as wide as the label's first line.
+          '& legend': { whiteSpace: 'normal', fontWeight: FLOATED_LABEL_WEIGHT },
         },
         input: {
-          padding: '13px 12px',
+          padding: `${FIELD_PADDING_Y}px 12px`,
           caretColor: primary,
           '&::placeholder': { color: argb(ThemeColors.inputHint), opacity: 1 },
         },
-        multiline: { padding: '13px 12px' },
+        multiline: { padding: `${FIELD_PADDING_Y}px 12px` },
         adornedStart: { paddingLeft: 12 },
         adornedEnd: { paddingRight: 12 },
       },
@@ -194,12 +216,30 @@ export function appComponents(px: FontPx, animationsEnabled: boolean): Component
     },
     MuiInputLabel: {
       styleOverrides: {
+        // A label too long for its field wraps onto more lines (see WrappingInputLabel).
+        root: { whiteSpace: 'normal', overflowWrap: 'anywhere' },
         outlined: {
-          '&:not(.MuiInputLabel-shrink)': { transform: 'translate(12px, 13px) scale(1)' },
+          '&:not(.MuiInputLabel-shrink)': {
+            transform: `translate(12px, ${FIELD_PADDING_Y}px) scale(1)`,
+          },
+          // Floated, the label is drawn smaller rather than scaled down, so that its box is the
+          // size it is seen at: the field then makes room for exactly the lines it shows. It
+          // wraps where the notch's copy of it wraps.
+          '&.MuiInputLabel-shrink': {
+            fontSize: `calc(${labelFontSize} * 0.75)`,
+            transform: `translate(14px, ${px(-9)})`,
+            maxWidth: 'calc(100% - 26px)',
+          },
         },
+        animated: ({ theme }) => ({
+          transition: theme.transitions.create(['color', 'transform', 'max-width', 'font-size'], {
+            duration: theme.transitions.duration.shorter,
+            easing: theme.transitions.easing.easeOut,
+          }),
+        }),
         shrink: {
           color: primary,
-          fontWeight: 600,
+          fontWeight: FLOATED_LABEL_WEIGHT,
           '&.Mui-focused': { color: primary },
         },
       },
