@@ -59,6 +59,7 @@ describe('the built-in policy texts', () => {
       '@emotion/react': 'Emotion',
       '@emotion/styled': 'Emotion',
       '@mui/material': 'MUI',
+      '@mui/system': 'MUI',
       '@mui/x-date-pickers': 'MUI X Date Pickers',
       dayjs: 'Day.js',
       'idb-keyval': 'idb-keyval',
