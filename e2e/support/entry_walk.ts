@@ -97,11 +97,13 @@ async function expectFilled(opened: Locator, label: string): Promise<void> {
  * (a sign-in), so it goes back until the route shows again.
  */
 export async function leaveTo(page: Page, route: string | null): Promise<void> {
-  for (let step = 0; step < 4; step += 1) {
+  for (let step = 0; step < 5; step += 1) {
     const current = await topRoute(page);
     if (current === route) return;
     const back = topPage(page).getByRole('button', { name: '返回' }).first();
-    if (await back.isVisible()) await back.click();
+    // A page may push another just as it is left (the trade map asks about the location once
+    // loaded): the button found is then covered, and the next step goes back from the new top.
+    if (await back.isVisible()) await back.click({ timeout: 5_000 }).catch(() => undefined);
     else await page.evaluate(() => window.history.back());
     await expect.poll(() => topRoute(page)).not.toBe(current);
   }
