@@ -4,6 +4,7 @@ import { defineConfig, type Connect, type Plugin, type ProxyOptions } from 'vite
 import react from '@vitejs/plugin-react';
 import { DOT_SEGMENT_MESSAGE, hasDotSegment } from './service/http/raw_path.ts';
 import { proxyLogger } from './scripts/proxy_logger.ts';
+import { themeWithoutCssVars } from './scripts/theme_without_css_vars.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -87,7 +88,7 @@ function contentSecurityPolicy(): string {
 const FRAME_PROTECTION = { 'X-Frame-Options': 'DENY', 'X-Content-Type-Options': 'nosniff' };
 
 export default defineConfig({
-  plugins: [refuseDotSegments(), react()],
+  plugins: [refuseDotSegments(), themeWithoutCssVars(), react()],
   customLogger: proxyLogger(),
   define: {
     __APP_NAME__: JSON.stringify('汐蕨'),

@@ -1,5 +1,5 @@
 import type { LateRoutes } from '../../widgets/routing/route_entry';
-import { campusStores } from './stores';
+import { campusSignedInStores } from './stores';
 
 /**
  * What the app takes from campus life: the module lists, the publish chooser and form with its
@@ -31,5 +31,5 @@ export const campusLifeManifest = {
     ],
     load: () => import('./late_routes').then((module) => module.campusLifeLateRoutes),
   } satisfies LateRoutes,
-  stores: campusStores,
+  signedInStores: campusSignedInStores,
 };

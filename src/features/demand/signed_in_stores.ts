@@ -41,7 +41,7 @@ export const demandSignedInStoreEntries = [
       if (user) requests.bindAccount(auth.historyAccountKey, auth.baseUrl, user.id);
       else requests.bindAccount('', '', '');
     });
-    tree.get('sessionLifecycle').join('purchaseRequest', purchaseRequestSteps(requests));
+    tree.get('sessionLifecycle').join('purchaseRequest', purchaseRequestSteps(requests, log));
     return requests;
   }),
   storeEntry('want', ({ tree }) => {

@@ -1,6 +1,7 @@
 import { ApiException } from '../../services/api_exception';
 import { RequestTimeoutError } from '../../services/app_errors';
 import { deferred, settle } from '../../testing/deferred';
+import { SECURE_USER_KEY } from './auth_storage_keys';
 import {
   createAuthHarness,
   signInAnswer,
@@ -231,6 +232,23 @@ describe('binding status', () => {
     harness.backend.on('GET', BIND_STATUS, { isBound: false, registrationStatus: '已拒绝' });
     await harness.auth.loadWechatBindStatus({ notify: false });
     expect(harness.notifications()).toBe(settled + 1);
+  });
+
+  test('the stored session is written again only when the answer changed it', async () => {
+    const harness = await signedIn({ registrationStatus: '已通过' });
+    harness.backend.on('GET', BIND_STATUS, { isBound: true, registrationStatus: '已通过' });
+    await harness.auth.loadWechatBindStatus();
+    const userWrites = () =>
+      harness.secure.operations.flatMap((operation) =>
+        operation.op === 'write' && operation.key === SECURE_USER_KEY ? [operation.value] : [],
+      );
+    const settled = userWrites().length;
+    await harness.auth.loadWechatBindStatus();
+    expect(userWrites()).toHaveLength(settled);
+    harness.backend.on('GET', BIND_STATUS, { isBound: true, registrationStatus: '已拒绝' });
+    await harness.auth.loadWechatBindStatus();
+    expect(userWrites()).toHaveLength(settled + 1);
+    expect(JSON.parse(userWrites().at(-1) ?? '{}')).toMatchObject({ registrationStatus: '已拒绝' });
   });
 
   test('a missing or unreadable date keeps the stored one', async () => {

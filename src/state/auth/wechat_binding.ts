@@ -60,8 +60,13 @@ export async function loadWechatBindStatus(
           registrationSubmittedAt: status.registrationSubmittedAt ?? undefined,
           registrationReviewedAt: status.registrationReviewedAt ?? undefined,
         };
-        session._user = user.copyWith(changes);
-        await session._persistSession();
+        const updated = user.copyWith(changes);
+        session._user = updated;
+        // The stored session is written again only when the answer changed it: the session
+        // lifecycle's refresh waits for this load, and nothing after it needs an unchanged write.
+        if (JSON.stringify(updated.toJson()) !== JSON.stringify(user.toJson())) {
+          await session._persistSession();
+        }
       }
     }
   } catch {

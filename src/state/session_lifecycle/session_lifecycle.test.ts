@@ -280,6 +280,16 @@ describe('the private chain', () => {
     expect(count(journal, 'purchaseRequest.sync(0)')).toBe(2);
   });
 
+  test("the late stores' code is asked for once the shell is shown, before the session is restored", async () => {
+    const { refresh, journal, lifecycle } = lateSetup();
+    const arrive = vi.fn(() => new Promise<void>(() => undefined));
+    lifecycle.awaitLateMembers(arrive);
+    refresh.attach();
+    expect(arrive).toHaveBeenCalled();
+    await settle();
+    expect(journal).toEqual([]);
+  });
+
   test('a sign-out while the late stores arrive drops the signed-in chain', async () => {
     const { refresh, session, journal, lifecycle, lateMembersJoin } = lateSetup();
     const arrived = deferred();

@@ -112,6 +112,10 @@ export class SessionLifecycle extends ChangeNotifier {
     if (this.env) return;
     this.env = env;
     this.logSink = env.log ?? debugLog;
+    // The late stores' code is asked for now, while the session is still being restored: the
+    // chains wait for it (and the stores restore their records once they are there), so by the
+    // time the first lists come in it should hold no chain up. A failure reaches the chains.
+    this.lateMembers().catch(() => undefined);
     this.session.addListener(this.compareKeys);
     this.compareKeys();
   }

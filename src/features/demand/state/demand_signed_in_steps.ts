@@ -1,4 +1,6 @@
 import type { ItemModel } from '../../../models/app_models';
+import { debugLog } from '../../../platform/debug_log';
+import { errorText } from '../../../services/error_utils';
 import type {
   LifecycleRefresh,
   LifecycleSteps,
@@ -34,24 +36,34 @@ export interface PurchaseRequestLifecycle extends UnreadSource {
   notifySellers(baseUrl: string, token: string): Promise<unknown>;
 }
 
+export const SELLER_NOTICES_FAILED = '通知卖家失败: ';
+
 /**
  * Matches the purchase requests against the catalogue for a signed-in user; a restricted
- * account's matches are kept and alerted, but no seller hears of them.
+ * account's matches are kept and alerted, but no seller hears of them. The sellers' messages
+ * (and the server's copy of the requests) are started, not awaited: the steps after this one,
+ * the favourite alerts among them, need none of those calls.
  */
 async function syncPurchaseRequests(
   requests: PurchaseRequestLifecycle,
   refresh: LifecycleRefresh,
+  log: (message: string) => void,
 ): Promise<void> {
   const { session } = refresh;
   const holds = () => session.isLoggedIn && refresh.identityHolds();
   if (!holds()) return;
   await requests.sync(refresh.items());
-  if (!holds()) return;
-  if (!session.isRestrictedAccount) await requests.notifySellers(session.baseUrl, session.token);
+  if (!holds() || session.isRestrictedAccount) return;
+  requests
+    .notifySellers(session.baseUrl, session.token)
+    .catch((error: unknown) => log(`${SELLER_NOTICES_FAILED}${errorText(error)}`));
 }
 
-export function purchaseRequestSteps(requests: PurchaseRequestLifecycle): LifecycleSteps {
-  const sync = (refresh: LifecycleRefresh) => syncPurchaseRequests(requests, refresh);
+export function purchaseRequestSteps(
+  requests: PurchaseRequestLifecycle,
+  log: (message: string) => void = debugLog,
+): LifecycleSteps {
+  const sync = (refresh: LifecycleRefresh) => syncPurchaseRequests(requests, refresh, log);
   return {
     afterPublicLoads: sync,
     afterPrivateLoads: sync,

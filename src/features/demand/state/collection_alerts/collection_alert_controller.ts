@@ -25,6 +25,24 @@ export interface CollectionAlertControllerOptions {
 
 const EMPTY: readonly never[] = Object.freeze([]);
 
+type FavouriteChanges = typeof import('../../services/collection_alerts/favourite_changes');
+let favouriteChanges: Promise<FavouriteChanges> | null = null;
+
+/**
+ * The comparison's code runs only for a signed-in student after the lists load: it is fetched
+ * then, not with the start-up script, and asked for as soon as a student is bound so that the
+ * first comparison does not wait for it. A failed fetch is asked for again next time.
+ */
+function loadFavouriteChanges(): Promise<FavouriteChanges> {
+  favouriteChanges ??= import('../../services/collection_alerts/favourite_changes').catch(
+    (error: unknown) => {
+      favouriteChanges = null;
+      throw error;
+    },
+  );
+  return favouriteChanges;
+}
+
 /**
  * Alerts about the student's favourites (关注提醒), worked out on the phone by comparing each
  * favourite with the snapshot of the last run and by looking through the catalogue; kept per
@@ -79,6 +97,8 @@ export class CollectionAlertController extends ChangeNotifier {
       this.restore(true).catch((error: unknown) => {
         this.log?.(`恢复关注提醒失败: ${String(error)}`);
       });
+      // Only warms the code up: a failure shows again, and is reported, at the first sync.
+      loadFavouriteChanges().catch(() => undefined);
     }
   }
 
@@ -90,21 +110,18 @@ export class CollectionAlertController extends ChangeNotifier {
     });
   }
 
-  /** Compares the favourites with their snapshots and the catalogue; saves only on a change. */
+  /** Compares the favourites with their snapshots and the catalogue; notifies and saves only on a change. */
   async sync(items: readonly ItemModel[], favourites: readonly CollectionEntry[]): Promise<void> {
     const ticket = this.store.capture();
     if (ticket.scope === '') return;
-    // The comparison runs only for a signed-in student after the lists load: its code is
-    // fetched then, not with the start-up script.
-    const [{ runFavouriteAlerts }] = await Promise.all([
-      import('../../services/collection_alerts/favourite_changes'),
-      this.restore(),
-    ]);
+    const [{ runFavouriteAlerts }] = await Promise.all([loadFavouriteChanges(), this.restore()]);
     if (!this.store.holds(ticket)) return;
     const run = runFavouriteAlerts(this.state, items, favourites, this.clock.now());
     if (!run.changed) return;
     this.install(run);
-    await this.save(ticket);
+    // The new alerts are shown (the messages tab's badge) without waiting for the write.
+    this.notifyListeners();
+    await this.store.persist(ticket, () => encodeCollectionAlertRecord(this.state));
   }
 
   markAsRead(alertId: string): Promise<void> {

@@ -183,7 +183,7 @@ export class PurchaseRequestController extends ChangeNotifier {
 
   /**
    * Turns every new match into an unread alert (at most 60 kept) and picks up to 3 matches
-   * whose sellers should hear of them; saves and notifies only when something changed.
+   * whose sellers should hear of them; notifies and saves only when something changed.
    */
   async sync(items: readonly ItemModel[]): Promise<void> {
     const ticket = await this.store.restoredTicket(() => this.restore());
@@ -195,7 +195,9 @@ export class PurchaseRequestController extends ChangeNotifier {
     if (sameMatches(pending, this.pending) && alerts === this.feed.alerts) return;
     this.pending = Object.freeze(pending);
     this.feed.replace(alerts);
-    await this.save(ticket);
+    // The new alerts are shown (the messages tab's badge) without waiting for the write.
+    this.notifyListeners();
+    await this.persist(ticket);
   }
 
   /**
