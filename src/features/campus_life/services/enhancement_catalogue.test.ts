@@ -7,7 +7,7 @@ import {
 describe('state screen catalogue', () => {
   it('holds 56 entries with unique ids, 201-217 and then 230-268', () => {
     expect(ENHANCEMENT_CATALOGUE).toHaveLength(56);
-    const ids = ENHANCEMENT_CATALOGUE.map((spec) => spec.designId);
+    const ids = ENHANCEMENT_CATALOGUE.map((entry) => entry.designId);
     expect(new Set(ids).size).toBe(56);
     const numbers = ids.map((id) => Number(id.slice('enhance-'.length, 'enhance-'.length + 3)));
     const expected = [
@@ -20,8 +20,8 @@ describe('state screen catalogue', () => {
 
   it('counts the entries of each of the ten groups', () => {
     const counts = new Map<string, number>();
-    for (const spec of ENHANCEMENT_CATALOGUE) {
-      counts.set(spec.group, (counts.get(spec.group) ?? 0) + 1);
+    for (const entry of ENHANCEMENT_CATALOGUE) {
+      counts.set(entry.group, (counts.get(entry.group) ?? 0) + 1);
     }
     expect(Object.fromEntries(counts)).toEqual({
       待办与提醒: 7,
@@ -59,7 +59,7 @@ describe('state screen catalogue', () => {
   });
 
   it('lists a group in catalogue order, and nothing for a group it lacks', () => {
-    expect(enhancementsOfGroup('后台管理').map((spec) => spec.title)).toEqual([
+    expect(enhancementsOfGroup('后台管理').map((entry) => entry.title)).toEqual([
       '后台空队列',
       '后台无权限',
       '后台审核冲突',
@@ -67,7 +67,7 @@ describe('state screen catalogue', () => {
       '模块配置保存成功',
       '模块配置保存失败',
     ]);
-    expect(enhancementsOfGroup('失物招领').map((spec) => spec.designId.slice(8, 11))).toEqual([
+    expect(enhancementsOfGroup('失物招领').map((entry) => entry.designId.slice(8, 11))).toEqual([
       '236',
       '240',
       '241',

@@ -259,11 +259,11 @@ export const ENHANCEMENT_CATALOGUE: readonly EnhancementSpec[] = Object.freeze([
 /** The entry with exactly this design id; any other id, the empty one too, gives the first entry. */
 export function enhancementSpec(designId: string): EnhancementSpec {
   return (
-    ENHANCEMENT_CATALOGUE.find((spec) => spec.designId === designId) ?? ENHANCEMENT_CATALOGUE[0]!
+    ENHANCEMENT_CATALOGUE.find((entry) => entry.designId === designId) ?? ENHANCEMENT_CATALOGUE[0]!
   );
 }
 
 /** The entries of one group, in catalogue order; none for a group the catalogue lacks. */
 export function enhancementsOfGroup(group: string): readonly EnhancementSpec[] {
-  return ENHANCEMENT_CATALOGUE.filter((spec) => spec.group === group);
+  return ENHANCEMENT_CATALOGUE.filter((entry) => entry.group === group);
 }

@@ -6,10 +6,10 @@ import { _EmptyPanel } from './enhancement_empty_panel';
 import { EnhancementFrame } from './enhancement_frame';
 
 /** 待办全部完成: nothing left to do today. */
-export function AllDoneScreen({ spec }: { spec: EnhancementSpec }) {
+export function AllDoneScreen({ entry }: { entry: EnhancementSpec }) {
   const ui = useAppUiContext();
   return (
-    <EnhancementFrame spec={spec}>
+    <EnhancementFrame entry={entry}>
       <_EmptyPanel icon={lucide(58254)} title="今天的待办已完成" message="把时间留给下一次相遇。" />
       <Button fullWidth variant="outlined" onClick={() => ui.navigator.pop()}>
         回到校园生活

@@ -29,7 +29,7 @@ const NOT_READ: BookmarkRead | null = null;
  * keeps what was shown before and offers a retry above it. Shown once per session: the page gives
  * it a new instance when the session changes.
  */
-export function BuddyBookmarksScreen({ spec }: { spec: EnhancementSpec }) {
+export function BuddyBookmarksScreen({ entry }: { entry: EnhancementSpec }) {
   const auth = useReadController('auth');
   const { bookmarks } = useCampusDetailServices();
   const ui = useAppUiContext();
@@ -60,7 +60,7 @@ export function BuddyBookmarksScreen({ spec }: { spec: EnhancementSpec }) {
 
   const ids = saved.data?.ids ?? [];
   return (
-    <EnhancementFrame spec={spec} onRefresh={() => saved.reload()}>
+    <EnhancementFrame entry={entry} onRefresh={() => saved.reload()}>
       {saved.failure !== '' && (
         <DesignChoice
           title="收藏暂时无法加载"

@@ -16,7 +16,7 @@ import { BUDDY_AREAS, BUDDY_FREE_TIMES, BUDDY_INTERESTS } from './buddy_filter_c
 import { EnhancementFrame } from './enhancement_frame';
 
 /** 搭子偏好筛选: interest, free time and area, then the partner list filtered by them. */
-export function BuddyFilterScreen({ spec }: { spec: EnhancementSpec }) {
+export function BuddyFilterScreen({ entry }: { entry: EnhancementSpec }) {
   const ui = useAppUiContext();
   const [interest, setInterest] = useState('');
   const [freeTime, setFreeTime] = useState('');
@@ -29,7 +29,7 @@ export function BuddyFilterScreen({ spec }: { spec: EnhancementSpec }) {
       meetingPlace: area,
     });
   return (
-    <EnhancementFrame spec={spec}>
+    <EnhancementFrame entry={entry}>
       <DesignCard>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[16] }}>
           <FilterChoice

@@ -10,11 +10,11 @@ import { EnhancementFrame } from './enhancement_frame';
 const DRAFT_VISIBLE_LINES = 4;
 
 /** 搭子联系失败: the message draft stays here while the student goes back to the post. */
-export function ContactFailedScreen({ spec }: { spec: EnhancementSpec }) {
+export function ContactFailedScreen({ entry }: { entry: EnhancementSpec }) {
   const ui = useAppUiContext();
   const [draft, setDraft] = useState('');
   return (
-    <EnhancementFrame spec={spec}>
+    <EnhancementFrame entry={entry}>
       <DesignCard>
         <TextField
           fullWidth

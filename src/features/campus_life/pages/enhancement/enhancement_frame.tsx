@@ -15,14 +15,14 @@ export function _EnhancementHero({ designId }: { designId: string }) {
 
 /** The design page of a state screen drawn here: the entry's title, its banner, then the body. */
 export function EnhancementFrame(props: {
-  spec: EnhancementSpec;
+  entry: EnhancementSpec;
   onRefresh?: () => Promise<unknown>;
   children: ReactNode;
 }) {
   return (
-    <DesignPage title={props.spec.title} onRefresh={props.onRefresh}>
+    <DesignPage title={props.entry.title} onRefresh={props.onRefresh}>
       <Box data-testid="enhancement-page">
-        <_EnhancementHero designId={props.spec.designId} />
+        <_EnhancementHero designId={props.entry.designId} />
         {props.children}
       </Box>
     </DesignPage>

@@ -21,49 +21,49 @@ import { useEnhancementSession } from './use_enhancement_session';
  * otherwise the entry's screen drawn here.
  */
 export function EnhancementPage({ designId }: { designId: string }) {
-  const spec = enhancementSpec(designId);
+  const entry = enhancementSpec(designId);
   const session = useEnhancementSession();
-  return <EnhancementScreenView spec={spec} sessionKey={session.key} />;
+  return <EnhancementScreenView entry={entry} sessionKey={session.key} />;
 }
 
 function EnhancementScreenView({
-  spec,
+  entry,
   sessionKey,
 }: {
-  spec: EnhancementSpec;
+  entry: EnhancementSpec;
   sessionKey: string;
 }) {
-  const screen = enhancementScreen(spec);
+  const screen = enhancementScreen(entry);
   switch (screen.kind) {
     case 'subscriptions':
       return <CampusSubscriptionPage mode={screen.mode} type="all" />;
     case 'schedule':
       return (
-        <DesignPage title={spec.title}>
+        <DesignPage title={entry.title}>
           <CampusScheduleEntry mode={screen.mode} />
         </DesignPage>
       );
     case 'tasks':
-      return <TaskCentreScreen spec={spec} />;
+      return <TaskCentreScreen entry={entry} />;
     case 'all-done':
-      return <AllDoneScreen spec={spec} />;
+      return <AllDoneScreen entry={entry} />;
     // The preferences and the bookmarks belong to the session: another session starts them anew,
     // and whatever the old one still had under way is dropped with it.
     case 'reminders':
-      return <ReminderPreferencesScreen key={sessionKey} spec={spec} />;
+      return <ReminderPreferencesScreen key={sessionKey} entry={entry} />;
     case 'buddy-bookmarks':
-      return <BuddyBookmarksScreen key={sessionKey} spec={spec} />;
+      return <BuddyBookmarksScreen key={sessionKey} entry={entry} />;
     case 'buddy-filter':
-      return <BuddyFilterScreen spec={spec} />;
+      return <BuddyFilterScreen entry={entry} />;
     case 'contact-failed':
-      return <ContactFailedScreen spec={spec} />;
+      return <ContactFailedScreen entry={entry} />;
     case 'admin-status':
-      return <StatusScreen spec={spec} isAdministration />;
+      return <StatusScreen entry={entry} isAdministration />;
     case 'status':
-      return <StatusScreen spec={spec} isAdministration={false} />;
+      return <StatusScreen entry={entry} isAdministration={false} />;
     case 'unavailable':
       return (
-        <EnhancementFrame spec={spec}>
+        <EnhancementFrame entry={entry}>
           <_EmptyPanel icon={lucide(57747)} title="页面暂不可用" message="请稍后重试。" />
         </EnhancementFrame>
       );

@@ -31,19 +31,19 @@ describe('choosing the state screen', () => {
 
   it('shows every administration entry, and only those, in the administration layout', () => {
     const adminIds = ENHANCEMENT_CATALOGUE.filter(
-      (spec) => enhancementScreen(spec).kind === 'admin-status',
-    ).map((spec) => spec.designId);
-    expect(adminIds).toEqual(enhancementsOfGroup('后台管理').map((spec) => spec.designId));
+      (entry) => enhancementScreen(entry).kind === 'admin-status',
+    ).map((entry) => entry.designId);
+    expect(adminIds).toEqual(enhancementsOfGroup('后台管理').map((entry) => entry.designId));
   });
 
   it('shows an entry outside the enhance-2 numbers as unavailable', () => {
-    const spec = {
+    const entry = {
       designId: 'roadmap-176-admin-audit',
       title: '审核',
       group: '后台管理',
       subtitle: '',
     };
-    expect(enhancementScreen(spec)).toEqual({ kind: 'unavailable' });
+    expect(enhancementScreen(entry)).toEqual({ kind: 'unavailable' });
   });
 });
 

@@ -43,12 +43,12 @@ const FULL_PAGES: ReadonlyMap<string, EnhancementScreen> = new Map<string, Enhan
 export const ADMIN_GROUP = '后台管理';
 
 /** The screen of an entry: its own body, another page, or one of the two status layouts. */
-export function enhancementScreen(spec: EnhancementSpec): EnhancementScreen {
-  const page = FULL_PAGES.get(spec.designId);
+export function enhancementScreen(entry: EnhancementSpec): EnhancementScreen {
+  const page = FULL_PAGES.get(entry.designId);
   if (page) return page;
-  if (spec.designId.startsWith('enhance-26') && spec.group === ADMIN_GROUP) {
+  if (entry.designId.startsWith('enhance-26') && entry.group === ADMIN_GROUP) {
     return { kind: 'admin-status' };
   }
-  if (spec.designId.startsWith('enhance-2')) return { kind: 'status' };
+  if (entry.designId.startsWith('enhance-2')) return { kind: 'status' };
   return { kind: 'unavailable' };
 }

@@ -25,7 +25,7 @@ const BEFORE_LOAD: ReminderChoice = { paused: false, quietHours: true };
  * 提醒偏好: the two app settings that govern reminders. Switching changes only the screen; 保存偏好
  * stores both settings (the reminder sync and the message alerts read them from there) and closes.
  */
-export function ReminderPreferencesScreen({ spec }: { spec: EnhancementSpec }) {
+export function ReminderPreferencesScreen({ entry }: { entry: EnhancementSpec }) {
   const preferences = useReadController('appPreferences');
   const ui = useAppUiContext();
   const choice = usePageLoad(
@@ -53,7 +53,7 @@ export function ReminderPreferencesScreen({ spec }: { spec: EnhancementSpec }) {
     });
 
   return (
-    <EnhancementFrame spec={spec}>
+    <EnhancementFrame entry={entry}>
       <DesignNote text="关闭提醒不会更改归还时间或业务状态。" icon={lucide(57593)} />
       <DesignCard>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[12] }}>

@@ -8,29 +8,29 @@ const ADMIN_SCOPE = '失物、借用、赠送与搭子';
 
 /** The details a status screen shows: the administration ones name what the console handles. */
 export function statusRows(
-  spec: EnhancementSpec,
+  entry: EnhancementSpec,
   isAdministration: boolean,
 ): readonly (readonly [string, string])[] {
   return isAdministration
     ? [
-        ['当前状态', spec.title],
+        ['当前状态', entry.title],
         ['处理范围', ADMIN_SCOPE],
-        ['处理说明', spec.subtitle],
+        ['处理说明', entry.subtitle],
       ]
     : [
-        ['当前状态', spec.title],
-        ['业务范围', spec.group],
-        ['处理说明', spec.subtitle],
+        ['当前状态', entry.title],
+        ['业务范围', entry.group],
+        ['处理说明', entry.subtitle],
       ];
 }
 
 /** A status screen: what happened, where, and what it means, with a way back. */
-export function StatusScreen(props: { spec: EnhancementSpec; isAdministration: boolean }) {
+export function StatusScreen(props: { entry: EnhancementSpec; isAdministration: boolean }) {
   const ui = useAppUiContext();
   return (
-    <EnhancementFrame spec={props.spec}>
+    <EnhancementFrame entry={props.entry}>
       <DesignCard>
-        <DesignDetails rows={statusRows(props.spec, props.isAdministration)} />
+        <DesignDetails rows={statusRows(props.entry, props.isAdministration)} />
       </DesignCard>
       <Button
         fullWidth

@@ -39,7 +39,7 @@ const RECORD_TILES: readonly {
 const NO_TASKS: readonly CampusPost[] = [];
 
 /** 我的待办: what the student still has to do on campus, and the ways to their records. */
-export function TaskCentreScreen({ spec }: { spec: EnhancementSpec }) {
+export function TaskCentreScreen({ entry }: { entry: EnhancementSpec }) {
   const auth = useController('auth');
   const campus = useReadController('campus');
   const ui = useAppUiContext();
@@ -60,7 +60,7 @@ export function TaskCentreScreen({ spec }: { spec: EnhancementSpec }) {
   const openRecord = useOpenRecord(session, () => void tasks.reload());
 
   return (
-    <EnhancementFrame spec={spec} onRefresh={() => tasks.reload()}>
+    <EnhancementFrame entry={entry} onRefresh={() => tasks.reload()}>
       <TaskList
         isLoading={tasks.isLoading}
         failure={tasks.failure}
