@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { catalogItems } from '../../../discovery';
+import { afterNextPaint } from '../../../../platform/after_frame';
 import { useReadController } from '../../../../state/controller_scope';
 import { showAppSnack, type AppUiContext } from '../../../../widgets/app_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
@@ -10,7 +11,8 @@ import { PURCHASE_TEXTS } from './purchase_request_texts';
  * unrestricted account, the sellers told. It runs once on opening and again when another
  * account signs in while the page is shown; overlapping refreshes are refused. `isPageDrawn`
  * holds the first run back until the page has drawn itself: the reload's first notice redraws
- * every page that shows the catalogue, which would otherwise land amid the page's own build.
+ * every page that shows the catalogue, which would otherwise land amid the page's own build. It
+ * starts once the frame with the page's last cards has been painted, not in that frame.
  */
 export function usePurchaseRefresh(ui: AppUiContext, isPageDrawn = true) {
   const auth = useReadController('auth');
@@ -36,8 +38,7 @@ export function usePurchaseRefresh(ui: AppUiContext, isPageDrawn = true) {
   useEffect(() => {
     if (!isPageDrawn || sessionKey === '' || sessionKey === lastSessionKey.current) return;
     lastSessionKey.current = sessionKey;
-    const frame = requestAnimationFrame(() => void refresh());
-    return () => cancelAnimationFrame(frame);
+    return afterNextPaint(() => void refresh());
   }, [isPageDrawn, sessionKey, refresh]);
 
   return { isRefreshing, refresh };
