@@ -42,8 +42,11 @@ const ALERTS_SHOWN = 6;
 const ENDED_SHOWN = 3;
 /** Request cards drawn in the page's first frame (they start below the alerts)… */
 const FIRST_REQUEST_CARDS = 3;
-/** …and in each frame after it. */
-const REQUEST_CARDS_PER_FRAME = 3;
+/**
+ * …and in each frame after it: a frame lays out and paints the cards it adds, so a small step
+ * keeps every frame of the build short.
+ */
+const REQUEST_CARDS_PER_FRAME = 2;
 const GAP = Space[10];
 const NO_MATCHES: readonly PurchaseRequestMatch[] = Object.freeze([]);
 
@@ -90,7 +93,8 @@ export function PurchaseRequestPage() {
     FIRST_REQUEST_CARDS,
     REQUEST_CARDS_PER_FRAME,
   );
-  const { isRefreshing, refresh } = usePurchaseRefresh(ui, shownActive >= active.length);
+  const allCardsDrawn = shownActive >= active.length;
+  const { isRefreshing, refresh } = usePurchaseRefresh(ui, allCardsDrawn);
 
   const { run: runEnding } = usePageAction(ui);
   const closeRequest = useCallback(
@@ -232,13 +236,15 @@ export function PurchaseRequestPage() {
           )}
         </Box>
 
-        {campusItems.length > 0 && (
+        {/* The sections below the request cards follow them: drawn earlier, they would be moved
+            down, laid out and painted again by every frame that adds cards above them. */}
+        {allCardsDrawn && campusItems.length > 0 && (
           <Box sx={{ mb: Space[16] }}>
             <ItemShelf title="也可以直接逛" items={campusItems} />
           </Box>
         )}
 
-        {ended.length > 0 && (
+        {allCardsDrawn && ended.length > 0 && (
           <>
             <AppSectionHeader
               title="已结束"
