@@ -2,7 +2,7 @@
  * The widths a listing photo is drawn at for the cards of a grid, besides its full size. A
  * width asked for by a query is used only when it is exactly one of these.
  */
-export const THUMBNAIL_WIDTHS = [160, 240, 320] as const;
+export const THUMBNAIL_WIDTHS = [160, 240, 320, 480] as const;
 
 export type ThumbnailWidth = (typeof THUMBNAIL_WIDTHS)[number];
 
