@@ -101,9 +101,8 @@ export function ProductImage({
 }: ProductImageProps) {
   const fullUrl = AppConfig.resolveMediaUrl(path, baseUrl);
   const url = shownWidth == null ? fullUrl : thumbnailUrl(fullUrl, shownWidth, screenPixelRatio());
-  const isEager = loading === 'eager';
   const [frame, setFrame] = useState<HTMLElement | null>(null);
-  const isNear = useNearView(isEager ? null : frame) || isEager;
+  const isNear = useNearView(frame);
   return (
     <div
       ref={setFrame}
@@ -145,9 +144,11 @@ function LoadingImage(props: {
   const { phase, onLoad, onError } = useImageLoadState(props.url);
   const animationsEnabled = useTheme().appAnimationsEnabled;
   const isEager = props.loading === 'eager';
+  // An eager photo is fetched at once; its spinner still waits for the near-view report, so
+  // the grid's first render does not build a spinner per card on top of the cards.
   const source = useCachedImageSource(
     props.url,
-    props.isNear,
+    props.isNear || isEager,
     undefined,
     isEager ? 'high' : 'auto',
   );
