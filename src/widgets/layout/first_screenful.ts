@@ -8,6 +8,8 @@ export function firstScreenfulRows(rowExtent: number, screenHeight = viewportHei
   return Math.max(1, Math.ceil(screenHeight / rowExtent));
 }
 
+// The screen's height, not the window's: reading the window's size in a render makes the
+// browser lay the page out there and then, which on a tab switch costs a long task.
 function viewportHeight(): number {
-  return typeof window === 'undefined' ? 0 : window.innerHeight;
+  return typeof screen === 'undefined' ? 0 : screen.height;
 }
