@@ -256,13 +256,30 @@ test('an item with a 100,000-character name and an impossible price opens at onc
     unknown
   >;
   const name = '灯'.repeat(100_000);
+  const broken = { ...real, name, price: -5, originalPrice: 1e21, variants: [] };
+  const json = 'application/json; charset=utf-8';
   await addFault({
     path: `/api/items/${id}`,
     method: 'GET',
-    times: 50,
-    body: JSON.stringify({ ...real, name, price: -5, originalPrice: 1e21, variants: [] }),
-    contentType: 'application/json; charset=utf-8',
+    times: 1000,
+    body: JSON.stringify(broken),
+    contentType: json,
   });
+  // The catalogue's lists carry the same broken copy: the page shows the newest copy it has
+  // seen, and a real one from a list answered after the page's own load would take its place.
+  for (const path of ['/api/items', '/api/items/public/recommended']) {
+    const list = (await (await fetch(`${serviceUrl()}${path}`)).json()) as {
+      items: Record<string, unknown>[];
+    };
+    const items = list.items.map((entry) => (entry._id === id ? broken : entry));
+    await addFault({
+      path,
+      method: 'GET',
+      times: 1000,
+      body: JSON.stringify({ ...list, items }),
+      contentType: json,
+    });
+  }
   await page.goto('/');
   await waitForShell(page);
   await openTab(page, '消息');
