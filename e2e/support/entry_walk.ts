@@ -97,15 +97,28 @@ async function expectFilled(opened: Locator, label: string): Promise<void> {
  * (a sign-in), so it goes back until the route shows again.
  */
 export async function leaveTo(page: Page, route: string | null): Promise<void> {
-  for (let step = 0; step < 5; step += 1) {
+  for (let step = 0; step < 8; step += 1) {
     const current = await topRoute(page);
     if (current === route) return;
     const back = topPage(page).getByRole('button', { name: '返回' }).first();
     // A page may push another just as it is left (the trade map asks about the location once
     // loaded): the button found is then covered, and the next step goes back from the new top.
-    if (await back.isVisible()) await back.click({ timeout: 5_000 }).catch(() => undefined);
-    else await page.evaluate(() => window.history.back());
-    await expect.poll(() => topRoute(page)).not.toBe(current);
+    if (await back.isVisible()) {
+      const tapped = await back.click({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      );
+      if (!tapped) continue;
+    } else await page.evaluate(() => window.history.back());
+    const moved = await expect
+      .poll(() => topRoute(page), { timeout: 5_000 })
+      .not.toBe(current)
+      .then(
+        () => true,
+        () => false,
+      );
+    // A tap taken while the page was being covered is lost: the browser's back goes instead.
+    if (!moved) await page.evaluate(() => window.history.back());
   }
   expect(await topRoute(page)).toBe(route);
 }
