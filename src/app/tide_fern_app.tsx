@@ -14,6 +14,7 @@ import { appPageTransition } from '../theme/app_page_route';
 import { createAppTheme } from '../theme/app_theme';
 import { AppBackdrop } from '../widgets/app_widgets';
 import { widgetSheets } from './widget_sheets';
+import { PageSheetHost } from './page_sheet_host';
 import { registerFeatureRoutes } from './features';
 import { BootstrapGate } from './bootstrap_gate';
 import { createControllerTree } from './controller_tree';
@@ -96,6 +97,7 @@ function TideFernApplication() {
       <CssBaseline />
       <GlobalStyles styles={FRAME_STYLES} />
       <GlobalStyles styles={widgetSheets} />
+      <PageSheetHost />
       <AppBackdrop>
         <OverlayHost animationsEnabled={animationsEnabled}>
           <NavigatorHost
