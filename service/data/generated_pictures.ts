@@ -1,6 +1,7 @@
 import { encodePng } from './png_encoder';
 import { avatarFigure, figureFor, type Shape } from './picture_figures';
 import { hashText } from './prng';
+import type { ThumbnailWidth } from './thumbnail_width';
 
 /** Pictures are drawn for any name of this form; anything else is not found. */
 const SAFE_NAME = /^[a-z0-9][a-z0-9_-]{0,95}\.png$/;
@@ -92,11 +93,11 @@ function paint(size: number, hue: number, figure: Shape, framing: Framing = FIRS
  * colour is the listing's own (a variant's photo, "v1", "v2", …, turns it a little), and each
  * photo frames the figure in its own way.
  */
-function listingPhoto(stem: string): Buffer {
+function listingPhoto(stem: string, size: number): Buffer {
   const [figure = '', listing = stem, photo = ''] = stem.split('-');
   const variant = /^v(\d+)$/.exec(photo);
   const hue = (hashText(listing) % 360) + (variant ? Number(variant[1]) * 47 : 0);
-  return paint(ITEM_SIZE, hue, figureFor(figure), framingOf(listing, photo));
+  return paint(size, hue, figureFor(figure), framingOf(listing, photo));
 }
 
 const cache = new Map<string, Buffer>();
@@ -104,17 +105,24 @@ const cache = new Map<string, Buffer>();
 /**
  * The picture for an upload path such as "/uploads/items/lamp-<id>-1.png": listing photos get
  * the listing's figure and colour, avatars a silhouette, other folders a plain badge. The same
- * name always gives the same picture. null for names outside the safe form.
+ * name always gives the same picture. null for names outside the safe form. A listing photo is
+ * drawn `thumbnailWidth` pixels wide when one is given (the same picture, smaller); the other
+ * pictures are small already and keep their size.
  */
-export function generatedPicture(folder: string, fileName: string): Buffer | null {
+export function generatedPicture(
+  folder: string,
+  fileName: string,
+  thumbnailWidth: ThumbnailWidth | null = null,
+): Buffer | null {
   if (!SAFE_NAME.test(fileName) || !/^[a-z0-9_-]{1,32}$/.test(folder)) return null;
-  const key = `${folder}/${fileName}`;
+  const size = folder === 'items' ? Math.min(thumbnailWidth ?? ITEM_SIZE, ITEM_SIZE) : null;
+  const key = `${folder}/${fileName}@${size ?? ''}`;
   const cached = cache.get(key);
   if (cached) return cached;
   const stem = fileName.slice(0, -'.png'.length);
   const picture =
-    folder === 'items'
-      ? listingPhoto(stem)
+    size != null
+      ? listingPhoto(stem, size)
       : folder === 'avatars'
         ? paint(AVATAR_SIZE, hashText(stem) % 360, avatarFigure)
         : paint(OTHER_SIZE, hashText(stem) % 360, figureFor(''));

@@ -44,6 +44,35 @@ describe('pictures under /uploads/', () => {
     expect([...new Uint8Array(await response.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
   });
 
+  test('draws a listing photo at an allowed thumbnail width, smaller than its full size', async () => {
+    const item = service.running.service.state.items.get(SEED_ITEM_IDS.withVariants)!;
+    const full = new Uint8Array(await (await service.get(item.images[0]!)).arrayBuffer());
+    const response = await service.get(`${item.images[0]!}?w=160`);
+    expect(response.status).toBe(200);
+    const thumbnail = Buffer.from(await response.arrayBuffer());
+    expect(thumbnail.readUInt32BE(16)).toBe(160);
+    expect(thumbnail.readUInt32BE(20)).toBe(160);
+    expect(thumbnail.length).toBeLessThan(full.length);
+  });
+
+  test('sends a stored upload as stored whatever thumbnail width is asked', async () => {
+    service.running.service.state.uploads.set('/uploads/listings/kept.jpg', {
+      contentType: 'image/jpeg',
+      bytes: Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
+    });
+    const response = await service.get('/uploads/listings/kept.jpg?w=240');
+    expect([...new Uint8Array(await response.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
+  });
+
+  test.each(['100', '1000', '160.0', '-160', '0x a0', '', '160&w=9999'])(
+    'refuses the thumbnail width %j',
+    async (width) => {
+      const item = service.running.service.state.items.get(SEED_ITEM_IDS.withVariants)!;
+      const response = await service.get(`${item.images[0]!}?w=${width}`);
+      expect(response.status).toBe(400);
+    },
+  );
+
   test.each([
     '/uploads/items/Photo.PNG',
     '/uploads/items/photo.jpg.exe',

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { ServiceContext } from '../context';
 import { generatedPicture } from '../data/generated_pictures';
+import { thumbnailWidthOf } from '../data/thumbnail_width';
 import { HttpError, type RequestContext, type RouteResult, type Router } from '../http/router';
 
 const MEDIA_CACHE = 'public, max-age=86400';
@@ -18,15 +19,19 @@ function media(ctx: RequestContext, bytes: Buffer, contentType: string): RouteRe
 
 /**
  * Files under /uploads/: what an upload stored, else a picture drawn from the file name (listing
- * photos and avatars of the seeded world are never stored as files).
+ * photos and avatars of the seeded world are never stored as files). `?w=` asks for a listing
+ * photo drawn at one of the thumbnail widths; a stored upload is sent as it was stored (the
+ * stand-in does not decode photos to shrink them).
  */
 export function registerMediaRoutes(router: Router, service: ServiceContext): void {
   const serve = (ctx: RequestContext): RouteResult => {
+    const width = thumbnailWidthOf(ctx.query.getAll('w'));
+    if (width === 'invalid') throw new HttpError(400, '图片宽度无效');
     const stored = service.state.uploads.get(ctx.path);
     if (stored) return media(ctx, stored.bytes, stored.contentType);
     const segments = ctx.path.split('/').filter(Boolean);
     if (segments.length === 3) {
-      const picture = generatedPicture(segments[1]!, segments[2]!);
+      const picture = generatedPicture(segments[1]!, segments[2]!, width);
       if (picture) return media(ctx, picture, 'image/png');
     }
     throw new HttpError(404, '文件不存在');

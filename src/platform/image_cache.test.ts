@@ -42,4 +42,18 @@ describe('the picture cache', () => {
     );
     expect(cache.sizeBytes).toBe(0);
   });
+
+  test('a picture shown first is fetched at high priority, the others as the browser sees fit', async () => {
+    const asked: Array<[string, string]> = [];
+    const cache = new ImageCache(async (url, priority) => {
+      asked.push([url, priority]);
+      return new Blob([new Uint8Array(8)], { type: 'image/png' });
+    });
+    cache.enable({ create: (blob) => `blob:${blob.size}`, revoke: () => undefined });
+    await Promise.all([cache.load('/later.png'), cache.load('/first.png', 'high')]);
+    expect(asked).toEqual([
+      ['/first.png', 'high'],
+      ['/later.png', 'auto'],
+    ]);
+  });
 });

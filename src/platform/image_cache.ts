@@ -19,6 +19,9 @@ interface CachedPicture {
 
 type Listener = () => void;
 
+/** 'high' for the pictures a page shows first: fetched ahead of the others, at high priority. */
+export type PicturePriority = 'high' | 'auto';
+
 export class ImageCache {
   private readonly pictures = new Map<string, CachedPicture>();
   private readonly loads = new Map<string, Promise<string>>();
@@ -28,7 +31,10 @@ export class ImageCache {
   private readonly startFetch = pacedStarts(FETCHES_PER_TASK);
 
   constructor(
-    private readonly fetchPicture: (url: string) => Promise<Blob> = fetchBlob,
+    private readonly fetchPicture: (
+      url: string,
+      priority: PicturePriority,
+    ) => Promise<Blob> = fetchBlob,
     private urls: ObjectUrlMaker | null = null,
   ) {}
 
@@ -63,7 +69,7 @@ export class ImageCache {
   }
 
   /** The address to draw a picture from: the kept copy, else its own address after a failure. */
-  load(url: string): Promise<string> {
+  load(url: string, priority: PicturePriority = 'auto'): Promise<string> {
     const kept = this.cached(url);
     if (kept != null) return Promise.resolve(kept);
     const urls = this.urls;
@@ -71,7 +77,7 @@ export class ImageCache {
     const running = this.loads.get(url);
     if (running) return running;
     const generation = this.generation;
-    const load = this.startFetch(() => this.fetchPicture(url))
+    const load = this.startFetch(() => this.fetchPicture(url, priority), priority === 'high')
       .then((blob) => {
         if (generation !== this.generation) return url;
         const objectUrl = urls.create(blob);
@@ -127,8 +133,8 @@ function browserObjectUrls(): ObjectUrlMaker | null {
   };
 }
 
-async function fetchBlob(url: string): Promise<Blob> {
-  const response = await fetch(url, { credentials: 'omit' });
+async function fetchBlob(url: string, priority: PicturePriority): Promise<Blob> {
+  const response = await fetch(url, { credentials: 'omit', priority });
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   const blob = await response.blob();
   if (!blob.type.startsWith('image/')) throw new Error('not a picture');

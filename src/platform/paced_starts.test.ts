@@ -37,6 +37,20 @@ describe('paced starts', () => {
     await expect(Promise.all(results)).resolves.toEqual([0, 10, 20, 30, 40, 50, 60, 70, 80, 90]);
   });
 
+  test('an urgent job starts ahead of the jobs still waiting', () => {
+    const tasks = manualTasks();
+    const start = pacedStarts(2, tasks.nextTask);
+    const started: string[] = [];
+    const job = (name: string) => () => {
+      started.push(name);
+      return Promise.resolve(name);
+    };
+    for (const name of ['a', 'b', 'c']) void start(job(name));
+    void start(job('first'), true);
+    tasks.runOne();
+    expect(started).toEqual(['first', 'a']);
+  });
+
   test('a job that fails, or throws before its promise, fails alone', async () => {
     const tasks = manualTasks();
     const start = pacedStarts(4, tasks.nextTask);

@@ -12,7 +12,7 @@ const inNextTask: NextTask = (run) => {
 export function pacedStarts(
   perTask: number,
   nextTask: NextTask = inNextTask,
-): <T>(job: () => Promise<T>) => Promise<T> {
+): <T>(job: () => Promise<T>, isUrgent?: boolean) => Promise<T> {
   const waiting: Array<() => void> = [];
   let isScheduled = false;
 
@@ -30,15 +30,18 @@ export function pacedStarts(
     nextTask(startSome);
   }
 
-  return <T>(job: () => Promise<T>) =>
+  // An urgent job goes ahead of those still waiting (the pictures a page shows first).
+  return <T>(job: () => Promise<T>, isUrgent = false) =>
     new Promise<T>((resolve, reject) => {
-      waiting.push(() => {
+      const start = () => {
         try {
           job().then(resolve, reject);
         } catch (error) {
           reject(error);
         }
-      });
+      };
+      if (isUrgent) waiting.unshift(start);
+      else waiting.push(start);
       schedule();
     });
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { appImageCache, type ImageCache } from '../../platform/image_cache';
+import { appImageCache, type ImageCache, type PicturePriority } from '../../platform/image_cache';
 
 /**
  * The address to draw a picture from: at once when the cache is off or holds it, else null
@@ -11,6 +11,7 @@ export function useCachedImageSource(
   url: string,
   isWanted = true,
   cache: ImageCache = appImageCache,
+  priority: PicturePriority = 'auto',
 ): string | null {
   const isCached = cache.isActive && url !== '';
   const [loaded, setLoaded] = useState<{ url: string; source: string } | null>(null);
@@ -21,13 +22,13 @@ export function useCachedImageSource(
   useEffect(() => {
     if (!isCached || !isWanted) return;
     let current = true;
-    void cache.load(url).then((source) => {
+    void cache.load(url, priority).then((source) => {
       if (current) setLoaded({ url, source });
     });
     return () => {
       current = false;
     };
-  }, [cache, url, isCached, isWanted, clearings]);
+  }, [cache, url, isCached, isWanted, clearings, priority]);
 
   if (!isCached) return isWanted ? url : null;
   if (loaded?.url === url) return loaded.source;

@@ -34,13 +34,16 @@ describe('ProductImage', () => {
   test.each([
     { motion: 'on', animationsEnabled: true, turning: true },
     { motion: 'reduced', animationsEnabled: false, turning: false },
-  ])('with motion $motion the loading arc turns: $turning', ({ motion, animationsEnabled, turning }) => {
-    renderWithApp(<ProductImage path={`/uploads/slow-${motion}.jpg`} baseUrl={BASE} />, {
-      animationsEnabled,
-    });
-    const progress = screen.getByTestId('product-image-progress');
-    expect(progress.className.includes('MuiCircularProgress-indeterminate')).toBe(turning);
-  });
+  ])(
+    'with motion $motion the loading arc turns: $turning',
+    ({ motion, animationsEnabled, turning }) => {
+      renderWithApp(<ProductImage path={`/uploads/slow-${motion}.jpg`} baseUrl={BASE} />, {
+        animationsEnabled,
+      });
+      const progress = screen.getByTestId('product-image-progress');
+      expect(progress.className.includes('MuiCircularProgress-indeterminate')).toBe(turning);
+    },
+  );
 
   test('a photo far from view is not fetched and spins nothing until it comes near', () => {
     const watched: Array<(entries: Array<{ target: Element; isIntersecting: boolean }>) => void> =
@@ -69,6 +72,41 @@ describe('ProductImage', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  test.each([
+    { loading: 'eager' as const, fetchedAtOnce: true, priority: 'high' },
+    { loading: 'lazy' as const, fetchedAtOnce: false, priority: null },
+  ])(
+    'a grid card photo ($loading) asks for the thumbnail covering its width; fetched at once: $fetchedAtOnce',
+    ({ loading, fetchedAtOnce, priority }) => {
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          observe() {}
+          unobserve() {}
+        },
+      );
+      try {
+        renderWithApp(
+          <ProductImage
+            path="/uploads/items/lamp-1.png"
+            baseUrl={BASE}
+            shownWidth={150}
+            loading={loading}
+          />,
+        );
+        if (!fetchedAtOnce) {
+          expect(photo()).toBeNull();
+          return;
+        }
+        expect(photo()?.getAttribute('src')).toMatch(/\/uploads\/items\/lamp-1\.png\?w=160$/);
+        expect(photo()).toHaveAttribute('loading', loading);
+        expect(photo()?.getAttribute('fetchpriority')).toBe(priority);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 
   test('a failed load falls back to the placeholder without a spinner', () => {
     renderWithApp(<ProductImage path="/uploads/missing.jpg" baseUrl={BASE} />);

@@ -8,6 +8,7 @@ import { useImageLoadState } from './image_load_state';
 import { AppPalette } from '../../theme/app_palette';
 import { Space } from '../../theme/app_spacing';
 import { useNearView } from '../layout/use_near_view';
+import { screenPixelRatio, thumbnailUrl } from './thumbnail_url';
 
 export const DEFAULT_PLACEHOLDER_BACKGROUND = AppPalette.imagePlaceholder;
 const PLACEHOLDER_ICON_COLOR = AppPalette.imagePlaceholderIcon;
@@ -26,6 +27,17 @@ export interface ProductImageProps {
   placeholderIconSize?: number;
   placeholderBackground?: string;
   alt?: string;
+  /**
+   * The CSS width the photo is shown at, for a grid card: the smallest thumbnail covering it
+   * on this screen is asked for instead of the full-size picture.
+   */
+  shownWidth?: number;
+  /**
+   * 'eager' for the photos of a page's first screenful: fetched at once, ahead of the others,
+   * at high priority; 'lazy' for the rest. Unset: fetched when near view, as 'lazy' but
+   * without telling the browser.
+   */
+  loading?: 'eager' | 'lazy';
 }
 
 // Pictures are drawn by the dozen in grids and lists: their look is one style sheet of the app
@@ -84,8 +96,11 @@ export function ProductImage({
   placeholderIconSize = 30,
   placeholderBackground = DEFAULT_PLACEHOLDER_BACKGROUND,
   alt = '',
+  shownWidth,
+  loading,
 }: ProductImageProps) {
-  const url = AppConfig.resolveMediaUrl(path, baseUrl);
+  const fullUrl = AppConfig.resolveMediaUrl(path, baseUrl);
+  const url = shownWidth == null ? fullUrl : thumbnailUrl(fullUrl, shownWidth, screenPixelRatio());
   const [frame, setFrame] = useState<HTMLElement | null>(null);
   const isNear = useNearView(frame);
   return (
@@ -106,6 +121,7 @@ export function ProductImage({
           key={url}
           url={url}
           isNear={isNear}
+          loading={loading}
           fit={fit}
           alt={alt}
           iconSize={placeholderIconSize}
@@ -119,6 +135,7 @@ export function ProductImage({
 function LoadingImage(props: {
   url: string;
   isNear: boolean;
+  loading: 'eager' | 'lazy' | undefined;
   fit: ImageFit;
   alt: string;
   iconSize: number;
@@ -126,7 +143,15 @@ function LoadingImage(props: {
 }) {
   const { phase, onLoad, onError } = useImageLoadState(props.url);
   const animationsEnabled = useTheme().appAnimationsEnabled;
-  const source = useCachedImageSource(props.url, props.isNear);
+  const isEager = props.loading === 'eager';
+  // An eager photo is fetched at once; its spinner still waits for the near-view report, so
+  // the grid's first render does not build a spinner per card on top of the cards.
+  const source = useCachedImageSource(
+    props.url,
+    props.isNear || isEager,
+    undefined,
+    isEager ? 'high' : 'auto',
+  );
   return (
     <>
       {phase !== 'loaded' && (
@@ -153,6 +178,8 @@ function LoadingImage(props: {
           src={source}
           alt={props.alt}
           decoding="async"
+          loading={props.loading}
+          fetchPriority={isEager ? 'high' : undefined}
           onLoad={onLoad}
           onError={onError}
           style={{ objectFit: props.fit, opacity: phase === 'loaded' ? 1 : 0 }}

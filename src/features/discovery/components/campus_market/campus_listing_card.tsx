@@ -45,6 +45,10 @@ export interface CampusListingCardProps {
   reason?: string;
   /** The home page shows the description, the market does not. */
   showDescription?: boolean;
+  /** The grid cell's width: the photo is fetched as a thumbnail of the width it shows at. */
+  cellWidth?: number;
+  /** In the grid's first screenful: the photo is fetched at once and before the others. */
+  isFirstScreenful?: boolean;
 }
 
 export interface ListingExtentOptions {
@@ -188,6 +192,8 @@ export function CampusListingCard({
   onTap,
   reason = '',
   showDescription = false,
+  cellWidth,
+  isFirstScreenful = false,
 }: CampusListingCardProps) {
   const tag = listingTag(item);
   const photoCount = listingPhotoCount(item);
@@ -211,6 +217,8 @@ export function CampusListingCard({
           radius={PHOTO_RADIUS}
           placeholderIconSize={30}
           alt=""
+          shownWidth={cellWidth == null ? undefined : cellWidth - 2 * LISTING_CARD_INSET}
+          loading={isFirstScreenful ? 'eager' : 'lazy'}
         />
         {tag != null && (
           <span data-testid="listing-tag" className={TAG_CLASS}>

@@ -17,6 +17,7 @@ import {
 } from '../../components/campus_market_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
+import { firstScreenfulRows } from '../../../../widgets/layout/first_screenful';
 import { HOME_GRID_SPACING, homeGridGeometry } from './home_figures';
 import { HomeScopeToggle } from './home_scope_toggle';
 
@@ -154,6 +155,7 @@ const HomeGrid = memo(function HomeGrid(props: {
   const theme = useTheme();
   const geometry = homeGridGeometry(props.screenWidth, theme.appTextScale);
   const shown = useRowsByFrame(props.ranked.length, CARDS_PER_FRAME);
+  const eagerCards = geometry.columns * firstScreenfulRows(geometry.cellHeight + HOME_GRID_SPACING);
   return (
     <Box
       data-testid="home-feed-grid"
@@ -173,6 +175,8 @@ const HomeGrid = memo(function HomeGrid(props: {
           baseUrl={props.baseUrl}
           reason={entry.reason}
           showDescription
+          cellWidth={geometry.columnWidth}
+          isFirstScreenful={index < eagerCards}
           onTap={() => props.onOpenItem(entry.item)}
         />
       ))}

@@ -11,6 +11,7 @@ import { CampusListingCard } from '../../components/campus_market_widgets';
 import { useElementWidth } from '../../../../widgets/layout/use_element_width';
 import { MARKET_GRID_GAP, marketGridLayout } from './market_grid_layout';
 import { useRowWindow } from './use_row_window';
+import { firstScreenfulRows } from '../../../../widgets/layout/first_screenful';
 
 /** The window of a grid whose rows are not drawn yet. */
 const NO_ROWS = '0:-1';
@@ -54,6 +55,7 @@ export function MarketItemGrid({ items, baseUrl, onOpen, scrollElement }: Market
   // and scrolling never wait for the cards, and the overscan has them ready before they are seen.
   const shownWindow = useDeferredValue(windowKey, NO_ROWS);
   const [first, last] = shownWindow.split(':').map(Number) as [number, number];
+  const eagerRows = firstScreenfulRows(layout.rowHeight + MARKET_GRID_GAP);
 
   const rows = [];
   for (let row = first; row <= last; row += 1) {
@@ -65,6 +67,8 @@ export function MarketItemGrid({ items, baseUrl, onOpen, scrollElement }: Market
         columns={layout.columns}
         top={row * (layout.rowHeight + MARKET_GRID_GAP)}
         height={layout.rowHeight}
+        cellWidth={layout.cellWidth}
+        isFirstScreenful={row < eagerRows}
         baseUrl={baseUrl}
         onOpen={onOpen}
       />,
@@ -92,6 +96,8 @@ interface MarketGridRowProps {
   columns: number;
   top: number;
   height: number;
+  cellWidth: number;
+  isFirstScreenful: boolean;
   baseUrl: string;
   onOpen: (item: ItemModel) => void;
 }
@@ -122,6 +128,8 @@ const MarketGridRow = memo(function MarketGridRow(props: MarketGridRowProps) {
             baseUrl={baseUrl}
             reason=""
             showDescription={false}
+            cellWidth={props.cellWidth}
+            isFirstScreenful={props.isFirstScreenful}
             onTap={() => onOpen(item)}
           />
         </div>
