@@ -1,16 +1,20 @@
 import {
+  memo,
   startTransition,
   Suspense,
   useEffect,
   useState,
   type ComponentType,
   type JSX,
+  type MemoExoticComponent,
   type ReactNode,
 } from 'react';
 import { afterNextPaint } from '../platform/after_frame';
 
 /** A component whose code arrives in a chunk of its own, the first time it is shown or preloaded. */
-export type LazyComponent<Props extends object> = ((props: Props) => JSX.Element) & {
+export type LazyComponent<Props extends object> = MemoExoticComponent<
+  (props: Props) => JSX.Element
+> & {
   /** Fetches the code ahead of the first showing; safe to call any number of times. */
   preload(): Promise<void>;
 };
@@ -110,7 +114,8 @@ export function lazyComponent<Props extends object>(
     return <>{options.loading ?? null}</>;
   }
 
-  return Object.assign(Lazy, {
+  // Memoised: a parent drawn again with the same props does not draw the component again.
+  return Object.assign(memo(Lazy), {
     preload: async () => {
       await loadOnce();
     },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -99,18 +100,27 @@ export function SeasonStrip(props: SeasonStripProps) {
           '&::-webkit-scrollbar': { display: 'none' },
         }}
       >
-        {props.items.map((item) => (
-          <SeasonTile
-            key={item.id}
-            item={item}
-            baseUrl={props.baseUrl}
-            onTap={() => props.onOpenItem(item)}
-          />
-        ))}
+        <SeasonTiles items={props.items} baseUrl={props.baseUrl} onOpenItem={props.onOpenItem} />
       </Box>
     </AppPanel>
   );
 }
+
+// Memoised: the strip drawn again as its page is covered or shown leaves its tiles be.
+const SeasonTiles = memo(function SeasonTiles(props: {
+  items: readonly ItemModel[];
+  baseUrl: string;
+  onOpenItem: (item: ItemModel) => void;
+}) {
+  return props.items.map((item) => (
+    <SeasonTile
+      key={item.id}
+      item={item}
+      baseUrl={props.baseUrl}
+      onTap={() => props.onOpenItem(item)}
+    />
+  ));
+});
 
 function SeasonTile(props: { item: ItemModel; baseUrl: string; onTap: () => void }) {
   const { item } = props;

@@ -10,8 +10,10 @@ import {
   useAppUiContext,
   useScreenWidth,
 } from '../../../widgets/app_widgets';
+import type { DemandHeatRankEntry } from '../../../models/demand_heat_board';
 import { AppPalette } from '../../../theme/app_palette';
 import { useStableHandler } from '../../../widgets/support/use_stable_handler';
+import { useStableHandlers } from '../../../widgets/support/use_stable_handlers';
 import { Space } from '../../../theme/app_spacing';
 import {
   budgetShelfCandidates,
@@ -182,6 +184,36 @@ export function HomePage() {
     else setCampusOnly(true);
   };
 
+  // Stable props: a page pushed over 首页 (or a store that notifies) renders the page again, and
+  // the feed and the panels below it then draw nothing anew unless their own data changed.
+  const seasonItems = useMemo(
+    () => ({
+      graduation: homeSeasonItems(digest, 'graduation', campus),
+      freshman: homeSeasonItems(digest, 'freshman', campus),
+    }),
+    [digest, campus],
+  );
+  const handlers = useStableHandlers({
+    refresh: () => void refresh(),
+    showAll: () => setCampusOnly(false),
+    showCampusOnly,
+    openMarket: () => links.openMarket(),
+    openContent: () => {
+      if (card) links.openHomeContent(card);
+    },
+    dismissContent: () => {
+      if (card) void homeContent.dismiss(card);
+    },
+    toggleMore: () => setMoreOpen((open) => !open),
+    toggleHeat: () => setHeatOpen((open) => !open),
+    openHeatEntry: (entry: DemandHeatRankEntry) =>
+      entry.item ? links.openItem(entry.item) : links.openMarket(entry.category),
+    openCampusLife: () => links.openCampusLife(),
+    openFreshman: () => links.openSeasonMarket('freshman'),
+    openGraduation: () => links.openSeasonMarket('graduation'),
+    openHotSearch: () => links.openSearch(hot === HOT_CATEGORY_NONE ? undefined : hot),
+  });
+
   return (
     <Box
       data-testid="home-page"
@@ -240,10 +272,10 @@ export function HomePage() {
                 campusEmptied={campusEmptiedFeed(effectiveCampusOnly, recommended, campus)}
                 baseUrl={baseUrl}
                 screenWidth={screenWidth}
-                onRefresh={() => void refresh()}
-                onShowAll={() => setCampusOnly(false)}
-                onShowCampus={showCampusOnly}
-                onOpenMarket={() => links.openMarket()}
+                onRefresh={handlers.refresh}
+                onShowAll={handlers.showAll}
+                onShowCampus={handlers.showCampusOnly}
+                onOpenMarket={handlers.openMarket}
                 onOpenItem={links.openItem}
               />
               {onStage && (
@@ -257,33 +289,31 @@ export function HomePage() {
               {onStage && card && (
                 <HomeFloatingContent
                   card={card}
-                  onOpen={() => links.openHomeContent(card)}
-                  onClose={() => void homeContent.dismiss(card)}
+                  onOpen={handlers.openContent}
+                  onClose={handlers.dismissContent}
                 />
               )}
               {onStage && (
                 <HomeMoreServices
                   open={moreOpen}
-                  onToggle={() => setMoreOpen((open) => !open)}
+                  onToggle={handlers.toggleMore}
                   todaysNew={todaysNew}
                   campusCount={campusListingCount(digest, campus)}
-                  graduationItems={homeSeasonItems(digest, 'graduation', campus)}
-                  freshmanItems={homeSeasonItems(digest, 'freshman', campus)}
+                  graduationItems={seasonItems.graduation}
+                  freshmanItems={seasonItems.freshman}
                   board={demandHeat.buildBoard(campus)}
                   campus={campus}
                   heatOpen={heatOpen}
                   baseUrl={baseUrl}
                   visible={shown}
-                  onToggleHeat={() => setHeatOpen((open) => !open)}
-                  onOpenHeatEntry={(entry) =>
-                    entry.item ? links.openItem(entry.item) : links.openMarket(entry.category)
-                  }
+                  onToggleHeat={handlers.toggleHeat}
+                  onOpenHeatEntry={handlers.openHeatEntry}
                   onOpenItem={links.openItem}
-                  onCampusLife={() => links.openCampusLife()}
-                  onFreshman={() => links.openSeasonMarket('freshman')}
-                  onGraduation={() => links.openSeasonMarket('graduation')}
+                  onCampusLife={handlers.openCampusLife}
+                  onFreshman={handlers.openFreshman}
+                  onGraduation={handlers.openGraduation}
                   onPurchaseRequests={links.openPurchaseRequests}
-                  onHotSearch={() => links.openSearch(hot === HOT_CATEGORY_NONE ? undefined : hot)}
+                  onHotSearch={handlers.openHotSearch}
                 />
               )}
               {onStage && <IcpRecordFooter recordNumber={ICP_RECORD_NUMBER} />}

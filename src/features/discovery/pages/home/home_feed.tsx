@@ -77,7 +77,7 @@ export interface HomeFeedProps {
 }
 
 /** The refresh notice, the scope toggle and the feed in the first state that applies. */
-export function HomeFeed(props: HomeFeedProps) {
+export const HomeFeed = memo(function HomeFeed(props: HomeFeedProps) {
   const hasRecommended = props.recommended.length > 0;
   // The cards are drawn in a deferred, interruptible render, so that a new ranking never holds
   // the page up for long; until the first cards are drawn the skeleton stays.
@@ -102,7 +102,7 @@ export function HomeFeed(props: HomeFeedProps) {
       )}
     </Box>
   );
-}
+});
 
 function FeedState(props: HomeFeedProps) {
   const hasRecommended = props.recommended.length > 0;
