@@ -1,7 +1,8 @@
 // `npm run bench`: builds the app and the reference page, starts the stand-in service with a
 // large market, measures, prints one table and writes the same figures to bench/results.json.
 // A benchmark, not a test: it reports budgets as met or missed and exits 0 either way (it exits
-// 1 only when it could not measure).
+// 1 only when it could not measure at all). A step that cannot finish is made once more, then its
+// figure is reported as not measured, with the reason, and the run goes on.
 //
 //   npm run bench                       everything
 //   npm run bench -- --only=bundle,node parts: bundle, node, browser, taps, demand, lighthouse
@@ -33,7 +34,8 @@ import { measureDemandPages } from './lib/demand_pages.mjs';
 import { lighthouse } from './lib/lighthouse.mjs';
 import { reportSections } from './lib/sections.mjs';
 import { serviceControl } from './lib/service_control.mjs';
-import { CENTRE_CONVERSATIONS, measureTaps } from './lib/taps.mjs';
+import { measureStep, notMeasured } from './lib/retry.mjs';
+import { CAMPUS_NOTIFICATIONS, CENTRE_CONVERSATIONS, measureTaps } from './lib/taps.mjs';
 import { renderTable } from './lib/report.mjs';
 import { serveStatic } from './lib/static_server.mjs';
 
@@ -52,6 +54,12 @@ const runs = (usual) => runsOverride ?? usual;
 const workDir = join(projectRoot, 'bench', '.work');
 mkdirSync(workDir, { recursive: true });
 const log = (text) => console.info(`[bench] ${text}`);
+
+/** A step's figure, or what it carries when not measured (the reason). */
+async function stepFigure(label, step) {
+  const outcome = await measureStep(label, step, log);
+  return 'value' in outcome ? outcome.value : notMeasured(outcome.notMeasured);
+}
 
 /** Runs one of the Node benchmarks under tsx and reads the JSON it prints. */
 function nodeBench(script) {
@@ -104,13 +112,22 @@ async function main() {
 
   if (parts.has('node')) {
     log('home feed ranking…');
-    results.ranking = (await nodeBench('bench/ranking_bench.ts')).ranking;
+    results.ranking = await stepFigure(
+      'home feed ranking',
+      async () => (await nodeBench('bench/ranking_bench.ts')).ranking,
+    );
     log('catalogue cache restore…');
-    results.restore = (await nodeBench('bench/restore_bench.ts')).restore;
+    results.restore = await stepFigure(
+      'catalogue cache restore',
+      async () => (await nodeBench('bench/restore_bench.ts')).restore,
+    );
   }
   if (parts.has('node') || parts.has('demand')) {
     log('purchase-request matching and favourite alerts…');
-    results.demand = (await nodeBench('bench/demand_bench.ts')).demand;
+    results.demand = await stepFigure(
+      'purchase-request matching',
+      async () => (await nodeBench('bench/demand_bench.ts')).demand,
+    );
   }
 
   const chromium = needsBrowser ? await findChromium() : null;
@@ -120,10 +137,12 @@ async function main() {
   if (chromium) {
     log(
       `starting the service with ${BENCH_LISTINGS} more listings, ` +
-        `${CENTRE_CONVERSATIONS} conversations for linxiao and the app…`,
+        `${CENTRE_CONVERSATIONS} conversations and ${CAMPUS_NOTIFICATIONS} campus notifications ` +
+        'for linxiao and the app…',
     );
     process.env.TIDEFERN_BENCH_LISTINGS = String(BENCH_LISTINGS);
     process.env.TIDEFERN_BENCH_CONVERSATIONS = String(CENTRE_CONVERSATIONS);
+    process.env.TIDEFERN_BENCH_CAMPUS_NOTIFICATIONS = String(CAMPUS_NOTIFICATIONS);
     // Every signed-in tap signs in again from this one machine (four conditions, several runs):
     // the per-caller sign-in limit would refuse the later ones.
     process.env.TIDEFERN_SIGN_IN_CALLER_ATTEMPTS = '100000';
@@ -149,15 +168,21 @@ async function main() {
       const browser = await launchBrowser(chromium);
       cleanups.push(() => browser.close());
       log('start-up at 4× CPU…');
-      results.start = await measureStart(browser, startUrl, runs(5));
+      results.start = await measureStart(browser, startUrl, runs(5), log);
       log('market tab on a mobile network…');
-      results.marketTab = await measureMarketTab(browser, startUrl, runs(3));
+      results.marketTab = await measureMarketTab(browser, startUrl, runs(3), log);
       results.marketList = [];
       for (const count of MARKET_SIZES) {
         log(`market list with ${count} listings…`);
-        results.marketList.push(await measureMarketList(browser, startUrl, count, runs(3)));
+        const figure = await stepFigure(`market list with ${count} listings`, () =>
+          measureMarketList(browser, startUrl, count, runs(3)),
+        );
+        results.marketList.push({ count, ...figure });
       }
-      results.referenceHeapBytes = await measureHeapOf(browser, reference.url);
+      const heap = await stepFigure("the reference page's heap", () =>
+        measureHeapOf(browser, reference.url),
+      );
+      results.referenceHeapBytes = typeof heap === 'number' ? heap : null;
       await browser.close();
       cleanups.pop();
     }
@@ -198,6 +223,7 @@ async function main() {
       results.campus3d.ready = await measureCampus3DReady(browser, startUrl, {
         runs: runs(3),
         cpu: CPU_SLOWDOWN,
+        log,
       });
       await browser.close();
       cleanups.pop();
@@ -205,7 +231,7 @@ async function main() {
 
     if (parts.has('lighthouse')) {
       log('Lighthouse, mobile: the start address and the reference page…');
-      const options = { chromePath: chromium, workDir, runs: runs(3) };
+      const options = { chromePath: chromium, workDir, runs: runs(3), log };
       results.lighthouse = {
         app: await lighthouse(startUrl, { ...options, label: 'app' }),
         reference: await lighthouse(reference.url, { ...options, label: 'reference' }),

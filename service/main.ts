@@ -2,6 +2,10 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { createServiceApp } from './app';
 import { createCampus3DContentServer } from './campus3d_content';
+import {
+  BENCH_CAMPUS_NOTIFICATIONS_ENV,
+  benchCampusNotificationCount,
+} from './data/bench_campus_notifications';
 import { BENCH_CONVERSATIONS_ENV, benchConversationCount } from './data/bench_conversations';
 import { BENCH_LISTINGS_ENV, benchListingCount } from './data/bench_listings';
 import { CONTROL_SECRET_HEADER } from './security/control_gate';
@@ -14,6 +18,9 @@ const publicOrigin = process.env.TIDEFERN_PUBLIC_ORIGIN ?? `https://localhost:${
 const seed = {
   benchListings: benchListingCount(process.env[BENCH_LISTINGS_ENV]),
   benchConversations: benchConversationCount(process.env[BENCH_CONVERSATIONS_ENV]),
+  benchCampusNotifications: benchCampusNotificationCount(
+    process.env[BENCH_CAMPUS_NOTIFICATIONS_ENV],
+  ),
 };
 const settings = settingsFromEnv(process.env);
 const { server, controlServer, service } = createServiceApp(publicOrigin, seed, settings);

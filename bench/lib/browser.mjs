@@ -3,11 +3,15 @@
 import { chromium, devices } from '@playwright/test';
 import {
   installStartProbes,
+  picturesOnScreenLoaded,
+  readLargestPaint,
   readStartProbes,
   scrollToEnd,
   shownMarketCount,
   tapTabUntilPainted,
+  watchLargestPaint,
 } from './page_probes.mjs';
+import { measureRuns, notMeasured } from './retry.mjs';
 import { spreadOf } from './stats.mjs';
 
 export const CPU_SLOWDOWN = 4;
@@ -17,6 +21,11 @@ export const SHELL_MARK = 'tidefern:shell-built';
 export const SLOW_4G = { latency: 150, downloadThroughput: 204_800, uploadThroughput: 96_000 };
 const LONG_TASK_MS = 50;
 const MARKET_TAB = { label: '集市', tabIndex: 1, readySelector: '[data-testid="market-grid-row"]' };
+const MARKET_TAB_SCOPE = '[data-testid="shell-tab-1"]';
+/** How long the market tab's first screenful of pictures may take on slow 4G. */
+const PICTURES_TIMEOUT_MS = 30_000;
+/** After the tap: the tasks and shifts it caused are counted this long at least. */
+const AFTER_TAP_MS = 3_000;
 const MARKET_PAGE_SIZE = 60;
 const SCROLL_STEP_FRACTION = 0.9;
 const MAX_SCROLL_STEPS = 5_000;
@@ -81,19 +90,27 @@ const cumulativeShift = (shifts, from = 0, to = Infinity) =>
  * built beneath the splash, when the splash went, when the home feed had cards, and how much
  * script had arrived by then.
  */
-export async function measureStart(browser, url, runs) {
-  const samples = [];
-  for (let run = 0; run < runs; run += 1) {
-    const { context, page } = await phonePage(browser, { cpu: CPU_SLOWDOWN });
-    await page.goto(url, { waitUntil: 'load' });
-    await waitForShell(page);
-    const probes = await page.evaluate(readStartProbes, SHELL_MARK);
-    samples.push(probes);
-    await context.close();
-  }
+export async function measureStart(browser, url, runs, log) {
+  const { values: samples, failures } = await measureRuns(
+    'start-up',
+    runs,
+    async () => {
+      const { context, page } = await phonePage(browser, { cpu: CPU_SLOWDOWN });
+      try {
+        await page.goto(url, { waitUntil: 'load' });
+        await waitForShell(page);
+        return await page.evaluate(readStartProbes, SHELL_MARK);
+      } finally {
+        await context.close();
+      }
+    },
+    log,
+  );
+  if (samples.length === 0) return notMeasured(failures.at(-1));
   const pick = (key) => spreadOf(samples.map((sample) => sample[key]).filter((v) => v !== null));
   return {
-    runs,
+    runs: samples.length,
+    failures,
     shellBuiltMs: pick('shellBuiltAt'),
     interactiveMs: pick('interactiveAt'),
     homeFeedMs: pick('homeFeedAt'),
@@ -107,23 +124,43 @@ export async function measureStart(browser, url, runs) {
 /**
  * The market tab, which has no address of its own: the start address loaded with Lighthouse's
  * mobile network and CPU, then a tap on 集市; the page-load figures of the Performance API and
- * what the tap cost.
+ * what the tap cost. The tab's largest contentful paint is timed from the tap: the largest
+ * picture or text the tab painted after it, once the pictures of its first screenful are in.
  */
-export async function measureMarketTab(browser, url, runs) {
-  const samples = [];
-  for (let run = 0; run < runs; run += 1) {
-    const { context, page } = await phonePage(browser, { cpu: CPU_SLOWDOWN, network: SLOW_4G });
+async function oneMarketTab(browser, url) {
+  const { context, page } = await phonePage(browser, { cpu: CPU_SLOWDOWN, network: SLOW_4G });
+  try {
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
     await waitForShell(page);
     await page.waitForFunction(() => window.__benchProbes?.homeFeedAt != null, null, {
       timeout: 60_000,
     });
+    await page.evaluate(watchLargestPaint, MARKET_TAB_SCOPE);
     const tap = await page.evaluate(tapTabUntilPainted, MARKET_TAB);
-    await page.waitForTimeout(3_000);
+    const picturesIn = await page
+      .waitForFunction(picturesOnScreenLoaded, MARKET_TAB_SCOPE, {
+        timeout: PICTURES_TIMEOUT_MS,
+        polling: 100,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
+    const sinceTap = await page.evaluate((start) => performance.now() - start, tap.start);
+    // Paint entries are reported a little after the frame.
+    await page.waitForTimeout(Math.max(500, AFTER_TAP_MS - sinceTap));
     const probes = await page.evaluate(readStartProbes, SHELL_MARK);
-    samples.push({
+    const largest = await page.evaluate(readLargestPaint, tap.start);
+    const browserAfterTap = probes.lcpEntries.filter((entry) => entry.start >= tap.start).at(-1);
+    return {
       fcp: probes.fcp,
       lcp: probes.lcp,
+      tapAt: tap.start,
+      tabLcp: largest ? largest.at - tap.start : null,
+      tabLcpFromLoad: largest ? largest.at : null,
+      tabLcpKind: largest?.kind ?? null,
+      browserLcpAfterTap: browserAfterTap ? browserAfterTap.start - tap.start : null,
+      picturesIn,
       loadTbt: blockingTime(probes.longTasks, probes.fcp ?? 0, tap.start),
       loadCls: cumulativeShift(probes.layoutShifts, 0, tap.start),
       tapToPainted: tap.painted,
@@ -133,14 +170,33 @@ export async function measureMarketTab(browser, url, runs) {
         0,
         ...probes.longTasks.filter((t) => t.start >= tap.start).map((t) => t.duration),
       ),
-    });
+    };
+  } finally {
     await context.close();
   }
+}
+
+export async function measureMarketTab(browser, url, runs, log) {
+  const { values: samples, failures } = await measureRuns(
+    'market tab on slow 4G',
+    runs,
+    () => oneMarketTab(browser, url),
+    log,
+  );
+  if (samples.length === 0) return notMeasured(failures.at(-1));
   const pick = (key) => spreadOf(samples.map((sample) => sample[key]).filter((v) => v !== null));
   return {
-    runs,
+    runs: samples.length,
+    failures,
     fcpMs: pick('fcp'),
     lcpMs: pick('lcp'),
+    tapAtMs: pick('tapAt'),
+    tabLcpMs: pick('tabLcp'),
+    tabLcpFromLoadMs: pick('tabLcpFromLoad'),
+    tabLcpKinds: samples.map((sample) => sample.tabLcpKind),
+    browserLcpAfterTapMs: pick('browserLcpAfterTap'),
+    picturesInRuns: samples.filter((sample) => sample.picturesIn).length,
+    picturesTimeoutMs: PICTURES_TIMEOUT_MS,
     loadTbtMs: pick('loadTbt'),
     loadCls: pick('loadCls'),
     tapToPaintedMs: pick('tapToPainted'),
@@ -200,37 +256,40 @@ export async function measureMarketList(browser, url, count, runs) {
   let heapBytes = null;
   for (let run = 0; run < runs; run += 1) {
     const { context, page, cdp, setCpu } = await phonePage(browser);
-    await page.goto(url, { waitUntil: 'load' });
-    await waitForShell(page);
-    await page.waitForFunction(() => window.__benchProbes?.homeFeedAt != null, null, {
-      timeout: 60_000,
-    });
-    await loadMarketListings(page, count);
-    await setCpu(CPU_SLOWDOWN);
-    const tap = await page.evaluate(tapTabUntilPainted, MARKET_TAB);
-    renders.push(tap.painted);
-    const shown = await page.evaluate(shownMarketCount, '[data-testid="shell-tab-1"]');
-    if (shown !== null && shown < count) throw new Error(`the market shows ${shown} of ${count}`);
-    if (run === 0) {
-      heapBytes = await heapAfterGc(cdp);
-      const result = await page.evaluate(scrollToEnd, {
-        containerSelector: '[data-testid="shell-tab-1"]',
-        stepFraction: SCROLL_STEP_FRACTION,
-        maxSteps: MAX_SCROLL_STEPS,
+    try {
+      await page.goto(url, { waitUntil: 'load' });
+      await waitForShell(page);
+      await page.waitForFunction(() => window.__benchProbes?.homeFeedAt != null, null, {
+        timeout: 60_000,
       });
-      const durations = result.longTasks.map((task) => task.duration);
-      scroll = {
-        steps: result.steps,
-        reachedEnd: result.reachedEnd,
-        scrollHeight: result.scrollHeight,
-        longestTaskMs: Math.max(0, ...durations),
-        longTasks: durations.length,
-        over100ms: durations.filter((duration) => duration > 100).length,
-        stepMs: spreadOf(result.stepTimes),
-        stepP95Ms: percentile(result.stepTimes, 0.95),
-      };
+      await loadMarketListings(page, count);
+      await setCpu(CPU_SLOWDOWN);
+      const tap = await page.evaluate(tapTabUntilPainted, MARKET_TAB);
+      renders.push(tap.painted);
+      const shown = await page.evaluate(shownMarketCount, '[data-testid="shell-tab-1"]');
+      if (shown !== null && shown < count) throw new Error(`the market shows ${shown} of ${count}`);
+      if (run === 0) {
+        heapBytes = await heapAfterGc(cdp);
+        const result = await page.evaluate(scrollToEnd, {
+          containerSelector: '[data-testid="shell-tab-1"]',
+          stepFraction: SCROLL_STEP_FRACTION,
+          maxSteps: MAX_SCROLL_STEPS,
+        });
+        const durations = result.longTasks.map((task) => task.duration);
+        scroll = {
+          steps: result.steps,
+          reachedEnd: result.reachedEnd,
+          scrollHeight: result.scrollHeight,
+          longestTaskMs: Math.max(0, ...durations),
+          longTasks: durations.length,
+          over100ms: durations.filter((duration) => duration > 100).length,
+          stepMs: spreadOf(result.stepTimes),
+          stepP95Ms: percentile(result.stepTimes, 0.95),
+        };
+      }
+    } finally {
+      await context.close();
     }
-    await context.close();
   }
   return { count, runs, renderMs: spreadOf(renders), scroll, heapBytes };
 }
@@ -243,9 +302,11 @@ function percentile(values, fraction) {
 /** The JS heap of a page once it has settled, after a collection (the reference page's floor). */
 export async function measureHeapOf(browser, url) {
   const { context, page, cdp } = await phonePage(browser);
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForTimeout(1_000);
-  const bytes = await heapAfterGc(cdp);
-  await context.close();
-  return bytes;
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForTimeout(1_000);
+    return await heapAfterGc(cdp);
+  } finally {
+    await context.close();
+  }
 }

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { currentReleaseFiles } from '../../scripts/lib/campus3d_release.mjs';
+import { measureRuns, notMeasured } from './retry.mjs';
 import { spreadOf } from './stats.mjs';
 import { tabButton, tapSession } from './taps.mjs';
 
@@ -63,8 +64,13 @@ async function oneRun(browser, url, cpu) {
   }
 }
 
-export async function measureCampus3DReady(browser, url, { runs, cpu }) {
-  const samples = [];
-  for (let run = 0; run < runs; run += 1) samples.push(await oneRun(browser, url, cpu));
-  return spreadOf(samples);
+/** `runs` taps to ready, each made once more when it cannot finish; not measured when none did. */
+export async function measureCampus3DReady(browser, url, { runs, cpu, log }) {
+  const { values, failures } = await measureRuns(
+    '3D campus tap to ready',
+    runs,
+    () => oneRun(browser, url, cpu),
+    log,
+  );
+  return values.length > 0 ? { ...spreadOf(values), failures } : notMeasured(failures.at(-1));
 }

@@ -14,6 +14,7 @@ import {
   referenceAnswerDrawn,
   stopBadgeWatch,
 } from './demand_probes.mjs';
+import { measureRuns } from './retry.mjs';
 import { spreadOf } from './stats.mjs';
 import { startContentWatch, waitForContentPaint } from './content_watch.mjs';
 import { referenceTap, signIn, tabButton, tapSession } from './taps.mjs';
@@ -212,24 +213,35 @@ async function referenceRefresh(browser, url, cpu) {
  * reference page's button tapped, and an answer drawn on it, at the same CPU.
  */
 export async function measureDemandPages(browser, url, referenceUrl, { runs, cpu, control, log }) {
-  const samples = [];
-  for (let run = 0; run < runs; run += 1) {
-    log(`demand pages, run ${run + 1} of ${runs}…`);
-    try {
-      samples.push(await oneRun(browser, url, { cpu, control }));
-    } catch (error) {
-      log(`  demand pages not measured: ${error.message}`);
-    }
-  }
-  const referenceTaps = [];
-  const referenceAnswers = [];
-  for (let run = 0; run < runs; run += 1) {
-    referenceTaps.push(await referenceTap(browser, referenceUrl, { network: null, cpu }));
-    referenceAnswers.push(await referenceRefresh(browser, referenceUrl, cpu));
-  }
+  const { values: samples, failures } = await measureRuns(
+    'demand pages',
+    runs,
+    (attempt) => {
+      log(`demand pages${attempt > 1 ? ', again' : ''}…`);
+      return oneRun(browser, url, { cpu, control });
+    },
+    log,
+  );
+  const referenceTaps = (
+    await measureRuns(
+      'reference tap',
+      runs,
+      () => referenceTap(browser, referenceUrl, { network: null, cpu }),
+      log,
+    )
+  ).values;
+  const referenceAnswers = (
+    await measureRuns(
+      'reference answer drawn',
+      runs,
+      () => referenceRefresh(browser, referenceUrl, cpu),
+      log,
+    )
+  ).values;
   const pick = (key) => spreadOf(samples.map((sample) => sample[key]).filter((v) => v !== null));
   return {
     runs,
+    failures,
     samples,
     listings: pick('listings'),
     requests: pick('requests'),

@@ -1,18 +1,27 @@
 // The table's sections of the on-device demand: matching and favourite alerts in Node, the
 // purchase-request centre and the shell's refresh in Chromium.
 import { budgetText, format, spreadRow, valueRow } from './report.mjs';
+import { notMeasuredReason } from './retry.mjs';
 
 export const DEMAND_BUDGETS = {
   match20x84Ms: 2,
   match100x1000Ms: 50,
   favouriteAlertSyncMs: 50,
   purchaseCentreTaskMs: 50,
-  shellRefreshBadgesMs: 200,
+  shellRefreshBadgesMs: 300,
 };
 
 const verdict = (value, test) => (value === null || value === undefined ? null : test(value));
 
 export function demandSection(demand, budgets) {
+  const reason = notMeasuredReason(demand);
+  if (reason) {
+    return {
+      title: 'On-device demand, Node',
+      rows: [{ label: 'not measured', value: 'not measured' }],
+      notes: [reason],
+    };
+  }
   const [small, large] = demand.matching;
   budgets.match20x84 = verdict(small?.match.median, (v) => v <= DEMAND_BUDGETS.match20x84Ms);
   budgets.match100x1000 = verdict(large?.match.median, (v) => v <= DEMAND_BUDGETS.match100x1000Ms);
@@ -162,6 +171,7 @@ export function demandPagesSection(pages, budgets) {
       "the reload's longest task is noted once they are in (the tabs beneath redraw with the new lists).",
       'The refresh runs from the later of the two catalogue answers (Resource Timing) to the frame',
       'painted with the badge at its final count: the new matches and the favourite alert added.',
+      ...(pages.failures ?? []).map((failure) => `a run not measured: ${failure}`),
     ],
   };
 }

@@ -3,6 +3,7 @@
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { isRoot, run } from '../../scripts/lib/run.mjs';
+import { measureRuns, notMeasured } from './retry.mjs';
 import { spreadOf } from './stats.mjs';
 
 const LIGHTHOUSE = 'lighthouse@12';
@@ -58,13 +59,20 @@ async function audit(url, chromePath, workDir, index) {
   return figures;
 }
 
-/** Runs the audit `runs` times; medians, minima and maxima of the score and the five metrics. */
-export async function lighthouse(url, { chromePath, workDir, runs, label }) {
-  const samples = [];
-  for (let index = 0; index < runs; index += 1) {
-    samples.push(await audit(url, chromePath, workDir, `${label}-${index}`));
-  }
-  const result = { runs };
+/**
+ * Runs the audit `runs` times (an audit that cannot finish is made once more); medians, minima
+ * and maxima of the score and the five metrics, or not measured when no audit finished.
+ */
+export async function lighthouse(url, { chromePath, workDir, runs, label, log }) {
+  let index = 0;
+  const { values: samples, failures } = await measureRuns(
+    `Lighthouse, ${label}`,
+    runs,
+    () => audit(url, chromePath, workDir, `${label}-${(index += 1)}`),
+    log,
+  );
+  if (samples.length === 0) return notMeasured(failures.at(-1));
+  const result = { runs: samples.length, failures };
   for (const key of ['score', ...Object.keys(AUDITS)]) {
     result[key] = spreadOf(samples.map((sample) => sample[key]).filter((v) => v !== null));
   }

@@ -14,6 +14,7 @@ export function installStartProbes() {
     longTasks: [],
     layoutShifts: [],
     lcp: null,
+    lcpEntries: [],
   };
   window.__benchProbes = probes;
   const afterPaint = (record) =>
@@ -55,6 +56,7 @@ export function installStartProbes() {
   });
   observe('largest-contentful-paint', (entry) => {
     probes.lcp = entry.startTime;
+    probes.lcpEntries.push({ start: entry.startTime, size: entry.size });
   });
 }
 
@@ -76,6 +78,7 @@ export function readStartProbes(shellMark) {
     homeFeedAt: probes.homeFeedAt,
     fcp: fcp ? fcp.startTime : null,
     lcp: probes.lcp,
+    lcpEntries: probes.lcpEntries,
     longTasks: probes.longTasks,
     layoutShifts: probes.layoutShifts,
     scriptsBeforeInteractive: {
@@ -165,4 +168,75 @@ export function shownMarketCount(scopeSelector) {
     if (match) return Number(match[1]);
   }
   return null;
+}
+
+/**
+ * Armed just before a tap that shows `scopeSelector`: marks every picture and every element with
+ * text of it for Element Timing (what is there and what is added later), so that the largest of
+ * them painted after the tap, by the area it shows, can be found the way the browser finds a
+ * page's largest contentful paint. The browser's own figure cannot serve: it stops at a larger
+ * paint made before the tap, and it belongs to the page's load, not to the tap.
+ */
+export function watchLargestPaint(scopeSelector) {
+  const paints = [];
+  window.__largestPaint = paints;
+  const hasText = (element) =>
+    [...element.childNodes].some(
+      (node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '',
+    );
+  const mark = (element) => {
+    if (element.hasAttribute('elementtiming')) return;
+    if (element.tagName === 'IMG' || element.tagName === 'image' || hasText(element)) {
+      element.setAttribute('elementtiming', 'bench-tab');
+    }
+  };
+  const markTree = (root) => {
+    mark(root);
+    root.querySelectorAll('*').forEach(mark);
+  };
+  const scopeOf = (element) =>
+    element.closest(scopeSelector) ?? (element.querySelector(scopeSelector) ? element : null);
+  const existing = document.querySelector(scopeSelector);
+  if (existing) markTree(existing);
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.nodeType === Node.ELEMENT_NODE && scopeOf(node)) markTree(node);
+        else if (node.nodeType === Node.TEXT_NODE && record.target.closest?.(scopeSelector)) {
+          mark(record.target);
+        }
+      }
+    }
+  }).observe(document.body, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const { width, height } = entry.intersectionRect;
+      paints.push({
+        kind: entry.name,
+        at: entry.renderTime || entry.loadTime,
+        area: width * height,
+        inScope: entry.element?.closest(scopeSelector) != null,
+      });
+    }
+  }).observe({ type: 'element', buffered: true });
+}
+
+/** Whether every picture of `scopeSelector` on screen has loaded (or failed): the paints are in. */
+export function picturesOnScreenLoaded(scopeSelector) {
+  const scope = document.querySelector(scopeSelector);
+  if (!scope) return false;
+  const onScreen = [...scope.querySelectorAll('img')].filter((image) => {
+    const box = image.getBoundingClientRect();
+    return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+  });
+  return onScreen.length > 0 && onScreen.every((image) => image.complete);
+}
+
+/** The largest paint of the watched scope after `since`: its time, area and kind; or null. */
+export function readLargestPaint(since) {
+  const paints = (window.__largestPaint ?? []).filter(
+    (paint) => paint.inScope && paint.at >= since && paint.area > 0,
+  );
+  const largest = paints.reduce((a, b) => (a === null || b.area > a.area ? b : a), null);
+  return largest && { at: largest.at, area: largest.area, kind: largest.kind };
 }

@@ -1,22 +1,33 @@
 // The table's sections, made from the collected figures, and the verdict on each budget.
+import { BUDGET_WORDING, budgetSummary } from './budget_summary.mjs';
 import { DEMAND_BUDGETS, demandPagesSection, demandSection } from './demand_sections.mjs';
 import { budgetText, format, growthText, KB, spreadRow, valueRow } from './report.mjs';
+import { notMeasuredReason } from './retry.mjs';
+import { TAP_BUDGETS, tapsSection } from './tap_sections.mjs';
 
 export const BUDGETS = {
   startupJsGzipKb: 170,
-  lighthouseScore: 0.9,
+  lighthouseScore: 0.95,
+  lighthouseTbtMs: 150,
+  marketTabLcpMs: 2_500,
   rank24Ms: 1,
   rank24000Ms: 150,
   scrollLongestTaskMs: 100,
   restore6000Ms: 200,
-  tapLatencyMs: 200,
-  tapContentWarmMs: 500,
-  tapContentColdMs: 1_000,
-  tapLongestTaskMs: 100,
   campus3dGzipKb: 600,
   campus3dReadyMs: 3_000,
+  ...TAP_BUDGETS,
   ...DEMAND_BUDGETS,
 };
+
+/** The section of a part that could not be measured: its title and the reason. */
+function unmeasuredSection(title, reason) {
+  return { title, rows: [{ label: 'not measured', value: 'not measured' }], notes: [reason] };
+}
+
+/** Notes naming the runs of a part that did not finish, with their reasons. */
+const failureNotes = (figure) =>
+  (figure?.failures ?? []).map((reason) => `a run not measured: ${reason}`);
 
 const verdict = (value, test) => (value === null || value === undefined ? null : test(value));
 
@@ -63,42 +74,97 @@ function bundleSection(bundle, budgets) {
 
 function lighthouseSection(lighthouse, budgets) {
   const { app, reference } = lighthouse;
+  const title = `Page load, start address, Lighthouse 12 mobile (${app.runs ?? 0} runs; reference: the reference page)`;
+  const reason = notMeasuredReason(app);
+  if (reason) return unmeasuredSection(title, reason);
+  const known = notMeasuredReason(reference) ? {} : reference;
   budgets.lighthouse = verdict(app.score.median, (v) => v >= BUDGETS.lighthouseScore);
+  budgets.lighthouseTbt = verdict(app.tbtMs.median, (v) => v <= BUDGETS.lighthouseTbtMs);
   const row = (label, key, fmt, budget) =>
-    spreadRow(label, app[key], fmt, { reference: reference[key], budget });
+    spreadRow(label, app[key], fmt, { reference: known[key] ?? null, budget });
   return {
-    title: `Page load, start address, Lighthouse 12 mobile (${app.runs} runs; reference: the reference page)`,
+    title,
     rows: [
-      row('performance score', 'score', format.score, budgetText(budgets.lighthouse, '≥ 0.90')),
+      row(
+        'performance score',
+        'score',
+        format.score,
+        budgetText(budgets.lighthouse, `≥ ${BUDGETS.lighthouseScore.toFixed(2)}`),
+      ),
       row('first contentful paint', 'fcpMs', format.ms),
       row('largest contentful paint', 'lcpMs', format.ms),
-      row('total blocking time', 'tbtMs', format.ms),
+      row(
+        'total blocking time',
+        'tbtMs',
+        format.ms,
+        budgetText(budgets.lighthouseTbt, `≤ ${BUDGETS.lighthouseTbtMs} ms`),
+      ),
       row('cumulative layout shift', 'cls', format.cls),
       row('speed index', 'speedIndexMs', format.ms),
+    ],
+    notes: [
+      ...failureNotes(app),
+      ...(notMeasuredReason(reference)
+        ? [`the reference page: not measured (${notMeasuredReason(reference)})`]
+        : []),
     ],
   };
 }
 
-function marketTabSection(tab) {
+function marketTabSection(tab, budgets) {
+  const title = `Market tab (no address of its own): start address, then a tap on 集市; Performance API, slow 4G and 4× CPU (${tab.runs ?? 0} runs)`;
+  const reason = notMeasuredReason(tab);
+  if (reason) return unmeasuredSection(title, reason);
+  budgets.marketTabLcp = verdict(tab.tabLcpMs.median, (v) => v <= BUDGETS.marketTabLcpMs);
   return {
-    title: `Market tab (no address of its own): start address, then a tap on 集市; Performance API, slow 4G and 4× CPU (${tab.runs} runs)`,
+    title,
     rows: [
       spreadRow('first contentful paint', tab.fcpMs, format.ms),
-      spreadRow('largest contentful paint', tab.lcpMs, format.ms),
+      spreadRow('largest contentful paint, from the load (the browser’s)', tab.lcpMs, format.ms),
+      spreadRow('the tap on 集市, from the load', tab.tapAtMs, format.ms),
       spreadRow('blocking time, load until the tap', tab.loadTbtMs, format.ms),
       spreadRow('layout shift, load until the tap', tab.loadCls, format.cls),
       spreadRow('tap → market grid painted', tab.tapToPaintedMs, format.ms),
+      spreadRow("tap → the tab's largest contentful paint", tab.tabLcpMs, format.ms, {
+        budget: budgetText(
+          budgets.marketTabLcp,
+          `≤ ${format.count(BUDGETS.marketTabLcpMs)} ms after the tap`,
+        ),
+      }),
+      spreadRow(
+        "the tab's largest contentful paint, from the load",
+        tab.tabLcpFromLoadMs,
+        format.ms,
+      ),
+      spreadRow(
+        "the browser's largest-paint entry after the tap, from the tap",
+        tab.browserLcpAfterTapMs,
+        format.ms,
+      ),
       spreadRow('blocking time after the tap', tab.tapTbtMs, format.ms),
       spreadRow('longest task after the tap', tab.tapLongestTaskMs, format.ms),
       spreadRow('layout shift after the tap', tab.tapCls, format.cls),
     ],
-    notes: ['speed index needs a filmstrip: Lighthouse gives it for the start address only.'],
+    notes: [
+      "The tab's largest contentful paint: the largest picture or text the tab painted after the tap",
+      '(Element Timing on each of them, by the area it shows), once the pictures of its first',
+      `screenful were in (${tab.picturesInRuns} of ${tab.runs} runs; the others waited ${tab.picturesTimeoutMs / 1_000} s).`,
+      "The browser's own entry is shown beside it: it is reported only when the tab painted something",
+      'larger than the start page did (— when it did not), and it counts from the load.',
+      `largest paints: ${tab.tabLcpKinds.map((kind) => kind ?? 'none').join(', ')}`,
+      'speed index needs a filmstrip: Lighthouse gives it for the start address only.',
+      ...failureNotes(tab),
+    ],
   };
 }
 
 function startSection(start, splashMs) {
+  const title = `Start-up at 4× CPU, navigation → … (${start.runs ?? 0} runs; reference: the splash's fixed ${splashMs} ms)`;
+  const reason = notMeasuredReason(start);
+  if (reason) return unmeasuredSection(title, reason);
   return {
-    title: `Start-up at 4× CPU, navigation → … (${start.runs} runs; reference: the splash's fixed ${splashMs} ms)`,
+    title,
+    notes: failureNotes(start),
     rows: [
       spreadRow('first contentful paint (the splash)', start.fcpMs, format.ms),
       spreadRow('shell built beneath the splash', start.shellBuiltMs, format.ms),
@@ -112,6 +178,8 @@ function startSection(start, splashMs) {
 }
 
 function rankingSection(ranking, budgets) {
+  const reason = notMeasuredReason(ranking);
+  if (reason) return unmeasuredSection('Home feed ranking, Node', reason);
   const first = ranking[0];
   const last = ranking.at(-1);
   budgets.rank24 = verdict(first?.rank.median, (v) => v <= BUDGETS.rank24Ms);
@@ -138,15 +206,23 @@ function rankingSection(ranking, budgets) {
   };
 }
 
-function marketListSection(list, budgets) {
-  const largest = list.at(-1);
+function marketListSection(allSizes, budgets) {
+  const list = allSizes.filter((entry) => !notMeasuredReason(entry));
+  const largest = allSizes.at(-1);
   budgets.scroll3000 = verdict(
     largest?.scroll?.reachedEnd ? largest.scroll.longestTaskMs : null,
     (v) => v <= BUDGETS.scrollLongestTaskMs,
   );
   const rows = [];
-  for (const entry of list) {
+  const notes = [];
+  for (const entry of allSizes) {
     const size = format.count(entry.count);
+    const reason = notMeasuredReason(entry);
+    if (reason) {
+      rows.push({ label: `${size} listings: not measured`, value: 'not measured' });
+      notes.push(`${size} listings: not measured (${reason})`);
+      continue;
+    }
     rows.push(spreadRow(`${size} listings: tap → grid painted`, entry.renderMs, format.ms));
     if (entry.scroll) {
       const scroll = entry.scroll;
@@ -176,11 +252,14 @@ function marketListSection(list, budgets) {
     rows,
     notes: [
       `growth of the render: ${growthText(list.map((e) => ({ size: e.count, cost: e.renderMs.median })))}`,
+      ...notes,
     ],
   };
 }
 
 function restoreSection(restore, budgets) {
+  const reason = notMeasuredReason(restore);
+  if (reason) return unmeasuredSection('Catalogue cache restore, Node', reason);
   const last = restore.at(-1);
   budgets.restore6000 = verdict(last?.restore.median, (v) => v <= BUDGETS.restore6000Ms);
   return {
@@ -204,7 +283,8 @@ function restoreSection(restore, budgets) {
   };
 }
 
-function memorySection(list, referenceHeap) {
+function memorySection(allSizes, referenceHeap) {
+  const list = allSizes.filter((entry) => !notMeasuredReason(entry));
   return {
     title:
       'Memory: JS heap after a collection, home and market tabs loaded (reference: the reference page)',
@@ -221,67 +301,6 @@ function memorySection(list, referenceHeap) {
   };
 }
 
-const TAP_CONDITIONS = [
-  { key: 'warm', label: 'warmed', contentBudget: BUDGETS.tapContentWarmMs },
-  { key: 'cold', label: 'cold', contentBudget: BUDGETS.tapContentColdMs },
-  { key: 'warmSlow4g', label: 'warmed, slow 4G', contentBudget: null },
-  { key: 'coldSlow4g', label: 'cold, slow 4G', contentBudget: null },
-];
-
-/**
- * The taps: each interaction's latency, time to its content and longest task in four
- * conditions. Latency and long tasks have budgets in every condition; the time to the content
- * has one warmed and cold without network throttling.
- */
-function tapsSection(taps, budgets) {
-  const misses = { latency: 0, content: 0, task: 0, measured: 0 };
-  const rows = [];
-  const check = (value, limit, key) => {
-    if (value === null || value === undefined || limit === null) return '';
-    misses.measured += 1;
-    const met = value <= limit;
-    if (!met) misses[key] += 1;
-    return budgetText(met, `≤ ${limit} ms`);
-  };
-  for (const row of taps.rows) {
-    for (const condition of TAP_CONDITIONS) {
-      const figures = row[condition.key];
-      const label = `${row.name}, ${condition.label}`;
-      if (!figures) {
-        rows.push(valueRow(`${label}: not measured`, null, format.ms));
-        continue;
-      }
-      const reference = taps.reference[condition.key.replace('cold', 'warm')];
-      rows.push(
-        spreadRow(`${label}: tap → next paint`, figures.latencyMs, format.ms, {
-          reference: reference?.latencyMs,
-          budget: check(figures.latencyMs.median, BUDGETS.tapLatencyMs, 'latency'),
-        }),
-        spreadRow(`${label}: tap → content painted`, figures.toContentMs, format.ms, {
-          reference: reference?.toContentMs,
-          budget: check(figures.toContentMs.median, condition.contentBudget, 'content'),
-        }),
-        spreadRow(`${label}: longest task`, figures.longestTaskMs, format.ms, {
-          budget: check(figures.longestTaskMs.max, BUDGETS.tapLongestTaskMs, 'task'),
-        }),
-      );
-    }
-  }
-  const measured = misses.measured > 0;
-  budgets.tapLatency = measured ? misses.latency === 0 : null;
-  budgets.tapContent = measured ? misses.content === 0 : null;
-  budgets.tapLongTasks = measured ? misses.task === 0 : null;
-  return {
-    title: `Taps at 4× CPU (${taps.runs} fresh pages each; reference: a tap on the reference page's button)`,
-    rows,
-    notes: [
-      "tap → next paint is the interaction's own latency from Event Timing; 0 ms means the browser",
-      'reported none, which it does only under 16 ms. A longest task of 0 ms means none over 50 ms.',
-      'The longest task is judged on its maximum over the runs, the other figures on their median.',
-    ],
-  };
-}
-
 function campus3dSection(campus3d, budgets) {
   budgets.campus3dSize = verdict(campus3d.size.gzip, (v) => v <= BUDGETS.campus3dGzipKb * KB);
   const rows = [
@@ -290,6 +309,11 @@ function campus3dSection(campus3d, budgets) {
     }),
     valueRow('release, as stored', campus3d.size.raw, format.kb),
   ];
+  const readyReason = notMeasuredReason(campus3d.ready);
+  if (readyReason) {
+    rows.push({ label: 'tap on the 3D button → scene ready: not measured', value: 'not measured' });
+    return { title: '3D campus', rows, notes: [readyReason] };
+  }
   if (campus3d.ready) {
     // Every run must make it: the slowest one is held to the budget.
     budgets.campus3dReady = verdict(campus3d.ready.max, (v) => v <= BUDGETS.campus3dReadyMs);
@@ -299,51 +323,28 @@ function campus3dSection(campus3d, budgets) {
       }),
     );
   }
-  return { title: '3D campus', rows };
+  return { title: '3D campus', rows, notes: failureNotes(campus3d.ready) };
 }
 
 /** Sections in the order of the table, and every budget's verdict (null: not measured). */
 export function reportSections(results) {
-  const budgets = {
-    startupJs: null,
-    lighthouse: null,
-    rank24: null,
-    rank24000: null,
-    scroll3000: null,
-    restore6000: null,
-    match20x84: null,
-    match100x1000: null,
-    favouriteAlertSync: null,
-    favouriteAlertSteady: null,
-    purchaseCentreBuild: null,
-    shellRefreshBadges: null,
-    tapLatency: null,
-    tapContent: null,
-    tapLongTasks: null,
-    campus3dSize: null,
-    campus3dReady: null,
-  };
+  const budgets = Object.fromEntries(Object.keys(BUDGET_WORDING).map((key) => [key, null]));
+  // Budgets judged over several cells: how many of them were met, missed and not measured.
+  const gaps = {};
   const sections = [];
   if (results.bundle) sections.push(bundleSection(results.bundle, budgets));
   if (results.lighthouse) sections.push(lighthouseSection(results.lighthouse, budgets));
-  if (results.marketTab) sections.push(marketTabSection(results.marketTab));
+  if (results.marketTab) sections.push(marketTabSection(results.marketTab, budgets));
   if (results.start) sections.push(startSection(results.start, results.machine.splashMs));
   if (results.ranking) sections.push(rankingSection(results.ranking, budgets));
   if (results.marketList) sections.push(marketListSection(results.marketList, budgets));
   if (results.restore) sections.push(restoreSection(results.restore, budgets));
   if (results.demand) sections.push(demandSection(results.demand, budgets));
-  if (results.taps) sections.push(tapsSection(results.taps, budgets));
+  if (results.taps) sections.push(tapsSection(results.taps, budgets, gaps));
   if (results.demandPages) sections.push(demandPagesSection(results.demandPages, budgets));
   if (results.campus3d) sections.push(campus3dSection(results.campus3d, budgets));
   if (results.marketList)
     sections.push(memorySection(results.marketList, results.referenceHeapBytes));
-  const summary = Object.entries(budgets).map(([name, met]) => ({
-    label: name,
-    value: met === null ? 'not measured' : met ? 'met' : 'MISSED',
-  }));
-  sections.push({
-    title: 'Budgets',
-    rows: summary.map((entry) => ({ label: entry.label, value: entry.value })),
-  });
-  return { sections, budgets };
+  sections.push(budgetSummary(budgets, gaps));
+  return { sections, budgets, budgetCells: gaps };
 }

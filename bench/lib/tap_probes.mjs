@@ -3,11 +3,32 @@
 
 /**
  * Installed before the app's own scripts: keeps every Event Timing entry of an interaction and
- * every long task, for the taps measured later.
+ * every long task, for the taps measured later, and counts the style rules the page inserts:
+ * every `CSSStyleSheet.prototype.insertRule` call (how the production build's style engine adds
+ * its rules), every `<style>` element added and every text added into one (how a library that
+ * writes its rules as text adds them).
  */
 export function installTapProbes() {
   const probes = { events: [], longTasks: [] };
   window.__tapProbes = probes;
+  const rules = { inserted: 0, styleElements: 0, styleTexts: 0 };
+  window.__rules = rules;
+  const insertRule = CSSStyleSheet.prototype.insertRule;
+  CSSStyleSheet.prototype.insertRule = function countedInsertRule(...args) {
+    rules.inserted += 1;
+    return insertRule.apply(this, args);
+  };
+  // Style engines add their elements to the head: only the added nodes themselves are looked
+  // at, not the subtrees a page's drawing adds, so that the count costs the tap nothing.
+  new MutationObserver((records) => {
+    for (const record of records) {
+      const intoStyle = record.target.nodeName === 'STYLE';
+      for (const node of record.addedNodes) {
+        if (node.nodeName === 'STYLE') rules.styleElements += 1;
+        else if (intoStyle && node.nodeType === Node.TEXT_NODE) rules.styleTexts += 1;
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
   const observe = (options, onEntry) => {
     try {
       new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe(options);
@@ -52,7 +73,14 @@ export function installTapProbes() {
  */
 export function watchForContent(target) {
   const { selector, replaced = false } = typeof target === 'string' ? { selector: target } : target;
-  const watch = { selector, since: performance.now(), paintedAt: null };
+  const watch = {
+    selector,
+    since: performance.now(),
+    paintedAt: null,
+    rulesAtTap: null,
+    rulesAtPaint: null,
+  };
+  const rulesNow = () => ({ ...(window.__rules ?? {}) });
   window.__tapWatch = watch;
   let goneOnce = !replaced;
   let tapped = false;
@@ -67,11 +95,13 @@ export function watchForContent(target) {
     requestAnimationFrame(() =>
       setTimeout(() => {
         watch.paintedAt = performance.now();
+        watch.rulesAtPaint = rulesNow();
       }, 0),
     );
   };
   const onInput = () => {
     tapped = true;
+    watch.rulesAtTap = rulesNow();
     window.removeEventListener('pointerdown', onInput, true);
     window.removeEventListener('keydown', onInput, true);
     check();
@@ -96,7 +126,7 @@ export function contentPaintedAt() {
  * What the tap cost, from the entries since `since`: its own latency (the longest entry of its
  * interaction: from the input to the next paint, as Event Timing reports it; 0 when the browser
  * reported none, which it does only for interactions under 16 ms), the time from the input to the
- * painted content, and the longest task in between.
+ * painted content, the longest task in between and the style rules inserted in between.
  */
 export function readTap(since) {
   const probes = window.__tapProbes;
@@ -111,9 +141,18 @@ export function readTap(since) {
   const tasks = probes.longTasks.filter(
     (task) => task.start + task.duration > start && task.start < end,
   );
+  const { rulesAtTap: before, rulesAtPaint: after } = window.__tapWatch ?? {};
+  let rules = null;
+  if (before && after && after.inserted !== undefined) {
+    const inserted = after.inserted - before.inserted;
+    const styleNodes =
+      after.styleElements - before.styleElements + (after.styleTexts - before.styleTexts);
+    rules = { inserted, styleNodes, total: inserted + styleNodes };
+  }
   return {
     latency,
     toContent: paintedAt === null ? null : paintedAt - start,
     longestTask: tasks.reduce((longest, task) => Math.max(longest, task.duration), 0),
+    rules,
   };
 }

@@ -1,5 +1,6 @@
 import { createAuthWorld } from './auth_state';
 import { createCampusWorld } from './campus_seed';
+import { addBenchCampusNotifications } from './bench_campus_notifications';
 import { addBenchConversations } from './bench_conversations';
 import { createBenchListings } from './bench_listings';
 import { createSeedComments } from './comments';
@@ -25,6 +26,8 @@ export interface SeedOptions {
   readonly benchListings?: number;
   /** The size of 林晓's message centre, filled with generated conversations (the benchmark's). */
   readonly benchConversations?: number;
+  /** Notifications about 林晓's campus posts, all read (the benchmark's 校园业务通知). */
+  readonly benchCampusNotifications?: number;
 }
 
 /**
@@ -60,5 +63,6 @@ export function createSeedState(now: number = Date.now(), options: SeedOptions =
     items.set(item.id, item);
   }
   addBenchConversations(state, clock, options.benchConversations ?? 0);
+  addBenchCampusNotifications(state, clock, options.benchCampusNotifications ?? 0);
   return state;
 }
