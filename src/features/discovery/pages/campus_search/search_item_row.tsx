@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ItemModel } from '../../../../models/app_models';
@@ -9,10 +10,15 @@ import { listMutedCaption } from '../../../../widgets/design/text_styles';
 const PICTURE_SIZE = 70;
 
 /** One item found: its picture beside its name, price label and campus; a tap opens it. */
-export function SearchItemRow(props: { item: ItemModel; baseUrl: string; onOpen: () => void }) {
-  const { item, baseUrl, onOpen } = props;
+// Memoised: a new answer or a batch revealed below leaves the rows drawn before as they are.
+export const SearchItemRow = memo(function SearchItemRow(props: {
+  item: ItemModel;
+  baseUrl: string;
+  onOpenItem: (item: ItemModel) => void;
+}) {
+  const { item, baseUrl, onOpenItem } = props;
   return (
-    <DesignCard padding={12} onTap={onOpen}>
+    <DesignCard padding={12} onTap={() => onOpenItem(item)}>
       <Box data-testid="search-item" sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
         <Box sx={{ flex: 'none', width: PICTURE_SIZE, height: PICTURE_SIZE }}>
           <ProductImage
@@ -39,4 +45,4 @@ export function SearchItemRow(props: { item: ItemModel; baseUrl: string; onOpen:
       </Box>
     </DesignCard>
   );
-}
+});

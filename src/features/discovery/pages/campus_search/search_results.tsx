@@ -63,7 +63,7 @@ export function SearchResults(props: SearchResultsProps) {
           key={item.id}
           item={item}
           baseUrl={props.baseUrl}
-          onOpen={() => props.onOpenItem(item)}
+          onOpenItem={props.onOpenItem}
         />
       ))}
       {posts.slice(0, shownPosts).map((post, index) => (
