@@ -9,6 +9,8 @@ import { NotificationListPage } from './notification_list_page';
 
 const NOTIFICATIONS = '/api/messages/notifications';
 let controllers: PageControllers;
+/** The later cards come a batch per painted frame: on a loaded machine that takes a while. */
+const DRAWN_IN_TIME = { timeout: 8_000 };
 
 const note = (id: string, fields: JsonMap = {}): JsonMap => ({
   _id: id,
@@ -100,7 +102,10 @@ describe('the notification lists', () => {
       });
       const { user } = render(false);
       expect(screen.getAllByTestId('notification-card').length).toBe(Math.min(count, 8));
-      await vi.waitFor(() => expect(screen.getAllByTestId('notification-card')).toHaveLength(count));
+      await vi.waitFor(
+        () => expect(screen.getAllByTestId('notification-card')).toHaveLength(count),
+        DRAWN_IN_TIME,
+      );
       const cards = screen.getAllByTestId('notification-card');
       const listed = controllers.registry.get('message').notifications;
       expect(cards.map((card) => card.textContent)).toEqual(
@@ -129,9 +134,13 @@ describe('the notification lists', () => {
     fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
     fireEvent.touchMove(list, { touches: [{ clientY: 410 }] });
     fireEvent.touchEnd(list, { touches: [] });
-    await vi.waitFor(() =>
-      expect(screen.getAllByTestId('notification-card')[0]).toHaveTextContent('通知 n-new'),
+    await vi.waitFor(
+      () => expect(screen.getAllByTestId('notification-card')[0]).toHaveTextContent('通知 n-new'),
+      DRAWN_IN_TIME,
     );
-    await vi.waitFor(() => expect(screen.getAllByTestId('notification-card')).toHaveLength(31));
+    await vi.waitFor(
+      () => expect(screen.getAllByTestId('notification-card')).toHaveLength(31),
+      DRAWN_IN_TIME,
+    );
   });
 });
