@@ -1,13 +1,41 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import { AppConfig } from '../../config/app_config';
 import { AppIcon, type IconCode } from '../app_icon';
 import { AppPalette } from '../../theme/app_palette';
 import logoUrl from '../assets/tidefern_logo_v2.png';
 import { useCachedImageSource } from './cached_image_source';
+import { registerPageSheet } from '../../theme/page_sheets';
 
 const FALLBACK_BACKGROUND = AppPalette.avatarFallback;
 const FALLBACK_ICON_SCALE = 0.45;
+
+const CIRCLE_CLASS = 'tf-avatar';
+const LOADING_CLASS = 'tf-avatar-loading';
+const FALLBACK_CLASS = 'tf-avatar-fallback';
+const LOGO_CLASS = 'tf-avatar-logo';
+
+// Lists and chats draw a picture on every row: its look is one style sheet given to the app's
+// root when this code arrives, so a picture costs its plain element and its size only.
+registerPageSheet('network-avatar', () => ({
+  [`.${CIRCLE_CLASS}`]: {
+    borderRadius: '50%',
+    overflow: 'hidden',
+    flex: 'none',
+    display: 'block',
+    objectFit: 'cover',
+  },
+  [`.${LOADING_CLASS}`]: { backgroundColor: FALLBACK_BACKGROUND },
+  [`.${FALLBACK_CLASS}`]: {
+    borderRadius: '50%',
+    overflow: 'hidden',
+    flex: 'none',
+    backgroundColor: FALLBACK_BACKGROUND,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  [`.${LOGO_CLASS}`]: { objectFit: 'cover', display: 'block' },
+}));
 
 export interface NetworkAvatarProps {
   path: string | null | undefined;
@@ -26,34 +54,28 @@ export function NetworkAvatar({ path, baseUrl, size, fallbackIcon, alt = '' }: N
   const url = AppConfig.resolveMediaUrl(path, baseUrl);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const source = useCachedImageSource(url);
-  const circle = {
-    width: size,
-    height: size,
-    borderRadius: '50%',
-    overflow: 'hidden',
-    flex: 'none',
-    display: 'block',
-  } as const;
+  const extent = { width: size, height: size };
   if (url === '' || failedUrl === url) {
     return <AvatarFallback size={size} icon={fallbackIcon} />;
   }
   if (source == null) {
     return (
-      <Box
+      <div
         data-testid="network-avatar-loading"
-        sx={{ ...circle, backgroundColor: FALLBACK_BACKGROUND }}
+        className={`${CIRCLE_CLASS} ${LOADING_CLASS}`}
+        style={extent}
       />
     );
   }
   return (
-    <Box
-      component="img"
+    <img
       data-testid="network-avatar"
       src={source}
       alt={alt}
       decoding="async"
       onError={() => setFailedUrl(url)}
-      sx={{ ...circle, objectFit: 'cover' }}
+      className={CIRCLE_CLASS}
+      style={extent}
     />
   );
 }
@@ -61,32 +83,23 @@ export function NetworkAvatar({ path, baseUrl, size, fallbackIcon, alt = '' }: N
 function AvatarFallback({ size, icon }: { size: number; icon: IconCode }) {
   const [logoFailed, setLogoFailed] = useState(false);
   return (
-    <Box
+    <div
       data-testid="network-avatar-fallback"
-      sx={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        flex: 'none',
-        backgroundColor: FALLBACK_BACKGROUND,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={FALLBACK_CLASS}
+      style={{ width: size, height: size }}
     >
       {logoFailed ? (
         <AppIcon icon={icon} size={size * FALLBACK_ICON_SCALE} color={AppPalette.linkBlueGrey} />
       ) : (
-        <Box
-          component="img"
+        <img
           data-testid="network-avatar-logo"
           src={logoUrl}
           alt=""
           onError={() => setLogoFailed(true)}
-          sx={{ width: size, height: size, objectFit: 'cover', display: 'block' }}
+          className={LOGO_CLASS}
+          style={{ width: size, height: size }}
         />
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,10 +1,33 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { AppPalette } from '../../theme/app_palette';
-import { fontSize } from '../support/font_size';
 import { unreadBadgeLabel } from './unread_badge_label';
 import { Space, Radius } from '../../theme/app_spacing';
 import { TypeScale, LineBox } from '../../theme/app_type_scale';
+import { registerPageSheet } from '../../theme/page_sheets';
+
+const BADGE_CLASS = 'tf-unread-badge';
+
+// Lists draw a badge on every unread row: its look is one style sheet given to the app's root
+// when this code arrives, so a badge costs its plain element only.
+registerPageSheet('unread-badge', (theme) => ({
+  [`.${BADGE_CLASS}`]: {
+    display: 'inline-block',
+    minWidth: 18,
+    height: 18,
+    paddingLeft: Space[5],
+    paddingRight: Space[5],
+    boxSizing: 'border-box',
+    borderRadius: Radius[9],
+    backgroundColor: AppPalette.unreadBadge,
+    color: AppPalette.onFill,
+    fontSize: theme.typography.pxToRem(TypeScale[10]),
+    fontWeight: 700,
+    lineHeight: LineBox[18],
+    textAlign: 'center',
+    whiteSpace: 'nowrap',
+  },
+}));
 
 export interface UnreadBadgeProps {
   count: number;
@@ -24,30 +47,14 @@ export function UnreadBadge({
 }: UnreadBadgeProps) {
   const text = unreadBadgeLabel(count);
   if (text === '') return null;
+  const props = {
+    'data-testid': testId,
+    'aria-label': label ?? `${text} 条未读`,
+    className: BADGE_CLASS,
+  };
+  if (placement === undefined) return <span {...props}>{text}</span>;
   return (
-    <Box
-      component="span"
-      data-testid={testId}
-      aria-label={label ?? `${text} 条未读`}
-      sx={[
-        {
-          display: 'inline-block',
-          minWidth: 18,
-          height: 18,
-          px: Space[5],
-          boxSizing: 'border-box',
-          borderRadius: Radius[9],
-          backgroundColor: AppPalette.unreadBadge,
-          color: AppPalette.onFill,
-          fontSize: fontSize(TypeScale[10]),
-          fontWeight: 700,
-          lineHeight: LineBox[18],
-          textAlign: 'center',
-          whiteSpace: 'nowrap',
-        },
-        ...(Array.isArray(placement) ? placement : [placement]),
-      ]}
-    >
+    <Box component="span" {...props} sx={placement}>
       {text}
     </Box>
   );

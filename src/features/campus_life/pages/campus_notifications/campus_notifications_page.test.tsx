@@ -94,4 +94,18 @@ describe('the campus notifications', () => {
     expect(markRequests('n-1')).toBe(1);
     expect(await screen.findByText('网络连接不稳定，请检查网络后重试')).toBeInTheDocument();
   });
+
+  test.each([8, 9, 40])(
+    '%i notifications: a screenful in the first drawing, then every one in the store order',
+    async (count) => {
+      await renderWith(Array.from({ length: count }, (_, index) => note(`n-${index + 1}`)));
+      expect(cards().length).toBeGreaterThanOrEqual(Math.min(count, 8));
+      await vi.waitFor(() => expect(cards()).toHaveLength(count), { timeout: 8_000 });
+      const listed = controllers.registry.get('message').notifications;
+      expect(cards().map((card) => card.textContent)).toEqual(
+        listed.map((notification) => expect.stringContaining(notification.content)),
+      );
+    },
+  );
 });
+

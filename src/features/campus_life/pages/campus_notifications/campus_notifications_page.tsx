@@ -4,6 +4,7 @@ import { lucide } from '../../../../widgets/app_icon';
 import { EmptyStateView, showAppErrorSnack } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
+import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
 import { useCampusViewContext } from '../../open/campus_require_account';
 import { openCampusDetail } from '../../open/open_campus_detail_pages';
 import { CampusNotificationCard } from './campus_notification_card';
@@ -13,6 +14,9 @@ export const CAMPUS_NOTIFICATIONS_TITLE = '校园业务通知';
 export const CAMPUS_NOTIFICATIONS_DESIGN_ID = 'roadmap-112-business-notifications';
 export const CAMPUS_NOTIFICATIONS_EMPTY_TITLE = '暂时没有新的回音';
 export const CAMPUS_NOTIFICATIONS_EMPTY_MESSAGE = '审核、认领、交接与归还通知会留在这里';
+
+/** Cards drawn per frame: the first batch fills a screenful, the others follow. */
+const CARDS_PER_FRAME = 8;
 
 /**
  * The notifications about campus posts that the message store holds, each opening its post. It
@@ -24,6 +28,7 @@ export function CampusNotificationsPage() {
   const ui = useCampusViewContext();
   const opening = usePageAction(ui);
   const listed = campusNotifications(messages.notifications);
+  const shown = useRowsByFrame(listed.length, CARDS_PER_FRAME);
 
   const openNotification = (notification: MessageModel) =>
     void opening.run(async () => {
@@ -52,7 +57,7 @@ export function CampusNotificationsPage() {
         />
       ) : (
         <div data-testid="campus-notifications">
-          {listed.map((notification) => (
+          {listed.slice(0, shown).map((notification) => (
             <CampusNotificationCard
               key={notification.id}
               notification={notification}

@@ -1,9 +1,29 @@
-import Box from '@mui/material/Box';
 import type { MessageModel } from '../../../../models/app_models';
 import { lucide } from '../../../../widgets/app_icon';
 import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
 import { ChatBubbles, CHAT_LIST_MAX_WIDTH, type ChatBubblesProps } from './chat_bubbles';
 import { Space } from '../../../../theme/app_spacing';
+import { registerPageSheet } from '../../../../theme/page_sheets';
+
+const BODY_CLASS = 'tf-chat-body';
+
+registerPageSheet('chat-body', () => ({
+  [`.${BODY_CLASS}`]: {
+    // Pinned to the top of the scroller, which stacks from the bottom.
+    flex: 'none',
+    marginBottom: 'auto',
+    width: '100%',
+    maxWidth: CHAT_LIST_MAX_WIDTH,
+    marginLeft: 'auto',
+    marginRight: 'auto',
+    paddingLeft: Space[16],
+    paddingRight: Space[16],
+    paddingTop: Space[48],
+    paddingBottom: Space[16],
+    boxSizing: 'border-box',
+  },
+  [`.${BODY_CLASS}[data-kind="messages"]`]: { paddingTop: Space[16] },
+}));
 
 /** What the chat screen shows, first match wins. */
 export type ChatBodyKind = 'loading' | 'expired' | 'failed' | 'empty' | 'messages';
@@ -67,21 +87,8 @@ export function ChatBody({ kind, loadError, onRetry, onSignInAgain, ...bubbles }
     content = <ChatBubbles {...bubbles} />;
   }
   return (
-    <Box
-      sx={{
-        // Pinned to the top of the scroller, which stacks from the bottom.
-        flex: 'none',
-        mb: 'auto',
-        width: '100%',
-        maxWidth: CHAT_LIST_MAX_WIDTH,
-        mx: 'auto',
-        px: Space[16],
-        pt: kind === 'messages' ? Space[16] : Space[48],
-        pb: Space[16],
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className={BODY_CLASS} data-kind={kind}>
       {content}
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,4 @@
 import { memo } from 'react';
-import GlobalStyles from '@mui/material/GlobalStyles';
-import type { Theme } from '@mui/material/styles';
 import type { MessageModel } from '../../../../models/app_models';
 import type { UnsentChatMessage } from '../../state/chat/chat_screen_controller';
 import { UnsentBubbleStatus } from './unsent_bubble_status';
@@ -8,6 +6,8 @@ import { lucide } from '../../../../widgets/app_icon';
 import { AppPalette, NetworkAvatar, useScreenWidth } from '../../../../widgets/app_widgets';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { registerPageSheet } from '../../../../theme/page_sheets';
+import { useNewestFirst } from './use_newest_first';
 
 const BUBBLE_SHARE = 0.72;
 const BUBBLE_MIN = 240;
@@ -32,13 +32,14 @@ export interface ChatBubblesProps {
   baseUrl: string;
 }
 
-// A chat draws dozens of bubbles at once: their look is one style sheet of the list, so a
-// bubble costs its plain elements only, not a style object serialized for each of them.
+// A chat draws dozens of bubbles at once: their look is one style sheet given to the app's root
+// when this code arrives, so a bubble costs its plain elements only and opening a chat inserts
+// no style rule for them.
 const LIST_CLASS = 'tf-chat-bubbles';
 const ROW_CLASS = 'tf-chat-bubble';
 const TEXT_CLASS = 'tf-chat-bubble-text';
 
-const bubbleStyles = (theme: Theme) => ({
+registerPageSheet('chat-bubbles', (theme) => ({
   [`.${LIST_CLASS}`]: { display: 'flex', flexDirection: 'column', gap: Space[12] },
   [`.${ROW_CLASS}`]: {
     display: 'flex',
@@ -67,7 +68,7 @@ const bubbleStyles = (theme: Theme) => ({
     border: 'none',
     color: AppPalette.onFill,
   },
-});
+}));
 
 interface ChatBubbleProps {
   content: string;
@@ -77,6 +78,9 @@ interface ChatBubbleProps {
   maxWidth: number;
   /** For a message that was not sent: its state and retry. */
   unsent?: { retrying: boolean; onRetry: () => void };
+  /** Its place in the whole conversation, counted from 1, and the conversation's length. */
+  position: number;
+  count: number;
 }
 
 /** One message; it draws again only when what it shows changes, not with every store update. */
@@ -87,6 +91,8 @@ const ChatBubble = memo(function ChatBubble({
   baseUrl,
   maxWidth,
   unsent,
+  position,
+  count,
 }: ChatBubbleProps) {
   const avatar = (
     <NetworkAvatar
@@ -102,6 +108,10 @@ const ChatBubble = memo(function ChatBubble({
       role="listitem"
       data-testid="chat-bubble"
       data-own={own ? 'true' : 'false'}
+      // The older bubbles are drawn a few frames later: a screen reader still hears the
+      // conversation's full length and each bubble's place in it.
+      aria-posinset={position}
+      aria-setsize={count}
     >
       {!own && avatar}
       {unsent && <UnsentBubbleStatus retrying={unsent.retrying} onRetry={unsent.onRetry} />}
@@ -113,7 +123,11 @@ const ChatBubble = memo(function ChatBubble({
   );
 });
 
-/** The conversation's messages as bubbles: the user's own on the right, the peer's on the left. */
+/**
+ * The conversation's messages as bubbles: the user's own on the right, the peer's on the left.
+ * The chat opens at its newest message, so the newest screenful is drawn in the opening's frame
+ * and the older ones, above it, over the next frames.
+ */
 export function ChatBubbles({
   messages,
   unsent,
@@ -124,35 +138,38 @@ export function ChatBubbles({
   baseUrl,
 }: ChatBubblesProps) {
   const maxWidth = bubbleMaxWidth(useScreenWidth());
+  const count = messages.length + unsent.length;
+  const first = useNewestFirst(count);
   return (
-    <>
-      <GlobalStyles styles={bubbleStyles} />
-      <div className={LIST_CLASS} role="list" aria-label="聊天记录">
-        {messages.map((message) => {
-          const own = message.sender.id === userId;
-          return (
-            <ChatBubble
-              key={message.id}
-              content={message.content}
-              own={own}
-              avatarPath={own ? userAvatar : message.sender.avatar || peerAvatar}
-              baseUrl={baseUrl}
-              maxWidth={maxWidth}
-            />
-          );
-        })}
-        {unsent.map((entry) => (
+    <div className={LIST_CLASS} role="list" aria-label="聊天记录">
+      {messages.slice(first).map((message, index) => {
+        const own = message.sender.id === userId;
+        return (
           <ChatBubble
-            key={`unsent-${entry.requestId}`}
-            content={entry.content}
-            own
-            avatarPath={userAvatar}
+            key={message.id}
+            content={message.content}
+            own={own}
+            avatarPath={own ? userAvatar : message.sender.avatar || peerAvatar}
             baseUrl={baseUrl}
             maxWidth={maxWidth}
-            unsent={{ retrying: entry.retrying, onRetry: () => onRetryUnsent(entry.requestId) }}
+            position={first + index + 1}
+            count={count}
           />
-        ))}
-      </div>
-    </>
+        );
+      })}
+      {unsent.slice(Math.max(0, first - messages.length)).map((entry, index) => (
+        <ChatBubble
+          key={`unsent-${entry.requestId}`}
+          content={entry.content}
+          own
+          avatarPath={userAvatar}
+          baseUrl={baseUrl}
+          maxWidth={maxWidth}
+          unsent={{ retrying: entry.retrying, onRetry: () => onRetryUnsent(entry.requestId) }}
+          position={Math.max(first, messages.length) + index + 1}
+          count={count}
+        />
+      ))}
+    </div>
   );
 }

@@ -1,13 +1,35 @@
 import { memo } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { AppPalette, useScreenWidth } from '../../../../widgets/app_widgets';
 import { GrowingTextField } from '../../../../widgets/growing_text_field';
 import { Space, Stroke } from '../../../../theme/app_spacing';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 
 /** Below this width the send button stands under the field. */
 const SIDE_BY_SIDE_WIDTH = 420;
 export const CHAT_MESSAGE_MAX_LENGTH = 1000;
+
+const COMPOSER_CLASS = 'tf-chat-composer';
+const SEND_CLASS = 'tf-chat-send';
+
+registerPageSheet('chat-composer', () => ({
+  [`.${COMPOSER_CLASS}`]: {
+    flex: 'none',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    gap: Space[10],
+    paddingLeft: Space[16],
+    paddingRight: Space[16],
+    paddingTop: Space[12],
+    paddingBottom: `calc(${Space[12]} + env(safe-area-inset-bottom, 0px))`,
+    backgroundColor: AppPalette.cardSurface,
+    borderTop: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+  },
+  [`.${COMPOSER_CLASS}[data-side-by-side="true"]`]: { flexDirection: 'row', alignItems: 'center' },
+  // Twice the class: the kit's button styles may come later in the document.
+  [`.${SEND_CLASS}.${SEND_CLASS}`]: { flex: 'none', minWidth: 88, minHeight: 44 },
+}));
 
 export type ComposerMode = 'open' | 'restricted' | 'selfChat';
 
@@ -36,20 +58,10 @@ export const ChatComposer = memo(function ChatComposer({
   const sideBySide = useScreenWidth() >= SIDE_BY_SIDE_WIDTH;
   const enabled = mode === 'open';
   return (
-    <Box
+    <div
       data-testid="chat-composer"
-      sx={{
-        flex: 'none',
-        display: 'flex',
-        flexDirection: sideBySide ? 'row' : 'column',
-        alignItems: sideBySide ? 'center' : 'stretch',
-        gap: Space[10],
-        px: Space[16],
-        pt: Space[12],
-        pb: `calc(${Space[12]} + env(safe-area-inset-bottom, 0px))`,
-        backgroundColor: AppPalette.cardSurface,
-        borderTop: `${Stroke.hairline} solid ${AppPalette.hairline}`,
-      }}
+      className={COMPOSER_CLASS}
+      data-side-by-side={sideBySide ? 'true' : 'false'}
     >
       <GrowingTextField
         value={text}
@@ -65,10 +77,10 @@ export const ChatComposer = memo(function ChatComposer({
         variant="contained"
         disabled={sending || !enabled}
         onClick={onSend}
-        sx={{ flex: 'none', minWidth: 88, minHeight: 44 }}
+        className={SEND_CLASS}
       >
         {sending ? '发送中...' : '发送'}
       </Button>
-    </Box>
+    </div>
   );
 });

@@ -1,19 +1,24 @@
 import { memo } from 'react';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette, AppTopBar, NetworkAvatar } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 
-const TITLE_SX = { display: 'flex', alignItems: 'center', gap: Space[8], minWidth: 0 } as const;
-const NAME_SX = {
-  fontSize: fontSize(TypeScale[16]),
-  fontWeight: 700,
-  color: AppPalette.headingInk,
-} as const;
+const TITLE_CLASS = 'tf-chat-title';
+const NAME_CLASS = 'tf-chat-peer-name';
+
+// Twice the class on the kit's text: its own styles may come later in the document.
+registerPageSheet('chat-header', (theme) => ({
+  [`.${TITLE_CLASS}`]: { display: 'flex', alignItems: 'center', gap: Space[8], minWidth: 0 },
+  [`.${NAME_CLASS}.${NAME_CLASS}`]: {
+    fontSize: theme.typography.pxToRem(TypeScale[16]),
+    fontWeight: 700,
+    color: AppPalette.headingInk,
+  },
+}));
 
 export interface ChatHeaderProps {
   peerName: string;
@@ -33,17 +38,17 @@ export const ChatHeader = memo(function ChatHeader({
   return (
     <AppTopBar
       title={
-        <Box sx={TITLE_SX}>
+        <div className={TITLE_CLASS}>
           <NetworkAvatar
             path={peerAvatar}
             baseUrl={baseUrl}
             size={28}
             fallbackIcon={lucide(58472)}
           />
-          <Typography component="span" noWrap sx={NAME_SX}>
+          <Typography component="span" noWrap className={NAME_CLASS}>
             {peerName}
           </Typography>
-        </Box>
+        </div>
       }
       actions={
         onOpenSettings ? (

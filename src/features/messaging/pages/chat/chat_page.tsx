@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
 import { useRoute } from '../../../../platform/navigator';
 import { ChatScreenController, type ChatPeer } from '../../state/chat/chat_screen_controller';
 import { useController } from '../../../../state/controller_scope';
@@ -17,16 +16,21 @@ import { ChatComposer, type ComposerMode } from './chat_composer';
 import { ChatHeader } from './chat_header';
 import { ChatScroller } from './chat_scroller';
 import { openChatSettings } from './open_chat_settings';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 
 export type ChatPageProps = ChatPeer;
 
-const PAGE_SX = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  minHeight: 0,
-  backgroundColor: AppPalette.pageBackground,
-} as const;
+const PAGE_CLASS = 'tf-chat-page';
+
+registerPageSheet('chat-page', () => ({
+  [`.${PAGE_CLASS}`]: {
+    display: 'flex',
+    flexDirection: 'column',
+    height: '100%',
+    minHeight: 0,
+    backgroundColor: AppPalette.pageBackground,
+  },
+}));
 
 /**
  * The one-to-one chat with another user. Pops with true after the conversation was deleted from
@@ -94,7 +98,7 @@ export function ChatPage(props: ChatPageProps) {
   );
 
   return (
-    <Box data-testid="chat-page" sx={PAGE_SX}>
+    <div data-testid="chat-page" className={PAGE_CLASS}>
       <ChatHeader
         peerName={props.peerName}
         peerAvatar={props.peerAvatar}
@@ -123,6 +127,6 @@ export function ChatPage(props: ChatPageProps) {
         sending={controller.sending}
         onSend={send}
       />
-    </Box>
+    </div>
   );
 }

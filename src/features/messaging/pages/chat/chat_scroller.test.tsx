@@ -1,5 +1,7 @@
-import { render } from '@testing-library/react';
-import { describe, expect, test, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { buildMessage } from '../../../../testing/record_builders';
+import { ChatBubbles } from './chat_bubbles';
 import { ChatScroller } from './chat_scroller';
 
 /** The scroller with its scroll position written down, as jsdom lays nothing out. */
@@ -35,4 +37,84 @@ describe('the chat scroller', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(writes).toEqual([0]);
   });
+});
+
+describe('the chat scroller around a chat drawn newest first', () => {
+  const messagesOf = (count: number) =>
+    Array.from({ length: count }, (_, index) =>
+      buildMessage({ _id: `m-${index + 1}`, content: `消息 ${index + 1}` }),
+    );
+
+  function Chat({ count }: { count: number }) {
+    const messages = messagesOf(count);
+    return (
+      <ChatScroller lastId={messages.at(-1)?.id ?? ''}>
+        <ChatBubbles
+          messages={messages}
+          unsent={[]}
+          onRetryUnsent={() => {}}
+          userId="user-1"
+          userAvatar=""
+          peerAvatar=""
+          baseUrl="https://api.example.edu"
+        />
+      </ChatScroller>
+    );
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) =>
+      setTimeout(() => run(performance.now()), 16),
+    );
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id));
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  test.each([
+    { scrolledBack: 0, label: 'at the newest message' },
+    { scrolledBack: -600, label: 'scrolled back' },
+  ])(
+    'older bubbles drawn in above leave a student $label where they are; a new message brings the end back',
+    async ({ scrolledBack }) => {
+      const writes: number[] = [];
+      let position = 0;
+      const view = render(<Chat count={50} />);
+      const scroller = view.container.firstElementChild as HTMLElement;
+      Object.defineProperty(scroller, 'scrollTop', {
+        get: () => position,
+        set: (value: number) => {
+          writes.push(value);
+          position = value;
+        },
+      });
+      const frames = async (count: number) => {
+        for (let frame = 0; frame < count; frame += 1) {
+          await act(async () => {
+            await vi.advanceTimersByTimeAsync(20);
+          });
+        }
+      };
+      // The opening brings the newest message into view once.
+      await frames(1);
+      expect(writes).toEqual([0]);
+      // The student scrolls back (or not) while the older bubbles are drawn in.
+      position = scrolledBack;
+      await frames(10);
+      expect(screen.getAllByTestId('chat-bubble')).toHaveLength(50);
+      expect(writes).toEqual([0]);
+      expect(scroller.scrollTop).toBe(scrolledBack);
+
+      view.rerender(<Chat count={51} />);
+      await frames(2);
+      expect(writes).toEqual([0, 0]);
+      expect(scroller.scrollTop).toBe(0);
+      expect(screen.getAllByTestId('chat-bubble').at(-1)).toHaveTextContent('消息 51');
+      view.unmount();
+    },
+  );
 });

@@ -1,16 +1,21 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { afterNextPaint } from '../../../../platform/after_frame';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 
-const SCROLLER_SX = {
-  flex: '1 1 auto',
-  minHeight: 0,
-  overflowY: 'auto',
-  // Scrolled from the end: the chat opens at its newest message in the first frame, without
-  // measuring anything, and stays there as messages arrive.
-  display: 'flex',
-  flexDirection: 'column-reverse',
-} as const;
+const SCROLLER_CLASS = 'tf-chat-scroller';
+
+registerPageSheet('chat-scroller', () => ({
+  [`.${SCROLLER_CLASS}`]: {
+    flex: '1 1 auto',
+    minHeight: 0,
+    overflowY: 'auto',
+    // Scrolled from the end: the chat opens at its newest message in the first frame, without
+    // measuring anything, and stays there as messages arrive and as older ones are drawn in
+    // above (their height grows the far end of the scroll, not the part in view).
+    display: 'flex',
+    flexDirection: 'column-reverse',
+  },
+}));
 
 export interface ChatScrollerProps {
   /** The newest message's id: when it changes, the newest message is brought into view. */
@@ -31,8 +36,8 @@ export function ChatScroller({ lastId, children }: ChatScrollerProps) {
     });
   }, [lastId]);
   return (
-    <Box ref={ref} sx={SCROLLER_SX}>
+    <div ref={ref} className={SCROLLER_CLASS}>
       {children}
-    </Box>
+    </div>
   );
 }

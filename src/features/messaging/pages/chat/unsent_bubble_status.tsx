@@ -1,21 +1,32 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 
 const ALERT_ICON = lucide(57463);
 const ALERT_ICON_SIZE = 16;
-const STATUS_SX = {
-  alignSelf: 'center',
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: Space[4],
-  px: Space[4],
-  fontSize: TypeScale[12],
-  flex: 'none',
-} as const;
+const STATUS_CLASS = 'tf-chat-unsent';
+
+// Twice the class: the kit's button styles may come later in the document.
+registerPageSheet('chat-unsent', () => ({
+  [`.${STATUS_CLASS}.${STATUS_CLASS}`]: {
+    alignSelf: 'center',
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: Space[4],
+    paddingLeft: Space[4],
+    paddingRight: Space[4],
+    fontSize: TypeScale[12],
+    flex: 'none',
+    color: AppPalette.mutedText,
+  },
+  [`button.${STATUS_CLASS}.${STATUS_CLASS}`]: {
+    minHeight: Space[48],
+    color: AppPalette.warningText,
+  },
+}));
 
 /** Beside a message that was not sent: "未发送 · 重试", or "发送中…" while the retry runs. */
 export function UnsentBubbleStatus({
@@ -27,9 +38,7 @@ export function UnsentBubbleStatus({
 }) {
   if (retrying) {
     return (
-      <Box component="span" sx={{ ...STATUS_SX, color: AppPalette.mutedText }}>
-        发送中…
-      </Box>
+      <span className={STATUS_CLASS}>发送中…</span>
     );
   }
   return (
@@ -37,7 +46,7 @@ export function UnsentBubbleStatus({
       onClick={onRetry}
       aria-label="未发送，点按重试"
       data-testid="chat-unsent-retry"
-      sx={{ ...STATUS_SX, minHeight: Space[48], color: AppPalette.warningText }}
+      className={STATUS_CLASS}
     >
       <AppIcon icon={ALERT_ICON} size={ALERT_ICON_SIZE} />
       未发送 · 重试

@@ -3,7 +3,6 @@ import Typography from '@mui/material/Typography';
 import type { MessageModel } from '../../../../models/app_models';
 import { lucide } from '../../../../widgets/app_icon';
 import { AppPalette, EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { useStableHandler } from '../../../../widgets/support/use_stable_handler';
 import { ConversationCard } from './conversation_card';
 import { conversationTimeLabel } from './conversation_time_label';
@@ -12,6 +11,20 @@ import { NotificationRow } from './notification_row';
 import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { registerPageSheet } from '../../../../theme/page_sheets';
+
+const GROUP_HEADING = 'tf-centre-group-heading';
+
+// Twice the class: the kit's text styles may come later in the document.
+registerPageSheet('centre-body', (theme) => ({
+  [`.${GROUP_HEADING}.${GROUP_HEADING}`]: {
+    margin: 0,
+    marginBottom: Space[8],
+    fontSize: theme.typography.pxToRem(TypeScale[12]),
+    fontWeight: 700,
+    color: AppPalette.mutedText,
+  },
+}));
 
 export interface CentreBodyProps {
   storeLoading: boolean;
@@ -42,16 +55,7 @@ function emptyTitle(query: string, filter: MessageFilter): string {
 
 function GroupHeading({ text }: { text: string }) {
   return (
-    <Typography
-      component="h3"
-      sx={{
-        m: 0,
-        mb: Space[8],
-        fontSize: fontSize(TypeScale[12]),
-        fontWeight: 700,
-        color: AppPalette.mutedText,
-      }}
-    >
+    <Typography component="h3" className={GROUP_HEADING}>
       {text}
     </Typography>
   );

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -7,10 +6,90 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import type { MessageCategory, MessageFilter } from './message_centre_lists';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { registerPageSheet } from '../../../../theme/page_sheets';
+
+const SEARCH = 'tf-centre-search';
+const TABS = 'tf-centre-tabs';
+const TAB = 'tf-centre-tab';
+const FILTER_BAR = 'tf-centre-filter-bar';
+const FILTER_HEADING = 'tf-centre-filter-heading';
+const FILTER = 'tf-centre-filter';
+const NOTICE = 'tf-centre-restriction';
+
+// The centre's search, tabs and filters are drawn with every opening of it: their look is one
+// style sheet given to the app's root when this code arrives, so drawing them inserts no style
+// rule. Twice the class where it sits on a kit component, whose own styles may come later.
+registerPageSheet('centre-filters', (theme) => {
+  const px = theme.typography.pxToRem;
+  return {
+    [`.${SEARCH}.${SEARCH}`]: { marginBottom: Space[12] },
+    [`.${TABS}`]: {
+      display: 'flex',
+      gap: Space[4],
+      marginBottom: Space[12],
+      borderBottom: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+    },
+    [`.${TAB}.${TAB}`]: {
+      flex: '1 1 0',
+      paddingTop: Space[10],
+      paddingBottom: Space[10],
+      marginBottom: Space[-1],
+      borderBottom: `${Stroke.bold} solid transparent`,
+      color: AppPalette.categoryIdle,
+      fontSize: px(TypeScale[13]),
+      fontWeight: 500,
+      whiteSpace: 'nowrap',
+    },
+    [`.${TAB}.${TAB}[aria-selected="true"]`]: {
+      borderBottomColor: AppPalette.accent,
+      color: AppPalette.accent,
+      fontWeight: 800,
+    },
+    [`.${FILTER_BAR}`]: {
+      display: 'flex',
+      alignItems: 'center',
+      gap: Space[8],
+      marginBottom: Space[12],
+    },
+    [`.${FILTER_HEADING}.${FILTER_HEADING}`]: {
+      flex: '1 1 auto',
+      fontSize: px(TypeScale[15]),
+      fontWeight: 800,
+      color: AppPalette.headingInk,
+    },
+    [`.${FILTER}.${FILTER}`]: {
+      paddingLeft: Space[12],
+      paddingRight: Space[12],
+      paddingTop: Space[5],
+      paddingBottom: Space[5],
+      borderRadius: Radius.pill,
+      backgroundColor: AppPalette.filterOff,
+      color: AppPalette.secondaryText,
+      fontSize: px(TypeScale[12]),
+      fontWeight: 500,
+    },
+    [`.${FILTER}.${FILTER}[aria-pressed="true"]`]: {
+      backgroundColor: AppPalette.filterOn,
+      color: AppPalette.headingInk,
+      fontWeight: 700,
+    },
+    [`.${NOTICE}.${NOTICE}`]: {
+      marginBottom: Space[12],
+      paddingLeft: Space[14],
+      paddingRight: Space[14],
+      paddingTop: Space[10],
+      paddingBottom: Space[10],
+      borderRadius: Radius[12],
+      backgroundColor: AppPalette.cautionTint,
+      color: AppPalette.cautionInk,
+      fontSize: px(TypeScale[12]),
+      lineHeight: LineHeight[1.6],
+    },
+  };
+});
 
 function CentreSearchFieldView(props: { text: string; onChange: (text: string) => void }) {
   return (
@@ -20,7 +99,7 @@ function CentreSearchFieldView(props: { text: string; onChange: (text: string) =
       placeholder="搜索联系人或消息"
       fullWidth
       size="small"
-      sx={{ mb: Space[12] }}
+      className={SEARCH}
       slotProps={{
         htmlInput: { 'aria-label': '搜索联系人或消息' },
         input: {
@@ -59,16 +138,7 @@ function CategoryTabsView(props: {
   onChoose: (category: MessageCategory) => void;
 }) {
   return (
-    <Box
-      role="tablist"
-      aria-label="消息分类"
-      sx={{
-        display: 'flex',
-        gap: Space[4],
-        mb: Space[12],
-        borderBottom: `${Stroke.hairline} solid ${AppPalette.hairline}`,
-      }}
-    >
+    <div role="tablist" aria-label="消息分类" className={TABS}>
       {CATEGORIES.map(({ key, label }) => {
         const chosen = key === props.chosen;
         return (
@@ -77,22 +147,13 @@ function CategoryTabsView(props: {
             role="tab"
             aria-selected={chosen}
             onClick={() => props.onChoose(key)}
-            sx={{
-              flex: '1 1 0',
-              py: Space[10],
-              mb: Space[-1],
-              borderBottom: `${Stroke.bold} solid ${chosen ? AppPalette.accent : 'transparent'}`,
-              color: chosen ? AppPalette.accent : AppPalette.categoryIdle,
-              fontSize: fontSize(TypeScale[13]),
-              fontWeight: chosen ? 800 : 500,
-              whiteSpace: 'nowrap',
-            }}
+            className={TAB}
           >
             {`${label} ${props.counts[key]}`}
           </ButtonBase>
         );
       })}
-    </Box>
+    </div>
   );
 }
 
@@ -118,17 +179,8 @@ function FilterBarView(props: {
   onChoose: (filter: MessageFilter) => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8], mb: Space[12] }}>
-      <Typography
-        sx={{
-          flex: '1 1 auto',
-          fontSize: fontSize(TypeScale[15]),
-          fontWeight: 800,
-          color: AppPalette.headingInk,
-        }}
-      >
-        聊天
-      </Typography>
+    <div className={FILTER_BAR}>
+      <Typography className={FILTER_HEADING}>聊天</Typography>
       {FILTERS.map(({ key, label }) => {
         const chosen = key === props.chosen;
         return (
@@ -138,21 +190,13 @@ function FilterBarView(props: {
             onClick={() => {
               if (!chosen) props.onChoose(key);
             }}
-            sx={{
-              px: Space[12],
-              py: Space[5],
-              borderRadius: Radius.pill,
-              backgroundColor: chosen ? AppPalette.filterOn : AppPalette.filterOff,
-              color: chosen ? AppPalette.headingInk : AppPalette.secondaryText,
-              fontSize: fontSize(TypeScale[12]),
-              fontWeight: chosen ? 700 : 500,
-            }}
+            className={FILTER}
           >
             {label}
           </ButtonBase>
         );
       })}
-    </Box>
+    </div>
   );
 }
 
@@ -161,19 +205,7 @@ export const FilterBar = memo(FilterBarView);
 /** What a restricted account reads above its messages. */
 export function RestrictionNotice({ message }: { message: string }) {
   return (
-    <Typography
-      role="note"
-      sx={{
-        mb: Space[12],
-        px: Space[14],
-        py: Space[10],
-        borderRadius: Radius[12],
-        backgroundColor: AppPalette.cautionTint,
-        color: AppPalette.cautionInk,
-        fontSize: fontSize(TypeScale[12]),
-        lineHeight: LineHeight[1.6],
-      }}
-    >
+    <Typography role="note" className={NOTICE}>
       {`${message} 审核通过前可查看已有消息，但不能发送私信。`}
     </Typography>
   );

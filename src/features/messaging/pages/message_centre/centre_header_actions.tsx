@@ -1,11 +1,23 @@
 import { memo } from 'react';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { UnreadBadge } from '../../../../widgets/badges/unread_badge';
 import { unreadBadgeLabel } from '../../../../widgets/badges/unread_badge_label';
+import { registerPageSheet } from '../../../../theme/page_sheets';
+
+const ROW = 'tf-centre-actions';
+const MARK_ICON = 'tf-centre-mark-icon';
+const MARK_BADGE = 'tf-centre-mark-badge';
+
+// In the title bar of every opening of the centre: drawn without inserting a style rule.
+registerPageSheet('centre-header-actions', () => ({
+  [`.${ROW}`]: { display: 'flex', alignItems: 'center' },
+  [`.${MARK_ICON}`]: { position: 'relative', display: 'flex' },
+  // The badge overlaps the icon's corner by a fixed offset of its own.
+  [`.${MARK_BADGE}`]: { position: 'absolute', top: -9, right: -12 },
+}));
 
 export interface CentreHeaderActionsProps {
   totalUnread: number;
@@ -18,7 +30,7 @@ export interface CentreHeaderActionsProps {
 function CentreHeaderActionsView(props: CentreHeaderActionsProps) {
   const badge = unreadBadgeLabel(props.totalUnread);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    <div className={ROW}>
       <Tooltip title="通知权限">
         <IconButton aria-label="通知权限" onClick={props.onNotificationAccess}>
           <AppIcon icon={lucide(57433)} size={20} color={AppPalette.headingInk} />
@@ -36,20 +48,20 @@ function CentreHeaderActionsView(props: CentreHeaderActionsProps) {
             disabled={props.totalUnread === 0}
             onClick={props.onMarkAllRead}
           >
-            <Box sx={{ position: 'relative', display: 'flex' }}>
+            <div className={MARK_ICON}>
               <AppIcon
                 icon={lucide(58254)}
                 size={20}
                 color={props.totalUnread === 0 ? AppPalette.hairline : AppPalette.headingInk}
               />
-              <Box sx={{ position: 'absolute', top: -9, right: -12 }} aria-hidden>
+              <div className={MARK_BADGE} aria-hidden>
                 <UnreadBadge count={props.totalUnread} />
-              </Box>
-            </Box>
+              </div>
+            </div>
           </IconButton>
         </span>
       </Tooltip>
-    </Box>
+    </div>
   );
 }
 

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { styled } from '@mui/material/styles';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette, NetworkAvatar } from '../../../../widgets/app_widgets';
 import { clampLines } from '../../../../widgets/support/clamp_lines';
@@ -10,80 +9,90 @@ import { peerName, sameCardEntry, type CardEntry } from './conversation_card_ent
 import { UnreadBadge } from '../../../../widgets/badges/unread_badge';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 
 const AVATAR_SIZE = 46;
 
-// The card is drawn once per conversation, so its styles are made once here rather than worked
-// out for every card; only the unread emphasis varies per card and goes inline.
-const Card = styled('div')({
-  display: 'flex',
-  alignItems: 'center',
-  gap: Space[4],
-  marginBottom: Space[10],
-  borderRadius: Radius[14],
-  border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
-  backgroundColor: AppPalette.cardSurface,
-  overflow: 'hidden',
+// The centre draws a card per conversation: their look is one style sheet given to the app's
+// root when this code arrives, so a card costs its plain elements only and its first drawing
+// inserts no style rule. Only the unread emphasis varies per card and goes inline.
+const CARD = 'tf-conversation-card';
+const OPEN = 'tf-conversation-open';
+const MORE = 'tf-conversation-more';
+const AVATAR_SLOT = 'tf-conversation-avatar-slot';
+const INITIAL = 'tf-conversation-initial';
+const BADGE_SLOT = 'tf-conversation-badge-slot';
+const TEXT_COLUMN = 'tf-conversation-text';
+const TITLE_LINE = 'tf-conversation-title-line';
+const NAME = 'tf-conversation-name';
+const TIME = 'tf-conversation-time';
+const PREVIEW = 'tf-conversation-preview';
+
+registerPageSheet('conversation-card', (theme) => {
+  const px = theme.typography.pxToRem;
+  return {
+    [`.${CARD}`]: {
+      display: 'flex',
+      alignItems: 'center',
+      gap: Space[4],
+      marginBottom: Space[10],
+      borderRadius: Radius[14],
+      border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+      backgroundColor: AppPalette.cardSurface,
+      overflow: 'hidden',
+    },
+    // Twice the class: the kit's button styles may come later in the document.
+    [`.${OPEN}.${OPEN}`]: {
+      flex: '1 1 auto',
+      minWidth: 0,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'flex-start',
+      gap: Space[12],
+      padding: Space[12],
+      textAlign: 'left',
+    },
+    [`.${MORE}.${MORE}`]: { marginRight: Space[4] },
+    [`.${AVATAR_SLOT}`]: { position: 'relative', flex: 'none' },
+    [`.${INITIAL}`]: {
+      width: AVATAR_SIZE,
+      height: AVATAR_SIZE,
+      borderRadius: '50%',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: AppPalette.tintGreenStrong,
+      color: AppPalette.accent,
+      fontSize: px(TypeScale[18]),
+      fontWeight: 800,
+    },
+    [`.${BADGE_SLOT}`]: { position: 'absolute', top: Space[-4], right: Space[-6] },
+    [`.${TEXT_COLUMN}`]: { flex: '1 1 auto', minWidth: 0 },
+    [`.${TITLE_LINE}`]: { display: 'flex', alignItems: 'center', gap: Space[6] },
+    [`.${NAME}`]: {
+      ...bodyText(theme),
+      flex: '0 1 auto',
+      fontSize: px(TypeScale[15]),
+      color: AppPalette.headingInk,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
+    [`.${TIME}`]: {
+      ...bodyText(theme),
+      marginLeft: 'auto',
+      flex: 'none',
+      fontSize: px(TypeScale[11]),
+      color: AppPalette.mutedText,
+    },
+    [`.${PREVIEW}`]: {
+      ...bodyText(theme),
+      marginTop: Space[4],
+      fontSize: px(TypeScale[13]),
+      ...clampLines(1),
+    },
+  };
 });
-
-const OPEN_BUTTON_SX = {
-  flex: '1 1 auto',
-  minWidth: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'flex-start',
-  gap: Space[12],
-  p: Space[12],
-  textAlign: 'left',
-} as const;
-
-const MORE_BUTTON_SX = { mr: Space[4] } as const;
-
-const AvatarSlot = styled('div')({ position: 'relative', flex: 'none' });
-
-const InitialAvatar = styled('div')(({ theme }) => ({
-  width: AVATAR_SIZE,
-  height: AVATAR_SIZE,
-  borderRadius: '50%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: AppPalette.tintGreenStrong,
-  color: AppPalette.accent,
-  fontSize: theme.typography.pxToRem(TypeScale[18]),
-  fontWeight: 800,
-}));
-
-const BadgeSlot = styled('div')({ position: 'absolute', top: Space[-4], right: Space[-6] });
-
-const TextColumn = styled('div')({ flex: '1 1 auto', minWidth: 0 });
-
-const TitleLine = styled('div')({ display: 'flex', alignItems: 'center', gap: Space[6] });
-
-const Name = styled('p')(({ theme }) => ({
-  ...bodyText(theme),
-  flex: '0 1 auto',
-  fontSize: theme.typography.pxToRem(TypeScale[15]),
-  color: AppPalette.headingInk,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-}));
-
-const Time = styled('span')(({ theme }) => ({
-  ...bodyText(theme),
-  marginLeft: 'auto',
-  flex: 'none',
-  fontSize: theme.typography.pxToRem(TypeScale[11]),
-  color: AppPalette.mutedText,
-}));
-
-const Preview = styled('p')(({ theme }) => ({
-  ...bodyText(theme),
-  marginTop: Space[4],
-  fontSize: theme.typography.pxToRem(TypeScale[13]),
-  ...clampLines(1),
-}));
 
 export interface ConversationCardProps {
   entry: CardEntry;
@@ -107,16 +116,16 @@ function ConversationCardView({
   const unread = conversation.unreadCount >= 1;
   const name = peerName(peer);
   return (
-    <Card data-testid="conversation-card" data-conversation-id={conversation.id}>
+    <div className={CARD} data-testid="conversation-card" data-conversation-id={conversation.id}>
       <ButtonBase
         disabled={!peer}
         // The chat that opens is the answer to the tap; a ripple would cost its frame.
         disableTouchRipple
         onClick={() => onOpen(conversation.id)}
         aria-label={`${name}${unread ? `，${conversation.unreadCount} 条未读` : ''}`}
-        sx={OPEN_BUTTON_SX}
+        className={OPEN}
       >
-        <AvatarSlot>
+        <div className={AVATAR_SLOT}>
           {peer && peer.avatar !== '' ? (
             <NetworkAvatar
               path={peer.avatar}
@@ -125,24 +134,25 @@ function ConversationCardView({
               fallbackIcon={lucide(58472)}
             />
           ) : (
-            <InitialAvatar>{peer ? [...name][0] : '同'}</InitialAvatar>
+            <div className={INITIAL}>{peer ? [...name][0] : '同'}</div>
           )}
-          <BadgeSlot>
+          <div className={BADGE_SLOT}>
             <UnreadBadge count={conversation.unreadCount} />
-          </BadgeSlot>
-        </AvatarSlot>
-        <TextColumn>
-          <TitleLine>
-            <Name style={{ fontWeight: unread ? 800 : 500 }}>{name}</Name>
+          </div>
+        </div>
+        <div className={TEXT_COLUMN}>
+          <div className={TITLE_LINE}>
+            <p className={NAME} style={{ fontWeight: unread ? 800 : 500 }}>{name}</p>
             {conversation.isTop && (
               <AppIcon icon={lucide(57945)} size={14} color={AppPalette.accent} label="已置顶" />
             )}
             {conversation.noDisturb && (
               <AppIcon icon={lucide(57434)} size={14} color={AppPalette.mutedText} label="免打扰" />
             )}
-            <Time>{timeLabel}</Time>
-          </TitleLine>
-          <Preview
+            <span className={TIME}>{timeLabel}</span>
+          </div>
+          <p
+            className={PREVIEW}
             style={
               unread
                 ? { fontWeight: 700, color: AppPalette.headingInk }
@@ -150,17 +160,17 @@ function ConversationCardView({
             }
           >
             {conversation.lastMessage ? conversation.lastMessage.preview : '暂无消息'}
-          </Preview>
-        </TextColumn>
+          </p>
+        </div>
       </ButtonBase>
       <IconButton
         aria-label={`${name} 的会话操作`}
         onClick={() => onMore(conversation.id)}
-        sx={MORE_BUTTON_SX}
+        className={MORE}
       >
         <AppIcon icon={lucide(57526)} size={20} color={AppPalette.secondaryText} />
       </IconButton>
-    </Card>
+    </div>
   );
 }
 

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
 import { AppIcon, type IconCode } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { bodyText } from './centre_text';
 import { UnreadBadge } from '../../../../widgets/badges/unread_badge';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 
 export interface EntryCard {
   readonly key: string;
@@ -19,74 +19,81 @@ export interface EntryCard {
 
 const GAP = 10;
 
-// Four cards on every drawing of the centre: their styles are made once here.
-const Grid = styled('div')({
-  display: 'grid',
-  gridTemplateColumns: `repeat(2, calc((100% - ${GAP}px) / 2))`,
-  gap: `${GAP}px`,
-  marginBottom: Space[12],
+// Four cards on every drawing of the centre: their look is one style sheet given to the app's
+// root when this code arrives, so drawing them inserts no style rule.
+const GRID = 'tf-entry-grid';
+const BUTTON = 'tf-entry-card';
+const HEAD_ROW = 'tf-entry-head';
+const ICON_TILE = 'tf-entry-icon';
+const TITLE = 'tf-entry-title';
+const TEXT = 'tf-entry-text';
+
+registerPageSheet('entry-cards', (theme) => {
+  const px = theme.typography.pxToRem;
+  return {
+    [`.${GRID}`]: {
+      display: 'grid',
+      gridTemplateColumns: `repeat(2, calc((100% - ${GAP}px) / 2))`,
+      gap: `${GAP}px`,
+      marginBottom: Space[12],
+    },
+    // Twice the class: the kit's button styles may come later in the document.
+    [`.${BUTTON}.${BUTTON}`]: {
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'stretch',
+      textAlign: 'left',
+      gap: Space[8],
+      padding: Space[14],
+      boxSizing: 'border-box',
+      borderRadius: Radius[14],
+      border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+      backgroundColor: AppPalette.cardSurface,
+    },
+    [`.${HEAD_ROW}`]: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
+    [`.${ICON_TILE}`]: {
+      width: 34,
+      height: 34,
+      borderRadius: Radius[10],
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: AppPalette.tintGreen,
+    },
+    [`.${TITLE}`]: {
+      ...bodyText(theme),
+      fontSize: px(TypeScale[14]),
+      fontWeight: 800,
+      color: AppPalette.headingInk,
+    },
+    [`.${TEXT}`]: {
+      ...bodyText(theme),
+      fontSize: px(TypeScale[11.5]),
+      lineHeight: LineHeight[1.5],
+      color: AppPalette.mutedText,
+    },
+  };
 });
-
-const EntryButton = styled(ButtonBase)({
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'stretch',
-  textAlign: 'left',
-  gap: Space[8],
-  padding: Space[14],
-  boxSizing: 'border-box',
-  borderRadius: Radius[14],
-  border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
-  backgroundColor: AppPalette.cardSurface,
-});
-
-const HeadRow = styled('div')({
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-});
-
-const IconTile = styled('div')({
-  width: 34,
-  height: 34,
-  borderRadius: Radius[10],
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: AppPalette.tintGreen,
-});
-
-const Title = styled('p')(({ theme }) => ({
-  ...bodyText(theme),
-  fontSize: theme.typography.pxToRem(TypeScale[14]),
-  fontWeight: 800,
-  color: AppPalette.headingInk,
-}));
-
-const Text = styled('p')(({ theme }) => ({
-  ...bodyText(theme),
-  fontSize: theme.typography.pxToRem(TypeScale[11.5]),
-  lineHeight: LineHeight[1.5],
-  color: AppPalette.mutedText,
-}));
 
 /** The reminder entry cards, two per row. */
 function EntryCardsView({ cards }: { cards: readonly EntryCard[] }) {
   return (
-    <Grid>
+    <div className={GRID}>
       {cards.map((card) => (
-        <EntryButton key={card.key} data-testid={`entry-card-${card.key}`} onClick={card.onOpen}>
-          <HeadRow>
-            <IconTile>
+        <ButtonBase
+          key={card.key}
+          className={BUTTON} data-testid={`entry-card-${card.key}`} onClick={card.onOpen}>
+          <div className={HEAD_ROW}>
+            <div className={ICON_TILE}>
               <AppIcon icon={card.icon} size={18} color={AppPalette.accent} />
-            </IconTile>
+            </div>
             <UnreadBadge count={card.unread} />
-          </HeadRow>
-          <Title>{card.title}</Title>
-          <Text>{card.text}</Text>
-        </EntryButton>
+          </div>
+          <p className={TITLE}>{card.title}</p>
+          <p className={TEXT}>{card.text}</p>
+        </ButtonBase>
       ))}
-    </Grid>
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { JsonMap } from '../../../../models/app_models';
 import { signInHarness } from '../../../../testing/auth_harness';
@@ -9,6 +9,8 @@ import { NotificationListPage } from './notification_list_page';
 
 const NOTIFICATIONS = '/api/messages/notifications';
 let controllers: PageControllers;
+/** The later cards come a batch per painted frame: on a loaded machine that takes a while. */
+const DRAWN_IN_TIME = { timeout: 8_000 };
 
 const note = (id: string, fields: JsonMap = {}): JsonMap => ({
   _id: id,
@@ -89,5 +91,56 @@ describe('the notification lists', () => {
     release();
     await act(() => loading);
     expect(screen.getByRole('heading', { name: '暂无提醒' })).toBeInTheDocument();
+  });
+
+  test.each([1, 8, 9, 30])(
+    'a list of %i reminders draws a screenful first, then all of them in order, each reachable by Tab',
+    async (count) => {
+      await load({
+        data: Array.from({ length: count }, (_, index) => note(`n-${index + 1}`)),
+        hasMore: false,
+      });
+      const { user } = render(false);
+      expect(screen.getAllByTestId('notification-card').length).toBe(Math.min(count, 8));
+      await vi.waitFor(
+        () => expect(screen.getAllByTestId('notification-card')).toHaveLength(count),
+        DRAWN_IN_TIME,
+      );
+      const cards = screen.getAllByTestId('notification-card');
+      const listed = controllers.registry.get('message').notifications;
+      expect(cards.map((card) => card.textContent)).toEqual(
+        listed.map((notification) => expect.stringContaining(notification.content)),
+      );
+      // The focus moves from card to card in the list's order, the later cards included.
+      const buttons = cards.map((card) => card.closest<HTMLElement>('[data-testid="design-card"]'));
+      act(() => buttons[0]!.focus());
+      const focused: (Element | null)[] = [document.activeElement];
+      for (let step = 1; step < count; step += 1) {
+        await user.tab();
+        focused.push(document.activeElement);
+      }
+      expect(focused).toEqual(buttons);
+    },
+  );
+
+  test('a pull at the top reloads a long list while its later cards are still to come', async () => {
+    await load({
+      data: Array.from({ length: 30 }, (_, index) => note(`n-${index + 1}`)),
+      hasMore: false,
+    });
+    render(false);
+    controllers.catalogBackend.on(NOTIFICATIONS, { data: [note('n-new')], hasMore: false });
+    const list = screen.getByTestId('design-page-list');
+    fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 410 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    await vi.waitFor(
+      () => expect(screen.getAllByTestId('notification-card')[0]).toHaveTextContent('通知 n-new'),
+      DRAWN_IN_TIME,
+    );
+    await vi.waitFor(
+      () => expect(screen.getAllByTestId('notification-card')).toHaveLength(31),
+      DRAWN_IN_TIME,
+    );
   });
 });

@@ -1,18 +1,18 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import type { MessageModel } from '../../../../models/app_models';
-import { campusDate } from '../../../../models/china_time';
 import { useController } from '../../../../state/controller_scope';
-import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import { AppPalette, EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
-import { DesignCard, DesignPage } from '../../../../widgets/design_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
+import { lucide } from '../../../../widgets/app_icon';
+import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
+import { DesignPage } from '../../../../widgets/design_widgets';
+import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
 import { isWantReminder } from './message_centre_lists';
 import { isOtherReminder } from './notification_target';
 import { Space } from '../../../../theme/app_spacing';
-import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
-import { notificationTitle } from './notification_styles';
+import { NotificationCard } from './notification_card';
+
+/** Cards drawn per frame: the first batch fills a screenful, the others follow. */
+const CARDS_PER_FRAME = 8;
 
 export interface NotificationListPageProps {
   /** The want reminders; otherwise the other reminders (campus ones have a list of their own). */
@@ -28,6 +28,7 @@ export function NotificationListPage({ wants, onOpen }: NotificationListPageProp
   const refresh = () => messages.loadNotifications(auth.baseUrl, auth.token);
   const loading = messages.notificationsLoading;
   const error = messages.notificationsError;
+  const shown = useRowsByFrame(listed.length, CARDS_PER_FRAME);
   return (
     <DesignPage
       title={wants ? '想要提醒' : '其他提醒'}
@@ -53,47 +54,13 @@ export function NotificationListPage({ wants, onOpen }: NotificationListPageProp
       {listed.length === 0 && !loading && error === null && (
         <EmptyStateView icon={lucide(57433)} title="暂无提醒" message="新的回音，会在这里出现" />
       )}
-      {listed.map((notification) => (
-        <DesignCard key={notification.id} padding={14} onTap={() => onOpen(notification)}>
-          <Box data-testid="notification-card" sx={{ display: 'flex', gap: Space[12] }}>
-            <AppIcon icon={lucide(57892)} size={20} color={AppPalette.accent} />
-            <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-              <Typography sx={notificationTitle}>
-                {wants ? '有人想要你的好物' : '校园提醒'}
-              </Typography>
-              <Typography
-                sx={{
-                  mt: Space[4],
-                  fontSize: fontSize(TypeScale[13]),
-                  lineHeight: LineHeight[1.6],
-                  color: AppPalette.secondaryText,
-                }}
-              >
-                {notification.content}
-              </Typography>
-              <Typography
-                sx={{
-                  mt: Space[6],
-                  fontSize: fontSize(TypeScale[11]),
-                  color: AppPalette.mutedText,
-                }}
-              >
-                {campusDate(notification.createdAt)}
-              </Typography>
-            </Box>
-            <Typography
-              component="span"
-              sx={{
-                flex: 'none',
-                fontSize: fontSize(TypeScale[11]),
-                fontWeight: 700,
-                color: notification.isRead ? AppPalette.mutedText : AppPalette.warningText,
-              }}
-            >
-              {notification.isRead ? '已读' : '未读'}
-            </Typography>
-          </Box>
-        </DesignCard>
+      {listed.slice(0, shown).map((notification) => (
+        <NotificationCard
+          key={notification.id}
+          notification={notification}
+          wants={wants}
+          onOpen={() => onOpen(notification)}
+        />
       ))}
       {messages.hasMoreNotifications && (
         <Button

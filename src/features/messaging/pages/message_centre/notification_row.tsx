@@ -1,15 +1,62 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { MessageModel } from '../../../../models/app_models';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { clampLines } from '../../../../widgets/support/clamp_lines';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { UnreadBadge } from '../../../../widgets/badges/unread_badge';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
-import { notificationTitle } from './notification_styles';
+import { registerPageSheet } from '../../../../theme/page_sheets';
+import { NOTIFICATION_TITLE_CLASS } from './notification_styles';
+
+const ROW = 'tf-notification-row';
+const ICON_TILE = 'tf-notification-row-icon';
+const TEXT_COLUMN = 'tf-notification-row-text';
+const TITLE_LINE = 'tf-notification-row-title-line';
+const BADGE_SLOT = 'tf-notification-row-badge';
+const CONTENT = 'tf-notification-row-content';
+
+// The centre lists its notifications under the conversations: one style sheet given to the
+// app's root when this code arrives, so a row costs its plain elements only. Twice the class
+// where it sits on a kit component, whose own styles may come later in the document.
+registerPageSheet('notification-row', (theme) => ({
+  [`.${ROW}.${ROW}`]: {
+    display: 'flex',
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+    gap: Space[12],
+    width: '100%',
+    marginBottom: Space[10],
+    padding: Space[12],
+    boxSizing: 'border-box',
+    textAlign: 'left',
+    borderRadius: Radius[14],
+    border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+    backgroundColor: AppPalette.warmSurface,
+  },
+  [`.${ICON_TILE}`]: {
+    flex: 'none',
+    width: 38,
+    height: 38,
+    borderRadius: Radius[12],
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppPalette.tintBlue,
+  },
+  [`.${ICON_TILE}[data-kind="want"]`]: { backgroundColor: AppPalette.tintGold },
+  [`.${TEXT_COLUMN}`]: { flex: '1 1 auto', minWidth: 0 },
+  [`.${TITLE_LINE}`]: { display: 'flex', alignItems: 'center', gap: Space[8] },
+  [`.${BADGE_SLOT}`]: { marginLeft: 'auto' },
+  [`.${CONTENT}.${CONTENT}`]: {
+    marginTop: Space[4],
+    fontSize: theme.typography.pxToRem(TypeScale[12.5]),
+    lineHeight: LineHeight[1.6],
+    color: AppPalette.secondaryText,
+    ...clampLines(2),
+  },
+}));
 
 /** One notification in the message centre: its kind's title, two lines of text, "1" when unread. */
 export function NotificationRow(props: {
@@ -18,62 +65,21 @@ export function NotificationRow(props: {
   onOpen: () => void;
 }) {
   const { notification } = props;
+  const want = props.title === '想要提醒';
   return (
-    <ButtonBase
-      data-testid="notification-row"
-      onClick={props.onOpen}
-      sx={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        justifyContent: 'flex-start',
-        gap: Space[12],
-        width: '100%',
-        mb: Space[10],
-        p: Space[12],
-        boxSizing: 'border-box',
-        textAlign: 'left',
-        borderRadius: Radius[14],
-        border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
-        backgroundColor: AppPalette.warmSurface,
-      }}
-    >
-      <Box
-        sx={{
-          flex: 'none',
-          width: 38,
-          height: 38,
-          borderRadius: Radius[12],
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: props.title === '想要提醒' ? AppPalette.tintGold : AppPalette.tintBlue,
-        }}
-      >
-        <AppIcon
-          icon={props.title === '想要提醒' ? lucide(58809) : lucide(57909)}
-          size={18}
-          color={AppPalette.accent}
-        />
-      </Box>
-      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8] }}>
-          <Typography sx={notificationTitle}>{props.title}</Typography>
-          <Box sx={{ ml: 'auto' }}>
+    <ButtonBase data-testid="notification-row" onClick={props.onOpen} className={ROW}>
+      <div className={ICON_TILE} data-kind={want ? 'want' : 'notice'}>
+        <AppIcon icon={want ? lucide(58809) : lucide(57909)} size={18} color={AppPalette.accent} />
+      </div>
+      <div className={TEXT_COLUMN}>
+        <div className={TITLE_LINE}>
+          <Typography className={NOTIFICATION_TITLE_CLASS}>{props.title}</Typography>
+          <div className={BADGE_SLOT}>
             <UnreadBadge count={notification.isRead ? 0 : 1} label="未读" />
-          </Box>
-        </Box>
-        <Typography
-          sx={{
-            mt: Space[4],
-            fontSize: fontSize(TypeScale[12.5]),
-            lineHeight: LineHeight[1.6],
-            color: AppPalette.secondaryText,
-            ...clampLines(2),
-          }}
-        >
-          {notification.content}
-        </Typography>
-      </Box>
+          </div>
+        </div>
+        <Typography className={CONTENT}>{notification.content}</Typography>
+      </div>
     </ButtonBase>
   );
 }

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { DesignCard } from '../../../../widgets/design_widgets';
@@ -8,6 +7,7 @@ import { bodyText } from './centre_text';
 import type { CentreStateScreen } from './message_centre_campus_links';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 
 const LINKS: readonly { screen: CentreStateScreen; label: string; icon: IconCode }[] = [
   { screen: 'taskCenter', label: '我的待办', icon: lucide(58563) },
@@ -15,50 +15,56 @@ const LINKS: readonly { screen: CentreStateScreen; label: string; icon: IconCode
   { screen: 'reminderSettings', label: '提醒偏好', icon: lucide(58010) },
 ];
 
-const Heading = styled('h2')(({ theme }) => ({
-  ...bodyText(theme),
-  marginBottom: Space[10],
-  fontSize: theme.typography.pxToRem(TypeScale[14]),
-  fontWeight: 800,
-  color: AppPalette.headingInk,
-}));
+const HEADING = 'tf-records-heading';
+const LINK_GRID = 'tf-records-links';
+const LINK = 'tf-records-link';
+const LINK_LABEL = 'tf-records-link-label';
 
-const LinkGrid = styled('div')({
-  display: 'grid',
-  gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-  gap: Space[8],
+// Drawn with every opening of the centre: one style sheet given to the app's root when this
+// code arrives, so drawing it inserts no style rule.
+registerPageSheet('records-card', (theme) => {
+  const px = theme.typography.pxToRem;
+  return {
+    [`.${HEADING}`]: {
+      ...bodyText(theme),
+      marginBottom: Space[10],
+      fontSize: px(TypeScale[14]),
+      fontWeight: 800,
+      color: AppPalette.headingInk,
+    },
+    [`.${LINK_GRID}`]: {
+      display: 'grid',
+      gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+      gap: Space[8],
+    },
+    // Twice the class: the kit's button styles may come later in the document.
+    [`.${LINK}.${LINK}`]: {
+      display: 'flex',
+      flexDirection: 'column',
+      gap: Space[6],
+      paddingTop: Space[10],
+      paddingBottom: Space[10],
+      borderRadius: Radius[12],
+      backgroundColor: AppPalette.tintGreen,
+      color: AppPalette.accent,
+    },
+    [`.${LINK_LABEL}`]: { ...bodyText(theme), fontSize: px(TypeScale[12]), fontWeight: 600 },
+  };
 });
-
-const LinkButton = styled(ButtonBase)({
-  display: 'flex',
-  flexDirection: 'column',
-  gap: Space[6],
-  paddingTop: Space[10],
-  paddingBottom: Space[10],
-  borderRadius: Radius[12],
-  backgroundColor: AppPalette.tintGreen,
-  color: AppPalette.accent,
-});
-
-const LinkLabel = styled('span')(({ theme }) => ({
-  ...bodyText(theme),
-  fontSize: theme.typography.pxToRem(TypeScale[12]),
-  fontWeight: 600,
-}));
 
 /** "记录与提醒": the task centre, the subscriptions and the reminder preferences. */
 function RecordsCardView({ onOpen }: { onOpen: (screen: CentreStateScreen) => void }) {
   return (
     <DesignCard padding={14}>
-      <Heading>记录与提醒</Heading>
-      <LinkGrid>
+      <h2 className={HEADING}>记录与提醒</h2>
+      <div className={LINK_GRID}>
         {LINKS.map((link) => (
-          <LinkButton key={link.screen} onClick={() => onOpen(link.screen)}>
+          <ButtonBase key={link.screen} className={LINK} onClick={() => onOpen(link.screen)}>
             <AppIcon icon={link.icon} size={20} color={AppPalette.accent} />
-            <LinkLabel>{link.label}</LinkLabel>
-          </LinkButton>
+            <span className={LINK_LABEL}>{link.label}</span>
+          </ButtonBase>
         ))}
-      </LinkGrid>
+      </div>
     </DesignCard>
   );
 }

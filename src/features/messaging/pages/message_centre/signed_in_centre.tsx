@@ -7,6 +7,7 @@ import { AppPageListView, type AppUiContext } from '../../../../widgets/app_widg
 import { useStableHandler } from '../../../../widgets/support/use_stable_handler';
 import { afterDelayWhenIdle } from '../../../../platform/idle_task';
 import { preloadChatPage } from '../../open/open_chat';
+import { ChatFramePrimer } from '../chat/chat_frame_primer';
 import { openDeviceAccessPage } from '../../../account';
 import { CentreBody } from './centre_body';
 import { CategoryTabs, CentreSearchField, FilterBar, RestrictionNotice } from './centre_filters';
@@ -191,6 +192,7 @@ export function SignedInCentre(props: SignedInCentreProps) {
           onOpenNotification={handlers.openNotification}
         />
       </AppPageListView>
+      <ChatFramePrimer />
     </CentreFrame>
   );
 }

@@ -1,0 +1,79 @@
+import { memo } from 'react';
+import Typography from '@mui/material/Typography';
+import type { MessageModel } from '../../../../models/app_models';
+import { campusDate } from '../../../../models/china_time';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import { AppPalette } from '../../../../widgets/app_widgets';
+import { DesignCard } from '../../../../widgets/design_widgets';
+import { Space } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { registerPageSheet } from '../../../../theme/page_sheets';
+import { NOTIFICATION_TITLE_CLASS } from './notification_styles';
+
+const BODY = 'tf-notification-card';
+const TEXT_COLUMN = 'tf-notification-card-text';
+const CONTENT = 'tf-notification-card-content';
+const DATE = 'tf-notification-card-date';
+const STATE = 'tf-notification-card-state';
+
+// A list of notifications draws one card per notification: one style sheet given to the app's
+// root when this code arrives, so a card costs its plain elements only. Twice the class where
+// it sits on a kit text, whose own styles may come later in the document.
+registerPageSheet('notification-card', (theme) => {
+  const px = theme.typography.pxToRem;
+  return {
+    [`.${BODY}`]: { display: 'flex', gap: Space[12] },
+    [`.${TEXT_COLUMN}`]: { flex: '1 1 auto', minWidth: 0 },
+    [`.${CONTENT}.${CONTENT}`]: {
+      marginTop: Space[4],
+      fontSize: px(TypeScale[13]),
+      lineHeight: LineHeight[1.6],
+      color: AppPalette.secondaryText,
+    },
+    [`.${DATE}.${DATE}`]: {
+      marginTop: Space[6],
+      fontSize: px(TypeScale[11]),
+      color: AppPalette.mutedText,
+    },
+    [`.${STATE}.${STATE}`]: {
+      flex: 'none',
+      fontSize: px(TypeScale[11]),
+      fontWeight: 700,
+      color: AppPalette.warningText,
+    },
+    [`.${STATE}.${STATE}[data-read="true"]`]: { color: AppPalette.mutedText },
+  };
+});
+
+/** One notification of a reminder list: what it is about, its text, its date and its read state. */
+export const NotificationCard = memo(function NotificationCard({
+  notification,
+  wants,
+  onOpen,
+}: {
+  notification: MessageModel;
+  wants: boolean;
+  onOpen: () => void;
+}) {
+  return (
+    <DesignCard padding={14} onTap={onOpen}>
+      <div data-testid="notification-card" className={BODY}>
+        <AppIcon icon={lucide(57892)} size={20} color={AppPalette.accent} />
+        <div className={TEXT_COLUMN}>
+          <Typography className={NOTIFICATION_TITLE_CLASS}>
+            {wants ? '有人想要你的好物' : '校园提醒'}
+          </Typography>
+          <Typography className={CONTENT}>{notification.content}</Typography>
+          <Typography className={DATE}>{campusDate(notification.createdAt)}</Typography>
+        </div>
+        <Typography
+          component="span"
+          className={STATE}
+          data-read={notification.isRead ? 'true' : 'false'}
+        >
+          {notification.isRead ? '已读' : '未读'}
+        </Typography>
+      </div>
+    </DesignCard>
+  );
+});
