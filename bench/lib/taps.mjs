@@ -25,8 +25,9 @@ export const CENTRE_CONVERSATIONS = 30;
 export const CAMPUS_NOTIFICATIONS = 20;
 /** The messages of the centre's first conversation, as the service seeds it. */
 const CHAT_MESSAGES = 50;
-// The bubbles are the chat list's children, oldest first: the last one is the 50th child.
-const LAST_CHAT_BUBBLE = `[data-testid="chat-page"] [data-testid="chat-bubble"]:nth-child(${CHAT_MESSAGES})`;
+// The chat opens on its newest messages and draws the older ones in the frames after: the newest
+// bubble, the 50th of the conversation (its place in `aria-posinset`), is what the student reads.
+const LAST_CHAT_BUBBLE = `[data-testid="chat-page"] [data-testid="chat-bubble"][aria-posinset="${CHAT_MESSAGES}"]`;
 
 const SEARCH_RESULT = '[data-route="search"] [data-testid="search-item"]';
 
