@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { afterFrame } from '../../platform/after_frame';
 import { subscribeAppLifecycle } from '../../platform/app_lifecycle';
@@ -18,8 +18,14 @@ import { launchItemId } from './launch_link';
 import { openPublishType } from './shell_links';
 import { openItemDetailById } from '../../features/discovery';
 import { openLogin } from '../../features/account';
-import { defaultTabPages, type ShellTabPages } from './shell_tab_pages';
+import {
+  defaultTabPages,
+  defaultTabPreloads,
+  type ShellTabPages,
+  type ShellTabPreloads,
+} from './shell_tab_pages';
 import { MESSAGES_TAB, PROFILE_TAB, SHELL_TABS } from './shell_tabs';
+import { afterStartFace, TabBuildAhead, type BuildAheadSchedule } from './tab_build_ahead';
 import { SPLASH_DURATION_MS } from './splash_page';
 
 export interface AppShellPageProps {
@@ -27,14 +33,32 @@ export interface AppShellPageProps {
   initialTab?: number;
   /** The pages of the four tabs; tests hand in stand-ins. */
   pages?: ShellTabPages;
+  /** Fetch each tab's code; with stand-in pages, nothing to fetch. */
+  preloads?: ShellTabPreloads;
+  /** When the tabs not yet shown are built ahead; after the start face unless told. */
+  buildAhead?: BuildAheadSchedule;
 }
 
+const NOTHING_TO_FETCH: ShellTabPreloads = [
+  () => Promise.resolve(),
+  () => Promise.resolve(),
+  () => Promise.resolve(),
+  () => Promise.resolve(),
+];
+
 /**
- * The app's main screen: four tabs kept alive after their first visit, the centre publish
- * button, the messages badge, the sign-in gates and the launch link. While it is shown it keeps
- * the session lifecycle running, which every shared store has joined.
+ * The app's main screen: four tabs kept alive once built, the centre publish button, the
+ * messages badge, the sign-in gates and the launch link. While it is shown it keeps the session
+ * lifecycle running, which every shared store has joined. The tabs not yet visited are built
+ * ahead, hidden, once the start is over (the messages only for a signed-in student), so that
+ * their first tap only shows them.
  */
-export function AppShellPage({ initialTab = 0, pages }: AppShellPageProps) {
+export function AppShellPage({
+  initialTab = 0,
+  pages,
+  preloads = pages ? NOTHING_TO_FETCH : defaultTabPreloads,
+  buildAhead = afterStartFace,
+}: AppShellPageProps) {
   const registry = useControllerRegistry();
   const auth = useController('auth');
   const navigator = useNavigator();
@@ -48,8 +72,11 @@ export function AppShellPage({ initialTab = 0, pages }: AppShellPageProps) {
   const badgeCount = useListenable(lifecycle).unreadCount;
 
   const [currentTab, setCurrentTab] = useState(initialTab);
-  const [visitedTabs, setVisitedTabs] = useState<ReadonlySet<number>>(() => new Set([initialTab]));
+  // Visited or built ahead; a built tab stays.
+  const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([initialTab]));
+  const built = useRef<Set<number>>(new Set([initialTab]));
   const current = useRef(initialTab);
+  const tabBuilder = useRef<TabBuildAhead | null>(null);
   // Counts taps and switches, so that a sign-in started by an older tap switches nothing.
   const switchCounter = useRef(0);
   const isShown = useRef(false);
@@ -71,6 +98,46 @@ export function AppShellPage({ initialTab = 0, pages }: AppShellPageProps) {
     };
   }, [lifecycle]);
 
+  // Fixed at the shell's first build.
+  const [ahead] = useState(() => ({ preloads, schedule: buildAhead }));
+
+  const addBuiltTab = useStableHandler((index: number) => {
+    built.current.add(index);
+    setBuiltTabs((tabs) => (tabs.has(index) ? tabs : new Set([...tabs, index])));
+  });
+
+  useEffect(() => {
+    const builder = new TabBuildAhead(
+      {
+        nextTab: (passed) => {
+          const next = SHELL_TABS.find(
+            ({ index }) =>
+              !built.current.has(index) &&
+              !passed.has(index) &&
+              (index !== MESSAGES_TAB || auth.isLoggedIn),
+          );
+          return next?.index ?? null;
+        },
+        preload: (index) => ahead.preloads[index](),
+        // A transition: React yields to a tap between the pieces of the hidden page.
+        build: (index) => startTransition(() => addBuiltTab(index)),
+      },
+      ahead.schedule,
+    );
+    tabBuilder.current = builder;
+    builder.start();
+    return () => {
+      builder.stop();
+      if (tabBuilder.current === builder) tabBuilder.current = null;
+    };
+  }, [auth, ahead, addBuiltTab]);
+
+  // A guest's messages tab can be built ahead once signed in.
+  const signedIn = auth.isLoggedIn;
+  useEffect(() => {
+    if (signedIn) tabBuilder.current?.wake();
+  }, [signedIn]);
+
   useEffect(() => {
     if (launchLinkRead.current) return;
     launchLinkRead.current = true;
@@ -88,7 +155,7 @@ export function AppShellPage({ initialTab = 0, pages }: AppShellPageProps) {
     switchCounter.current += 1;
     current.current = index;
     setCurrentTab(index);
-    setVisitedTabs((visited) => (visited.has(index) ? visited : new Set([...visited, index])));
+    addBuiltTab(index);
   };
 
   const reloadBindingStatus = () => void auth.loadWechatBindStatus({ notify: false });
@@ -159,7 +226,7 @@ export function AppShellPage({ initialTab = 0, pages }: AppShellPageProps) {
               // The current tab inherits, so that the shell kept off-stage stays unpainted.
               style={keptHiddenStyle(!isCurrent)}
             >
-              {visitedTabs.has(tab.index) && (
+              {builtTabs.has(tab.index) && (
                 <TabVisibility visible={isCurrent}>
                   <TabPage showHome={showHome} />
                 </TabVisibility>
