@@ -348,9 +348,12 @@ describe('tabs built ahead', () => {
       marketArrives.resolve();
       await settle();
     });
-    expect(await screen.findByText('集市 第 1 个 隐藏')).toBeInTheDocument();
+    // React tries a held-back transition again only after a pause of its own.
+    expect(
+      await screen.findByText('集市 第 1 个 隐藏', undefined, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(currentTab()).toBe('shell-tab-3');
-  });
+  }, 20_000);
 });
 
 // The real pages' code is fetched (transformed) once, before the first of these tests.
