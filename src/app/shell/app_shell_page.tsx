@@ -25,7 +25,8 @@ import {
   type ShellTabPreloads,
 } from './shell_tab_pages';
 import { MESSAGES_TAB, PROFILE_TAB, SHELL_TABS } from './shell_tabs';
-import { afterStartFace, TabBuildAhead, type BuildAheadSchedule } from './tab_build_ahead';
+import { afterStartFace, type BuildAheadSchedule } from './tab_build_ahead';
+import { useTabsBuiltAhead } from './use_tabs_built_ahead';
 import { SPLASH_DURATION_MS } from './splash_page';
 
 export interface AppShellPageProps {
@@ -76,7 +77,6 @@ export function AppShellPage({
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([initialTab]));
   const built = useRef<Set<number>>(new Set([initialTab]));
   const current = useRef(initialTab);
-  const tabBuilder = useRef<TabBuildAhead | null>(null);
   // Counts taps and switches, so that a sign-in started by an older tap switches nothing.
   const switchCounter = useRef(0);
   const isShown = useRef(false);
@@ -99,44 +99,23 @@ export function AppShellPage({
   }, [lifecycle]);
 
   // Fixed at the shell's first build.
-  const [ahead] = useState(() => ({ preloads, schedule: buildAhead }));
+  const [tabPreloads] = useState(preloads);
 
   const addBuiltTab = useStableHandler((index: number) => {
     built.current.add(index);
     setBuiltTabs((tabs) => (tabs.has(index) ? tabs : new Set([...tabs, index])));
   });
 
-  useEffect(() => {
-    const builder = new TabBuildAhead(
-      {
-        nextTab: (passed) => {
-          const next = SHELL_TABS.find(
-            ({ index }) =>
-              !built.current.has(index) &&
-              !passed.has(index) &&
-              (index !== MESSAGES_TAB || auth.isLoggedIn),
-          );
-          return next?.index ?? null;
-        },
-        preload: (index) => ahead.preloads[index](),
-        // A transition: React yields to a tap between the pieces of the hidden page.
-        build: (index) => startTransition(() => addBuiltTab(index)),
-      },
-      ahead.schedule,
-    );
-    tabBuilder.current = builder;
-    builder.start();
-    return () => {
-      builder.stop();
-      if (tabBuilder.current === builder) tabBuilder.current = null;
-    };
-  }, [auth, ahead, addBuiltTab]);
-
-  // A guest's messages tab can be built ahead once signed in.
-  const signedIn = auth.isLoggedIn;
-  useEffect(() => {
-    if (signedIn) tabBuilder.current?.wake();
-  }, [signedIn]);
+  useTabsBuiltAhead({
+    isBuilt: (index) => built.current.has(index),
+    // A guest's tap on 消息 opens the sign-in page; once signed in it may be built.
+    mayBuild: (index) => index !== MESSAGES_TAB || auth.isLoggedIn,
+    mayBuildMore: auth.isLoggedIn,
+    preload: (index) => tabPreloads[index](),
+    // A transition: React yields to a tap between the pieces of the hidden page.
+    build: (index) => startTransition(() => addBuiltTab(index)),
+    schedule: buildAhead,
+  });
 
   useEffect(() => {
     if (launchLinkRead.current) return;
