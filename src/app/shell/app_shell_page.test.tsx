@@ -103,6 +103,8 @@ function manualSchedule() {
     },
     async idle() {
       await act(async () => {
+        // A painted frame first: what waits for one then asks for the idle period too.
+        await new Promise((resolve) => setTimeout(resolve, 20));
         for (const resolve of idlePeriods.splice(0)) resolve();
         await settle();
       });
@@ -252,9 +254,13 @@ describe('tabs built ahead', () => {
     await ahead.idle();
     expect(builtTabs()).toEqual(['首页', '集市']);
     expect(screen.getByText('集市 第 1 个 隐藏')).toBeInTheDocument();
+    // Laid out while hidden, then skipped by the browser's layout until it is shown.
+    expect(tabBox(1).style.visibility).toBe('hidden');
+    expect(tabBox(1).style.contentVisibility).toBe('');
     // A guest's messages wait for a sign-in: the next idle period builds 我的.
     await ahead.idle();
     expect(builtTabs()).toEqual(['首页', '集市', '我的']);
+    expect(tabBox(1).style.contentVisibility).toBe('hidden');
     await ahead.idle();
     expect(builtTabs()).toEqual(['首页', '集市', '我的']);
 
@@ -264,6 +270,7 @@ describe('tabs built ahead', () => {
       expect(tabBox(index)).toHaveAttribute('inert');
       expect(tabBox(index)).toHaveAttribute('data-offstage', 'true');
       expect(tabBox(index)).toHaveStyle({ visibility: 'hidden' });
+      expect(tabBox(index).style.contentVisibility).toBe('hidden');
     }
     expect(screen.getByText('首页 第 1 个 可见')).toBeInTheDocument();
   });

@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { afterFrame } from '../../platform/after_frame';
 import { subscribeAppLifecycle } from '../../platform/app_lifecycle';
@@ -39,6 +39,9 @@ export interface AppShellPageProps {
   /** When the tabs not yet shown are built ahead; after the start face unless told. */
   buildAhead?: BuildAheadSchedule;
 }
+
+// Hidden, but laid out by the browser (a tab built ahead, before its first layout).
+const LAID_OUT_HIDDEN = { visibility: 'hidden' } as const;
 
 const NOTHING_TO_FETCH: ShellTabPreloads = [
   () => Promise.resolve(),
@@ -106,14 +109,13 @@ export function AppShellPage({
     setBuiltTabs((tabs) => (tabs.has(index) ? tabs : new Set([...tabs, index])));
   });
 
-  useTabsBuiltAhead({
+  const layingOut = useTabsBuiltAhead({
     isBuilt: (index) => built.current.has(index),
     // A guest's tap on 消息 opens the sign-in page; once signed in it may be built.
     mayBuild: (index) => index !== MESSAGES_TAB || auth.isLoggedIn,
     mayBuildMore: auth.isLoggedIn,
     preload: (index) => tabPreloads[index](),
-    // A transition: React yields to a tap between the pieces of the hidden page.
-    build: (index) => startTransition(() => addBuiltTab(index)),
+    build: addBuiltTab,
     schedule: buildAhead,
   });
 
@@ -203,7 +205,11 @@ export function AppShellPage({
               }}
               // Hidden, not removed: a tab keeps its state, scroll position, loads and timers.
               // The current tab inherits, so that the shell kept off-stage stays unpainted.
-              style={keptHiddenStyle(!isCurrent)}
+              style={
+                !isCurrent && layingOut.has(tab.index)
+                  ? LAID_OUT_HIDDEN
+                  : keptHiddenStyle(!isCurrent)
+              }
             >
               {builtTabs.has(tab.index) && (
                 <TabVisibility visible={isCurrent}>

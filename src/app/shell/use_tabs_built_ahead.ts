@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../../platform/after_frame';
 import { useStableHandler } from '../../widgets/support/use_stable_handler';
 import { SHELL_TABS } from './shell_tabs';
 import { TabBuildAhead, type BuildAheadSchedule } from './tab_build_ahead';
@@ -12,18 +13,30 @@ export interface TabsBuiltAheadOptions {
   mayBuildMore: boolean;
   /** Fetches the tab's code. */
   preload(index: number): Promise<unknown>;
-  /** Builds the tab, hidden. */
+  /** Builds the tab, hidden; called inside a transition. */
   build(index: number): void;
   /** Read once, at the first build. */
   schedule: BuildAheadSchedule;
 }
 
-/** Builds the shell's tabs not yet there ahead of their first tap, in bar order. */
-export function useTabsBuiltAhead(options: TabsBuiltAheadOptions): void {
+/**
+ * Builds the shell's tabs not yet there ahead of their first tap, in bar order, each in a
+ * transition, so that React gives way to a tap between the pieces of the hidden page. Answers the
+ * tabs built ahead that the browser has not laid out yet: they stay hidden but are laid out
+ * (neither painted nor skipped) until the idle period after the frame that does it, so that the
+ * tap that first shows one reuses that layout instead of laying out the whole page in its frame.
+ */
+export function useTabsBuiltAhead(options: TabsBuiltAheadOptions): ReadonlySet<number> {
   const isBuilt = useStableHandler(options.isBuilt);
   const mayBuild = useStableHandler(options.mayBuild);
   const preload = useStableHandler(options.preload);
-  const build = useStableHandler(options.build);
+  const [layingOut, setLayingOut] = useState<ReadonlySet<number>>(() => new Set());
+  const build = useStableHandler((index: number) =>
+    startTransition(() => {
+      options.build(index);
+      setLayingOut((tabs) => new Set([...tabs, index]));
+    }),
+  );
   const [schedule] = useState(options.schedule);
   const builder = useRef<TabBuildAhead | null>(null);
 
@@ -49,8 +62,27 @@ export function useTabsBuiltAhead(options: TabsBuiltAheadOptions): void {
     };
   }, [isBuilt, mayBuild, preload, build, schedule]);
 
+  useEffect(() => {
+    if (layingOut.size === 0) return;
+    let isCurrent = true;
+    const cancelPaintWait = afterNextPaint(() => {
+      void schedule.nextIdle().then(() => {
+        if (!isCurrent) return;
+        startTransition(() =>
+          setLayingOut((tabs) => new Set([...tabs].filter((index) => !layingOut.has(index)))),
+        );
+      });
+    });
+    return () => {
+      isCurrent = false;
+      cancelPaintWait();
+    };
+  }, [layingOut, schedule]);
+
   const { mayBuildMore } = options;
   useEffect(() => {
     if (mayBuildMore) builder.current?.wake();
   }, [mayBuildMore]);
+
+  return layingOut;
 }
