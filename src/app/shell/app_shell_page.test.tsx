@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { use, useState, type ReactNode } from 'react';
+import { use, useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useTabVisible } from '../../platform/tab_visibility';
+import { OnStage } from '../../platform/on_stage';
 import { AppPreferences } from '../../state/app_preferences';
 import type { AppControllers } from '../../state/app_controllers';
 import { CampusController } from '../../features/campus_life/state/campus_controller';
@@ -117,6 +118,18 @@ let ahead: ReturnType<typeof manualSchedule>;
 interface SetupOptions {
   pages?: ShellTabPages;
   preloads?: ShellTabPreloads;
+  /** Built beneath the start face, as the app does: on stage only once `comeOnStage` is called. */
+  beneathFace?: boolean;
+}
+
+let comeOnStage: () => void = () => undefined;
+
+function BeneathFace({ children }: { children: ReactNode }) {
+  const [onStage, setOnStage] = useState(false);
+  useEffect(() => {
+    comeOnStage = () => setOnStage(true);
+  }, []);
+  return <OnStage onStage={onStage}>{children}</OnStage>;
 }
 
 function setup(options: SetupOptions = {}): Setup & ReturnType<typeof renderWithApp> {
@@ -154,14 +167,16 @@ function setup(options: SetupOptions = {}): Setup & ReturnType<typeof renderWith
   const Scope = ({ children }: { children: ReactNode }) => (
     <ControllerScope registry={registry}>{children}</ControllerScope>
   );
-  const view = renderWithApp(
+  const shell = (
     <AppShellPage
       pages={options.pages ?? PAGES}
       preloads={options.preloads}
       buildAhead={ahead.schedule}
-    />,
-    { outerWrapper: Scope },
+    />
   );
+  const view = renderWithApp(options.beneathFace ? <BeneathFace>{shell}</BeneathFace> : shell, {
+    outerWrapper: Scope,
+  });
   return { ...view, harness, fakes };
 }
 
@@ -273,6 +288,21 @@ describe('tabs built ahead', () => {
       expect(tabBox(index).style.contentVisibility).toBe('hidden');
     }
     expect(screen.getByText('首页 第 1 个 可见')).toBeInTheDocument();
+  });
+
+  test('nothing is built while the shell is beneath the start face', async () => {
+    setup({ beneathFace: true });
+    await ahead.startIsOver();
+    await ahead.idle();
+    await ahead.idle();
+    expect(builtTabs()).toEqual(['首页']);
+
+    act(() => comeOnStage());
+    await ahead.idle();
+    expect(builtTabs()).toEqual(['首页']);
+    await ahead.startIsOver();
+    await ahead.idle();
+    expect(builtTabs()).toEqual(['首页', '集市']);
   });
 
   test('a tap on a tab built ahead shows that same page, not a new one', async () => {

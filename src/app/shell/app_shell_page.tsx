@@ -7,6 +7,7 @@ import { readLaunchUrl } from '../../platform/launch_url';
 import { useNavigator } from '../../platform/navigator';
 import { markOnce, SHELL_BUILT_MARK } from '../../platform/performance_marks';
 import { TabVisibility } from '../../platform/tab_visibility';
+import { useOnStage } from '../../platform/on_stage';
 import { keptHiddenStyle, offstageProps } from '../../platform/offstage';
 import { useController, useControllerRegistry } from '../../state/controller_scope';
 import { useListenable } from '../../state/use_controller';
@@ -109,6 +110,8 @@ export function AppShellPage({
     setBuiltTabs((tabs) => (tabs.has(index) ? tabs : new Set([...tabs, index])));
   });
 
+  // Under the start face the shell is built but not on stage; nothing is built ahead before.
+  const onStage = useOnStage();
   const layingOut = useTabsBuiltAhead({
     isBuilt: (index) => built.current.has(index),
     // A guest's tap on 消息 opens the sign-in page; once signed in it may be built.
@@ -117,6 +120,7 @@ export function AppShellPage({
     preload: (index) => tabPreloads[index](),
     build: addBuiltTab,
     schedule: buildAhead,
+    onStage,
   });
 
   useEffect(() => {

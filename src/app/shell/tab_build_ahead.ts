@@ -1,5 +1,4 @@
 import { afterDelayWhenIdleOrInput, whenIdle } from '../../platform/idle_task';
-import { SPLASH_DURATION_MS } from './splash_page';
 
 /** When the tabs may be built ahead. */
 export interface BuildAheadSchedule {
@@ -9,9 +8,12 @@ export interface BuildAheadSchedule {
   nextIdle(): Promise<void>;
 }
 
-/** After the start face: at the first idle period or the first touch, then one tab per idle period. */
+/**
+ * Asked once the shell is on stage: at the first idle period after that or at the first touch,
+ * whichever comes first; then one tab per idle period.
+ */
 export const afterStartFace: BuildAheadSchedule = {
-  whenStartIsOver: (begin) => afterDelayWhenIdleOrInput(SPLASH_DURATION_MS, begin),
+  whenStartIsOver: (begin) => afterDelayWhenIdleOrInput(0, begin),
   nextIdle: () => whenIdle(),
 };
 

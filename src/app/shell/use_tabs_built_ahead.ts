@@ -17,6 +17,8 @@ export interface TabsBuiltAheadOptions {
   build(index: number): void;
   /** Read once, at the first build. */
   schedule: BuildAheadSchedule;
+  /** The shell has come on stage (the start face has gone and its first frame is drawn). */
+  onStage: boolean;
 }
 
 /**
@@ -40,7 +42,9 @@ export function useTabsBuiltAhead(options: TabsBuiltAheadOptions): ReadonlySet<n
   const [schedule] = useState(options.schedule);
   const builder = useRef<TabBuildAhead | null>(null);
 
+  const { onStage } = options;
   useEffect(() => {
+    if (!onStage) return;
     const started = new TabBuildAhead(
       {
         nextTab: (passed) => {
@@ -60,7 +64,7 @@ export function useTabsBuiltAhead(options: TabsBuiltAheadOptions): ReadonlySet<n
       started.stop();
       if (builder.current === started) builder.current = null;
     };
-  }, [isBuilt, mayBuild, preload, build, schedule]);
+  }, [onStage, isBuilt, mayBuild, preload, build, schedule]);
 
   useEffect(() => {
     if (layingOut.size === 0) return;
