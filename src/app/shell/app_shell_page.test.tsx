@@ -385,12 +385,13 @@ describe('tabs built ahead', () => {
       marketArrives.resolve();
       await settle();
     });
-    // React tries a held-back transition again only after a pause of its own.
-    expect(
-      await screen.findByText('集市 第 1 个 隐藏', undefined, { timeout: 10_000 }),
-    ).toBeInTheDocument();
-    expect(currentTab()).toBe('shell-tab-3');
-  }, 20_000);
+    // The next tap makes React try the held-back build at once (left alone, it waits a pause
+    // of its own); the build still switches nothing.
+    await user.click(tabButton('首页'));
+    expect(await screen.findByText('集市 第 1 个 隐藏')).toBeInTheDocument();
+    expect(currentTab()).toBe('shell-tab-0');
+    expect(screen.getByText('我的 第 1 个 隐藏')).toBeInTheDocument();
+  });
 });
 
 // The real pages' code is fetched (transformed) once, before the first of these tests.
