@@ -98,7 +98,10 @@ test('a restricted account that taps 发布闲置 sees why, an approved one gets
   await waitForShell(page);
   await tabBar(page).getByRole('button', { name: '发布闲置' }).click();
   await signIn(page, 'chenmo');
-  await expect(page.getByText('账号正在审核中，审核通过后解锁完整功能。')).toBeVisible();
+  // The snack bar's; the 我的 tab, built ahead hidden, says the same in its own card.
+  await expect(
+    page.getByRole('status').getByText('账号正在审核中，审核通过后解锁完整功能。'),
+  ).toBeVisible();
   await expect(page.locator('[data-route="campus-publish-type"]')).toHaveCount(0);
 
   await signOutFromProfile(page);

@@ -213,10 +213,10 @@ export async function measureMarketTab(browser, url, runs, log) {
 async function loadMarketListings(page, count) {
   if (count <= MARKET_PAGE_SIZE) return;
   await page.getByTestId('home-page').getByRole('button', { name: '更多好物' }).click();
-  const pushed = page.getByTestId('market-page');
+  // The pushed page, not the market tab's (which the shell may have built ahead, hidden).
+  const scope = '[data-route="market"] [data-testid="market-page"]';
+  const pushed = page.locator(scope);
   await pushed.getByTestId('market-grid').waitFor({ timeout: 30_000 });
-  // The market tab has not been visited yet: the pushed page is the only market page.
-  const scope = '[data-testid="market-page"]';
   for (;;) {
     const shown = await page.evaluate(shownMarketCount, scope);
     if (shown !== null && shown >= count) break;
@@ -235,7 +235,7 @@ async function loadMarketListings(page, count) {
     );
   }
   await pushed.getByRole('button', { name: '返回' }).click();
-  await page.getByTestId('market-page').waitFor({ state: 'detached', timeout: 10_000 });
+  await pushed.waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 async function heapAfterGc(cdp) {

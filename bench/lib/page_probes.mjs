@@ -96,7 +96,8 @@ export function readStartProbes(shellMark) {
 export async function tapTabUntilPainted({ label, tabIndex, readySelector }) {
   const button = document.querySelector(`[aria-label="主导航"] [aria-label="${label}"]`);
   if (!button) throw new Error(`no tab button ${label}`);
-  const tab = `[data-testid="shell-tab-${tabIndex}"]`;
+  // The current tab only: a tab built ahead holds its content hidden before the tap.
+  const tab = `[data-testid="shell-tab-${tabIndex}"][data-current="true"]`;
   const start = performance.now();
   button.click();
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { startInIdleTurns } from './idle_task';
+import { afterDelayWhenIdleOrInput, startInIdleTurns } from './idle_task';
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 function manualIdle() {
@@ -64,5 +65,46 @@ describe('starting steps in idle turns', () => {
     await idle.runOne();
     await failure;
     expect(started).toEqual(['later']);
+  });
+});
+
+describe('after a delay, at idle time or at the first touch', () => {
+  function setupClock() {
+    vi.useFakeTimers();
+    const idle: Array<() => void> = [];
+    const frames: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => idle.splice(0));
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+    vi.stubGlobal('cancelAnimationFrame', () => frames.splice(0));
+    const task = vi.fn();
+    return {
+      task,
+      idle: () => idle.splice(0).forEach((run) => run()),
+      paint: () => {
+        frames.splice(0).forEach((run) => run());
+        vi.runOnlyPendingTimers();
+      },
+      touch: () => window.dispatchEvent(new Event('pointerdown')),
+    };
+  }
+
+  test.each([
+    ['an idle period after the delay', ['wait', 'idle'], 1],
+    ['a touch after the delay, once its frame is painted', ['wait', 'touch', 'paint'], 1],
+    ['a touch whose frame is not painted yet', ['wait', 'touch'], 0],
+    ['nothing before the delay, whatever comes', ['idle', 'touch', 'paint'], 0],
+    ['once only, when both come', ['wait', 'touch', 'idle', 'paint', 'touch', 'paint'], 1],
+    ['nothing once cancelled', ['wait', 'cancel', 'idle', 'touch', 'paint'], 0],
+  ])('runs the task on %s', (_name, steps, runs) => {
+    const clock = setupClock();
+    const cancel = afterDelayWhenIdleOrInput(1_000, clock.task);
+    for (const step of steps) {
+      if (step === 'wait') vi.advanceTimersByTime(1_000);
+      else if (step === 'cancel') cancel();
+      else clock[step as 'idle' | 'touch' | 'paint']();
+    }
+    expect(clock.task).toHaveBeenCalledTimes(runs);
+    cancel();
   });
 });

@@ -1,3 +1,5 @@
+import { afterNextPaint } from './after_frame';
+
 /**
  * Runs a task when the browser is next idle after `delayMs` (at the latest `timeoutMs` later),
  * for work that may wait, such as fetching code ahead of use. Returns the function that cancels
@@ -8,21 +10,74 @@ export function afterDelayWhenIdle(
   task: () => void,
   timeoutMs = 2_000,
 ): () => void {
-  let idle: number | null = null;
+  let cancelIdle: () => void = () => undefined;
   const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') {
-      idle = requestIdleCallback(() => task(), { timeout: timeoutMs });
-    } else {
-      task();
-    }
+    cancelIdle = whenIdleThen(task, timeoutMs);
   }, delayMs);
   return () => {
     clearTimeout(timer);
-    if (idle !== null && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+    cancelIdle();
   };
 }
 
-function whenIdle(timeoutMs: number): Promise<void> {
+/** Runs a task in the next idle period (at once where the browser cannot tell); cancellable. */
+function whenIdleThen(task: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    task();
+    return () => undefined;
+  }
+  const idle = requestIdleCallback(() => task(), { timeout: timeoutMs });
+  return () => {
+    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+  };
+}
+
+const INPUT_EVENTS = ['pointerdown', 'keydown'] as const;
+
+/**
+ * Runs a task once, after `delayMs`: in the browser's next idle period, or after the student's
+ * first touch or key press if that comes first, once the frame that answers it has been painted.
+ * For work the student will soon want that must not compete with the start. Returns the function
+ * that cancels it.
+ */
+export function afterDelayWhenIdleOrInput(
+  delayMs: number,
+  task: () => void,
+  timeoutMs = 2_000,
+): () => void {
+  let settled = false;
+  let cancelIdle: () => void = () => undefined;
+  let cancelPaintWait: () => void = () => undefined;
+  const stopListening = () => {
+    for (const type of INPUT_EVENTS) window.removeEventListener(type, onInput, true);
+  };
+  const run = () => {
+    if (settled) return;
+    settled = true;
+    stopListening();
+    cancelIdle();
+    cancelPaintWait();
+    task();
+  };
+  function onInput() {
+    stopListening();
+    cancelPaintWait = afterNextPaint(run);
+  }
+  const timer = setTimeout(() => {
+    for (const type of INPUT_EVENTS) window.addEventListener(type, onInput, true);
+    cancelIdle = whenIdleThen(run, timeoutMs);
+  }, delayMs);
+  return () => {
+    settled = true;
+    clearTimeout(timer);
+    stopListening();
+    cancelIdle();
+    cancelPaintWait();
+  };
+}
+
+/** Resolves in the browser's next idle period (at the latest `timeoutMs` from now). */
+export function whenIdle(timeoutMs = 2_000): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') {
       requestIdleCallback(() => resolve(), { timeout: timeoutMs });

@@ -1,7 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { use, useEffect, useState, type ReactNode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useTabVisible } from '../../platform/tab_visibility';
+import { OnStage } from '../../platform/on_stage';
 import { AppPreferences } from '../../state/app_preferences';
 import type { AppControllers } from '../../state/app_controllers';
 import { CampusController } from '../../features/campus_life/state/campus_controller';
@@ -18,14 +19,21 @@ import {
   signInHarness,
   type AuthHarness,
 } from '../../testing/auth_harness';
-import { settle } from '../../testing/deferred';
+import { deferred, settle } from '../../testing/deferred';
 import { FakePreferenceStore } from '../../testing/fake_preference_store';
 import { privateStoreFactories } from '../../testing/private_store_factories';
 import { createFakeLifecycleStores, joinFakeStores } from '../../testing/fake_lifecycle_stores';
 import { renderWithApp } from '../../testing/render_app';
 import { RoutedBackend } from '../../testing/routed_backend';
 import { AppShellPage } from './app_shell_page';
-import type { ShellTabActions, ShellTabPages } from './shell_tab_pages';
+import {
+  defaultTabPages,
+  defaultTabPreloads,
+  type ShellTabActions,
+  type ShellTabPages,
+  type ShellTabPreloads,
+} from './shell_tab_pages';
+import type { BuildAheadSchedule } from './tab_build_ahead';
 import { MessageController } from '../../features/messaging/state/message_controller';
 import { FakeAlertFeedback } from '../../testing/fake_alert_feedback';
 import { fakeConnections } from '../../testing/fake_message_connection';
@@ -73,7 +81,58 @@ interface Setup {
   fakes: ReturnType<typeof createFakeLifecycleStores>;
 }
 
-function setup(): Setup & ReturnType<typeof renderWithApp> {
+/** The start and the idle periods of the build ahead, at the test's word. */
+function manualSchedule() {
+  let begin: (() => void) | null = null;
+  const idlePeriods: Array<() => void> = [];
+  const schedule: BuildAheadSchedule = {
+    whenStartIsOver(next) {
+      begin = next;
+      return () => {
+        if (begin === next) begin = null;
+      };
+    },
+    nextIdle: () => new Promise<void>((resolve) => idlePeriods.push(resolve)),
+  };
+  return {
+    schedule,
+    async startIsOver() {
+      await act(async () => {
+        begin?.();
+        await settle();
+      });
+    },
+    async idle() {
+      await act(async () => {
+        // A painted frame first: what waits for one then asks for the idle period too.
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        for (const resolve of idlePeriods.splice(0)) resolve();
+        await settle();
+      });
+    },
+  };
+}
+
+let ahead: ReturnType<typeof manualSchedule>;
+
+interface SetupOptions {
+  pages?: ShellTabPages;
+  preloads?: ShellTabPreloads;
+  /** Built beneath the start face, as the app does: on stage only once `comeOnStage` is called. */
+  beneathFace?: boolean;
+}
+
+let comeOnStage: () => void = () => undefined;
+
+function BeneathFace({ children }: { children: ReactNode }) {
+  const [onStage, setOnStage] = useState(false);
+  useEffect(() => {
+    comeOnStage = () => setOnStage(true);
+  }, []);
+  return <OnStage onStage={onStage}>{children}</OnStage>;
+}
+
+function setup(options: SetupOptions = {}): Setup & ReturnType<typeof renderWithApp> {
   const harness = createAuthHarness();
   harness.backend.on('GET', BINDING_PATH, { isBound: false, registrationStatus: '已通过' });
   const fakes = createFakeLifecycleStores();
@@ -108,7 +167,16 @@ function setup(): Setup & ReturnType<typeof renderWithApp> {
   const Scope = ({ children }: { children: ReactNode }) => (
     <ControllerScope registry={registry}>{children}</ControllerScope>
   );
-  const view = renderWithApp(<AppShellPage pages={PAGES} />, { outerWrapper: Scope });
+  const shell = (
+    <AppShellPage
+      pages={options.pages ?? PAGES}
+      preloads={options.preloads}
+      buildAhead={ahead.schedule}
+    />
+  );
+  const view = renderWithApp(options.beneathFace ? <BeneathFace>{shell}</BeneathFace> : shell, {
+    outerWrapper: Scope,
+  });
   return { ...view, harness, fakes };
 }
 
@@ -132,6 +200,7 @@ async function fillSignIn(user: ReturnType<typeof renderWithApp>['user'], harnes
 
 beforeEach(() => {
   mounts = {};
+  ahead = manualSchedule();
 });
 
 afterEach(() => {
@@ -175,6 +244,203 @@ describe('tabs', () => {
     await settle();
     expect(bindingReloads(harness)).toBe(before + 1);
     expect(currentTab()).toBe('shell-tab-3');
+  });
+});
+
+function tabBox(index: number): HTMLElement {
+  return screen.getByTestId(`shell-tab-${index}`);
+}
+
+/** The tabs whose page is there, as each stand-in names itself. */
+function builtTabs(): string[] {
+  return ['首页', '集市', '消息', '我的'].filter(
+    (name) => screen.queryByText(new RegExp(`^${name} 第`)) !== null,
+  );
+}
+
+describe('tabs built ahead', () => {
+  test('are built only once the start is over, one per idle period, hidden like a tab left', async () => {
+    setup();
+    await ahead.idle();
+    expect(builtTabs()).toEqual(['首页']);
+
+    await ahead.startIsOver();
+    expect(builtTabs()).toEqual(['首页']);
+    await ahead.idle();
+    expect(builtTabs()).toEqual(['首页', '集市']);
+    expect(screen.getByText('集市 第 1 个 隐藏')).toBeInTheDocument();
+    // Laid out while hidden, then skipped by the browser's layout until it is shown.
+    expect(tabBox(1).style.visibility).toBe('hidden');
+    expect(tabBox(1).style.contentVisibility).toBe('');
+    // A guest's messages wait for a sign-in: the next idle period builds 我的.
+    await ahead.idle();
+    expect(builtTabs()).toEqual(['首页', '集市', '我的']);
+    expect(tabBox(1).style.contentVisibility).toBe('hidden');
+    await ahead.idle();
+    expect(builtTabs()).toEqual(['首页', '集市', '我的']);
+
+    expect(currentTab()).toBe('shell-tab-0');
+    for (const index of [1, 3]) {
+      expect(tabBox(index)).toHaveAttribute('aria-hidden', 'true');
+      expect(tabBox(index)).toHaveAttribute('inert');
+      expect(tabBox(index)).toHaveAttribute('data-offstage', 'true');
+      expect(tabBox(index)).toHaveStyle({ visibility: 'hidden' });
+      expect(tabBox(index).style.contentVisibility).toBe('hidden');
+    }
+    expect(screen.getByText('首页 第 1 个 可见')).toBeInTheDocument();
+  });
+
+  test('nothing is built while the shell is beneath the start face', async () => {
+    setup({ beneathFace: true });
+    await ahead.startIsOver();
+    await ahead.idle();
+    await ahead.idle();
+    expect(builtTabs()).toEqual(['首页']);
+
+    act(() => comeOnStage());
+    await ahead.idle();
+    expect(builtTabs()).toEqual(['首页']);
+    await ahead.startIsOver();
+    await ahead.idle();
+    expect(builtTabs()).toEqual(['首页', '集市']);
+  });
+
+  test('a tap on a tab built ahead shows that same page, not a new one', async () => {
+    const { user } = setup();
+    await ahead.startIsOver();
+    await ahead.idle();
+    await user.click(tabButton('集市'));
+    expect(currentTab()).toBe('shell-tab-1');
+    expect(await screen.findByText('集市 第 1 个 可见')).toBeInTheDocument();
+    expect(tabBox(1)).not.toHaveAttribute('aria-hidden');
+    expect(tabBox(1)).not.toHaveAttribute('inert');
+  });
+
+  test("a guest's 消息 is built ahead after the sign-in, and the current tab stays", async () => {
+    const { harness } = setup();
+    await ahead.startIsOver();
+    await ahead.idle();
+    await ahead.idle();
+    await ahead.idle();
+    expect(builtTabs()).not.toContain('消息');
+
+    await act(() => signInHarness(harness));
+    await ahead.idle();
+    expect(screen.getByText('消息 第 1 个 隐藏')).toBeInTheDocument();
+    expect(currentTab()).toBe('shell-tab-0');
+  });
+
+  test('a tab visited before its turn is not built again', async () => {
+    const { user } = setup();
+    await user.click(tabButton('我的'));
+    await ahead.startIsOver();
+    await ahead.idle();
+    await ahead.idle();
+    expect(builtTabs()).toEqual(['首页', '集市', '我的']);
+    expect(screen.getByText('我的 第 1 个 可见')).toBeInTheDocument();
+    expect(screen.getByText('集市 第 1 个 隐藏')).toBeInTheDocument();
+    expect(currentTab()).toBe('shell-tab-3');
+  });
+
+  test('a tab whose code cannot be fetched is left to its first visit, and the next is built', async () => {
+    const fetches: number[] = [];
+    const preloads: ShellTabPreloads = [
+      () => Promise.resolve(),
+      () => {
+        fetches.push(1);
+        return Promise.reject(new Error('offline'));
+      },
+      () => Promise.resolve(),
+      () => Promise.resolve(),
+    ];
+    const { user } = setup({ preloads });
+    await ahead.startIsOver();
+    await ahead.idle();
+    await ahead.idle();
+    expect(builtTabs()).toEqual(['首页', '我的']);
+    await ahead.idle();
+    expect(fetches).toEqual([1]);
+    await user.click(tabButton('集市'));
+    expect(screen.getByText('集市 第 1 个 可见')).toBeInTheDocument();
+  });
+
+  test('a tap while a tab is being built shows the tapped tab at once', async () => {
+    // The market's page holds its first drawing open, as a slow page's would.
+    const marketArrives = deferred();
+    const StubMarket = stubTab('集市');
+    function SlowMarket(actions: ShellTabActions) {
+      use(marketArrives.promise);
+      return <StubMarket {...actions} />;
+    }
+    const { user } = setup({ pages: [PAGES[0], SlowMarket, PAGES[2], PAGES[3]] });
+    await ahead.startIsOver();
+    await ahead.idle();
+    expect(builtTabs()).toEqual(['首页']);
+
+    await user.click(tabButton('我的'));
+    expect(currentTab()).toBe('shell-tab-3');
+    expect(screen.getByText('我的 第 1 个 可见')).toBeInTheDocument();
+
+    await act(async () => {
+      marketArrives.resolve();
+      await settle();
+    });
+    // The next tap makes React try the held-back build at once (left alone, it waits a pause
+    // of its own); the build still switches nothing.
+    await user.click(tabButton('首页'));
+    expect(await screen.findByText('集市 第 1 个 隐藏')).toBeInTheDocument();
+    expect(currentTab()).toBe('shell-tab-0');
+    expect(screen.getByText('我的 第 1 个 隐藏')).toBeInTheDocument();
+  });
+});
+
+// The real pages' code is fetched (transformed) once, before the first of these tests.
+describe('real tab pages built ahead', { timeout: 30_000 }, () => {
+  beforeAll(async () => {
+    await Promise.all(defaultTabPreloads.map((preload) => preload()));
+  }, 60_000);
+
+  const withRealTab = (index: 1 | 3): ShellTabPages => {
+    const pages = [...PAGES] as [
+      ShellTabPages[0],
+      ShellTabPages[1],
+      ShellTabPages[2],
+      ShellTabPages[3],
+    ];
+    pages[index] = defaultTabPages[index];
+    return pages;
+  };
+
+  test('我的 built ahead for a guest shows the signed-in student after a sign-in', async () => {
+    const { harness } = setup({ pages: withRealTab(3), preloads: defaultTabPreloads });
+    await ahead.startIsOver();
+    await ahead.idle();
+    await ahead.idle();
+    const profile = await within(tabBox(3)).findByTestId('profile-page');
+    expect(within(profile).getByText('你好，欢迎来到汐蕨')).toBeInTheDocument();
+
+    await act(async () => {
+      await signInHarness(harness, { username: '林晓' });
+      await settle();
+    });
+    expect(within(tabBox(3)).getByTestId('profile-signed-in')).toBeInTheDocument();
+    expect(within(tabBox(3)).getByText('林晓')).toBeInTheDocument();
+    expect(currentTab()).toBe('shell-tab-0');
+  });
+
+  test('集市 built ahead follows a change of campus', async () => {
+    const { harness } = setup({ pages: withRealTab(1), preloads: defaultTabPreloads });
+    await act(() => signInHarness(harness, { campus: '仙林校区' }));
+    await ahead.startIsOver();
+    await ahead.idle();
+    const market = await within(tabBox(1)).findByTestId('market-page');
+    expect(within(market).getByLabelText('当前校园：仙林校区')).toBeInTheDocument();
+
+    await act(async () => {
+      await harness.auth.setCampus('鼓楼校区');
+      await settle();
+    });
+    expect(within(tabBox(1)).getByLabelText('当前校园：鼓楼校区')).toBeInTheDocument();
   });
 });
 

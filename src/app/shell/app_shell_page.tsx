@@ -7,6 +7,7 @@ import { readLaunchUrl } from '../../platform/launch_url';
 import { useNavigator } from '../../platform/navigator';
 import { markOnce, SHELL_BUILT_MARK } from '../../platform/performance_marks';
 import { TabVisibility } from '../../platform/tab_visibility';
+import { useOnStage } from '../../platform/on_stage';
 import { keptHiddenStyle, offstageProps } from '../../platform/offstage';
 import { useController, useControllerRegistry } from '../../state/controller_scope';
 import { useListenable } from '../../state/use_controller';
@@ -18,8 +19,15 @@ import { launchItemId } from './launch_link';
 import { openPublishType } from './shell_links';
 import { openItemDetailById } from '../../features/discovery';
 import { openLogin } from '../../features/account';
-import { defaultTabPages, type ShellTabPages } from './shell_tab_pages';
+import {
+  defaultTabPages,
+  defaultTabPreloads,
+  type ShellTabPages,
+  type ShellTabPreloads,
+} from './shell_tab_pages';
 import { MESSAGES_TAB, PROFILE_TAB, SHELL_TABS } from './shell_tabs';
+import { afterStartFace, type BuildAheadSchedule } from './tab_build_ahead';
+import { useTabsBuiltAhead } from './use_tabs_built_ahead';
 import { SPLASH_DURATION_MS } from './splash_page';
 
 export interface AppShellPageProps {
@@ -27,14 +35,35 @@ export interface AppShellPageProps {
   initialTab?: number;
   /** The pages of the four tabs; tests hand in stand-ins. */
   pages?: ShellTabPages;
+  /** Fetch each tab's code; with stand-in pages, nothing to fetch. */
+  preloads?: ShellTabPreloads;
+  /** When the tabs not yet shown are built ahead; after the start face unless told. */
+  buildAhead?: BuildAheadSchedule;
 }
 
+// Hidden, but laid out by the browser (a tab built ahead, before its first layout).
+const LAID_OUT_HIDDEN = { visibility: 'hidden' } as const;
+
+const NOTHING_TO_FETCH: ShellTabPreloads = [
+  () => Promise.resolve(),
+  () => Promise.resolve(),
+  () => Promise.resolve(),
+  () => Promise.resolve(),
+];
+
 /**
- * The app's main screen: four tabs kept alive after their first visit, the centre publish
- * button, the messages badge, the sign-in gates and the launch link. While it is shown it keeps
- * the session lifecycle running, which every shared store has joined.
+ * The app's main screen: four tabs kept alive once built, the centre publish button, the
+ * messages badge, the sign-in gates and the launch link. While it is shown it keeps the session
+ * lifecycle running, which every shared store has joined. The tabs not yet visited are built
+ * ahead, hidden, once the start is over (the messages only for a signed-in student), so that
+ * their first tap only shows them.
  */
-export function AppShellPage({ initialTab = 0, pages }: AppShellPageProps) {
+export function AppShellPage({
+  initialTab = 0,
+  pages,
+  preloads = pages ? NOTHING_TO_FETCH : defaultTabPreloads,
+  buildAhead = afterStartFace,
+}: AppShellPageProps) {
   const registry = useControllerRegistry();
   const auth = useController('auth');
   const navigator = useNavigator();
@@ -48,7 +77,9 @@ export function AppShellPage({ initialTab = 0, pages }: AppShellPageProps) {
   const badgeCount = useListenable(lifecycle).unreadCount;
 
   const [currentTab, setCurrentTab] = useState(initialTab);
-  const [visitedTabs, setVisitedTabs] = useState<ReadonlySet<number>>(() => new Set([initialTab]));
+  // Visited or built ahead; a built tab stays.
+  const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([initialTab]));
+  const built = useRef<Set<number>>(new Set([initialTab]));
   const current = useRef(initialTab);
   // Counts taps and switches, so that a sign-in started by an older tap switches nothing.
   const switchCounter = useRef(0);
@@ -71,6 +102,27 @@ export function AppShellPage({ initialTab = 0, pages }: AppShellPageProps) {
     };
   }, [lifecycle]);
 
+  // Fixed at the shell's first build.
+  const [tabPreloads] = useState(preloads);
+
+  const addBuiltTab = useStableHandler((index: number) => {
+    built.current.add(index);
+    setBuiltTabs((tabs) => (tabs.has(index) ? tabs : new Set([...tabs, index])));
+  });
+
+  // Under the start face the shell is built but not on stage; nothing is built ahead before.
+  const onStage = useOnStage();
+  const layingOut = useTabsBuiltAhead({
+    isBuilt: (index) => built.current.has(index),
+    // A guest's tap on 消息 opens the sign-in page; once signed in it may be built.
+    mayBuild: (index) => index !== MESSAGES_TAB || auth.isLoggedIn,
+    mayBuildMore: auth.isLoggedIn,
+    preload: (index) => tabPreloads[index](),
+    build: addBuiltTab,
+    schedule: buildAhead,
+    onStage,
+  });
+
   useEffect(() => {
     if (launchLinkRead.current) return;
     launchLinkRead.current = true;
@@ -88,7 +140,7 @@ export function AppShellPage({ initialTab = 0, pages }: AppShellPageProps) {
     switchCounter.current += 1;
     current.current = index;
     setCurrentTab(index);
-    setVisitedTabs((visited) => (visited.has(index) ? visited : new Set([...visited, index])));
+    addBuiltTab(index);
   };
 
   const reloadBindingStatus = () => void auth.loadWechatBindStatus({ notify: false });
@@ -157,9 +209,13 @@ export function AppShellPage({ initialTab = 0, pages }: AppShellPageProps) {
               }}
               // Hidden, not removed: a tab keeps its state, scroll position, loads and timers.
               // The current tab inherits, so that the shell kept off-stage stays unpainted.
-              style={keptHiddenStyle(!isCurrent)}
+              style={
+                !isCurrent && layingOut.has(tab.index)
+                  ? LAID_OUT_HIDDEN
+                  : keptHiddenStyle(!isCurrent)
+              }
             >
-              {visitedTabs.has(tab.index) && (
+              {builtTabs.has(tab.index) && (
                 <TabVisibility visible={isCurrent}>
                   <TabPage showHome={showHome} />
                 </TabVisibility>

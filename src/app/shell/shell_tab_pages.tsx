@@ -34,10 +34,25 @@ function ProfileTab() {
 
 export const defaultTabPages: ShellTabPages = [HomeTab, MarketTab, MessagesTab, ProfileTab];
 
-/** Fetch the code of the tabs not yet shown and of the pages opened most, ahead of use. */
-export const shellPagePreloads: ReadonlyArray<() => Promise<unknown>> = [
+export type ShellTabPreload = () => Promise<unknown>;
+
+/** Fetches the code of each tab's page, by tab index (首页's code is there from the start). */
+export type ShellTabPreloads = readonly [
+  ShellTabPreload,
+  ShellTabPreload,
+  ShellTabPreload,
+  ShellTabPreload,
+];
+
+export const defaultTabPreloads: ShellTabPreloads = [
+  () => Promise.resolve(),
   () => MarketPage.preload(),
   () => MessagePage.preload(),
   () => ProfilePage.preload(),
+];
+
+/** Fetch the code of the tabs not yet shown and of the pages opened most, ahead of use. */
+export const shellPagePreloads: readonly ShellTabPreload[] = [
+  ...defaultTabPreloads.slice(1),
   () => ItemDetailPage.preload(),
 ];

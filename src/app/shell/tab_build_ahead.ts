@@ -1,0 +1,84 @@
+import { afterDelayWhenIdleOrInput, whenIdle } from '../../platform/idle_task';
+
+/** When the tabs may be built ahead. */
+export interface BuildAheadSchedule {
+  /** Calls `begin` once the start is over; answers the function that cancels the wait. */
+  whenStartIsOver(begin: () => void): () => void;
+  /** Resolves in the browser's next idle period. */
+  nextIdle(): Promise<void>;
+}
+
+/**
+ * Asked once the shell is on stage: at the first idle period after that or at the first touch,
+ * whichever comes first; then one tab per idle period.
+ */
+export const afterStartFace: BuildAheadSchedule = {
+  whenStartIsOver: (begin) => afterDelayWhenIdleOrInput(0, begin),
+  nextIdle: () => whenIdle(),
+};
+
+export interface TabBuildAheadSteps {
+  /** The next tab to build, skipping those in `passed`; null when none is left for now. */
+  nextTab(passed: ReadonlySet<number>): number | null;
+  /** Fetches the tab's code. */
+  preload(index: number): Promise<unknown>;
+  /** Builds the tab, hidden, in an update that gives way to input. */
+  build(index: number): void;
+}
+
+/**
+ * Builds the tabs not yet shown one after another, each in an idle period of its own once the
+ * start is over, so that a first tap on one of them only shows it. A tab whose code cannot be
+ * fetched is left to its first visit, which fetches it again. A tab that may be built only later
+ * (the messages of a signed-in student) is built when `wake` is called after the others.
+ */
+export class TabBuildAhead {
+  private phase: 'waiting' | 'building' | 'resting' | 'stopped' = 'waiting';
+  private readonly passed = new Set<number>();
+  private cancelStartWait: () => void = () => undefined;
+
+  constructor(
+    private readonly steps: TabBuildAheadSteps,
+    private readonly schedule: BuildAheadSchedule = afterStartFace,
+  ) {}
+
+  start(): void {
+    if (this.phase !== 'waiting') return;
+    this.cancelStartWait = this.schedule.whenStartIsOver(() => void this.buildAll());
+  }
+
+  /** A tab may have become buildable: it is built in a coming idle period. */
+  wake(): void {
+    if (this.phase === 'resting') void this.buildAll();
+  }
+
+  stop(): void {
+    this.phase = 'stopped';
+    this.cancelStartWait();
+  }
+
+  private async buildAll(): Promise<void> {
+    if (this.phase === 'stopped') return;
+    this.phase = 'building';
+    for (;;) {
+      await this.schedule.nextIdle();
+      if (this.isStopped()) return;
+      const index = this.steps.nextTab(this.passed);
+      if (index === null) break;
+      this.passed.add(index);
+      try {
+        await this.steps.preload(index);
+      } catch {
+        continue;
+      }
+      if (this.isStopped()) return;
+      this.steps.build(index);
+    }
+    this.phase = 'resting';
+  }
+
+  // A method, so that the phase is read afresh after each wait.
+  private isStopped(): boolean {
+    return this.phase === 'stopped';
+  }
+}

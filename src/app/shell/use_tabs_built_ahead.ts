@@ -1,0 +1,92 @@
+import { startTransition, useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../../platform/after_frame';
+import { useStableHandler } from '../../widgets/support/use_stable_handler';
+import { SHELL_TABS } from './shell_tabs';
+import { TabBuildAhead, type BuildAheadSchedule } from './tab_build_ahead';
+
+export interface TabsBuiltAheadOptions {
+  /** The tab's page is there (visited or built ahead). */
+  isBuilt(index: number): boolean;
+  /** The tab may be built now. */
+  mayBuild(index: number): boolean;
+  /** Turns true when a tab refused before may be built now (a sign-in). */
+  mayBuildMore: boolean;
+  /** Fetches the tab's code. */
+  preload(index: number): Promise<unknown>;
+  /** Builds the tab, hidden; called inside a transition. */
+  build(index: number): void;
+  /** Read once, at the first build. */
+  schedule: BuildAheadSchedule;
+  /** The shell has come on stage (the start face has gone and its first frame is drawn). */
+  onStage: boolean;
+}
+
+/**
+ * Builds the shell's tabs not yet there ahead of their first tap, in bar order, each in a
+ * transition, so that React gives way to a tap between the pieces of the hidden page. Answers the
+ * tabs built ahead that the browser has not laid out yet: they stay hidden but are laid out
+ * (neither painted nor skipped) until the idle period after the frame that does it, so that the
+ * tap that first shows one reuses that layout instead of laying out the whole page in its frame.
+ */
+export function useTabsBuiltAhead(options: TabsBuiltAheadOptions): ReadonlySet<number> {
+  const isBuilt = useStableHandler(options.isBuilt);
+  const mayBuild = useStableHandler(options.mayBuild);
+  const preload = useStableHandler(options.preload);
+  const [layingOut, setLayingOut] = useState<ReadonlySet<number>>(() => new Set());
+  const build = useStableHandler((index: number) =>
+    startTransition(() => {
+      options.build(index);
+      setLayingOut((tabs) => new Set([...tabs, index]));
+    }),
+  );
+  const [schedule] = useState(options.schedule);
+  const builder = useRef<TabBuildAhead | null>(null);
+
+  const { onStage } = options;
+  useEffect(() => {
+    if (!onStage) return;
+    const started = new TabBuildAhead(
+      {
+        nextTab: (passed) => {
+          const next = SHELL_TABS.find(
+            ({ index }) => !isBuilt(index) && !passed.has(index) && mayBuild(index),
+          );
+          return next?.index ?? null;
+        },
+        preload,
+        build,
+      },
+      schedule,
+    );
+    builder.current = started;
+    started.start();
+    return () => {
+      started.stop();
+      if (builder.current === started) builder.current = null;
+    };
+  }, [onStage, isBuilt, mayBuild, preload, build, schedule]);
+
+  useEffect(() => {
+    if (layingOut.size === 0) return;
+    let isCurrent = true;
+    const cancelPaintWait = afterNextPaint(() => {
+      void schedule.nextIdle().then(() => {
+        if (!isCurrent) return;
+        startTransition(() =>
+          setLayingOut((tabs) => new Set([...tabs].filter((index) => !layingOut.has(index)))),
+        );
+      });
+    });
+    return () => {
+      isCurrent = false;
+      cancelPaintWait();
+    };
+  }, [layingOut, schedule]);
+
+  const { mayBuildMore } = options;
+  useEffect(() => {
+    if (mayBuildMore) builder.current?.wake();
+  }, [mayBuildMore]);
+
+  return layingOut;
+}
