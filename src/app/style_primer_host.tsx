@@ -15,10 +15,16 @@ import {
  * Draws one primer into an element that is never attached to the document, and unmounts it:
  * the components insert their style rules while they are drawn, and the rules stay in the
  * document's style sheet after the elements are gone. Nothing of it can be seen, focused, read
- * aloud or found by a test id.
+ * aloud or found by a test id. Answers whether the primer could be drawn.
  */
-export function primeStyles(primer: StylePrimer, theme: Theme, cache: EmotionCache): void {
-  const root = createRoot(document.createElement('div'));
+export function primeStyles(primer: StylePrimer, theme: Theme, cache: EmotionCache): boolean {
+  // A primer that cannot be drawn only costs its page the head start: its error goes no further.
+  let failed = false;
+  const root = createRoot(document.createElement('div'), {
+    onUncaughtError: () => {
+      failed = true;
+    },
+  });
   flushSync(() =>
     root.render(
       <CacheProvider value={cache}>
@@ -27,6 +33,7 @@ export function primeStyles(primer: StylePrimer, theme: Theme, cache: EmotionCac
     ),
   );
   root.unmount();
+  return !failed;
 }
 
 /**
