@@ -48,6 +48,16 @@ export const ItemPage = {
   variants: 'tf-item-variants',
   description: 'tf-item-description',
   descriptionEmpty: 'tf-item-description-empty',
+  shelfGap: 'tf-item-shelf-gap',
+  // A comment, drawn once for each of them.
+  comment: 'tf-item-comment',
+  commentBody: 'tf-item-comment-body',
+  commentHead: 'tf-item-comment-head',
+  commentAuthor: 'tf-item-comment-author',
+  commentTime: 'tf-item-comment-time',
+  commentSpacer: 'tf-item-comment-spacer',
+  commentReport: 'tf-item-comment-report',
+  commentContent: 'tf-item-comment-content',
 } as const;
 
 export const GALLERY_HEIGHT = 300;
@@ -240,6 +250,43 @@ export function itemPageSheet(theme: Theme): CSSObject {
       overflowWrap: 'anywhere',
     },
     [on(ItemPage.descriptionEmpty)]: { color: AppPalette.mutedText },
+
+    [plain(ItemPage.shelfGap)]: { paddingTop: Space[16] },
+    [plain(ItemPage.comment)]: {
+      display: 'flex',
+      gap: Space[10],
+      paddingTop: Space[10],
+      paddingBottom: Space[10],
+    },
+    [plain(ItemPage.commentBody)]: { flex: '1 1 auto', minWidth: 0 },
+    [plain(ItemPage.commentHead)]: { display: 'flex', alignItems: 'center', gap: Space[8] },
+    [on(ItemPage.commentAuthor)]: {
+      margin: 0,
+      fontSize: rem(TypeScale[13]),
+      fontWeight: 700,
+      color: AppPalette.headingInk,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+      minWidth: 0,
+    },
+    [on(ItemPage.commentTime)]: {
+      margin: 0,
+      flex: 'none',
+      fontSize: rem(TypeScale[11]),
+      color: AppPalette.mutedText,
+    },
+    [plain(ItemPage.commentSpacer)]: { flex: '1 1 auto' },
+    [on(ItemPage.commentReport)]: { padding: Space[4] },
+    [on(ItemPage.commentContent)]: {
+      margin: 0,
+      marginTop: Space[2],
+      fontSize: rem(TypeScale[13]),
+      lineHeight: LineHeight[1.5],
+      color: AppPalette.headingInk,
+      whiteSpace: 'pre-wrap',
+      overflowWrap: 'anywhere',
+    },
   };
 }
 
