@@ -15,6 +15,7 @@ import { createAppTheme } from '../theme/app_theme';
 import { AppBackdrop } from '../widgets/app_widgets';
 import { widgetSheets } from './widget_sheets';
 import { PageSheetHost } from './page_sheet_host';
+import { StylePrimerHost } from './style_primer_host';
 import { registerFeatureRoutes } from './features';
 import { BootstrapGate } from './bootstrap_gate';
 import { createControllerTree } from './controller_tree';
@@ -98,6 +99,7 @@ function TideFernApplication() {
       <GlobalStyles styles={FRAME_STYLES} />
       <GlobalStyles styles={widgetSheets} />
       <PageSheetHost />
+      <StylePrimerHost />
       <AppBackdrop>
         <OverlayHost animationsEnabled={animationsEnabled}>
           <NavigatorHost

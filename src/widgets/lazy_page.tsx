@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { AppPalette } from '../theme/app_palette';
+import { registerPageSheet } from '../theme/page_sheets';
 import { EmptyStateView } from './app_widgets/empty_state_view';
 import { loadLateIcons } from './icons/late_icons';
 import { lazyComponent, type LazyComponent } from './lazy_component';
@@ -9,22 +9,27 @@ import { lucide } from './app_icon';
 export const PAGE_LOAD_FAILED_TITLE = '页面加载失败';
 export const PAGE_LOAD_FAILED_MESSAGE = '请检查网络后重试';
 
+const BACKGROUND_CLASS = 'tf-lazy-page-background';
+
+// Shown for a frame at the first opening of every page: a static class, so that it inserts no
+// style rule while a tap draws.
+registerPageSheet('lazy-page', () => ({
+  [`.${BACKGROUND_CLASS}`]: {
+    width: '100%',
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppPalette.pageBackground,
+  },
+}));
+
 /** Where the page will be while its code arrives: the page background, nothing else. */
 function PageBackground({ children }: { children?: ReactNode }) {
   return (
-    <Box
-      data-testid="lazy-page-loading"
-      sx={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: AppPalette.pageBackground,
-      }}
-    >
+    <div data-testid="lazy-page-loading" className={BACKGROUND_CLASS}>
       {children}
-    </Box>
+    </div>
   );
 }
 

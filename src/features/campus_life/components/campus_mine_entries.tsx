@@ -1,13 +1,11 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../theme/app_palette';
-import { Radius, Space } from '../../../theme/app_spacing';
+import { Radius, Space, Stroke } from '../../../theme/app_spacing';
 import { TypeScale } from '../../../theme/app_type_scale';
 import { AppIcon, lucide, type IconCode } from '../../../widgets/app_icon';
-import { AppPanel } from '../../../widgets/app_widgets';
-import { fontSize } from '../../../widgets/support/font_size';
+import { registerPageSheet } from '../../../theme/page_sheets';
 import type { AppNavigator } from '../../../platform/navigator';
 import { useCampusViewContext } from '../open/campus_require_account';
 import { openBehindAccountGate } from '../open/open_behind_account_gate';
@@ -33,6 +31,64 @@ export const CAMPUS_MINE_TASKS = '我的待办与提醒';
 
 const ICON_BOX_SIZE = 42;
 
+// Drawn with the 我的 tab at each first opening: a sheet of static classes, given to the app's
+// root when this code arrives, so that drawing the block inserts no style rules. A class on a
+// MUI component is written twice, so that it wins over the component's own rules.
+const PANEL_CLASS = 'tf-campus-mine';
+const TITLE_CLASS = 'tf-campus-mine-title';
+const ROW_CLASS = 'tf-campus-mine-row';
+const TASKS_CLASS = 'tf-campus-mine-tasks';
+const TILE_CLASS = 'tf-campus-mine-tile';
+const ICON_CLASS = 'tf-campus-mine-icon';
+const LABEL_CLASS = 'tf-campus-mine-label';
+
+registerPageSheet('campus-mine-entries', (theme) => ({
+  [`.${PANEL_CLASS}`]: {
+    boxSizing: 'border-box',
+    padding: Space[14],
+    borderRadius: Radius[18],
+    backgroundColor: AppPalette.cardSurface,
+    border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+    boxShadow: 'none',
+  },
+  [`.${TITLE_CLASS}.${TITLE_CLASS}`]: {
+    margin: 0,
+    fontSize: theme.typography.pxToRem(TypeScale[16]),
+    fontWeight: 800,
+    color: AppPalette.headingInk,
+  },
+  [`.${ROW_CLASS}`]: { display: 'flex', marginTop: Space[8] },
+  [`.${TASKS_CLASS}.${TASKS_CLASS}`]: { marginTop: Space[10], minHeight: 44 },
+  [`.${TILE_CLASS}.${TILE_CLASS}`]: {
+    // Four equal shares of the row, whatever the labels' lengths.
+    flex: '1 1 0',
+    minWidth: 0,
+    minHeight: 44,
+    flexDirection: 'column',
+    justifyContent: 'flex-start',
+    gap: Space[6],
+    paddingTop: Space[8],
+    paddingBottom: Space[8],
+    borderRadius: Radius[14],
+  },
+  [`.${ICON_CLASS}`]: {
+    width: ICON_BOX_SIZE,
+    height: ICON_BOX_SIZE,
+    borderRadius: Radius[13],
+    backgroundColor: AppPalette.tintGreen,
+    display: 'grid',
+    placeItems: 'center',
+  },
+  // At large text sizes a label wraps rather than being cut short.
+  [`.${LABEL_CLASS}.${LABEL_CLASS}`]: {
+    fontSize: theme.typography.pxToRem(TypeScale[12]),
+    color: AppPalette.headingInk,
+    maxWidth: '100%',
+    textAlign: 'center',
+    overflowWrap: 'anywhere',
+  },
+}));
+
 /**
  * The 校园生活 block of the 我的 tab: four ways into the student's campus records and one into
  * the task centre, each behind the account gate.
@@ -42,76 +98,35 @@ export function CampusMineEntries() {
   const open = (page: (navigator: AppNavigator) => Promise<unknown>) =>
     void openBehindAccountGate(ui, () => page(ui.navigator));
   return (
-    <AppPanel padding={14} radius={18} data-testid="campus-mine-entries">
-      <Typography
-        component="h2"
-        sx={{
-          m: 0,
-          fontSize: fontSize(TypeScale[16]),
-          fontWeight: 800,
-          color: AppPalette.headingInk,
-        }}
-      >
+    <div className={PANEL_CLASS} data-testid="campus-mine-entries">
+      <Typography component="h2" className={TITLE_CLASS}>
         {CAMPUS_MINE_TITLE}
       </Typography>
-      <Box sx={{ display: 'flex', mt: Space[8] }}>
+      <div className={ROW_CLASS}>
         {CAMPUS_MINE_ENTRIES.map((entry) => (
           <MineEntryTile key={entry.label} entry={entry} onTap={() => open(entry.open)} />
         ))}
-      </Box>
+      </div>
       <Button
         variant="outlined"
         fullWidth
         startIcon={<AppIcon icon={lucide(58563)} size={18} />}
         onClick={() => open((navigator) => openEnhancement(navigator, TASK_CENTRE_DESIGN_ID))}
-        sx={{ mt: Space[10], minHeight: 44 }}
+        className={TASKS_CLASS}
       >
         {CAMPUS_MINE_TASKS}
       </Button>
-    </AppPanel>
+    </div>
   );
 }
 
 function MineEntryTile(props: { entry: MineEntry; onTap: () => void }) {
   return (
-    <ButtonBase
-      onClick={props.onTap}
-      sx={{
-        // Four equal shares of the row, whatever the labels' lengths.
-        flex: '1 1 0',
-        minWidth: 0,
-        minHeight: 44,
-        flexDirection: 'column',
-        justifyContent: 'flex-start',
-        gap: Space[6],
-        py: Space[8],
-        borderRadius: Radius[14],
-      }}
-    >
-      <Box
-        sx={{
-          width: ICON_BOX_SIZE,
-          height: ICON_BOX_SIZE,
-          borderRadius: Radius[13],
-          backgroundColor: AppPalette.tintGreen,
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
+    <ButtonBase onClick={props.onTap} className={TILE_CLASS}>
+      <div className={ICON_CLASS}>
         <AppIcon icon={props.entry.icon} size={21} color={AppPalette.accent} />
-      </Box>
-      {/* At large text sizes a label wraps rather than being cut short. */}
-      <Typography
-        sx={{
-          fontSize: fontSize(TypeScale[12]),
-          color: AppPalette.headingInk,
-          maxWidth: '100%',
-          textAlign: 'center',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {props.entry.label}
-      </Typography>
+      </div>
+      <Typography className={LABEL_CLASS}>{props.entry.label}</Typography>
     </ButtonBase>
   );
 }

@@ -26,6 +26,8 @@ import { openLogin } from '../../account';
 import { clampIndex, galleryImages } from './item_detail/item_detail_values';
 import { itemPageFeatures } from './item_detail/item_page_features';
 import { Space } from '../../../theme/app_spacing';
+import { registerStylePrimer } from '../../../theme/style_primers';
+import { ItemPageStylePrimer } from './item_detail/item_page_style_primer';
 
 export interface ItemDetailPageProps {
   itemId: string;
@@ -36,6 +38,8 @@ export interface ItemDetailPageProps {
 }
 
 const LIST_BOTTOM_INSET = 24;
+
+registerStylePrimer('item-page', () => <ItemPageStylePrimer />);
 
 /** One listing in full, with everything a buyer can do about it. */
 export function ItemDetailPage({ itemId, item = null }: ItemDetailPageProps) {

@@ -12,6 +12,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { COMMENT_MAX_LENGTH } from '../../state/item_detail/item_detail_controller';
 import { commentsTitle, commentTimeLabel, commentUserName } from './item_detail_values';
 import { GrowingTextField } from '../../../../widgets/growing_text_field';
+import { ItemPage } from './item_detail_sheet';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { listTitle } from '../../../../widgets/design/text_styles';
@@ -93,64 +94,38 @@ function CommentCard({
 }) {
   // Every server text below is a plain React text node: comments never become markup.
   return (
-    <Box data-testid="comment-card" sx={{ display: 'flex', gap: Space[10], py: Space[10] }}>
+    <div data-testid="comment-card" className={ItemPage.comment}>
       <NetworkAvatar
         path={comment.userAvatar}
         baseUrl={baseUrl}
         size={AVATAR_SIZE}
         fallbackIcon={lucide(58472)}
       />
-      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8] }}>
-          <Typography
-            data-testid="comment-author"
-            sx={{
-              m: 0,
-              fontSize: fontSize(TypeScale[13]),
-              fontWeight: 700,
-              color: AppPalette.headingInk,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              minWidth: 0,
-            }}
-          >
+      <div className={ItemPage.commentBody}>
+        <div className={ItemPage.commentHead}>
+          <Typography data-testid="comment-author" className={ItemPage.commentAuthor}>
             {commentUserName(comment)}
           </Typography>
-          <Typography
-            data-testid="comment-time"
-            sx={{
-              m: 0,
-              flex: 'none',
-              fontSize: fontSize(TypeScale[11]),
-              color: AppPalette.mutedText,
-            }}
-          >
+          <Typography data-testid="comment-time" className={ItemPage.commentTime}>
             {commentTimeLabel(comment)}
           </Typography>
-          <Box sx={{ flex: '1 1 auto' }} />
+          <div className={ItemPage.commentSpacer} />
           <Tooltip title="举报评论">
-            <IconButton aria-label="举报评论" size="small" onClick={onReport} sx={{ p: Space[4] }}>
+            <IconButton
+              aria-label="举报评论"
+              size="small"
+              onClick={onReport}
+              className={ItemPage.commentReport}
+            >
               <AppIcon icon={lucide(57553)} size={15} color={AppPalette.mutedText} />
             </IconButton>
           </Tooltip>
-        </Box>
-        <Typography
-          data-testid="comment-content"
-          sx={{
-            m: 0,
-            mt: Space[2],
-            fontSize: fontSize(TypeScale[13]),
-            lineHeight: LineHeight[1.5],
-            color: AppPalette.headingInk,
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
-          }}
-        >
+        </div>
+        <Typography data-testid="comment-content" className={ItemPage.commentContent}>
           {comment.content}
         </Typography>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import type { ItemComment, ItemModel, ItemVariantModel } from '../../../../models/app_models';
 import type { AuthController } from '../../../../state/auth_controller';
-import { AppPanel } from '../../../../widgets/app_widgets';
+import { ItemPage } from './item_detail_sheet';
 import { ItemCommentsPanel } from './item_comments_panel';
 import type { ItemDetailController } from '../../state/item_detail/item_detail_controller';
 import { galleryImages, originalPrice, sellerCardValues, shownPrice } from './item_detail_values';
@@ -13,9 +12,6 @@ import { ItemTradePanel } from './item_action_bars';
 import { SameCampusShelf } from './same_campus_shelf';
 import { useAfterFirstPaint } from '../../../../widgets/layout/draw_by_frame';
 
-const PANEL_GAP = 16;
-const GAP_BEFORE_TRADE_INFO = 12;
-
 export interface ItemDetailContentProps {
   controller: ItemDetailController;
   auth: AuthController;
@@ -26,7 +22,7 @@ export interface ItemDetailContentProps {
   onReviews: () => void;
 }
 
-const gap = (size: number) => <Box sx={{ height: size }} />;
+const panelGap = <div className={ItemPage.panelGap} />;
 
 /** Every block of a shown listing, top to bottom. */
 export function ItemDetailContent({
@@ -45,7 +41,10 @@ export function ItemDetailContent({
   const baseUrl = auth.baseUrl;
   return (
     <>
-      <AppPanel padding={0} sx={{ overflow: 'hidden' }} data-testid="item-gallery-panel">
+      <div
+        className={`${ItemPage.panel} ${ItemPage.galleryPanel}`}
+        data-testid="item-gallery-panel"
+      >
         <ItemImageGallery
           images={galleryImages(item, variant)}
           baseUrl={baseUrl}
@@ -55,8 +54,8 @@ export function ItemDetailContent({
           onSelect={(index) => controller.selectGalleryImage(index)}
           onPreview={onPreview}
         />
-      </AppPanel>
-      {gap(PANEL_GAP)}
+      </div>
+      {panelGap}
       <ItemPricePanel
         item={item}
         price={shownPrice(item, variant)}
@@ -65,7 +64,7 @@ export function ItemDetailContent({
         wantCount={controller.wantCount}
         favoriteCount={controller.favoriteCount}
       />
-      {gap(GAP_BEFORE_TRADE_INFO)}
+      <div className={ItemPage.tradeInfoGap} />
       <ItemTradeInfoPanel item={item} />
       {lowerShown && (
         <ItemLowerBlocks
@@ -110,7 +109,7 @@ function ItemLowerBlocks({
     <>
       {item.variants.length > 0 && (
         <>
-          {gap(PANEL_GAP)}
+          {panelGap}
           <ItemVariantPanel
             variants={item.variants}
             selected={variant}
@@ -118,9 +117,9 @@ function ItemLowerBlocks({
           />
         </>
       )}
-      {gap(PANEL_GAP)}
+      {panelGap}
       <ItemDescriptionPanel description={item.desc} />
-      {gap(PANEL_GAP)}
+      {panelGap}
       <ItemCommentsPanel
         baseUrl={baseUrl}
         comments={controller.comments}
@@ -134,7 +133,7 @@ function ItemLowerBlocks({
         onSubmit={onSubmitComment}
         onReport={(comment: ItemComment) => controller.reportComment(comment)}
       />
-      {gap(PANEL_GAP)}
+      {panelGap}
       <ItemSellerPanel
         owner={owner}
         seller={sellerCardValues(item, owner, auth.user)}
@@ -142,7 +141,7 @@ function ItemLowerBlocks({
         trustSummary={controller.trustSummary}
         trustLoading={controller.trustLoading}
       />
-      {gap(PANEL_GAP)}
+      {panelGap}
       <ItemTradePanel
         canAct={canAct}
         busy={controller.busy}

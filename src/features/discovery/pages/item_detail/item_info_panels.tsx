@@ -1,18 +1,14 @@
 import { Fragment } from 'react';
-import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ItemModel, ItemVariantModel } from '../../../../models/app_models';
 import { variantLabel } from '../../../../models/item_variant_model';
-import { AppPanel, AppPalette, AppSectionHeader } from '../../../../widgets/app_widgets';
+import { AppPalette, AppSectionHeader } from '../../../../widgets/app_widgets';
+import { ItemPage } from './item_detail_sheet';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { campusPlaceLine, detailTimeLabel } from './item_detail_values';
-import { Space } from '../../../../theme/app_spacing';
-import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
-const LABEL_COLUMN_WIDTH = 78;
 const EMPTY_VALUE = '未填写';
 const NO_DESCRIPTION = '暂无闲置描述';
 
@@ -27,39 +23,19 @@ function ItemDetailInfoLine({
 }) {
   const text = value.trim();
   return (
-    <Box
-      data-testid="item-info-line"
-      sx={{ display: 'flex', alignItems: 'flex-start', gap: Space[8], py: Space[10] }}
-    >
-      <Box sx={{ flex: 'none', display: 'flex', pt: Space[2] }}>
+    <div data-testid="item-info-line" className={ItemPage.infoLine}>
+      <div className={ItemPage.infoIcon}>
         <AppIcon icon={icon} size={16} color={AppPalette.accent} />
-      </Box>
+      </div>
+      <Typography className={ItemPage.infoLabel}>{label}</Typography>
       <Typography
-        sx={{
-          m: 0,
-          flex: 'none',
-          width: LABEL_COLUMN_WIDTH,
-          fontSize: fontSize(TypeScale[13]),
-          color: AppPalette.secondaryText,
-        }}
-      >
-        {label}
-      </Typography>
-      <Typography
-        sx={{
-          m: 0,
-          flex: '1 1 auto',
-          minWidth: 0,
-          fontSize: fontSize(TypeScale[13]),
-          fontWeight: 600,
-          color: text === '' ? AppPalette.mutedText : AppPalette.headingInk,
-          overflowWrap: 'anywhere',
-          whiteSpace: 'pre-wrap',
-        }}
+        className={
+          text === '' ? `${ItemPage.infoValue} ${ItemPage.infoValueEmpty}` : ItemPage.infoValue
+        }
       >
         {text === '' ? EMPTY_VALUE : text}
       </Typography>
-    </Box>
+    </div>
   );
 }
 
@@ -78,15 +54,15 @@ export function ItemTradeInfoPanel({ item }: { item: ItemModel }) {
     },
   ];
   return (
-    <AppPanel data-testid="item-trade-info-panel">
+    <div className={ItemPage.panel} data-testid="item-trade-info-panel">
       <AppSectionHeader title="交易信息" />
       {lines.map((line, index) => (
         <Fragment key={line.label}>
           <ItemDetailInfoLine {...line} />
-          {index < lines.length - 1 && <Divider sx={{ borderColor: AppPalette.hairline }} />}
+          {index < lines.length - 1 && <Divider className={ItemPage.hairline} />}
         </Fragment>
       ))}
-    </AppPanel>
+    </div>
   );
 }
 
@@ -100,9 +76,9 @@ export function ItemVariantPanel({
   onSelect: (variant: ItemVariantModel) => void;
 }) {
   return (
-    <AppPanel data-testid="item-variant-panel">
+    <div className={ItemPage.panel} data-testid="item-variant-panel">
       <AppSectionHeader title="规格选择" />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8] }}>
+      <div className={ItemPage.variants}>
         {variants.map((variant, index) => {
           const isSelected = selected !== null && variant.id === selected.id;
           return (
@@ -115,28 +91,25 @@ export function ItemVariantPanel({
             />
           );
         })}
-      </Box>
-    </AppPanel>
+      </div>
+    </div>
   );
 }
 
 export function ItemDescriptionPanel({ description }: { description: string }) {
   const text = description.trim();
   return (
-    <AppPanel data-testid="item-description-panel">
+    <div className={ItemPage.panel} data-testid="item-description-panel">
       <AppSectionHeader title="闲置描述" />
       <Typography
-        sx={{
-          m: 0,
-          fontSize: fontSize(TypeScale[14]),
-          lineHeight: LineHeight[1.7],
-          color: text === '' ? AppPalette.mutedText : AppPalette.headingInk,
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-        }}
+        className={
+          text === ''
+            ? `${ItemPage.description} ${ItemPage.descriptionEmpty}`
+            : ItemPage.description
+        }
       >
         {text === '' ? NO_DESCRIPTION : description}
       </Typography>
-    </AppPanel>
+    </div>
   );
 }

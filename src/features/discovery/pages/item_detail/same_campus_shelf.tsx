@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
 import { CampusConfig } from '../../../../config/campus_config';
 import type { ItemModel } from '../../../../models/app_models';
 import { useController } from '../../../../state/controller_scope';
 import { ItemShelf, shelfItems } from '../../components/discovery_shelves';
-import { Space } from '../../../../theme/app_spacing';
+import { ItemPage } from './item_detail_sheet';
 
 /** Other listings of the same campus from the market list; the shelf keeps three published ones. */
 export function SameCampusShelf({ item }: { item: ItemModel }) {
@@ -14,8 +13,8 @@ export function SameCampusShelf({ item }: { item: ItemModel }) {
   // The shelf takes no space when it has nothing to show; so does its gap.
   const hasShelf = shelfItems(candidates).length > 0;
   return (
-    <Box data-testid="same-campus-shelf" sx={{ pt: hasShelf ? Space[16] : 0 }}>
+    <div data-testid="same-campus-shelf" className={hasShelf ? ItemPage.shelfGap : undefined}>
       <ItemShelf title="同校也在转让" items={candidates} />
-    </Box>
+    </div>
   );
 }

@@ -1,18 +1,13 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ItemModel } from '../../../../models/app_models';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import { AppPanel, ProductImage } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
-import { Radius, Space } from '../../../../theme/app_spacing';
-import { TypeScale } from '../../../../theme/app_type_scale';
+import { ProductImage } from '../../../../widgets/app_widgets';
 import type { ProfileOpen } from './profile_open';
 import { PanelTitle, ProfileAction, ProfileTool } from './profile_tiles';
-
-const TILT_RAD = 0.08;
+import { Mine } from './profile_sheet';
 
 export interface ActivityBoardProps {
   favouriteCount: number;
@@ -30,21 +25,15 @@ export function ActivityBoard({
   baseUrl,
   open,
 }: ActivityBoardProps) {
-  const divider = (
-    <Divider
-      orientation="vertical"
-      flexItem
-      sx={{ my: Space[10], borderColor: AppPalette.hairline }}
-    />
-  );
+  const divider = <Divider orientation="vertical" flexItem className={Mine.tileDivider} />;
   return (
-    <AppPanel padding={14} radius={18}>
+    <div className={Mine.panel}>
       <PanelTitle
         title="我的动态"
         actionLabel="提醒"
         onAction={() => open((links) => links.reminders())}
       />
-      <Box sx={{ display: 'flex', mt: Space[6] }}>
+      <div className={Mine.tilesRow}>
         <ProfileAction
           icon={lucide(57586)}
           label="我的收藏"
@@ -70,13 +59,13 @@ export function ActivityBoard({
           color={AppPalette.linkBlueGrey}
           onTap={() => open((links) => links.following())}
         />
-      </Box>
+      </div>
       <RecommendationCard
         items={recommended}
         baseUrl={baseUrl}
         onOpen={() => open((links) => links.recommendations())}
       />
-      <Box sx={{ display: 'flex', gap: Space[8], mt: Space[12] }}>
+      <div className={Mine.toolsRow}>
         <ProfileTool
           icon={lucide(57961)}
           label="求购匹配"
@@ -98,8 +87,8 @@ export function ActivityBoard({
           color={AppPalette.cautionInk}
           onTap={() => open((links) => links.taskCentre())}
         />
-      </Box>
-    </AppPanel>
+      </div>
+    </div>
   );
 }
 
@@ -115,55 +104,25 @@ export function RecommendationCard({
 }) {
   const pictures = items.slice(0, 2);
   return (
-    <ButtonBase
-      data-testid="recommendation-card"
-      onClick={onOpen}
-      sx={{
-        mt: Space[12],
-        width: '100%',
-        justifyContent: 'space-between',
-        gap: Space[10],
-        p: Space[14],
-        borderRadius: Radius[16],
-        backgroundColor: AppPalette.tintGreen,
-      }}
-    >
-      <Box sx={{ textAlign: 'left', minWidth: 0 }}>
-        <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}>
-          猜你喜欢
-        </Typography>
-        <Typography
-          sx={{
-            mt: Space[2],
-            fontSize: fontSize(TypeScale[15]),
-            fontWeight: 800,
-            color: AppPalette.headingInk,
-          }}
-        >
-          下一件心动好物
-        </Typography>
-        <Typography
-          sx={{
-            mt: Space[6],
-            fontSize: fontSize(TypeScale[12]),
-            fontWeight: 700,
-            color: AppPalette.accent,
-          }}
-        >
+    <ButtonBase data-testid="recommendation-card" onClick={onOpen} className={Mine.recommendation}>
+      <div className={Mine.recommendationText}>
+        <Typography className={Mine.recommendationKicker}>猜你喜欢</Typography>
+        <Typography className={Mine.recommendationTitle}>下一件心动好物</Typography>
+        <Typography className={Mine.recommendationLink}>
           {items.length > 0 ? '校园好物 →' : '逛逛校园集市 →'}
         </Typography>
-      </Box>
+      </div>
       {pictures.length === 0 ? (
-        <Box data-testid="recommendation-placeholder" sx={{ pr: Space[8] }}>
+        <div data-testid="recommendation-placeholder" className={Mine.recommendationPlaceholder}>
           <AppIcon icon={lucide(58386)} size={44} color={AppPalette.accent} />
-        </Box>
+        </div>
       ) : (
-        <Box sx={{ display: 'flex', gap: Space[6], flex: 'none' }}>
+        <div className={Mine.recommendationPictures}>
           {pictures.map((item, index) => (
-            <Box
+            <div
               key={item.id}
               data-testid="recommendation-picture"
-              sx={{ transform: `rotate(${index === 0 ? -TILT_RAD : TILT_RAD}rad)` }}
+              className={index === 0 ? Mine.tiltLeft : Mine.tiltRight}
             >
               <ProductImage
                 path={item.image}
@@ -174,9 +133,9 @@ export function RecommendationCard({
                 fit="cover"
                 alt={item.name}
               />
-            </Box>
+            </div>
           ))}
-        </Box>
+        </div>
       )}
     </ButtonBase>
   );

@@ -1,21 +1,14 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
-import { AppPanel, AppSectionHeader } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
-import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
-import { TypeScale } from '../../../../theme/app_type_scale';
+import { AppSectionHeader } from '../../../../widgets/app_widgets';
 import type { ProfileLinks } from './profile_links';
 import { PROFILE_POLICIES } from './policy_sheet';
 import { ProfileShortcutTile } from './profile_tiles';
-import { panelNote } from '../../../../widgets/design/text_styles';
-import { profileFootnote } from './profile_styles';
-
-const CARD_GAP = 10;
+import { Mine } from './profile_sheet';
 
 const BENEFITS: readonly { icon: IconCode; label: string }[] = [
   { icon: lucide(57586), label: '收藏同步' },
@@ -70,87 +63,34 @@ const GUEST_ACTIONS: readonly GuestAction[] = [
 /** What a guest sees on 我的: the welcome, what to do without an account, and the rules. */
 export function GuestLayout({ links }: { links: ProfileLinks }) {
   return (
-    <Box
-      data-testid="profile-guest"
-      sx={{ display: 'flex', flexDirection: 'column', gap: Space[16] }}
-    >
-      <AppPanel padding={22} radius={22} showShadow>
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            textAlign: 'center',
-          }}
-        >
-          <Box
-            sx={{
-              width: 64,
-              height: 64,
-              borderRadius: '50%',
-              backgroundColor: AppPalette.avatarFallback,
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
+    <div data-testid="profile-guest" className={Mine.guestStack}>
+      <div className={Mine.welcomePanel}>
+        <div className={Mine.welcome}>
+          <div className={Mine.guestAvatar}>
             <AppIcon icon={lucide(58472)} size={30} color={AppPalette.accent} />
-          </Box>
-          <Typography
-            component="h2"
-            sx={{
-              m: 0,
-              mt: Space[12],
-              fontSize: fontSize(TypeScale[19]),
-              fontWeight: 800,
-              color: AppPalette.headingInk,
-            }}
-          >
+          </div>
+          <Typography component="h2" className={Mine.welcomeTitle}>
             你好，欢迎来到汐蕨
           </Typography>
-          <Typography sx={panelNote}>登录后，闲置、收藏和交易记录都会跟着你。</Typography>
-        </Box>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            mt: Space[16],
-            py: Space[10],
-            borderRadius: Radius[14],
-            backgroundColor: AppPalette.tintGreen,
-          }}
-        >
+          <Typography className={Mine.welcomeNote}>
+            登录后，闲置、收藏和交易记录都会跟着你。
+          </Typography>
+        </div>
+        <div className={Mine.benefits}>
           {BENEFITS.map((benefit, index) => (
-            <Box key={benefit.label} sx={{ display: 'contents' }}>
-              {index > 0 && (
-                <Divider
-                  orientation="vertical"
-                  flexItem
-                  sx={{ borderColor: AppPalette.hairline }}
-                />
-              )}
-              <Box
-                sx={{
-                  flex: '1 1 0',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  gap: Space[4],
-                }}
-              >
+            <div key={benefit.label} className={Mine.contents}>
+              {index > 0 && <Divider orientation="vertical" flexItem className={Mine.hairline} />}
+              <div className={Mine.benefit}>
                 <AppIcon icon={benefit.icon} size={15} color={AppPalette.accent} />
-                <Typography
-                  sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
-                >
-                  {benefit.label}
-                </Typography>
-              </Box>
-            </Box>
+                <Typography className={Mine.benefitLabel}>{benefit.label}</Typography>
+              </div>
+            </div>
           ))}
-        </Box>
+        </div>
         <Button
           variant="filled"
           fullWidth
-          sx={{ mt: Space[16] }}
+          className={Mine.signInButton}
           onClick={() => void links.login()}
         >
           登录，开启我的汐蕨
@@ -158,89 +98,46 @@ export function GuestLayout({ links }: { links: ProfileLinks }) {
         <Button
           variant="text"
           fullWidth
-          sx={{ mt: Space[6] }}
+          className={Mine.registerButton}
           onClick={() => void links.register()}
         >
           还没有账号？立即注册
         </Button>
-      </AppPanel>
-      <Box>
+      </div>
+      <div>
         <AppSectionHeader title="先逛逛" subtitle="不登录也能浏览市场、阅读指南和提交反馈。" />
-        <Box
-          sx={{
-            display: 'grid',
-            gridTemplateColumns: '1fr 1fr',
-            gap: `${CARD_GAP}px`,
-            mt: Space[8],
-          }}
-        >
+        <div className={Mine.guestGrid}>
           {GUEST_ACTIONS.map((action) => (
             <ButtonBase
               key={action.title}
               onClick={() => void action.open(links)}
-              sx={{
-                flexDirection: 'column',
-                alignItems: 'flex-start',
-                gap: Space[6],
-                p: Space[14],
-                borderRadius: Radius[16],
-                backgroundColor: AppPalette.cardSurface,
-                border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
-                textAlign: 'left',
-                minWidth: 0,
-              }}
+              className={Mine.guestAction}
             >
-              <Box
-                sx={{
-                  width: 34,
-                  height: 34,
-                  borderRadius: Radius[10],
-                  backgroundColor: action.tint,
-                  display: 'grid',
-                  placeItems: 'center',
-                }}
-              >
+              <div className={Mine.guestActionIcon} style={{ backgroundColor: action.tint }}>
                 <AppIcon icon={action.icon} size={18} color={action.color} />
-              </Box>
-              <Typography sx={twoLines(TypeScale[14], 700, AppPalette.headingInk)}>
-                {action.title}
-              </Typography>
-              <Typography sx={twoLines(TypeScale[12], 400, AppPalette.mutedText)}>
-                {action.subtitle}
-              </Typography>
+              </div>
+              <Typography className={Mine.guestActionTitle}>{action.title}</Typography>
+              <Typography className={Mine.guestActionSubtitle}>{action.subtitle}</Typography>
             </ButtonBase>
           ))}
-        </Box>
-      </Box>
-      <Box>
+        </div>
+      </div>
+      <div>
         <AppSectionHeader title="规则与保障" subtitle="了解平台服务范围、使用规则和隐私说明。" />
-        <AppPanel padding={`${Space[4]} ${Space[14]}`} radius={18} sx={{ mt: Space[8] }}>
+        <div className={Mine.policyPanel}>
           {PROFILE_POLICIES.map((policy, index) => (
-            <Box key={policy.type}>
-              {index > 0 && <Divider sx={{ ml: Space[52], borderColor: AppPalette.hairline }} />}
+            <div key={policy.type}>
+              {index > 0 && <Divider className={Mine.policyDivider} />}
               <ProfileShortcutTile
                 icon={policy.icon}
                 title={policy.title}
                 onTap={() => void links.policy(policy.type)}
               />
-            </Box>
+            </div>
           ))}
-        </AppPanel>
-      </Box>
-      <Typography sx={profileFootnote}>初见汐蕨，日常生欢喜</Typography>
-    </Box>
+        </div>
+      </div>
+      <Typography className={Mine.footnote}>初见汐蕨，日常生欢喜</Typography>
+    </div>
   );
-}
-
-function twoLines(size: number, weight: number, color: string) {
-  return {
-    fontSize: fontSize(size),
-    fontWeight: weight,
-    color,
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical' as const,
-    overflow: 'hidden',
-    width: '100%',
-  };
 }

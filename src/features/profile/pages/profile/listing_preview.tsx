@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -6,14 +5,11 @@ import Typography from '@mui/material/Typography';
 import { ItemAudit, type ItemModel } from '../../../../models/app_models';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import { AppPanel, LoadingPanel, ProductImage } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
-import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
-import { TypeScale } from '../../../../theme/app_type_scale';
+import { LoadingPanel, ProductImage } from '../../../../widgets/app_widgets';
 import { LISTING_PREVIEW_SIZE, LISTING_TABS } from './profile_counts';
 import type { ProfileOpen } from './profile_open';
 import { PanelTitle } from './profile_tiles';
-import { listTitle } from '../../../../widgets/design/text_styles';
+import { Mine } from './profile_sheet';
 
 export interface ListingPreviewProps {
   items: readonly ItemModel[];
@@ -30,13 +26,13 @@ export interface ListingPreviewProps {
 export function ListingPreview(props: ListingPreviewProps) {
   const { filter, onFilter, open } = props;
   return (
-    <AppPanel padding={14} radius={18} data-testid="listing-preview">
+    <div className={Mine.panel} data-testid="listing-preview">
       <PanelTitle
         title="我的闲置"
         actionLabel="全部闲置"
         onAction={() => open((links) => links.myItems('全部'), true)}
       />
-      <Box role="tablist" sx={{ display: 'flex', gap: Space[18], mt: Space[4], mb: Space[10] }}>
+      <div role="tablist" className={Mine.listingTabs}>
         {LISTING_TABS.map((tab) => {
           const selected = tab.key === filter;
           return (
@@ -45,21 +41,17 @@ export function ListingPreview(props: ListingPreviewProps) {
               role="tab"
               aria-selected={selected}
               onClick={() => onFilter(tab.key)}
-              sx={{
-                pb: Space[4],
-                fontSize: fontSize(TypeScale[13]),
-                fontWeight: selected ? 800 : 500,
-                color: selected ? AppPalette.headingInk : AppPalette.mutedText,
-                borderBottom: `${Stroke.bold} solid ${selected ? AppPalette.accent : 'transparent'}`,
-              }}
+              className={
+                selected ? `${Mine.listingTab} ${Mine.listingTabSelected}` : Mine.listingTab
+              }
             >
               {tab.label}
             </ButtonBase>
           );
         })}
-      </Box>
+      </div>
       <ListingPreviewContent {...props} />
-    </AppPanel>
+    </div>
   );
 }
 
@@ -76,51 +68,43 @@ function ListingPreviewContent({
   if (loading && items.length === 0) return <LoadingPanel label="正在加载我的闲置" />;
   if (error !== null) {
     return (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[10], py: Space[6] }}>
-        <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Typography
-            sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 700, color: AppPalette.warning }}
-          >
-            闲置加载失败
-          </Typography>
-          <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}>
-            {error}
-          </Typography>
-        </Box>
+      <div className={Mine.note}>
+        <div className={Mine.grow}>
+          <Typography className={Mine.noteError}>闲置加载失败</Typography>
+          <Typography className={Mine.noteDetail}>{error}</Typography>
+        </div>
         <Tooltip title="重试">
           <IconButton aria-label="重试" onClick={onRetry}>
             <AppIcon icon={lucide(57669)} size={19} color={AppPalette.accent} />
           </IconButton>
         </Tooltip>
-      </Box>
+      </div>
     );
   }
   const shown = items.filter(tab.includes).slice(0, LISTING_PREVIEW_SIZE);
   if (shown.length === 0) {
     return (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[10], py: Space[6] }}>
-        <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Typography sx={listTitle}>{tab.emptyText}</Typography>
-          <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}>
-            让闲置再次心动
-          </Typography>
-        </Box>
+      <div className={Mine.note}>
+        <div className={Mine.grow}>
+          <Typography className={Mine.noteTitle}>{tab.emptyText}</Typography>
+          <Typography className={Mine.noteMuted}>让闲置再次心动</Typography>
+        </div>
         <Tooltip title="发布闲置">
           <IconButton aria-label="发布闲置" onClick={() => open((links) => links.publish(), true)}>
             <AppIcon icon={lucide(57661)} size={20} color={AppPalette.accent} />
           </IconButton>
         </Tooltip>
-      </Box>
+      </div>
     );
   }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[10] }}>
+    <div className={Mine.listingRows}>
       {shown.map((item) => (
         <ButtonBase
           key={item.id}
           data-testid="listing-preview-row"
           onClick={() => open((links) => links.item(item))}
-          sx={{ justifyContent: 'flex-start', gap: Space[12], borderRadius: Radius[12] }}
+          className={Mine.listingRow}
         >
           <ProductImage
             path={item.image}
@@ -131,26 +115,16 @@ function ListingPreviewContent({
             fit="cover"
             alt={item.name}
           />
-          <Box sx={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left' }}>
-            <Typography
-              noWrap
-              sx={{
-                fontSize: fontSize(TypeScale[14]),
-                fontWeight: 700,
-                color: AppPalette.tileNameInk,
-              }}
-            >
+          <div className={Mine.listingRowText}>
+            <Typography noWrap className={Mine.listingName}>
               {item.name}
             </Typography>
-            <Typography
-              noWrap
-              sx={{ mt: Space[4], fontSize: fontSize(TypeScale[12]), color: AppPalette.accent }}
-            >
+            <Typography noWrap className={Mine.listingMeta}>
               {`${item.priceLabel} · ${item.auditStatus === ItemAudit.pending ? item.auditStatus : item.status}`}
             </Typography>
-          </Box>
+          </div>
         </ButtonBase>
       ))}
-    </Box>
+    </div>
   );
 }

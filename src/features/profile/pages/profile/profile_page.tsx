@@ -13,10 +13,14 @@ import { profileLinks } from './profile_links';
 import type { ProfileOpen } from './profile_open';
 import { SignedInLayout } from './signed_in_layout';
 import { useProfileSession } from './use_profile_session';
-import { fullHitSize } from '../../../../theme/app_focus';
+import { Mine } from './profile_sheet';
+import { MineStylePrimer } from './profile_style_primer';
+import { registerStylePrimer } from '../../../../theme/style_primers';
 
 export const PROFILE_TITLE = '我的';
 const SCROLL_KEY = 'profile-feed';
+
+registerStylePrimer('mine', () => <MineStylePrimer />);
 
 export interface ProfilePageProps {
   /** The gallery for the avatar; tests pass a fake. */
@@ -67,7 +71,7 @@ export function ProfilePage({ picker = deviceImagePicker, pushed = false }: Prof
         <IconButton
           aria-label="消息"
           onClick={() => open((all) => all.messages())}
-          sx={fullHitSize}
+          className={Mine.hit}
         >
           <AppIcon icon={lucide(57622)} size={21} color={AppPalette.headingInk} />
         </IconButton>
@@ -76,7 +80,7 @@ export function ProfilePage({ picker = deviceImagePicker, pushed = false }: Prof
         <IconButton
           disableTouchRipple
           aria-label="设置"
-          sx={fullHitSize}
+          className={Mine.hit}
           onClick={() => open((all) => all.settings())}
         >
           <AppIcon icon={lucide(57684)} size={21} color={AppPalette.headingInk} />

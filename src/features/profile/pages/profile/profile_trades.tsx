@@ -1,15 +1,11 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import { AppPanel } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
-import { Radius, Space } from '../../../../theme/app_spacing';
-import { TypeScale } from '../../../../theme/app_type_scale';
 import type { ProfileCounts } from './profile_counts';
 import type { ProfileOpen } from './profile_open';
 import { PanelTitle, ProfileAction } from './profile_tiles';
+import { Mine } from './profile_sheet';
 
 /** 我的交易: the trade centre, the four trade tiles with their badges and the help strip. */
 export function ProfileTrades({
@@ -22,13 +18,13 @@ export function ProfileTrades({
   open: ProfileOpen;
 }) {
   return (
-    <AppPanel padding={14} radius={18}>
+    <div className={Mine.panel}>
       <PanelTitle
         title="我的交易"
         actionLabel="交易中心"
         onAction={() => open((links) => links.tradeCentre('all'), true)}
       />
-      <Box sx={{ display: 'flex', mt: Space[6] }}>
+      <div className={Mine.tilesRow}>
         <ProfileAction
           icon={lucide(57691)}
           label="我买到的"
@@ -61,33 +57,12 @@ export function ProfileTrades({
           color={AppPalette.favourite}
           onTap={() => open((links) => links.tradeCentre('reviews'), true)}
         />
-      </Box>
-      <ButtonBase
-        onClick={() => open((links) => links.help())}
-        sx={{
-          mt: Space[10],
-          width: '100%',
-          justifyContent: 'flex-start',
-          gap: Space[8],
-          px: Space[12],
-          py: Space[9],
-          borderRadius: Radius[12],
-          backgroundColor: AppPalette.tintGreen,
-        }}
-      >
+      </div>
+      <ButtonBase onClick={() => open((links) => links.help())} className={Mine.helpStrip}>
         <AppIcon icon={lucide(57855)} size={16} color={AppPalette.accent} />
-        <Typography
-          sx={{
-            flex: '1 1 auto',
-            textAlign: 'left',
-            fontSize: fontSize(TypeScale[12]),
-            color: AppPalette.secondaryText,
-          }}
-        >
-          校园当面 · 先验货，再交易
-        </Typography>
+        <Typography className={Mine.helpText}>校园当面 · 先验货，再交易</Typography>
         <AppIcon icon={lucide(57455)} size={14} color={AppPalette.mutedText} />
       </ButtonBase>
-    </AppPanel>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { memo, useMemo, useState } from 'react';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { AppUser, ItemModel } from '../../../../models/app_models';
 import { positiveSellerRating, type TrustRecord } from '../../../../models/app_models';
@@ -7,7 +6,6 @@ import { REGISTRATION_REJECTED } from '../../../../models/app_user';
 import { useControllerInTransition } from '../../../../state/controller_scope';
 import { ItemShelf } from '../../../discovery';
 import { useAfterFirstPaint } from '../../../../widgets/layout/draw_by_frame';
-import { Space } from '../../../../theme/app_spacing';
 import { ActivityBoard } from './activity_board';
 import { CampusMineEntries } from '../../../campus_life';
 import { ListingPreview } from './listing_preview';
@@ -18,7 +16,7 @@ import { RestrictedBanner, WechatCard } from './profile_notices';
 import type { ProfileOpen } from './profile_open';
 import { ProfileTrades } from './profile_trades';
 import { SupportPanel } from './support_panel';
-import { profileFootnote } from './profile_styles';
+import { Mine } from './profile_sheet';
 
 export interface SignedInLayoutProps {
   user: AppUser;
@@ -83,10 +81,7 @@ export function SignedInLayout(props: SignedInLayoutProps) {
   const baseUrl = auth.baseUrl;
 
   return (
-    <Box
-      data-testid="profile-signed-in"
-      sx={{ display: 'flex', flexDirection: 'column', gap: Space[14] }}
-    >
+    <div data-testid="profile-signed-in" className={Mine.stack}>
       <ProfileHeader
         user={user}
         baseUrl={baseUrl}
@@ -133,7 +128,7 @@ export function SignedInLayout(props: SignedInLayoutProps) {
           open={open}
         />
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -163,7 +158,7 @@ const LowerParts = memo(function LowerParts(props: LowerPartsProps) {
       />
       <ItemShelf title="最近看过" items={props.recentlyViewed} />
       <SupportPanel open={open} />
-      <Typography sx={profileFootnote}>汐蕨 · 让闲置在校园里继续流转</Typography>
+      <Typography className={Mine.footnote}>汐蕨 · 让闲置在校园里继续流转</Typography>
     </>
   );
 });

@@ -1,18 +1,17 @@
 import { useState } from 'react';
 import Divider from '@mui/material/Divider';
-import { AppPalette } from '../../../../theme/app_palette';
 import { lucide } from '../../../../widgets/app_icon';
-import { AppPanel } from '../../../../widgets/app_widgets';
 import type { ProfileOpen } from './profile_open';
 import { PolicySheet } from './policy_sheet';
 import { PanelTitle, ProfileShortcutTile } from './profile_tiles';
+import { Mine } from './profile_sheet';
 
 /** 服务与保障: problem records, the support centre, feedback and the rules sheet. */
 export function SupportPanel({ open }: { open: ProfileOpen }) {
   const [sheetOpen, setSheetOpen] = useState(false);
-  const divider = <Divider sx={{ borderColor: AppPalette.hairline }} />;
+  const divider = <Divider className={Mine.hairline} />;
   return (
-    <AppPanel padding={14} radius={18}>
+    <div className={Mine.panel}>
       <PanelTitle title="服务与保障" />
       <ProfileShortcutTile
         icon={lucide(57553)}
@@ -42,6 +41,6 @@ export function SupportPanel({ open }: { open: ProfileOpen }) {
         onClose={() => setSheetOpen(false)}
         onOpenPolicy={(type) => open((links) => links.policy(type))}
       />
-    </AppPanel>
+    </div>
   );
 }

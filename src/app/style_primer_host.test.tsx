@@ -1,0 +1,106 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import Button from '@mui/material/Button';
+import { ThemeProvider } from '@mui/material/styles';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createAppTheme } from '../theme/app_theme';
+import { registerStylePrimer } from '../theme/style_primers';
+import createCache from '@emotion/cache';
+import { MineStylePrimer } from '../features/profile/pages/profile/profile_style_primer';
+import { ItemPageStylePrimer } from '../features/discovery/pages/item_detail/item_page_style_primer';
+import { primeStyles, StylePrimerHost } from './style_primer_host';
+
+const documentRules = () =>
+  Array.from(document.querySelectorAll('style'))
+    .map((style) => style.textContent ?? '')
+    .join('\n');
+
+/** Idle periods that come at once, as on a phone with nothing else to do. */
+function idleAtOnce() {
+  vi.stubGlobal('requestIdleCallback', (task: () => void) => setTimeout(task, 0));
+  vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const themeOf = (textScale: number) => createAppTheme({ textScale, animationsEnabled: true });
+
+describe('StylePrimerHost', () => {
+  it('puts a primer’s component rules into the document without leaving its elements there', async () => {
+    idleAtOnce();
+    registerStylePrimer('primer-test-rules', () => (
+      <Button data-testid="primer-test-button" sx={{ color: 'rgb(1, 2, 3)' }}>
+        primed
+      </Button>
+    ));
+    render(
+      <ThemeProvider theme={themeOf(1)}>
+        <StylePrimerHost />
+      </ThemeProvider>,
+    );
+    await waitFor(() => expect(documentRules()).toContain('color:rgb(1, 2, 3)'));
+    expect(screen.queryByTestId('primer-test-button')).toBeNull();
+    expect(screen.queryByText('primed')).toBeNull();
+  });
+
+  it('draws a primer once for each theme, also one registered after the host is drawn', async () => {
+    idleAtOnce();
+    const primer = vi.fn(() => <Button />);
+    const view = render(
+      <ThemeProvider theme={themeOf(1)}>
+        <StylePrimerHost />
+      </ThemeProvider>,
+    );
+    act(() => registerStylePrimer('primer-test-count', primer));
+    await waitFor(() => expect(primer).toHaveBeenCalledTimes(1));
+
+    const larger = themeOf(1.3);
+    view.rerender(
+      <ThemeProvider theme={larger}>
+        <StylePrimerHost />
+      </ThemeProvider>,
+    );
+    await waitFor(() => expect(primer).toHaveBeenCalledTimes(2));
+    view.rerender(
+      <ThemeProvider theme={larger}>
+        <StylePrimerHost />
+      </ThemeProvider>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(primer).toHaveBeenCalledTimes(2);
+  });
+
+  it('primes nothing where the browser gives no idle periods', async () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const primer = vi.fn(() => <Button />);
+    registerStylePrimer('primer-test-no-idle', primer);
+    render(
+      <ThemeProvider theme={themeOf(1)}>
+        <StylePrimerHost />
+      </ThemeProvider>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(primer).not.toHaveBeenCalled();
+  });
+});
+
+describe('primeStyles', () => {
+  const cache = createCache({ key: 'primer-test' });
+
+  it.each([
+    ['the 我的 tab', () => <MineStylePrimer />],
+    ['the item page', () => <ItemPageStylePrimer />],
+  ])('draws the primer of %s away from the document', (_page, primer) => {
+    expect(primeStyles(primer, themeOf(1), cache)).toBe(true);
+    expect(document.body.querySelector('[data-testid]')).toBeNull();
+  });
+
+  it('answers false for a primer that fails, without throwing', () => {
+    const failing = () => {
+      throw new Error('no context');
+    };
+    const Failing = () => failing();
+    expect(primeStyles(() => <Failing />, themeOf(1), cache)).toBe(false);
+  });
+});

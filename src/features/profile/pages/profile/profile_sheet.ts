@@ -1,0 +1,521 @@
+import type { Theme } from '@mui/material/styles';
+import type { CSSObject } from '@mui/system';
+import { MIN_HIT_SIZE } from '../../../../theme/app_focus';
+import { AppPalette, AppShadows } from '../../../../theme/app_palette';
+import { registerPageSheet } from '../../../../theme/page_sheets';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+
+// The 我的 tab is opened often and drawn anew at each sign-in: its look is one sheet of static
+// classes given to the app's root when this code arrives, so drawing the tab inserts no style
+// rules. The MUI components keep their own styles; a class here is written twice where it sits
+// on one of them, so that it wins over the component's rules whatever their order.
+
+/** The class names of the tab, by part. */
+export const Mine = {
+  stack: 'tf-mine-stack',
+  guestStack: 'tf-mine-guest-stack',
+  footnote: 'tf-mine-footnote',
+  hit: 'tf-mine-hit',
+  grow: 'tf-mine-grow',
+  hairline: 'tf-mine-hairline',
+  panel: 'tf-mine-panel',
+  heroPanel: 'tf-mine-hero-panel',
+  welcomePanel: 'tf-mine-welcome-panel',
+  policyPanel: 'tf-mine-policy-panel',
+  cautionPanel: 'tf-mine-caution-panel',
+  wechatPanel: 'tf-mine-wechat-panel',
+  // The header card.
+  heroTop: 'tf-mine-hero-top',
+  heroCaption: 'tf-mine-hero-caption',
+  linkButton: 'tf-mine-link-button',
+  identity: 'tf-mine-identity',
+  avatarButton: 'tf-mine-avatar-button',
+  avatarFallback: 'tf-mine-avatar-fallback',
+  avatarBadge: 'tf-mine-avatar-badge',
+  avatarProgress: 'tf-mine-avatar-progress',
+  name: 'tf-mine-name',
+  campusLink: 'tf-mine-campus-link',
+  campusText: 'tf-mine-campus-text',
+  handle: 'tf-mine-handle',
+  bioButton: 'tf-mine-bio-button',
+  bio: 'tf-mine-bio',
+  bioEmpty: 'tf-mine-bio-empty',
+  rating: 'tf-mine-rating',
+  heroDivider: 'tf-mine-hero-divider',
+  heroCounts: 'tf-mine-hero-counts',
+  countButton: 'tf-mine-count-button',
+  // Tiles and panel titles.
+  tilesRow: 'tf-mine-tiles-row',
+  action: 'tf-mine-action',
+  actionIconWrap: 'tf-mine-action-icon-wrap',
+  actionIcon: 'tf-mine-action-icon',
+  actionLabel: 'tf-mine-action-label',
+  actionBadge: 'tf-mine-action-badge',
+  tool: 'tf-mine-tool',
+  toolLine: 'tf-mine-tool-line',
+  toolLabel: 'tf-mine-tool-label',
+  toolsRow: 'tf-mine-tools-row',
+  panelTitle: 'tf-mine-panel-title',
+  panelHeading: 'tf-mine-panel-heading',
+  panelAction: 'tf-mine-panel-action',
+  shortcut: 'tf-mine-shortcut',
+  shortcutIcon: 'tf-mine-shortcut-icon',
+  shortcutTitle: 'tf-mine-shortcut-title',
+  helpStrip: 'tf-mine-help-strip',
+  helpText: 'tf-mine-help-text',
+  // 我的闲置.
+  listingTabs: 'tf-mine-listing-tabs',
+  listingTab: 'tf-mine-listing-tab',
+  listingTabSelected: 'tf-mine-listing-tab-selected',
+  note: 'tf-mine-note',
+  noteError: 'tf-mine-note-error',
+  noteDetail: 'tf-mine-note-detail',
+  noteTitle: 'tf-mine-note-title',
+  noteMuted: 'tf-mine-note-muted',
+  listingRows: 'tf-mine-listing-rows',
+  listingRow: 'tf-mine-listing-row',
+  listingRowText: 'tf-mine-listing-row-text',
+  listingName: 'tf-mine-listing-name',
+  listingMeta: 'tf-mine-listing-meta',
+  // 我的动态.
+  tileDivider: 'tf-mine-tile-divider',
+  recommendation: 'tf-mine-recommendation',
+  recommendationText: 'tf-mine-recommendation-text',
+  recommendationKicker: 'tf-mine-recommendation-kicker',
+  recommendationTitle: 'tf-mine-recommendation-title',
+  recommendationLink: 'tf-mine-recommendation-link',
+  recommendationPlaceholder: 'tf-mine-recommendation-placeholder',
+  recommendationPictures: 'tf-mine-recommendation-pictures',
+  tiltLeft: 'tf-mine-tilt-left',
+  tiltRight: 'tf-mine-tilt-right',
+  // Notices.
+  noticeRow: 'tf-mine-notice-row',
+  noticeTitle: 'tf-mine-notice-title',
+  noticeText: 'tf-mine-notice-text',
+  wechatRow: 'tf-mine-wechat-row',
+  wechatName: 'tf-mine-wechat-name',
+  // The guest's welcome.
+  welcome: 'tf-mine-welcome',
+  guestAvatar: 'tf-mine-guest-avatar',
+  welcomeTitle: 'tf-mine-welcome-title',
+  welcomeNote: 'tf-mine-welcome-note',
+  benefits: 'tf-mine-benefits',
+  contents: 'tf-mine-contents',
+  benefit: 'tf-mine-benefit',
+  benefitLabel: 'tf-mine-benefit-label',
+  signInButton: 'tf-mine-sign-in-button',
+  registerButton: 'tf-mine-register-button',
+  guestGrid: 'tf-mine-guest-grid',
+  guestAction: 'tf-mine-guest-action',
+  guestActionIcon: 'tf-mine-guest-action-icon',
+  guestActionTitle: 'tf-mine-guest-action-title',
+  guestActionSubtitle: 'tf-mine-guest-action-subtitle',
+  policyDivider: 'tf-mine-policy-divider',
+} as const;
+
+const RECOMMENDATION_TILT_RAD = 0.08;
+const GUEST_CARD_GAP = 10;
+
+/** A class that wins over the MUI component it sits on. */
+const on = (name: string) => `.${name}.${name}`;
+const plain = (name: string) => `.${name}`;
+
+const centredGrid = { display: 'grid', placeItems: 'center' } as const;
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+function panel(padding: string, radius: string, shadow: boolean): CSSObject {
+  return {
+    boxSizing: 'border-box',
+    padding,
+    borderRadius: radius,
+    backgroundColor: AppPalette.cardSurface,
+    border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+    boxShadow: shadow ? AppShadows.panel : 'none',
+  };
+}
+
+export function mineSheet(theme: Theme): CSSObject {
+  const rem = theme.typography.pxToRem;
+  const text = (size: number, weight: number, color: string): CSSObject => ({
+    fontSize: rem(size),
+    fontWeight: weight,
+    color,
+  });
+  return {
+    [plain(Mine.stack)]: { display: 'flex', flexDirection: 'column', gap: Space[14] },
+    [plain(Mine.guestStack)]: { display: 'flex', flexDirection: 'column', gap: Space[16] },
+    [on(Mine.footnote)]: {
+      textAlign: 'center',
+      fontSize: rem(TypeScale[12]),
+      color: AppPalette.mutedText,
+    },
+    [on(Mine.hit)]: { width: MIN_HIT_SIZE, height: MIN_HIT_SIZE },
+    [plain(Mine.grow)]: { flex: '1 1 auto', minWidth: 0 },
+    [on(Mine.hairline)]: { borderColor: AppPalette.hairline },
+
+    [plain(Mine.panel)]: panel(Space[14], Radius[18], false),
+    [plain(Mine.heroPanel)]: panel(Space[18], Radius[22], true),
+    [plain(Mine.welcomePanel)]: panel(Space[22], Radius[22], true),
+    [plain(Mine.policyPanel)]: {
+      ...panel(`${Space[4]} ${Space[14]}`, Radius[18], false),
+      marginTop: Space[8],
+    },
+    [plain(Mine.cautionPanel)]: {
+      ...panel(Space[14], Radius[16], false),
+      backgroundColor: AppPalette.cautionTint,
+      borderColor: 'transparent',
+    },
+    [plain(Mine.wechatPanel)]: panel(Space[12], Radius[16], false),
+
+    [plain(Mine.heroTop)]: {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    [on(Mine.heroCaption)]: text(TypeScale[12], 700, AppPalette.mutedText),
+    [on(Mine.linkButton)]: {
+      gap: Space[2],
+      ...text(TypeScale[12], 600, AppPalette.linkBlueGrey),
+    },
+    [plain(Mine.identity)]: {
+      display: 'flex',
+      alignItems: 'center',
+      gap: Space[12],
+      marginTop: Space[14],
+    },
+    [on(Mine.avatarButton)]: { position: 'relative', borderRadius: '50%', flex: 'none' },
+    [plain(Mine.avatarFallback)]: {
+      width: 52,
+      height: 52,
+      borderRadius: '50%',
+      backgroundColor: AppPalette.avatarFallback,
+      ...centredGrid,
+    },
+    [plain(Mine.avatarBadge)]: {
+      position: 'absolute',
+      right: -2,
+      bottom: -2,
+      width: 20,
+      height: 20,
+      borderRadius: '50%',
+      backgroundColor: AppPalette.accent,
+      border: `${Stroke.bold} solid ${AppPalette.cardSurface}`,
+      ...centredGrid,
+    },
+    [on(Mine.avatarProgress)]: { color: AppPalette.onFill },
+    [on(Mine.name)]: { margin: 0, ...text(TypeScale[18], 800, AppPalette.headingInk) },
+    [on(Mine.campusLink)]: {
+      marginTop: Space[4],
+      gap: Space[3],
+      maxWidth: '100%',
+      color: AppPalette.secondaryText,
+    },
+    [on(Mine.campusText)]: { fontSize: rem(TypeScale[12]), color: 'inherit' },
+    [on(Mine.handle)]: {
+      marginTop: Space[10],
+      fontSize: rem(TypeScale[11]),
+      color: AppPalette.mutedText,
+    },
+    [on(Mine.bioButton)]: {
+      marginTop: Space[8],
+      display: 'block',
+      width: '100%',
+      textAlign: 'left',
+    },
+    [on(Mine.bio)]: {
+      fontSize: rem(TypeScale[13]),
+      lineHeight: LineHeight[1.5],
+      color: AppPalette.secondaryText,
+      ...twoLines,
+    },
+    [on(Mine.bioEmpty)]: { color: AppPalette.mutedText },
+    [on(Mine.rating)]: {
+      marginTop: Space[8],
+      ...text(TypeScale[12], 700, AppPalette.cautionInk),
+    },
+    [on(Mine.heroDivider)]: {
+      marginTop: Space[12],
+      marginBottom: Space[12],
+      borderColor: AppPalette.hairline,
+    },
+    [plain(Mine.heroCounts)]: { display: 'flex', gap: Space[8] },
+    [on(Mine.countButton)]: { flex: '1 1 0' },
+
+    [plain(Mine.tilesRow)]: { display: 'flex', marginTop: Space[6] },
+    [on(Mine.action)]: {
+      flex: '1 1 0',
+      minWidth: 0,
+      flexDirection: 'column',
+      // Icons stay in one line when a label wraps onto two.
+      justifyContent: 'flex-start',
+      gap: Space[6],
+      paddingTop: Space[8],
+      paddingBottom: Space[8],
+      borderRadius: Radius[14],
+    },
+    [plain(Mine.actionIconWrap)]: { position: 'relative' },
+    [plain(Mine.actionIcon)]: { width: 42, height: 42, borderRadius: Radius[13], ...centredGrid },
+    // A flex box, so that the badge inside sits at its corner without a line's strut below.
+    [plain(Mine.actionBadge)]: { position: 'absolute', top: -6, right: -10, display: 'flex' },
+    // At large text sizes a label wraps rather than being cut short.
+    [on(Mine.actionLabel)]: {
+      fontSize: rem(TypeScale[12]),
+      color: AppPalette.headingInk,
+      maxWidth: '100%',
+      textAlign: 'center',
+      overflowWrap: 'anywhere',
+    },
+    [on(Mine.tool)]: {
+      flex: '1 1 0',
+      minWidth: 0,
+      flexDirection: 'column',
+      alignItems: 'flex-start',
+      gap: Space[6],
+      padding: Space[10],
+      borderRadius: Radius[14],
+    },
+    [plain(Mine.toolLine)]: {
+      display: 'flex',
+      alignItems: 'center',
+      gap: Space[2],
+      width: '100%',
+    },
+    [on(Mine.toolLabel)]: {
+      flex: '1 1 auto',
+      minWidth: 0,
+      textAlign: 'left',
+      lineHeight: LineHeight[1.3],
+      ...text(TypeScale[12], 600, AppPalette.headingInk),
+    },
+    [plain(Mine.toolsRow)]: { display: 'flex', gap: Space[8], marginTop: Space[12] },
+    [plain(Mine.panelTitle)]: {
+      display: 'flex',
+      alignItems: 'center',
+      gap: Space[8],
+      minHeight: 32,
+    },
+    [on(Mine.panelHeading)]: {
+      margin: 0,
+      flex: '1 1 auto',
+      ...text(TypeScale[16], 800, AppPalette.headingInk),
+    },
+    [on(Mine.panelAction)]: {
+      flex: 'none',
+      gap: Space[2],
+      ...text(TypeScale[12], 600, AppPalette.linkBlueGrey),
+      paddingTop: Space[4],
+      paddingBottom: Space[4],
+    },
+    [on(Mine.shortcut)]: {
+      width: '100%',
+      minHeight: 64,
+      justifyContent: 'flex-start',
+      gap: Space[12],
+      paddingLeft: Space[4],
+      paddingRight: Space[4],
+    },
+    [plain(Mine.shortcutIcon)]: {
+      width: 36,
+      height: 36,
+      borderRadius: Radius[11],
+      backgroundColor: AppPalette.tintGreen,
+      ...centredGrid,
+      flex: 'none',
+    },
+    [on(Mine.shortcutTitle)]: {
+      flex: '1 1 auto',
+      minWidth: 0,
+      overflowWrap: 'anywhere',
+      textAlign: 'left',
+      ...text(TypeScale[14], 600, AppPalette.headingInk),
+    },
+    [on(Mine.helpStrip)]: {
+      marginTop: Space[10],
+      width: '100%',
+      justifyContent: 'flex-start',
+      gap: Space[8],
+      padding: `${Space[9]} ${Space[12]}`,
+      borderRadius: Radius[12],
+      backgroundColor: AppPalette.tintGreen,
+    },
+    [on(Mine.helpText)]: {
+      flex: '1 1 auto',
+      textAlign: 'left',
+      fontSize: rem(TypeScale[12]),
+      color: AppPalette.secondaryText,
+    },
+
+    [plain(Mine.listingTabs)]: {
+      display: 'flex',
+      gap: Space[18],
+      marginTop: Space[4],
+      marginBottom: Space[10],
+    },
+    [on(Mine.listingTab)]: {
+      paddingBottom: Space[4],
+      ...text(TypeScale[13], 500, AppPalette.mutedText),
+      borderBottom: `${Stroke.bold} solid transparent`,
+    },
+    [on(Mine.listingTabSelected)]: {
+      fontWeight: 800,
+      color: AppPalette.headingInk,
+      borderBottomColor: AppPalette.accent,
+    },
+    [plain(Mine.note)]: {
+      display: 'flex',
+      alignItems: 'center',
+      gap: Space[10],
+      paddingTop: Space[6],
+      paddingBottom: Space[6],
+    },
+    [on(Mine.noteError)]: text(TypeScale[14], 700, AppPalette.warning),
+    [on(Mine.noteDetail)]: { fontSize: rem(TypeScale[12]), color: AppPalette.secondaryText },
+    [on(Mine.noteTitle)]: text(TypeScale[14], 700, AppPalette.headingInk),
+    [on(Mine.noteMuted)]: { fontSize: rem(TypeScale[12]), color: AppPalette.mutedText },
+    [plain(Mine.listingRows)]: { display: 'flex', flexDirection: 'column', gap: Space[10] },
+    [on(Mine.listingRow)]: {
+      justifyContent: 'flex-start',
+      gap: Space[12],
+      borderRadius: Radius[12],
+    },
+    [plain(Mine.listingRowText)]: { flex: '1 1 auto', minWidth: 0, textAlign: 'left' },
+    [on(Mine.listingName)]: text(TypeScale[14], 700, AppPalette.tileNameInk),
+    [on(Mine.listingMeta)]: {
+      marginTop: Space[4],
+      fontSize: rem(TypeScale[12]),
+      color: AppPalette.accent,
+    },
+
+    [on(Mine.tileDivider)]: {
+      marginTop: Space[10],
+      marginBottom: Space[10],
+      borderColor: AppPalette.hairline,
+    },
+    [on(Mine.recommendation)]: {
+      marginTop: Space[12],
+      width: '100%',
+      justifyContent: 'space-between',
+      gap: Space[10],
+      padding: Space[14],
+      borderRadius: Radius[16],
+      backgroundColor: AppPalette.tintGreen,
+    },
+    [plain(Mine.recommendationText)]: { textAlign: 'left', minWidth: 0 },
+    [on(Mine.recommendationKicker)]: {
+      fontSize: rem(TypeScale[12]),
+      color: AppPalette.mutedText,
+    },
+    [on(Mine.recommendationTitle)]: {
+      marginTop: Space[2],
+      ...text(TypeScale[15], 800, AppPalette.headingInk),
+    },
+    [on(Mine.recommendationLink)]: {
+      marginTop: Space[6],
+      ...text(TypeScale[12], 700, AppPalette.accent),
+    },
+    [plain(Mine.recommendationPlaceholder)]: { paddingRight: Space[8] },
+    [plain(Mine.recommendationPictures)]: { display: 'flex', gap: Space[6], flex: 'none' },
+    [plain(Mine.tiltLeft)]: { transform: `rotate(${-RECOMMENDATION_TILT_RAD}rad)` },
+    [plain(Mine.tiltRight)]: { transform: `rotate(${RECOMMENDATION_TILT_RAD}rad)` },
+
+    [plain(Mine.noticeRow)]: { display: 'flex', gap: Space[10], alignItems: 'flex-start' },
+    [on(Mine.noticeTitle)]: text(TypeScale[14], 800, AppPalette.cautionInk),
+    [on(Mine.noticeText)]: {
+      marginTop: Space[2],
+      fontSize: rem(TypeScale[12]),
+      color: AppPalette.cautionInk,
+    },
+    [plain(Mine.wechatRow)]: { display: 'flex', alignItems: 'center', gap: Space[10] },
+    [on(Mine.wechatName)]: {
+      flex: '1 1 auto',
+      minWidth: 0,
+      ...text(TypeScale[14], 600, AppPalette.headingInk),
+    },
+
+    [plain(Mine.welcome)]: {
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      textAlign: 'center',
+    },
+    [plain(Mine.guestAvatar)]: {
+      width: 64,
+      height: 64,
+      borderRadius: '50%',
+      backgroundColor: AppPalette.avatarFallback,
+      ...centredGrid,
+    },
+    [on(Mine.welcomeTitle)]: {
+      margin: 0,
+      marginTop: Space[12],
+      ...text(TypeScale[19], 800, AppPalette.headingInk),
+    },
+    [on(Mine.welcomeNote)]: {
+      marginTop: Space[6],
+      fontSize: rem(TypeScale[13]),
+      color: AppPalette.secondaryText,
+    },
+    [plain(Mine.benefits)]: {
+      display: 'flex',
+      alignItems: 'center',
+      marginTop: Space[16],
+      paddingTop: Space[10],
+      paddingBottom: Space[10],
+      borderRadius: Radius[14],
+      backgroundColor: AppPalette.tintGreen,
+    },
+    [plain(Mine.contents)]: { display: 'contents' },
+    [plain(Mine.benefit)]: {
+      flex: '1 1 0',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: Space[4],
+    },
+    [on(Mine.benefitLabel)]: { fontSize: rem(TypeScale[12]), color: AppPalette.secondaryText },
+    [on(Mine.signInButton)]: { marginTop: Space[16] },
+    [on(Mine.registerButton)]: { marginTop: Space[6] },
+    [plain(Mine.guestGrid)]: {
+      display: 'grid',
+      gridTemplateColumns: '1fr 1fr',
+      gap: GUEST_CARD_GAP,
+      marginTop: Space[8],
+    },
+    [on(Mine.guestAction)]: {
+      flexDirection: 'column',
+      alignItems: 'flex-start',
+      gap: Space[6],
+      padding: Space[14],
+      borderRadius: Radius[16],
+      backgroundColor: AppPalette.cardSurface,
+      border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+      textAlign: 'left',
+      minWidth: 0,
+    },
+    [plain(Mine.guestActionIcon)]: {
+      width: 34,
+      height: 34,
+      borderRadius: Radius[10],
+      ...centredGrid,
+    },
+    [on(Mine.guestActionTitle)]: {
+      ...text(TypeScale[14], 700, AppPalette.headingInk),
+      ...twoLines,
+      width: '100%',
+    },
+    [on(Mine.guestActionSubtitle)]: {
+      ...text(TypeScale[12], 400, AppPalette.mutedText),
+      ...twoLines,
+      width: '100%',
+    },
+    [on(Mine.policyDivider)]: { marginLeft: Space[52], borderColor: AppPalette.hairline },
+  };
+}
+
+registerPageSheet('mine', mineSheet);
