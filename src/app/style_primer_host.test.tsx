@@ -7,6 +7,7 @@ import { registerStylePrimer } from '../theme/style_primers';
 import createCache from '@emotion/cache';
 import { MineStylePrimer } from '../features/profile/pages/profile/profile_style_primer';
 import { ItemPageStylePrimer } from '../features/discovery/pages/item_detail/item_page_style_primer';
+import { ChatFrameStylePrimer } from '../features/messaging/pages/chat/chat_frame_primer';
 import { primeStyles, StylePrimerHost } from './style_primer_host';
 
 const documentRules = () =>
@@ -91,6 +92,7 @@ describe('primeStyles', () => {
   it.each([
     ['the 我的 tab', () => <MineStylePrimer />],
     ['the item page', () => <ItemPageStylePrimer />],
+    ['the chat frame', () => <ChatFrameStylePrimer />],
   ])('draws the primer of %s away from the document', (_page, primer) => {
     expect(primeStyles(primer, themeOf(1), cache)).toBe(true);
     expect(document.body.querySelector('[data-testid]')).toBeNull();

@@ -7,7 +7,8 @@ import { AppPageListView, type AppUiContext } from '../../../../widgets/app_widg
 import { useStableHandler } from '../../../../widgets/support/use_stable_handler';
 import { afterDelayWhenIdle } from '../../../../platform/idle_task';
 import { preloadChatPage } from '../../open/open_chat';
-import { ChatFramePrimer } from '../chat/chat_frame_primer';
+import { registerStylePrimer } from '../../../../theme/style_primers';
+import { ChatFrameStylePrimer } from '../chat/chat_frame_primer';
 import { openDeviceAccessPage } from '../../../account';
 import { CentreBody } from './centre_body';
 import { CategoryTabs, CentreSearchField, FilterBar, RestrictionNotice } from './centre_filters';
@@ -41,6 +42,9 @@ import type { MessageCentreReminders } from './message_centre_reminders';
 import { openNotificationList } from './open_notification_list';
 import { RecordsCard } from './records_card';
 import { SummaryBand } from './summary_band';
+
+// The chat's own components are primed while the student is on the message centre.
+registerStylePrimer('chat-frame', () => <ChatFrameStylePrimer />);
 
 export interface SignedInCentreProps {
   auth: AuthController;
@@ -192,7 +196,6 @@ export function SignedInCentre(props: SignedInCentreProps) {
           onOpenNotification={handlers.openNotification}
         />
       </AppPageListView>
-      <ChatFramePrimer />
     </CentreFrame>
   );
 }
