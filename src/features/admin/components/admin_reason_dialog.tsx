@@ -3,11 +3,8 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
 import type { AppUiContext } from '../../../widgets/app_widgets';
-
-/** The longest reason the server keeps. */
-export const REVIEW_NOTE_MAX_LENGTH = 500;
+import { ReviewNoteField } from './review_note_field';
 
 /**
  * Asks why a record is refused: closes with the text exactly as typed (possibly empty), or
@@ -25,16 +22,13 @@ function ReasonDialog({ hint, close }: { hint: string; close: (note?: string) =>
     <>
       <DialogTitle>拒绝原因</DialogTitle>
       <DialogContent>
-        <TextField
+        <ReviewNoteField
           autoFocus
-          fullWidth
-          multiline
-          minRows={2}
-          maxRows={4}
+          rows={{ min: 2, max: 4 }}
           value={note}
-          onChange={(event) => setNote(event.target.value.slice(0, REVIEW_NOTE_MAX_LENGTH))}
+          onChange={setNote}
           placeholder={hint}
-          slotProps={{ htmlInput: { 'aria-label': '拒绝原因', maxLength: REVIEW_NOTE_MAX_LENGTH } }}
+          ariaLabel="拒绝原因"
         />
       </DialogContent>
       <DialogActions>

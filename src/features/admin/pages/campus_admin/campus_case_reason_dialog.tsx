@@ -3,9 +3,8 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
 import type { AppUiContext } from '../../../../widgets/app_widgets';
-import { REVIEW_NOTE_MAX_LENGTH } from '../../components/admin_reason_dialog';
+import { ReviewNoteField } from '../../components/review_note_field';
 
 /** Asks how a case was checked and handled: the trimmed text, never blank; nothing on 取消. */
 export function askCaseReason(ui: AppUiContext): Promise<string | undefined> {
@@ -23,16 +22,13 @@ function CaseReasonDialog({ close }: { close: (reason?: string) => void }) {
     <>
       <DialogTitle>处理问题</DialogTitle>
       <DialogContent>
-        <TextField
+        <ReviewNoteField
           autoFocus
-          fullWidth
-          multiline
-          minRows={4}
-          maxRows={4}
+          rows={{ min: 4, max: 4 }}
           value={reason}
-          onChange={(event) => setReason(event.target.value.slice(0, REVIEW_NOTE_MAX_LENGTH))}
+          onChange={setReason}
           placeholder="填写核实情况和处理原因"
-          slotProps={{ htmlInput: { 'aria-label': '处理原因', maxLength: REVIEW_NOTE_MAX_LENGTH } }}
+          ariaLabel="处理原因"
         />
       </DialogContent>
       <DialogActions>
