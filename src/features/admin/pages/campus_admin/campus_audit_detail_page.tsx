@@ -8,7 +8,6 @@ import { useSessionBoundState } from '../../../../state/session_bound_state';
 import { Space } from '../../../../theme/app_spacing';
 import { lucide } from '../../../../widgets/app_icon';
 import {
-  EmptyStateView,
   LoadingPanel,
   showAppErrorSnack,
   showAppSnack,
@@ -26,6 +25,7 @@ import { SessionChangedPage } from '../../../../widgets/session_changed_page';
 import { CampusPostCard, campusPaths } from '../../../campus_life';
 import { ReviewNoteField } from '../../components/review_note_field';
 import { ADMIN_SESSION_GONE_TEXT } from '../admin_review/admin_review_page';
+import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
 
 const TITLE = '内容审核';
 
@@ -84,12 +84,10 @@ export function CampusAuditDetailPage({ postId }: { postId: string }) {
     return (
       <DesignPage title={TITLE}>
         {page.failure !== '' ? (
-          <EmptyStateView
-            icon={lucide(57463)}
+          <RetryStateView
             title="内容无法加载"
             message={page.failure}
-            actionLabel="重试"
-            onAction={() => void page.reload()}
+            onRetry={() => void page.reload()}
           />
         ) : (
           <LoadingPanel label="加载中" />

@@ -27,6 +27,7 @@ import { DEFAULT_SUBSCRIPTION_FREQUENCY, PAUSED_FREQUENCY } from './subscription
 import { SubscriptionCard } from './subscription_card';
 import type { SubscriptionMode } from './subscription_mode';
 import { toggledFrequency } from './subscription_rules';
+import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
 
 const NOT_LOADED: CampusSubscription[] | null = null;
 const PLUS_GLYPH = lucide(57661);
@@ -34,13 +35,7 @@ const PLUS_GLYPH = lucide(57661);
 /** The load failure, in place, with the way to try again. */
 export function SubscriptionLoadFailure(props: { failure: string; onRetry: () => void }) {
   return (
-    <EmptyStateView
-      icon={lucide(57463)}
-      title="订阅暂时无法加载"
-      message={props.failure}
-      actionLabel="重试"
-      onAction={props.onRetry}
-    />
+    <RetryStateView title="订阅暂时无法加载" message={props.failure} onRetry={props.onRetry} />
   );
 }
 
