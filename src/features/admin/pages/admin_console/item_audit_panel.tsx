@@ -1,13 +1,9 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { systemClock } from '../../../../platform/clock';
-import { Space } from '../../../../theme/app_spacing';
-import { AppSectionHeader } from '../../../../widgets/app_widgets';
 import type { ItemModel } from '../../../../models/item_model';
-import { AdminFilterBar, type FilterChoice } from '../../components/admin_filter_bar';
+import type { FilterChoice } from '../../components/admin_filter_bar';
 import { AdminItemCard } from '../../components/admin_item_card';
 import type { AdminController } from '../../state/admin_controller';
-import { EmptyPanel } from './empty_panel';
+import { AdminListPanel } from './admin_list_panel';
 
 const AUDIT_CHOICES: readonly FilterChoice[] = [
   { label: '全部', value: '' },
@@ -38,53 +34,35 @@ export function ItemAuditPanel(props: ItemAuditPanelProps) {
   const busy = admin.auditing || admin.pendingCount('delete') >= 1;
   const now = systemClock.now();
   return (
-    <Box>
-      <AppSectionHeader
-        title="商品管理"
-        subtitle="可查看全部商品，包括已发布、待审核和已拒绝内容。"
-        actionLabel={admin.loadingItems ? '加载中' : '刷新'}
-        actionDisabled={admin.loadingItems}
-        onAction={() => props.onLoad()}
-      />
-      <AdminFilterBar
-        label="审核状态"
-        choices={AUDIT_CHOICES}
-        selected={props.auditStatus}
-        onSelect={(value) => props.onLoad(value)}
-        search={props.search}
-        onSearchChange={props.onSearchChange}
-        searchHint="搜索商品名、描述或校园"
-        onSearch={() => props.onLoad()}
-        searchDisabled={admin.loadingItems}
-      />
-      {admin.loadingItems ? (
-        <Spinner label="正在加载商品" />
-      ) : admin.items.length === 0 ? (
-        <EmptyPanel text="暂无商品" />
-      ) : (
-        admin.items.map((item) => (
-          <AdminItemCard
-            key={item.id}
-            item={item}
-            baseUrl={props.baseUrl}
-            busy={busy}
-            now={now}
-            onApprove={() => props.onApprove(item)}
-            onReject={() => props.onReject(item)}
-            onPending={() => props.onPending(item)}
-            onView={() => props.onView(item)}
-            onDelete={() => props.onDelete(item)}
-          />
-        ))
-      )}
-    </Box>
-  );
-}
-
-export function Spinner({ label }: { label: string }) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', py: Space[24] }}>
-      <CircularProgress aria-label={label} size={28} />
-    </Box>
+    <AdminListPanel
+      title="商品管理"
+      subtitle="可查看全部商品，包括已发布、待审核和已拒绝内容。"
+      isLoading={admin.loadingItems}
+      onLoad={props.onLoad}
+      filterLabel="审核状态"
+      choices={AUDIT_CHOICES}
+      selected={props.auditStatus}
+      search={props.search}
+      onSearchChange={props.onSearchChange}
+      searchHint="搜索商品名、描述或校园"
+      loadingLabel="正在加载商品"
+      emptyText="暂无商品"
+      isEmpty={admin.items.length === 0}
+    >
+      {admin.items.map((item) => (
+        <AdminItemCard
+          key={item.id}
+          item={item}
+          baseUrl={props.baseUrl}
+          busy={busy}
+          now={now}
+          onApprove={() => props.onApprove(item)}
+          onReject={() => props.onReject(item)}
+          onPending={() => props.onPending(item)}
+          onView={() => props.onView(item)}
+          onDelete={() => props.onDelete(item)}
+        />
+      ))}
+    </AdminListPanel>
   );
 }
