@@ -7,7 +7,6 @@ import { Space } from '../../../../theme/app_spacing';
 import { lucide } from '../../../../widgets/app_icon';
 import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
 import {
-  DESIGN_GAP,
   DesignCard,
   DesignDetails,
   DesignNote,
@@ -19,6 +18,7 @@ import { useCampusViewContext } from '../../open/campus_require_account';
 import { openCampusDetail } from '../../open/open_campus_detail_pages';
 import { campusCaseRows, type CampusCaseRow } from './campus_case_rows';
 import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
+import { CampusPageColumn } from '../../components/campus_page_column';
 
 const TITLE = '我的问题记录';
 const NOT_LOADED: CampusCaseRow[] | null = null;
@@ -47,10 +47,7 @@ export function CampusCasesPage() {
   if (!current) return <SessionChangedPage title={TITLE} />;
   return (
     <DesignPage title={TITLE} onRefresh={() => load.reload()}>
-      <Box
-        data-testid="campus-cases-page"
-        sx={{ display: 'flex', flexDirection: 'column', gap: `${DESIGN_GAP}px`, mb: Space[16] }}
-      >
+      <CampusPageColumn testId="campus-cases-page">
         <DesignNote
           icon={lucide(57593)}
           text="举报、申诉与争议按提交时间保留。处理原因和进度仅本人可见。"
@@ -63,7 +60,7 @@ export function CampusCasesPage() {
           onRetry={() => void load.reload()}
           onOpen={(postId) => void openCampusDetail(ui.navigator, postId)}
         />
-      </Box>
+      </CampusPageColumn>
     </DesignPage>
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useController, useReadController } from '../../../../state/controller_scope';
 import { AppPalette } from '../../../../theme/app_palette';
@@ -7,7 +6,7 @@ import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { lucide } from '../../../../widgets/app_icon';
 import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
-import { DESIGN_GAP, DesignCard, DesignNote, DesignPage } from '../../../../widgets/design_widgets';
+import { DesignCard, DesignNote, DesignPage } from '../../../../widgets/design_widgets';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { openPurchaseHistory } from '../../../trading';
@@ -25,6 +24,7 @@ import {
   type CampusReviewKind,
 } from './campus_reviews_rules';
 import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
+import { CampusPageColumn } from '../../components/campus_page_column';
 
 const NOT_LOADED: CampusReviewEntry[] | null = null;
 const DIRECTION_LABELS = ['我收到的', '我写出的'] as const;
@@ -129,14 +129,11 @@ export function CampusReviewsPage() {
 
   return (
     <DesignPage title="我的评价" designId="roadmap-111-my-reviews" onRefresh={() => load.reload()}>
-      <Box
-        data-testid="campus-reviews-page"
-        sx={{ display: 'flex', flexDirection: 'column', gap: `${DESIGN_GAP}px`, mb: Space[16] }}
-      >
+      <CampusPageColumn testId="campus-reviews-page">
         <CampusScopeBar />
         {body()}
         <DesignNote icon={lucide(57593)} text="各类评分分别展示，搭子信息只保留寻找状态。" />
-      </Box>
+      </CampusPageColumn>
     </DesignPage>
   );
 }
