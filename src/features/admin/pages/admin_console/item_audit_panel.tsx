@@ -1,25 +1,28 @@
 import { systemClock } from '../../../../platform/clock';
 import type { ItemModel } from '../../../../models/item_model';
-import type { FilterChoice } from '../../components/admin_filter_bar';
 import { AdminItemCard } from '../../components/admin_item_card';
 import type { AdminController } from '../../state/admin_controller';
-import { AdminListPanel } from './admin_list_panel';
+import { AdminListPanel, type AdminListControls, type AdminListKind } from './admin_list_panel';
 
-const AUDIT_CHOICES: readonly FilterChoice[] = [
-  { label: '全部', value: '' },
-  { label: '待审核', value: '待审核' },
-  { label: '已通过', value: '已通过' },
-  { label: '已拒绝', value: '已拒绝' },
-];
+const ITEM_LIST: AdminListKind = {
+  title: '商品管理',
+  subtitle: '可查看全部商品，包括已发布、待审核和已拒绝内容。',
+  filterLabel: '审核状态',
+  choices: [
+    { label: '全部', value: '' },
+    { label: '待审核', value: '待审核' },
+    { label: '已通过', value: '已通过' },
+    { label: '已拒绝', value: '已拒绝' },
+  ],
+  searchHint: '搜索商品名、描述或校园',
+  loadingLabel: '正在加载商品',
+  emptyText: '暂无商品',
+};
 
-export interface ItemAuditPanelProps {
+export interface ItemAuditPanelProps extends AdminListControls {
   admin: AdminController;
   baseUrl: string;
   auditStatus: string;
-  search: string;
-  onSearchChange: (text: string) => void;
-  /** Loads with the given filter, or the page's own when none is given. */
-  onLoad: (auditStatus?: string) => void;
   onApprove: (item: ItemModel) => void;
   onReject: (item: ItemModel) => void;
   onPending: (item: ItemModel) => void;
@@ -35,18 +38,10 @@ export function ItemAuditPanel(props: ItemAuditPanelProps) {
   const now = systemClock.now();
   return (
     <AdminListPanel
-      title="商品管理"
-      subtitle="可查看全部商品，包括已发布、待审核和已拒绝内容。"
-      isLoading={admin.loadingItems}
-      onLoad={props.onLoad}
-      filterLabel="审核状态"
-      choices={AUDIT_CHOICES}
+      kind={ITEM_LIST}
+      controls={props}
       selected={props.auditStatus}
-      search={props.search}
-      onSearchChange={props.onSearchChange}
-      searchHint="搜索商品名、描述或校园"
-      loadingLabel="正在加载商品"
-      emptyText="暂无商品"
+      isLoading={admin.loadingItems}
       isEmpty={admin.items.length === 0}
     >
       {admin.items.map((item) => (

@@ -3,27 +3,31 @@ import Divider from '@mui/material/Divider';
 import type { AppUser } from '../../../../models/app_user';
 import { Space } from '../../../../theme/app_spacing';
 import { AppPanel } from '../../../../widgets/app_widgets';
-import type { FilterChoice } from '../../components/admin_filter_bar';
 import { AdminUserTile, type UserRowChoice } from '../../components/admin_user_tile';
 import { userRowActions } from '../../services/user_row_rules';
 import type { AdminController } from '../../state/admin_controller';
-import { AdminListPanel } from './admin_list_panel';
+import { AdminListPanel, type AdminListControls, type AdminListKind } from './admin_list_panel';
 
-const REGISTRATION_CHOICES: readonly FilterChoice[] = [
-  { label: '全部账号', value: '' },
-  { label: '待审核账号', value: '待审核' },
-  { label: '已通过账号', value: '已通过' },
-  { label: '已拒绝账号', value: '已拒绝' },
-];
+const USER_LIST: AdminListKind = {
+  title: '用户信息',
+  subtitle: '查看用户信息，支持设为管理员、取消管理员权限和删除账号。',
+  filterLabel: '注册状态',
+  choices: [
+    { label: '全部账号', value: '' },
+    { label: '待审核账号', value: '待审核' },
+    { label: '已通过账号', value: '已通过' },
+    { label: '已拒绝账号', value: '已拒绝' },
+  ],
+  searchHint: '搜索账号、昵称、汐蕨号或校园',
+  loadingLabel: '正在加载用户',
+  emptyText: '暂无用户',
+};
 
-export interface UserManagementPanelProps {
+export interface UserManagementPanelProps extends AdminListControls {
   admin: AdminController;
   baseUrl: string;
   currentUserId: string;
   registrationStatus: string;
-  search: string;
-  onSearchChange: (text: string) => void;
-  onLoad: (registrationStatus?: string) => void;
   onOpen: (user: AppUser) => void;
   onChoose: (user: AppUser, choice: UserRowChoice) => void;
 }
@@ -38,18 +42,10 @@ export function UserManagementPanel(props: UserManagementPanelProps) {
     admin.pendingCount('reviewRegistration') >= 1;
   return (
     <AdminListPanel
-      title="用户信息"
-      subtitle="查看用户信息，支持设为管理员、取消管理员权限和删除账号。"
-      isLoading={admin.loadingUsers}
-      onLoad={props.onLoad}
-      filterLabel="注册状态"
-      choices={REGISTRATION_CHOICES}
+      kind={USER_LIST}
+      controls={props}
       selected={props.registrationStatus}
-      search={props.search}
-      onSearchChange={props.onSearchChange}
-      searchHint="搜索账号、昵称、汐蕨号或校园"
-      loadingLabel="正在加载用户"
-      emptyText="暂无用户"
+      isLoading={admin.loadingUsers}
       isEmpty={admin.users.length === 0}
     >
       <AppPanel padding={`${Space[4]} ${Space[12]}`}>
