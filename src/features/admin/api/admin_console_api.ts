@@ -33,34 +33,34 @@ export async function fetchAdminOverview(api: ApiClient<'get'>): Promise<AdminSt
   return adminStatsFromJson(answer.stats);
 }
 
-export async function fetchAdminUsers(
+/** One page of a console list: the records under the answer's key, each read by `read`. */
+async function fetchAdminList<T>(
   api: ApiClient<'get'>,
+  path: string,
+  statusKey: string,
+  answerKey: string,
   query: AdminListQuery,
-): Promise<AppUser[]> {
+  read: (json: JsonMap) => T,
+): Promise<T[]> {
   const answer = asObject(
-    await api.get('/api/admin/users', {
-      authenticated: true,
-      query: listQuery('registrationStatus', query),
-    }),
+    await api.get(path, { authenticated: true, query: listQuery(statusKey, query) }),
   );
-  return jsonList(answer.users)
-    .filter(isJsonObject)
-    .map((json) => AppUser.fromJson(json));
+  return jsonList(answer[answerKey]).filter(isJsonObject).map(read);
 }
 
-export async function fetchAdminItems(
+export function fetchAdminUsers(api: ApiClient<'get'>, query: AdminListQuery): Promise<AppUser[]> {
+  return fetchAdminList(api, '/api/admin/users', 'registrationStatus', 'users', query, (json) =>
+    AppUser.fromJson(json),
+  );
+}
+
+export function fetchAdminItems(
   api: ApiClient<'get'>,
   query: AdminListQuery,
 ): Promise<ItemModel[]> {
-  const answer = asObject(
-    await api.get('/api/admin/items', {
-      authenticated: true,
-      query: listQuery('auditStatus', query),
-    }),
+  return fetchAdminList(api, '/api/admin/items', 'auditStatus', 'items', query, (json) =>
+    ItemModel.fromJson(json),
   );
-  return jsonList(answer.items)
-    .filter(isJsonObject)
-    .map((json) => ItemModel.fromJson(json));
 }
 
 /** The ticket of an answer to the password exchange, trimmed; "" when there is none. */

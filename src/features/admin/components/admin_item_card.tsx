@@ -36,6 +36,18 @@ const actionSx = {
   fontSize: fontSize(TypeScale[12.5]),
 } as const;
 
+/** The audit actions, each held back while the listing already stands where it leads. */
+const AUDIT_ACTIONS: readonly {
+  label: string;
+  variant: 'filled' | 'outlined';
+  reaches: string;
+  handler: 'onApprove' | 'onReject' | 'onPending';
+}[] = [
+  { label: '通过', variant: 'filled', reaches: '已通过', handler: 'onApprove' },
+  { label: '拒绝', variant: 'outlined', reaches: '已拒绝', handler: 'onReject' },
+  { label: '退回待审', variant: 'outlined', reaches: '待审核', handler: 'onPending' },
+];
+
 const lineSx = {
   mt: Space[4],
   fontSize: fontSize(TypeScale[12.5]),
@@ -123,33 +135,18 @@ export function AdminItemCard(props: AdminItemCardProps) {
           <Button size="small" variant="outlined" sx={actionSx} onClick={props.onView}>
             查看详情
           </Button>
-          <Button
-            size="small"
-            variant="filled"
-            disabled={busy || status === '已通过'}
-            sx={actionSx}
-            onClick={props.onApprove}
-          >
-            通过
-          </Button>
-          <Button
-            size="small"
-            variant="outlined"
-            disabled={busy || status === '已拒绝'}
-            sx={actionSx}
-            onClick={props.onReject}
-          >
-            拒绝
-          </Button>
-          <Button
-            size="small"
-            variant="outlined"
-            disabled={busy || status === '待审核'}
-            sx={actionSx}
-            onClick={props.onPending}
-          >
-            退回待审
-          </Button>
+          {AUDIT_ACTIONS.map((action) => (
+            <Button
+              key={action.label}
+              size="small"
+              variant={action.variant}
+              disabled={busy || status === action.reaches}
+              sx={actionSx}
+              onClick={props[action.handler]}
+            >
+              {action.label}
+            </Button>
+          ))}
           <Button
             size="small"
             disabled={busy}

@@ -105,6 +105,11 @@ export class AdminChangeFlows {
     return note;
   }
 
+  /** The note a review sends: empty unless it refuses, then the refusal's reason (null ends it). */
+  private async reviewNote(status: ReviewStatus, hint: string, session: AuthSessionSnapshot) {
+    return status === '已拒绝' ? this.refusalReason(hint, session) : '';
+  }
+
   private async confirm(
     title: string,
     message: string,
@@ -135,12 +140,8 @@ export class AdminChangeFlows {
   async auditItem(item: ItemModel, status: ReviewStatus): Promise<void> {
     if (!this.context.pageHolds()) return;
     const session = this.context.captureSession();
-    let note = '';
-    if (status === '已拒绝') {
-      const reason = await this.refusalReason(ADMIN_FLOW_TEXTS.itemRejectHint, session);
-      if (reason === null) return;
-      note = reason;
-    }
+    const note = await this.reviewNote(status, ADMIN_FLOW_TEXTS.itemRejectHint, session);
+    if (note === null) return;
     await this.change(
       ADMIN_PURPOSES.itemAudit,
       session,
@@ -166,12 +167,8 @@ export class AdminChangeFlows {
   async reviewUserRegistration(user: AppUser, status: ReviewStatus): Promise<void> {
     if (!this.context.pageHolds()) return;
     const session = this.context.captureSession();
-    let note = '';
-    if (status === '已拒绝') {
-      const reason = await this.refusalReason(ADMIN_FLOW_TEXTS.userRejectHint, session);
-      if (reason === null) return;
-      note = reason;
-    }
+    const note = await this.reviewNote(status, ADMIN_FLOW_TEXTS.userRejectHint, session);
+    if (note === null) return;
     await this.change(
       ADMIN_PURPOSES.registrationReview,
       session,

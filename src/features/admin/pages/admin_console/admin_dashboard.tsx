@@ -1,12 +1,13 @@
 import type { AppNavigator } from '../../../../platform/navigator';
 import { lucide, type IconCode } from '../../../../widgets/app_icon';
-import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
+import { LoadingPanel } from '../../../../widgets/app_widgets';
 import { DesignChoice, DesignSection } from '../../../../widgets/design_widgets';
 import { openEnhancementHub } from '../../../campus_life';
 import { openTradeAdmin } from '../../../trading';
 import { openAdminConsole, openCampusAdmin } from '../../open/open_admin';
 import type { AdminController } from '../../state/admin_controller';
 import { AdminStatTiles } from './admin_stat_tiles';
+import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
 
 export const DASHBOARD_DESIGN_ID = '78-admin-dashboard';
 
@@ -103,13 +104,7 @@ export function AdminDashboard({
     <>
       <DesignSection title="管理概览" />
       {admin.error !== null && (
-        <EmptyStateView
-          icon={lucide(57463)}
-          title="管理数据加载失败"
-          message={admin.error}
-          actionLabel="重试"
-          onAction={onRetry}
-        />
+        <RetryStateView title="管理数据加载失败" message={admin.error} onRetry={onRetry} />
       )}
       {admin.stats === null ? (
         <LoadingPanel label="正在读取管理概览" />

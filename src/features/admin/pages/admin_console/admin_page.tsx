@@ -3,12 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { useController } from '../../../../state/controller_scope';
 import { useSessionBoundState } from '../../../../state/session_bound_state';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import {
-  AppHeaderCard,
-  EmptyStateView,
-  showAppErrorSnack,
-  useAppUiContext,
-} from '../../../../widgets/app_widgets';
+import { AppHeaderCard, showAppErrorSnack, useAppUiContext } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
 import { openTradeAdmin } from '../../../trading';
@@ -23,6 +18,7 @@ import { AdminDashboard, DASHBOARD_DESIGN_ID } from './admin_dashboard';
 import { AdminTabSwitcher } from './admin_tab_switcher';
 import { ItemAuditPanel } from './item_audit_panel';
 import { UserManagementPanel } from './user_management_panel';
+import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
 
 /**
  * The administration console: the dashboard (no tab), or a tab page with the item audit panel
@@ -148,12 +144,10 @@ export function AdminPage({ initialTab }: { initialTab: AdminConsoleTab | null }
         <>
           <AdminTabSwitcher tab={tab} onSelect={setTab} />
           {admin.error !== null && (
-            <EmptyStateView
-              icon={lucide(57463)}
+            <RetryStateView
               title="管理列表加载失败"
               message={admin.error}
-              actionLabel="重试"
-              onAction={() => void refreshAll()}
+              onRetry={() => void refreshAll()}
             />
           )}
           {tab === 0 ? (

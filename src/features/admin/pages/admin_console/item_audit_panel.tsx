@@ -1,29 +1,28 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { systemClock } from '../../../../platform/clock';
-import { Space } from '../../../../theme/app_spacing';
-import { AppSectionHeader } from '../../../../widgets/app_widgets';
 import type { ItemModel } from '../../../../models/item_model';
-import { AdminFilterBar, type FilterChoice } from '../../components/admin_filter_bar';
 import { AdminItemCard } from '../../components/admin_item_card';
 import type { AdminController } from '../../state/admin_controller';
-import { EmptyPanel } from './empty_panel';
+import { AdminListPanel, type AdminListControls, type AdminListKind } from './admin_list_panel';
 
-const AUDIT_CHOICES: readonly FilterChoice[] = [
-  { label: '全部', value: '' },
-  { label: '待审核', value: '待审核' },
-  { label: '已通过', value: '已通过' },
-  { label: '已拒绝', value: '已拒绝' },
-];
+const ITEM_LIST: AdminListKind = {
+  title: '商品管理',
+  subtitle: '可查看全部商品，包括已发布、待审核和已拒绝内容。',
+  filterLabel: '审核状态',
+  choices: [
+    { label: '全部', value: '' },
+    { label: '待审核', value: '待审核' },
+    { label: '已通过', value: '已通过' },
+    { label: '已拒绝', value: '已拒绝' },
+  ],
+  searchHint: '搜索商品名、描述或校园',
+  loadingLabel: '正在加载商品',
+  emptyText: '暂无商品',
+};
 
-export interface ItemAuditPanelProps {
+export interface ItemAuditPanelProps extends AdminListControls {
   admin: AdminController;
   baseUrl: string;
   auditStatus: string;
-  search: string;
-  onSearchChange: (text: string) => void;
-  /** Loads with the given filter, or the page's own when none is given. */
-  onLoad: (auditStatus?: string) => void;
   onApprove: (item: ItemModel) => void;
   onReject: (item: ItemModel) => void;
   onPending: (item: ItemModel) => void;
@@ -38,53 +37,27 @@ export function ItemAuditPanel(props: ItemAuditPanelProps) {
   const busy = admin.auditing || admin.pendingCount('delete') >= 1;
   const now = systemClock.now();
   return (
-    <Box>
-      <AppSectionHeader
-        title="商品管理"
-        subtitle="可查看全部商品，包括已发布、待审核和已拒绝内容。"
-        actionLabel={admin.loadingItems ? '加载中' : '刷新'}
-        actionDisabled={admin.loadingItems}
-        onAction={() => props.onLoad()}
-      />
-      <AdminFilterBar
-        label="审核状态"
-        choices={AUDIT_CHOICES}
-        selected={props.auditStatus}
-        onSelect={(value) => props.onLoad(value)}
-        search={props.search}
-        onSearchChange={props.onSearchChange}
-        searchHint="搜索商品名、描述或校园"
-        onSearch={() => props.onLoad()}
-        searchDisabled={admin.loadingItems}
-      />
-      {admin.loadingItems ? (
-        <Spinner label="正在加载商品" />
-      ) : admin.items.length === 0 ? (
-        <EmptyPanel text="暂无商品" />
-      ) : (
-        admin.items.map((item) => (
-          <AdminItemCard
-            key={item.id}
-            item={item}
-            baseUrl={props.baseUrl}
-            busy={busy}
-            now={now}
-            onApprove={() => props.onApprove(item)}
-            onReject={() => props.onReject(item)}
-            onPending={() => props.onPending(item)}
-            onView={() => props.onView(item)}
-            onDelete={() => props.onDelete(item)}
-          />
-        ))
-      )}
-    </Box>
-  );
-}
-
-export function Spinner({ label }: { label: string }) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', py: Space[24] }}>
-      <CircularProgress aria-label={label} size={28} />
-    </Box>
+    <AdminListPanel
+      kind={ITEM_LIST}
+      controls={props}
+      selected={props.auditStatus}
+      isLoading={admin.loadingItems}
+      isEmpty={admin.items.length === 0}
+    >
+      {admin.items.map((item) => (
+        <AdminItemCard
+          key={item.id}
+          item={item}
+          baseUrl={props.baseUrl}
+          busy={busy}
+          now={now}
+          onApprove={() => props.onApprove(item)}
+          onReject={() => props.onReject(item)}
+          onPending={() => props.onPending(item)}
+          onView={() => props.onView(item)}
+          onDelete={() => props.onDelete(item)}
+        />
+      ))}
+    </AdminListPanel>
   );
 }

@@ -1,13 +1,8 @@
 import type { AppUser } from '../../../../models/app_user';
-import { useRoute } from '../../../../platform/navigator';
-import { useController } from '../../../../state/controller_scope';
-import { useSessionBoundState } from '../../../../state/session_bound_state';
 import { type IconCode, lucide } from '../../../../widgets/app_icon';
 import {
   showAppConfirmDialog,
-  showAppErrorSnack,
   showAppSnack,
-  useAppUiContext,
 } from '../../../../widgets/app_widgets';
 import {
   DesignCard,
@@ -15,12 +10,11 @@ import {
   DesignDetails,
   DesignPage,
 } from '../../../../widgets/design_widgets';
-import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { SessionChangedPage } from '../../../../widgets/session_changed_page';
-import { askAdminPassword } from '../../components/ask_admin_password';
 import { accountName } from '../../services/user_row_rules';
 import { ADMIN_PURPOSES } from '../../state/admin_texts';
 import { ADMIN_SESSION_GONE_TEXT } from './admin_review_page';
+import { useAdminSessionAction } from './use_admin_session_action';
 
 type PermissionAction = 'promote' | 'demote' | 'delete';
 
@@ -47,17 +41,7 @@ const ENTRIES: readonly {
 
 /** One account's role and deletion, each confirmed and then checked by the password again. */
 export function AdminPermissionsPage({ user }: { user: AppUser }) {
-  const auth = useController('auth');
-  const admin = useController('admin');
-  const session = useSessionBoundState(auth);
-  const ui = useAppUiContext();
-  const route = useRoute();
-  const holds = () => ui.isShown() && session.hasCurrentAdminSession;
-  const { isBusy, run } = usePageAction(ui, {
-    onError: (error) => {
-      if (holds()) showAppErrorSnack(error, ui);
-    },
-  });
+  const { admin, session, ui, route, holds, isBusy, run, ticketFor } = useAdminSessionAction();
 
   if (!session.hasCurrentAdminSession) {
     return <SessionChangedPage title="管理权限" message={ADMIN_SESSION_GONE_TEXT} />;
@@ -82,16 +66,10 @@ export function AdminPermissionsPage({ user }: { user: AppUser }) {
         ui,
       );
       if (confirmed !== true || !holds()) return;
-      const password = await askAdminPassword(
-        '管理员验证',
-        '角色和账号操作需要再次核验管理员密码。',
-        ui,
-      );
-      if (password === undefined || !holds()) return;
-      const { baseUrl, token } = captured;
       const purpose = isDelete ? ADMIN_PURPOSES.userDelete : ADMIN_PURPOSES.roleUpdate;
-      const ticket = await admin.verifyAdminPassword(baseUrl, token, password, purpose);
-      if (!holds()) return;
+      const ticket = await ticketFor('角色和账号操作需要再次核验管理员密码。', purpose);
+      if (ticket === undefined) return;
+      const { baseUrl, token } = captured;
       if (isDelete) await admin.deleteUser(ticket, baseUrl, token, user.id);
       else await admin.updateUserRole(ticket, baseUrl, action === 'promote', token, user.id);
       if (!holds()) return;

@@ -1,22 +1,16 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { campusDate } from '../../../../models/china_time';
 import type { AppUser } from '../../../../models/app_user';
 import type { ItemModel } from '../../../../models/item_model';
-import { useRoute } from '../../../../platform/navigator';
-import { useController } from '../../../../state/controller_scope';
-import { useSessionBoundState } from '../../../../state/session_bound_state';
 import { Space } from '../../../../theme/app_spacing';
 import { lucide } from '../../../../widgets/app_icon';
 import {
   NetworkAvatar,
   ProductImage,
-  showAppErrorSnack,
   showAppSnack,
-  useAppUiContext,
 } from '../../../../widgets/app_widgets';
 import {
   DesignCard,
@@ -27,18 +21,28 @@ import {
   DesignSection,
 } from '../../../../widgets/design_widgets';
 import { listCaption, listTitle, panelNote } from '../../../../widgets/design/text_styles';
-import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { SessionChangedPage } from '../../../../widgets/session_changed_page';
 import { TradeItemCard } from '../../../trading';
 import type { ReviewStatus } from '../../state/admin_controller';
-import { askAdminPassword } from '../../components/ask_admin_password';
-import { REVIEW_NOTE_MAX_LENGTH } from '../../components/admin_reason_dialog';
+import { REVIEW_NOTE_MAX_LENGTH, ReviewNoteField } from '../../components/review_note_field';
 import { openAdminPermissions } from '../../open/open_admin';
 import { accountName } from '../../services/user_row_rules';
 import { ADMIN_PURPOSES } from '../../state/admin_texts';
+import { useAdminSessionAction } from './use_admin_session_action';
 
 export const ADMIN_SESSION_GONE_TEXT = '登录状态已变化，请使用有权限的账号重新进入。';
 const PHOTO_HEIGHT = 220;
+
+/** The review's three outcomes, the approving one first and filled. */
+const DECISIONS: readonly {
+  status: ReviewStatus;
+  label: string;
+  variant: 'filled' | 'outlined';
+}[] = [
+  { status: '已通过', label: '通过审核', variant: 'filled' },
+  { status: '已拒绝', label: '拒绝申请', variant: 'outlined' },
+  { status: '待审核', label: '退回待审', variant: 'outlined' },
+];
 
 export type AdminReviewPageProps =
   { item: ItemModel; user?: never } | { user: AppUser; item?: never };
@@ -48,18 +52,8 @@ export type AdminReviewPageProps =
  * password; closes with true after the change.
  */
 export function AdminReviewPage({ item, user }: AdminReviewPageProps) {
-  const auth = useController('auth');
-  const admin = useController('admin');
-  const session = useSessionBoundState(auth);
-  const ui = useAppUiContext();
-  const route = useRoute();
+  const { admin, session, ui, route, holds, isBusy, run, ticketFor } = useAdminSessionAction();
   const [note, setNote] = useState('');
-  const holds = () => ui.isShown() && session.hasCurrentAdminSession;
-  const { isBusy, run } = usePageAction(ui, {
-    onError: (error) => {
-      if (holds()) showAppErrorSnack(error, ui);
-    },
-  });
 
   if (!session.hasCurrentAdminSession) {
     return <SessionChangedPage title="审核详情" message={ADMIN_SESSION_GONE_TEXT} />;
@@ -73,16 +67,10 @@ export function AdminReviewPage({ item, user }: AdminReviewPageProps) {
         showAppSnack('拒绝时请填写具体原因', ui);
         return;
       }
-      const password = await askAdminPassword(
-        '管理员验证',
-        '审核会改变内容或账号状态，请验证管理员密码。',
-        ui,
-      );
-      if (password === undefined || !holds()) return;
       const purpose = item ? ADMIN_PURPOSES.itemAudit : ADMIN_PURPOSES.registrationReview;
+      const ticket = await ticketFor('审核会改变内容或账号状态，请验证管理员密码。', purpose);
+      if (ticket === undefined) return;
       const { baseUrl, token } = captured;
-      const ticket = await admin.verifyAdminPassword(baseUrl, token, password, purpose);
-      if (!holds()) return;
       if (item) await admin.auditItem(ticket, status, baseUrl, item.id, note.trim(), token);
       else await admin.reviewUserRegistration(ticket, baseUrl, note.trim(), status, token, user.id);
       if (!holds()) return;
@@ -106,42 +94,26 @@ export function AdminReviewPage({ item, user }: AdminReviewPageProps) {
       )}
       <DesignSection title="审核备注 / 拒绝原因" note={`最多 ${REVIEW_NOTE_MAX_LENGTH} 字`} />
       <DesignCard>
-        <TextField
-          fullWidth
-          multiline
-          minRows={4}
-          maxRows={6}
+        <ReviewNoteField
+          rows={{ min: 4, max: 6 }}
           value={note}
-          onChange={(event) => setNote(event.target.value.slice(0, REVIEW_NOTE_MAX_LENGTH))}
+          onChange={setNote}
           placeholder="拒绝时填写具体原因，便于发布者补充资料"
-          slotProps={{ htmlInput: { 'aria-label': '审核备注', maxLength: REVIEW_NOTE_MAX_LENGTH } }}
+          ariaLabel="审核备注"
         />
       </DesignCard>
       <Box sx={{ display: 'flex', gap: Space[8], mb: Space[12] }}>
-        <Button
-          variant="filled"
-          disabled={isBusy}
-          onClick={() => void submit('已通过')}
-          sx={{ flex: 1 }}
-        >
-          通过审核
-        </Button>
-        <Button
-          variant="outlined"
-          disabled={isBusy}
-          onClick={() => void submit('已拒绝')}
-          sx={{ flex: 1 }}
-        >
-          拒绝申请
-        </Button>
-        <Button
-          variant="outlined"
-          disabled={isBusy}
-          onClick={() => void submit('待审核')}
-          sx={{ flex: 1 }}
-        >
-          退回待审
-        </Button>
+        {DECISIONS.map(({ status, label, variant }) => (
+          <Button
+            key={status}
+            variant={variant}
+            disabled={isBusy}
+            onClick={() => void submit(status)}
+            sx={{ flex: 1 }}
+          >
+            {label}
+          </Button>
+        ))}
       </Box>
       <DesignNote
         icon={lucide(57593)}

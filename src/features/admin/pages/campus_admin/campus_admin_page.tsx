@@ -40,6 +40,7 @@ import {
   SECTION_PAGES,
   TYPE_CHOICES,
 } from './campus_admin_sections';
+import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
 
 type Loaded =
   | { readonly kind: 'posts'; readonly posts: readonly CampusPost[] }
@@ -178,12 +179,10 @@ export function CampusAdminPage({ section }: { section: CampusAdminSection }) {
         </Box>
       )}
       {page.failure !== '' ? (
-        <EmptyStateView
-          icon={lucide(57463)}
+        <RetryStateView
           title="无法读取管理数据"
           message={page.failure}
-          actionLabel="重试"
-          onAction={() => void page.reload()}
+          onRetry={() => void page.reload()}
         />
       ) : loaded === null ? (
         <LoadingPanel label="加载中" />

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import { CampusPost } from '../../../../models/campus_models';
 import { useRoute } from '../../../../platform/navigator';
 import { useController } from '../../../../state/controller_scope';
@@ -9,7 +8,6 @@ import { useSessionBoundState } from '../../../../state/session_bound_state';
 import { Space } from '../../../../theme/app_spacing';
 import { lucide } from '../../../../widgets/app_icon';
 import {
-  EmptyStateView,
   LoadingPanel,
   showAppErrorSnack,
   showAppSnack,
@@ -25,8 +23,9 @@ import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
 import { SessionChangedPage } from '../../../../widgets/session_changed_page';
 import { CampusPostCard, campusPaths } from '../../../campus_life';
-import { REVIEW_NOTE_MAX_LENGTH } from '../../components/admin_reason_dialog';
+import { ReviewNoteField } from '../../components/review_note_field';
 import { ADMIN_SESSION_GONE_TEXT } from '../admin_review/admin_review_page';
+import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
 
 const TITLE = '内容审核';
 
@@ -85,12 +84,10 @@ export function CampusAuditDetailPage({ postId }: { postId: string }) {
     return (
       <DesignPage title={TITLE}>
         {page.failure !== '' ? (
-          <EmptyStateView
-            icon={lucide(57463)}
+          <RetryStateView
             title="内容无法加载"
             message={page.failure}
-            actionLabel="重试"
-            onAction={() => void page.reload()}
+            onRetry={() => void page.reload()}
           />
         ) : (
           <LoadingPanel label="加载中" />
@@ -151,16 +148,12 @@ export function CampusAuditDetailPage({ postId }: { postId: string }) {
         />
       </DesignCard>
       <DesignCard>
-        <TextField
-          fullWidth
-          multiline
-          minRows={5}
-          maxRows={5}
+        <ReviewNoteField
+          rows={{ min: 5, max: 5 }}
           label="审核与处理原因"
           value={reason}
-          onChange={(event) => setReason(event.target.value.slice(0, REVIEW_NOTE_MAX_LENGTH))}
+          onChange={setReason}
           placeholder="记录依据，不填写私人认领特征"
-          slotProps={{ htmlInput: { maxLength: REVIEW_NOTE_MAX_LENGTH } }}
         />
       </DesignCard>
       <DesignNote

@@ -21,6 +21,7 @@ import { openChat } from '../../../messaging';
 import { CampusPostCard } from '../../components/campus_post_card';
 import { CampusConflictError } from '../../state/campus_conflict_error';
 import { applicant, applicationListState, canSelectApplication } from './campus_applications_rules';
+import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
 
 /** One application: who, what they wrote, its state, and the ways to talk to or choose them. */
 function ApplicationCard({
@@ -99,12 +100,11 @@ export function CampusApplicationsPage({ postId }: { readonly postId: string }) 
     if (!post && load.isLoading) return <LoadingPanel label="正在加载申请" />;
     if (load.failure !== '' && !load.isLoading)
       return (
-        <EmptyStateView
+        <RetryStateView
           icon={lucide(57485)}
           title="无法查看申请"
           message={load.failure}
-          actionLabel="重试"
-          onAction={() => void load.reload()}
+          onRetry={() => void load.reload()}
         />
       );
     if (!post) return <LoadingPanel label="正在加载" />;

@@ -7,7 +7,6 @@ import { Space } from '../../../../theme/app_spacing';
 import { lucide } from '../../../../widgets/app_icon';
 import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
 import {
-  DESIGN_GAP,
   DesignCard,
   DesignDetails,
   DesignNote,
@@ -18,6 +17,8 @@ import { SessionChangedPage } from '../../../../widgets/session_changed_page';
 import { useCampusViewContext } from '../../open/campus_require_account';
 import { openCampusDetail } from '../../open/open_campus_detail_pages';
 import { campusCaseRows, type CampusCaseRow } from './campus_case_rows';
+import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
+import { CampusPageColumn } from '../../components/campus_page_column';
 
 const TITLE = '我的问题记录';
 const NOT_LOADED: CampusCaseRow[] | null = null;
@@ -46,11 +47,11 @@ export function CampusCasesPage() {
   if (!current) return <SessionChangedPage title={TITLE} />;
   return (
     <DesignPage title={TITLE} onRefresh={() => load.reload()}>
-      <Box
-        data-testid="campus-cases-page"
-        sx={{ display: 'flex', flexDirection: 'column', gap: `${DESIGN_GAP}px`, mb: Space[16] }}
-      >
-        <DesignNote icon={lucide(57593)} text="举报、申诉与争议按提交时间保留。处理原因和进度仅本人可见。" />
+      <CampusPageColumn testId="campus-cases-page">
+        <DesignNote
+          icon={lucide(57593)}
+          text="举报、申诉与争议按提交时间保留。处理原因和进度仅本人可见。"
+        />
         <CampusCasesBody
           notStarted={!hasStarted}
           isLoading={load.isLoading}
@@ -59,7 +60,7 @@ export function CampusCasesPage() {
           onRetry={() => void load.reload()}
           onOpen={(postId) => void openCampusDetail(ui.navigator, postId)}
         />
-      </Box>
+      </CampusPageColumn>
     </DesignPage>
   );
 }
@@ -75,15 +76,7 @@ function CampusCasesBody(props: {
   if (props.notStarted) return <LoadingPanel label="加载中" />;
   // A reload keeps the earlier list or failure on screen until its answer arrives.
   if (props.failure !== '' && !(props.isLoading && props.rows !== null)) {
-    return (
-      <EmptyStateView
-        icon={lucide(57463)}
-        title="暂时无法加载"
-        message={props.failure}
-        actionLabel="重试"
-        onAction={props.onRetry}
-      />
-    );
+    return <RetryStateView title="暂时无法加载" message={props.failure} onRetry={props.onRetry} />;
   }
   if (props.rows === null) return <LoadingPanel label="加载中" />;
   if (props.rows.length === 0) {
@@ -97,7 +90,11 @@ function CampusCasesBody(props: {
         <DesignCard key={row.key}>
           <DesignDetails rows={row.details} />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: Space[8] }}>
-            <Button variant="text" disabled={row.postId === ''} onClick={() => props.onOpen(row.postId)}>
+            <Button
+              variant="text"
+              disabled={row.postId === ''}
+              onClick={() => props.onOpen(row.postId)}
+            >
               查看关联记录
             </Button>
           </Box>

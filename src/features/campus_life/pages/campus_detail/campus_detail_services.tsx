@@ -1,5 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
 import { devicePreferenceStore } from '../../../../platform/preference_store';
+import { deviceServicesScope } from '../../../../widgets/support/device_services_scope';
 import { CampusBookmarkStore } from '../../services/campus_bookmark_store';
 
 /** What the post detail needs of the device: where buddy bookmarks are kept. */
@@ -7,23 +7,10 @@ export interface CampusDetailServices {
   readonly bookmarks: CampusBookmarkStore;
 }
 
-let deviceServices: CampusDetailServices | null = null;
-
-const CampusDetailServicesContext = createContext<CampusDetailServices | null>(null);
+const detailServices = deviceServicesScope<CampusDetailServices>(() => ({
+  bookmarks: new CampusBookmarkStore(devicePreferenceStore()),
+}));
 
 /** Puts other device services under the post detail (tests pass fakes). */
-export function CampusDetailServicesScope(props: {
-  services: CampusDetailServices;
-  children: ReactNode;
-}) {
-  return (
-    <CampusDetailServicesContext.Provider value={props.services}>
-      {props.children}
-    </CampusDetailServicesContext.Provider>
-  );
-}
-
-export function useCampusDetailServices(): CampusDetailServices {
-  deviceServices ??= { bookmarks: new CampusBookmarkStore(devicePreferenceStore()) };
-  return useContext(CampusDetailServicesContext) ?? deviceServices;
-}
+export const CampusDetailServicesScope = detailServices.ServicesScope;
+export const useCampusDetailServices = detailServices.useServices;

@@ -1,6 +1,6 @@
-import { createContext, useContext, type ReactNode } from 'react';
 import { deviceImagePicker, type ImagePicker } from '../../../../platform/image_picker';
 import { devicePreferenceStore, type PreferenceStore } from '../../../../platform/preference_store';
+import { deviceServicesScope } from '../../../../widgets/support/device_services_scope';
 import { uploadCampusPhoto } from '../../state/campus_photo_upload';
 
 /** What the campus publish form needs of the device: the preference store and the gallery. */
@@ -11,27 +11,12 @@ export interface CampusPublishServices {
   readonly upload: typeof uploadCampusPhoto;
 }
 
-let deviceServices: CampusPublishServices | null = null;
-
-const CampusPublishServicesContext = createContext<CampusPublishServices | null>(null);
+const publishServices = deviceServicesScope<CampusPublishServices>(() => ({
+  drafts: devicePreferenceStore(),
+  picker: deviceImagePicker,
+  upload: uploadCampusPhoto,
+}));
 
 /** Puts other device services under the campus publish form (tests pass fakes). */
-export function CampusPublishServicesScope(props: {
-  services: CampusPublishServices;
-  children: ReactNode;
-}) {
-  return (
-    <CampusPublishServicesContext.Provider value={props.services}>
-      {props.children}
-    </CampusPublishServicesContext.Provider>
-  );
-}
-
-export function useCampusPublishServices(): CampusPublishServices {
-  deviceServices ??= {
-    drafts: devicePreferenceStore(),
-    picker: deviceImagePicker,
-    upload: uploadCampusPhoto,
-  };
-  return useContext(CampusPublishServicesContext) ?? deviceServices;
-}
+export const CampusPublishServicesScope = publishServices.ServicesScope;
+export const useCampusPublishServices = publishServices.useServices;

@@ -5,7 +5,7 @@ import { useController, useReadController } from '../../../../state/controller_s
 import { Space } from '../../../../theme/app_spacing';
 import { lucide } from '../../../../widgets/app_icon';
 import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
-import { DESIGN_GAP, DesignPage } from '../../../../widgets/design_widgets';
+import { DesignPage } from '../../../../widgets/design_widgets';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
 import { CampusPostCard } from '../../components/campus_post_card';
 import { useCampusViewContext } from '../../open/campus_require_account';
@@ -29,6 +29,7 @@ import {
   CAMPUS_RECORDS_LOADING,
   CAMPUS_RECORDS_RETRY,
 } from './campus_records_texts';
+import { CampusPageColumn } from '../../components/campus_page_column';
 
 export interface CampusRecordsPageProps {
   /** The module to show, or "" for every module. */
@@ -85,10 +86,7 @@ export function CampusRecordsPage({ type, participations }: CampusRecordsPagePro
   });
   return (
     <DesignPage title={heading.title} designId={heading.designId} onRefresh={() => load.reload()}>
-      <Box
-        data-testid="campus-records-page"
-        sx={{ display: 'flex', flexDirection: 'column', gap: `${DESIGN_GAP}px`, mb: Space[16] }}
-      >
+      <CampusPageColumn testId="campus-records-page">
         {roleLabels !== null && (
           <CampusRecordsRoleSwitch labels={roleLabels} participations={role} onChange={setRole} />
         )}
@@ -122,7 +120,7 @@ export function CampusRecordsPage({ type, participations }: CampusRecordsPagePro
           onOpen={(post) => void openRecord(post)}
           onRetry={() => void load.reload()}
         />
-      </Box>
+      </CampusPageColumn>
     </DesignPage>
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useController, useReadController } from '../../../../state/controller_scope';
 import { AppPalette } from '../../../../theme/app_palette';
@@ -7,7 +6,7 @@ import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { lucide } from '../../../../widgets/app_icon';
 import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
-import { DESIGN_GAP, DesignCard, DesignNote, DesignPage } from '../../../../widgets/design_widgets';
+import { DesignCard, DesignNote, DesignPage } from '../../../../widgets/design_widgets';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { openPurchaseHistory } from '../../../trading';
@@ -24,6 +23,8 @@ import {
   type CampusReviewEntry,
   type CampusReviewKind,
 } from './campus_reviews_rules';
+import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
+import { CampusPageColumn } from '../../components/campus_page_column';
 
 const NOT_LOADED: CampusReviewEntry[] | null = null;
 const DIRECTION_LABELS = ['我收到的', '我写出的'] as const;
@@ -61,12 +62,10 @@ export function CampusReviewsPage() {
     if (!hasStarted || load.isLoading) return <LoadingPanel label="加载中" />;
     if (load.failure !== '' || entries === null) {
       return (
-        <EmptyStateView
-          icon={lucide(57463)}
+        <RetryStateView
           title="评价加载失败"
           message="请稍后再试"
-          actionLabel="重试"
-          onAction={() => void load.reload()}
+          onRetry={() => void load.reload()}
         />
       );
     }
@@ -79,13 +78,23 @@ export function CampusReviewsPage() {
             onTap={() => setKind((selected) => (selected === choice.key ? null : choice.key))}
             background={kind === choice.key ? AppPalette.tintGreen : undefined}
           >
-            <Typography sx={{ fontSize: fontSize(TypeScale[15]), fontWeight: 700, color: AppPalette.headingInk }}>
+            <Typography
+              sx={{
+                fontSize: fontSize(TypeScale[15]),
+                fontWeight: 700,
+                color: AppPalette.headingInk,
+              }}
+            >
               {choice.title}
             </Typography>
-            <Typography sx={{ mt: Space[4], fontSize: fontSize(TypeScale[14]), color: AppPalette.accent }}>
+            <Typography
+              sx={{ mt: Space[4], fontSize: fontSize(TypeScale[14]), color: AppPalette.accent }}
+            >
               {campusReviewSummary(entries, choice.key, viewerId)}
             </Typography>
-            <Typography sx={{ mt: Space[4], fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}>
+            <Typography
+              sx={{ mt: Space[4], fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}
+            >
               完成对应业务后，可从记录中评价对方。
             </Typography>
           </DesignCard>
@@ -98,7 +107,11 @@ export function CampusReviewsPage() {
               onChange={(written) => setReceived(!written)}
             />
             {shown.length === 0 ? (
-              <EmptyStateView icon={lucide(57961)} title="这里还没有评价" message="好好相逢，慢慢积攒温暖" />
+              <EmptyStateView
+                icon={lucide(57961)}
+                title="这里还没有评价"
+                message="好好相逢，慢慢积攒温暖"
+              />
             ) : (
               shown.map((entry, index) => (
                 <CampusReviewCard
@@ -116,14 +129,11 @@ export function CampusReviewsPage() {
 
   return (
     <DesignPage title="我的评价" designId="roadmap-111-my-reviews" onRefresh={() => load.reload()}>
-      <Box
-        data-testid="campus-reviews-page"
-        sx={{ display: 'flex', flexDirection: 'column', gap: `${DESIGN_GAP}px`, mb: Space[16] }}
-      >
+      <CampusPageColumn testId="campus-reviews-page">
         <CampusScopeBar />
         {body()}
         <DesignNote icon={lucide(57593)} text="各类评分分别展示，搭子信息只保留寻找状态。" />
-      </Box>
+      </CampusPageColumn>
     </DesignPage>
   );
 }

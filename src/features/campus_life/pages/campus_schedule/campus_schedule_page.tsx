@@ -3,12 +3,7 @@ import type { CampusPost } from '../../../../models/campus_models';
 import { campusTimestamp } from '../../../../models/china_time';
 import { useController, useReadController } from '../../../../state/controller_scope';
 import { lucide } from '../../../../widgets/app_icon';
-import {
-  EmptyStateView,
-  LoadingPanel,
-  showAppErrorSnack,
-  showAppSnack,
-} from '../../../../widgets/app_widgets';
+import { LoadingPanel, showAppErrorSnack, showAppSnack } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
@@ -28,6 +23,7 @@ import { AvailabilityPanel, ReservationPanel } from './schedule_booking_panels';
 import { MeetingPanel, RenewalPanel } from './schedule_agreement_panels';
 import type { SchedulePanelProps } from './schedule_panel_props';
 import { useScheduleDraft } from './use_schedule_draft';
+import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
 
 const PICK_DAYS_AHEAD = 366;
 const PANELS: Record<CampusScheduleMode, (props: SchedulePanelProps) => React.ReactNode> = {
@@ -110,12 +106,11 @@ export function CampusSchedulePage({
     if (load.isLoading) return <LoadingPanel label="加载中" />;
     if (load.failure !== '' || !post)
       return (
-        <EmptyStateView
+        <RetryStateView
           icon={lucide(57485)}
           title="记录暂时无法加载"
           message={load.failure}
-          actionLabel="重试"
-          onAction={() => void reload(true)}
+          onRetry={() => void reload(true)}
         />
       );
     const Panel = PANELS[mode];

@@ -9,7 +9,6 @@ import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { showAppSnack } from '../../../../widgets/app_widgets';
 import {
-  DESIGN_GAP,
   DesignCard,
   DesignDetails,
   DesignPage,
@@ -31,6 +30,7 @@ import {
   KEYWORD_MAX_LENGTH,
   type SubscriptionFormValues,
 } from './subscription_rules';
+import { CampusPageColumn } from '../../components/campus_page_column';
 
 export interface SubscriptionFormScreenProps {
   title: string;
@@ -77,10 +77,7 @@ export function SubscriptionFormScreen({
         </Button>
       }
     >
-      <Box
-        data-testid="campus-subscription-form"
-        sx={{ display: 'flex', flexDirection: 'column', gap: `${DESIGN_GAP}px`, mb: Space[16] }}
-      >
+      <CampusPageColumn testId="campus-subscription-form">
         <Typography sx={{ fontSize: fontSize(TypeScale[13]), color: AppPalette.secondaryText }}>
           保存关键词，集中查看新匹配。
         </Typography>
@@ -118,7 +115,7 @@ export function SubscriptionFormScreen({
             </Box>
           </DesignCard>
         </Box>
-      </Box>
+      </CampusPageColumn>
     </DesignPage>
   );
 }

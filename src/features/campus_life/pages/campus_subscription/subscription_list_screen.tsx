@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useReadController } from '../../../../state/controller_scope';
-import { Space } from '../../../../theme/app_spacing';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import {
   EmptyStateView,
@@ -12,7 +11,7 @@ import {
   showAppConfirmDialog,
   showAppSnack,
 } from '../../../../widgets/app_widgets';
-import { DESIGN_GAP, DesignPage } from '../../../../widgets/design_widgets';
+import { DesignPage } from '../../../../widgets/design_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
 import { useCampusViewContext } from '../../open/campus_require_account';
@@ -27,6 +26,8 @@ import { DEFAULT_SUBSCRIPTION_FREQUENCY, PAUSED_FREQUENCY } from './subscription
 import { SubscriptionCard } from './subscription_card';
 import type { SubscriptionMode } from './subscription_mode';
 import { toggledFrequency } from './subscription_rules';
+import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
+import { CampusPageColumn } from '../../components/campus_page_column';
 
 const NOT_LOADED: CampusSubscription[] | null = null;
 const PLUS_GLYPH = lucide(57661);
@@ -34,13 +35,7 @@ const PLUS_GLYPH = lucide(57661);
 /** The load failure, in place, with the way to try again. */
 export function SubscriptionLoadFailure(props: { failure: string; onRetry: () => void }) {
   return (
-    <EmptyStateView
-      icon={lucide(57463)}
-      title="订阅暂时无法加载"
-      message={props.failure}
-      actionLabel="重试"
-      onAction={props.onRetry}
-    />
+    <RetryStateView title="订阅暂时无法加载" message={props.failure} onRetry={props.onRetry} />
   );
 }
 
@@ -161,12 +156,7 @@ export function SubscriptionListScreen({ title, mode }: { title: string; mode: S
         )
       }
     >
-      <Box
-        data-testid="campus-subscription-list"
-        sx={{ display: 'flex', flexDirection: 'column', gap: `${DESIGN_GAP}px`, mb: Space[16] }}
-      >
-        {body()}
-      </Box>
+      <CampusPageColumn testId="campus-subscription-list">{body()}</CampusPageColumn>
     </DesignPage>
   );
 }

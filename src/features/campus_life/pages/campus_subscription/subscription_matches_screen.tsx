@@ -1,9 +1,7 @@
-import Box from '@mui/material/Box';
 import { useReadController } from '../../../../state/controller_scope';
-import { Space } from '../../../../theme/app_spacing';
 import { lucide } from '../../../../widgets/app_icon';
 import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
-import { DESIGN_GAP, DesignPage, DesignSection } from '../../../../widgets/design_widgets';
+import { DesignPage, DesignSection } from '../../../../widgets/design_widgets';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
 import { ItemShelf } from '../../../discovery';
 import { CampusPostCard } from '../../components/campus_post_card';
@@ -12,6 +10,7 @@ import { openCampusDetail } from '../../open/open_campus_detail_pages';
 import { fetchSubscriptionMatches, type SubscriptionMatches } from './subscription_calls';
 import { SubscriptionLoadFailure } from './subscription_list_screen';
 import { matchShelves } from './subscription_rules';
+import { CampusPageColumn } from '../../components/campus_page_column';
 
 const NOT_LOADED: SubscriptionMatches | null = null;
 
@@ -59,12 +58,7 @@ export function SubscriptionMatchesScreen(props: { title: string; subscriptionId
 
   return (
     <DesignPage title={props.title} onRefresh={() => load.reload()}>
-      <Box
-        data-testid="campus-subscription-matches"
-        sx={{ display: 'flex', flexDirection: 'column', gap: `${DESIGN_GAP}px`, mb: Space[16] }}
-      >
-        {body()}
-      </Box>
+      <CampusPageColumn testId="campus-subscription-matches">{body()}</CampusPageColumn>
     </DesignPage>
   );
 }

@@ -12,6 +12,7 @@ import { useCampusViewContext } from '../../open/campus_require_account';
 import { openCampusSchedule } from '../../open/open_campus_participation';
 import type { CampusScheduleMode } from '../campus_schedule/campus_schedule_mode';
 import { scheduleEntryPosts, scheduleEntryRecordType } from './campus_schedule_entry_rules';
+import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
 
 const NOT_LOADED: readonly CampusPost[] | null = null;
 
@@ -40,12 +41,10 @@ export function CampusScheduleEntry({ mode }: { mode: CampusScheduleMode }) {
   if (list.isLoading) return <LoadingPanel label="加载中" />;
   if (list.failure !== '' || list.data === null) {
     return (
-      <EmptyStateView
-        icon={lucide(57463)}
+      <RetryStateView
         title="记录暂时无法加载"
         message={list.failure}
-        actionLabel="重试"
-        onAction={() => void list.reload()}
+        onRetry={() => void list.reload()}
       />
     );
   }

@@ -1,10 +1,7 @@
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
-import Typography from '@mui/material/Typography';
-import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
-import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
-import { fontSize } from '../../../../widgets/support/font_size';
+import { RowTitleBlock } from './row_title_block';
 
 /** One reminder setting: its title over its explanation, and the switch. */
 export function ReminderSwitchRow(props: {
@@ -16,24 +13,7 @@ export function ReminderSwitchRow(props: {
 }) {
   return (
     <Box component="label" sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
-      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography
-          component="div"
-          sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 600, color: AppPalette.headingInk }}
-        >
-          {props.title}
-        </Typography>
-        <Typography
-          component="div"
-          sx={{
-            fontSize: fontSize(TypeScale[12]),
-            lineHeight: LineHeight[1.7],
-            color: AppPalette.secondaryText,
-          }}
-        >
-          {props.subtitle}
-        </Typography>
-      </Box>
+      <RowTitleBlock title={props.title} subtitle={props.subtitle} />
       <Switch
         checked={props.checked}
         disabled={props.disabled}

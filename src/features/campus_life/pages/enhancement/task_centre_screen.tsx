@@ -2,17 +2,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import type { CampusPost } from '../../../../models/campus_models';
 import { useController, useReadController } from '../../../../state/controller_scope';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
-import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { LoadingPanel, useAppUiContext } from '../../../../widgets/app_widgets';
 import { DesignCard, DesignChoice } from '../../../../widgets/design_widgets';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { openCampusDetail } from '../../open/open_campus_detail_pages';
 import { openEnhancement, SUBSCRIPTIONS_DESIGN_ID } from '../../open/open_campus_hub_pages';
 import { openCampusRecords } from '../../open/open_campus_records';
@@ -23,6 +20,7 @@ import { campusTasks } from './campus_task_rules';
 import { EnhancementFrame } from './enhancement_frame';
 import { useOpenRecord } from './use_open_record';
 import { useEnhancementSession } from './use_enhancement_session';
+import { RowTitleBlock } from './row_title_block';
 
 export const ALL_DONE_DESIGN_ID = 'enhance-202-task-empty';
 const RECORD_TILE_SUBTITLE = '查看记录并继续下一步';
@@ -131,28 +129,7 @@ function TaskFailure({ failure, onRetry }: { failure: string; onRetry: () => voi
     <DesignCard padding={14}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
         <AppIcon icon={lucide(57463)} size={22} color={AppPalette.accent} />
-        <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Typography
-            component="div"
-            sx={{
-              fontSize: fontSize(TypeScale[14]),
-              fontWeight: 600,
-              color: AppPalette.headingInk,
-            }}
-          >
-            待办暂时无法加载
-          </Typography>
-          <Typography
-            component="div"
-            sx={{
-              fontSize: fontSize(TypeScale[12]),
-              lineHeight: LineHeight[1.7],
-              color: AppPalette.secondaryText,
-            }}
-          >
-            {failure}
-          </Typography>
-        </Box>
+        <RowTitleBlock title="待办暂时无法加载" subtitle={failure} />
         <Tooltip title="重试">
           <IconButton aria-label="重试" onClick={onRetry}>
             <AppIcon icon={lucide(57669)} size={20} color={AppPalette.accent} />

@@ -20,6 +20,7 @@ import { SidePageFrame } from '../../../../widgets/layout/side_page_frame';
 import { openLogin } from '../../../account';
 import { CollectionCard } from './collection_card';
 import { Space } from '../../../../theme/app_spacing';
+import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
 
 const TITLE = '我的收藏';
 const DESIGN_ID = '22-collections';
@@ -98,12 +99,11 @@ export function CollectionsPage() {
     content = <LoadingPanel label="加载收藏中" />;
   } else if (collection.error !== null && entries.length === 0) {
     content = (
-      <EmptyStateView
+      <RetryStateView
         icon={HEADER_ICON}
         title="收藏加载失败"
         message={collection.error}
-        actionLabel="重试"
-        onAction={() => void refresh()}
+        onRetry={() => void refresh()}
       />
     );
   } else if (entries.length > 0) {

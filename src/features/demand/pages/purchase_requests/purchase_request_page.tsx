@@ -50,6 +50,13 @@ const REQUEST_CARDS_PER_FRAME = 2;
 const GAP = Space[10];
 const NO_MATCHES: readonly PurchaseRequestMatch[] = Object.freeze([]);
 
+/** The pages a student looking for something goes to next, above the centre's hero. */
+const SHORTCUTS: readonly { label: string; open: typeof openBrowseHistory }[] = [
+  { label: '搜索闲置', open: (navigator) => openSearch(navigator) },
+  { label: '我的订阅', open: openKeywordSubscriptions },
+  { label: '浏览足迹', open: openBrowseHistory },
+];
+
 function alertSubtitle(total: number, unread: number): string {
   if (total === 0) return '匹配到新发布的闲置后，会优先显示在这里';
   return unread === 0 ? '新匹配已全部查看' : `${unread} 条新匹配待查看`;
@@ -158,23 +165,16 @@ export function PurchaseRequestPage() {
         }
       >
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8], mb: Space[12] }}>
-          <Button variant="outlined" size="small" onClick={() => void openSearch(ui.navigator)}>
-            搜索闲置
-          </Button>
-          <Button
-            variant="outlined"
-            size="small"
-            onClick={() => void openKeywordSubscriptions(ui.navigator)}
-          >
-            我的订阅
-          </Button>
-          <Button
-            variant="outlined"
-            size="small"
-            onClick={() => void openBrowseHistory(ui.navigator)}
-          >
-            浏览足迹
-          </Button>
+          {SHORTCUTS.map(({ label, open }) => (
+            <Button
+              key={label}
+              variant="outlined"
+              size="small"
+              onClick={() => void open(ui.navigator)}
+            >
+              {label}
+            </Button>
+          ))}
         </Box>
         <PurchaseRequestHero activeCount={active.length} unreadCount={unread} onCreate={create} />
         {restriction !== '' && <RestrictedNotice message={restriction} />}
