@@ -16,7 +16,7 @@ import {
 } from '../../../widgets/app_widgets';
 import { DesignPage } from '../../../widgets/design_widgets';
 import { usePageAction } from '../../../widgets/page_work/use_page_action';
-import { openLogin } from '../../account';
+import { SignInPrompt } from '../../account';
 import { openOwnItemDetail } from '../../discovery';
 import { openPublishItem } from '../open/open_publish';
 import { MY_ITEMS_ALL_FILTER } from '../open/open_my_items';
@@ -78,12 +78,11 @@ export function MyItemsPage({ initialFilter = MY_ITEMS_ALL_FILTER }: MyItemsPage
           title="我的闲置"
           subtitle="管理已发布、已下架和已售出的校园闲置。"
         />
-        <EmptyStateView
+        <SignInPrompt
           icon={lucide(57611)}
           title="登录后管理闲置"
           message="发布、编辑和删除自己的闲置都需要登录。"
-          actionLabel="去登录"
-          onAction={() => void openLogin(ui.navigator)}
+          navigator={ui.navigator}
         />
       </DesignPage>
     );

@@ -22,7 +22,7 @@ import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { useStableHandler } from '../../../../widgets/support/use_stable_handler';
 import { openItemDetail } from '../../../discovery';
-import { openLogin } from '../../../account';
+import { SignInPrompt } from '../../../account';
 import { ListPageFrame } from '../../../../widgets/layout/list_page_frame';
 import { openPurchasePage } from '../../open/open_trading';
 import { CartLineCard } from './cart_line_card';
@@ -93,12 +93,11 @@ export function CartPage() {
           icon={lucide(57606)}
           designId={DESIGN_ID}
         />
-        <EmptyStateView
+        <SignInPrompt
           icon={lucide(57611)}
           title="登录后使用交易清单"
           message="加入清单和发起线下交易都需要登录。"
-          actionLabel="去登录"
-          onAction={() => void openLogin(ui.navigator)}
+          navigator={ui.navigator}
         />
       </ListPageFrame>
     );
