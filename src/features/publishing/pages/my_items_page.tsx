@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ItemModel } from '../../../models/app_models';
@@ -16,6 +16,7 @@ import {
 } from '../../../widgets/app_widgets';
 import { DesignPage } from '../../../widgets/design_widgets';
 import { usePageAction } from '../../../widgets/page_work/use_page_action';
+import { useOncePerSignIn } from '../../../widgets/page_work/use_once_per_sign_in';
 import { SignInPrompt } from '../../account';
 import { openOwnItemDetail } from '../../discovery';
 import { openPublishItem } from '../open/open_publish';
@@ -44,7 +45,6 @@ export function MyItemsPage({ initialFilter = MY_ITEMS_ALL_FILTER }: MyItemsPage
   const catalog = useController('catalog');
   const ui = useAppUiContext();
   const [filter, setFilter] = useState(initialFilter);
-  const loadScheduled = useRef(false);
   const itemAction = usePageAction(ui);
   const signedIn = auth.isLoggedIn;
 
@@ -52,17 +52,7 @@ export function MyItemsPage({ initialFilter = MY_ITEMS_ALL_FILTER }: MyItemsPage
     if (auth.isLoggedIn) await userContent.loadMyItems(auth.baseUrl, auth.token);
   };
 
-  useEffect(() => {
-    if (!signedIn) {
-      loadScheduled.current = false;
-      return undefined;
-    }
-    if (loadScheduled.current) return undefined;
-    loadScheduled.current = true;
-    return afterFrame(() => void refresh());
-    // The load follows the sign-in state only; refresh reads the session when it runs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [signedIn]);
+  useOncePerSignIn(signedIn, () => afterFrame(() => void refresh()));
 
   const publishNew = async () => {
     await openPublishItem(ui.navigator);

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useController } from '../../../../state/controller_scope';
 import { lucide } from '../../../../widgets/app_icon';
 import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
@@ -8,6 +7,7 @@ import { refreshFollowing } from './following_refresh';
 import { ItemGridPage, type ItemGridPageTexts } from './item_grid_page';
 import { SignInPrompt } from '../../../account';
 import { SidePageFrame } from '../../../../widgets/layout/side_page_frame';
+import { useOncePerSignIn } from '../../../../widgets/page_work/use_once_per_sign_in';
 
 const TEXTS: ItemGridPageTexts = {
   title: '我的关注',
@@ -26,22 +26,12 @@ export function FollowingView({ collection, collectionAlert }: CollectionStores)
   const catalog = useController('catalog');
   useOptionalListenable(collection);
   const ui = useAppUiContext();
-  const firstLoadRequested = useRef(false);
   const isLoggedIn = auth.isLoggedIn;
 
   const refresh = () =>
     refreshFollowing({ auth, catalog, collection, collectionAlert, isShown: ui.isShown });
 
-  useEffect(() => {
-    if (!isLoggedIn) {
-      // The next sign-in loads again.
-      firstLoadRequested.current = false;
-      return;
-    }
-    if (firstLoadRequested.current) return;
-    firstLoadRequested.current = true;
-    void refreshFollowing({ auth, catalog, collection, collectionAlert, isShown: ui.isShown });
-  }, [isLoggedIn, auth, catalog, collection, collectionAlert, ui]);
+  useOncePerSignIn(isLoggedIn, () => void refresh());
 
   if (!isLoggedIn) {
     return (
