@@ -8,6 +8,7 @@ export {
   openDeviceAccessPage,
   openImageSourcePage,
 } from './open/open_device_access';
+export { SignInPrompt } from './components/sign_in_prompt';
 export { openLogin } from './open/open_login';
 export { openPolicyPage } from './open/open_policy';
 export { openRegister } from './open/open_register';

@@ -77,3 +77,10 @@ export const smallSecondaryText = {
   fontSize: fontSize(TypeScale[12]),
   color: AppPalette.secondaryText,
 } as const satisfies SxProps<Theme>;
+
+/** The price of an item in a card or a list row. */
+export const listPrice = {
+  fontSize: fontSize(TypeScale[15]),
+  fontWeight: 800,
+  color: AppPalette.accent,
+} as const satisfies SxProps<Theme>;

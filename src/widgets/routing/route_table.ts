@@ -44,12 +44,7 @@ export class RouteTable {
     name: Name,
     ...args: RouteArguments<Name>
   ): Promise<RouteResult<Name> | undefined> {
-    const entry = await this.entry(name);
-    const params = args[0] as RouteParams<Name>;
-    return navigator.push<RouteResult<Name>>(
-      entry.page(params),
-      AppPageRoute({ name: entry.pageName?.(params) ?? name }),
-    );
+    return this.show(navigator, 'push', name, args);
   }
 
   /**
@@ -61,9 +56,19 @@ export class RouteTable {
     name: Name,
     ...args: RouteArguments<Name>
   ): Promise<RouteResult<Name> | undefined> {
+    return this.show(navigator, 'replace', name, args);
+  }
+
+  /** Draws the route's page with its parameters, pushed over the top page or in its place. */
+  private async show<Name extends RouteName>(
+    navigator: AppNavigator,
+    how: 'push' | 'replace',
+    name: Name,
+    args: RouteArguments<Name>,
+  ): Promise<RouteResult<Name> | undefined> {
     const entry = await this.entry(name);
     const params = args[0] as RouteParams<Name>;
-    return navigator.replace<RouteResult<Name>>(
+    return navigator[how]<RouteResult<Name>>(
       entry.page(params),
       AppPageRoute({ name: entry.pageName?.(params) ?? name }),
     );

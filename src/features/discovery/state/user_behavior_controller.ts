@@ -132,14 +132,7 @@ export class UserBehaviorController extends ChangeNotifier {
     const { account, ticket } = session;
     const viewed = new BrowseHistoryEntry({ item, browseTime: this.clock.now() });
     const entries = normalizeBrowseHistory([viewed, ...this.browse]);
-    this.setBrowse(entries);
-    await this.afterWrite(account, ticket, () =>
-      writePreference(
-        this.preferences,
-        browseHistoryStorageKey(account),
-        encodeBrowseHistory(entries),
-      ),
-    );
+    await this.saveBrowse(account, ticket, entries);
   }
 
   async recordSearchKeyword(keyword: string): Promise<void> {
@@ -161,14 +154,7 @@ export class UserBehaviorController extends ChangeNotifier {
     if (!session) return;
     const { account, ticket } = session;
     const entries = this.browse.filter((entry) => entry.item.id.trim() !== id);
-    this.setBrowse(entries);
-    await this.afterWrite(account, ticket, () =>
-      writePreference(
-        this.preferences,
-        browseHistoryStorageKey(account),
-        encodeBrowseHistory(entries),
-      ),
-    );
+    await this.saveBrowse(account, ticket, entries);
   }
 
   /** Empties the browse history and removes its stored keys, the old device-wide one included. */
@@ -238,6 +224,22 @@ export class UserBehaviorController extends ChangeNotifier {
   private setBrowse(entries: readonly BrowseHistoryEntry[]): void {
     this.browse = Object.freeze(entries);
     this.browseEdits += 1;
+  }
+
+  /** Shows the edited browse history and writes it under the account it belongs to. */
+  private async saveBrowse(
+    account: string,
+    ticket: number,
+    entries: readonly BrowseHistoryEntry[],
+  ): Promise<void> {
+    this.setBrowse(entries);
+    await this.afterWrite(account, ticket, () =>
+      writePreference(
+        this.preferences,
+        browseHistoryStorageKey(account),
+        encodeBrowseHistory(entries),
+      ),
+    );
   }
 
   private setSearch(keywords: readonly string[]): void {

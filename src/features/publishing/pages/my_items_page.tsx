@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ItemModel } from '../../../models/app_models';
@@ -16,7 +16,8 @@ import {
 } from '../../../widgets/app_widgets';
 import { DesignPage } from '../../../widgets/design_widgets';
 import { usePageAction } from '../../../widgets/page_work/use_page_action';
-import { openLogin } from '../../account';
+import { useOncePerSignIn } from '../../../widgets/page_work/use_once_per_sign_in';
+import { SignInPrompt } from '../../account';
 import { openOwnItemDetail } from '../../discovery';
 import { openPublishItem } from '../open/open_publish';
 import { MY_ITEMS_ALL_FILTER } from '../open/open_my_items';
@@ -44,7 +45,6 @@ export function MyItemsPage({ initialFilter = MY_ITEMS_ALL_FILTER }: MyItemsPage
   const catalog = useController('catalog');
   const ui = useAppUiContext();
   const [filter, setFilter] = useState(initialFilter);
-  const loadScheduled = useRef(false);
   const itemAction = usePageAction(ui);
   const signedIn = auth.isLoggedIn;
 
@@ -52,17 +52,7 @@ export function MyItemsPage({ initialFilter = MY_ITEMS_ALL_FILTER }: MyItemsPage
     if (auth.isLoggedIn) await userContent.loadMyItems(auth.baseUrl, auth.token);
   };
 
-  useEffect(() => {
-    if (!signedIn) {
-      loadScheduled.current = false;
-      return undefined;
-    }
-    if (loadScheduled.current) return undefined;
-    loadScheduled.current = true;
-    return afterFrame(() => void refresh());
-    // The load follows the sign-in state only; refresh reads the session when it runs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [signedIn]);
+  useOncePerSignIn(signedIn, () => afterFrame(() => void refresh()));
 
   const publishNew = async () => {
     await openPublishItem(ui.navigator);
@@ -78,12 +68,11 @@ export function MyItemsPage({ initialFilter = MY_ITEMS_ALL_FILTER }: MyItemsPage
           title="我的闲置"
           subtitle="管理已发布、已下架和已售出的校园闲置。"
         />
-        <EmptyStateView
+        <SignInPrompt
           icon={lucide(57611)}
           title="登录后管理闲置"
           message="发布、编辑和删除自己的闲置都需要登录。"
-          actionLabel="去登录"
-          onAction={() => void openLogin(ui.navigator)}
+          navigator={ui.navigator}
         />
       </DesignPage>
     );

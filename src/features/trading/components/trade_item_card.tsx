@@ -8,9 +8,10 @@ import { AppPalette } from '../../../theme/app_palette';
 import { DesignCard } from '../../../widgets/design/design_card';
 import { ProductImage } from '../../../widgets/app_widgets/product_image';
 import { fontSize } from '../../../widgets/support/font_size';
-import { clampLines } from '../../../widgets/support/clamp_lines';
 import { Space } from '../../../theme/app_spacing';
-import { LineHeight, TypeScale } from '../../../theme/app_type_scale';
+import { TypeScale } from '../../../theme/app_type_scale';
+import { listPrice } from '../../../widgets/design/text_styles';
+import { tradeItemName } from './trade_item_name';
 
 const IMAGE_SIZE = 66;
 const IMAGE_RADIUS = 10;
@@ -44,17 +45,7 @@ export function TradeItemCard({ item, priceOverride, trailingAction }: TradeItem
           placeholderIconSize={24}
         />
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Typography
-            sx={{
-              m: 0,
-              fontSize: fontSize(TypeScale[14]),
-              fontWeight: 700,
-              lineHeight: LineHeight[1.4],
-              color: AppPalette.headingInk,
-              ...clampLines(2),
-              overflowWrap: 'anywhere',
-            }}
-          >
+          <Typography sx={{ m: 0, ...tradeItemName }}>
             {item.name}
           </Typography>
           {item.campus.trim() !== '' && (
@@ -70,13 +61,7 @@ export function TradeItemCard({ item, priceOverride, trailingAction }: TradeItem
             </Typography>
           )}
           <Typography
-            sx={{
-              m: 0,
-              mt: Space[4],
-              fontSize: fontSize(TypeScale[15]),
-              fontWeight: 800,
-              color: AppPalette.accent,
-            }}
+            sx={{ m: 0, mt: Space[4], ...listPrice }}
           >
             {`¥${amount.toFixed(2)}`}
           </Typography>

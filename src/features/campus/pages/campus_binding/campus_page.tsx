@@ -9,12 +9,11 @@ import { isLoggedIn } from '../../../../state/auth/session_identity';
 import { lucide } from '../../../../widgets/app_icon';
 import {
   AppSectionHeader,
-  EmptyStateView,
   showAppSnack,
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
 import { SidePageFrame } from '../../../../widgets/layout/side_page_frame';
-import { explainDeviceAccess, openLogin } from '../../../account';
+import { explainDeviceAccess, openLogin, SignInPrompt } from '../../../account';
 import { useLocationServices } from '../location/location_services';
 import { CampusBindingForm } from './campus_binding_form';
 import { CampusLocation } from './campus_location';
@@ -92,12 +91,11 @@ export function CampusPage() {
         designId={CAMPUS_DESIGN_ID}
         headerIcon={lucide(58341)}
       >
-        <EmptyStateView
+        <SignInPrompt
           icon={lucide(58341)}
           title="登录后绑定校园"
           message="校园位置会绑定到当前账号，下次登录自动恢复，并优先推荐本校区闲置。"
-          actionLabel="去登录"
-          onAction={() => void openLogin(ui.navigator)}
+          navigator={ui.navigator}
         />
       </SidePageFrame>
     );

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { Fragment, useMemo } from 'react';
@@ -14,6 +13,7 @@ import {
 } from '../../../../widgets/app_widgets';
 import { CampusAutocompleteField } from '../../../../widgets/campus_autocomplete_field';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { LeadIconRow } from '../../components/lead_icon_row';
 import { CampusPanel, PANEL_GAP } from './campus_panels';
 import type { CampusBindingForm } from './campus_binding_form';
 import { matchNationalUniversities } from './university_search';
@@ -85,24 +85,7 @@ export function UniversitySearchSection({ form }: { form: CampusBindingForm }) {
 
 function UniversityRow({ name, onTap }: { name: string; onTap?: () => void }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      disableRipple={!onTap}
-      aria-disabled={!onTap}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: Space[12],
-        px: Space[16],
-        py: Space[12],
-        textAlign: 'left',
-        cursor: onTap ? 'pointer' : 'default',
-      }}
-    >
-      <Box sx={{ color: 'primary.main', display: 'flex', flex: 'none' }}>
-        <AppIcon icon={lucide(58341)} size={20} color="currentColor" />
-      </Box>
+    <LeadIconRow icon={lucide(58341)} onTap={onTap}>
       <Typography
         sx={{
           flex: '1 1 auto',
@@ -114,7 +97,6 @@ function UniversityRow({ name, onTap }: { name: string; onTap?: () => void }) {
       >
         {name}
       </Typography>
-      <AppIcon icon={lucide(57455)} size={18} color={AppPalette.mutedText} />
-    </ButtonBase>
+    </LeadIconRow>
   );
 }

@@ -1,7 +1,6 @@
 import { Fragment } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -9,7 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { SafeMeetingPoint } from '../../../../models/safe_meeting_point';
-import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import { lucide } from '../../../../widgets/app_icon';
 import {
   AppPalette,
   AppPanel,
@@ -19,6 +18,7 @@ import {
 } from '../../../../widgets/app_widgets';
 import { Space } from '../../../../theme/app_spacing';
 import { listCaption } from '../../../../widgets/design/text_styles';
+import { LeadIconRow } from '../../components/lead_icon_row';
 import { mapEntryName } from './trade_map_styles';
 
 export interface MeetingPointsSectionProps {
@@ -70,28 +70,12 @@ export function MeetingPointsSection({
 
 function MeetingPointRow({ point, onTap }: { point: SafeMeetingPoint; onTap: () => void }) {
   return (
-    <ButtonBase
-      data-testid="meeting-point-row"
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: Space[12],
-        px: Space[16],
-        py: Space[12],
-        textAlign: 'left',
-      }}
-    >
-      <Box sx={{ color: 'primary.main', display: 'flex', flex: 'none' }}>
-        <AppIcon icon={lucide(57855)} size={20} color="currentColor" />
-      </Box>
+    <LeadIconRow icon={lucide(57855)} onTap={onTap} testId="meeting-point-row">
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
         <Typography sx={mapEntryName}>{point.name}</Typography>
         <Typography sx={listCaption}>{`${point.campusArea} · 已核验`}</Typography>
       </Box>
-      <AppIcon icon={lucide(57455)} size={18} color={AppPalette.mutedText} />
-    </ButtonBase>
+    </LeadIconRow>
   );
 }
 

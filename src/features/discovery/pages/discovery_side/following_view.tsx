@@ -1,14 +1,13 @@
-import { useEffect, useRef } from 'react';
 import { useController } from '../../../../state/controller_scope';
 import { lucide } from '../../../../widgets/app_icon';
-import { EmptyStateView } from '../../../../widgets/app_widgets';
 import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
 import type { CollectionStores } from '../../../demand';
 import { useOptionalListenable } from '../../../../state/use_controller';
 import { refreshFollowing } from './following_refresh';
 import { ItemGridPage, type ItemGridPageTexts } from './item_grid_page';
-import { openLogin } from '../../../account';
+import { SignInPrompt } from '../../../account';
 import { SidePageFrame } from '../../../../widgets/layout/side_page_frame';
+import { useOncePerSignIn } from '../../../../widgets/page_work/use_once_per_sign_in';
 
 const TEXTS: ItemGridPageTexts = {
   title: '我的关注',
@@ -27,32 +26,21 @@ export function FollowingView({ collection, collectionAlert }: CollectionStores)
   const catalog = useController('catalog');
   useOptionalListenable(collection);
   const ui = useAppUiContext();
-  const firstLoadRequested = useRef(false);
   const isLoggedIn = auth.isLoggedIn;
 
   const refresh = () =>
     refreshFollowing({ auth, catalog, collection, collectionAlert, isShown: ui.isShown });
 
-  useEffect(() => {
-    if (!isLoggedIn) {
-      // The next sign-in loads again.
-      firstLoadRequested.current = false;
-      return;
-    }
-    if (firstLoadRequested.current) return;
-    firstLoadRequested.current = true;
-    void refreshFollowing({ auth, catalog, collection, collectionAlert, isShown: ui.isShown });
-  }, [isLoggedIn, auth, catalog, collection, collectionAlert, ui]);
+  useOncePerSignIn(isLoggedIn, () => void refresh());
 
   if (!isLoggedIn) {
     return (
       <SidePageFrame title={TEXTS.title} designId={TEXTS.designId} headerIcon={TEXTS.headerIcon}>
-        <EmptyStateView
+        <SignInPrompt
           icon={lucide(57613)}
           title="登录后查看关注"
           message="关注的商品会和当前账号同步保存。"
-          actionLabel="去登录"
-          onAction={() => void openLogin(ui.navigator)}
+          navigator={ui.navigator}
         />
       </SidePageFrame>
     );

@@ -19,7 +19,7 @@ import {
   type MyItemAction,
   type StatusTone,
 } from './my_item_rules';
-import { smallSecondaryText } from '../../../../widgets/design/text_styles';
+import { listPrice, smallSecondaryText } from '../../../../widgets/design/text_styles';
 
 const COVER_SIZE = 80;
 
@@ -115,14 +115,7 @@ export function MyItemCard({ item, baseUrl, isSubmitting, onAction }: MyItemCard
               <Badge label={item.statusLabel} ink={STATUS_INK[statusTone(item)]} />
             </Box>
             <Box sx={{ display: 'flex', alignItems: 'baseline', gap: Space[8], mt: Space[4] }}>
-              <Typography
-                sx={{
-                  fontSize: fontSize(TypeScale[15]),
-                  fontWeight: 800,
-                  color: AppPalette.accent,
-                }}
-              >
-                {item.priceLabel}
+              <Typography sx={listPrice}>{item.priceLabel}
               </Typography>
               <Typography noWrap sx={smallSecondaryText}>
                 {item.campus !== '' ? item.campus : '校园未知'}

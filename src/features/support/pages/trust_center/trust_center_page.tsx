@@ -22,7 +22,7 @@ import {
 } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
-import { openLogin } from '../../../account';
+import { SignInPrompt } from '../../../account';
 import { trustNumber, trustText } from './trust_figures';
 import { listTitle } from '../../../../widgets/design/text_styles';
 
@@ -47,12 +47,11 @@ export function TrustCenterPage() {
   if (!auth.isLoggedIn) {
     return (
       <DesignPage title={TITLE} designId={DESIGN_ID}>
-        <EmptyStateView
+        <SignInPrompt
           icon={lucide(57611)}
           title="请先登录"
           message="登录后才能查看信用与评价。"
-          actionLabel="去登录"
-          onAction={() => void openLogin(navigator)}
+          navigator={navigator}
         />
       </DesignPage>
     );

@@ -7,11 +7,11 @@ import type { CartItemModel } from '../../../../models/app_models';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { ProductImage } from '../../../../widgets/app_widgets';
-import { clampLines } from '../../../../widgets/support/clamp_lines';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
-import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
-import { smallSecondaryText } from '../../../../widgets/design/text_styles';
+import { TypeScale } from '../../../../theme/app_type_scale';
+import { listPrice, smallSecondaryText } from '../../../../widgets/design/text_styles';
+import { tradeItemName } from '../../components/trade_item_name';
 import { skippedLineNote } from './cart_rules';
 
 const IMAGE_SIZE = 84;
@@ -70,25 +70,10 @@ export function CartLineCard({
         />
       </ButtonBase>
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography
-          sx={{
-            fontSize: fontSize(TypeScale[14]),
-            fontWeight: 700,
-            lineHeight: LineHeight[1.4],
-            color: AppPalette.headingInk,
-            ...clampLines(2),
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {line.item.name}
+        <Typography sx={tradeItemName}>{line.item.name}
         </Typography>
         <Typography
-          sx={{
-            mt: Space[2],
-            fontSize: fontSize(TypeScale[15]),
-            fontWeight: 800,
-            color: AppPalette.accent,
-          }}
+          sx={{ mt: Space[2], ...listPrice }}
         >
           {`¥${unitPrice.toFixed(2)}`}
         </Typography>

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -22,12 +21,13 @@ import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { useStableHandler } from '../../../../widgets/support/use_stable_handler';
 import { openItemDetail } from '../../../discovery';
-import { openLogin } from '../../../account';
+import { SignInPrompt } from '../../../account';
 import { ListPageFrame } from '../../../../widgets/layout/list_page_frame';
 import { openPurchasePage } from '../../open/open_trading';
 import { CartLineCard } from './cart_line_card';
 import { tradableLines } from './cart_rules';
 import { smallSecondaryText } from '../../../../widgets/design/text_styles';
+import { useOncePerSignIn } from '../../../../widgets/page_work/use_once_per_sign_in';
 
 const TITLE = '交易清单';
 const DESIGN_ID = '33-cart';
@@ -40,7 +40,6 @@ export function CartPage() {
   const auth = useController('auth');
   const cart = useController('cart');
   const ui = useAppUiContext();
-  const loadScheduled = useRef(false);
   const quantityChange = usePageAction(ui);
   const changing = quantityChange.isBusy;
   const signedIn = auth.isLoggedIn;
@@ -49,17 +48,11 @@ export function CartPage() {
     if (auth.isLoggedIn) await cart.load(auth.baseUrl, auth.token);
   });
 
-  useEffect(() => {
-    if (!signedIn) {
-      loadScheduled.current = false;
-      return;
-    }
-    if (loadScheduled.current) return;
-    loadScheduled.current = true;
+  useOncePerSignIn(signedIn, () => {
     afterFrame(() => {
       if (ui.isShown()) void refresh();
     });
-  }, [signedIn, refresh, ui]);
+  });
 
   const changeQuantity = (line: CartItemModel, quantity: number) =>
     quantityChange.run(async () => {
@@ -93,12 +86,11 @@ export function CartPage() {
           icon={lucide(57606)}
           designId={DESIGN_ID}
         />
-        <EmptyStateView
+        <SignInPrompt
           icon={lucide(57611)}
           title="登录后使用交易清单"
           message="加入清单和发起线下交易都需要登录。"
-          actionLabel="去登录"
-          onAction={() => void openLogin(ui.navigator)}
+          navigator={ui.navigator}
         />
       </ListPageFrame>
     );

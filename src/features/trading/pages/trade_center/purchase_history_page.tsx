@@ -14,7 +14,7 @@ import {
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
 import { useStableHandler } from '../../../../widgets/support/use_stable_handler';
-import { openLogin } from '../../../account';
+import { SignInPrompt } from '../../../account';
 import { ListPageFrame } from '../../../../widgets/layout/list_page_frame';
 import { TradeOrderDetailPage } from '../trade_order/trade_order_detail_page';
 import { contactCounterparty } from './contact_counterparty';
@@ -137,12 +137,11 @@ export function PurchaseHistoryPage({
           icon={lucide(57478)}
           designId={header.designId}
         />
-        <EmptyStateView
+        <SignInPrompt
           icon={lucide(57611)}
           title="登录后查看交易"
           message="登录后即可查看买入记录、卖出记录和评价入口。"
-          actionLabel="去登录"
-          onAction={() => void openLogin(ui.navigator)}
+          navigator={ui.navigator}
         />
       </ListPageFrame>
     );

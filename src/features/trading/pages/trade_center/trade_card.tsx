@@ -10,7 +10,7 @@ import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { showsControlsRow } from './trade_controls';
 import { tradeCardLines, tradeRoleLabel } from './trade_list_rules';
-import { listTitle } from '../../../../widgets/design/text_styles';
+import { listPrice, listTitle } from '../../../../widgets/design/text_styles';
 
 const IMAGE_SIZE = 62;
 
@@ -76,12 +76,7 @@ export function TradeCard({ trade, baseUrl, controls, onOpen }: TradeCardProps) 
             </Box>
             <Typography
               component="span"
-              sx={{
-                ml: 'auto',
-                fontSize: fontSize(TypeScale[15]),
-                fontWeight: 800,
-                color: AppPalette.accent,
-              }}
+              sx={{ ml: 'auto', ...listPrice }}
             >
               {`¥${trade.price.toFixed(2)}`}
             </Typography>

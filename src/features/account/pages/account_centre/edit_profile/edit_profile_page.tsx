@@ -4,10 +4,10 @@ import Button from '@mui/material/Button';
 import { useRoute } from '../../../../../platform/navigator';
 import { useController } from '../../../../../state/controller_scope';
 import { lucide } from '../../../../../widgets/app_icon';
-import { EmptyStateView, showAppSnack, useAppUiContext } from '../../../../../widgets/app_widgets';
+import { showAppSnack, useAppUiContext } from '../../../../../widgets/app_widgets';
 import { DesignNote, DesignPage } from '../../../../../widgets/design_widgets';
 import { usePageAction } from '../../../../../widgets/page_work/use_page_action';
-import { openLogin } from '../../../open/open_login';
+import { SignInPrompt } from '../../../components/sign_in_prompt';
 import { useAccountServices } from '../account_services';
 import { pickOnePicture } from '../pick_one_picture';
 import { AvatarCard } from './avatar_card';
@@ -107,12 +107,11 @@ export function EditProfilePage() {
   if (!user) {
     return (
       <DesignPage title={TITLE} designId={DESIGN_ID}>
-        <EmptyStateView
+        <SignInPrompt
           icon={lucide(58876)}
           title="登录后才能编辑资料"
           message="登录后，遇见更完整的你"
-          actionLabel="去登录"
-          onAction={() => void openLogin(ui.navigator)}
+          navigator={ui.navigator}
         />
       </DesignPage>
     );
