@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import type { MarketPriceFilter } from '../../components/market_filter_sheet';
+import { MarketChipButton } from './market_plain_controls';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
@@ -26,7 +27,7 @@ registerPageSheet('market-filter-chips', () => ({
   [`.${ROW_CLASS}`]: { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: Space[8] },
   [`.${FILTER_CLASS}.${FILTER_CLASS}`]: { backgroundColor: FILTER_OFF_BACKGROUND },
   [`.${FILTER_CLASS}.${FILTER_ON_CLASS}`]: { backgroundColor: FILTER_ON_BACKGROUND },
-  [`.${RESET_CLASS}.${RESET_CLASS}`]: { minWidth: 0, padding: `0 ${Space[8]}` },
+  [`.${RESET_CLASS}.${RESET_CLASS}`]: { minWidth: 0, paddingLeft: Space[8], paddingRight: Space[8] },
   [`.${REMOVE_CLASS}`]: { display: 'inline-flex' },
 }));
 
@@ -75,11 +76,9 @@ export function MarketFilterChips({
 }: MarketFilterChipsProps) {
   return (
     <div data-testid="market-filter-chips" className={ROW_CLASS}>
-      <Chip
+      <MarketChipButton
         label={ownCampusOnly ? OWN_CAMPUS_LABEL : ALL_CAMPUSES_LABEL}
-        aria-pressed={ownCampusOnly}
-        color={ownCampusOnly ? 'primary' : 'default'}
-        variant={ownCampusOnly ? 'filled' : 'outlined'}
+        pressed={ownCampusOnly}
         icon={
           ownCampusOnly ? (
             <AppIcon icon={lucide(57452)} size={14} color="currentColor" />
@@ -87,7 +86,7 @@ export function MarketFilterChips({
         }
         onClick={() => onOwnCampusChange(!ownCampusOnly)}
       />
-      <Chip
+      <MarketChipButton
         label={filter.isActive ? FILTER_ON_LABEL : FILTER_LABEL}
         icon={<AppIcon icon={lucide(57564)} size={14} color="currentColor" />}
         onClick={onOpenFilters}

@@ -1,10 +1,10 @@
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { MarketButton } from './market_plain_controls';
 
 const BOX_CLASS = 'tf-market-load-more';
 const ERROR_CLASS = 'tf-market-load-more-error';
@@ -43,7 +43,7 @@ export function MarketLoadMore({
 }: MarketLoadMoreProps) {
   return (
     <div className={BOX_CLASS}>
-      <Button
+      <MarketButton
         variant="outlined"
         disabled={isLoadingMore || isLoadingFirstPage}
         onClick={onLoadMore}
@@ -56,7 +56,7 @@ export function MarketLoadMore({
         }
       >
         {isLoadingMore ? '正在加载' : '加载更多好物'}
-      </Button>
+      </MarketButton>
       {error !== null && (
         <p role="alert" className={ERROR_CLASS}>
           {error}

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
+import { MarketButton } from './market_plain_controls';
 import { MARKET_SORTS, type MarketSortValue } from './market_listing';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
@@ -53,9 +53,8 @@ export function MarketCountRow({ count, sort, onSortChange }: MarketCountRowProp
   return (
     <div data-testid="market-count-row" className={ROW_CLASS}>
       <p className={COUNT_CLASS}>{`已显示 ${count} 件好物`}</p>
-      <Button
+      <MarketButton
         variant="text"
-        size="small"
         aria-haspopup="menu"
         aria-label={`排序：${sort}`}
         onClick={(event) => openMenu(event.currentTarget)}
@@ -64,7 +63,7 @@ export function MarketCountRow({ count, sort, onSortChange }: MarketCountRowProp
         className={SORT_CLASS}
       >
         {sort}
-      </Button>
+      </MarketButton>
       {menuJoined && (
         <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
           {MARKET_SORTS.map((option) => (
