@@ -167,9 +167,7 @@ export function CampusPostCard({ post, onTap }: CampusPostCardProps) {
             <p className={SMALL_CLASS}>{campusAuditText(post)}</p>
           </>
         ) : null}
-        {post.historical ? (
-          <p className={ROUND_CLASS}>{campusRoundText(post)}</p>
-        ) : null}
+        {post.historical ? <p className={ROUND_CLASS}>{campusRoundText(post)}</p> : null}
         {post.isOwner ? null : <OwnerRow post={post} baseUrl={baseUrl} />}
       </div>
     </DesignCard>

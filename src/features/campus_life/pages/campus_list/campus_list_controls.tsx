@@ -76,11 +76,7 @@ export function CampusKindSwitch(props: {
       }}
     >
       {CAMPUS_LIST_KINDS.map(({ kind, label }) => (
-        <ToggleButton
-          key={kind}
-          value={kind}
-          className={KIND_CLASS}
-        >
+        <ToggleButton key={kind} value={kind} className={KIND_CLASS}>
           {label}
         </ToggleButton>
       ))}

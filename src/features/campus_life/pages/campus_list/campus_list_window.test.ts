@@ -12,9 +12,12 @@ describe('postsInFirstDrawing', () => {
     [20, 640, 1, 5],
     [20, 0, 1, 1],
     [500, 844, 1, 6],
-  ])('%i posts on a screen of %i at text scale %f: %i drawn first', (count, height, scale, drawn) => {
-    expect(postsInFirstDrawing({ count, screenHeight: height, textScale: scale })).toBe(drawn);
-  });
+  ])(
+    '%i posts on a screen of %i at text scale %f: %i drawn first',
+    (count, height, scale, drawn) => {
+      expect(postsInFirstDrawing({ count, screenHeight: height, textScale: scale })).toBe(drawn);
+    },
+  );
 
   it.each([1, 1.15, 1.3, 2])('the first drawing covers the screen at text scale %f', (scale) => {
     const drawn = postsInFirstDrawing({ count: 20, screenHeight: 844, textScale: scale });
@@ -49,7 +52,11 @@ describe('undrawnPostsExtent', () => {
       const screen = 844;
       const extent = campusPostExtent(1);
       const fullHeight = count * extent;
-      for (let drawn = postsInFirstDrawing({ count, screenHeight: screen, textScale: 1 }); drawn <= count; drawn += 1) {
+      for (
+        let drawn = postsInFirstDrawing({ count, screenHeight: screen, textScale: 1 });
+        drawn <= count;
+        drawn += 1
+      ) {
         // Drawn cards are at least the reckoned height, so the list is never shorter than this.
         const shortest = drawn * extent + undrawnPostsExtent(count, drawn, 1);
         expect(shortest).toBe(fullHeight);

@@ -26,7 +26,11 @@ export interface CampusListWindowInput {
  * cards could fill, so the first look finds no gap whatever the list's length; the rest follow
  * in later, interruptible drawings.
  */
-export function postsInFirstDrawing({ count, screenHeight, textScale }: CampusListWindowInput): number {
+export function postsInFirstDrawing({
+  count,
+  screenHeight,
+  textScale,
+}: CampusListWindowInput): number {
   if (count <= 0) return 0;
   return Math.min(count, firstScreenfulRows(campusPostExtent(textScale), screenHeight));
 }

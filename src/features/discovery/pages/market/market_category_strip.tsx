@@ -54,7 +54,11 @@ registerPageSheet('market-category-strip', (theme) => {
       color: theme.palette.primary.main,
       fontWeight: 800,
     },
-    [`.${LABEL_CLASS}`]: { maxWidth: LABEL_MAX_WIDTH, overflow: 'hidden', textOverflow: 'ellipsis' },
+    [`.${LABEL_CLASS}`]: {
+      maxWidth: LABEL_MAX_WIDTH,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    },
     [`.${UNDERLINE_CLASS}`]: {
       marginTop: Space[3],
       height: UNDERLINE_THICKNESS,

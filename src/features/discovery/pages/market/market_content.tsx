@@ -80,10 +80,7 @@ export function MarketContent(props: MarketContentProps) {
         </div>
       )}
       {loading && hasItems && (
-        <LinearProgress
-          aria-label="正在更新集市"
-          className={PROGRESS_CLASS}
-        />
+        <LinearProgress aria-label="正在更新集市" className={PROGRESS_CLASS} />
       )}
       {!loading && error === null && (
         <div className={COUNT_ROW_PLACE_CLASS}>

@@ -27,7 +27,11 @@ registerPageSheet('market-filter-chips', () => ({
   [`.${ROW_CLASS}`]: { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: Space[8] },
   [`.${FILTER_CLASS}.${FILTER_CLASS}`]: { backgroundColor: FILTER_OFF_BACKGROUND },
   [`.${FILTER_CLASS}.${FILTER_ON_CLASS}`]: { backgroundColor: FILTER_ON_BACKGROUND },
-  [`.${RESET_CLASS}.${RESET_CLASS}`]: { minWidth: 0, paddingLeft: Space[8], paddingRight: Space[8] },
+  [`.${RESET_CLASS}.${RESET_CLASS}`]: {
+    minWidth: 0,
+    paddingLeft: Space[8],
+    paddingRight: Space[8],
+  },
   [`.${REMOVE_CLASS}`]: { display: 'inline-flex' },
 }));
 

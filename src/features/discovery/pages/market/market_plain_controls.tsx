@@ -36,8 +36,7 @@ function chipOverride(theme: Theme): { root: StyleObject; label: StyleObject } {
 
 function buttonVariant(theme: Theme, variant: 'text' | 'outlined'): StyleObject {
   const root = theme.components?.MuiButton?.styleOverrides?.root as
-    | { variants?: { props: { variant?: string }; style: StyleObject }[] }
-    | undefined;
+    { variants?: { props: { variant?: string }; style: StyleObject }[] } | undefined;
   return root?.variants?.find((entry) => entry.props.variant === variant)?.style ?? {};
 }
 
@@ -97,7 +96,13 @@ export interface MarketChipButtonProps {
 }
 
 /** A tappable chip in the theme's chip look. */
-export function MarketChipButton({ label, icon, pressed, className, onClick }: MarketChipButtonProps) {
+export function MarketChipButton({
+  label,
+  icon,
+  pressed,
+  className,
+  onClick,
+}: MarketChipButtonProps) {
   return (
     <ButtonBase
       component="div"
