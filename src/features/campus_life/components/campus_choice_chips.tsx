@@ -1,9 +1,31 @@
-import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { AppPalette } from '../../../theme/app_palette';
 import { Space } from '../../../theme/app_spacing';
 import { TypeScale } from '../../../theme/app_type_scale';
-import { fontSize } from '../../../widgets/support/font_size';
+import { registerPageSheet } from '../../../theme/page_sheets';
+
+const ROW_CLASS = 'tf-campus-choice-chips';
+const CHIP_CLASS = 'tf-campus-choice-chip';
+
+// Tripled to win over the theme's own chip colours, chosen ones included; the chosen chip is
+// told by its aria-pressed.
+const chip = `.${CHIP_CLASS}.${CHIP_CLASS}.${CHIP_CLASS}`;
+registerPageSheet('campus-choice-chips', (theme) => ({
+  [`.${ROW_CLASS}`]: { display: 'flex', flexWrap: 'wrap', gap: Space[8] },
+  [chip]: {
+    fontSize: theme.typography.pxToRem(TypeScale[13]),
+    fontWeight: 600,
+    color: AppPalette.secondaryText,
+    backgroundColor: AppPalette.cardSurface,
+    borderColor: AppPalette.hairline,
+  },
+  [`${chip}[aria-pressed="true"]`]: {
+    fontWeight: 800,
+    color: AppPalette.accent,
+    backgroundColor: AppPalette.tintGreen,
+    borderColor: AppPalette.accent,
+  },
+}));
 
 export interface CampusChoice {
   label: string;
@@ -18,11 +40,7 @@ export function CampusChoiceChips(props: {
   onChoose: (value: string) => void;
 }) {
   return (
-    <Box
-      role="group"
-      aria-label={props.label}
-      sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8] }}
-    >
+    <div role="group" aria-label={props.label} className={ROW_CLASS}>
       {props.choices.map(({ label, value }) => {
         const selected = value === props.selected;
         return (
@@ -34,19 +52,10 @@ export function CampusChoiceChips(props: {
             size="small"
             clickable
             onClick={() => props.onChoose(value)}
-            sx={{
-              // Doubled to win over the theme's own chip colours.
-              '&&': {
-                fontSize: fontSize(TypeScale[13]),
-                fontWeight: selected ? 800 : 600,
-                color: selected ? AppPalette.accent : AppPalette.secondaryText,
-                backgroundColor: selected ? AppPalette.tintGreen : AppPalette.cardSurface,
-                borderColor: selected ? AppPalette.accent : AppPalette.hairline,
-              },
-            }}
+            className={CHIP_CLASS}
           />
         );
       })}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import Box from '@mui/material/Box';
 import { ALL_CATEGORIES, type ItemModel } from '../../../models/app_models';
 import { useNavigator } from '../../../platform/navigator';
 import { useControllerInTransition, useReadController } from '../../../state/controller_scope';
@@ -29,9 +28,26 @@ import { useMarketLocationServices } from './market/market_location_context';
 import { showMarketLocationSheet } from './market/market_location_sheet';
 import { MarketTopPanel } from './market/market_top_panel';
 import { Space } from '../../../theme/app_spacing';
+import { registerPageSheet } from '../../../theme/page_sheets';
 
 export const NEEDS_CAMPUS_TEXT = '请先在个人资料中选择所在校园';
 const OWN_CAMPUS_SCOPE = '本校';
+
+const PAGE_CLASS = 'tf-market-page';
+const TABS_PLACE_CLASS = 'tf-market-tabs-place';
+const STRIP_PLACE_CLASS = 'tf-market-strip-place';
+
+registerPageSheet('market-page', () => ({
+  [`.${PAGE_CLASS}`]: {
+    height: '100%',
+    boxSizing: 'border-box',
+    paddingTop: 'env(safe-area-inset-top, 0px)',
+    paddingLeft: 'env(safe-area-inset-left, 0px)',
+    paddingRight: 'env(safe-area-inset-right, 0px)',
+  },
+  [`.${TABS_PLACE_CLASS}`]: { marginTop: Space[14] },
+  [`.${STRIP_PLACE_CLASS}`]: { marginTop: Space[8] },
+}));
 
 export interface MarketPageProps {
   /** The category selected at first; "" means "全部". */
@@ -122,16 +138,7 @@ export function MarketPage({ initialCategory = ALL_CATEGORIES, onShowHome }: Mar
 
   return (
     <AppBackdrop>
-      <Box
-        data-testid="market-page"
-        sx={{
-          height: '100%',
-          boxSizing: 'border-box',
-          pt: 'env(safe-area-inset-top, 0px)',
-          pl: 'env(safe-area-inset-left, 0px)',
-          pr: 'env(safe-area-inset-right, 0px)',
-        }}
-      >
+      <div data-testid="market-page" className={PAGE_CLASS}>
         <AppPageListView
           alwaysScrollable
           onRefresh={refresh}
@@ -144,10 +151,10 @@ export function MarketPage({ initialCategory = ALL_CATEGORIES, onShowHome }: Mar
             onOpenLocation={() => void showMarketLocationSheet(ui.overlay, location)}
             onOpenSearch={() => void openSearch(navigator)}
           />
-          <Box sx={{ mt: Space[14] }}>
+          <div className={TABS_PLACE_CLASS}>
             <CampusMarketTabs current="sale" />
-          </Box>
-          <Box sx={{ mt: Space[8] }}>
+          </div>
+          <div className={STRIP_PLACE_CLASS}>
             <MarketCategoryStrip
               categories={categories}
               current={category}
@@ -155,8 +162,8 @@ export function MarketPage({ initialCategory = ALL_CATEGORIES, onShowHome }: Mar
                 if (next !== selectedCategory) setSelectedCategory(next);
               }}
             />
-          </Box>
-          <Box sx={{ mt: Space[8] }}>
+          </div>
+          <div className={STRIP_PLACE_CLASS}>
             <MarketFilterChips
               ownCampusOnly={ownCampusOnly}
               filter={filter}
@@ -166,7 +173,7 @@ export function MarketPage({ initialCategory = ALL_CATEGORIES, onShowHome }: Mar
               onReset={resetFilters}
               onFilterChange={setFilter}
             />
-          </Box>
+          </div>
           <MarketContent
             catalog={catalog}
             marketCount={marketItems.length}
@@ -182,7 +189,7 @@ export function MarketPage({ initialCategory = ALL_CATEGORIES, onShowHome }: Mar
             onLoadMore={() => void catalog.loadMoreMarket(auth.baseUrl)}
           />
         </AppPageListView>
-      </Box>
+      </div>
     </AppBackdrop>
   );
 }

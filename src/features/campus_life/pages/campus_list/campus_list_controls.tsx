@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -8,7 +7,7 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import { fontSize } from '../../../../widgets/support/font_size';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 import { CampusChoiceChips } from '../../components/campus_choice_chips';
 import {
   CAMPUS_LIST_KINDS,
@@ -18,6 +17,32 @@ import {
 import { CAMPUS_LIST_SEARCH_HINT } from './campus_list_texts';
 
 const SEARCH_ICON = lucide(57681);
+
+const KIND_CLASS = 'tf-campus-list-kind';
+const SEARCH_CLASS = 'tf-campus-list-search';
+const DROPDOWNS_CLASS = 'tf-campus-list-dropdowns';
+const DROPDOWN_CLASS = 'tf-campus-list-dropdown';
+
+// Doubled classes outrank the kit's own toggle button styles.
+registerPageSheet('campus-list-controls', (theme) => ({
+  [`.${KIND_CLASS}.${KIND_CLASS}`]: {
+    height: 40,
+    fontSize: theme.typography.pxToRem(TypeScale[14]),
+    borderColor: AppPalette.hairline,
+    color: AppPalette.secondaryText,
+    backgroundColor: AppPalette.cardSurface,
+  },
+  [`.${KIND_CLASS}.${KIND_CLASS}.Mui-selected, .${KIND_CLASS}.${KIND_CLASS}.Mui-selected:hover`]: {
+    backgroundColor: AppPalette.tintGreenStrong,
+    color: AppPalette.headingInk,
+    fontWeight: 700,
+  },
+  [`.${SEARCH_CLASS} .MuiOutlinedInput-root`]: { backgroundColor: AppPalette.cardSurface },
+  [`.${DROPDOWNS_CLASS}`]: { display: 'flex', gap: Space[8] },
+  [`.${DROPDOWN_CLASS}.${DROPDOWN_CLASS}`]: { flex: '1 1 0', minWidth: 0 },
+  [`.${DROPDOWN_CLASS} .MuiOutlinedInput-root`]: { backgroundColor: AppPalette.cardSurface },
+  [`.${DROPDOWN_CLASS} .MuiSelect-select`]: { fontSize: theme.typography.pxToRem(TypeScale[13]) },
+}));
 
 /** The quick category chips: choosing the chosen one again clears the category. */
 export function CampusCategoryChips(props: {
@@ -51,22 +76,7 @@ export function CampusKindSwitch(props: {
       }}
     >
       {CAMPUS_LIST_KINDS.map(({ kind, label }) => (
-        <ToggleButton
-          key={kind}
-          value={kind}
-          sx={{
-            height: 40,
-            fontSize: fontSize(TypeScale[14]),
-            borderColor: AppPalette.hairline,
-            color: AppPalette.secondaryText,
-            backgroundColor: AppPalette.cardSurface,
-            '&.Mui-selected, &.Mui-selected:hover': {
-              backgroundColor: AppPalette.tintGreenStrong,
-              color: AppPalette.headingInk,
-              fontWeight: 700,
-            },
-          }}
-        >
+        <ToggleButton key={kind} value={kind} className={KIND_CLASS}>
           {label}
         </ToggleButton>
       ))}
@@ -92,7 +102,7 @@ export function CampusListSearchField(props: {
         event.preventDefault();
         props.onSubmit();
       }}
-      sx={{ '& .MuiOutlinedInput-root': { backgroundColor: AppPalette.cardSurface } }}
+      className={SEARCH_CLASS}
       slotProps={{
         htmlInput: {
           'aria-label': CAMPUS_LIST_SEARCH_HINT,
@@ -122,7 +132,7 @@ export interface CampusListDropdown {
 /** The three drop-down filters side by side, each showing its current choice. */
 export function CampusListDropdowns({ dropdowns }: { dropdowns: readonly CampusListDropdown[] }) {
   return (
-    <Box sx={{ display: 'flex', gap: Space[8] }}>
+    <div className={DROPDOWNS_CLASS}>
       {dropdowns.map((dropdown) => (
         <TextField
           key={dropdown.label}
@@ -133,12 +143,7 @@ export function CampusListDropdowns({ dropdowns }: { dropdowns: readonly CampusL
           onChange={(event) => {
             if (event.target.value !== dropdown.value) dropdown.onChange(event.target.value);
           }}
-          sx={{
-            flex: '1 1 0',
-            minWidth: 0,
-            '& .MuiOutlinedInput-root': { backgroundColor: AppPalette.cardSurface },
-            '& .MuiSelect-select': { fontSize: fontSize(TypeScale[13]) },
-          }}
+          className={DROPDOWN_CLASS}
           slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
         >
           {dropdown.choices.map((choice) => (
@@ -148,6 +153,6 @@ export function CampusListDropdowns({ dropdowns }: { dropdowns: readonly CampusL
           ))}
         </TextField>
       ))}
-    </Box>
+    </div>
   );
 }

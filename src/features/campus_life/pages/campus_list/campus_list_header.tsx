@@ -1,13 +1,50 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { CampusModule } from '../../../../models/campus_models';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { AppIcon, type IconCode } from '../../../../widgets/app_icon';
 import { AppPanel } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 import { campusListHeaderTexts } from './campus_list_texts';
+
+const ROW_CLASS = 'tf-campus-list-header-row';
+const GLYPH_CLASS = 'tf-campus-list-header-glyph';
+const TEXTS_CLASS = 'tf-campus-list-header-texts';
+const HEADING_CLASS = 'tf-campus-list-header-heading';
+const LINE_CLASS = 'tf-campus-list-header-line';
+
+registerPageSheet('campus-list-header', (theme) => {
+  const px = theme.typography.pxToRem;
+  const text = { margin: 0, ...theme.typography.bodyMedium };
+  return {
+    [`.${ROW_CLASS}`]: { display: 'flex', alignItems: 'center', gap: Space[14] },
+    [`.${GLYPH_CLASS}`]: {
+      flex: 'none',
+      width: 44,
+      height: 44,
+      borderRadius: Radius[14],
+      backgroundColor: AppPalette.cardSurface,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    [`.${TEXTS_CLASS}`]: { flex: '1 1 auto', minWidth: 0 },
+    [`.${HEADING_CLASS}`]: {
+      ...text,
+      fontSize: px(TypeScale[18]),
+      fontWeight: 800,
+      lineHeight: LineHeight[1.3],
+      color: AppPalette.headingInk,
+    },
+    [`.${LINE_CLASS}`]: {
+      ...text,
+      marginTop: Space[4],
+      fontSize: px(TypeScale[13]),
+      lineHeight: LineHeight[1.45],
+      color: AppPalette.secondaryText,
+    },
+  };
+});
 
 /** The card above a module's list: the module's glyph, what the list is for, and how it works. */
 export function CampusListHeader({ module, icon }: { module: CampusModule; icon: IconCode }) {
@@ -15,48 +52,15 @@ export function CampusListHeader({ module, icon }: { module: CampusModule; icon:
   const tint = module.key === 'loan' ? AppPalette.tintBlue : AppPalette.tintGreen;
   return (
     <AppPanel data-testid="campus-list-header" background={tint} radius={18} padding={16}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[14] }}>
-        <Box
-          sx={{
-            flex: 'none',
-            width: 44,
-            height: 44,
-            borderRadius: Radius[14],
-            backgroundColor: AppPalette.cardSurface,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+      <div className={ROW_CLASS}>
+        <div className={GLYPH_CLASS}>
           <AppIcon icon={icon} size={22} color={AppPalette.accent} />
-        </Box>
-        <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Typography
-            component="h2"
-            sx={{
-              m: 0,
-              fontSize: fontSize(TypeScale[18]),
-              fontWeight: 800,
-              lineHeight: LineHeight[1.3],
-              color: AppPalette.headingInk,
-            }}
-          >
-            {texts.heading}
-          </Typography>
-          <Typography
-            component="p"
-            sx={{
-              m: 0,
-              mt: Space[4],
-              fontSize: fontSize(TypeScale[13]),
-              lineHeight: LineHeight[1.45],
-              color: AppPalette.secondaryText,
-            }}
-          >
-            {texts.line}
-          </Typography>
-        </Box>
-      </Box>
+        </div>
+        <div className={TEXTS_CLASS}>
+          <h2 className={HEADING_CLASS}>{texts.heading}</h2>
+          <p className={LINE_CLASS}>{texts.line}</p>
+        </div>
+      </div>
     </AppPanel>
   );
 }

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { CampusModules, CampusPost } from '../../../../models/campus_models';
 import { signInHarness } from '../../../../testing/auth_harness';
 import { settle } from '../../../../testing/deferred';
@@ -84,4 +84,53 @@ test('a signed-in student tapping 我的 opens their own records of the module',
       .requestsTo('/api/campus/mine')
       .map((url) => Object.fromEntries(url.searchParams)),
   ).toEqual([{ type: 'lost' }]);
+});
+
+describe('a page of posts drawn a screenful at a time', () => {
+  const items = () => within(screen.getByTestId('campus-list-posts')).getAllByRole('listitem');
+
+  test('assistive technology hears the page’s full count from the first drawing on, in order', async () => {
+    await renderLostList();
+    const first = items();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(20);
+    for (const [index, item] of first.entries()) {
+      expect(item).toHaveAttribute('aria-setsize', '20');
+      expect(item).toHaveAttribute('aria-posinset', String(index + 1));
+    }
+    await waitFor(() => expect(items()).toHaveLength(20));
+    expect(items().map((item) => item.getAttribute('aria-posinset'))).toEqual(
+      Array.from({ length: 20 }, (_, n) => String(n + 1)),
+    );
+    expect(screen.getAllByTestId('campus-post-title').map((title) => title.textContent)).toEqual(
+      Array.from({ length: 20 }, (_, n) => `捡到雨伞 ${n}`),
+    );
+  });
+
+  test('Tab moves from one post to the next in the order of the list', async () => {
+    const { user } = await renderLostList();
+    await waitFor(() => expect(items()).toHaveLength(20));
+    const cards = items().map((item) => within(item).getAllByRole('button')[0]!);
+    act(() => cards[0]!.focus());
+    for (const next of cards.slice(1, 4)) {
+      await user.tab();
+      expect(next).toHaveFocus();
+    }
+  });
+
+  test('a pull at the top loads page 1 again and draws its posts anew', async () => {
+    const { queries } = await renderLostList();
+    await waitFor(() => expect(items()).toHaveLength(20));
+    const list = screen.getByTestId('design-page-list');
+    fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 410 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    await act(() => settle());
+    expect(queries()).toEqual([
+      { campus: '', page: '1', kind: 'found' },
+      { campus: '', page: '1', kind: 'found' },
+    ]);
+    await waitFor(() => expect(items()).toHaveLength(20));
+    expect(items()[0]).toHaveAttribute('aria-setsize', '20');
+  });
 });

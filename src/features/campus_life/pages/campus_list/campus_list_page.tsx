@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { CampusModule, CampusPost } from '../../../../models/campus_models';
 import { useController, useReadController } from '../../../../state/controller_scope';
 import { useListenable } from '../../../../state/use_controller';
 import { Space } from '../../../../theme/app_spacing';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 import { DESIGN_GAP, DesignPage, DesignSection } from '../../../../widgets/design_widgets';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
 import { CampusPostCard } from '../../components/campus_post_card';
@@ -48,6 +48,17 @@ export interface CampusListPageProps {
 }
 
 const NO_POSTS: readonly CampusPost[] | null = null;
+
+const CONTROLS_CLASS = 'tf-campus-list-controls';
+
+registerPageSheet('campus-list-page', () => ({
+  [`.${CONTROLS_CLASS}`]: {
+    display: 'flex',
+    flexDirection: 'column',
+    gap: `${DESIGN_GAP}px`,
+    marginBottom: Space[16],
+  },
+}));
 
 /**
  * One campus module's posts on the student's campus, twenty a page: search, quick categories,
@@ -127,10 +138,7 @@ export function CampusListPage({
         </Button>
       }
     >
-      <Box
-        data-testid="campus-list-page"
-        sx={{ display: 'flex', flexDirection: 'column', gap: `${DESIGN_GAP}px`, mb: Space[16] }}
-      >
+      <div data-testid="campus-list-page" className={CONTROLS_CLASS}>
         <CampusListHeader module={module} icon={campusModuleIcon(module)} />
         <CampusCategoryChips
           categories={quickCategories(module)}
@@ -168,7 +176,7 @@ export function CampusListPage({
             },
           ]}
         />
-      </Box>
+      </div>
       <DesignSection title={texts.section} note={CAMPUS_LIST_SECTION_NOTE} />
       <CampusListResults
         notStarted={!hasStarted}

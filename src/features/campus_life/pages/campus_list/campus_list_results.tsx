@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import type { CampusPost } from '../../../../models/campus_models';
 import { lucide } from '../../../../widgets/app_icon';
 import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
+import { useScreenHeight } from '../../../../platform/media_settings';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
+import { postsInFirstDrawing, undrawnPostsExtent } from './campus_list_window';
 import { campusListPager } from './campus_list_query';
 import { CampusListPager } from './campus_list_pager';
 import {
@@ -74,15 +78,38 @@ export function CampusListResults(props: CampusListResultsProps) {
   );
 }
 
-/** Cards drawn in the frame that shows the list; the rest follow a few per painted frame. */
-const CARDS_PER_FRAME = 4;
+const POSTS_CLASS = 'tf-campus-list-posts';
 
+registerPageSheet('campus-list-results', () => ({
+  [`.${POSTS_CLASS}`]: { margin: 0, padding: 0, listStyle: 'none' },
+}));
+
+/**
+ * The page's posts: the first screenful in the drawing that shows the list, the rest a screenful
+ * per painted frame, with their height kept meanwhile. The list tells assistive technology the
+ * page's full count from the first frame on.
+ */
 function PostRows(props: {
   posts: readonly CampusPost[];
   renderPost: (post: CampusPost) => ReactNode;
 }) {
-  const drawn = useRowsByFrame(props.posts.length, CARDS_PER_FRAME);
-  return props.posts
-    .slice(0, drawn)
-    .map((post, index) => <Box key={post.id || index}>{props.renderPost(post)}</Box>);
+  const { posts } = props;
+  const textScale = useTheme().appTextScale;
+  const screenHeight = useScreenHeight();
+  const first = postsInFirstDrawing({ count: posts.length, screenHeight, textScale });
+  const drawn = useRowsByFrame(posts.length, Math.max(1, first));
+  const reserved = undrawnPostsExtent(posts.length, drawn, textScale);
+  return (
+    <>
+      {/* Said outright: a list drawn without its markers may lose its role in some browsers. */}
+      <ul role="list" className={POSTS_CLASS} data-testid="campus-list-posts">
+        {posts.slice(0, drawn).map((post, index) => (
+          <li key={post.id || index} aria-setsize={posts.length} aria-posinset={index + 1}>
+            {props.renderPost(post)}
+          </li>
+        ))}
+      </ul>
+      {reserved > 0 && <div aria-hidden style={{ height: reserved }} />}
+    </>
+  );
 }

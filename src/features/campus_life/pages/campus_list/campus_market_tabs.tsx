@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { ALL_CATEGORIES } from '../../../../models/item_categories';
 import { useNavigator } from '../../../../platform/navigator';
@@ -6,8 +5,8 @@ import { useController } from '../../../../state/controller_scope';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 import { openRoute, replaceRoute } from '../../../../widgets/routing/open_route';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { rovingKeyDown } from '../../../../widgets/support/roving_focus';
 import {
   campusMarketTabs,
@@ -15,6 +14,35 @@ import {
   type CampusMarketTab,
   type CampusMarketTabKey,
 } from './campus_market_tab_rules';
+
+const STRIP_CLASS = 'tf-campus-market-tabs';
+const TAB_CLASS = 'tf-campus-market-tab';
+
+// Drawn with the market and with the loan and giveaway lists at every first opening: static
+// classes, the chosen tab told by its aria-selected; doubled classes outrank the kit's buttons.
+registerPageSheet('campus-market-tabs', (theme) => ({
+  [`.${STRIP_CLASS}`]: {
+    display: 'flex',
+    gap: Space[6],
+    padding: Space[4],
+    borderRadius: Radius[14],
+    backgroundColor: AppPalette.tintGold,
+  },
+  [`.${TAB_CLASS}.${TAB_CLASS}`]: {
+    flex: '1 1 0',
+    minWidth: 0,
+    height: 34,
+    borderRadius: Radius[10],
+    fontSize: theme.typography.pxToRem(TypeScale[13]),
+    fontWeight: 700,
+    color: AppPalette.headingInk,
+    backgroundColor: AppPalette.cardSurface,
+  },
+  [`.${TAB_CLASS}.${TAB_CLASS}[aria-selected="true"]`]: {
+    color: AppPalette.onFill,
+    backgroundColor: AppPalette.headingInk,
+  },
+}));
 
 export interface CampusMarketTabsProps {
   /** The tab of the page the strip stands on: it is drawn filled and does nothing. */
@@ -41,17 +69,11 @@ export function CampusMarketTabs({ current }: CampusMarketTabsProps) {
   };
 
   return (
-    <Box
+    <div
       role="tablist"
       aria-label="集市分区"
       onKeyDown={rovingKeyDown('tab')}
-      sx={{
-        display: 'flex',
-        gap: Space[6],
-        p: Space[4],
-        borderRadius: Radius[14],
-        backgroundColor: AppPalette.tintGold,
-      }}
+      className={STRIP_CLASS}
     >
       {tabs.map((tab) => {
         const selected = tab.key === current;
@@ -62,21 +84,12 @@ export function CampusMarketTabs({ current }: CampusMarketTabsProps) {
             aria-selected={selected}
             tabIndex={selected ? 0 : -1}
             onClick={selected ? undefined : () => open(tab)}
-            sx={{
-              flex: '1 1 0',
-              minWidth: 0,
-              height: 34,
-              borderRadius: Radius[10],
-              fontSize: fontSize(TypeScale[13]),
-              fontWeight: 700,
-              color: selected ? AppPalette.onFill : AppPalette.headingInk,
-              backgroundColor: selected ? AppPalette.headingInk : AppPalette.cardSurface,
-            }}
+            className={TAB_CLASS}
           >
             {tab.label}
           </ButtonBase>
         );
       })}
-    </Box>
+    </div>
   );
 }

@@ -1,24 +1,77 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { rovingKeyDown, rovingTabIndex } from '../../../../widgets/support/roving_focus';
 import { ALL_CATEGORIES, ALL_CATEGORIES_LABEL } from '../../../../models/app_models';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 
 const TAB_GAP = 6;
 const TAB_TEXT_HEIGHT = 22;
 const STRIP_EXTRA_HEIGHT = 24;
 const UNDERLINE_THICKNESS = 2;
 const CHANGE_DURATION_MS = 180;
+const LABEL_MAX_WIDTH = 160;
 const IDLE_TEXT = AppPalette.categoryIdle;
+
+const STRIP_CLASS = 'tf-market-category-strip';
+const TAB_CLASS = 'tf-market-category-tab';
+const LABEL_CLASS = 'tf-market-category-label';
+const UNDERLINE_CLASS = 'tf-market-category-underline';
 
 /** The strip's height for a text scale: the scaled line of 22 plus 24. */
 export function categoryStripHeight(textScale: number): number {
   return TAB_TEXT_HEIGHT * textScale + STRIP_EXTRA_HEIGHT;
 }
+
+// A tab per category, drawn with every first opening of the market: static classes, so the
+// strip inserts no style rules; the chosen tab is told by its aria-selected.
+registerPageSheet('market-category-strip', (theme) => {
+  const selected = '[aria-selected="true"]';
+  return {
+    [`.${STRIP_CLASS}`]: {
+      display: 'flex',
+      gap: `${TAB_GAP}px`,
+      height: categoryStripHeight(theme.appTextScale),
+      overflowX: 'auto',
+      overflowY: 'hidden',
+      scrollbarWidth: 'none',
+      '&::-webkit-scrollbar': { display: 'none' },
+    },
+    [`.${TAB_CLASS}.${TAB_CLASS}`]: {
+      flex: '0 0 auto',
+      padding: `0 ${Space[8]}`,
+      display: 'flex',
+      flexDirection: 'column',
+      justifyContent: 'center',
+      color: IDLE_TEXT,
+      fontSize: theme.typography.pxToRem(TypeScale[15]),
+      fontWeight: 600,
+      whiteSpace: 'nowrap',
+      transition: theme.transitions.create(['color'], { duration: CHANGE_DURATION_MS }),
+    },
+    [`.${TAB_CLASS}.${TAB_CLASS}${selected}`]: {
+      color: theme.palette.primary.main,
+      fontWeight: 800,
+    },
+    [`.${LABEL_CLASS}`]: {
+      maxWidth: LABEL_MAX_WIDTH,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    },
+    [`.${UNDERLINE_CLASS}`]: {
+      marginTop: Space[3],
+      height: UNDERLINE_THICKNESS,
+      width: '100%',
+      borderRadius: Radius[1],
+      backgroundColor: 'transparent',
+      transition: theme.transitions.create(['background-color'], {
+        duration: CHANGE_DURATION_MS,
+      }),
+    },
+    [`${selected} > .${UNDERLINE_CLASS}`]: { backgroundColor: theme.palette.primary.main },
+  };
+});
 
 export interface MarketCategoryStripProps {
   categories: readonly string[];
@@ -29,23 +82,13 @@ export interface MarketCategoryStripProps {
 
 /** A sideways-scrolling row of category tabs; "全部" reads "推荐". */
 export function MarketCategoryStrip({ categories, current, onSelect }: MarketCategoryStripProps) {
-  const theme = useTheme();
-  const height = categoryStripHeight(theme.appTextScale);
   return (
-    <Box
+    <div
       role="tablist"
       aria-label="商品分类"
       data-testid="market-category-strip"
       onKeyDown={rovingKeyDown('tab')}
-      sx={{
-        display: 'flex',
-        gap: `${TAB_GAP}px`,
-        height,
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-      }}
+      className={STRIP_CLASS}
     >
       {categories.map((category, position) => (
         <MarketCategoryTextTab
@@ -60,7 +103,7 @@ export function MarketCategoryStrip({ categories, current, onSelect }: MarketCat
           onTap={() => onSelect(category)}
         />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -77,36 +120,10 @@ function MarketCategoryTextTab(props: {
       aria-selected={selected}
       tabIndex={tabIndex}
       onClick={onTap}
-      sx={(theme) => ({
-        flex: '0 0 auto',
-        px: Space[8],
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        color: selected ? theme.palette.primary.main : IDLE_TEXT,
-        fontSize: fontSize(TypeScale[15])(theme),
-        fontWeight: selected ? 800 : 600,
-        whiteSpace: 'nowrap',
-        transition: theme.transitions.create(['color'], { duration: CHANGE_DURATION_MS }),
-      })}
+      className={TAB_CLASS}
     >
-      <Box component="span" sx={{ maxWidth: 160, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {label}
-      </Box>
-      <Box
-        component="span"
-        aria-hidden
-        sx={(theme) => ({
-          mt: Space[3],
-          height: UNDERLINE_THICKNESS,
-          width: '100%',
-          borderRadius: Radius[1],
-          backgroundColor: selected ? theme.palette.primary.main : 'transparent',
-          transition: theme.transitions.create(['background-color'], {
-            duration: CHANGE_DURATION_MS,
-          }),
-        })}
-      />
+      <span className={LABEL_CLASS}>{label}</span>
+      <span aria-hidden className={UNDERLINE_CLASS} />
     </ButtonBase>
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import type { ItemModel } from '../../../../models/app_models';
 import type { CatalogController } from '../../state/catalog_controller';
@@ -13,12 +12,39 @@ import { MARKET_SHELVES, shelfCandidates, type MarketSortValue } from './market_
 import { MarketLoadMore } from './market_load_more';
 import { MarketCountRow } from './market_sort_menu';
 import { Radius, Space } from '../../../../theme/app_spacing';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 
 export const MARKET_FAILED_TITLE = '市场加载失败';
 export const NOTHING_SHOWN_TITLE = '暂时没有合适的好物';
 export const NOTHING_SHOWN_MESSAGE = '试试放宽价格范围，或看看其他分类';
 const EMPTY_STATE_SPACE = 48;
 const PROGRESS_LINE_HEIGHT = 2;
+
+const NOTICE_CLASS = 'tf-market-notice';
+const PROGRESS_CLASS = 'tf-market-progress';
+const COUNT_ROW_PLACE_CLASS = 'tf-market-count-place';
+const BODY_CLASS = 'tf-market-body';
+const SHELVES_CLASS = 'tf-market-shelves';
+const NOTHING_SHOWN_CLASS = 'tf-market-nothing-shown';
+
+// Doubled classes outrank the kit's own progress line styles.
+registerPageSheet('market-content', () => ({
+  [`.${NOTICE_CLASS}`]: { marginTop: Space[12] },
+  [`.${PROGRESS_CLASS}.${PROGRESS_CLASS}`]: {
+    marginTop: Space[12],
+    height: PROGRESS_LINE_HEIGHT,
+    borderRadius: Radius[1],
+  },
+  [`.${COUNT_ROW_PLACE_CLASS}`]: { marginTop: Space[10] },
+  [`.${BODY_CLASS}`]: { marginTop: Space[12] },
+  [`.${SHELVES_CLASS}`]: {
+    marginTop: Space[16],
+    display: 'flex',
+    flexDirection: 'column',
+    gap: Space[16],
+  },
+  [`.${NOTHING_SHOWN_CLASS}`]: { padding: `${EMPTY_STATE_SPACE}px 0` },
+}));
 
 export interface MarketContentProps {
   catalog: CatalogController;
@@ -49,28 +75,25 @@ export function MarketContent(props: MarketContentProps) {
   return (
     <>
       {error !== null && hasItems && (
-        <Box sx={{ mt: Space[12] }}>
+        <div className={NOTICE_CLASS}>
           <CampusRefreshNotice onRetry={props.onRefresh} />
-        </Box>
+        </div>
       )}
       {loading && hasItems && (
-        <LinearProgress
-          aria-label="正在更新集市"
-          sx={{ mt: Space[12], height: PROGRESS_LINE_HEIGHT, borderRadius: Radius[1] }}
-        />
+        <LinearProgress aria-label="正在更新集市" className={PROGRESS_CLASS} />
       )}
       {!loading && error === null && (
-        <Box sx={{ mt: Space[10] }}>
+        <div className={COUNT_ROW_PLACE_CLASS}>
           <MarketCountRow
             count={shown.length}
             sort={props.sort}
             onSortChange={props.onSortChange}
           />
-        </Box>
+        </div>
       )}
-      <Box sx={{ mt: Space[12] }}>
+      <div className={BODY_CLASS}>
         <MarketBody {...props} loading={loading} error={error} hasItems={hasItems} />
-      </Box>
+      </div>
       {props.showShelves && shown.length > 0 && <MarketShelves shown={shown} />}
       {(catalog.hasMoreMarket || catalog.isLoadingMoreMarket) && (
         <MarketLoadMore
@@ -92,10 +115,7 @@ function MarketShelves({ shown }: { shown: readonly ItemModel[] }) {
   const [place, setPlace] = useState<HTMLDivElement | null>(null);
   const isNear = useNearView(place);
   return (
-    <Box
-      ref={setPlace}
-      sx={{ mt: Space[16], display: 'flex', flexDirection: 'column', gap: Space[16] }}
-    >
+    <div ref={setPlace} className={SHELVES_CLASS}>
       {isNear &&
         MARKET_SHELVES.map((shelf) => (
           <ItemShelf
@@ -104,7 +124,7 @@ function MarketShelves({ shown }: { shown: readonly ItemModel[] }) {
             items={shelfCandidates(shown, shelf.categories)}
           />
         ))}
-    </Box>
+    </div>
   );
 }
 
@@ -135,7 +155,7 @@ function MarketBody(
     );
   }
   return (
-    <Box sx={{ py: `${EMPTY_STATE_SPACE}px` }}>
+    <div className={NOTHING_SHOWN_CLASS}>
       <EmptyStateView
         icon={lucide(57961)}
         title={NOTHING_SHOWN_TITLE}
@@ -143,6 +163,6 @@ function MarketBody(
         actionLabel="清除筛选"
         onAction={props.onResetFilters}
       />
-    </Box>
+    </div>
   );
 }

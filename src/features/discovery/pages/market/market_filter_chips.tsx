@@ -1,11 +1,12 @@
 import type { MouseEvent } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import type { MarketPriceFilter } from '../../components/market_filter_sheet';
+import { MarketChipButton } from './market_plain_controls';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 
 export const OWN_CAMPUS_LABEL = '本校';
 export const ALL_CAMPUSES_LABEL = '全部校园';
@@ -14,6 +15,25 @@ export const FILTER_ON_LABEL = '筛选已开启';
 export const AVAILABLE_ONLY_LABEL = '只看在售';
 const FILTER_OFF_BACKGROUND = AppPalette.filterOff;
 const FILTER_ON_BACKGROUND = AppPalette.filterOn;
+
+const ROW_CLASS = 'tf-market-filter-chips';
+const FILTER_CLASS = 'tf-market-filter-chip';
+const FILTER_ON_CLASS = 'tf-market-filter-chip-on';
+const RESET_CLASS = 'tf-market-filter-reset';
+const REMOVE_CLASS = 'tf-market-filter-remove';
+
+// Doubled classes outrank the kit's own chip and button styles.
+registerPageSheet('market-filter-chips', () => ({
+  [`.${ROW_CLASS}`]: { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: Space[8] },
+  [`.${FILTER_CLASS}.${FILTER_CLASS}`]: { backgroundColor: FILTER_OFF_BACKGROUND },
+  [`.${FILTER_CLASS}.${FILTER_ON_CLASS}`]: { backgroundColor: FILTER_ON_BACKGROUND },
+  [`.${RESET_CLASS}.${RESET_CLASS}`]: {
+    minWidth: 0,
+    paddingLeft: Space[8],
+    paddingRight: Space[8],
+  },
+  [`.${REMOVE_CLASS}`]: { display: 'inline-flex' },
+}));
 
 export interface MarketFilterChipsProps {
   ownCampusOnly: boolean;
@@ -29,6 +49,7 @@ export interface MarketFilterChipsProps {
 // The chip hands its delete handler and class to this element, so they are passed on.
 function RemoveIcon({
   label,
+  className,
   ...chipProps
 }: {
   label: string;
@@ -36,15 +57,14 @@ function RemoveIcon({
   onClick?: (event: MouseEvent<HTMLElement>) => void;
 }) {
   return (
-    <Box
-      component="span"
+    <span
       role="button"
       aria-label={label}
       {...chipProps}
-      sx={{ display: 'inline-flex' }}
+      className={className ? `${className} ${REMOVE_CLASS}` : REMOVE_CLASS}
     >
       <AppIcon icon={lucide(57778)} size={14} color="currentColor" />
-    </Box>
+    </span>
   );
 }
 
@@ -59,15 +79,10 @@ export function MarketFilterChips({
   onFilterChange,
 }: MarketFilterChipsProps) {
   return (
-    <Box
-      data-testid="market-filter-chips"
-      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: Space[8] }}
-    >
-      <Chip
+    <div data-testid="market-filter-chips" className={ROW_CLASS}>
+      <MarketChipButton
         label={ownCampusOnly ? OWN_CAMPUS_LABEL : ALL_CAMPUSES_LABEL}
-        aria-pressed={ownCampusOnly}
-        color={ownCampusOnly ? 'primary' : 'default'}
-        variant={ownCampusOnly ? 'filled' : 'outlined'}
+        pressed={ownCampusOnly}
         icon={
           ownCampusOnly ? (
             <AppIcon icon={lucide(57452)} size={14} color="currentColor" />
@@ -75,14 +90,14 @@ export function MarketFilterChips({
         }
         onClick={() => onOwnCampusChange(!ownCampusOnly)}
       />
-      <Chip
+      <MarketChipButton
         label={filter.isActive ? FILTER_ON_LABEL : FILTER_LABEL}
         icon={<AppIcon icon={lucide(57564)} size={14} color="currentColor" />}
         onClick={onOpenFilters}
-        sx={{ backgroundColor: filter.isActive ? FILTER_ON_BACKGROUND : FILTER_OFF_BACKGROUND }}
+        className={filter.isActive ? `${FILTER_CLASS} ${FILTER_ON_CLASS}` : FILTER_CLASS}
       />
       {canReset && (
-        <Button variant="text" size="small" onClick={onReset} sx={{ minWidth: 0, px: Space[8] }}>
+        <Button variant="text" size="small" onClick={onReset} className={RESET_CLASS}>
           重置
         </Button>
       )}
@@ -102,6 +117,6 @@ export function MarketFilterChips({
           deleteIcon={<RemoveIcon label={`移除${AVAILABLE_ONLY_LABEL}`} />}
         />
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { memo, useDeferredValue, useRef } from 'react';
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ItemModel } from '../../../../models/app_models';
 import {
@@ -12,6 +11,23 @@ import { useElementWidth } from '../../../../widgets/layout/use_element_width';
 import { MARKET_GRID_GAP, marketGridLayout } from './market_grid_layout';
 import { useRowWindow } from './use_row_window';
 import { firstScreenfulRows } from '../../../../widgets/layout/first_screenful';
+import { registerPageSheet } from '../../../../theme/page_sheets';
+
+const GRID_CLASS = 'tf-market-grid';
+const ROW_CLASS = 'tf-market-grid-row';
+
+// The row's columns are a custom property of its inline style: one rule serves every count.
+registerPageSheet('market-item-grid', () => ({
+  [`.${GRID_CLASS}`]: { position: 'relative', width: '100%' },
+  [`.${ROW_CLASS}`]: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    display: 'grid',
+    gridTemplateColumns: 'repeat(var(--tf-market-columns), minmax(0, 1fr))',
+    columnGap: `${MARKET_GRID_GAP}px`,
+  },
+}));
 
 /** The window of a grid whose rows are not drawn yet. */
 const NO_ROWS = '0:-1';
@@ -76,16 +92,16 @@ export function MarketItemGrid({ items, baseUrl, onOpen, scrollElement }: Market
   }
 
   return (
-    <Box
+    <div
       ref={grid}
       data-testid="market-grid"
       data-columns={layout.columns}
       data-row-height={layout.rowHeight}
-      sx={{ position: 'relative', width: '100%' }}
+      className={GRID_CLASS}
       style={{ height }}
     >
       {rows}
-    </Box>
+    </div>
   );
 }
 
@@ -109,17 +125,10 @@ const CELL_STYLE = { minWidth: 0, height: '100%' } as const;
 const MarketGridRow = memo(function MarketGridRow(props: MarketGridRowProps) {
   const { items, start, columns, baseUrl, onOpen } = props;
   return (
-    <Box
+    <div
       data-testid="market-grid-row"
-      style={{ top: props.top, height: props.height }}
-      sx={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        columnGap: `${MARKET_GRID_GAP}px`,
-      }}
+      className={ROW_CLASS}
+      style={{ top: props.top, height: props.height, ['--tf-market-columns' as string]: columns }}
     >
       {items.slice(start, start + columns).map((item, column) => (
         <div key={`${start + column}-${item.id}`} style={CELL_STYLE}>
@@ -134,6 +143,6 @@ const MarketGridRow = memo(function MarketGridRow(props: MarketGridRowProps) {
           />
         </div>
       ))}
-    </Box>
+    </div>
   );
 });

@@ -1,12 +1,30 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { registerPageSheet } from '../../../../theme/page_sheets';
+import { MarketButton } from './market_plain_controls';
+
+const BOX_CLASS = 'tf-market-load-more';
+const ERROR_CLASS = 'tf-market-load-more-error';
+
+registerPageSheet('market-load-more', (theme) => ({
+  [`.${BOX_CLASS}`]: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    marginTop: Space[20],
+  },
+  [`.${ERROR_CLASS}`]: {
+    margin: 0,
+    ...theme.typography.bodyMedium,
+    marginTop: Space[8],
+    textAlign: 'center',
+    fontSize: theme.typography.pxToRem(TypeScale[12]),
+    color: AppPalette.mutedText,
+  },
+}));
 
 export interface MarketLoadMoreProps {
   isLoadingMore: boolean;
@@ -24,8 +42,8 @@ export function MarketLoadMore({
   onLoadMore,
 }: MarketLoadMoreProps) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: Space[20] }}>
-      <Button
+    <div className={BOX_CLASS}>
+      <MarketButton
         variant="outlined"
         disabled={isLoadingMore || isLoadingFirstPage}
         onClick={onLoadMore}
@@ -38,20 +56,12 @@ export function MarketLoadMore({
         }
       >
         {isLoadingMore ? '正在加载' : '加载更多好物'}
-      </Button>
+      </MarketButton>
       {error !== null && (
-        <Typography
-          role="alert"
-          sx={{
-            mt: Space[8],
-            textAlign: 'center',
-            fontSize: fontSize(TypeScale[12]),
-            color: AppPalette.mutedText,
-          }}
-        >
+        <p role="alert" className={ERROR_CLASS}>
           {error}
-        </Typography>
+        </p>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,17 +1,38 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Typography from '@mui/material/Typography';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
+import { MarketButton } from './market_plain_controls';
 import { MARKET_SORTS, type MarketSortValue } from './market_listing';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 
 const MENU_ITEM_HEIGHT = 48;
+
+const ROW_CLASS = 'tf-market-count-row';
+const COUNT_CLASS = 'tf-market-count';
+const SORT_CLASS = 'tf-market-sort';
+const SORT_ITEM_CLASS = 'tf-market-sort-item';
+
+// Doubled classes outrank the kit's own button and menu item styles.
+registerPageSheet('market-count-row', (theme) => ({
+  [`.${ROW_CLASS}`]: {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: Space[8],
+  },
+  [`.${COUNT_CLASS}`]: {
+    margin: 0,
+    ...theme.typography.bodyMedium,
+    fontSize: theme.typography.pxToRem(TypeScale[13]),
+    color: AppPalette.secondaryText,
+  },
+  [`.${SORT_CLASS}.${SORT_CLASS}`]: { color: AppPalette.headingInk, fontWeight: 700 },
+  [`.${SORT_ITEM_CLASS}.${SORT_ITEM_CLASS}`]: { minHeight: MENU_ITEM_HEIGHT },
+}));
 
 export interface MarketCountRowProps {
   count: number;
@@ -30,25 +51,19 @@ export function MarketCountRow({ count, sort, onSortChange }: MarketCountRowProp
     setAnchor(target);
   };
   return (
-    <Box
-      data-testid="market-count-row"
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: Space[8] }}
-    >
-      <Typography sx={{ fontSize: fontSize(TypeScale[13]), color: AppPalette.secondaryText }}>
-        {`已显示 ${count} 件好物`}
-      </Typography>
-      <Button
+    <div data-testid="market-count-row" className={ROW_CLASS}>
+      <p className={COUNT_CLASS}>{`已显示 ${count} 件好物`}</p>
+      <MarketButton
         variant="text"
-        size="small"
         aria-haspopup="menu"
         aria-label={`排序：${sort}`}
         onClick={(event) => openMenu(event.currentTarget)}
         startIcon={<AppIcon icon={lucide(58237)} size={16} color="currentColor" />}
         endIcon={<AppIcon icon={lucide(57453)} size={16} color="currentColor" />}
-        sx={{ color: AppPalette.headingInk, fontWeight: 700 }}
+        className={SORT_CLASS}
       >
         {sort}
-      </Button>
+      </MarketButton>
       {menuJoined && (
         <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
           {MARKET_SORTS.map((option) => (
@@ -56,7 +71,7 @@ export function MarketCountRow({ count, sort, onSortChange }: MarketCountRowProp
               key={option}
               selected={option === sort}
               autoFocus={option === sort}
-              sx={{ minHeight: MENU_ITEM_HEIGHT }}
+              className={SORT_ITEM_CLASS}
               onClick={() => {
                 setAnchor(null);
                 onSortChange(option);
@@ -67,6 +82,6 @@ export function MarketCountRow({ count, sort, onSortChange }: MarketCountRowProp
           ))}
         </Menu>
       )}
-    </Box>
+    </div>
   );
 }
