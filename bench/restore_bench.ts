@@ -36,6 +36,8 @@ async function cachedStore(
   const writer = new CatalogController({ preferences, createApi: backend.createApi });
   await writer.loadRecommended(BASE_URL);
   await writer.loadMarket(BASE_URL);
+  // The lists' cold-start copies are written behind the loads.
+  await writer.cacheWritesSettled();
   writer.dispose();
   return preferences;
 }

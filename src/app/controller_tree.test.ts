@@ -77,6 +77,33 @@ describe('the controller tree', () => {
     );
   });
 
+  test("each feature's signed-in code is asked for in a task of its own, none in the asking one", async () => {
+    const asked: string[] = [];
+    const feature = (name: string, fails = false) => ({
+      name,
+      signedInStores: {
+        keys: [],
+        load: vi.fn(async () => {
+          asked.push(name);
+          if (fails) throw new Error(`${name} 加载失败`);
+          return [];
+        }),
+      },
+    });
+    const features = [feature('a'), { name: 'plain' }, feature('b')];
+    const loading = loadSignedInStoreFactories({ ...createFakePlatform(), features });
+    expect(asked).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toEqual(['a']);
+    await loading;
+    expect(asked).toEqual(['a', 'b']);
+
+    const failing = [feature('c', true), feature('d')];
+    await expect(
+      loadSignedInStoreFactories({ ...createFakePlatform(), features: failing }),
+    ).rejects.toThrow('c 加载失败');
+  });
+
   test('the signed-in stores are there only once their code has arrived, and then all of them', async () => {
     const { tree } = newTree();
     tree.createAll();

@@ -1,3 +1,4 @@
+import { afterFrame } from '../platform/after_frame';
 import { debugLog } from '../platform/debug_log';
 import { errorText } from '../services/error_utils';
 import { restoreDeviceId } from '../services/device_id';
@@ -111,15 +112,28 @@ export function createControllerFactories({
   };
 }
 
-/** Fetches every feature's signed-in stores and makes their factories. */
+const nextTask = () => new Promise<void>((resolve) => afterFrame(resolve));
+
+/**
+ * Fetches every feature's signed-in stores and makes their factories. Each feature's code is
+ * asked for in a task of its own: asking for a chunk adds a preload link for every file it
+ * needs, and asking for them all at once, in the shell's first commit, made that commit one of
+ * the start's long tasks.
+ */
 export async function loadSignedInStoreFactories({
   platform,
   log = debugLog,
   features = FEATURES,
 }: ControllerTreeOptions): Promise<Factories> {
-  const loads = features.flatMap((feature) =>
-    feature.signedInStores ? [feature.signedInStores.load()] : [],
-  );
+  const loads: Promise<readonly StoreEntry[]>[] = [];
+  for (const feature of features) {
+    if (!feature.signedInStores) continue;
+    await nextTask();
+    const load = feature.signedInStores.load();
+    // Awaited below with the others; a failure must not count as unhandled meanwhile.
+    load.catch(() => undefined);
+    loads.push(load);
+  }
   const entries = (await Promise.all(loads)).flat();
   return factoriesOf(entries, { services: platform, log });
 }

@@ -11,7 +11,6 @@ import type { AppControllers } from '../state/app_controllers';
 import type { ControllerRegistry } from '../state/controller_registry';
 import { ControllerScope, useController } from '../state/controller_scope';
 import { appPageTransition } from '../theme/app_page_route';
-import { createAppTheme } from '../theme/app_theme';
 import { AppBackdrop } from '../widgets/app_widgets';
 import { widgetSheets } from './widget_sheets';
 import { PageSheetHost } from './page_sheet_host';
@@ -20,6 +19,7 @@ import { registerFeatureRoutes } from './features';
 import { BootstrapGate } from './bootstrap_gate';
 import { createControllerTree } from './controller_tree';
 import { appAnimationsEnabled, appTextScale } from './media_rules';
+import { appThemeFor } from './startup_theme';
 import { devicePlatformServices, type PlatformServices } from './platform_services';
 
 export const APP_TITLE = '汐蕨';
@@ -85,7 +85,7 @@ function TideFernApplication() {
     preferences.enabled('reduceMotion'),
   );
   const theme = useMemo(
-    () => createAppTheme({ textScale, animationsEnabled }),
+    () => appThemeFor(textScale, animationsEnabled),
     [textScale, animationsEnabled],
   );
 

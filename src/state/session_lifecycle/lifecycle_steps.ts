@@ -67,9 +67,15 @@ export interface LifecycleSteps {
   items?(): readonly ItemModel[];
   /** The store's unread count, for the messages tab's badge. */
   readonly unread?: UnreadSource;
+  /**
+   * Stages whose step a chain starts in its turn without waiting for it, because no later step
+   * needs what it fetches (a board for a page): the badge's steps behind it run at once. A
+   * failure is still logged with the chain's text.
+   */
+  readonly unawaited?: readonly LifecycleStage[];
 }
 
-export type LifecycleStage = Exclude<keyof LifecycleSteps, 'unread'>;
+export type LifecycleStage = Exclude<keyof LifecycleSteps, 'unread' | 'unawaited'>;
 
 /**
  * Where the steps of the stores stand within a stage, by the store's key in the controller tree:

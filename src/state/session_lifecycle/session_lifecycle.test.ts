@@ -182,6 +182,27 @@ describe('the public refresh', () => {
     ]);
   });
 
+  test("the matches and alerts do not wait for demand heat's board", async () => {
+    const { refresh, session, collection, demandHeat, journal } = setup();
+    demandHeat.sync = async (items, campus) => {
+      journal.push(`demandHeat.sync(${items.length},${campus})`);
+      await new Promise<never>(() => undefined);
+    };
+    refresh.attach();
+    session.restoreTo(SHELL_BASE_URL, buildUser({ campus: '松溪校区' }), 'tok');
+    collection.loaded = true;
+    await settle();
+    const publicSteps = journal.filter((line) =>
+      /^(demandHeat|purchaseRequest|collectionAlert)\./.test(line),
+    );
+    expect(publicSteps.slice(0, 4)).toEqual([
+      'demandHeat.sync(0,松溪校区)',
+      'purchaseRequest.sync(0)',
+      'purchaseRequest.notifySellers(tok)',
+      'collectionAlert.sync(0,0)',
+    ]);
+  });
+
   test('stops when the base URL changed while the lists loaded', async () => {
     const { refresh, session, catalog, journal } = setup();
     const loads = deferred();

@@ -351,7 +351,12 @@ export class SessionLifecycle extends ChangeNotifier {
   ): Promise<void> {
     const run = async (member: Member) => {
       try {
-        await step(member.steps);
+        const started = step(member.steps);
+        if (member.steps.unawaited?.includes(stage)) {
+          started?.catch((error: unknown) => this.failed(failurePrefix, error));
+          return;
+        }
+        await started;
       } catch (error) {
         this.failed(failurePrefix, error);
       }

@@ -9,5 +9,9 @@ export {
 /** What the refreshes use of the favourite alerts: the unread count and a run over the items. */
 export interface FavouriteAlertSync extends FollowedStore {
   readonly unreadCount: number;
-  sync(items: readonly ItemModel[], favourites: readonly CollectionEntry[]): Promise<unknown>;
+  sync(
+    items: readonly ItemModel[],
+    favourites: readonly CollectionEntry[],
+    options?: { readonly untilShown?: boolean },
+  ): Promise<unknown>;
 }

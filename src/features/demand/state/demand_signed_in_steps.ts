@@ -16,13 +16,17 @@ export function collectionAlertSteps(
   alerts: FavouriteAlertSync,
   collection: CollectionView,
 ): LifecycleSteps {
+  // The steps end once the new alerts are shown: the chain does not wait for their save.
   const sync = (refresh: LifecycleRefresh) =>
-    syncFavouriteAlerts(collection, alerts, refresh.items());
+    syncFavouriteAlerts(collection, alerts, refresh.items(), { untilShown: true });
   return {
     // The private chain may not have loaded the favourites yet when the public one gets here.
     afterPublicLoads: async (refresh) => {
       if (!refresh.session.isLoggedIn || !refresh.isAttached()) return;
-      await syncFavouriteAlerts(collection, alerts, refresh.items(), { requireLoaded: true });
+      await syncFavouriteAlerts(collection, alerts, refresh.items(), {
+        requireLoaded: true,
+        untilShown: true,
+      });
     },
     afterPrivateLoads: sync,
     afterResumeLoads: sync,
@@ -32,7 +36,7 @@ export function collectionAlertSteps(
 
 /** What the lifecycle uses of `PurchaseRequestController`. */
 export interface PurchaseRequestLifecycle extends UnreadSource {
-  sync(items: readonly ItemModel[]): Promise<unknown>;
+  sync(items: readonly ItemModel[], options?: { readonly untilShown?: boolean }): Promise<unknown>;
   notifySellers(baseUrl: string, token: string): Promise<unknown>;
 }
 
@@ -40,9 +44,10 @@ export const SELLER_NOTICES_FAILED = '通知卖家失败: ';
 
 /**
  * Matches the purchase requests against the catalogue for a signed-in user; a restricted
- * account's matches are kept and alerted, but no seller hears of them. The sellers' messages
- * (and the server's copy of the requests) are started, not awaited: the steps after this one,
- * the favourite alerts among them, need none of those calls.
+ * account's matches are kept and alerted, but no seller hears of them. The step ends once the
+ * new alerts are shown; their save, the sellers' messages and the server's copy of the requests
+ * are started, not awaited: the steps after this one, the favourite alerts among them, need none
+ * of those.
  */
 async function syncPurchaseRequests(
   requests: PurchaseRequestLifecycle,
@@ -52,7 +57,7 @@ async function syncPurchaseRequests(
   const { session } = refresh;
   const holds = () => session.isLoggedIn && refresh.identityHolds();
   if (!holds()) return;
-  await requests.sync(refresh.items());
+  await requests.sync(refresh.items(), { untilShown: true });
   if (!holds() || session.isRestrictedAccount) return;
   requests
     .notifySellers(session.baseUrl, session.token)

@@ -4,11 +4,15 @@ import type { CollectionView } from './collection_controller';
 
 // The steps of the demand stores that come with the start-up code.
 
-/** Demand heat runs for guests too, with the campus "". */
+/**
+ * Demand heat runs for guests too, with the campus "". Its board is fetched while the purchase
+ * matches and favourite alerts after it run: they, and the messages tab's badge, need none of it.
+ */
 export function demandHeatSteps(demandHeat: {
   sync(items: readonly ItemModel[], campus: string): Promise<unknown>;
 }): LifecycleSteps {
   return {
+    unawaited: ['afterPublicLoads'],
     afterPublicLoads: (refresh) => {
       const { session } = refresh;
       const campus = session.isLoggedIn ? (session.user?.campus ?? '') : '';

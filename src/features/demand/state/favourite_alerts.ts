@@ -6,16 +6,17 @@ import type { CollectionView } from './collection_controller';
  * Compares the favourites with the catalogue's items for new favourite alerts, but only after a
  * good load: a failed one would read as if every favourite had gone. `requireLoaded` also waits
  * for a first load (the public refresh may run before the private one has loaded them).
+ * `untilShown` ends once the new alerts are shown, their save still running.
  */
 export async function syncFavouriteAlerts(
   collection: CollectionView,
   alerts: FavouriteAlertSync,
   items: readonly ItemModel[],
-  options: { requireLoaded?: boolean } = {},
+  options: { requireLoaded?: boolean; untilShown?: boolean } = {},
 ): Promise<void> {
   if (collection.error !== null) return;
   if (options.requireLoaded && !collection.loaded) return;
-  await alerts.sync(items, collection.collections);
+  await alerts.sync(items, collection.collections, { untilShown: options.untilShown === true });
 }
 
 /**

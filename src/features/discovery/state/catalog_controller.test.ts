@@ -130,6 +130,56 @@ describe('CatalogController: recommended list', () => {
   });
 });
 
+describe('CatalogController: the cold-start copy', () => {
+  test.each([
+    [
+      'recommended',
+      RECOMMENDED,
+      RECOMMENDED_CACHE,
+      (c: CatalogController) => c.loadRecommended(BASE_URL),
+      (c: CatalogController) => c.recommendedItems,
+    ],
+    [
+      'market',
+      ITEMS,
+      MARKET_CACHE,
+      (c: CatalogController) => c.loadMarket(BASE_URL),
+      (c: CatalogController) => c.marketItems,
+    ],
+  ] as const)(
+    'the %s list is shown and the load ends while its copy is still being written',
+    async (_list, path, cacheKey, load, shown) => {
+      const { backend, preferences, catalog } = setup();
+      backend.on(path, { items: itemJsons(3) });
+      const seen: number[] = [];
+      catalog.addListener(() => seen.push(shown(catalog).length));
+      const release = preferences.holdWrites();
+      await load(catalog);
+      expect(seen.at(-1)).toBe(3);
+      expect(catalog.hasPublicDataFor(BASE_URL)).toBe(true);
+      expect(preferences.values.has(cacheKey)).toBe(false);
+      release();
+      await catalog.cacheWritesSettled();
+      expect(
+        (JSON.parse(preferences.values.get(cacheKey)!) as JsonMap[]).map((json) => json._id),
+      ).toEqual(ids(shown(catalog)));
+    },
+  );
+
+  test('two loads in a row leave the later list in the cache', async () => {
+    const { backend, preferences, catalog } = setup();
+    const release = preferences.holdWrites();
+    backend.on(ITEMS, { items: itemJsons(2, 'first') });
+    await catalog.loadMarket(BASE_URL);
+    backend.on(ITEMS, { items: itemJsons(2, 'second') });
+    await catalog.loadMarket(BASE_URL);
+    release();
+    await catalog.cacheWritesSettled();
+    expect(preferences.writesTo(MARKET_CACHE)).toHaveLength(2);
+    expect(preferences.values.get(MARKET_CACHE)).toContain('second-1');
+  });
+});
+
 describe('CatalogController: market paging', () => {
   test.each<[string, unknown, boolean]>([
     ['60 items with totalPages 1', { items: itemJsons(60), totalPages: 1 }, false],

@@ -152,9 +152,9 @@ export class CatalogController extends ChangeNotifier {
         this.remember(items);
         return items.slice(0, RECOMMENDED_LIMIT);
       },
-      afterApply: async (items, attempt) => {
-        await this.persistItems(recommendedCacheKey(scope), items, '保存推荐商品缓存失败: ');
-        if (attempt.isCurrent()) this.markScope(scope);
+      afterApply: (items) => {
+        this.markScope(scope);
+        this.persistItems(recommendedCacheKey(scope), items, '保存推荐商品缓存失败: ');
       },
     });
   }
@@ -172,9 +172,9 @@ export class CatalogController extends ChangeNotifier {
         this.remember(items);
         return items;
       },
-      afterApply: async (items, attempt) => {
-        await this.persistItems(marketCacheKey(scope), items, '保存集市商品缓存失败: ');
-        if (attempt.isCurrent()) this.markScope(scope);
+      afterApply: (items) => {
+        this.markScope(scope);
+        this.persistItems(marketCacheKey(scope), items, '保存集市商品缓存失败: ');
       },
     });
   }
@@ -364,13 +364,20 @@ export class CatalogController extends ChangeNotifier {
     return list.map((entry) => (entry.id === item.id ? item : entry));
   }
 
-  /** A failed cache write costs only the next cold start's preview: it is logged, the load goes on. */
-  private async persistItems(key: string, items: readonly ItemModel[], failureText: string) {
+  /**
+   * Queues the cold-start copy of a list. The load does not wait for it: the lists are shown, and
+   * the shell's refresh goes on, while it is written. A failed write costs only the next cold
+   * start's preview: it is logged.
+   */
+  private persistItems(key: string, items: readonly ItemModel[], failureText: string): void {
     const text = encodeItems(items);
-    try {
-      await this.cacheWrites.enqueue(() => writePreference(this.preferences, key, text));
-    } catch (error) {
-      debugLog(`${failureText}${errorText(error)}`);
-    }
+    this.cacheWrites
+      .enqueue(() => writePreference(this.preferences, key, text))
+      .catch((error: unknown) => debugLog(`${failureText}${errorText(error)}`));
+  }
+
+  /** Resolves once every cache write asked for so far has settled. */
+  cacheWritesSettled(): Promise<void> {
+    return this.cacheWrites.drain();
   }
 }

@@ -110,6 +110,35 @@ describe('loading', () => {
     expect(h.controller.unreadCount).toBe(count);
   });
 
+  test('the unread count is asked for with the list and taken in once the list is in', async () => {
+    const h = setup();
+    h.backend.on(UNREAD, { unreadCount: 4 });
+    const release = h.backend.hold(CONVERSATIONS);
+    const loading = h.controller.loadConversations(BASE, TOKEN);
+    await settle();
+    const paths = h.backend.requests.map((request) => new URL(request.url).pathname);
+    expect(paths).toEqual(expect.arrayContaining([UNREAD, CONVERSATIONS]));
+    expect(h.controller.unreadCount).toBe(0);
+    release();
+    await loading;
+    expect(h.controller.unreadCount).toBe(4);
+  });
+
+  test.each([
+    ['a network failure', networkFailure, false],
+    ['a rejected session', rejected, true],
+  ])(
+    'a list that fails with %s takes in none of the unread count',
+    async (_case, failure, expired) => {
+      const h = setup();
+      h.backend.on(UNREAD, { unreadCount: 4 });
+      h.backend.on(CONVERSATIONS, failure);
+      await h.controller.loadConversations(BASE, TOKEN);
+      expect(h.controller.unreadCount).toBe(0);
+      expect(h.controller.sessionExpired).toBe(expired);
+    },
+  );
+
   test('a failed conversation load empties the list and keeps the text', async () => {
     const h = setup();
     h.backend.on(CONVERSATIONS, [conversationJson()]);
@@ -566,7 +595,11 @@ describe('events', () => {
       { readerId: USER, messageIds: 'm-s' },
       ['m-r'],
     ],
-    ['the peer, with ids that are not a list, changes no message', { readerId: PEER, messageIds: 'm-s' }, []],
+    [
+      'the peer, with ids that are not a list, changes no message',
+      { readerId: PEER, messageIds: 'm-s' },
+      [],
+    ],
   ])('a read receipt of %s', async (_case, receipt, read) => {
     const h = setup();
     const connection = await h.openChat({

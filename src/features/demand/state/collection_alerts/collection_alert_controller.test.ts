@@ -2,7 +2,8 @@ import { CollectionEntry, type JsonMap } from '../../../../models/app_models';
 import { base64UrlText } from '../../../../models/base64url';
 import { FakePreferenceStore } from '../../../../testing/fake_preference_store';
 import { buildItem } from '../../../../testing/record_builders';
-import { CollectionAlertController } from './collection_alert_controller';
+import { settle } from '../../../../testing/deferred';
+import { ALERT_SAVE_FAILED, CollectionAlertController } from './collection_alert_controller';
 import { COLLECTION_ALERTS_KEY } from './collection_alert_record';
 
 const BASE = 'https://api.example.test';
@@ -113,5 +114,46 @@ describe('the favourite alert store', () => {
     store.bindAccount(ACCOUNT);
     preferences.refuseWrites = true;
     await expect(store.sync([], favourites())).rejects.toThrow();
+  });
+
+  test.each([
+    ['until shown', true, true],
+    ['until saved', false, false],
+  ])(
+    '%s: a price drop counts at once; the run ends before the held write: %s',
+    async (_case, untilShown, endsFirst) => {
+      const { store, preferences } = setup();
+      store.bindAccount(ACCOUNT);
+      await store.sync([], favourites());
+      const release = preferences.holdWrites();
+      let ended = false;
+      const run = store
+        .sync([], favourites({ price: 15 }), { untilShown })
+        .then(() => (ended = true));
+      await settle();
+      expect(store.unreadCount).toBe(1);
+      expect(ended).toBe(endsFirst);
+      release();
+      await run;
+      await settle();
+      expect(preferences.writesTo(key(`${BASE}|student01`))).toHaveLength(2);
+    },
+  );
+
+  test('a run that ends once shown logs its refused write and keeps the alert', async () => {
+    const preferences = new FakePreferenceStore();
+    const logs: string[] = [];
+    const store = new CollectionAlertController({
+      preferences,
+      clock: { now: () => new Date('2024-06-01T08:00:00Z') },
+      log: (message) => logs.push(message),
+    });
+    store.bindAccount(ACCOUNT);
+    await store.sync([], favourites());
+    preferences.refuseWrites = true;
+    await store.sync([], favourites({ price: 15 }), { untilShown: true });
+    await settle();
+    expect(store.unreadCount).toBe(1);
+    expect(logs.some((line) => line.startsWith(ALERT_SAVE_FAILED))).toBe(true);
   });
 });

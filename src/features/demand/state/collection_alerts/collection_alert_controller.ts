@@ -1,6 +1,8 @@
 import type { CollectionEntry, ItemModel } from '../../../../models/app_models';
 import type { CollectionAlert, CollectionItemSnapshot } from '../../../../models/collection_alert';
 import { systemClock, type Clock } from '../../../../platform/clock';
+import { debugLog } from '../../../../platform/debug_log';
+import { errorText } from '../../../../services/error_utils';
 import type { PreferenceStore } from '../../../../platform/preference_store';
 import { ChangeNotifier } from '../../../../state/change_notifier';
 import {
@@ -24,6 +26,8 @@ export interface CollectionAlertControllerOptions {
 }
 
 const EMPTY: readonly never[] = Object.freeze([]);
+
+export const ALERT_SAVE_FAILED = '保存关注提醒失败: ';
 
 type FavouriteChanges = typeof import('../../services/collection_alerts/favourite_changes');
 let favouriteChanges: Promise<FavouriteChanges> | null = null;
@@ -110,8 +114,16 @@ export class CollectionAlertController extends ChangeNotifier {
     });
   }
 
-  /** Compares the favourites with their snapshots and the catalogue; notifies and saves only on a change. */
-  async sync(items: readonly ItemModel[], favourites: readonly CollectionEntry[]): Promise<void> {
+  /**
+   * Compares the favourites with their snapshots and the catalogue; notifies and saves only on a
+   * change. `untilShown` resolves once the new alerts are shown, the save started but still
+   * running (a failed one is logged).
+   */
+  async sync(
+    items: readonly ItemModel[],
+    favourites: readonly CollectionEntry[],
+    options: { readonly untilShown?: boolean } = {},
+  ): Promise<void> {
     const ticket = this.store.capture();
     if (ticket.scope === '') return;
     const [{ runFavouriteAlerts }] = await Promise.all([loadFavouriteChanges(), this.restore()]);
@@ -121,7 +133,11 @@ export class CollectionAlertController extends ChangeNotifier {
     this.install(run);
     // The new alerts are shown (the messages tab's badge) without waiting for the write.
     this.notifyListeners();
-    await this.store.persist(ticket, () => encodeCollectionAlertRecord(this.state));
+    const saved = this.store.persist(ticket, () => encodeCollectionAlertRecord(this.state));
+    if (!options.untilShown) return saved;
+    saved.catch((error: unknown) =>
+      (this.log ?? debugLog)(`${ALERT_SAVE_FAILED}${errorText(error)}`),
+    );
   }
 
   markAsRead(alertId: string): Promise<void> {

@@ -5,7 +5,11 @@ import { buildItem } from '../../../../testing/record_builders';
 import { RoutedBackend } from '../../../../testing/routed_backend';
 import { settle } from '../../../../testing/deferred';
 import type { JsonMap } from '../../../../models/app_models';
-import { PurchaseRequestController, type NewPurchaseRequest } from './purchase_request_controller';
+import {
+  MATCH_SAVE_FAILED,
+  PurchaseRequestController,
+  type NewPurchaseRequest,
+} from './purchase_request_controller';
 import { PURCHASE_REQUESTS_KEY } from './purchase_request_record';
 
 const BASE = 'https://api.example.test';
@@ -276,6 +280,40 @@ describe('alerts and seller notices', () => {
     expect(env.store.pendingSellerNotices.every((match) => match.request.title === '显示器')).toBe(
       true,
     );
+  });
+});
+
+describe('a sync that ends once its alerts are shown', () => {
+  test.each([
+    ['until shown', true, true],
+    ['until saved', false, false],
+  ])(
+    '%s: the new alert counts at once; the call ends before the held write: %s',
+    async (_case, untilShown, endsFirst) => {
+      const env = await bound();
+      await env.store.createRequest(wanted());
+      const release = env.preferences.holdWrites();
+      let ended = false;
+      const syncing = env.store.sync([listing('a')], { untilShown }).then(() => (ended = true));
+      await settle();
+      expect(env.store.unreadCount).toBe(1);
+      expect(ended).toBe(endsFirst);
+      release();
+      await syncing;
+      await settle();
+      const stored = env.preferences.values.get(env.key(env.store.scope))!;
+      expect((JSON.parse(stored) as { alerts: unknown[] }).alerts).toHaveLength(1);
+    },
+  );
+
+  test('its refused write is logged, the alert stays shown', async () => {
+    const env = await bound();
+    await env.store.createRequest(wanted());
+    env.preferences.refuseWrites = true;
+    await env.store.sync([listing('a')], { untilShown: true });
+    await settle();
+    expect(env.store.unreadCount).toBe(1);
+    expect(env.logs.some((line) => line.startsWith(MATCH_SAVE_FAILED))).toBe(true);
   });
 });
 

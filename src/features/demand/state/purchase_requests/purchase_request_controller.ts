@@ -6,6 +6,7 @@ import type {
 } from '../../../../models/app_models';
 import { systemClock, type Clock } from '../../../../platform/clock';
 import { debugLog } from '../../../../platform/debug_log';
+import { errorText } from '../../../../services/error_utils';
 import type { PreferenceStore } from '../../../../platform/preference_store';
 import { createBackendApi, type BackendApiFactory } from '../../../../services/backend_api_factory';
 import { matchesFor } from '../../services/purchase_matching/matches_for';
@@ -39,6 +40,17 @@ export interface PurchaseRequestControllerOptions {
 
 const EMPTY: readonly never[] = Object.freeze([]);
 
+export const MATCH_SAVE_FAILED = '保存求购匹配失败: ';
+
+export interface MatchSyncOptions {
+  /**
+   * Resolve once the new alerts are shown, the save still running: the shell's refresh goes on
+   * to the badge's next step. The save has started already (a later one waits for it) and a
+   * failed one is logged.
+   */
+  readonly untilShown?: boolean;
+}
+
 /**
  * The student's purchase requests (求购) and their match alerts, kept on the phone per account
  * and server; the server only receives a copy. Matching, alerts and seller messages run here.
@@ -48,6 +60,7 @@ export class PurchaseRequestController extends ChangeNotifier {
   private readonly clock: Clock;
   private readonly random: () => number;
   private readonly sellerRun: SellerNoticeRun;
+  private readonly log: (message: string) => void;
   private userId = '';
   private requestList: readonly PurchaseRequest[] = EMPTY;
   private activeList: readonly PurchaseRequest[] = EMPTY;
@@ -63,6 +76,7 @@ export class PurchaseRequestController extends ChangeNotifier {
     this.clock = options.clock ?? systemClock;
     this.random = options.random ?? Math.random;
     const log = options.log ?? debugLog;
+    this.log = log;
     this.store = new PersistentScopedStore({
       keyPrefix: PURCHASE_REQUESTS_KEY,
       preferences: options.preferences,
@@ -185,7 +199,7 @@ export class PurchaseRequestController extends ChangeNotifier {
    * Turns every new match into an unread alert (at most 60 kept) and picks up to 3 matches
    * whose sellers should hear of them; notifies and saves only when something changed.
    */
-  async sync(items: readonly ItemModel[]): Promise<void> {
+  async sync(items: readonly ItemModel[], options: MatchSyncOptions = {}): Promise<void> {
     const ticket = await this.store.restoredTicket(() => this.restore());
     if (!ticket) return;
     const now = this.clock.now();
@@ -197,7 +211,9 @@ export class PurchaseRequestController extends ChangeNotifier {
     this.feed.replace(alerts);
     // The new alerts are shown (the messages tab's badge) without waiting for the write.
     this.notifyListeners();
-    await this.persist(ticket);
+    const saved = this.persist(ticket);
+    if (!options.untilShown) return saved;
+    saved.catch((error: unknown) => this.log(`${MATCH_SAVE_FAILED}${errorText(error)}`));
   }
 
   /**

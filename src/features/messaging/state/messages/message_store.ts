@@ -170,14 +170,25 @@ export class MessageStore extends ChangeNotifier {
 
   // ---- loads ----
 
-  /** Never fails: a failure empties the list and keeps its text as `error`. */
+  /**
+   * Never fails: a failure empties the list and keeps its text as `error`. The unread count is
+   * asked for together with the list, so that the messages tab's badge does not wait for a
+   * second round trip, and taken in only once the list is in, as a load of its own.
+   */
   async loadConversations(baseUrl: string, token: string): Promise<void> {
     const generation = this.sessionGeneration.value;
+    let unreadAnswer: Promise<number> | null = null;
     await this.runCounted(this.conversationList, generation, {
       onStart: () => this.beginLoading(),
-      request: () => fetchConversations(this.createApi(baseUrl, token)),
+      request: () => {
+        const api = this.createApi(baseUrl, token);
+        unreadAnswer = fetchUnreadCount(api);
+        // Taken in only after a good list; a failed list drops it unread.
+        unreadAnswer.catch(() => undefined);
+        return fetchConversations(api);
+      },
       apply: (list) => sortConversations(list),
-      afterApply: () => this.loadUnreadCount(baseUrl, token),
+      afterApply: () => this.loadUnreadCount(baseUrl, token, unreadAnswer),
       onFailure: (error) => {
         if (this.handleUnauthorized(error, generation)) return;
         this._error = describeError(error);
@@ -186,11 +197,18 @@ export class MessageStore extends ChangeNotifier {
     });
   }
 
-  /** Never fails and never notifies: a failure other than a rejected session reads as 0. */
-  async loadUnreadCount(baseUrl: string, token: string): Promise<void> {
+  /**
+   * Never fails and never notifies: a failure other than a rejected session reads as 0.
+   * `asked` is an answer already asked for (with the conversation list).
+   */
+  async loadUnreadCount(
+    baseUrl: string,
+    token: string,
+    asked: Promise<number> | null = null,
+  ): Promise<void> {
     const generation = this.sessionGeneration.value;
     await this.unread.run({
-      request: () => fetchUnreadCount(this.createApi(baseUrl, token)),
+      request: () => asked ?? fetchUnreadCount(this.createApi(baseUrl, token)),
       onFailure: (error) => {
         if (!this.handleUnauthorized(error, generation)) this.unread.setData(0);
       },
