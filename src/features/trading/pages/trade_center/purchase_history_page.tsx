@@ -18,7 +18,7 @@ import { SignInPrompt } from '../../../account';
 import { ListPageFrame } from '../../../../widgets/layout/list_page_frame';
 import { TradeOrderDetailPage } from '../trade_order/trade_order_detail_page';
 import { contactCounterparty } from './contact_counterparty';
-import { TradeCard } from './trade_card';
+import { TradeListCard } from './trade_list_card';
 import { tradeControlNodes } from './trade_control_buttons';
 import type { TradeFlowName } from './trade_controls';
 import { TradeFlows } from './trade_flows';
@@ -177,12 +177,12 @@ export function PurchaseHistoryPage({
           }
         />
         {visible.map((trade) => (
-          <TradeCard
+          <TradeListCard
             key={trade.id}
             trade={trade}
             baseUrl={auth.baseUrl}
-            controls={tradeControlNodes(trade, run)}
-            onOpen={() => openOrder(trade)}
+            run={run}
+            onOpen={openOrder}
           />
         ))}
       </>
