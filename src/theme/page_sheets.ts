@@ -1,13 +1,11 @@
 import type { Theme } from '@mui/material/styles';
 import type { CSSObject } from '@mui/system';
+import { keyedRegistry } from './keyed_registry';
 
 /** The rules of one page's or component's classes, worked out from the app's current theme. */
 export type PageSheet = (theme: Theme) => CSSObject;
 
-type Listener = () => void;
-
-let sheets: ReadonlyArray<readonly [string, PageSheet]> = [];
-const listeners = new Set<Listener>();
+const sheets = keyedRegistry<PageSheet>();
 
 /**
  * Gives the app's root the style sheet of a page's static classes. Called once where the page's
@@ -17,17 +15,10 @@ const listeners = new Set<Listener>();
  * first sheet.
  */
 export function registerPageSheet(key: string, sheet: PageSheet): void {
-  if (sheets.some(([known]) => known === key)) return;
-  sheets = [...sheets, [key, sheet]];
-  for (const listener of listeners) listener();
+  sheets.register(key, sheet);
 }
 
 /** The registered sheets, in registration order. */
-export function registeredPageSheets(): ReadonlyArray<readonly [string, PageSheet]> {
-  return sheets;
-}
+export const registeredPageSheets = sheets.entries;
 
-export function subscribePageSheets(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const subscribePageSheets = sheets.subscribe;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { keyedRegistry } from './keyed_registry';
 
 /**
  * What a page draws with MUI components, in the same variants and with the same props, but
@@ -7,10 +8,7 @@ import type { ReactNode } from 'react';
  */
 export type StylePrimer = () => ReactNode;
 
-type Listener = () => void;
-
-let primers: ReadonlyArray<readonly [string, StylePrimer]> = [];
-const listeners = new Set<Listener>();
+const primers = keyedRegistry<StylePrimer>();
 
 /**
  * Gives the app's root a page's primer. Called once at module level where the page's code is
@@ -19,17 +17,10 @@ const listeners = new Set<Listener>();
  * instead of inserting them while it draws. A key registered again keeps its first primer.
  */
 export function registerStylePrimer(key: string, primer: StylePrimer): void {
-  if (primers.some(([known]) => known === key)) return;
-  primers = [...primers, [key, primer]];
-  for (const listener of listeners) listener();
+  primers.register(key, primer);
 }
 
 /** The registered primers, in registration order. */
-export function registeredStylePrimers(): ReadonlyArray<readonly [string, StylePrimer]> {
-  return primers;
-}
+export const registeredStylePrimers = primers.entries;
 
-export function subscribeStylePrimers(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const subscribeStylePrimers = primers.subscribe;
