@@ -68,7 +68,8 @@ test('a guest tapping the publish button is sent to sign in first, and nothing o
   const { user } = await renderLostList();
   await user.click(screen.getByRole('button', { name: '发布失物信息' }));
   await act(() => settle());
-  expect(screen.getByRole('heading', { level: 1, name: '登录' })).toBeInTheDocument();
+  // The sign-in page's code arrives on its own time: wait for its heading.
+  expect(await screen.findByRole('heading', { level: 1, name: '登录' })).toBeInTheDocument();
 });
 
 test('a signed-in student tapping 我的 opens their own records of the module', async () => {
