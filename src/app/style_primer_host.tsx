@@ -3,7 +3,10 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { CacheProvider, __unsafe_useEmotionCache as useEmotionCache } from '@emotion/react';
 import type { EmotionCache } from '@emotion/cache';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
+// The plain provider, as at the root: the toolkit's own one would bring its colour-scheme
+// machinery into the start-up code.
+import ThemeProvider from '@mui/system/ThemeProvider';
 import { afterDelayWhenIdle } from '../platform/idle_task';
 import {
   registeredStylePrimers,
