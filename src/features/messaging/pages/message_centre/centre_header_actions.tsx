@@ -6,14 +6,18 @@ import { AppPalette } from '../../../../widgets/app_widgets';
 import { UnreadBadge } from '../../../../widgets/badges/unread_badge';
 import { unreadBadgeLabel } from '../../../../widgets/badges/unread_badge_label';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { MIN_HIT_SIZE } from '../../../../theme/app_focus';
 
 const ROW = 'tf-centre-actions';
 const MARK_ICON = 'tf-centre-mark-icon';
 const MARK_BADGE = 'tf-centre-mark-badge';
+const ACTION = 'tf-centre-action';
 
 // In the title bar of every opening of the centre: drawn without inserting a style rule.
 registerPageSheet('centre-header-actions', () => ({
   [`.${ROW}`]: { display: 'flex', alignItems: 'center' },
+  // Side by side in the title bar: each button keeps a full 44 × 44 px target of its own.
+  [`.${ACTION}.${ACTION}`]: { minWidth: MIN_HIT_SIZE, minHeight: MIN_HIT_SIZE },
   [`.${MARK_ICON}`]: { position: 'relative', display: 'flex' },
   // The badge overlaps the icon's corner by a fixed offset of its own.
   [`.${MARK_BADGE}`]: { position: 'absolute', top: -9, right: -12 },
@@ -32,18 +36,19 @@ function CentreHeaderActionsView(props: CentreHeaderActionsProps) {
   return (
     <div className={ROW}>
       <Tooltip title="通知权限">
-        <IconButton aria-label="通知权限" onClick={props.onNotificationAccess}>
+        <IconButton className={ACTION} aria-label="通知权限" onClick={props.onNotificationAccess}>
           <AppIcon icon={lucide(57433)} size={20} color={AppPalette.headingInk} />
         </IconButton>
       </Tooltip>
       <Tooltip title="刷新消息">
-        <IconButton aria-label="刷新消息" onClick={props.onRefresh}>
+        <IconButton className={ACTION} aria-label="刷新消息" onClick={props.onRefresh}>
           <AppIcon icon={lucide(57669)} size={20} color={AppPalette.headingInk} />
         </IconButton>
       </Tooltip>
       <Tooltip title="全部标为已读">
         <span>
           <IconButton
+            className={ACTION}
             aria-label={badge === '' ? '全部标为已读' : `全部标为已读，${badge} 条未读`}
             disabled={props.totalUnread === 0}
             onClick={props.onMarkAllRead}
