@@ -16,7 +16,7 @@ import { Space } from '../theme/app_spacing';
 import { LineHeight, TypeScale } from '../theme/app_type_scale';
 import { showAppErrorSnack, showAppSnack } from './app_widgets/app_snack';
 import { appUiContext, type AppUiContext } from './support/app_ui_context';
-import { fontSize } from './support/font_size';
+import { textLook } from './design/text_look';
 
 export const DOWNLOAD_FAILED_TEXT = '无法打开下载页面';
 
@@ -93,9 +93,8 @@ function UpdateDialogBody({
           <Typography
             sx={{
               m: 0,
-              fontSize: fontSize(TypeScale[13]),
+              ...textLook(TypeScale[13], AppPalette.headingInk),
               lineHeight: LineHeight[1.7],
-              color: AppPalette.headingInk,
             }}
           >
             {`最新版本：${info.displayVersion}`}
@@ -104,9 +103,8 @@ function UpdateDialogBody({
             <Typography
               sx={{
                 m: 0,
-                fontSize: fontSize(TypeScale[13]),
+                ...textLook(TypeScale[13], AppPalette.headingInk),
                 lineHeight: LineHeight[1.7],
-                color: AppPalette.headingInk,
               }}
             >
               {info.message}
@@ -119,9 +117,7 @@ function UpdateDialogBody({
                 sx={{
                   m: 0,
                   mt: Space[4],
-                  fontSize: fontSize(TypeScale[13]),
-                  fontWeight: 600,
-                  color: AppPalette.headingInk,
+                  ...textLook(TypeScale[13], AppPalette.headingInk, 600),
                 }}
               >
                 更新内容
@@ -131,9 +127,8 @@ function UpdateDialogBody({
                   key={index}
                   sx={{
                     m: 0,
-                    fontSize: fontSize(TypeScale[12]),
+                    ...textLook(TypeScale[12], AppPalette.secondaryText),
                     lineHeight: LineHeight[1.7],
-                    color: AppPalette.secondaryText,
                   }}
                 >
                   {`• ${note}`}

@@ -8,9 +8,9 @@ import { useRoute } from '../platform/navigator';
 import { AppPalette } from '../theme/app_palette';
 import { DesignCard, DesignPage } from './design_widgets';
 import { appUiContext, type AppUiContext } from './support/app_ui_context';
-import { fontSize } from './support/font_size';
 import { AppPageRoute } from '../theme/app_page_route';
 import { LineHeight, TypeScale } from '../theme/app_type_scale';
+import { textLook } from './design/text_look';
 
 /** Action titles that get a full confirmation page, with the design id of each page. */
 export const FULL_PAGE_CONFIRMATIONS: ReadonlyMap<string, string> = new Map([
@@ -66,9 +66,8 @@ export function DesignConfirmationPage({
           component="p"
           sx={{
             m: 0,
-            fontSize: fontSize(TypeScale[13]),
+            ...textLook(TypeScale[13], AppPalette.headingInk),
             lineHeight: LineHeight[1.8],
-            color: AppPalette.headingInk,
           }}
         >
           {message}

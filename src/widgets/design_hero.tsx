@@ -4,6 +4,7 @@ import { AppPalette } from '../theme/app_palette';
 import { Radius, Stroke } from '../theme/app_spacing';
 import { LineHeight, TypeScale } from '../theme/app_type_scale';
 import { fontSize } from './support/font_size';
+import { textLook } from './design/text_look';
 
 /** One banner: a title and a one-line explanation; an emphasised banner sits in a tinted box. */
 export interface DesignPresentation {
@@ -103,8 +104,7 @@ function DesignHeroView({ designId }: DesignHeroProps) {
           component="p"
           sx={{
             m: 0,
-            fontSize: fontSize(TypeScale[12]),
-            color: AppPalette.secondaryText,
+            ...textLook(TypeScale[12], AppPalette.secondaryText),
             lineHeight: LineHeight[1.7],
           }}
         >

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { AppPalette } from '../theme/app_palette';
 import { Space } from '../theme/app_spacing';
 import { LineHeight, TypeScale } from '../theme/app_type_scale';
-import { fontSize } from './support/font_size';
+import { textLook } from './design/text_look';
 
 export const POLICY_HINT = '提交前需要先勾选协议';
 const HINT_INDENT = 48;
@@ -21,9 +21,8 @@ export interface PolicyAgreementRowProps {
 }
 
 const plainText = {
-  fontSize: fontSize(TypeScale[11]),
+  ...textLook(TypeScale[11], AppPalette.secondaryText),
   lineHeight: LineHeight[1.7],
-  color: AppPalette.secondaryText,
 } as const;
 
 function PolicyLink({ label, onClick }: { label: string; onClick: () => void }) {
@@ -35,10 +34,8 @@ function PolicyLink({ label, onClick }: { label: string; onClick: () => void }) 
         minWidth: 0,
         minHeight: 0,
         p: 0,
-        fontSize: fontSize(TypeScale[11]),
+        ...textLook(TypeScale[11], AppPalette.accent, 700),
         lineHeight: LineHeight[1.7],
-        fontWeight: 700,
-        color: AppPalette.accent,
         textDecoration: 'underline',
         textDecorationColor: AppPalette.accent,
         '&:hover': { textDecoration: 'underline', backgroundColor: 'transparent' },
@@ -108,9 +105,8 @@ export function PolicyAgreementRow({
             m: 0,
             mt: Space[4],
             pl: `${HINT_INDENT}px`,
-            fontSize: fontSize(TypeScale[11]),
+            ...textLook(TypeScale[11], AppPalette.policyHint),
             lineHeight: LineHeight[1.7],
-            color: AppPalette.policyHint,
           }}
         >
           {hint}

@@ -1,8 +1,8 @@
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../theme/app_palette';
 import { DesignCard, DesignPage } from './design_widgets';
-import { fontSize } from './support/font_size';
 import { LineHeight, TypeScale } from '../theme/app_type_scale';
+import { textLook } from './design/text_look';
 
 export const SESSION_CHANGED_TEXT = '登录状态已变化，请返回后重新进入。';
 
@@ -23,9 +23,8 @@ export function SessionChangedPage({
         <Typography
           role="status"
           sx={{
-            fontSize: fontSize(TypeScale[14]),
+            ...textLook(TypeScale[14], AppPalette.secondaryText),
             lineHeight: LineHeight[1.7],
-            color: AppPalette.secondaryText,
           }}
         >
           {message}

@@ -10,6 +10,7 @@ import { LineBox, LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { PAGE_CONTENT_MAX_WIDTH, useScreenWidth } from '../../widgets/app_widgets';
 import { fontSize } from '../../widgets/support/font_size';
 import { SHELL_TABS, type ShellTab } from './shell_tabs';
+import { textLook } from '../../widgets/design/text_look';
 
 /** Below this screen width the bar draws its compact layout. */
 export const COMPACT_BAR_WIDTH = 420;
@@ -158,9 +159,7 @@ function NavItem(props: {
               boxSizing: 'border-box',
               borderRadius: Radius[8],
               backgroundColor: BADGE_COLOR,
-              color: AppPalette.onFill,
-              fontSize: fontSize(TypeScale[9.5]),
-              fontWeight: 700,
+              ...textLook(TypeScale[9.5], AppPalette.onFill, 700),
               lineHeight: LineBox[16],
               textAlign: 'center',
             }}
@@ -208,9 +207,7 @@ export function SkipToTabBar() {
         py: Space[10],
         borderRadius: Radius[12],
         backgroundColor: AppPalette.headingInk,
-        color: AppPalette.onFill,
-        fontSize: fontSize(TypeScale[13]),
-        fontWeight: 700,
+        ...textLook(TypeScale[13], AppPalette.onFill, 700),
         // Out of sight, not out of the tab order.
         '&:not(:focus)': { clipPath: 'inset(50%)', width: 1, height: 1, p: 0, overflow: 'hidden' },
       }}
@@ -257,11 +254,10 @@ function PublishActionButton({ width, onTap }: { width: number; onTap: () => voi
           mt: Space[3],
           minHeight: theme.appTextScale * 12,
           maxWidth: '100%',
-          fontSize: fontSize(TypeScale[10]),
+          ...textLook(TypeScale[10], AppPalette.headingInk),
           lineHeight: `${theme.appTextScale * 12}px`,
           textAlign: 'center',
           overflowWrap: 'anywhere',
-          color: AppPalette.headingInk,
         }}
       >
         发布闲置

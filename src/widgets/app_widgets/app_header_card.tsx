@@ -11,6 +11,7 @@ import { isCompactScreen, useScreenWidth } from '../layout/screen_width';
 import { AppPanel } from './app_panel';
 import { fontSize } from '../support/font_size';
 import { clampLines, linesAtTextScale } from '../support/clamp_lines';
+import { textLook } from '../design/text_look';
 
 export interface AppHeaderCardProps {
   title: string;
@@ -107,10 +108,8 @@ export function AppHeaderCard({
                 mb: Space[6],
                 px: Space[8],
                 py: Space[2],
-                fontSize: fontSize(TypeScale[11]),
+                ...textLook(TypeScale[11], AppPalette.accent, 700),
                 lineHeight: LineHeight[1.5],
-                fontWeight: 700,
-                color: AppPalette.accent,
                 backgroundColor: AppPalette.tintGold,
                 border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
                 borderRadius: Radius[8],

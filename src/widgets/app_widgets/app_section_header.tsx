@@ -7,7 +7,7 @@ import { AppPalette } from '../../theme/app_palette';
 import { Space } from '../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { useElementWidth } from '../layout/use_element_width';
-import { fontSize } from '../support/font_size';
+import { textLook } from '../design/text_look';
 
 /** Below this width of its own, the header stacks the button under the title. */
 export const NARROW_SECTION_HEADER_WIDTH = 360;
@@ -40,10 +40,8 @@ export function AppSectionHeader({
         component="h2"
         sx={{
           m: 0,
-          fontSize: fontSize(TypeScale[20]),
-          fontWeight: 800,
+          ...textLook(TypeScale[20], AppPalette.headingInk, 800),
           lineHeight: LineHeight[1.18],
-          color: AppPalette.headingInk,
         }}
       >
         {title}
@@ -54,9 +52,8 @@ export function AppSectionHeader({
           sx={{
             m: 0,
             mt: Space[4],
-            fontSize: fontSize(TypeScale[12]),
+            ...textLook(TypeScale[12], AppPalette.secondaryText),
             lineHeight: LineHeight[1.7],
-            color: AppPalette.secondaryText,
           }}
         >
           {subtitle}
@@ -77,9 +74,7 @@ export function AppSectionHeader({
         minWidth: 0,
         px: Space[8],
         py: 0,
-        color: AppPalette.linkBlueGrey,
-        fontSize: fontSize(TypeScale[12]),
-        fontWeight: 600,
+        ...textLook(TypeScale[12], AppPalette.linkBlueGrey, 600),
         '& .MuiButton-endIcon': { ml: Space[2] },
       }}
     >

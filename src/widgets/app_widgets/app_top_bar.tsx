@@ -9,7 +9,7 @@ import { AppIcon, lucide } from '../app_icon';
 import { AppPalette } from '../../theme/app_palette';
 import { Space } from '../../theme/app_spacing';
 import { TypeScale } from '../../theme/app_type_scale';
-import { fontSize } from '../support/font_size';
+import { textLook } from '../design/text_look';
 
 const TOOLBAR_HEIGHT = 52;
 const TITLE_SPACING = 16;
@@ -63,9 +63,7 @@ export function AppTopBar({ title, actions, leading, showBack = true }: AppTopBa
             // A page title wraps at large text sizes rather than being cut.
             textAlign: 'center',
             overflowWrap: 'anywhere',
-            fontSize: fontSize(TypeScale[16]),
-            fontWeight: 600,
-            color: AppPalette.headingInk,
+            ...textLook(TypeScale[16], AppPalette.headingInk, 600),
             minWidth: 0,
           }}
         >

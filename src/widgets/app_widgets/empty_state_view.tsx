@@ -7,7 +7,7 @@ import { AppPalette } from '../../theme/app_palette';
 import { Radius, Space, Stroke } from '../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { isCompactScreen, useScreenWidth } from '../layout/screen_width';
-import { fontSize } from '../support/font_size';
+import { textLook } from '../design/text_look';
 
 const MAX_WIDTH = 420;
 const BADGE_TINT = AppPalette.emptyStateBadge;
@@ -94,10 +94,8 @@ export function EmptyStateView({
           component="h2"
           sx={{
             m: 0,
-            fontSize: fontSize(TypeScale[15]),
-            fontWeight: 900,
+            ...textLook(TypeScale[15], AppPalette.headingInk, 900),
             lineHeight: LineHeight[1.2],
-            color: AppPalette.headingInk,
           }}
         >
           {title}
@@ -108,9 +106,8 @@ export function EmptyStateView({
             sx={{
               m: 0,
               mt: Space[8],
-              fontSize: fontSize(TypeScale[12]),
+              ...textLook(TypeScale[12], AppPalette.mutedText),
               lineHeight: LineHeight[1.7],
-              color: AppPalette.mutedText,
             }}
           >
             {messageText}

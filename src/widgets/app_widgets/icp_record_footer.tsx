@@ -6,7 +6,7 @@ import { Space } from '../../theme/app_spacing';
 import { TypeScale } from '../../theme/app_type_scale';
 import { useAppUiContext } from '../support/app_ui_context';
 import { showAppSnack } from './app_snack';
-import { fontSize } from '../support/font_size';
+import { textLook } from '../design/text_look';
 
 /** The national website filing lookup page; a deployment may pass its own. */
 export const ICP_LOOKUP_URL = 'https://beian.miit.gov.cn/';
@@ -42,9 +42,7 @@ export function IcpRecordFooter({
         onClick={() => void open()}
         underline="always"
         sx={{
-          fontSize: fontSize(TypeScale[11]),
-          fontWeight: 600,
-          color: AppPalette.mutedText,
+          ...textLook(TypeScale[11], AppPalette.mutedText, 600),
           textDecorationColor: AppPalette.mutedText,
         }}
       >

@@ -10,8 +10,8 @@ import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { ItemTileName, ItemTilePrice } from './item_tile_text';
 import { NetworkAvatar } from './network_avatar';
 import { ProductImage } from './product_image';
-import { fontSize } from '../support/font_size';
 import { listingCardName } from '../support/listing_card_name';
+import { textLook } from '../design/text_look';
 
 const CARD_RADIUS = 18;
 const PHOTO_ASPECT_RATIO = 0.98;
@@ -107,9 +107,7 @@ function ItemFeedMetaLine({ item, baseUrl }: { item: ItemModel; baseUrl: string 
         sx={{
           flex: '1 1 auto',
           minWidth: 0,
-          fontSize: fontSize(TypeScale[11]),
-          fontWeight: 600,
-          color: AppPalette.tileMetaInk,
+          ...textLook(TypeScale[11], AppPalette.tileMetaInk, 600),
         }}
       >
         {seller}
@@ -122,9 +120,8 @@ function ItemFeedMetaLine({ item, baseUrl }: { item: ItemModel; baseUrl: string 
           sx={{
             flex: '0 1 auto',
             maxWidth: NOTE_MAX_WIDTH,
-            fontSize: fontSize(TypeScale[10]),
+            ...textLook(TypeScale[10], AppPalette.tileNoteInk),
             textAlign: 'right',
-            color: AppPalette.tileNoteInk,
           }}
         >
           {note}
@@ -146,9 +143,7 @@ export function ItemTag({ label }: { label: string }) {
         py: Space[2],
         borderRadius: Radius.pill,
         backgroundColor: argb(PaletteArgb.tintGold, 0.95),
-        color: AppPalette.wanted,
-        fontSize: fontSize(TypeScale[11]),
-        fontWeight: 800,
+        ...textLook(TypeScale[11], AppPalette.wanted, 800),
         lineHeight: LineHeight[1.45],
       }}
     >

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../theme/app_palette';
 import { Radius, Space, Stroke } from '../../theme/app_spacing';
 import { TypeScale } from '../../theme/app_type_scale';
-import { fontSize } from '../support/font_size';
+import { textLook } from '../design/text_look';
 
 /** A small centred box with a spinner over a label such as 加载中. */
 export function LoadingPanel({ label }: { label: string }) {
@@ -29,9 +29,7 @@ export function LoadingPanel({ label }: { label: string }) {
         <Typography
           sx={{
             m: 0,
-            fontSize: fontSize(TypeScale[12]),
-            fontWeight: 600,
-            color: AppPalette.mutedText,
+            ...textLook(TypeScale[12], AppPalette.mutedText, 600),
           }}
         >
           {label}

@@ -7,6 +7,7 @@ import { lucide } from '../app_icon';
 import { DesignCard } from '../design_widgets';
 import { fontSize } from '../support/font_size';
 import { NetworkAvatar } from './network_avatar';
+import { textLook } from '../design/text_look';
 
 /** How large a user identity card draws: the account page's full card or a hub's compact one. */
 export interface UserIdentityCardLayout {
@@ -77,8 +78,7 @@ export function UserIdentityCard({
               noWrap={layout.cutsLines}
               sx={{
                 mt: layout.lineGap > 0 ? `${layout.lineGap}px` : undefined,
-                fontSize: fontSize(TypeScale[12]),
-                color: AppPalette.secondaryText,
+                ...textLook(TypeScale[12], AppPalette.secondaryText),
               }}
             >
               {line}

@@ -5,7 +5,7 @@ import { AppPalette } from '../../theme/app_palette';
 import { Radius, Space } from '../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { DesignCard } from './design_card';
-import { fontSize } from '../support/font_size';
+import { textLook } from './text_look';
 
 const ICON_BOX_SIZE = 38;
 const MIN_ROW_HEIGHT = 54;
@@ -58,9 +58,7 @@ export function DesignChoice({ title, subtitle, tone = '', icon, onTap }: Design
           <Typography
             component="div"
             sx={{
-              fontSize: fontSize(TypeScale[14]),
-              fontWeight: 600,
-              color: AppPalette.accent,
+              ...textLook(TypeScale[14], AppPalette.accent, 600),
               lineHeight: LineHeight[1.4],
             }}
           >
@@ -69,9 +67,8 @@ export function DesignChoice({ title, subtitle, tone = '', icon, onTap }: Design
           <Typography
             component="div"
             sx={{
-              fontSize: fontSize(TypeScale[11]),
+              ...textLook(TypeScale[11], AppPalette.secondaryText),
               lineHeight: LineHeight[1.7],
-              color: AppPalette.secondaryText,
             }}
           >
             {subtitle}

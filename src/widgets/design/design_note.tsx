@@ -5,7 +5,7 @@ import { AppPalette } from '../../theme/app_palette';
 import { Radius, Space } from '../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { DESIGN_GAP } from './design_card';
-import { fontSize } from '../support/font_size';
+import { textLook } from './text_look';
 
 export interface DesignNoteProps {
   text: string;
@@ -35,9 +35,8 @@ export function DesignNote({ text, icon }: DesignNoteProps) {
         sx={{
           m: 0,
           flex: '1 1 auto',
-          fontSize: fontSize(TypeScale[12]),
+          ...textLook(TypeScale[12], AppPalette.accent),
           lineHeight: LineHeight[1.7],
-          color: AppPalette.accent,
         }}
       >
         {text}

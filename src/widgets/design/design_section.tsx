@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../theme/app_palette';
 import { Space } from '../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../theme/app_type_scale';
-import { fontSize } from '../support/font_size';
+import { textLook } from './text_look';
 
 export interface DesignSectionProps {
   title: string;
@@ -19,9 +19,7 @@ export function DesignSection({ title, note }: DesignSectionProps) {
         sx={{
           m: 0,
           flex: '1 1 auto',
-          fontSize: fontSize(TypeScale[15]),
-          fontWeight: 600,
-          color: AppPalette.headingInk,
+          ...textLook(TypeScale[15], AppPalette.headingInk, 600),
         }}
       >
         {title}
@@ -32,9 +30,8 @@ export function DesignSection({ title, note }: DesignSectionProps) {
           sx={{
             flex: '0 1 auto',
             minWidth: 0,
-            fontSize: fontSize(TypeScale[11]),
+            ...textLook(TypeScale[11], AppPalette.secondaryText),
             lineHeight: LineHeight[1.7],
-            color: AppPalette.secondaryText,
             textAlign: 'right',
           }}
         >

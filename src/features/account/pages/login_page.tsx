@@ -7,7 +7,6 @@ import { useController } from '../../../state/controller_scope';
 import { AppPalette } from '../../../theme/app_palette';
 import { AppPageRoute } from '../../../theme/app_page_route';
 import { DesignHero } from '../../../widgets/design_widgets';
-import { fontSize } from '../../../widgets/support/font_size';
 import { Space } from '../../../theme/app_spacing';
 import { TypeScale } from '../../../theme/app_type_scale';
 import { AccountForm, AccountFormFrame } from './account_forms/account_form_frame';
@@ -17,6 +16,7 @@ import { LoginModeTabs } from './login/login_mode_tabs';
 import { PasswordModeFields, SmsModeFields } from './login/login_fields';
 import { useLoginActions } from './login/use_login_actions';
 import { PrivacyConsentPage } from './privacy_consent_page';
+import { textLook } from '../../../widgets/design/text_look';
 
 export const LOGIN_TITLE = '登录';
 const SUBMIT_HEIGHT = 48;
@@ -102,8 +102,7 @@ export function LoginPage() {
           mt: Space[22],
           mb: Space[10],
           textAlign: 'center',
-          fontSize: fontSize(TypeScale[12]),
-          color: AppPalette.mutedText,
+          ...textLook(TypeScale[12], AppPalette.mutedText),
         }}
       >
         其他登录方式

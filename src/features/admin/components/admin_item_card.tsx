@@ -13,6 +13,7 @@ import { fontSize } from '../../../widgets/support/font_size';
 import { auditStatusColor, listingAge } from '../services/item_age';
 import { PublishedTimeBanner } from './published_time_banner';
 import { StatusPill } from './status_pill';
+import { textLook } from '../../../widgets/design/text_look';
 
 const COVER_SIZE = 84;
 
@@ -50,8 +51,7 @@ const AUDIT_ACTIONS: readonly {
 
 const lineSx = {
   mt: Space[4],
-  fontSize: fontSize(TypeScale[12.5]),
-  color: AppPalette.secondaryText,
+  ...textLook(TypeScale[12.5], AppPalette.secondaryText),
   overflowWrap: 'anywhere',
   // The two facts of a line stand two blanks apart.
   whiteSpace: 'pre-wrap',

@@ -14,9 +14,9 @@ import { TypeScale } from '../../../theme/app_type_scale';
 import { AppIcon, lucide } from '../../../widgets/app_icon';
 import { NetworkAvatar } from '../../../widgets/app_widgets';
 import { listTitle } from '../../../widgets/design/text_styles';
-import { fontSize } from '../../../widgets/support/font_size';
 import { accountName, registrationPill, type UserRowActions } from '../services/user_row_rules';
 import { StatusPill } from './status_pill';
+import { textLook } from '../../../widgets/design/text_look';
 
 const AVATAR_SIZE = 44;
 
@@ -32,8 +32,7 @@ export interface AdminUserTileProps {
 
 const captionSx = {
   mt: Space[2],
-  fontSize: fontSize(TypeScale[12]),
-  color: AppPalette.secondaryText,
+  ...textLook(TypeScale[12], AppPalette.secondaryText),
   overflowWrap: 'anywhere',
   whiteSpace: 'pre-wrap',
 } as const;

@@ -10,6 +10,7 @@ import { panelNote, smallSecondaryText } from '../../../widgets/design/text_styl
 import { fontSize } from '../../../widgets/support/font_size';
 import { campusModuleIcon, CampusGlyphs } from './campus_module_icon';
 import { campusProgress, type CampusStepMark } from './campus_progress';
+import { textLook } from '../../../widgets/design/text_look';
 
 const CARD_INSET = 16;
 const MARKER_SIZE = 26;
@@ -41,9 +42,7 @@ export function CampusProgressCard({ post }: { readonly post: CampusPost }) {
             sx={{
               m: 0,
               flex: '1 1 auto',
-              fontSize: fontSize(TypeScale[16]),
-              fontWeight: 800,
-              color: AppPalette.headingInk,
+              ...textLook(TypeScale[16], AppPalette.headingInk, 800),
             }}
           >
             {progress.heading}

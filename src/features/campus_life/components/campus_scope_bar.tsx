@@ -7,9 +7,9 @@ import { Space } from '../../../theme/app_spacing';
 import { TypeScale } from '../../../theme/app_type_scale';
 import { useNavigator } from '../../../platform/navigator';
 import { AppIcon } from '../../../widgets/app_icon';
-import { fontSize } from '../../../widgets/support/font_size';
 import { openCampusBinding } from '../../campus';
 import { CampusGlyphs } from './campus_module_icon';
+import { textLook } from '../../../widgets/design/text_look';
 
 export const CHOOSE_CAMPUS_TEXT = '选择你的校园';
 export const CAMPUS_SETTINGS_TEXT = '校园设置';
@@ -35,9 +35,7 @@ export function CampusScopeBar() {
         sx={{
           flex: '1 1 auto',
           minWidth: 0,
-          fontSize: fontSize(TypeScale[14]),
-          fontWeight: 600,
-          color: AppPalette.headingInk,
+          ...textLook(TypeScale[14], AppPalette.headingInk, 600),
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',

@@ -22,6 +22,7 @@ import {
   demandHeatSummary,
   demandHeatValueText,
 } from './demand_heat_texts';
+import { textLook } from '../../../widgets/design/text_look';
 
 export const HEAT_BOARD_MAX_WIDTH = 340;
 export const HEAT_RESIZE_MS = 280;
@@ -80,9 +81,7 @@ export function DemandHeatBoardView({
           component="span"
           sx={{
             flex: 'none',
-            fontSize: fontSize(TypeScale[14]),
-            fontWeight: 800,
-            color: AppPalette.headingInk,
+            ...textLook(TypeScale[14], AppPalette.headingInk, 800),
           }}
         >
           {HEAT_BOARD_TITLE}
@@ -94,8 +93,7 @@ export function DemandHeatBoardView({
             flex: '1 1 auto',
             minWidth: 0,
             textAlign: 'right',
-            fontSize: fontSize(TypeScale[11]),
-            color: AppPalette.secondaryText,
+            ...textLook(TypeScale[11], AppPalette.secondaryText),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -167,8 +165,7 @@ function MetricCard(props: {
             flex: '1 1 auto',
             minWidth: 0,
             textAlign: 'right',
-            fontSize: fontSize(TypeScale[10]),
-            color: AppPalette.mutedText,
+            ...textLook(TypeScale[10], AppPalette.mutedText),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -184,8 +181,7 @@ function MetricCard(props: {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            fontSize: fontSize(TypeScale[12]),
-            color: AppPalette.mutedText,
+            ...textLook(TypeScale[12], AppPalette.mutedText),
           }}
         >
           {demandHeatEmptyText(props.campus)}
@@ -235,9 +231,7 @@ function RankRow(props: {
           height: 22,
           borderRadius: Radius[7],
           backgroundColor: rank === 1 ? BADGE_TINT_FIRST : BADGE_TINT,
-          color: AppPalette.accent,
-          fontSize: fontSize(TypeScale[11]),
-          fontWeight: 900,
+          ...textLook(TypeScale[11], AppPalette.accent, 900),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -34,6 +34,7 @@ export {
   type MarketPriceFilterFields,
   type PriceText,
 } from './market_filter/market_price_filter';
+import { textLook } from '../../../widgets/design/text_look';
 
 /** The preset ranges, low end and high end, in their order. */
 export const PRICE_PRESETS: readonly (readonly [number, number])[] = [
@@ -150,7 +151,13 @@ export function MarketFilterSheet({ filter, onClose }: MarketFilterSheetProps) {
       {/* The whole row is the switch's label: a tap anywhere on it toggles the switch. */}
       <Box
         component="label"
-        sx={{ display: 'flex', alignItems: 'center', gap: Space[12], mt: Space[18], cursor: 'pointer' }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: Space[12],
+          mt: Space[18],
+          cursor: 'pointer',
+        }}
       >
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
           <Typography
@@ -163,8 +170,7 @@ export function MarketFilterSheet({ filter, onClose }: MarketFilterSheetProps) {
             component="span"
             sx={{
               display: 'block',
-              fontSize: fontSize(TypeScale[12]),
-              color: AppPalette.mutedText,
+              ...textLook(TypeScale[12], AppPalette.mutedText),
               mt: Space[2],
             }}
           >
@@ -174,7 +180,9 @@ export function MarketFilterSheet({ filter, onClose }: MarketFilterSheetProps) {
         <Switch
           checked={availableOnly}
           onChange={(_event, checked) => setAvailableOnly(checked)}
-          slotProps={{ input: { id: 'market-filter-available-only', 'aria-label': '只看在售商品' } }}
+          slotProps={{
+            input: { id: 'market-filter-available-only', 'aria-label': '只看在售商品' },
+          }}
         />
       </Box>
 

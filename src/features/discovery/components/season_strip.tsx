@@ -14,6 +14,7 @@ import { TypeScale } from '../../../theme/app_type_scale';
 import { useKeptScroll } from './kept_scroll';
 import { ItemTileName, ItemTilePrice } from '../../../widgets/app_widgets/item_tile_text';
 import { listingCardName } from '../../../widgets/support/listing_card_name';
+import { textLook } from '../../../widgets/design/text_look';
 
 export const SEASON_LIST_HEIGHT = 94;
 export const SEASON_TILE_WIDTH = 210;
@@ -68,9 +69,7 @@ export function SeasonStrip(props: SeasonStripProps) {
             m: 0,
             flex: '1 1 auto',
             minWidth: 0,
-            fontSize: fontSize(TypeScale[14]),
-            fontWeight: 800,
-            color: AppPalette.headingInk,
+            ...textLook(TypeScale[14], AppPalette.headingInk, 800),
           }}
         >
           {props.title}

@@ -4,10 +4,10 @@ import { useNavigator } from '../../../platform/navigator';
 import { AppPalette } from '../../../widgets/app_widgets';
 import { DesignCard, DesignChoice, DesignPage } from '../../../widgets/design_widgets';
 import { lucide } from '../../../widgets/app_icon';
-import { fontSize } from '../../../widgets/support/font_size';
 import { openPolicyPage } from '../../account';
 import { Space } from '../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../theme/app_type_scale';
+import { textLook } from '../../../widgets/design/text_look';
 
 export const ANNOUNCEMENT_DESIGN_ID = '70-announcement';
 
@@ -21,10 +21,8 @@ export function AnnouncementPage({ content }: { content: HomeContentModel }) {
           component="h2"
           sx={{
             m: 0,
-            fontSize: fontSize(TypeScale[17]),
-            fontWeight: 600,
+            ...textLook(TypeScale[17], AppPalette.headingInk, 600),
             lineHeight: LineHeight[1.4],
-            color: AppPalette.headingInk,
             overflowWrap: 'anywhere',
           }}
         >
@@ -35,9 +33,8 @@ export function AnnouncementPage({ content }: { content: HomeContentModel }) {
           sx={{
             m: 0,
             mt: Space[14],
-            fontSize: fontSize(TypeScale[13]),
+            ...textLook(TypeScale[13], AppPalette.headingInk),
             lineHeight: LineHeight[1.85],
-            color: AppPalette.headingInk,
             whiteSpace: 'pre-wrap',
             overflowWrap: 'anywhere',
           }}

@@ -10,10 +10,10 @@ import { AppPalette, showAppSnack, useAppUiContext } from '../../../widgets/app_
 import { usePageAction } from '../../../widgets/page_work/use_page_action';
 import { DesignCard, DesignNote, DesignPage, DesignSection } from '../../../widgets/design_widgets';
 import { AppIcon, lucide } from '../../../widgets/app_icon';
-import { fontSize } from '../../../widgets/support/font_size';
 import { TradeItemCard } from '../../trading';
 import { itemShareText, itemShareUri, SHARE_SLOGAN } from './item_share/item_share_text';
 import { LineHeight, TypeScale } from '../../../theme/app_type_scale';
+import { textLook } from '../../../widgets/design/text_look';
 
 export { itemShareUri, itemShareText } from './item_share/item_share_text';
 
@@ -77,9 +77,8 @@ export function ItemSharePage({
           data-testid="share-link"
           sx={{
             m: 0,
-            fontSize: fontSize(TypeScale[12]),
+            ...textLook(TypeScale[12], AppPalette.headingInk),
             lineHeight: LineHeight[1.7],
-            color: AppPalette.headingInk,
             userSelect: 'text',
             overflowWrap: 'anywhere',
           }}

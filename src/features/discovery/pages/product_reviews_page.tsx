@@ -18,6 +18,7 @@ import { reviewHeadline, reviewTime } from './product_reviews/review_labels';
 import { Space } from '../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../theme/app_type_scale';
 import { listTitle } from '../../../widgets/design/text_styles';
+import { textLook } from '../../../widgets/design/text_look';
 
 export const PRODUCT_REVIEWS_DESIGN_ID = '95-product-reviews';
 const NO_REVIEWS: readonly ProductReview[] = Object.freeze([]);
@@ -70,9 +71,8 @@ export function ProductReviewsPage({ itemId }: { itemId: string }) {
           <Typography
             sx={{
               m: 0,
-              fontSize: fontSize(TypeScale[13]),
+              ...textLook(TypeScale[13], AppPalette.headingInk),
               lineHeight: LineHeight[1.8],
-              color: AppPalette.headingInk,
               whiteSpace: 'pre-wrap',
               overflowWrap: 'anywhere',
             }}

@@ -7,11 +7,11 @@ import { useReadController } from '../../../state/controller_scope';
 import { AppPalette } from '../../../theme/app_palette';
 import { DesignCard } from '../../../widgets/design/design_card';
 import { ProductImage } from '../../../widgets/app_widgets/product_image';
-import { fontSize } from '../../../widgets/support/font_size';
 import { Space } from '../../../theme/app_spacing';
 import { TypeScale } from '../../../theme/app_type_scale';
 import { listPrice } from '../../../widgets/design/text_styles';
 import { tradeItemName } from './trade_item_name';
+import { textLook } from '../../../widgets/design/text_look';
 
 const IMAGE_SIZE = 66;
 const IMAGE_RADIUS = 10;
@@ -45,24 +45,19 @@ export function TradeItemCard({ item, priceOverride, trailingAction }: TradeItem
           placeholderIconSize={24}
         />
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Typography sx={{ m: 0, ...tradeItemName }}>
-            {item.name}
-          </Typography>
+          <Typography sx={{ m: 0, ...tradeItemName }}>{item.name}</Typography>
           {item.campus.trim() !== '' && (
             <Typography
               sx={{
                 m: 0,
                 mt: Space[2],
-                fontSize: fontSize(TypeScale[11]),
-                color: AppPalette.secondaryText,
+                ...textLook(TypeScale[11], AppPalette.secondaryText),
               }}
             >
               {item.campus}
             </Typography>
           )}
-          <Typography
-            sx={{ m: 0, mt: Space[4], ...listPrice }}
-          >
+          <Typography sx={{ m: 0, mt: Space[4], ...listPrice }}>
             {`¥${amount.toFixed(2)}`}
           </Typography>
         </Box>

@@ -9,10 +9,10 @@ import { AppPalette } from '../../../theme/app_palette';
 import { CredentialInputPage } from '../../../widgets/credential_input_page';
 import { appUiContext, type AppUiContext } from '../../../widgets/support/app_ui_context';
 import { characterCount, limitCharacters } from '../../../widgets/support/text_length';
-import { fontSize } from '../../../widgets/support/font_size';
 import { AppPageRoute } from '../../../theme/app_page_route';
 import { Space } from '../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../theme/app_type_scale';
+import { textLook } from '../../../widgets/design/text_look';
 
 export const REASON_MAX_LENGTH = 500;
 export const DEFAULT_REASON_LABEL = '处理原因';
@@ -87,9 +87,8 @@ function ReasonDialog({
           sx={{
             m: 0,
             mb: Space[14],
-            fontSize: fontSize(TypeScale[13]),
+            ...textLook(TypeScale[13], AppPalette.secondaryText),
             lineHeight: LineHeight[1.7],
-            color: AppPalette.secondaryText,
           }}
         >
           {message}

@@ -3,9 +3,9 @@ import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, type IconCode } from '../../../../widgets/app_icon';
 import { DesignCard } from '../../../../widgets/design_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const ICON_BOX_SIZE = 56;
 
@@ -34,9 +34,7 @@ export function ResultCard(props: { icon: IconCode; title: string; text: string 
           component="h2"
           sx={{
             m: 0,
-            fontSize: fontSize(TypeScale[18]),
-            fontWeight: 700,
-            color: AppPalette.headingInk,
+            ...textLook(TypeScale[18], AppPalette.headingInk, 700),
           }}
         >
           {props.title}
@@ -44,9 +42,8 @@ export function ResultCard(props: { icon: IconCode; title: string; text: string 
         <Typography
           sx={{
             mt: Space[8],
-            fontSize: fontSize(TypeScale[13]),
+            ...textLook(TypeScale[13], AppPalette.secondaryText),
             lineHeight: LineHeight[1.7],
-            color: AppPalette.secondaryText,
             whiteSpace: 'pre-line',
           }}
         >

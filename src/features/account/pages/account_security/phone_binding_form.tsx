@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { DesignCard } from '../../../../widgets/design_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { SmsCodeRow } from '../account_forms/sms_code_row';
 import { TextEntryField } from '../account_forms/text_entry_field';
 import type { PhoneBindingErrors } from './phone_binding_rules';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const PHONE_MAX_LENGTH = 11;
 const CODE_MAX_LENGTH = 8;
@@ -31,9 +31,7 @@ function Caption({ text }: { text: string }) {
       sx={{
         display: 'block',
         mb: Space[8],
-        fontSize: fontSize(TypeScale[13]),
-        fontWeight: 600,
-        color: AppPalette.headingInk,
+        ...textLook(TypeScale[13], AppPalette.headingInk, 600),
       }}
     >
       {text}

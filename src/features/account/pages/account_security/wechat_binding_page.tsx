@@ -17,6 +17,7 @@ import {
 import { DesignCard, DesignNote, DesignPage } from '../../../../widgets/design_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export const WECHAT_BINDING_DESIGN_ID = '66-wechat-bind';
 const AVATAR_SIZE = 60;
@@ -99,9 +100,7 @@ export function WechatBindingPage() {
             aria-live="polite"
             sx={{
               m: 0,
-              fontSize: fontSize(TypeScale[17]),
-              fontWeight: 700,
-              color: AppPalette.headingInk,
+              ...textLook(TypeScale[17], AppPalette.headingInk, 700),
             }}
           >
             {statusLine}
@@ -124,8 +123,7 @@ export function WechatBindingPage() {
                 data-testid="wechat-nickname"
                 sx={{
                   mt: Space[8],
-                  fontSize: fontSize(TypeScale[14]),
-                  color: AppPalette.headingInk,
+                  ...textLook(TypeScale[14], AppPalette.headingInk),
                 }}
               >
                 {nickName || '尚未同步昵称'}

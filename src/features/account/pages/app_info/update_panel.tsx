@@ -11,11 +11,11 @@ import { Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { isNewerThanInstalled, knownOr } from './installed_release';
 import { panelTitle } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const line = {
-  fontSize: fontSize(TypeScale[13]),
+  ...textLook(TypeScale[13], AppPalette.headingInk),
   lineHeight: LineHeight[1.7],
-  color: AppPalette.headingInk,
 } as const;
 
 export function UpdatePanel({

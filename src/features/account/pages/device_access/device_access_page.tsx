@@ -7,7 +7,6 @@ import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette, showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
 import { DesignCard, DesignNote, DesignPage } from '../../../../widgets/design_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
-import { fontSize } from '../../../../widgets/support/font_size';
 import {
   DEVICE_ACCESS_DENIED_DESIGN_ID,
   DEVICE_ACCESS_DENIED_NOTE,
@@ -20,6 +19,7 @@ import { requestDeviceAccess } from './request_device_access';
 import { useDeviceAccessServices } from './device_access_services';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export interface DeviceAccessPageProps {
   access: DeviceAccess;
@@ -82,9 +82,7 @@ export function DeviceAccessPage({ access }: DeviceAccessPageProps) {
             <Typography
               component="h2"
               sx={{
-                fontSize: fontSize(TypeScale[16]),
-                fontWeight: 700,
-                color: AppPalette.headingInk,
+                ...textLook(TypeScale[16], AppPalette.headingInk, 700),
                 mb: Space[6],
               }}
             >
@@ -92,8 +90,7 @@ export function DeviceAccessPage({ access }: DeviceAccessPageProps) {
             </Typography>
             <Typography
               sx={{
-                fontSize: fontSize(TypeScale[14]),
-                color: AppPalette.secondaryText,
+                ...textLook(TypeScale[14], AppPalette.secondaryText),
                 lineHeight: LineHeight[1.6],
               }}
             >

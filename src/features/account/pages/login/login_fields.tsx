@@ -2,13 +2,13 @@ import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { PasswordField } from '../account_forms/password_field';
 import { SmsCodeRow } from '../account_forms/sms_code_row';
 import { TextEntryField } from '../account_forms/text_entry_field';
 import type { LoginFieldErrors, LoginFields } from './login_rules';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export const SMS_LOGIN_NOTE = '未注册手机号请先去注册，并设置登录密码';
 
@@ -90,8 +90,7 @@ export function SmsModeFields(
       />
       <Typography
         sx={{
-          fontSize: fontSize(TypeScale[12]),
-          color: AppPalette.mutedText,
+          ...textLook(TypeScale[12], AppPalette.mutedText),
           lineHeight: LineHeight[1.6],
         }}
       >

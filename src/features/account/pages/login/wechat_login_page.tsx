@@ -16,12 +16,12 @@ import {
   DesignSection,
 } from '../../../../widgets/design_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { usePreloadedSignIn } from '../account_forms/preload_sign_in';
 import { openRegistrationPending } from '../../open/open_register';
 import { wechatCampusSuggestions } from './wechat_campus_suggestions';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export const WECHAT_LOGIN_DESIGN_ID = '43-wechat-login';
 export const CAMPUS_REQUIRED_TEXT = '请选择所在校园';
@@ -82,9 +82,8 @@ export function WechatLoginPage({ campus: initialCampus }: WechatLoginPageProps)
         <Typography
           sx={{
             mt: Space[10],
-            fontSize: fontSize(TypeScale[12]),
+            ...textLook(TypeScale[12], AppPalette.mutedText),
             lineHeight: LineHeight[1.7],
-            color: AppPalette.mutedText,
           }}
         >
           微信授权后使用头像和昵称；首次注册需等待审核。

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette, AppPanel } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import type { PolicySection } from './policy_section';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const SECTION_GAP = 18;
 const PARAGRAPH_GAP = 8;
@@ -23,10 +23,8 @@ export function PolicyBodyCard({ sections }: { sections: readonly PolicySection[
             component="h3"
             sx={{
               m: 0,
-              fontSize: fontSize(TypeScale[14]),
-              fontWeight: 700,
+              ...textLook(TypeScale[14], AppPalette.headingInk, 700),
               lineHeight: LineHeight[1.5],
-              color: AppPalette.headingInk,
             }}
           >
             {section.heading}
@@ -39,9 +37,8 @@ export function PolicyBodyCard({ sections }: { sections: readonly PolicySection[
               sx={{
                 m: 0,
                 mt: `${PARAGRAPH_GAP}px`,
-                fontSize: fontSize(TypeScale[13]),
+                ...textLook(TypeScale[13], AppPalette.secondaryText),
                 lineHeight: LineHeight[1.8],
-                color: AppPalette.secondaryText,
                 overflowWrap: 'anywhere',
               }}
             >

@@ -1,10 +1,10 @@
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { AppPalette } from '../../../../theme/app_palette';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import type { RegisterMode } from './register_rules';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const SEGMENTS: ReadonlyArray<readonly [RegisterMode, string]> = [
   ['account', '账号注册'],
@@ -35,9 +35,8 @@ export function RegisterModeSwitch(props: {
           value={mode}
           sx={{
             height: 40,
-            fontSize: fontSize(TypeScale[14]),
+            ...textLook(TypeScale[14], AppPalette.secondaryText),
             borderColor: AppPalette.hairline,
-            color: AppPalette.secondaryText,
             '&.Mui-selected, &.Mui-selected:hover': {
               backgroundColor: AppPalette.tintGreenStrong,
               color: AppPalette.headingInk,

@@ -7,9 +7,9 @@ import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { DESIGN_CARD_RADIUS, DESIGN_GAP, DesignSection } from '../../../../widgets/design_widgets';
 import { AppPalette } from '../../../../theme/app_palette';
 import { insetFocusRing } from '../../../../theme/app_focus';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const ICON_BOX_SIZE = 36;
 
@@ -182,9 +182,8 @@ export function SettingsNote({ text }: { text: string }) {
       sx={{
         m: 0,
         mb: `${DESIGN_GAP}px`,
-        fontSize: fontSize(TypeScale[12]),
+        ...textLook(TypeScale[12], AppPalette.secondaryText),
         lineHeight: LineHeight[1.7],
-        color: AppPalette.secondaryText,
       }}
     >
       {text}

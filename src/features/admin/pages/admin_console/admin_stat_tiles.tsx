@@ -5,8 +5,8 @@ import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { AppPanel } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import type { AdminStats } from '../../state/admin_controller';
+import { textLook } from '../../../../widgets/design/text_look';
 
 interface Tile {
   readonly label: string;
@@ -45,9 +45,7 @@ export function AdminStatTiles({ stats }: { stats: AdminStats }) {
           <Typography
             sx={{
               mt: Space[6],
-              fontSize: fontSize(TypeScale[22]),
-              fontWeight: 800,
-              color: AppPalette.headingInk,
+              ...textLook(TypeScale[22], AppPalette.headingInk, 800),
             }}
           >
             {tile.value}
@@ -55,8 +53,7 @@ export function AdminStatTiles({ stats }: { stats: AdminStats }) {
           <Typography
             sx={{
               mt: Space[2],
-              fontSize: fontSize(TypeScale[12]),
-              color: AppPalette.secondaryText,
+              ...textLook(TypeScale[12], AppPalette.secondaryText),
             }}
           >
             {tile.label}

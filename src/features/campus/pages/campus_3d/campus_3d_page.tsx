@@ -27,6 +27,7 @@ import { Campus3DRepository } from '../../services/campus_3d_repository';
 import { Campus3DPageState, type Campus3DReleaseSource } from './campus_3d_page_state';
 import { Campus3DTexts, openLinkMessage } from './campus_3d_texts';
 import { Campus3DView } from './campus_3d_view';
+import { textLook } from '../../../../widgets/design/text_look';
 
 /** The frame's own colour before the model paints: the loading overlay's. */
 const SCENE_BACKGROUND = AppPalette.pageBackground;
@@ -46,10 +47,8 @@ function Campus3DTitle() {
         component="span"
         sx={{
           display: 'block',
-          fontSize: fontSize(TypeScale[12]),
-          fontWeight: 400,
+          ...textLook(TypeScale[12], AppPalette.secondaryText, 400),
           lineHeight: LineHeight[1.3],
-          color: AppPalette.secondaryText,
         }}
       >
         {Campus3DTexts.subtitle}

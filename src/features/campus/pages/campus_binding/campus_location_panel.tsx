@@ -12,6 +12,7 @@ import type { CampusLocation } from './campus_location';
 import { Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { mutedFootnote } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 /** Where the phone is: the status, "刷新定位", the address, its detail and when it was taken. */
 export function CampusLocationPanel({ location }: { location: CampusLocation }) {
@@ -40,10 +41,8 @@ export function CampusLocationPanel({ location }: { location: CampusLocation }) 
           <Typography
             data-testid="campus-location-address"
             sx={{
-              fontSize: fontSize(TypeScale[15]),
-              fontWeight: 700,
+              ...textLook(TypeScale[15], AppPalette.headingInk, 700),
               lineHeight: LineHeight[1.45],
-              color: AppPalette.headingInk,
               ...clampLines(2),
               textOverflow: 'ellipsis',
             }}
@@ -55,8 +54,7 @@ export function CampusLocationPanel({ location }: { location: CampusLocation }) 
               data-testid="campus-location-detail"
               sx={{
                 mt: Space[4],
-                fontSize: fontSize(TypeScale[12.5]),
-                color: AppPalette.secondaryText,
+                ...textLook(TypeScale[12.5], AppPalette.secondaryText),
               }}
             >
               {location.detail}

@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { AppPalette, AppPanel } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export const PANEL_GAP = 14;
 
@@ -26,9 +26,7 @@ export function PanelHeading(props: { title: string; chip?: string; trailing?: R
         component="h2"
         sx={{
           m: 0,
-          fontSize: fontSize(TypeScale[14]),
-          fontWeight: 800,
-          color: AppPalette.headingInk,
+          ...textLook(TypeScale[14], AppPalette.headingInk, 800),
         }}
       >
         {props.title}
@@ -49,10 +47,8 @@ export function SmallChip({ label }: { label: string }) {
       sx={{
         py: Space[3],
         px: Space[6],
-        fontSize: fontSize(TypeScale[11.5]),
-        fontWeight: 700,
+        ...textLook(TypeScale[11.5], AppPalette.accent, 700),
         backgroundColor: AppPalette.tintGreen,
-        color: AppPalette.accent,
         '& .MuiChip-label': { px: Space[4] },
       }}
     />

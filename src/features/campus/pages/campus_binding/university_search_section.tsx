@@ -12,13 +12,13 @@ import {
   EmptyStateView,
 } from '../../../../widgets/app_widgets';
 import { CampusAutocompleteField } from '../../../../widgets/campus_autocomplete_field';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { LeadIconRow } from '../../components/lead_icon_row';
 import { CampusPanel, PANEL_GAP } from './campus_panels';
 import type { CampusBindingForm } from './campus_binding_form';
 import { matchNationalUniversities } from './university_search';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { textLook } from '../../../../widgets/design/text_look';
 
 /** The university field with "重置输入", and the national search under it. */
 export function UniversitySearchSection({ form }: { form: CampusBindingForm }) {
@@ -90,9 +90,7 @@ function UniversityRow({ name, onTap }: { name: string; onTap?: () => void }) {
         sx={{
           flex: '1 1 auto',
           minWidth: 0,
-          fontSize: fontSize(TypeScale[14.5]),
-          fontWeight: 600,
-          color: AppPalette.headingInk,
+          ...textLook(TypeScale[14.5], AppPalette.headingInk, 600),
         }}
       >
         {name}

@@ -3,9 +3,9 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette, AppPanel } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { textLook } from '../../../../widgets/design/text_look';
 
 /** Why the phone could not be located, with "重试". */
 export function LocationFailurePanel({ text, onRetry }: { text: string; onRetry: () => void }) {
@@ -26,8 +26,7 @@ export function LocationFailurePanel({ text, onRetry }: { text: string; onRetry:
           sx={{
             flex: '1 1 auto',
             minWidth: 0,
-            fontSize: fontSize(TypeScale[13]),
-            color: AppPalette.cautionInk,
+            ...textLook(TypeScale[13], AppPalette.cautionInk),
           }}
         >
           {text}

@@ -12,6 +12,7 @@ import { formatDistance, UNKNOWN_PLACE } from './trade_map_rules';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { mapEntryName } from './trade_map_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const IMAGE_SIZE = 64;
 
@@ -68,8 +69,7 @@ export function MapItemTile({ item, baseUrl, distance, onOpen, onRoute }: MapIte
               noWrap
               sx={{
                 mt: Space[3],
-                fontSize: fontSize(TypeScale[12.5]),
-                color: AppPalette.secondaryText,
+                ...textLook(TypeScale[12.5], AppPalette.secondaryText),
               }}
             >
               {place}

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette, AppPanel } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { cardTitle } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export const TRADE_MAP_TITLE = '校园交易地图';
 
@@ -30,9 +30,8 @@ export function TradeMapOverview({
       <Typography
         sx={{
           mt: Space[6],
-          fontSize: fontSize(TypeScale[12.5]),
+          ...textLook(TypeScale[12.5], AppPalette.secondaryText),
           lineHeight: LineHeight[1.6],
-          color: AppPalette.secondaryText,
         }}
       >
         同校商品分布、附近好物和安全见面点集中查看。路线功能会优先使用商品发布时记录的交易坐标。
@@ -71,9 +70,7 @@ export function StatChip({ value, label }: { value: string; label: string }) {
       {/* At large text sizes the value and its label wrap rather than being cut short. */}
       <Typography
         sx={{
-          fontSize: fontSize(TypeScale[17]),
-          fontWeight: 800,
-          color: AppPalette.headingInk,
+          ...textLook(TypeScale[17], AppPalette.headingInk, 800),
           overflowWrap: 'anywhere',
         }}
       >
@@ -82,8 +79,7 @@ export function StatChip({ value, label }: { value: string; label: string }) {
       <Typography
         sx={{
           mt: Space[2],
-          fontSize: fontSize(TypeScale[11.5]),
-          color: AppPalette.secondaryText,
+          ...textLook(TypeScale[11.5], AppPalette.secondaryText),
           overflowWrap: 'anywhere',
         }}
       >

@@ -45,6 +45,7 @@ import {
 } from './campus_application_texts';
 import { LoanTimeTile } from './loan_time_tile';
 import { pickBookingTime } from './pick_booking_time';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const PICK_DAYS_AHEAD = 365;
 
@@ -161,8 +162,7 @@ export function CampusApplicationPage({
         <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12], width: '100%' }}>
           <Typography
             sx={{
-              fontSize: fontSize(TypeScale[12]),
-              color: AppPalette.secondaryText,
+              ...textLook(TypeScale[12], AppPalette.secondaryText),
               flex: 'none',
             }}
           >

@@ -6,8 +6,8 @@ import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { DESIGN_GAP } from '../../../../widgets/design_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { campusModuleIcon } from '../../components/campus_module_icon';
+import { textLook } from '../../../../widgets/design/text_look';
 
 /** A chip is a full touch target, however short its title. */
 const CHIP_HEIGHT = 44;
@@ -38,9 +38,7 @@ export function CampusHubModuleChips(props: {
               minHeight: CHIP_HEIGHT,
               px: Space[4],
               borderRadius: `${CHIP_HEIGHT / 2}px`,
-              fontSize: fontSize(TypeScale[14]),
-              fontWeight: 600,
-              color: AppPalette.headingInk,
+              ...textLook(TypeScale[14], AppPalette.headingInk, 600),
               backgroundColor: AppPalette.cardSurface,
               borderColor: AppPalette.hairline,
             },

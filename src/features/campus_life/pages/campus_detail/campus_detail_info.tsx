@@ -12,6 +12,7 @@ import { DesignCard, DesignDetails } from '../../../../widgets/design_widgets';
 import { cardTitle, panelTitle, smallSecondaryText } from '../../../../widgets/design/text_styles';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { CampusGlyphs } from '../../components/campus_module_icon';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const SNAPSHOT_SIZE = 76;
 const AVATAR_SIZE = 32;
@@ -21,9 +22,8 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 
 const descriptionSx = {
   mt: Space[6],
-  fontSize: fontSize(TypeScale[14]),
+  ...textLook(TypeScale[14], AppPalette.secondaryText),
   lineHeight: LineHeight[1.7],
-  color: AppPalette.secondaryText,
   whiteSpace: 'pre-wrap',
   overflowWrap: 'anywhere',
 } as const;

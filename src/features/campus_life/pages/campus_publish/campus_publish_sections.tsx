@@ -19,7 +19,6 @@ import {
   DesignNote,
   DesignSection,
 } from '../../../../widgets/design_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { CampusDateTimeField } from './campus_date_time_field';
 import { CampusPhotoRow } from './campus_photo_row';
 import {
@@ -30,6 +29,7 @@ import {
 } from './campus_publish_fields';
 import type { CampusPublishForm } from './campus_publish_form';
 import { CampusTextFieldView } from './campus_text_field';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const ID_CARD_CATEGORY = '证件卡片';
 const CATEGORY_LABEL_ID = 'campus-publish-category';
@@ -38,9 +38,7 @@ const JUMP_ALIGNMENT = 0.06;
 
 const labelStyle = {
   mb: Space[6],
-  fontSize: fontSize(TypeScale[13]),
-  fontWeight: 600,
-  color: AppPalette.headingInk,
+  ...textLook(TypeScale[13], AppPalette.headingInk, 600),
 } as const;
 
 function jumpTo(target: HTMLElement | null): void {

@@ -8,11 +8,10 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { GrowingTextField } from '../../../../widgets/growing_text_field';
 import { CAMPUS_TEXT_FIELDS, campusFieldLabel, type CampusTextKey } from './campus_publish_fields';
 import type { CampusPublishForm } from './campus_publish_form';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const labelStyle = {
-  fontSize: fontSize(TypeScale[13]),
-  fontWeight: 600,
-  color: AppPalette.headingInk,
+  ...textLook(TypeScale[13], AppPalette.headingInk, 600),
 };
 const limitStyle = { fontSize: fontSize(TypeScale[11]), color: AppPalette.mutedText };
 

@@ -9,9 +9,9 @@ import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { CampusGlyphs } from '../../components/campus_module_icon';
 import { useAppUiContext } from '../../../../widgets/app_widgets';
 import { DesignCard, DesignNote, DesignPage } from '../../../../widgets/design_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { CampusPostCard } from '../../components/campus_post_card';
 import { replaceWithCampusDetail } from '../../open/open_campus_detail_pages';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export const APPROVED_TEXT = '信息已公开展示';
 export const AWAITING_TEXT = '已收到你的发布，审核结果会通过消息通知。';
@@ -42,9 +42,7 @@ export function CampusPublishResultPage({ post }: { readonly post: CampusPost })
                 component="h2"
                 sx={{
                   m: 0,
-                  fontSize: fontSize(TypeScale[22]),
-                  fontWeight: 800,
-                  color: AppPalette.headingInk,
+                  ...textLook(TypeScale[22], AppPalette.headingInk, 800),
                 }}
               >
                 {post.auditLabel}
@@ -52,8 +50,7 @@ export function CampusPublishResultPage({ post }: { readonly post: CampusPost })
               <Typography
                 sx={{
                   mt: Space[4],
-                  fontSize: fontSize(TypeScale[13]),
-                  color: AppPalette.secondaryText,
+                  ...textLook(TypeScale[13], AppPalette.secondaryText),
                 }}
               >
                 {approved ? APPROVED_TEXT : AWAITING_TEXT}

@@ -2,7 +2,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { AppPalette } from '../../../../theme/app_palette';
 import { TypeScale } from '../../../../theme/app_type_scale';
-import { fontSize } from '../../../../widgets/support/font_size';
+import { textLook } from '../../../../widgets/design/text_look';
 
 /** The two-segment role switch: my posts first, my participations second. */
 export function CampusRecordsRoleSwitch(props: {
@@ -28,9 +28,8 @@ export function CampusRecordsRoleSwitch(props: {
           value={value}
           sx={{
             height: 40,
-            fontSize: fontSize(TypeScale[14]),
+            ...textLook(TypeScale[14], AppPalette.secondaryText),
             borderColor: AppPalette.hairline,
-            color: AppPalette.secondaryText,
             backgroundColor: AppPalette.cardSurface,
             '&.Mui-selected, &.Mui-selected:hover': {
               backgroundColor: AppPalette.tintGreenStrong,

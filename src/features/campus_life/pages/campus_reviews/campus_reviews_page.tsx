@@ -25,6 +25,7 @@ import {
 } from './campus_reviews_rules';
 import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
 import { CampusPageColumn } from '../../components/campus_page_column';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const NOT_LOADED: CampusReviewEntry[] | null = null;
 const DIRECTION_LABELS = ['我收到的', '我写出的'] as const;
@@ -80,9 +81,7 @@ export function CampusReviewsPage() {
           >
             <Typography
               sx={{
-                fontSize: fontSize(TypeScale[15]),
-                fontWeight: 700,
-                color: AppPalette.headingInk,
+                ...textLook(TypeScale[15], AppPalette.headingInk, 700),
               }}
             >
               {choice.title}

@@ -7,13 +7,11 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { DesignCard, DesignDetails } from '../../../../widgets/design_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { ScheduleDateButton } from './schedule_date_button';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const headingStyle = {
-  fontSize: fontSize(TypeScale[15]),
-  fontWeight: 700,
-  color: AppPalette.headingInk,
+  ...textLook(TypeScale[15], AppPalette.headingInk, 700),
   mb: Space[6],
 };
 const buttonRow = { display: 'flex', gap: Space[10], mt: Space[10] };

@@ -11,8 +11,8 @@ import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { LoadingPanel, useAppUiContext } from '../../../../widgets/app_widgets';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { CampusPostCard } from '../../components/campus_post_card';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const NOT_LOADED: CampusPost | null = null;
 
@@ -41,8 +41,7 @@ export function BuddyBookmarkEntry(props: {
             component="div"
             sx={{
               flex: '1 1 auto',
-              fontSize: fontSize(TypeScale[14]),
-              color: AppPalette.headingInk,
+              ...textLook(TypeScale[14], AppPalette.headingInk),
             }}
           >
             这条搭子信息暂时无法查看

@@ -9,11 +9,11 @@ import { TypeScale } from '../../../../theme/app_type_scale';
 import { useAppUiContext } from '../../../../widgets/app_widgets';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import { openRoute } from '../../../../widgets/routing/open_route';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { CampusChoiceChips, type CampusChoice } from '../../components/campus_choice_chips';
 import type { EnhancementSpec } from '../../services/enhancement_catalogue';
 import { BUDDY_AREAS, BUDDY_FREE_TIMES, BUDDY_INTERESTS } from './buddy_filter_choices';
 import { EnhancementFrame } from './enhancement_frame';
+import { textLook } from '../../../../widgets/design/text_look';
 
 /** 搭子偏好筛选: interest, free time and area, then the partner list filtered by them. */
 export function BuddyFilterScreen({ entry }: { entry: EnhancementSpec }) {
@@ -66,9 +66,7 @@ function FilterChoice(props: {
         component="div"
         sx={{
           mb: Space[8],
-          fontSize: fontSize(TypeScale[13]),
-          fontWeight: 600,
-          color: AppPalette.headingInk,
+          ...textLook(TypeScale[13], AppPalette.headingInk, 600),
         }}
       >
         {props.label}

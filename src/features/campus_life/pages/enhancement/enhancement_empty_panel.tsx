@@ -5,7 +5,7 @@ import { Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { AppIcon, type IconCode } from '../../../../widgets/app_icon';
 import { DesignCard } from '../../../../widgets/design_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
+import { textLook } from '../../../../widgets/design/text_look';
 
 /** A card with a centred icon, a bold title and a grey explanation, all centred. */
 export function _EmptyPanel(props: { icon: IconCode; title: string; message: string }) {
@@ -25,9 +25,7 @@ export function _EmptyPanel(props: { icon: IconCode; title: string; message: str
           component="h2"
           sx={{
             m: 0,
-            fontSize: fontSize(TypeScale[16]),
-            fontWeight: 700,
-            color: AppPalette.headingInk,
+            ...textLook(TypeScale[16], AppPalette.headingInk, 700),
           }}
         >
           {props.title}
@@ -36,9 +34,8 @@ export function _EmptyPanel(props: { icon: IconCode; title: string; message: str
           component="p"
           sx={{
             m: 0,
-            fontSize: fontSize(TypeScale[12]),
+            ...textLook(TypeScale[12], AppPalette.secondaryText),
             lineHeight: LineHeight[1.7],
-            color: AppPalette.secondaryText,
           }}
         >
           {props.message}

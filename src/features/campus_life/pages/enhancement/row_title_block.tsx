@@ -3,18 +3,15 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AppPalette } from '../../../../theme/app_palette';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
-import { fontSize } from '../../../../widgets/support/font_size';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const titleSx = {
-  fontSize: fontSize(TypeScale[14]),
-  fontWeight: 600,
-  color: AppPalette.headingInk,
+  ...textLook(TypeScale[14], AppPalette.headingInk, 600),
 } as const;
 
 const subtitleSx = {
-  fontSize: fontSize(TypeScale[12]),
+  ...textLook(TypeScale[12], AppPalette.secondaryText),
   lineHeight: LineHeight[1.7],
-  color: AppPalette.secondaryText,
 } as const;
 
 /** The text of a task-centre row: a title over one quieter line, taking the room between the row's icon and its end. */

@@ -12,6 +12,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { formatRelativeTime } from '../purchase_requests/alert_time';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const IMAGE_SIZE = 78;
 const BADGE_SIZE = 22;
@@ -69,9 +70,7 @@ export function CollectionAlertCard({ alert, baseUrl, now, onTap }: CollectionAl
             noWrap
             sx={{
               flex: '1 1 auto',
-              fontSize: fontSize(TypeScale[14]),
-              fontWeight: 600,
-              color: AppPalette.headingInk,
+              ...textLook(TypeScale[14], AppPalette.headingInk, 600),
             }}
           >
             {kind.title}
@@ -85,10 +84,9 @@ export function CollectionAlertCard({ alert, baseUrl, now, onTap }: CollectionAl
         <Typography
           sx={{
             mt: Space[4],
-            fontSize: fontSize(TypeScale[12]),
+            ...textLook(TypeScale[12], AppPalette.secondaryText),
             lineHeight: LineHeight[1.6],
             fontWeight: unread ? 600 : 400,
-            color: AppPalette.secondaryText,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',

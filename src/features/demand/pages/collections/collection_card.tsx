@@ -10,6 +10,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { listCaption, listTitle } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const IMAGE_SIZE = 88;
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -82,9 +83,7 @@ export function CollectionCard({
           <Typography
             sx={{
               mt: Space[4],
-              fontSize: fontSize(TypeScale[15]),
-              fontWeight: 700,
-              color: AppPalette.accent,
+              ...textLook(TypeScale[15], AppPalette.accent, 700),
             }}
           >
             {item.priceLabel}

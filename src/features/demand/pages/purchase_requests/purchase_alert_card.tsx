@@ -8,13 +8,13 @@ import { AlertCardFrame } from '../../components/alert_card/alert_card_frame';
 import { BadgedThumbnail } from '../../components/alert_card/badged_thumbnail';
 import { UnreadDot } from '../../components/alert_card/unread_dot';
 import { AppPalette } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { formatRelativeTime } from './alert_time';
 import { PurchaseTag } from './purchase_tag';
 import { listCaption } from '../../../../widgets/design/text_styles';
 import { requestRowTitle } from './purchase_request_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const IMAGE_SIZE = 64;
 const BADGE_SIZE = 20;
@@ -68,8 +68,7 @@ export function PurchaseAlertCard({ alert, baseUrl, now, onTap }: PurchaseAlertC
             noWrap
             sx={{
               flex: '1 1 auto',
-              fontSize: fontSize(TypeScale[11]),
-              color: AppPalette.mutedText,
+              ...textLook(TypeScale[11], AppPalette.mutedText),
             }}
           >
             {item.campus.trim() !== '' ? item.campus : '校区待确认'}

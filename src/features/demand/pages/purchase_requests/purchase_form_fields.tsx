@@ -6,11 +6,11 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { MARKET_CATEGORIES } from '../../../../models/app_models';
 import { AppPalette } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { listCaption } from '../../../../widgets/design/text_styles';
 import { requestRowTitle } from './purchase_request_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export const TITLE_MAX = 30;
 export const NOTE_MAX = 100;
@@ -46,9 +46,7 @@ export function FormHeading({ text }: { text: string }) {
         m: 0,
         mt: Space[18],
         mb: Space[10],
-        fontSize: fontSize(TypeScale[15]),
-        fontWeight: 600,
-        color: AppPalette.headingInk,
+        ...textLook(TypeScale[15], AppPalette.headingInk, 600),
       }}
     >
       {text}

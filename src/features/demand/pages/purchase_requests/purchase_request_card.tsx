@@ -15,6 +15,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { formatMonthDay, shownScore } from './alert_time';
 import { PurchaseTag } from './purchase_tag';
 import { smallSecondaryText } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const ROW_IMAGE_SIZE = 48;
 const ROWS_ON_CARD = 2;
@@ -64,9 +65,7 @@ export function MatchedItemRow(props: {
       <Typography
         sx={{
           flex: 'none',
-          fontSize: fontSize(TypeScale[14]),
-          fontWeight: 700,
-          color: AppPalette.accent,
+          ...textLook(TypeScale[14], AppPalette.accent, 700),
         }}
       >
         {match.item.priceLabel}
@@ -101,9 +100,7 @@ export const PurchaseRequestCard = memo(function PurchaseRequestCard(
             <Typography
               noWrap
               sx={{
-                fontSize: fontSize(TypeScale[15]),
-                fontWeight: 600,
-                color: AppPalette.headingInk,
+                ...textLook(TypeScale[15], AppPalette.headingInk, 600),
               }}
             >
               {request.title}

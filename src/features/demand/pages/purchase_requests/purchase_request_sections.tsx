@@ -4,12 +4,12 @@ import Typography from '@mui/material/Typography';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { DesignCard, DesignHero } from '../../../../widgets/design_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { PURCHASE_TEXTS } from './purchase_request_texts';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { rowFillText } from '../../../../widgets/design/text_styles';
 import { requestRowTitle } from './purchase_request_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export const PURCHASE_HERO_ID = '24-purchase';
 
@@ -44,8 +44,7 @@ export function RestrictedNotice({ message }: { message: string }) {
         p: `${Space[12]} ${Space[14]}`,
         borderRadius: Radius[12],
         backgroundColor: AppPalette.cautionTint,
-        color: AppPalette.cautionInk,
-        fontSize: fontSize(TypeScale[12]),
+        ...textLook(TypeScale[12], AppPalette.cautionInk),
         lineHeight: LineHeight[1.7],
       }}
     >
@@ -70,9 +69,8 @@ export function PurchaseEmptyCard(props: {
           <Typography
             sx={{
               mt: Space[4],
-              fontSize: fontSize(TypeScale[12]),
+              ...textLook(TypeScale[12], AppPalette.secondaryText),
               lineHeight: LineHeight[1.7],
-              color: AppPalette.secondaryText,
             }}
           >
             {props.text}

@@ -13,13 +13,13 @@ import {
   DesignPage,
   DesignSection,
 } from '../../../../widgets/design_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
 import { formatMonthDay } from './alert_time';
 import { MatchedItemRow } from './purchase_request_card';
 import { PURCHASE_TEXTS } from './purchase_request_texts';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export interface WantMatchesPageProps {
   requestId: string;
@@ -74,9 +74,7 @@ export function WantMatchesPage({ requestId }: WantMatchesPageProps) {
             sx={{
               m: 0,
               mb: Space[6],
-              fontSize: fontSize(TypeScale[19]),
-              fontWeight: 700,
-              color: AppPalette.headingInk,
+              ...textLook(TypeScale[19], AppPalette.headingInk, 700),
             }}
           >
             {request.title}

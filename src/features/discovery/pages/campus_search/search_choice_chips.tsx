@@ -7,6 +7,7 @@ import { AppPalette } from '../../../../widgets/app_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { textLook } from '../../../../widgets/design/text_look';
 
 /** The type chips, all six always shown, whether or not a module is open. */
 export const SEARCH_TYPE_CHIPS: readonly {
@@ -79,9 +80,7 @@ export function SearchScopeRow(props: {
       <Typography
         component="span"
         sx={{
-          fontSize: fontSize(TypeScale[13]),
-          fontWeight: 600,
-          color: AppPalette.headingInk,
+          ...textLook(TypeScale[13], AppPalette.headingInk, 600),
           mr: Space[4],
         }}
       >

@@ -20,6 +20,7 @@ import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
 import { firstScreenfulRows } from '../../../../widgets/layout/first_screenful';
 import { HOME_GRID_SPACING, homeGridGeometry } from './home_figures';
 import { HomeScopeToggle } from './home_scope_toggle';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export const FEED_FAILED_TITLE = '市场暂时没刷出来';
 export const CAMPUS_EMPTY_TITLE = '本校暂无闲置';
@@ -38,9 +39,7 @@ export const HomeSectionHead = memo(function HomeSectionHead(props: {
           sx={{
             m: 0,
             flex: '1 1 auto',
-            fontSize: fontSize(TypeScale[20]),
-            fontWeight: 800,
-            color: AppPalette.headingInk,
+            ...textLook(TypeScale[20], AppPalette.headingInk, 800),
           }}
         >
           校园闲置

@@ -9,6 +9,7 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export const CLOSE_ANNOUNCEMENT_LABEL = '关闭公告';
 
@@ -72,9 +73,7 @@ export function HomeFloatingContent(props: {
           sx={{
             flex: '1 1 auto',
             minWidth: 0,
-            fontSize: fontSize(TypeScale[12]),
-            fontWeight: 600,
-            color: AppPalette.headingInk,
+            ...textLook(TypeScale[12], AppPalette.headingInk, 600),
           }}
         >
           {props.card.title}

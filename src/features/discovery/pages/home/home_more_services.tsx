@@ -10,11 +10,11 @@ import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../theme/app_palette';
 import { CampusLifePreview } from '../../components/campus_life_preview';
 import { DemandHeatBoardView, SeasonStrip } from '../../components/discovery_shelves';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { insetFocusRing } from '../../../../theme/app_focus';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { panelTitle } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export const MORE_SERVICES_TITLE = '更多校园服务';
 const PANEL_RESIZE_MS = 200;
@@ -83,8 +83,7 @@ export function HomeMoreServices(props: HomeMoreServicesProps) {
             data-testid="home-more-services-subtitle"
             sx={{
               display: 'block',
-              fontSize: fontSize(TypeScale[11]),
-              color: AppPalette.mutedText,
+              ...textLook(TypeScale[11], AppPalette.mutedText),
             }}
           >
             {`今日上新 ${props.todaysNew} 件 · 校园好物 ${props.campusCount} 件`}

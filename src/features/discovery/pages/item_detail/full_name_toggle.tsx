@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { nameForLayout } from '../../../../models/app_models';
 import { AppPalette } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const FULL_NAME_BOX_HEIGHT = '40vh';
 
@@ -24,8 +24,7 @@ export function FullNameToggle({ name }: { name: string }) {
         sx={{
           mt: Space[4],
           minHeight: Space[32],
-          color: AppPalette.linkBlueGrey,
-          fontSize: fontSize(TypeScale[12]),
+          ...textLook(TypeScale[12], AppPalette.linkBlueGrey),
         }}
       >
         {open ? '收起完整名称' : '查看完整名称'}
@@ -40,8 +39,7 @@ export function FullNameToggle({ name }: { name: string }) {
             overflowY: 'auto',
             borderRadius: Radius[8],
             backgroundColor: AppPalette.warmSurface,
-            color: AppPalette.headingInk,
-            fontSize: fontSize(TypeScale[13]),
+            ...textLook(TypeScale[13], AppPalette.headingInk),
             lineHeight: LineHeight[1.55],
             wordBreak: 'break-all',
           }}

@@ -16,6 +16,7 @@ import { ItemPage } from './item_detail_sheet';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { listTitle } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const SEND_COLOR = AppPalette.accent;
 const SEND_DISABLED_COLOR = AppPalette.hairline;
@@ -186,10 +187,8 @@ export function ItemCommentsPanel({
           sx={{
             m: 0,
             flex: '1 1 auto',
-            fontSize: fontSize(TypeScale[20]),
-            fontWeight: 800,
+            ...textLook(TypeScale[20], AppPalette.headingInk, 800),
             lineHeight: LineHeight[1.18],
-            color: AppPalette.headingInk,
             whiteSpace: 'pre',
           }}
         >

@@ -7,13 +7,13 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../../../platform/navigator';
 import { ProductImage } from '../../../../widgets/app_widgets';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { clampIndex } from './item_detail_values';
 import { SwipePager } from './swipe_pager';
 import { ZoomableView } from './zoomable_view';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const PREVIEW_ICON_SIZE = 64;
 
@@ -61,9 +61,7 @@ export function ItemImagePreviewPage({ images, baseUrl, initialIndex }: ItemImag
             component="h1"
             sx={{
               m: 0,
-              fontSize: fontSize(TypeScale[16]),
-              fontWeight: 600,
-              color: AppPalette.onFill,
+              ...textLook(TypeScale[16], AppPalette.onFill, 600),
             }}
           >
             {`${images.length === 0 ? 0 : index + 1}/${images.length}`}

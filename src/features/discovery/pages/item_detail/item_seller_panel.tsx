@@ -15,6 +15,7 @@ import { sellerRatingLabel, trustValue, type SellerCardValues } from './item_det
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { listCaption, listTitle, panelTitle } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const AVATAR_SIZE = 44;
 
@@ -28,9 +29,7 @@ function TrustMetric({ label, value }: { label: string; value: string }) {
         sx={{
           m: 0,
           mt: Space[2],
-          fontSize: fontSize(TypeScale[15]),
-          fontWeight: 800,
-          color: AppPalette.headingInk,
+          ...textLook(TypeScale[15], AppPalette.headingInk, 800),
         }}
       >
         {value}

@@ -12,6 +12,7 @@ import type { MarketLocation } from './market_location';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { smallSecondaryText } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const SPINNER_SIZE = 18;
 
@@ -45,9 +46,7 @@ export function MarketLocationBar({ location }: { location: MarketLocation }) {
           noWrap
           data-testid="market-location-address"
           sx={{
-            fontSize: fontSize(TypeScale[15]),
-            fontWeight: 600,
-            color: AppPalette.headingInk,
+            ...textLook(TypeScale[15], AppPalette.headingInk, 600),
             mt: Space[2],
           }}
         >

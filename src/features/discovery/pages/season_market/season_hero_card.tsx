@@ -7,6 +7,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import type { SeasonHeroAction, SeasonPresentation } from './season_presentation';
 import { Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export interface SeasonHeroCardProps {
   presentation: SeasonPresentation;
@@ -41,9 +42,8 @@ export function SeasonHeroCard({ presentation, onAction }: SeasonHeroCardProps) 
       <Typography
         sx={{
           mt: Space[8],
-          fontSize: fontSize(TypeScale[12.5]),
+          ...textLook(TypeScale[12.5], AppPalette.secondaryText),
           lineHeight: LineHeight[1.6],
-          color: AppPalette.secondaryText,
         }}
       >
         {presentation.heroText}

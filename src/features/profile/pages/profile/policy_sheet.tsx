@@ -3,12 +3,12 @@ import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { lucide, type IconCode } from '../../../../widgets/app_icon';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { PolicyType } from '../../../account';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { ProfileShortcutTile } from './profile_tiles';
 import { sheetTitle } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 /** The three rule texts the profile lists, in order. */
 export const PROFILE_POLICIES: readonly { title: string; type: PolicyType; icon: IconCode }[] = [
@@ -61,8 +61,7 @@ export function PolicySheet({
           sx={{
             mt: Space[6],
             mb: Space[8],
-            fontSize: fontSize(TypeScale[12]),
-            color: AppPalette.mutedText,
+            ...textLook(TypeScale[12], AppPalette.mutedText),
           }}
         >
           了解平台的服务范围、使用规则和信息保护说明。

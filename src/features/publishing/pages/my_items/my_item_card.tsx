@@ -20,6 +20,7 @@ import {
   type StatusTone,
 } from './my_item_rules';
 import { listPrice, smallSecondaryText } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const COVER_SIZE = 80;
 
@@ -98,10 +99,8 @@ export function MyItemCard({ item, baseUrl, isSubmitting, onAction }: MyItemCard
                   m: 0,
                   flex: '1 1 8em',
                   minWidth: 0,
-                  fontSize: fontSize(TypeScale[14]),
-                  fontWeight: 700,
+                  ...textLook(TypeScale[14], AppPalette.headingInk, 700),
                   lineHeight: LineHeight[1.45],
-                  color: AppPalette.headingInk,
                   ...clampLines(2),
                 }}
               >
@@ -115,8 +114,7 @@ export function MyItemCard({ item, baseUrl, isSubmitting, onAction }: MyItemCard
               <Badge label={item.statusLabel} ink={STATUS_INK[statusTone(item)]} />
             </Box>
             <Box sx={{ display: 'flex', alignItems: 'baseline', gap: Space[8], mt: Space[4] }}>
-              <Typography sx={listPrice}>{item.priceLabel}
-              </Typography>
+              <Typography sx={listPrice}>{item.priceLabel}</Typography>
               <Typography noWrap sx={smallSecondaryText}>
                 {item.campus !== '' ? item.campus : '校园未知'}
               </Typography>
@@ -139,8 +137,7 @@ export function MyItemCard({ item, baseUrl, isSubmitting, onAction }: MyItemCard
           <Typography
             sx={{
               mt: Space[4],
-              fontSize: fontSize(TypeScale[12]),
-              color: AppPalette.pendingNoteInk,
+              ...textLook(TypeScale[12], AppPalette.pendingNoteInk),
             }}
           >
             {`${item.statusLabel}商品不可编辑`}

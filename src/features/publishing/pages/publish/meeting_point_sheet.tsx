@@ -8,9 +8,9 @@ import type { VerifiedMeetingPoint } from '../../../../models/app_models';
 import type { AppOverlay } from '../../../../platform/overlay_host';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { textLook } from '../../../../widgets/design/text_look';
 
 function MeetingPointSheet(props: {
   points: readonly VerifiedMeetingPoint[];
@@ -36,9 +36,7 @@ function MeetingPointSheet(props: {
                 component: 'h2',
                 sx: {
                   m: 0,
-                  fontSize: fontSize(TypeScale[16]),
-                  fontWeight: 700,
-                  color: AppPalette.headingInk,
+                  ...textLook(TypeScale[16], AppPalette.headingInk, 700),
                 },
               },
             }}

@@ -8,11 +8,11 @@ import { completionChecks } from '../../state/publish/publish_checks';
 import type { PublishFormController } from '../../state/publish/publish_form_controller';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { PublishCard } from './publish_section';
 import { panelTitle } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export type PublishJumpTarget = 'photos' | 'info' | 'trade';
 
@@ -46,9 +46,7 @@ export function PublishCompletionCard({
           sx={{
             flex: 'none',
             whiteSpace: 'nowrap',
-            fontSize: fontSize(TypeScale[13]),
-            fontWeight: 700,
-            color: AppPalette.accent,
+            ...textLook(TypeScale[13], AppPalette.accent, 700),
           }}
         >
           {`${passed} / ${checks.length}`}

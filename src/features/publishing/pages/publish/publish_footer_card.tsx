@@ -3,11 +3,11 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { PublishCard } from './publish_section';
 import { smallSecondaryText } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export interface PublishFooterCardProps {
   agreed: boolean;
@@ -43,9 +43,7 @@ export function PublishFooterCard({
           sx={{
             minWidth: 0,
             p: 0,
-            fontSize: fontSize(TypeScale[12]),
-            fontWeight: 700,
-            color: AppPalette.accent,
+            ...textLook(TypeScale[12], AppPalette.accent, 700),
           }}
         >
           《校园发布规范》

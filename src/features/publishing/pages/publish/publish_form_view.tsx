@@ -11,7 +11,6 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { PAGE_CONTENT_MAX_WIDTH } from '../../../../widgets/app_widgets';
 import { DesignChoice } from '../../../../widgets/design_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import type { PublishActions } from './publish_actions';
@@ -25,6 +24,7 @@ import { PublishCard } from './publish_section';
 import { PublishSubmitBar } from './publish_submit_bar';
 import { jumpTo } from './scroll_jump';
 import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export interface PublishFormViewProps {
   form: PublishFormController;
@@ -106,9 +106,8 @@ export function PublishFormView({ form, actions }: PublishFormViewProps) {
                 <AppIcon icon={lucide(57854)} size={20} color={AppPalette.cautionInk} />
                 <Typography
                   sx={{
-                    fontSize: fontSize(TypeScale[13]),
+                    ...textLook(TypeScale[13], AppPalette.cautionInk),
                     lineHeight: LineHeight[1.7],
-                    color: AppPalette.cautionInk,
                   }}
                 >
                   {`${auth.registrationRestrictionMessage}${RESTRICTED_PUBLISH_NOTE}`}

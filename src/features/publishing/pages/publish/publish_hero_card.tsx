@@ -5,9 +5,9 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export interface PublishHeroCardProps {
   isEditing: boolean;
@@ -32,9 +32,7 @@ export function PublishHeroCard({ isEditing, busy, onBack, onSaveDraft }: Publis
         sx={{
           m: 0,
           flex: '1 1 auto',
-          fontSize: fontSize(TypeScale[22]),
-          fontWeight: 800,
-          color: AppPalette.headingInk,
+          ...textLook(TypeScale[22], AppPalette.headingInk, 800),
         }}
       >
         {isEditing ? '编辑闲置' : '发布闲置'}

@@ -13,12 +13,12 @@ import {
 import type { PublishFormController } from '../../state/publish/publish_form_controller';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { PRICE_FROM_VARIANTS_TEXT } from '../../state/publish/publish_texts';
 import { PublishSectionHeading } from './publish_section';
 import { PublishTextFieldView } from './publish_text_field';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const CHIP_ICONS: Readonly<Record<string, IconCode>> = {
   电子产品: lucide(57444),
@@ -28,9 +28,7 @@ const CHIP_ICONS: Readonly<Record<string, IconCode>> = {
 };
 
 const caption = {
-  fontSize: fontSize(TypeScale[12]),
-  fontWeight: 700,
-  color: AppPalette.secondaryText,
+  ...textLook(TypeScale[12], AppPalette.secondaryText, 700),
 } as const;
 
 /** The goods themselves: name, price, category and description. */
@@ -57,9 +55,7 @@ export function PublishInfoSection(props: { form: PublishFormController }) {
             disabled={form.priceFollowsVariants}
           />
           {form.priceFollowsVariants && (
-            <Typography sx={{ ...caption, fontWeight: 500 }}>
-              {PRICE_FROM_VARIANTS_TEXT}
-            </Typography>
+            <Typography sx={{ ...caption, fontWeight: 500 }}>{PRICE_FROM_VARIANTS_TEXT}</Typography>
           )}
         </Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: Space[8], rowGap: Space[12] }}>
@@ -98,7 +94,13 @@ export function PublishInfoSection(props: { form: PublishFormController }) {
         <Box>
           <Typography sx={{ ...caption, mb: Space[8] }}>商品描述</Typography>
           <Box
-            sx={{ display: 'flex', flexWrap: 'wrap', columnGap: Space[8], rowGap: Space[12], mb: Space[10] }}
+            sx={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              columnGap: Space[8],
+              rowGap: Space[12],
+              mb: Space[10],
+            }}
           >
             {DESCRIPTION_PROMPTS.map((prompt) => (
               <Chip

@@ -11,11 +11,11 @@ import type { PublishFormController } from '../../state/publish/publish_form_con
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { CampusAutocompleteField } from '../../../../widgets/campus_autocomplete_field';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { PublishSectionHeading } from './publish_section';
 import { PublishTextFieldView } from './publish_text_field';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export interface PublishMeetingSectionProps {
   form: PublishFormController;
@@ -82,9 +82,7 @@ export function PublishMeetingSection({
           >
             <Typography
               sx={{
-                fontSize: fontSize(TypeScale[13]),
-                fontWeight: 700,
-                color: AppPalette.headingInk,
+                ...textLook(TypeScale[13], AppPalette.headingInk, 700),
               }}
             >
               添加地点坐标（可选）
@@ -101,9 +99,8 @@ export function PublishMeetingSection({
               <Typography
                 data-testid="publish-coordinates-note"
                 sx={{
-                  fontSize: fontSize(TypeScale[12]),
+                  ...textLook(TypeScale[12], AppPalette.secondaryText),
                   lineHeight: LineHeight[1.7],
-                  color: AppPalette.secondaryText,
                 }}
               >
                 {form.hasCoordinates

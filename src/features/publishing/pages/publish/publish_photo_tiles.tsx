@@ -11,6 +11,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { smallSecondaryText } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const TILE_RADIUS = 14;
 
@@ -129,8 +130,7 @@ export function PhotoTile({ photo, index, baseUrl, onPromote, onRemove }: PhotoT
           bottom: 0,
           px: Space[8],
           py: Space[3],
-          fontSize: fontSize(TypeScale[11]),
-          color: AppPalette.onFill,
+          ...textLook(TypeScale[11], AppPalette.onFill),
           backgroundColor: AppPalette.pictureShade,
           opacity: 0.8,
           pointerEvents: 'none',

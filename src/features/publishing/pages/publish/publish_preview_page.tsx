@@ -16,8 +16,8 @@ import {
   DesignSection,
 } from '../../../../widgets/design_widgets';
 import { PublishPhotoView } from '../../components/publish_photo_view';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { rowFillCaption } from './publish_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export const PREVIEW_PHOTO_HEIGHT = 230;
 
@@ -65,9 +65,7 @@ export function PublishPreviewPage({ item, photos, baseUrl }: PublishPreviewPage
       <Typography
         data-testid="publish-preview-price"
         sx={{
-          fontSize: fontSize(TypeScale[26]),
-          fontWeight: 800,
-          color: AppPalette.accent,
+          ...textLook(TypeScale[26], AppPalette.accent, 800),
           lineHeight: LineHeight[1.3],
         }}
       >
@@ -78,9 +76,7 @@ export function PublishPreviewPage({ item, photos, baseUrl }: PublishPreviewPage
         sx={{
           m: 0,
           mt: Space[6],
-          fontSize: fontSize(TypeScale[18]),
-          fontWeight: 700,
-          color: AppPalette.headingInk,
+          ...textLook(TypeScale[18], AppPalette.headingInk, 700),
         }}
       >
         {item.name}
@@ -88,9 +84,8 @@ export function PublishPreviewPage({ item, photos, baseUrl }: PublishPreviewPage
       <Typography
         sx={{
           mt: Space[8],
-          fontSize: fontSize(TypeScale[14]),
+          ...textLook(TypeScale[14], AppPalette.secondaryText),
           lineHeight: LineHeight[1.7],
-          color: AppPalette.secondaryText,
           whiteSpace: 'pre-line',
         }}
       >
@@ -100,8 +95,7 @@ export function PublishPreviewPage({ item, photos, baseUrl }: PublishPreviewPage
         sx={{
           mt: Space[6],
           mb: Space[16],
-          fontSize: fontSize(TypeScale[12]),
-          color: AppPalette.mutedText,
+          ...textLook(TypeScale[12], AppPalette.mutedText),
         }}
       >
         {item.category}
@@ -119,8 +113,7 @@ export function PublishPreviewPage({ item, photos, baseUrl }: PublishPreviewPage
                   justifyContent: 'space-between',
                   gap: Space[12],
                   py: Space[6],
-                  fontSize: fontSize(TypeScale[13]),
-                  color: AppPalette.headingInk,
+                  ...textLook(TypeScale[13], AppPalette.headingInk),
                 }}
               >
                 <span>{variantLabel(variant.name)}</span>

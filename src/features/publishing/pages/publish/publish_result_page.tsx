@@ -6,11 +6,11 @@ import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { DesignCard, DesignPage, DesignSection } from '../../../../widgets/design_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { openMyItems } from '../../open/open_my_items';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { panelTitle, smallSecondaryText } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export interface PublishResultPageProps {
   /** The listing as the server saved it. */
@@ -25,8 +25,7 @@ export function PublishResultPage({ item, photoCount }: PublishResultPageProps) 
   const navigator = useNavigator();
   const centred = {
     textAlign: 'center',
-    fontSize: fontSize(TypeScale[13]),
-    color: AppPalette.secondaryText,
+    ...textLook(TypeScale[13], AppPalette.secondaryText),
   };
   return (
     <DesignPage
@@ -44,9 +43,7 @@ export function PublishResultPage({ item, photoCount }: PublishResultPageProps) 
           sx={{
             m: 0,
             mt: Space[12],
-            fontSize: fontSize(TypeScale[20]),
-            fontWeight: 800,
-            color: AppPalette.headingInk,
+            ...textLook(TypeScale[20], AppPalette.headingInk, 800),
           }}
         >
           好物已提交审核
@@ -65,9 +62,7 @@ export function PublishResultPage({ item, photoCount }: PublishResultPageProps) 
         <Typography
           sx={{
             mt: Space[6],
-            fontSize: fontSize(TypeScale[16]),
-            fontWeight: 800,
-            color: AppPalette.accent,
+            ...textLook(TypeScale[16], AppPalette.accent, 800),
           }}
         >
           {`¥${item.price.toFixed(2)}`}

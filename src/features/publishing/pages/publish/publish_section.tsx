@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppPanel } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { textLook } from '../../../../widgets/design/text_look';
 
 /** A card of the form, with room between cards. */
 export function PublishCard(props: { children: ReactNode; testId?: string }) {
@@ -32,9 +32,7 @@ export function PublishSectionHeading(props: {
           py: Space[2],
           borderRadius: Radius[8],
           backgroundColor: AppPalette.tintGreen,
-          color: AppPalette.accent,
-          fontSize: fontSize(TypeScale[12]),
-          fontWeight: 800,
+          ...textLook(TypeScale[12], AppPalette.accent, 800),
         }}
       >
         {props.number}
@@ -44,9 +42,7 @@ export function PublishSectionHeading(props: {
         sx={{
           m: 0,
           flex: '1 1 auto',
-          fontSize: fontSize(TypeScale[17]),
-          fontWeight: 800,
-          color: AppPalette.headingInk,
+          ...textLook(TypeScale[17], AppPalette.headingInk, 800),
         }}
       >
         {props.title}

@@ -6,9 +6,9 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export interface PublishSubmitBarProps {
   isEditing: boolean;
@@ -76,8 +76,7 @@ export function PublishSubmitBar({
           sx={{
             mt: Space[6],
             textAlign: 'center',
-            fontSize: fontSize(TypeScale[11]),
-            color: AppPalette.secondaryText,
+            ...textLook(TypeScale[11], AppPalette.secondaryText),
           }}
         >
           {agreed ? '提交后进入审核，通过后展示在集市' : '请先阅读并同意校园发布规范'}

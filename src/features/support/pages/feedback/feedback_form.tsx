@@ -8,9 +8,9 @@ import { FEEDBACK_CATEGORIES } from '../../state/support_desk/feedback_controlle
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { AppPanel } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const CONTENT_MAX = 1000;
 const CONTACT_MAX = 120;
@@ -45,9 +45,7 @@ export function FeedbackForm(props: FeedbackFormProps) {
           <Typography
             sx={{
               mb: Space[8],
-              fontSize: fontSize(TypeScale[13]),
-              fontWeight: 700,
-              color: AppPalette.headingInk,
+              ...textLook(TypeScale[13], AppPalette.headingInk, 700),
             }}
           >
             反馈类型
@@ -129,9 +127,8 @@ export function FeedbackForm(props: FeedbackFormProps) {
       <Typography
         sx={{
           mt: Space[10],
-          fontSize: fontSize(TypeScale[12]),
+          ...textLook(TypeScale[12], AppPalette.mutedText),
           lineHeight: LineHeight[1.5],
-          color: AppPalette.mutedText,
         }}
       >
         我们会同步本次反馈的类型和设备信息；登录账号会自动关联，方便客服核实。

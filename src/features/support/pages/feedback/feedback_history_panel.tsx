@@ -14,6 +14,7 @@ import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { FeedbackRecordTile } from './feedback_record_tile';
 import { HandledFeedbackSheet } from './handled_feedback_sheet';
+import { textLook } from '../../../../widgets/design/text_look';
 
 /** 我的反馈: the first three pending records, a refresh, and the handled ones in a sheet. */
 export function FeedbackHistoryPanel({ controller }: { controller: FeedbackController }) {
@@ -28,9 +29,7 @@ export function FeedbackHistoryPanel({ controller }: { controller: FeedbackContr
           sx={{
             m: 0,
             flex: '1 1 auto',
-            fontSize: fontSize(TypeScale[15]),
-            fontWeight: 800,
-            color: AppPalette.headingInk,
+            ...textLook(TypeScale[15], AppPalette.headingInk, 800),
           }}
         >
           我的反馈

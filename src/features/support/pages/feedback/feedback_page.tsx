@@ -24,6 +24,7 @@ import { DesignPage } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { FeedbackForm } from './feedback_form';
 import { FeedbackHistoryPanel } from './feedback_history_panel';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export interface FeedbackPageProps {
   /** "general" for feedback, "item" or "comment" for a report, "order" for after-sales. */
@@ -90,9 +91,8 @@ export function FeedbackPage({ targetType, targetId, targetTitle }: FeedbackPage
               <AppIcon icon={lucide(57854)} size={18} color={AppPalette.warning} />
               <Typography
                 sx={{
-                  fontSize: fontSize(TypeScale[13]),
+                  ...textLook(TypeScale[13], AppPalette.warning),
                   lineHeight: LineHeight[1.5],
-                  color: AppPalette.warning,
                 }}
               >
                 请如实描述商品存在的问题，举报会直接进入后台举报中心。
@@ -127,8 +127,7 @@ export function FeedbackPage({ targetType, targetId, targetTitle }: FeedbackPage
             <Typography
               sx={{
                 mt: Space[4],
-                fontSize: fontSize(TypeScale[12]),
-                color: AppPalette.secondaryText,
+                ...textLook(TypeScale[12], AppPalette.secondaryText),
               }}
             >
               {[receipt.category, receipt.status, feedbackReceiptTime(receipt.createdAt)].join(

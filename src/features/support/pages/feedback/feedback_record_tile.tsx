@@ -5,6 +5,7 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { textLook } from '../../../../widgets/design/text_look';
 
 /** One of the student's feedback: category and status, the text, the desk's note, the time. */
 export function FeedbackRecordTile({ record }: { record: FeedbackRecord }) {
@@ -38,9 +39,8 @@ export function FeedbackRecordTile({ record }: { record: FeedbackRecord }) {
       <Typography
         sx={{
           mt: Space[6],
-          fontSize: fontSize(TypeScale[13]),
+          ...textLook(TypeScale[13], AppPalette.secondaryText),
           lineHeight: LineHeight[1.5],
-          color: AppPalette.secondaryText,
           display: '-webkit-box',
           WebkitLineClamp: 3,
           WebkitBoxOrient: 'vertical',
@@ -54,8 +54,7 @@ export function FeedbackRecordTile({ record }: { record: FeedbackRecord }) {
         <Typography
           sx={{
             mt: Space[6],
-            fontSize: fontSize(TypeScale[12]),
-            color: AppPalette.linkBlueGrey,
+            ...textLook(TypeScale[12], AppPalette.linkBlueGrey),
             overflowWrap: 'anywhere',
           }}
         >

@@ -6,11 +6,11 @@ import type { FeedbackRecord } from '../../../../models/app_models';
 import { AppPalette } from '../../../../theme/app_palette';
 import { lucide } from '../../../../widgets/app_icon';
 import { EmptyStateView } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { FeedbackRecordTile } from './feedback_record_tile';
 import { sheetTitle } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 /**
  * The handled and closed feedback in a sheet 72 % of the screen high. It shows what was there
@@ -59,8 +59,7 @@ export function HandledFeedbackSheet({
           sx={{
             mt: Space[4],
             mb: Space[14],
-            fontSize: fontSize(TypeScale[12]),
-            color: AppPalette.mutedText,
+            ...textLook(TypeScale[12], AppPalette.mutedText),
           }}
         >
           客服已处理或关闭的反馈集中显示在这里。

@@ -9,6 +9,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { mutedFootnote } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 /** The fixed pictures of the feedback guide (the given label itself is not shown). */
 const ILLUSTRATIONS: readonly { icon: IconCode; caption: string }[] = [
@@ -59,9 +60,7 @@ export function HelpArticlePage({
           sx={{
             m: 0,
             mt: Space[14],
-            fontSize: fontSize(TypeScale[18]),
-            fontWeight: 800,
-            color: AppPalette.headingInk,
+            ...textLook(TypeScale[18], AppPalette.headingInk, 800),
           }}
         >
           {`${title} 操作说明`}
@@ -121,9 +120,7 @@ export function HelpArticlePage({
                   height: 24,
                   borderRadius: '50%',
                   backgroundColor: accent,
-                  color: AppPalette.onFill,
-                  fontSize: fontSize(TypeScale[12]),
-                  fontWeight: 700,
+                  ...textLook(TypeScale[12], AppPalette.onFill, 700),
                   display: 'grid',
                   placeItems: 'center',
                 }}
@@ -133,9 +130,8 @@ export function HelpArticlePage({
               <Typography
                 sx={{
                   pt: Space[2],
-                  fontSize: fontSize(TypeScale[14]),
+                  ...textLook(TypeScale[14], AppPalette.headingInk),
                   lineHeight: LineHeight[1.6],
-                  color: AppPalette.headingInk,
                   whiteSpace: 'pre-wrap',
                   overflowWrap: 'anywhere',
                 }}

@@ -9,9 +9,9 @@ import type { HelpArticlesController } from '../../state/support_desk/help_artic
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPanel } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { textLook } from '../../../../widgets/design/text_look';
 
 /** The server's articles: a spinner, the retry after a failure, or one row per article. */
 export function HelpArticlesBlock({
@@ -56,9 +56,7 @@ export function HelpArticlesBlock({
               sx={{
                 flex: '1 1 auto',
                 minWidth: 0,
-                fontSize: fontSize(TypeScale[14]),
-                fontWeight: 600,
-                color: AppPalette.headingInk,
+                ...textLook(TypeScale[14], AppPalette.headingInk, 600),
               }}
             >
               {article.title}

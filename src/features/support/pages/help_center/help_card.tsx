@@ -7,6 +7,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { listTitle } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export interface HelpCardProps {
   title: string;
@@ -39,9 +40,8 @@ export function HelpCard({ title, subtitle, icon, color, chip, onTap }: HelpCard
       <Typography sx={listTitle}>{title}</Typography>
       <Typography
         sx={{
-          fontSize: fontSize(TypeScale[12]),
+          ...textLook(TypeScale[12], AppPalette.mutedText),
           lineHeight: LineHeight[1.5],
-          color: AppPalette.mutedText,
         }}
       >
         {subtitle}

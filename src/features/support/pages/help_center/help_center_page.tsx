@@ -11,7 +11,6 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPanel, AppSectionHeader } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { openPolicyPage } from '../../../account';
 import { openFeedback, openHelpArticle } from '../../open/open_support';
 import { Space } from '../../../../theme/app_spacing';
@@ -32,6 +31,7 @@ import { HelpFaqCard } from './help_faq_card';
 import { ResponsiveCardGrid } from './responsive_card_grid';
 import { listTitle } from '../../../../widgets/design/text_styles';
 import { helpPanelTitle, helpParagraph } from './help_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const SECTION_GAP = Space[18];
 
@@ -138,9 +138,8 @@ export function HelpCenterPage() {
                     <Typography
                       sx={{
                         mt: Space[2],
-                        fontSize: fontSize(TypeScale[12]),
+                        ...textLook(TypeScale[12], AppPalette.secondaryText),
                         lineHeight: LineHeight[1.5],
-                        color: AppPalette.secondaryText,
                       }}
                     >
                       {tip.text}

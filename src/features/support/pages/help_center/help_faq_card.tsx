@@ -9,6 +9,7 @@ import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import type { HelpFaq } from './help_content';
 import { listTitle } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 /** A question that opens to its answer; the page keeps whether it is open. */
 export function HelpFaqCard({
@@ -65,9 +66,8 @@ export function HelpFaqCard({
           sx={{
             px: Space[14],
             pb: Space[14],
-            fontSize: fontSize(TypeScale[13]),
+            ...textLook(TypeScale[13], AppPalette.secondaryText),
             lineHeight: LineHeight[1.6],
-            color: AppPalette.secondaryText,
           }}
         >
           {faq.answer}

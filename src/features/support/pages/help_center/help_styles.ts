@@ -3,13 +3,12 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { fontSize } from '../../../../widgets/support/font_size';
+import { textLook } from '../../../../widgets/design/text_look';
 
 /** The heading of a help panel of plain paragraphs. */
 export const helpPanelTitle = {
   m: 0,
-  fontSize: fontSize(TypeScale[15]),
-  fontWeight: 800,
-  color: AppPalette.headingInk,
+  ...textLook(TypeScale[15], AppPalette.headingInk, 800),
 } as const satisfies SxProps<Theme>;
 
 /** A paragraph in a help panel. */

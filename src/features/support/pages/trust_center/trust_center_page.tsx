@@ -25,6 +25,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { SignInPrompt } from '../../../account';
 import { trustNumber, trustText } from './trust_figures';
 import { listTitle } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const TITLE = '信用与评价';
 const DESIGN_ID = '31-trust';
@@ -153,9 +154,7 @@ function TrustContent({ record }: { record: TrustRecord }) {
                 noWrap
                 sx={{
                   mt: Space[6],
-                  fontSize: fontSize(TypeScale[22]),
-                  fontWeight: 800,
-                  color: AppPalette.headingInk,
+                  ...textLook(TypeScale[22], AppPalette.headingInk, 800),
                 }}
               >
                 {trustNumber(record[figure.key])}
@@ -206,9 +205,7 @@ function ReviewRow({ review, title }: { review: TrustReview; title: string }) {
           backgroundColor: AppPalette.tintGreen,
           display: 'grid',
           placeItems: 'center',
-          fontSize: fontSize(TypeScale[13]),
-          fontWeight: 800,
-          color: AppPalette.accent,
+          ...textLook(TypeScale[13], AppPalette.accent, 800),
         }}
       >
         {trustNumber(review.rating)}
@@ -218,9 +215,8 @@ function ReviewRow({ review, title }: { review: TrustReview; title: string }) {
         <Typography
           sx={{
             mt: Space[2],
-            fontSize: fontSize(TypeScale[13]),
+            ...textLook(TypeScale[13], AppPalette.secondaryText),
             lineHeight: LineHeight[1.5],
-            color: AppPalette.secondaryText,
             overflowWrap: 'anywhere',
           }}
         >

@@ -13,6 +13,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { EvidenceImages } from './evidence_images';
+import { textLook } from '../../../../widgets/design/text_look';
 
 /** The rows of the case card: the reason, a refund's amount, the refund reference once set. */
 export function caseDetailRows(held: AfterSalesCase): [string, string][] {
@@ -36,9 +37,7 @@ export function AfterSalesRecord({ held, baseUrl }: { held: AfterSalesCase; base
           <Box data-testid="after-sales-history-entry">
             <Typography
               sx={{
-                fontSize: fontSize(TypeScale[13]),
-                fontWeight: 700,
-                color: AppPalette.headingInk,
+                ...textLook(TypeScale[13], AppPalette.headingInk, 700),
               }}
             >
               {`${afterSalesRoleLabel(entry.actorRole)} · ${afterSalesActionLabel(entry.action)}`}
@@ -50,9 +49,8 @@ export function AfterSalesRecord({ held, baseUrl }: { held: AfterSalesCase; base
               <Typography
                 sx={{
                   mt: Space[6],
-                  fontSize: fontSize(TypeScale[13]),
+                  ...textLook(TypeScale[13], AppPalette.secondaryText),
                   lineHeight: LineHeight[1.7],
-                  color: AppPalette.secondaryText,
                   whiteSpace: 'pre-line',
                   overflowWrap: 'anywhere',
                 }}

@@ -18,7 +18,6 @@ import {
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { useStableHandler } from '../../../../widgets/support/use_stable_handler';
 import { openItemDetail } from '../../../discovery';
 import { SignInPrompt } from '../../../account';
@@ -28,6 +27,7 @@ import { CartLineCard } from './cart_line_card';
 import { tradableLines } from './cart_rules';
 import { smallSecondaryText } from '../../../../widgets/design/text_styles';
 import { useOncePerSignIn } from '../../../../widgets/page_work/use_once_per_sign_in';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const TITLE = '交易清单';
 const DESIGN_ID = '33-cart';
@@ -139,9 +139,7 @@ export function CartPage() {
               <Typography
                 data-testid="cart-total"
                 sx={{
-                  fontSize: fontSize(TypeScale[20]),
-                  fontWeight: 800,
-                  color: AppPalette.accent,
+                  ...textLook(TypeScale[20], AppPalette.accent, 800),
                 }}
               >
                 {`¥${cart.totalPrice.toFixed(2)}`}

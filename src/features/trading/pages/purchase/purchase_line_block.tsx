@@ -3,10 +3,10 @@ import Typography from '@mui/material/Typography';
 import { variantLabel } from '../../../../models/item_variant_model';
 import { AppPalette } from '../../../../theme/app_palette';
 import { DesignCard, DesignDetails, DesignSection } from '../../../../widgets/design_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { TradeItemCard } from '../../components/trade_item_card';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import type { PurchaseLine } from './purchase_lines';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const TERMS = [
   '01　确认线下见面时间与地点。',
@@ -43,9 +43,8 @@ export function PurchaseTermsSection() {
           <Typography
             key={line}
             sx={{
-              fontSize: fontSize(TypeScale[13]),
+              ...textLook(TypeScale[13], AppPalette.headingInk),
               lineHeight: LineHeight[1.9],
-              color: AppPalette.headingInk,
             }}
           >
             {line}

@@ -12,6 +12,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { listTitle, smallSecondaryText } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 /** One review waiting for moderation, with its two decisions. */
 export function PendingReviewCard({
@@ -30,9 +31,8 @@ export function PendingReviewCard({
         <Typography
           sx={{
             mt: Space[4],
-            fontSize: fontSize(TypeScale[13]),
+            ...textLook(TypeScale[13], AppPalette.secondaryText),
             lineHeight: LineHeight[1.7],
-            color: AppPalette.secondaryText,
             overflowWrap: 'anywhere',
           }}
         >

@@ -5,12 +5,12 @@ import Typography from '@mui/material/Typography';
 import type { PurchaseModel } from '../../../../models/app_models';
 import { AppPalette } from '../../../../theme/app_palette';
 import { ProductImage } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { showsControlsRow } from './trade_controls';
 import { tradeCardLines, tradeRoleLabel } from './trade_list_rules';
 import { listPrice, listTitle } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const IMAGE_SIZE = 62;
 
@@ -65,19 +65,14 @@ export function TradeCard({ trade, baseUrl, controls, onOpen }: TradeCardProps) 
                 px: Space[8],
                 py: Space[1],
                 borderRadius: Radius[8],
-                fontSize: fontSize(TypeScale[11]),
-                fontWeight: 700,
-                color: AppPalette.accent,
+                ...textLook(TypeScale[11], AppPalette.accent, 700),
                 backgroundColor: AppPalette.tintGreen,
                 border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
               }}
             >
               {role}
             </Box>
-            <Typography
-              component="span"
-              sx={{ ml: 'auto', ...listPrice }}
-            >
+            <Typography component="span" sx={{ ml: 'auto', ...listPrice }}>
               {`¥${trade.price.toFixed(2)}`}
             </Typography>
           </Box>
@@ -88,9 +83,8 @@ export function TradeCard({ trade, baseUrl, controls, onOpen }: TradeCardProps) 
             data-testid="trade-card-lines"
             sx={{
               mt: Space[4],
-              fontSize: fontSize(TypeScale[12]),
+              ...textLook(TypeScale[12], AppPalette.secondaryText),
               lineHeight: LineHeight[1.7],
-              color: AppPalette.secondaryText,
               whiteSpace: 'pre-line',
               overflowWrap: 'anywhere',
             }}

@@ -4,7 +4,6 @@ import Typography from '@mui/material/Typography';
 import type { PurchaseModel } from '../../../../models/app_models';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import {
@@ -13,6 +12,7 @@ import {
   type TradeControl,
   type TradeFlowName,
 } from './trade_controls';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const FLOW_ICONS: Partial<Record<TradeFlowName, IconCode>> = {
   requestCancel: lucide(57476),
@@ -67,9 +67,7 @@ export function tradeControlNodes(
         key="reviewed"
         component="span"
         sx={{
-          fontSize: fontSize(TypeScale[12]),
-          fontWeight: 700,
-          color: AppPalette.mutedText,
+          ...textLook(TypeScale[12], AppPalette.mutedText, 700),
           px: Space[6],
         }}
       >

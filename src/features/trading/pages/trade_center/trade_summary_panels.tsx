@@ -9,6 +9,7 @@ import { TypeScale } from '../../../../theme/app_type_scale';
 import type { TradeCounts } from './trade_list_rules';
 import { TransactionScope } from './transaction_scope';
 import { smallSecondaryText } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const SCOPE_CHIPS: readonly [TransactionScope, string][] = [
   [TransactionScope.all, '全部'],
@@ -34,9 +35,7 @@ export function TradeCountTiles({ counts }: { counts: TradeCounts }) {
           >
             <Typography
               sx={{
-                fontSize: fontSize(TypeScale[20]),
-                fontWeight: 800,
-                color: AppPalette.headingInk,
+                ...textLook(TypeScale[20], AppPalette.headingInk, 800),
               }}
             >
               {count}

@@ -3,7 +3,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { DesignCard } from '../../../../../widgets/design_widgets';
 import { AppPalette } from '../../../../../theme/app_palette';
-import { fontSize } from '../../../../../widgets/support/font_size';
 import { Space } from '../../../../../theme/app_spacing';
 import { TypeScale } from '../../../../../theme/app_type_scale';
 import {
@@ -12,6 +11,7 @@ import {
   type ProfileErrors,
   type ProfileFields,
 } from './profile_form_rules';
+import { textLook } from '../../../../../widgets/design/text_look';
 
 interface FieldLayout {
   readonly key: keyof ProfileFields;
@@ -52,9 +52,7 @@ export function ProfileFieldsCard({
               sx={{
                 display: 'block',
                 mb: Space[6],
-                fontSize: fontSize(TypeScale[13]),
-                fontWeight: 600,
-                color: AppPalette.headingInk,
+                ...textLook(TypeScale[13], AppPalette.headingInk, 600),
               }}
             >
               {field.label}

@@ -5,10 +5,10 @@ import Typography from '@mui/material/Typography';
 import { AppIcon, lucide } from '../../../../../widgets/app_icon';
 import { DesignCard, DesignNote } from '../../../../../widgets/design_widgets';
 import { AppPalette } from '../../../../../theme/app_palette';
-import { fontSize } from '../../../../../widgets/support/font_size';
 import { Space } from '../../../../../theme/app_spacing';
 import { TypeScale } from '../../../../../theme/app_type_scale';
 import { VERIFICATION_TEXTS } from './verification_record';
+import { textLook } from '../../../../../widgets/design/text_look';
 
 /** One card per uploaded file, by position; removable unless the request is locked. */
 export function EvidenceList({
@@ -37,8 +37,7 @@ export function EvidenceList({
             <Typography
               sx={{
                 flex: '1 1 auto',
-                fontSize: fontSize(TypeScale[13]),
-                color: AppPalette.headingInk,
+                ...textLook(TypeScale[13], AppPalette.headingInk),
               }}
             >
               {`身份材料 ${index + 1}`}
