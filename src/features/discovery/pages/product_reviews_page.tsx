@@ -19,6 +19,7 @@ import { Space } from '../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../theme/app_type_scale';
 import { listTitle } from '../../../widgets/design/text_styles';
 import { textLook } from '../../../widgets/design/text_look';
+import { RetryStateView } from '../../../widgets/app_widgets/retry_state_view';
 
 export const PRODUCT_REVIEWS_DESIGN_ID = '95-product-reviews';
 const NO_REVIEWS: readonly ProductReview[] = Object.freeze([]);
@@ -44,13 +45,7 @@ export function ProductReviewsPage({ itemId }: { itemId: string }) {
     content = <LoadingPanel label="加载商品评价" />;
   } else if (reviews.failure !== '') {
     content = (
-      <EmptyStateView
-        icon={lucide(57463)}
-        title="评价加载失败"
-        message={reviews.failure}
-        actionLabel="重试"
-        onAction={() => void load()}
-      />
+      <RetryStateView title="评价加载失败" message={reviews.failure} onRetry={() => void load()} />
     );
   } else if (reviews.data.length === 0) {
     content = (

@@ -8,6 +8,7 @@ import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
 import { DesignSection } from '../../../../widgets/design_widgets';
 import { SearchItemRow } from './search_item_row';
 import { useRevealedCount } from '../../../../widgets/layout/use_revealed_count';
+import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
 
 /** Result cards drawn at a time: a few screenfuls. */
 const RESULTS_BATCH = 24;
@@ -36,15 +37,7 @@ export function SearchResults(props: SearchResultsProps) {
   const { shown, mark } = useRevealedCount(found, total, RESULTS_BATCH);
   if (isSearching) return <LoadingPanel label="正在搜索" />;
   if (error !== null) {
-    return (
-      <EmptyStateView
-        icon={lucide(57463)}
-        title={SEARCH_FAILED_TITLE}
-        message={error}
-        actionLabel="重试"
-        onAction={props.onRetry}
-      />
-    );
+    return <RetryStateView title={SEARCH_FAILED_TITLE} message={error} onRetry={props.onRetry} />;
   }
   if (!found) return null;
   const shownPosts = Math.max(0, shown - items.length);

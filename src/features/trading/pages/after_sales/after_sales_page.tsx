@@ -14,7 +14,6 @@ import { useSessionBoundState } from '../../../../state/session_bound_state';
 import { useListenable } from '../../../../state/use_controller';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import {
-  EmptyStateView,
   LoadingPanel,
   showAppConfirmDialog,
   showAppErrorSnack,
@@ -27,6 +26,7 @@ import { SessionChangedPage } from '../../../../widgets/session_changed_page';
 import { AfterSalesForm } from './after_sales_form';
 import { AfterSalesRecord } from './after_sales_record';
 import { Space } from '../../../../theme/app_spacing';
+import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
 
 export interface AfterSalesPageProps {
   purchase: PurchaseModel;
@@ -128,12 +128,10 @@ export function AfterSalesPage({ purchase, adminMode }: AfterSalesPageProps) {
       <TradeItemCard item={purchase.item} priceOverride={purchase.price} />
       {loading && <LoadingPanel label="正在读取售后记录" />}
       {loadError !== null && (
-        <EmptyStateView
-          icon={lucide(57463)}
+        <RetryStateView
           title="暂时无法加载"
           message={loadError}
-          actionLabel="重试"
-          onAction={() => void controller.load()}
+          onRetry={() => void controller.load()}
         />
       )}
       {choices.length > 0 && (

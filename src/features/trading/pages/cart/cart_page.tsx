@@ -28,6 +28,7 @@ import { tradableLines } from './cart_rules';
 import { smallSecondaryText } from '../../../../widgets/design/text_styles';
 import { useOncePerSignIn } from '../../../../widgets/page_work/use_once_per_sign_in';
 import { textLook } from '../../../../widgets/design/text_look';
+import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
 
 const TITLE = '交易清单';
 const DESIGN_ID = '33-cart';
@@ -102,12 +103,10 @@ export function CartPage() {
     body = <LoadingPanel label="正在加载交易清单" />;
   } else if (cart.error !== null && lines.length === 0) {
     body = (
-      <EmptyStateView
-        icon={lucide(57463)}
+      <RetryStateView
         title="交易清单加载失败"
         message={cart.error}
-        actionLabel="重试"
-        onAction={() => void refresh()}
+        onRetry={() => void refresh()}
       />
     );
   } else if (lines.length === 0) {

@@ -25,6 +25,7 @@ import { TradeFlows } from './trade_flows';
 import { tradeCounts, visiblePurchases } from './trade_list_rules';
 import { TradeCountTiles, TradeScopeChips } from './trade_summary_panels';
 import type { TransactionScope } from './transaction_scope';
+import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
 
 export const TRADE_NOT_FOUND_TEXT = '订单不存在或当前账号无权查看';
 
@@ -157,13 +158,7 @@ export function PurchaseHistoryPage({
     body = <LoadingPanel label="正在加载交易记录" />;
   } else if (loadError !== null && visible.length === 0) {
     body = (
-      <EmptyStateView
-        icon={lucide(57463)}
-        title="交易记录加载失败"
-        message={loadError}
-        actionLabel="重试"
-        onAction={() => void refresh()}
-      />
+      <RetryStateView title="交易记录加载失败" message={loadError} onRetry={() => void refresh()} />
     );
   } else if (visible.length > 0) {
     body = (
