@@ -13,7 +13,7 @@ import {
 } from './discovery_side/browse_history_actions';
 import { BrowseHistoryRow } from './discovery_side/browse_history_row';
 import { openItemDetail } from '../open/open_item_detail';
-import { SignInPrompt } from '../../account';
+import { SignedOutSidePage } from './discovery_side/signed_out_side_page';
 import { openMarket } from '../open/open_discovery_pages';
 import { SidePageFrame } from '../../../widgets/layout/side_page_frame';
 
@@ -41,14 +41,13 @@ export function BrowseHistoryPage() {
 
   if (!auth.isLoggedIn) {
     return (
-      <SidePageFrame title={TITLE} designId={DESIGN_ID} headerIcon={lucide(57845)}>
-        <SignInPrompt
-          icon={lucide(57613)}
-          title="登录后查看"
-          message="未登录浏览校园闲置不会统计足迹，请先登录后再查看浏览记录。"
-          navigator={ui.navigator}
-        />
-      </SidePageFrame>
+      <SignedOutSidePage
+        title={TITLE}
+        designId={DESIGN_ID}
+        headerIcon={lucide(57845)}
+        promptTitle="登录后查看"
+        promptMessage="未登录浏览校园闲置不会统计足迹，请先登录后再查看浏览记录。"
+      />
     );
   }
 

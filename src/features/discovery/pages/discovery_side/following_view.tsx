@@ -5,8 +5,7 @@ import type { CollectionStores } from '../../../demand';
 import { useOptionalListenable } from '../../../../state/use_controller';
 import { refreshFollowing } from './following_refresh';
 import { ItemGridPage, type ItemGridPageTexts } from './item_grid_page';
-import { SignInPrompt } from '../../../account';
-import { SidePageFrame } from '../../../../widgets/layout/side_page_frame';
+import { SignedOutSidePage } from './signed_out_side_page';
 import { useOncePerSignIn } from '../../../../widgets/page_work/use_once_per_sign_in';
 
 const TEXTS: ItemGridPageTexts = {
@@ -35,14 +34,13 @@ export function FollowingView({ collection, collectionAlert }: CollectionStores)
 
   if (!isLoggedIn) {
     return (
-      <SidePageFrame title={TEXTS.title} designId={TEXTS.designId} headerIcon={TEXTS.headerIcon}>
-        <SignInPrompt
-          icon={lucide(57613)}
-          title="登录后查看关注"
-          message="关注的商品会和当前账号同步保存。"
-          navigator={ui.navigator}
-        />
-      </SidePageFrame>
+      <SignedOutSidePage
+        title={TEXTS.title}
+        designId={TEXTS.designId}
+        headerIcon={TEXTS.headerIcon}
+        promptTitle="登录后查看关注"
+        promptMessage="关注的商品会和当前账号同步保存。"
+      />
     );
   }
 
