@@ -17,7 +17,7 @@ import {
 } from '../../../../widgets/app_widgets';
 import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
 import { SidePageFrame } from '../../../../widgets/layout/side_page_frame';
-import { openLogin } from '../../../account';
+import { SignInPrompt } from '../../../account';
 import { CollectionCard } from './collection_card';
 import { Space } from '../../../../theme/app_spacing';
 import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
@@ -63,12 +63,11 @@ export function CollectionsPage() {
   if (!signedIn) {
     return (
       <SidePageFrame title={TITLE} designId={DESIGN_ID} headerIcon={HEADER_ICON}>
-        <EmptyStateView
+        <SignInPrompt
           icon={HEADER_ICON}
           title="登录后查看收藏"
           message="收藏列表会和当前账号同步，看到合适的校园闲置就先收起来。"
-          actionLabel="去登录"
-          onAction={() => void openLogin(ui.navigator)}
+          navigator={ui.navigator}
         />
       </SidePageFrame>
     );
