@@ -20,7 +20,7 @@ import {
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { useStableHandler } from '../../../../widgets/support/use_stable_handler';
 import { openItemDetail } from '../../../discovery';
-import { SignInPrompt } from '../../../account';
+import { SignedOutTradePage } from '../../components/signed_out_trade_page';
 import { ListPageFrame } from '../../../../widgets/layout/list_page_frame';
 import { openPurchasePage } from '../../open/open_trading';
 import { CartLineCard } from './cart_line_card';
@@ -79,21 +79,19 @@ export function CartPage() {
 
   if (!signedIn) {
     return (
-      <ListPageFrame title={TITLE} data-testid="cart-page">
-        <AppHeaderCard
-          title={TITLE}
-          subtitle="已加入的校园闲置会集中显示在这里，便于统一发起线下交易。"
-          eyebrow="线下交易"
-          icon={lucide(57606)}
-          designId={DESIGN_ID}
-        />
-        <SignInPrompt
-          icon={lucide(57611)}
-          title="登录后使用交易清单"
-          message="加入清单和发起线下交易都需要登录。"
-          navigator={ui.navigator}
-        />
-      </ListPageFrame>
+      <SignedOutTradePage
+        title={TITLE}
+        testId="cart-page"
+        header={{
+          title: TITLE,
+          subtitle: '已加入的校园闲置会集中显示在这里，便于统一发起线下交易。',
+          eyebrow: '线下交易',
+          icon: lucide(57606),
+          designId: DESIGN_ID,
+        }}
+        promptTitle="登录后使用交易清单"
+        promptMessage="加入清单和发起线下交易都需要登录。"
+      />
     );
   }
 

@@ -14,7 +14,7 @@ import {
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
 import { useStableHandler } from '../../../../widgets/support/use_stable_handler';
-import { SignInPrompt } from '../../../account';
+import { SignedOutTradePage } from '../../components/signed_out_trade_page';
 import { ListPageFrame } from '../../../../widgets/layout/list_page_frame';
 import { TradeOrderDetailPage } from '../trade_order/trade_order_detail_page';
 import { contactCounterparty } from './contact_counterparty';
@@ -130,21 +130,19 @@ export function PurchaseHistoryPage({
 
   if (!signedIn) {
     return (
-      <ListPageFrame title={title} data-testid="purchase-history-page">
-        <AppHeaderCard
-          title={header.title}
-          subtitle={header.guestSubtitle}
-          eyebrow={header.guestChip}
-          icon={lucide(57478)}
-          designId={header.designId}
-        />
-        <SignInPrompt
-          icon={lucide(57611)}
-          title="登录后查看交易"
-          message="登录后即可查看买入记录、卖出记录和评价入口。"
-          navigator={ui.navigator}
-        />
-      </ListPageFrame>
+      <SignedOutTradePage
+        title={title}
+        testId="purchase-history-page"
+        header={{
+          title: header.title,
+          subtitle: header.guestSubtitle,
+          eyebrow: header.guestChip,
+          icon: lucide(57478),
+          designId: header.designId,
+        }}
+        promptTitle="登录后查看交易"
+        promptMessage="登录后即可查看买入记录、卖出记录和评价入口。"
+      />
     );
   }
 
