@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ItemModel } from '../../../../models/app_models';
 import type { DemandHeatBoard, DemandHeatRankEntry } from '../../../../models/demand_heat_board';
-import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../theme/app_palette';
 import { CampusLifePreview } from '../../components/campus_life_preview';
 import { DemandHeatBoardView, SeasonStrip } from '../../components/discovery_shelves';
@@ -42,6 +42,33 @@ export interface HomeMoreServicesProps {
   onHotSearch: () => void;
 }
 
+/** The season markets the panel shows a strip of, in order, each with its look and its way in. */
+const SEASON_STRIPS: readonly {
+  title: string;
+  icon: IconCode;
+  iconColor: string;
+  tint: string;
+  items: (props: HomeMoreServicesProps) => readonly ItemModel[];
+  onMore: (props: HomeMoreServicesProps) => () => void;
+}[] = [
+  {
+    title: '毕业季好物',
+    icon: lucide(58341),
+    iconColor: AppPalette.accent,
+    tint: AppPalette.tintGold,
+    items: (props) => props.graduationItems,
+    onMore: (props) => props.onGraduation,
+  },
+  {
+    title: '新生季好物',
+    icon: lucide(58056),
+    iconColor: AppPalette.linkBlueGrey,
+    tint: AppPalette.tintBlue,
+    items: (props) => props.freshmanItems,
+    onMore: (props) => props.onFreshman,
+  },
+];
+
 /**
  * The folded panel below the feed: service buttons, the season strips, the heat board and the
  * previews of the campus modules open on the student's campus.
@@ -49,6 +76,7 @@ export interface HomeMoreServicesProps {
 export function HomeMoreServices(props: HomeMoreServicesProps) {
   const theme = useTheme();
   const moving = props.visible && theme.appAnimationsEnabled;
+  const seasons = SEASON_STRIPS.filter((season) => season.items(props).length > 0);
   return (
     <Box
       data-testid="home-more-services"
@@ -126,34 +154,22 @@ export function HomeMoreServices(props: HomeMoreServicesProps) {
               热门搜索
             </Button>
           </Box>
-          {(props.graduationItems.length > 0 || props.freshmanItems.length > 0) && (
+          {seasons.length > 0 && (
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[8] }}>
-              {props.graduationItems.length > 0 && (
+              {seasons.map((season) => (
                 <SeasonStrip
-                  title="毕业季好物"
-                  icon={lucide(58341)}
-                  iconColor={AppPalette.accent}
-                  tint={AppPalette.tintGold}
-                  items={props.graduationItems}
+                  key={season.title}
+                  title={season.title}
+                  icon={season.icon}
+                  iconColor={season.iconColor}
+                  tint={season.tint}
+                  items={season.items(props)}
                   baseUrl={props.baseUrl}
                   visible={props.visible && props.open}
-                  onMore={props.onGraduation}
+                  onMore={season.onMore(props)}
                   onOpenItem={props.onOpenItem}
                 />
-              )}
-              {props.freshmanItems.length > 0 && (
-                <SeasonStrip
-                  title="新生季好物"
-                  icon={lucide(58056)}
-                  iconColor={AppPalette.linkBlueGrey}
-                  tint={AppPalette.tintBlue}
-                  items={props.freshmanItems}
-                  baseUrl={props.baseUrl}
-                  visible={props.visible && props.open}
-                  onMore={props.onFreshman}
-                  onOpenItem={props.onOpenItem}
-                />
-              )}
+              ))}
             </Box>
           )}
           {props.board.hasContent && (
