@@ -45,8 +45,10 @@ export function BrowseHistoryPage() {
         title={TITLE}
         designId={DESIGN_ID}
         headerIcon={lucide(57845)}
-        promptTitle="登录后查看"
-        promptMessage="未登录浏览校园闲置不会统计足迹，请先登录后再查看浏览记录。"
+        prompt={{
+          title: '登录后查看',
+          message: '未登录浏览校园闲置不会统计足迹，请先登录后再查看浏览记录。',
+        }}
       />
     );
   }

@@ -15,19 +15,14 @@ export function SignedOutTradePage(props: {
   title: string;
   testId: string;
   header: Pick<AppHeaderCardProps, 'title' | 'subtitle' | 'eyebrow' | 'icon' | 'designId'>;
-  promptTitle: string;
-  promptMessage: string;
+  /** The prompt's title and what signing in offers here. */
+  prompt: { title: string; message: string };
 }) {
   const ui = useAppUiContext();
   return (
     <ListPageFrame title={props.title} data-testid={props.testId}>
       <AppHeaderCard {...props.header} />
-      <SignInPrompt
-        icon={lucide(57611)}
-        title={props.promptTitle}
-        message={props.promptMessage}
-        navigator={ui.navigator}
-      />
+      <SignInPrompt icon={lucide(57611)} {...props.prompt} navigator={ui.navigator} />
     </ListPageFrame>
   );
 }

@@ -38,8 +38,7 @@ export function FollowingView({ collection, collectionAlert }: CollectionStores)
         title={TEXTS.title}
         designId={TEXTS.designId}
         headerIcon={TEXTS.headerIcon}
-        promptTitle="登录后查看关注"
-        promptMessage="关注的商品会和当前账号同步保存。"
+        prompt={{ title: '登录后查看关注', message: '关注的商品会和当前账号同步保存。' }}
       />
     );
   }

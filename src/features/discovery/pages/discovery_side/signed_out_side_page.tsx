@@ -11,18 +11,13 @@ export function SignedOutSidePage(props: {
   title: string;
   designId: string;
   headerIcon: IconCode;
-  promptTitle: string;
-  promptMessage: string;
+  /** The prompt's title and what signing in shows here. */
+  prompt: { title: string; message: string };
 }) {
   const ui = useAppUiContext();
   return (
     <SidePageFrame title={props.title} designId={props.designId} headerIcon={props.headerIcon}>
-      <SignInPrompt
-        icon={lucide(57613)}
-        title={props.promptTitle}
-        message={props.promptMessage}
-        navigator={ui.navigator}
-      />
+      <SignInPrompt icon={lucide(57613)} {...props.prompt} navigator={ui.navigator} />
     </SidePageFrame>
   );
 }

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ItemModel } from '../../../../models/app_models';
 import type { DemandHeatBoard, DemandHeatRankEntry } from '../../../../models/demand_heat_board';
-import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../theme/app_palette';
 import { CampusLifePreview } from '../../components/campus_life_preview';
 import { DemandHeatBoardView, SeasonStrip } from '../../components/discovery_shelves';
@@ -42,32 +42,19 @@ export interface HomeMoreServicesProps {
   onHotSearch: () => void;
 }
 
-/** The season markets the panel shows a strip of, in order, each with its look and its way in. */
-const SEASON_STRIPS: readonly {
-  title: string;
-  icon: IconCode;
-  iconColor: string;
-  tint: string;
-  items: (props: HomeMoreServicesProps) => readonly ItemModel[];
-  onMore: (props: HomeMoreServicesProps) => () => void;
-}[] = [
-  {
-    title: '毕业季好物',
-    icon: lucide(58341),
-    iconColor: AppPalette.accent,
-    tint: AppPalette.tintGold,
-    items: (props) => props.graduationItems,
-    onMore: (props) => props.onGraduation,
-  },
-  {
-    title: '新生季好物',
-    icon: lucide(58056),
-    iconColor: AppPalette.linkBlueGrey,
-    tint: AppPalette.tintBlue,
-    items: (props) => props.freshmanItems,
-    onMore: (props) => props.onFreshman,
-  },
-];
+// The look of each season market's strip.
+const GRADUATION_STRIP = {
+  title: '毕业季好物',
+  icon: lucide(58341),
+  iconColor: AppPalette.accent,
+  tint: AppPalette.tintGold,
+};
+const FRESHMAN_STRIP = {
+  title: '新生季好物',
+  icon: lucide(58056),
+  iconColor: AppPalette.linkBlueGrey,
+  tint: AppPalette.tintBlue,
+};
 
 /**
  * The folded panel below the feed: service buttons, the season strips, the heat board and the
@@ -76,7 +63,11 @@ const SEASON_STRIPS: readonly {
 export function HomeMoreServices(props: HomeMoreServicesProps) {
   const theme = useTheme();
   const moving = props.visible && theme.appAnimationsEnabled;
-  const seasons = SEASON_STRIPS.filter((season) => season.items(props).length > 0);
+  // A strip for each season market that has items, in this order, with its way into the market.
+  const seasons = [
+    { ...GRADUATION_STRIP, items: props.graduationItems, onMore: props.onGraduation },
+    { ...FRESHMAN_STRIP, items: props.freshmanItems, onMore: props.onFreshman },
+  ].filter((season) => season.items.length > 0);
   return (
     <Box
       data-testid="home-more-services"
@@ -159,14 +150,9 @@ export function HomeMoreServices(props: HomeMoreServicesProps) {
               {seasons.map((season) => (
                 <SeasonStrip
                   key={season.title}
-                  title={season.title}
-                  icon={season.icon}
-                  iconColor={season.iconColor}
-                  tint={season.tint}
-                  items={season.items(props)}
+                  {...season}
                   baseUrl={props.baseUrl}
                   visible={props.visible && props.open}
-                  onMore={season.onMore(props)}
                   onOpenItem={props.onOpenItem}
                 />
               ))}

@@ -89,8 +89,7 @@ export function CartPage() {
           icon: lucide(57606),
           designId: DESIGN_ID,
         }}
-        promptTitle="登录后使用交易清单"
-        promptMessage="加入清单和发起线下交易都需要登录。"
+        prompt={{ title: '登录后使用交易清单', message: '加入清单和发起线下交易都需要登录。' }}
       />
     );
   }

@@ -140,8 +140,10 @@ export function PurchaseHistoryPage({
           icon: lucide(57478),
           designId: header.designId,
         }}
-        promptTitle="登录后查看交易"
-        promptMessage="登录后即可查看买入记录、卖出记录和评价入口。"
+        prompt={{
+          title: '登录后查看交易',
+          message: '登录后即可查看买入记录、卖出记录和评价入口。',
+        }}
       />
     );
   }
