@@ -6,7 +6,7 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { ProductImage } from '../../../../widgets/app_widgets';
 import type { ProfileOpen } from './profile_open';
-import { PanelTitle, ProfileAction, ProfileTool } from './profile_tiles';
+import { PanelTitle, ProfileAction, ProfileTool, TileTone } from './profile_tiles';
 import { Mine } from './profile_sheet';
 
 export interface ActivityBoardProps {
@@ -38,8 +38,7 @@ export function ActivityBoard({
           icon={lucide(57586)}
           label="我的收藏"
           count={favouriteCount}
-          tint={AppPalette.cautionTint}
-          color={AppPalette.favourite}
+          tone={TileTone.rose}
           onTap={() => open((links) => links.collections())}
         />
         {divider}
@@ -47,16 +46,14 @@ export function ActivityBoard({
           icon={lucide(58297)}
           label="浏览足迹"
           count={browseCount}
-          tint={AppPalette.tintGreen}
-          color={AppPalette.accent}
+          tone={TileTone.green}
           onTap={() => open((links) => links.browseHistory())}
         />
         {divider}
         <ProfileAction
           icon={lucide(57764)}
           label="我的关注"
-          tint={AppPalette.tintBlue}
-          color={AppPalette.linkBlueGrey}
+          tone={TileTone.blue}
           onTap={() => open((links) => links.following())}
         />
       </div>
@@ -69,22 +66,19 @@ export function ActivityBoard({
         <ProfileTool
           icon={lucide(57961)}
           label="求购匹配"
-          tint={AppPalette.tintGreen}
-          color={AppPalette.accent}
+          tone={TileTone.green}
           onTap={() => open((links) => links.purchaseRequests())}
         />
         <ProfileTool
           icon={lucide(57617)}
           label="校园交易地图"
-          tint={AppPalette.tintBlue}
-          color={AppPalette.linkBlueGrey}
+          tone={TileTone.blue}
           onTap={() => open((links) => links.tradeMap())}
         />
         <ProfileTool
           icon={lucide(57478)}
           label="我的待办"
-          tint={AppPalette.tintGold}
-          color={AppPalette.cautionInk}
+          tone={TileTone.gold}
           onTap={() => open((links) => links.taskCentre())}
         />
       </div>

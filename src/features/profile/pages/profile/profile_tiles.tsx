@@ -6,18 +6,27 @@ import { UnreadBadge } from '../../../../widgets/badges/unread_badge';
 import { badgeText } from './profile_counts';
 import { Mine } from './profile_sheet';
 
+/** The colour pairs of the profile's tiles: the square's or tile's tint and its icon's colour. */
+export const TileTone = {
+  green: { tint: AppPalette.tintGreen, color: AppPalette.accent },
+  blue: { tint: AppPalette.tintBlue, color: AppPalette.linkBlueGrey },
+  gold: { tint: AppPalette.tintGold, color: AppPalette.cautionInk },
+  rose: { tint: AppPalette.cautionTint, color: AppPalette.favourite },
+} as const;
+
+export type TileTone = (typeof TileTone)[keyof typeof TileTone];
+
 export interface ProfileActionProps {
   icon: IconCode;
   label: string;
   /** Shown as a badge from 1 on ("99+" from 100); none hides it. */
   count?: number | null;
-  tint: string;
-  color: string;
+  tone: TileTone;
   onTap: () => void;
 }
 
 /** A badge tile: an icon in a tinted square, its label, and the count badge when there is one. */
-export function ProfileAction({ icon, label, count, tint, color, onTap }: ProfileActionProps) {
+export function ProfileAction({ icon, label, count, tone, onTap }: ProfileActionProps) {
   const badge = badgeText(count);
   return (
     <ButtonBase
@@ -26,8 +35,8 @@ export function ProfileAction({ icon, label, count, tint, color, onTap }: Profil
       className={Mine.action}
     >
       <div className={Mine.actionIconWrap}>
-        <div className={Mine.actionIcon} style={{ backgroundColor: tint }}>
-          <AppIcon icon={icon} size={21} color={color} />
+        <div className={Mine.actionIcon} style={{ backgroundColor: tone.tint }}>
+          <AppIcon icon={icon} size={21} color={tone.color} />
         </div>
         <span className={Mine.actionBadge}>
           <UnreadBadge count={count ?? 0} label={badge ?? undefined} testId="profile-badge" />
@@ -39,16 +48,10 @@ export function ProfileAction({ icon, label, count, tint, color, onTap }: Profil
 }
 
 /** A tool tile: icon, label and a small chevron on a tint of its own colour. */
-export function ProfileTool({
-  icon,
-  label,
-  tint,
-  color,
-  onTap,
-}: Omit<ProfileActionProps, 'count'>) {
+export function ProfileTool({ icon, label, tone, onTap }: Omit<ProfileActionProps, 'count'>) {
   return (
-    <ButtonBase onClick={onTap} className={Mine.tool} style={{ backgroundColor: tint }}>
-      <AppIcon icon={icon} size={18} color={color} />
+    <ButtonBase onClick={onTap} className={Mine.tool} style={{ backgroundColor: tone.tint }}>
+      <AppIcon icon={icon} size={18} color={tone.color} />
       <div className={Mine.toolLine}>
         <Typography className={Mine.toolLabel}>{label}</Typography>
         <AppIcon icon={lucide(57455)} size={13} color={AppPalette.mutedText} />

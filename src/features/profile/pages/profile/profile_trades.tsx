@@ -4,7 +4,7 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import type { ProfileCounts } from './profile_counts';
 import type { ProfileOpen } from './profile_open';
-import { PanelTitle, ProfileAction } from './profile_tiles';
+import { PanelTitle, ProfileAction, TileTone } from './profile_tiles';
 import { Mine } from './profile_sheet';
 
 /** 我的交易: the trade centre, the four trade tiles with their badges and the help strip. */
@@ -29,32 +29,28 @@ export function ProfileTrades({
           icon={lucide(57691)}
           label="我买到的"
           count={counts.purchases}
-          tint={AppPalette.tintGreen}
-          color={AppPalette.accent}
+          tone={TileTone.green}
           onTap={() => open((links) => links.tradeCentre('purchases'), true)}
         />
         <ProfileAction
           icon={lucide(57727)}
           label="我卖出的"
           count={counts.sales}
-          tint={AppPalette.tintBlue}
-          color={AppPalette.linkBlueGrey}
+          tone={TileTone.blue}
           onTap={() => open((links) => links.tradeCentre('sales'), true)}
         />
         <ProfileAction
           icon={lucide(57478)}
           label="交易清单"
           count={cartCount}
-          tint={AppPalette.tintGold}
-          color={AppPalette.cautionInk}
+          tone={TileTone.gold}
           onTap={() => open((links) => links.cart())}
         />
         <ProfileAction
           icon={lucide(57718)}
           label="待评价"
           count={counts.toReview}
-          tint={AppPalette.cautionTint}
-          color={AppPalette.favourite}
+          tone={TileTone.rose}
           onTap={() => open((links) => links.tradeCentre('reviews'), true)}
         />
       </div>
