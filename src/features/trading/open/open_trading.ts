@@ -1,15 +1,11 @@
-import type { ItemModel, PurchaseModel } from '../../../models/app_models';
+import type { PurchaseModel } from '../../../models/app_models';
 import type { AppNavigator } from '../../../platform/navigator';
 import { openRoute } from '../../../widgets/routing/open_route';
+import type { PurchaseInputs } from '../pages/purchase/purchase_lines';
 import { TransactionScope } from '../pages/trade_center/transaction_scope';
 
-/** What the trade confirmation starts: parallel lists, entry i of each for the i-th item. */
-export interface PurchaseRequestLines {
-  readonly itemIds: readonly string[];
-  readonly variantIds: readonly string[];
-  readonly cartItemIds: readonly string[];
-  readonly items: readonly ItemModel[];
-  readonly quantities: readonly number[];
+/** What the trade confirmation starts: its lists of items and the page's title. */
+export interface PurchaseRequestLines extends PurchaseInputs {
   readonly title: string;
 }
 
