@@ -5,13 +5,7 @@ import Fab from '@mui/material/Fab';
 import { CampusConfig } from '../../../../config/campus_config';
 import type { PurchaseRequest, PurchaseRequestMatch } from '../../../../models/app_models';
 import { matchesByRequest } from '../../services/purchase_matching/matches_for';
-import {
-  catalogItems,
-  ItemShelf,
-  openBrowseHistory,
-  openItemDetail,
-  openSearch,
-} from '../../../discovery';
+import { ItemShelf, openBrowseHistory, openItemDetail, openSearch } from '../../../discovery';
 import { useController } from '../../../../state/controller_scope';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette, AppSectionHeader, EmptyStateView } from '../../../../widgets/app_widgets';
@@ -36,6 +30,7 @@ import {
 import { PURCHASE_TEXTS } from './purchase_request_texts';
 import { usePurchaseRefresh } from './use_purchase_refresh';
 import { useProgressiveCount } from './use_progressive_count';
+import { useCatalogListings } from './use_catalog_listings';
 import { Space } from '../../../../theme/app_spacing';
 
 const ALERTS_SHOWN = 6;
@@ -70,16 +65,10 @@ function alertSubtitle(total: number, unread: number): string {
 export function PurchaseRequestPage() {
   const auth = useController('auth');
   const requests = useController('purchaseRequest');
-  const catalog = useController('catalog');
   const ui = useAppUiContext();
-
-  const { recommendedItems, marketItems } = catalog;
+  const items = useCatalogListings();
   const requestList = requests.requests;
 
-  const items = useMemo(
-    () => catalogItems({ recommendedItems, marketItems }),
-    [recommendedItems, marketItems],
-  );
   // The request list is part of the key: it is a new frozen list after every change.
   const grouped = useMemo(
     () => (requestList.length === 0 ? new Map() : matchesByRequest(requests.matchesFor(items))),

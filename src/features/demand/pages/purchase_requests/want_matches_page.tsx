@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { budgetText } from '../../services/purchase_matching/seller_message';
-import { catalogItems, openItemDetail } from '../../../discovery';
+import { openItemDetail } from '../../../discovery';
 import { useController } from '../../../../state/controller_scope';
 import { lucide } from '../../../../widgets/app_icon';
 import { AppPalette, EmptyStateView } from '../../../../widgets/app_widgets';
@@ -17,6 +17,7 @@ import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
 import { formatMonthDay } from './alert_time';
 import { MatchedItemRow } from './purchase_request_card';
 import { PURCHASE_TEXTS } from './purchase_request_texts';
+import { useCatalogListings } from './use_catalog_listings';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { textLook } from '../../../../widgets/design/text_look';
@@ -29,17 +30,15 @@ export interface WantMatchesPageProps {
 export function WantMatchesPage({ requestId }: WantMatchesPageProps) {
   const auth = useController('auth');
   const requests = useController('purchaseRequest');
-  const catalog = useController('catalog');
   const ui = useAppUiContext();
-  const { recommendedItems, marketItems } = catalog;
+  const items = useCatalogListings();
   const requestList = requests.requests;
   const request = auth.isLoggedIn ? requestList.find((entry) => entry.id === requestId) : undefined;
 
   const matches = useMemo(() => {
     if (!request?.isActive) return [];
-    const items = catalogItems({ recommendedItems, marketItems });
     return requests.matchesFor(items).filter((match) => match.request.id === request.id);
-  }, [requests, request, recommendedItems, marketItems]);
+  }, [requests, request, items]);
 
   if (!request) {
     return (
