@@ -5,14 +5,12 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { GrowingTextField } from '../../../widgets/growing_text_field';
 import Typography from '@mui/material/Typography';
-import { AppPalette } from '../../../theme/app_palette';
 import { CredentialInputPage } from '../../../widgets/credential_input_page';
 import { appUiContext, type AppUiContext } from '../../../widgets/support/app_ui_context';
 import { characterCount, limitCharacters } from '../../../widgets/support/text_length';
 import { AppPageRoute } from '../../../theme/app_page_route';
 import { Space } from '../../../theme/app_spacing';
-import { LineHeight, TypeScale } from '../../../theme/app_type_scale';
-import { textLook } from '../../../widgets/design/text_look';
+import { secondaryParagraph } from '../../../widgets/design/paragraph_text';
 
 export const REASON_MAX_LENGTH = 500;
 export const DEFAULT_REASON_LABEL = '处理原因';
@@ -87,8 +85,7 @@ function ReasonDialog({
           sx={{
             m: 0,
             mb: Space[14],
-            ...textLook(TypeScale[13], AppPalette.secondaryText),
-            lineHeight: LineHeight[1.7],
+            ...secondaryParagraph,
           }}
         >
           {message}

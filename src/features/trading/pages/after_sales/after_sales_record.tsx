@@ -11,9 +11,10 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { DesignCard, DesignDetails, DesignSection } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
-import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { EvidenceImages } from './evidence_images';
 import { textLook } from '../../../../widgets/design/text_look';
+import { secondaryParagraph } from '../../../../widgets/design/paragraph_text';
 
 /** The rows of the case card: the reason, a refund's amount, the refund reference once set. */
 export function caseDetailRows(held: AfterSalesCase): [string, string][] {
@@ -49,8 +50,7 @@ export function AfterSalesRecord({ held, baseUrl }: { held: AfterSalesCase; base
               <Typography
                 sx={{
                   mt: Space[6],
-                  ...textLook(TypeScale[13], AppPalette.secondaryText),
-                  lineHeight: LineHeight[1.7],
+                  ...secondaryParagraph,
                   whiteSpace: 'pre-line',
                   overflowWrap: 'anywhere',
                 }}

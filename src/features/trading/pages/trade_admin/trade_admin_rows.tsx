@@ -10,9 +10,9 @@ import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
-import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { listTitle, smallSecondaryText } from '../../../../widgets/design/text_styles';
-import { textLook } from '../../../../widgets/design/text_look';
+import { secondaryParagraph } from '../../../../widgets/design/paragraph_text';
 
 /** One review waiting for moderation, with its two decisions. */
 export function PendingReviewCard({
@@ -31,8 +31,7 @@ export function PendingReviewCard({
         <Typography
           sx={{
             mt: Space[4],
-            ...textLook(TypeScale[13], AppPalette.secondaryText),
-            lineHeight: LineHeight[1.7],
+            ...secondaryParagraph,
             overflowWrap: 'anywhere',
           }}
         >
