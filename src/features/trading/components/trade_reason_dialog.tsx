@@ -3,14 +3,14 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { GrowingTextField } from '../../../widgets/growing_text_field';
 import Typography from '@mui/material/Typography';
 import { CredentialInputPage } from '../../../widgets/credential_input_page';
 import { appUiContext, type AppUiContext } from '../../../widgets/support/app_ui_context';
-import { characterCount, limitCharacters } from '../../../widgets/support/text_length';
+import { characterCount } from '../../../widgets/support/text_length';
 import { AppPageRoute } from '../../../theme/app_page_route';
 import { Space } from '../../../theme/app_spacing';
 import { secondaryParagraph } from '../../../widgets/design/paragraph_text';
+import { LimitedNoteField } from './limited_note_field';
 
 export const REASON_MAX_LENGTH = 500;
 export const DEFAULT_REASON_LABEL = '处理原因';
@@ -90,13 +90,14 @@ function ReasonDialog({
         >
           {message}
         </Typography>
-        <GrowingTextField
+        <LimitedNoteField
           fullWidth
           minRows={2}
           maxRows={4}
           label={label}
           value={text}
-          onChange={(event) => setText(limitCharacters(event.target.value, REASON_MAX_LENGTH))}
+          maxCharacters={REASON_MAX_LENGTH}
+          onText={setText}
           helperText={`${characterCount(text)}/${REASON_MAX_LENGTH}`}
           slotProps={{ formHelperText: { sx: { textAlign: 'right', mx: 0 } } }}
         />

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
-import { GrowingTextField } from '../../../../widgets/growing_text_field';
 import { AfterSalesKind } from '../../../../models/after_sales_case';
 import type { AfterSalesController } from '../../state/after_sales/after_sales_controller';
 import {
@@ -13,6 +12,7 @@ import { DesignCard, DesignSection } from '../../../../widgets/design_widgets';
 import { limitCharacters } from '../../../../widgets/support/text_length';
 import { EvidenceImages } from './evidence_images';
 import { Space } from '../../../../theme/app_spacing';
+import { LimitedNoteField } from '../../components/limited_note_field';
 
 const TEXT_MAX = 500;
 const REFERENCE_MAX = 200;
@@ -44,15 +44,14 @@ export function AfterSalesForm({
           title={view.hasCase ? '协商或处理说明' : '售后原因'}
           note={view.hasCase ? `最多 ${TEXT_MAX} 字` : '至少 6 字'}
         />
-        <GrowingTextField
+        <LimitedNoteField
           fullWidth
           minRows={4}
           maxRows={6}
           placeholder="描述商品或交接问题，以及具体时间与安排"
           value={controller.mainText}
-          onChange={(event) =>
-            controller.setMainText(limitCharacters(event.target.value, TEXT_MAX))
-          }
+          maxCharacters={TEXT_MAX}
+          onText={(text) => controller.setMainText(text)}
           slotProps={{ htmlInput: { 'aria-label': view.hasCase ? '协商或处理说明' : '售后原因' } }}
         />
         {!view.hasCase && (
@@ -71,15 +70,14 @@ export function AfterSalesForm({
             )}
             <Box sx={{ mt: Space[14] }}>
               <DesignSection title="补充说明" note={`最多 ${TEXT_MAX} 字`} />
-              <GrowingTextField
+              <LimitedNoteField
                 fullWidth
                 minRows={3}
                 maxRows={5}
                 placeholder="可以说明协商结果、时间与线下安排"
                 value={controller.supplementaryText}
-                onChange={(event) =>
-                  controller.setSupplementaryText(limitCharacters(event.target.value, TEXT_MAX))
-                }
+                maxCharacters={TEXT_MAX}
+                onText={(text) => controller.setSupplementaryText(text)}
                 slotProps={{ htmlInput: { 'aria-label': '补充说明' } }}
               />
             </Box>

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import { GrowingTextField } from '../../../../widgets/growing_text_field';
 import Typography from '@mui/material/Typography';
 import type { PurchaseModel } from '../../../../models/app_models';
 import { useRoute } from '../../../../platform/navigator';
@@ -15,10 +14,10 @@ import {
   DesignSection,
 } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
-import { limitCharacters } from '../../../../widgets/support/text_length';
 import { TradeItemCard } from '../../components/trade_item_card';
 import { Space, Stroke } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { LimitedNoteField } from '../../components/limited_note_field';
 
 /** What a plain confirmation closes with. */
 export const TRADE_ACTION_CONFIRMED = 'confirmed';
@@ -90,13 +89,14 @@ export function TradeActionPage({
           ))}
           <Box sx={{ mt: reasonOptions.length > 0 ? Space[12] : 0 }}>
             <DesignSection title="补充说明" note={`最多 ${REASON_MAX_LENGTH} 字`} />
-            <GrowingTextField
+            <LimitedNoteField
               fullWidth
               minRows={4}
               maxRows={6}
               placeholder="告诉对方具体情况"
               value={text}
-              onChange={(event) => setText(limitCharacters(event.target.value, REASON_MAX_LENGTH))}
+              maxCharacters={REASON_MAX_LENGTH}
+              onText={setText}
               slotProps={{ htmlInput: { 'aria-label': '补充说明' } }}
             />
           </Box>

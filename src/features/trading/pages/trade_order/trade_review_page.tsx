@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
-import { GrowingTextField } from '../../../../widgets/growing_text_field';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type PurchaseModel } from '../../../../models/app_models';
@@ -15,10 +14,10 @@ import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { ProductImage } from '../../../../widgets/app_widgets';
 import { DesignCard, DesignNote, DesignPage } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
-import { limitCharacters } from '../../../../widgets/support/text_length';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { listTitle, panelTitle, smallSecondaryText } from '../../../../widgets/design/text_styles';
+import { LimitedNoteField } from '../../components/limited_note_field';
 
 export const REVIEW_TAGS = ['沟通顺畅', '描述相符', '按时交接'] as const;
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -83,14 +82,15 @@ export function TradeReviewPage({ purchase }: { purchase: PurchaseModel }) {
             </Tooltip>
           ))}
         </Box>
-        <GrowingTextField
+        <LimitedNoteField
           fullWidth
           minRows={4}
           maxRows={6}
           label="交易体验"
           placeholder="从商品状态、沟通与交接体验出发，客观描述。"
           value={content}
-          onChange={(event) => setContent(limitCharacters(event.target.value, CONTENT_MAX_LENGTH))}
+          maxCharacters={CONTENT_MAX_LENGTH}
+          onText={setContent}
         />
         <Box
           sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8], mt: Space[14], mb: Space[14] }}
