@@ -86,7 +86,8 @@ export const STAGE_ORDER: Readonly<Partial<Record<LifecycleStage, readonly strin
   resetPrivate: ['collection', 'want', 'cart', 'message', 'userContent'],
   loadPublic: ['catalog', 'homeContent'],
   afterPublicLoads: ['demandHeat', 'purchaseRequest', 'collectionAlert'],
-  // The user-content connection opens first, before any private load.
+  // The user-content connection is asked for first, before any private load (its socket is set
+  // up in the first idle moment after, and its lists reload once it connects).
   startPrivate: ['userContent', 'campusReminders'],
   loadPrivate: ['collection', 'cart', 'message', 'userContent'],
   afterPrivateLoads: ['collectionAlert', 'purchaseRequest'],

@@ -14,7 +14,8 @@ import {
 } from '../../../widgets/app_widgets';
 import { lucide } from '../../../widgets/app_icon';
 import { useStableHandler } from '../../../widgets/support/use_stable_handler';
-import { ItemAppBarActions, ItemBottomBar } from './item_detail/item_action_bars';
+import { useStableHandlers } from '../../../widgets/support/use_stable_handlers';
+import { AppBarActionsBlock, BottomBarBlock } from './item_detail/item_page_blocks';
 import { ItemDetailContent } from './item_detail/item_detail_content';
 import { ItemDetailController } from '../state/item_detail/item_detail_controller';
 import {
@@ -104,6 +105,23 @@ export function ItemDetailPage({ itemId, item = null }: ItemDetailPageProps) {
   };
   // Stable, so that the comment box is not drawn again with every change of the page.
   const onSubmitComment = useStableHandler(() => void submitComment());
+  // Stable too: the blocks given them are drawn again only when what they show changes.
+  const handlers = useStableHandlers({
+    onPreview: previewCurrentImage,
+    onReviews: () => {
+      if (current) void openProductReviews(navigator, current.id);
+    },
+    onRefresh: () => controller.load(),
+    onShare: () => {
+      if (current) void openItemShare(navigator, current);
+    },
+    onToggleCollection: () => void controller.toggleCollection(),
+    onToggleWant: () => void controller.toggleWant(),
+    onReload: () => void controller.load(),
+    onAddToCart: () => void controller.addToCart(),
+    onContactSeller: () => controller.contactSeller(),
+    onBuyNow: () => void controller.buyNow(),
+  });
 
   let body;
   if (!current && (controller.loading || controller.awaitingFirstLoad)) {
@@ -135,7 +153,7 @@ export function ItemDetailPage({ itemId, item = null }: ItemDetailPageProps) {
       <AppPageListView
         alwaysScrollable
         padding={{ top: 12, bottom: LIST_BOTTOM_INSET }}
-        onRefresh={() => controller.load()}
+        onRefresh={handlers.onRefresh}
       >
         <ItemDetailContent
           controller={controller}
@@ -143,8 +161,8 @@ export function ItemDetailPage({ itemId, item = null }: ItemDetailPageProps) {
           commentText={commentText}
           onCommentTextChange={setCommentText}
           onSubmitComment={onSubmitComment}
-          onPreview={previewCurrentImage}
-          onReviews={() => void openProductReviews(navigator, current.id)}
+          onPreview={handlers.onPreview}
+          onReviews={handlers.onReviews}
         />
       </AppPageListView>
     );
@@ -155,29 +173,29 @@ export function ItemDetailPage({ itemId, item = null }: ItemDetailPageProps) {
       data-testid="item-detail-page"
       title="闲置详情"
       actions={
-        <ItemAppBarActions
+        <AppBarActionsBlock
           hasItem={current !== null}
           loading={controller.loading}
           busy={controller.busy}
           canAct={controller.canAct}
           collected={controller.isCollected}
           wanted={controller.isWanted}
-          onShare={() => current && void openItemShare(navigator, current)}
-          onToggleCollection={() => void controller.toggleCollection()}
-          onToggleWant={() => void controller.toggleWant()}
-          onRefresh={() => void controller.load()}
+          onShare={handlers.onShare}
+          onToggleCollection={handlers.onToggleCollection}
+          onToggleWant={handlers.onToggleWant}
+          onRefresh={handlers.onReload}
         />
       }
       bottomBar={
         controller.canAct && (
-          <ItemBottomBar
+          <BottomBarBlock
             collected={controller.isCollected}
             busy={controller.busy}
             restricted={auth.isRestrictedAccount}
-            onToggleCollection={() => void controller.toggleCollection()}
-            onAddToCart={() => void controller.addToCart()}
-            onContactSeller={() => controller.contactSeller()}
-            onBuyNow={() => void controller.buyNow()}
+            onToggleCollection={handlers.onToggleCollection}
+            onAddToCart={handlers.onAddToCart}
+            onContactSeller={handlers.onContactSeller}
+            onBuyNow={handlers.onBuyNow}
           />
         )
       }

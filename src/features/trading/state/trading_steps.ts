@@ -3,7 +3,11 @@ import type {
   LifecycleSteps,
 } from '../../../state/session_lifecycle/lifecycle_steps';
 
-// The steps of the signed-in user's trading stores in the session lifecycle.
+// The steps of the signed-in user's trading stores in the session lifecycle. Their signed-in
+// loads start in their turn but are not waited for: the steps after the loads (the favourite
+// alerts and purchase matches, the messages tab's badge) need nothing of the trade list, the own
+// listings or the trades. Each load keeps its own failure text, and a load that throws is still
+// logged with the chain's text.
 
 /** What the lifecycle uses of `CartController`. */
 export interface CartLifecycle {
@@ -15,6 +19,7 @@ export function cartSteps(cart: CartLifecycle): LifecycleSteps {
   return {
     resetPrivate: () => cart.reset(),
     loadPrivate: (refresh) => cart.load(refresh.baseUrl, refresh.token),
+    unawaited: ['loadPrivate'],
   };
 }
 
@@ -49,5 +54,6 @@ export function userContentSteps(content: UserContentLifecycle): LifecycleSteps 
         content.loadPurchases(baseUrl, token),
         content.loadSales(baseUrl, token),
       ]),
+    unawaited: ['loadPrivate'],
   };
 }

@@ -1,16 +1,22 @@
+import { useMemo } from 'react';
 import type { ItemComment, ItemModel, ItemVariantModel } from '../../../../models/app_models';
 import type { AuthController } from '../../../../state/auth_controller';
 import { ItemPage } from './item_detail_sheet';
-import { ItemCommentsPanel } from './item_comments_panel';
 import type { ItemDetailController } from '../../state/item_detail/item_detail_controller';
 import { galleryImages, originalPrice, sellerCardValues, shownPrice } from './item_detail_values';
-import { ItemImageGallery } from './item_image_gallery';
-import { ItemDescriptionPanel, ItemTradeInfoPanel, ItemVariantPanel } from './item_info_panels';
-import { ItemPricePanel } from './item_price_panel';
-import { ItemSellerPanel } from './item_seller_panel';
-import { ItemTradePanel } from './item_action_bars';
-import { SameCampusShelf } from './same_campus_shelf';
+import {
+  CommentsBlock,
+  DescriptionBlock,
+  GalleryBlock,
+  PriceBlock,
+  SameCampusBlock,
+  SellerBlock,
+  TradeBlock,
+  TradeInfoBlock,
+  VariantBlock,
+} from './item_page_blocks';
 import { useAfterFirstPaint } from '../../../../widgets/layout/draw_by_frame';
+import { useStableHandlers } from '../../../../widgets/support/use_stable_handlers';
 
 export interface ItemDetailContentProps {
   controller: ItemDetailController;
@@ -36,8 +42,13 @@ export function ItemDetailContent({
 }: ItemDetailContentProps) {
   const lowerShown = useAfterFirstPaint();
   const item = controller.currentItem;
-  if (!item) return null;
   const variant = controller.effectiveVariant;
+  const images = useMemo(() => (item ? galleryImages(item, variant) : []), [item, variant]);
+  const gallery = useStableHandlers({
+    onPageChanged: (index: number) => controller.galleryPageChanged(index),
+    onSelect: (index: number) => controller.selectGalleryImage(index),
+  });
+  if (!item) return null;
   const baseUrl = auth.baseUrl;
   return (
     <>
@@ -45,18 +56,18 @@ export function ItemDetailContent({
         className={`${ItemPage.panel} ${ItemPage.galleryPanel}`}
         data-testid="item-gallery-panel"
       >
-        <ItemImageGallery
-          images={galleryImages(item, variant)}
+        <GalleryBlock
+          images={images}
           baseUrl={baseUrl}
           index={controller.imageIndex}
           slideToIndex={controller.galleryMotion === 'animate'}
-          onPageChanged={(index) => controller.galleryPageChanged(index)}
-          onSelect={(index) => controller.selectGalleryImage(index)}
+          onPageChanged={gallery.onPageChanged}
+          onSelect={gallery.onSelect}
           onPreview={onPreview}
         />
       </div>
       {panelGap}
-      <ItemPricePanel
+      <PriceBlock
         item={item}
         price={shownPrice(item, variant)}
         originalPrice={originalPrice(item, variant)}
@@ -65,7 +76,7 @@ export function ItemDetailContent({
         favoriteCount={controller.favoriteCount}
       />
       <div className={ItemPage.tradeInfoGap} />
-      <ItemTradeInfoPanel item={item} />
+      <TradeInfoBlock item={item} />
       {lowerShown && (
         <ItemLowerBlocks
           item={item}
@@ -105,22 +116,30 @@ function ItemLowerBlocks({
 }) {
   const owner = controller.isOwner;
   const canAct = controller.canAct;
+  const user = auth.user;
+  const seller = useMemo(() => sellerCardValues(item, owner, user), [item, owner, user]);
+  const handlers = useStableHandlers({
+    onSelectVariant: (chosen: ItemVariantModel) => controller.selectVariant(chosen),
+    onRefreshComments: () => void controller.loadComments(),
+    onReportComment: (comment: ItemComment) => controller.reportComment(comment),
+    onReportItem: () => void controller.reportItem(),
+  });
   return (
     <>
       {item.variants.length > 0 && (
         <>
           {panelGap}
-          <ItemVariantPanel
+          <VariantBlock
             variants={item.variants}
             selected={variant}
-            onSelect={(chosen) => controller.selectVariant(chosen)}
+            onSelect={handlers.onSelectVariant}
           />
         </>
       )}
       {panelGap}
-      <ItemDescriptionPanel description={item.desc} />
+      <DescriptionBlock description={item.desc} />
       {panelGap}
-      <ItemCommentsPanel
+      <CommentsBlock
         baseUrl={baseUrl}
         comments={controller.comments}
         loading={controller.commentsLoading}
@@ -129,26 +148,26 @@ function ItemLowerBlocks({
         canRefresh={!controller.commentsLoading && item.id.trim() !== ''}
         text={commentText}
         onTextChange={onCommentTextChange}
-        onRefresh={() => void controller.loadComments()}
+        onRefresh={handlers.onRefreshComments}
         onSubmit={onSubmitComment}
-        onReport={(comment: ItemComment) => controller.reportComment(comment)}
+        onReport={handlers.onReportComment}
       />
       {panelGap}
-      <ItemSellerPanel
+      <SellerBlock
         owner={owner}
-        seller={sellerCardValues(item, owner, auth.user)}
+        seller={seller}
         baseUrl={baseUrl}
         trustSummary={controller.trustSummary}
         trustLoading={controller.trustLoading}
       />
       {panelGap}
-      <ItemTradePanel
+      <TradeBlock
         canAct={canAct}
         busy={controller.busy}
         onReviews={onReviews}
-        onReport={() => void controller.reportItem()}
+        onReport={handlers.onReportItem}
       />
-      <SameCampusShelf item={item} />
+      <SameCampusBlock item={item} />
     </>
   );
 }

@@ -320,3 +320,26 @@ describe('garbled answers on the item page', () => {
     },
   );
 });
+
+describe('the record the page draws from', () => {
+  test.each([
+    { case: 'says the same as the opener’s copy keeps that copy', fresh: {}, kept: true },
+    { case: 'changes a field replaces it', fresh: { price: 30 }, kept: false },
+    {
+      case: 'changes only the full name replaces it',
+      fresh: { name: '九成新台灯 带三档调光' },
+      kept: false,
+    },
+  ])('a fresh answer that $case', async ({ fresh, kept }) => {
+    const opened = buildItem();
+    controllers.catalogBackend.on('/api/items/item-1', buildItemJson(fresh));
+    const controller = createController({}, opened);
+    await controller.load();
+    const shown = controller.currentItem;
+    expect(shown === opened).toBe(kept);
+    expect(shown?.toJson()).toEqual(buildItem(fresh).toJson());
+    expect(shown?.fullName).toBe(buildItem(fresh).fullName);
+    // The catalogue's copy is the fresh one either way; reading again keeps the same record.
+    expect(controller.currentItem).toBe(shown);
+  });
+});

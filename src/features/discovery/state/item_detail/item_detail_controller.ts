@@ -22,7 +22,7 @@ import { ChangeNotifier } from '../../../../state/change_notifier';
 import { RemoteLoad } from '../../../../state/support/remote_load';
 import type { UserBehaviorController } from '../user_behavior_controller';
 import type { ItemDetailFeatures } from './item_detail_features';
-import { effectiveVariant, isOwnerOf } from './item_rules';
+import { effectiveVariant, isOwnerOf, sameListing } from './item_rules';
 
 export const LOAD_FAILED_FALLBACK = '商品加载失败，请稍后重试';
 /** Requests for one load when each answer comes back for a session that has changed since. */
@@ -72,6 +72,8 @@ export class ItemDetailController extends ChangeNotifier {
   private readonly createApi: BackendApiFactory;
 
   private _item: ItemModel | null;
+  /** The catalogue's copy last compared with the record shown. */
+  private lastIndexed: ItemModel | null = null;
   private _selectedVariant: ItemVariantModel | null;
   private _imageIndex = 0;
   private _galleryMotion: GalleryMotion = 'jump';
@@ -136,10 +138,17 @@ export class ItemDetailController extends ChangeNotifier {
 
   // ---- derived on every read ----
 
-  /** The catalogue's copy wins (a realtime patch shows at once) and becomes the page's record. */
+  /**
+   * The catalogue's copy wins (a realtime patch shows at once) and becomes the page's record. A
+   * copy that says the same as the record shown (the fresh answer to the opener's copy) keeps
+   * the record shown, so that the blocks drawn from it are not drawn again for nothing.
+   */
   get currentItem(): ItemModel | null {
     const indexed = this.catalog.itemById(this.itemId);
-    if (indexed) this._item = indexed;
+    if (indexed && indexed !== this.lastIndexed) {
+      this.lastIndexed = indexed;
+      if (!sameListing(indexed, this._item)) this._item = indexed;
+    }
     return this._item;
   }
 
@@ -297,7 +306,8 @@ export class ItemDetailController extends ChangeNotifier {
   private applyResult(result: ItemModel | null): void {
     const previousId = this.currentItem?.id ?? null;
     const idChanged = (result?.id ?? null) !== previousId;
-    this._item = result;
+    const shown = this._item;
+    this._item = result && sameListing(result, shown) ? shown : result;
     this._loadFailure = null;
     this._imageIndex = 0;
     this._galleryMotion = 'jump';
@@ -305,7 +315,7 @@ export class ItemDetailController extends ChangeNotifier {
     this.wantedOverride = result?.isWanted ?? null;
     this.wantCountOverride = null;
     this.favoriteCountOverride = null;
-    if (result) this._selectedVariant = result.variants[0] ?? null;
+    if (this._item) this._selectedVariant = this._item.variants[0] ?? null;
     if (idChanged) {
       this.commentList.setData([]);
       this.commentList.clearError();

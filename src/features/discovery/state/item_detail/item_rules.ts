@@ -18,3 +18,10 @@ export function isOwnerOf(item: ItemModel | null, user: AppUser | null): boolean
   const userId = user.id.trim();
   return userId !== '' && userId === item.sellerId.trim();
 }
+
+/** Whether two copies of a listing say the same in every field the app keeps. */
+export function sameListing(next: ItemModel, shown: ItemModel | null): boolean {
+  if (next === shown) return true;
+  if (!shown || next.id !== shown.id || next.fullName !== shown.fullName) return false;
+  return JSON.stringify(next.toJson()) === JSON.stringify(shown.toJson());
+}

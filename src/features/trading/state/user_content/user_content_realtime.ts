@@ -5,12 +5,15 @@ import type {
 } from '../../../../services/message_realtime_service';
 import type { Generation } from '../../../../services/support/generation';
 import { sessionKey } from '../../../../state/auth/session_identity';
+import { whenIdle } from '../../../../platform/idle_task';
 import { OneShotTimer } from './one_shot_timer';
 
 /** A burst of trade events, connects or reconnects within this time gives one reload. */
 export const TRADE_REFRESH_DELAY_MS = 100;
 /** Connects and reconnects within this time give one call of the item callback. */
 export const ITEM_REFRESH_DELAY_MS = 150;
+/** The longest the socket's setup waits for an idle moment after the connection was asked for. */
+const SOCKET_IDLE_WAIT_MS = 1_000;
 
 /** The socket the store owns; `MessageRealtimeService` unless a test hands in another. */
 export interface RealtimeConnection {
@@ -24,20 +27,23 @@ export type RealtimeConnectionFactory = (callbacks: RealtimeCallbacks) => Realti
  * The store's socket, its client library fetched when the first connection opens: the library
  * stays out of what the app loads before the shell. `connect` returns at once either way (the
  * outcome arrives through the callbacks); a `disconnect` before the library arrived means that
- * no socket is ever opened.
+ * no socket is ever opened. The socket is set up in the first idle moment (at most
+ * `SOCKET_IDLE_WAIT_MS` later), not amid the signed-in loads' answers and the messages tab's
+ * badge they lead to; nothing pushed meanwhile is lost, as the lists reload once it connects.
  */
 export const createMessageRealtime: RealtimeConnectionFactory = (callbacks) => {
   let service: MessageRealtimeService | null = null;
   let closed = false;
   return {
     connect(baseUrl, token, userId) {
-      void import('../../../../services/message_realtime_service').then(
-        ({ MessageRealtimeService }) => {
-          if (closed) return;
-          service ??= new MessageRealtimeService(callbacks);
-          service.connect(baseUrl, token, userId);
-        },
-      );
+      void Promise.all([
+        import('../../../../services/message_realtime_service'),
+        whenIdle(SOCKET_IDLE_WAIT_MS),
+      ]).then(([{ MessageRealtimeService }]) => {
+        if (closed) return;
+        service ??= new MessageRealtimeService(callbacks);
+        service.connect(baseUrl, token, userId);
+      });
     },
     disconnect() {
       closed = true;
