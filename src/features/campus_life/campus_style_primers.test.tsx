@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import createCache from '@emotion/cache';
 import { CAMPUS_MODULES } from '../../models/campus_models';
 import { primeStyles } from '../../app/style_primer_host';
@@ -11,14 +12,14 @@ const cache = createCache({ key: 'campus-primer-test' });
 
 // A primer that cannot be drawn (a store looked up, a context missing) fails silently and its
 // page inserts its rules while the tap draws again: each must draw away from the store tree.
-it.each([
+it.each<[string, () => ReactNode]>([
   ['a module list', () => <CampusListStylePrimer />],
-  ...CAMPUS_MODULES.map((module) => [
+  ...CAMPUS_MODULES.map((module): [string, () => ReactNode] => [
     `a post of ${module.key}`,
     () => <CampusDetailStylePrimer module={module} />,
   ]),
   ['the campus hub', () => <CampusHubStylePrimer />],
-] as const)('the primer of %s draws away from the document', (_page, primer) => {
+])('the primer of %s draws away from the document', (_page, primer) => {
   expect(primeStyles(primer, theme, cache)).toBe(true);
   expect(document.body.querySelector('[data-testid]')).toBeNull();
 });

@@ -1,4 +1,4 @@
-import type { CampusModule } from '../../models/campus_models';
+import { CAMPUS_MODULES, type CampusModule } from '../../models/campus_models';
 import { lazyPage } from '../../widgets/lazy_page';
 import { routeEntry } from '../../widgets/routing/route_entry';
 import { useCampusAnswerAhead } from './open/use_campus_answer_ahead';
@@ -147,6 +147,21 @@ function CampusDetailOpening({ postId, round }: { postId: string; round?: number
   return <CampusDetailPage postId={postId} round={round} />;
 }
 
+/**
+ * The campus hub, the first page of each open module's newest open posts asked for as it opens:
+ * the hub's campus life preview asks for exactly these, and takes them.
+ */
+function CampusHubOpening() {
+  useCampusAnswerAhead((campus, userCampus) => {
+    const on = userCampus.trim();
+    for (const module of CAMPUS_MODULES) {
+      if (campus.enabled(module, on))
+        campus.listAhead(module, { campus: on, page: 1, state: 'open' });
+    }
+  });
+  return <CampusConnectionPage />;
+}
+
 export const campusLifeLateRoutes = [
   routeEntry(
     'campus-list',
@@ -195,7 +210,7 @@ export const campusLifeLateRoutes = [
   )),
   routeEntry('campus-cases', () => <CampusCasesPage />),
   routeEntry('campus-reviews', () => <CampusReviewsPage />),
-  routeEntry('campus-connection', () => <CampusConnectionPage />),
+  routeEntry('campus-connection', () => <CampusHubOpening />),
   routeEntry('campus-notifications', () => <CampusNotificationsPage />),
   routeEntry('campus-subscriptions', (props) => (
     <CampusSubscriptionPage
