@@ -210,7 +210,9 @@ export const campusLifeLateRoutes = [
   )),
   routeEntry('campus-cases', () => <CampusCasesPage />),
   routeEntry('campus-reviews', () => <CampusReviewsPage />),
-  routeEntry('campus-connection', () => <CampusHubOpening />),
+  routeEntry('campus-connection', () => <CampusHubOpening />, {
+    preload: () => CampusConnectionPage.preload(),
+  }),
   routeEntry('campus-notifications', () => <CampusNotificationsPage />),
   routeEntry('campus-subscriptions', (props) => (
     <CampusSubscriptionPage
