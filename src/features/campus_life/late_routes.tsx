@@ -1,5 +1,8 @@
+import { CAMPUS_MODULES, type CampusModule } from '../../models/campus_models';
 import { lazyPage } from '../../widgets/lazy_page';
 import { routeEntry } from '../../widgets/routing/route_entry';
+import { useCampusAnswerAhead } from './open/use_campus_answer_ahead';
+import { campusListQuery, firstCampusListFilters } from './pages/campus_list/campus_list_query';
 
 /** One module's list of posts. */
 const CampusListPage = lazyPage(() =>
@@ -113,11 +116,57 @@ const EnhancementHubPage = lazyPage(() =>
   ),
 );
 
+interface CampusListOpeningProps {
+  module: CampusModule;
+  category?: string;
+  preferredTime?: string;
+  meetingPlace?: string;
+}
+
+/** A module list, its first page asked for as it opens. */
+function CampusListOpening(props: CampusListOpeningProps) {
+  const { module, category = '', preferredTime = '', meetingPlace = '' } = props;
+  useCampusAnswerAhead((campus, userCampus) => {
+    const filters = firstCampusListFilters(category);
+    const preset = { preferredTime, meetingPlace };
+    campus.listAhead(module, campusListQuery(module, userCampus, filters, preset));
+  });
+  return (
+    <CampusListPage
+      module={module}
+      category={category}
+      preferredTime={preferredTime}
+      meetingPlace={meetingPlace}
+    />
+  );
+}
+
+/** A post, asked for as its page opens. */
+function CampusDetailOpening({ postId, round }: { postId: string; round?: number }) {
+  useCampusAnswerAhead((campus) => campus.getAhead(postId));
+  return <CampusDetailPage postId={postId} round={round} />;
+}
+
+/**
+ * The campus hub, the first page of each open module's newest open posts asked for as it opens:
+ * the hub's campus life preview asks for exactly these, and takes them.
+ */
+function CampusHubOpening() {
+  useCampusAnswerAhead((campus, userCampus) => {
+    const on = userCampus.trim();
+    for (const module of CAMPUS_MODULES) {
+      if (campus.enabled(module, on))
+        campus.listAhead(module, { campus: on, page: 1, state: 'open' });
+    }
+  });
+  return <CampusConnectionPage />;
+}
+
 export const campusLifeLateRoutes = [
   routeEntry(
     'campus-list',
     ({ module, category, preferredTime, meetingPlace }) => (
-      <CampusListPage
+      <CampusListOpening
         module={module}
         category={category}
         preferredTime={preferredTime}
@@ -133,7 +182,7 @@ export const campusLifeLateRoutes = [
   routeEntry('campus-publish-result', ({ post }) => <CampusPublishResultPage post={post} />),
   routeEntry(
     'campus-detail',
-    ({ postId, round }) => <CampusDetailPage key={postId} postId={postId} round={round} />,
+    ({ postId, round }) => <CampusDetailOpening key={postId} postId={postId} round={round} />,
     { preload: () => CampusDetailPage.preload() },
   ),
   routeEntry('campus-action', ({ post, action, title }) => (
@@ -161,7 +210,9 @@ export const campusLifeLateRoutes = [
   )),
   routeEntry('campus-cases', () => <CampusCasesPage />),
   routeEntry('campus-reviews', () => <CampusReviewsPage />),
-  routeEntry('campus-connection', () => <CampusConnectionPage />),
+  routeEntry('campus-connection', () => <CampusHubOpening />, {
+    preload: () => CampusConnectionPage.preload(),
+  }),
   routeEntry('campus-notifications', () => <CampusNotificationsPage />),
   routeEntry('campus-subscriptions', (props) => (
     <CampusSubscriptionPage

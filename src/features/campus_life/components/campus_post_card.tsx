@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Divider from '@mui/material/Divider';
 import type { CampusPost } from '../../../models/campus_models';
 import { useReadController } from '../../../state/controller_scope';
@@ -144,6 +145,18 @@ export interface CampusPostCardProps {
  */
 export function CampusPostCard({ post, onTap }: CampusPostCardProps) {
   const baseUrl = useReadController('auth').baseUrl;
+  return <CampusPostCardFace post={post} baseUrl={baseUrl} onTap={onTap} />;
+}
+
+/**
+ * The card as drawn, with the server's address for its pictures handed in. Memoised: a list that
+ * draws its later rows in the frames after does not draw the rows already there again.
+ */
+export const CampusPostCardFace = memo(function CampusPostCardFace({
+  post,
+  baseUrl,
+  onTap,
+}: CampusPostCardProps & { readonly baseUrl: string }) {
   const isLoan = post.module.key === 'loan';
   return (
     <DesignCard onTap={onTap} padding={CARD_INSET} background={AppPalette.cardSurface}>
@@ -172,7 +185,7 @@ export function CampusPostCard({ post, onTap }: CampusPostCardProps) {
       </div>
     </DesignCard>
   );
-}
+});
 
 function TitleAndDescription({ post }: { post: CampusPost }) {
   return (

@@ -1,18 +1,46 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { useController } from '../../../state/controller_scope';
 import { AppPalette } from '../../../theme/app_palette';
 import { Space } from '../../../theme/app_spacing';
 import { TypeScale } from '../../../theme/app_type_scale';
+import { registerPageSheet } from '../../../theme/page_sheets';
 import { useNavigator } from '../../../platform/navigator';
 import { AppIcon } from '../../../widgets/app_icon';
 import { openCampusBinding } from '../../campus';
 import { CampusGlyphs } from './campus_module_icon';
-import { textLook } from '../../../widgets/design/text_look';
 
 export const CHOOSE_CAMPUS_TEXT = '选择你的校园';
 export const CAMPUS_SETTINGS_TEXT = '校园设置';
+
+const BAR_CLASS = 'tf-campus-scope-bar';
+const GLYPH_CLASS = 'tf-campus-scope-glyph';
+const NAME_CLASS = 'tf-campus-scope-name';
+const SETTINGS_CLASS = 'tf-campus-scope-settings';
+
+// Above every campus list, post and form: drawn at each first opening, so its look is a sheet
+// inserted with this code. The doubled class outranks the kit's own button styles.
+registerPageSheet('campus-scope-bar', (theme) => ({
+  [`.${BAR_CLASS}`]: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: Space[8],
+    marginBottom: Space[14],
+  },
+  [`.${GLYPH_CLASS}`]: { display: 'flex', color: AppPalette.accent },
+  [`.${NAME_CLASS}`]: {
+    margin: 0,
+    ...theme.typography.bodyMedium,
+    flex: '1 1 auto',
+    minWidth: 0,
+    fontSize: theme.typography.pxToRem(TypeScale[14]),
+    color: AppPalette.headingInk,
+    fontWeight: 600,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  [`.${SETTINGS_CLASS}.${SETTINGS_CLASS}`]: { flex: 'none', minWidth: 0 },
+}));
 
 /**
  * The line above the campus lists, forms and pages: which campus they are about, and the way to
@@ -21,36 +49,25 @@ export const CAMPUS_SETTINGS_TEXT = '校园设置';
 export function CampusScopeBar() {
   const auth = useController('auth');
   const navigator = useNavigator();
-  const campus = auth.user?.campus.trim() ?? '';
   return (
-    <Box
-      data-testid="campus-scope-bar"
-      sx={{ display: 'flex', alignItems: 'center', gap: Space[8], mb: Space[14] }}
-    >
-      <Box component="span" sx={{ display: 'flex', color: AppPalette.accent }}>
+    <CampusScopeBarView
+      campus={auth.user?.campus.trim() ?? ''}
+      onOpenBinding={() => void openCampusBinding(navigator)}
+    />
+  );
+}
+
+/** The scope bar as drawn: the campus named ("" for none chosen yet) and the binding button. */
+export function CampusScopeBarView(props: { campus: string; onOpenBinding: () => void }) {
+  return (
+    <div data-testid="campus-scope-bar" className={BAR_CLASS}>
+      <span className={GLYPH_CLASS}>
         <AppIcon icon={CampusGlyphs.campus} size={18} />
-      </Box>
-      <Typography
-        component="span"
-        sx={{
-          flex: '1 1 auto',
-          minWidth: 0,
-          ...textLook(TypeScale[14], AppPalette.headingInk, 600),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {campus === '' ? CHOOSE_CAMPUS_TEXT : campus}
-      </Typography>
-      <Button
-        variant="text"
-        size="small"
-        onClick={() => void openCampusBinding(navigator)}
-        sx={{ flex: 'none', minWidth: 0 }}
-      >
+      </span>
+      <span className={NAME_CLASS}>{props.campus === '' ? CHOOSE_CAMPUS_TEXT : props.campus}</span>
+      <Button variant="text" size="small" onClick={props.onOpenBinding} className={SETTINGS_CLASS}>
         {CAMPUS_SETTINGS_TEXT}
       </Button>
-    </Box>
+    </div>
   );
 }

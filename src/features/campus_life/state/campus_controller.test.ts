@@ -401,3 +401,53 @@ describe('client request ids', () => {
     expect(campusRequestId(1_700_000_000_000_000, random)).toBe(expected);
   });
 });
+
+describe('answers asked for as a page opens', () => {
+  const LOST_LIST = '/api/campus/lost';
+  const query = { campus: SONGXI, page: '1', kind: 'found' };
+
+  test('the first list load of the same module and query takes it; the next one asks again', async () => {
+    const { campus, backend } = await boundSetup();
+    backend.on(LOST_LIST, { data: [{ _id: 'a' }] });
+    campus.listAhead(CampusModules.lost, query);
+    // The same values in another order and as numbers are the same request.
+    const first = await campus.list(CampusModules.lost, { kind: 'found', page: 1, campus: SONGXI });
+    expect(first.map((post) => post.id)).toEqual(['a']);
+    expect(backend.requestsTo(LOST_LIST)).toHaveLength(1);
+    await campus.list(CampusModules.lost, query);
+    expect(backend.requestsTo(LOST_LIST)).toHaveLength(2);
+  });
+
+  test.each([
+    ['another query', CampusModules.lost, { ...query, kind: 'lost' }, LOST_LIST],
+    ['another module', CampusModules.gift, query, '/api/campus/gift'],
+  ])('a load of %s asks for its own', async (_case, module, asked, path) => {
+    const { campus, backend } = await boundSetup();
+    backend.on(LOST_LIST, { data: [] }).on('/api/campus/gift', { data: [] });
+    campus.listAhead(CampusModules.lost, query);
+    await campus.list(module, asked);
+    expect(backend.requestsTo(path).at(-1)!.searchParams.get('kind')).toBe(asked.kind);
+    expect(
+      backend.requestsTo(LOST_LIST).length + backend.requestsTo('/api/campus/gift').length,
+    ).toBe(2);
+  });
+
+  test('an answer asked for in another session is dropped: the new session asks its own', async () => {
+    const { campus, backend } = await boundSetup();
+    backend.on(LOST_LIST, { data: [{ _id: 'old' }] });
+    campus.listAhead(CampusModules.lost, query);
+    campus.bind(session({ token: 'tok-2', user: { id: 'u2' } }));
+    await settle();
+    backend.on(LOST_LIST, { data: [{ _id: 'new' }] });
+    const posts = await campus.list(CampusModules.lost, query);
+    expect(posts.map((post) => post.id)).toEqual(['new']);
+  });
+
+  test('a post asked for ahead is taken by the next get; a conflict fetches the post anew', async () => {
+    const { campus, backend } = await boundSetup();
+    backend.on('/api/campus/posts/p1', { _id: 'p1', version: 3 });
+    campus.getAhead('p1');
+    expect((await campus.get('p1')).version).toBe(3);
+    expect(backend.requestsTo('/api/campus/posts/p1')).toHaveLength(1);
+  });
+});

@@ -27,6 +27,7 @@ import {
 } from '../api/campus_api';
 import { campusPaths, type CampusPath } from '../api/campus_paths';
 import { campusRequestId } from '../services/campus_request_id';
+import { CampusAnswersAhead, campusListAheadKey, campusPostAheadKey } from './campus_answers_ahead';
 import { CampusConflictError } from './campus_conflict_error';
 import { CAMPUS_SESSION_CHANGED_RELOAD, CAMPUS_SESSION_CHANGED_RETRY } from './campus_texts';
 
@@ -110,6 +111,7 @@ export class CampusController extends ChangeNotifier {
   private readonly createApi: BackendApiFactory;
   private readonly makeRequestId: () => string;
   private readonly log: (message: string) => void;
+  private readonly ahead = new CampusAnswersAhead();
 
   /** The last search text of the campus search. */
   searchQuery = '';
@@ -170,6 +172,7 @@ export class CampusController extends ChangeNotifier {
     this._configLoaded = false;
     this._moduleFlags = allModulesOpen();
     this._pilotCampuses = Object.freeze([]);
+    this.ahead.clear();
     if (this._baseUrl !== '') void this.loadConfig();
   }
 
@@ -204,7 +207,26 @@ export class CampusController extends ChangeNotifier {
   }
 
   /** One page of a module's list; each query value goes as its text. */
-  async list(module: CampusModule, query: CampusQuery = {}): Promise<CampusPost[]> {
+  list(module: CampusModule, query: CampusQuery = {}): Promise<CampusPost[]> {
+    const key = campusListAheadKey(module.key, query);
+    return this.ahead.take(key, this.generation) ?? this.fetchList(module, query);
+  }
+
+  /**
+   * Asks for a list page while the page that will show it is still being opened: the first
+   * `list` call of the same module and query takes this answer instead of asking again.
+   */
+  listAhead(module: CampusModule, query: CampusQuery = {}): void {
+    const key = campusListAheadKey(module.key, query);
+    this.ahead.keep(key, this.generation, this.fetchList(module, query));
+  }
+
+  /** Likewise for one post, taken by the next `get` of it. */
+  getAhead(postId: string): void {
+    this.ahead.keep(campusPostAheadKey(postId), this.generation, this.fetchPost(postId));
+  }
+
+  private async fetchList(module: CampusModule, query: CampusQuery): Promise<CampusPost[]> {
     const ticket = this.session.capture();
     const posts = await fetchCampusList(this.api(false), module.key, { ...query });
     this.requireCurrent(ticket, CAMPUS_SESSION_CHANGED_RELOAD);
@@ -220,7 +242,11 @@ export class CampusController extends ChangeNotifier {
   }
 
   /** One post, fresh from the server. */
-  async get(postId: string): Promise<CampusPost> {
+  get(postId: string): Promise<CampusPost> {
+    return this.ahead.take(campusPostAheadKey(postId), this.generation) ?? this.fetchPost(postId);
+  }
+
+  private async fetchPost(postId: string): Promise<CampusPost> {
     const ticket = this.session.capture();
     const post = await fetchCampusPost(this.api(true), postId, this._token !== '');
     this.requireCurrent(ticket, CAMPUS_SESSION_CHANGED_RELOAD);
@@ -274,7 +300,7 @@ export class CampusController extends ChangeNotifier {
       changed = await sendCampusAction(this.api(true), post.id, action, sent);
     } catch (error) {
       if (error instanceof ApiException && error.statusCode === 409 && this.session.holds(ticket)) {
-        throw new CampusConflictError(error, await this.get(post.id));
+        throw new CampusConflictError(error, await this.fetchPost(post.id));
       }
       throw error;
     }
@@ -333,6 +359,7 @@ export class CampusController extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.ahead.clear();
     this.session.invalidate();
     super.dispose();
   }

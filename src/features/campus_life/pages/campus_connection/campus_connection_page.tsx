@@ -1,9 +1,10 @@
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useController } from '../../../../state/controller_scope';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
+import { registerPageSheet } from '../../../../theme/page_sheets';
+import { registerStylePrimer } from '../../../../theme/style_primers';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { CampusLifePreview, ItemShelf, openSearch, shelfItems } from '../../../discovery';
@@ -16,10 +17,21 @@ import { openEnhancement, TASK_CENTRE_DESIGN_ID } from '../../open/open_campus_h
 import { CampusHubModuleChips } from './campus_hub_module_chips';
 import { CampusHubRecords } from './campus_hub_records';
 import { hubModules, sameCampusItems } from './campus_hub_rules';
+import { CampusHubStylePrimer } from './campus_hub_style_primer';
 
 export const CAMPUS_HUB_TITLE = '校园生活';
 export const CAMPUS_SEARCH_TOOLTIP = '校园搜索';
 export const SAME_CAMPUS_SHELF_TITLE = '同校闲置';
+
+const PAGE_CLASS = 'tf-campus-hub-page';
+const SHELF_CLASS = 'tf-campus-hub-shelf';
+
+registerPageSheet('campus-hub-page', () => ({
+  [`.${PAGE_CLASS}`]: { marginBottom: Space[16] },
+  [`.${SHELF_CLASS}`]: { marginBottom: Space[12] },
+}));
+
+registerStylePrimer('campus-hub', () => <CampusHubStylePrimer />);
 
 /**
  * The campus hub: the bound campus, the way into the campus search, a chip for each module open
@@ -52,16 +64,16 @@ export function CampusConnectionPage() {
         </Tooltip>
       }
     >
-      <Box data-testid="campus-hub-page" sx={{ mb: Space[16] }}>
+      <div data-testid="campus-hub-page" className={PAGE_CLASS}>
         <CampusHubModuleChips
           modules={modules}
           onOpen={(module) => void openCampusList(ui.navigator, module)}
         />
         <CampusLifePreview />
         {shelfItems(shelf).length > 0 && (
-          <Box sx={{ mb: Space[12] }}>
+          <div className={SHELF_CLASS}>
             <ItemShelf title={SAME_CAMPUS_SHELF_TITLE} items={shelf} />
-          </Box>
+          </div>
         )}
         <CampusHubRecords
           onOpenTasks={() =>
@@ -73,7 +85,7 @@ export function CampusConnectionPage() {
             void openBehindAccountGate(ui, () => openCampusRecords(ui.navigator, '', true))
           }
         />
-      </Box>
+      </div>
     </DesignPage>
   );
 }

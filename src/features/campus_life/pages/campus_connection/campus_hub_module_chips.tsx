@@ -1,16 +1,42 @@
-import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import type { CampusModule } from '../../../../models/campus_models';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { DESIGN_GAP } from '../../../../widgets/design_widgets';
 import { campusModuleIcon } from '../../components/campus_module_icon';
-import { textLook } from '../../../../widgets/design/text_look';
 
 /** A chip is a full touch target, however short its title. */
 const CHIP_HEIGHT = 44;
+
+const ROW_CLASS = 'tf-campus-hub-modules';
+const CHIP_CLASS = 'tf-campus-hub-module';
+
+// Doubled to win over the theme's own chip colours.
+const chip = `.${CHIP_CLASS}.${CHIP_CLASS}`;
+registerPageSheet('campus-hub-module-chips', (theme) => ({
+  [`.${ROW_CLASS}`]: {
+    display: 'flex',
+    flexWrap: 'wrap',
+    gap: Space[8],
+    marginBottom: `${DESIGN_GAP}px`,
+  },
+  [chip]: {
+    height: 'auto',
+    minHeight: CHIP_HEIGHT,
+    paddingLeft: Space[4],
+    paddingRight: Space[4],
+    borderRadius: `${CHIP_HEIGHT / 2}px`,
+    fontSize: theme.typography.pxToRem(TypeScale[14]),
+    color: AppPalette.headingInk,
+    fontWeight: 600,
+    backgroundColor: AppPalette.cardSurface,
+    borderColor: AppPalette.hairline,
+  },
+  [`.${CHIP_CLASS} .MuiChip-label`]: { whiteSpace: 'normal' },
+}));
 
 /** One chip per open module, wrapping onto more lines on a narrow screen. */
 export function CampusHubModuleChips(props: {
@@ -19,10 +45,7 @@ export function CampusHubModuleChips(props: {
 }) {
   if (props.modules.length === 0) return null;
   return (
-    <Box
-      data-testid="campus-hub-modules"
-      sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8], mb: `${DESIGN_GAP}px` }}
-    >
+    <div data-testid="campus-hub-modules" className={ROW_CLASS}>
       {props.modules.map((module) => (
         <Chip
           key={module.key}
@@ -31,21 +54,9 @@ export function CampusHubModuleChips(props: {
           variant="outlined"
           clickable
           onClick={() => props.onOpen(module)}
-          sx={{
-            // Doubled to win over the theme's own chip colours.
-            '&&': {
-              height: 'auto',
-              minHeight: CHIP_HEIGHT,
-              px: Space[4],
-              borderRadius: `${CHIP_HEIGHT / 2}px`,
-              ...textLook(TypeScale[14], AppPalette.headingInk, 600),
-              backgroundColor: AppPalette.cardSurface,
-              borderColor: AppPalette.hairline,
-            },
-            '& .MuiChip-label': { whiteSpace: 'normal' },
-          }}
+          className={CHIP_CLASS}
         />
       ))}
-    </Box>
+    </div>
   );
 }

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
+import { CAMPUS_MODULES } from '../../../../models/campus_models';
 import { useController, useReadController } from '../../../../state/controller_scope';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
@@ -16,18 +17,22 @@ import {
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { CampusScopeBar } from '../../components/campus_scope_bar';
 import { campusRequireAccount, useCampusViewContext } from '../../open/campus_require_account';
-import {
-  primaryButton,
-  showsChatButton,
-  type DetailButton,
-  type DetailTap,
-} from './campus_detail_buttons';
+import { primaryButton, showsChatButton, type DetailTap } from './campus_detail_buttons';
 import { CampusDetailBody } from './campus_detail_body';
+import { DetailBottomBar } from './campus_detail_bottom_bar';
+import { CampusDetailStylePrimer } from './campus_detail_style_primer';
 import { campusDetailLinks } from './campus_detail_links';
 import { detailTitle } from './campus_detail_sections';
 import { useCampusDetailServices } from './campus_detail_services';
 import { detailTerms, shownPost, type DetailTerms } from './campus_detail_terms';
 import { useCampusDetailLoad } from './use_campus_detail_load';
+import { registerStylePrimer } from '../../../../theme/style_primers';
+
+for (const module of CAMPUS_MODULES) {
+  registerStylePrimer(`campus-detail-${module.key}`, () => (
+    <CampusDetailStylePrimer module={module} />
+  ));
+}
 
 const BOOKMARK_GLYPH = lucide(57440);
 const NOT_VISIBLE_GLYPH = lucide(57547);
@@ -216,33 +221,5 @@ export function CampusDetailPage({ postId, round }: CampusDetailPageProps) {
         />
       </Box>
     </DesignPage>
-  );
-}
-
-interface DetailBottomBarProps {
-  showChat: boolean;
-  primary: DetailButton;
-  onChat: () => void;
-  onPrimary: () => void;
-}
-
-function DetailBottomBar({ showChat, primary, onChat, onPrimary }: DetailBottomBarProps) {
-  return (
-    <Box sx={{ display: 'flex', gap: Space[10] }}>
-      {showChat && (
-        <Button variant="outlined" size="large" onClick={onChat}>
-          私信
-        </Button>
-      )}
-      <Button
-        variant="contained"
-        size="large"
-        sx={{ flex: '1 1 auto' }}
-        disabled={!primary.enabled}
-        onClick={onPrimary}
-      >
-        {primary.label}
-      </Button>
-    </Box>
   );
 }

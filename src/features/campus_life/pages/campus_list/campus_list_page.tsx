@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import type { CampusModule, CampusPost } from '../../../../models/campus_models';
 import { useController, useReadController } from '../../../../state/controller_scope';
@@ -7,6 +7,8 @@ import { Space } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
 import { DESIGN_GAP, DesignPage, DesignSection } from '../../../../widgets/design_widgets';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
+import { useStableHandlers } from '../../../../widgets/support/use_stable_handlers';
+import { registerStylePrimer } from '../../../../theme/style_primers';
 import { CampusPostCard } from '../../components/campus_post_card';
 import { CampusScopeBar } from '../../components/campus_scope_bar';
 import { campusModuleIcon } from '../../components/campus_module_icon';
@@ -27,9 +29,10 @@ import {
   TIME_CHOICES,
 } from './campus_list_filters';
 import { CampusListHeader } from './campus_list_header';
-import { campusListQuery } from './campus_list_query';
+import { campusListQuery, type CampusListFilters } from './campus_list_query';
 import { CampusListResults } from './campus_list_results';
 import { CampusListState } from './campus_list_state';
+import { CampusListStylePrimer } from './campus_list_style_primer';
 import {
   CAMPUS_LIST_MINE,
   CAMPUS_LIST_SECTION_NOTE,
@@ -50,6 +53,8 @@ export interface CampusListPageProps {
 const NO_POSTS: readonly CampusPost[] | null = null;
 
 const CONTROLS_CLASS = 'tf-campus-list-controls';
+
+registerStylePrimer('campus-list', () => <CampusListStylePrimer />);
 
 registerPageSheet('campus-list-page', () => ({
   [`.${CONTROLS_CLASS}`]: {
@@ -119,64 +124,49 @@ export function CampusListPage({
     reloadWhenBack();
   };
 
+  const handlers = useStableHandlers({
+    refresh: () => load.reload(),
+    retry: () => void load.reload(),
+    openDetail: (post: CampusPost) => void openDetail(post),
+    openRecords: () => void openRecords(),
+    openPublish: () => void openPublish(),
+    reset: () => state.reset(),
+    previousPage: () => state.previousPage(),
+    nextPage: () => state.nextPage(),
+  });
+  const renderPost = useCallback(
+    (post: CampusPost) => <ListedPost post={post} onOpen={handlers.openDetail} />,
+    [handlers],
+  );
+  // Made once per module: the frame's buttons are not drawn again when the list's answer comes.
+  const actions = useMemo(
+    () => (
+      <Button variant="text" onClick={handlers.openRecords}>
+        {CAMPUS_LIST_MINE}
+      </Button>
+    ),
+    [handlers],
+  );
+  const bottomBar = useMemo(
+    () => (
+      <Button variant="contained" fullWidth onClick={handlers.openPublish}>
+        {module.publishLabel}
+      </Button>
+    ),
+    [handlers, module],
+  );
+
   const texts = campusListHeaderTexts(module);
-  const hasTabs = module.key === 'loan' || module.key === 'gift';
   return (
     <DesignPage
       title={module.title}
       designId={module.listPageId}
-      headerChildren={<CampusScopeBar />}
-      onRefresh={() => load.reload()}
-      actions={
-        <Button variant="text" onClick={() => void openRecords()}>
-          {CAMPUS_LIST_MINE}
-        </Button>
-      }
-      bottomBar={
-        <Button variant="contained" fullWidth onClick={() => void openPublish()}>
-          {module.publishLabel}
-        </Button>
-      }
+      headerChildren={SCOPE_BAR}
+      onRefresh={handlers.refresh}
+      actions={actions}
+      bottomBar={bottomBar}
     >
-      <div data-testid="campus-list-page" className={CONTROLS_CLASS}>
-        <CampusListHeader module={module} icon={campusModuleIcon(module)} />
-        <CampusCategoryChips
-          categories={quickCategories(module)}
-          selected={filters.category}
-          onToggle={(chosen) => state.toggleCategory(chosen)}
-        />
-        {hasTabs && <CampusMarketTabs current={module.key === 'loan' ? 'loan' : 'gift'} />}
-        {module.key === 'lost' && (
-          <CampusKindSwitch kind={filters.kind} onChange={(kind) => state.chooseKind(kind)} />
-        )}
-        <CampusListSearchField
-          value={filters.text}
-          onChange={(text) => state.setText(text)}
-          onSubmit={() => state.submit()}
-        />
-        <CampusListDropdowns
-          dropdowns={[
-            {
-              label: '分类',
-              value: filters.category,
-              choices: categoryChoices(module),
-              onChange: (value) => state.chooseCategory(value),
-            },
-            {
-              label: '时间',
-              value: filters.days,
-              choices: TIME_CHOICES,
-              onChange: (value) => state.chooseDays(value),
-            },
-            {
-              label: '状态',
-              value: filters.state,
-              choices: stateChoices(module),
-              onChange: (value) => state.chooseState(value),
-            },
-          ]}
-        />
-      </div>
+      <CampusListControls module={module} filters={filters} state={state} />
       <DesignSection title={texts.section} note={CAMPUS_LIST_SECTION_NOTE} />
       <CampusListResults
         notStarted={!hasStarted}
@@ -184,12 +174,77 @@ export function CampusListPage({
         failure={load.failure}
         posts={load.data}
         page={filters.page}
-        renderPost={(post) => <CampusPostCard post={post} onTap={() => void openDetail(post)} />}
-        onRetry={() => void load.reload()}
-        onReset={() => state.reset()}
-        onPrevious={() => state.previousPage()}
-        onNext={() => state.nextPage()}
+        renderPost={renderPost}
+        onRetry={handlers.retry}
+        onReset={handlers.reset}
+        onPrevious={handlers.previousPage}
+        onNext={handlers.nextPage}
       />
     </DesignPage>
   );
 }
+
+const SCOPE_BAR = <CampusScopeBar />;
+
+/** One post of the list; drawn again only when its post changes. */
+const ListedPost = memo(function ListedPost(props: {
+  post: CampusPost;
+  onOpen: (post: CampusPost) => void;
+}) {
+  const { post, onOpen } = props;
+  return <CampusPostCard post={post} onTap={() => onOpen(post)} />;
+});
+
+/**
+ * The header card and the filters: drawn again when a filter changes, not when an answer comes.
+ * The state's methods are its own for the page's whole life.
+ */
+const CampusListControls = memo(function CampusListControls(props: {
+  module: CampusModule;
+  filters: CampusListFilters;
+  state: CampusListState;
+}) {
+  const { module, filters, state } = props;
+  const hasTabs = module.key === 'loan' || module.key === 'gift';
+  return (
+    <div data-testid="campus-list-page" className={CONTROLS_CLASS}>
+      <CampusListHeader module={module} icon={campusModuleIcon(module)} />
+      <CampusCategoryChips
+        categories={quickCategories(module)}
+        selected={filters.category}
+        onToggle={(chosen) => state.toggleCategory(chosen)}
+      />
+      {hasTabs && <CampusMarketTabs current={module.key === 'loan' ? 'loan' : 'gift'} />}
+      {module.key === 'lost' && (
+        <CampusKindSwitch kind={filters.kind} onChange={(kind) => state.chooseKind(kind)} />
+      )}
+      <CampusListSearchField
+        value={filters.text}
+        onChange={(text) => state.setText(text)}
+        onSubmit={() => state.submit()}
+      />
+      <CampusListDropdowns
+        dropdowns={[
+          {
+            label: '分类',
+            value: filters.category,
+            choices: categoryChoices(module),
+            onChange: (value) => state.chooseCategory(value),
+          },
+          {
+            label: '时间',
+            value: filters.days,
+            choices: TIME_CHOICES,
+            onChange: (value) => state.chooseDays(value),
+          },
+          {
+            label: '状态',
+            value: filters.state,
+            choices: stateChoices(module),
+            onChange: (value) => state.chooseState(value),
+          },
+        ]}
+      />
+    </div>
+  );
+});

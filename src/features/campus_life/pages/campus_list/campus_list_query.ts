@@ -17,6 +17,11 @@ export interface CampusListFilters {
   readonly page: number;
 }
 
+/** What a list shows when it opens: page 1 of things found, with the category it was given. */
+export function firstCampusListFilters(category = ''): CampusListFilters {
+  return { text: '', category, kind: 'found', days: '', state: '', page: 1 };
+}
+
 /** The filters fixed by whoever opened the list (the buddy filter screen); "" for none. */
 export interface CampusListPreset {
   readonly preferredTime: string;

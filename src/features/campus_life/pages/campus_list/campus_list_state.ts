@@ -1,18 +1,9 @@
 import { ChangeNotifier } from '../../../../state/change_notifier';
 import type { CampusListKind } from './campus_list_filters';
-import type { CampusListFilters } from './campus_list_query';
+import { firstCampusListFilters, type CampusListFilters } from './campus_list_query';
 
 /** The pause after the last keystroke before the list follows the search text. */
 export const CAMPUS_LIST_DEBOUNCE_MS = 350;
-
-const FIRST_FILTERS: CampusListFilters = Object.freeze({
-  text: '',
-  category: '',
-  kind: 'found',
-  days: '',
-  state: '',
-  page: 1,
-});
 
 /**
  * What a module list page has chosen, and when it must load: every change that asks for a load
@@ -27,7 +18,7 @@ export class CampusListState extends ChangeNotifier {
 
   constructor(initialCategory = '') {
     super();
-    this._filters = { ...FIRST_FILTERS, category: initialCategory };
+    this._filters = firstCampusListFilters(initialCategory);
   }
 
   get filters(): CampusListFilters {
