@@ -17,6 +17,14 @@ import { LineHeight, TypeScale } from '../theme/app_type_scale';
 import { showAppErrorSnack, showAppSnack } from './app_widgets/app_snack';
 import { appUiContext, type AppUiContext } from './support/app_ui_context';
 import { textLook } from './design/text_look';
+import { explanationText } from './design/text_styles';
+
+/** A line of what the dialog says about the release: its version and its message. */
+const UPDATE_LINE = {
+  m: 0,
+  ...textLook(TypeScale[13], AppPalette.headingInk),
+  lineHeight: LineHeight[1.7],
+} as const;
 
 export const DOWNLOAD_FAILED_TEXT = '无法打开下载页面';
 
@@ -90,26 +98,8 @@ function UpdateDialogBody({
         <Box
           sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: Space[8] }}
         >
-          <Typography
-            sx={{
-              m: 0,
-              ...textLook(TypeScale[13], AppPalette.headingInk),
-              lineHeight: LineHeight[1.7],
-            }}
-          >
-            {`最新版本：${info.displayVersion}`}
-          </Typography>
-          {info.message !== '' && (
-            <Typography
-              sx={{
-                m: 0,
-                ...textLook(TypeScale[13], AppPalette.headingInk),
-                lineHeight: LineHeight[1.7],
-              }}
-            >
-              {info.message}
-            </Typography>
-          )}
+          <Typography sx={UPDATE_LINE}>{`最新版本：${info.displayVersion}`}</Typography>
+          {info.message !== '' && <Typography sx={UPDATE_LINE}>{info.message}</Typography>}
           {info.releaseNotes.length > 0 && (
             <>
               <Typography
@@ -123,14 +113,7 @@ function UpdateDialogBody({
                 更新内容
               </Typography>
               {info.releaseNotes.map((note, index) => (
-                <Typography
-                  key={index}
-                  sx={{
-                    m: 0,
-                    ...textLook(TypeScale[12], AppPalette.secondaryText),
-                    lineHeight: LineHeight[1.7],
-                  }}
-                >
+                <Typography key={index} sx={{ m: 0, ...explanationText }}>
                   {`• ${note}`}
                 </Typography>
               ))}

@@ -4,7 +4,7 @@ import { AppPalette } from '../theme/app_palette';
 import { Radius, Stroke } from '../theme/app_spacing';
 import { LineHeight, TypeScale } from '../theme/app_type_scale';
 import { fontSize } from './support/font_size';
-import { textLook } from './design/text_look';
+import { explanationText } from './design/text_styles';
 
 /** One banner: a title and a one-line explanation; an emphasised banner sits in a tinted box. */
 export interface DesignPresentation {
@@ -100,14 +100,7 @@ function DesignHeroView({ designId }: DesignHeroProps) {
       )}
       {hasTitle && hasSubtitle && <Box sx={{ height: TITLE_SUBTITLE_GAP }} />}
       {hasSubtitle && (
-        <Typography
-          component="p"
-          sx={{
-            m: 0,
-            ...textLook(TypeScale[12], AppPalette.secondaryText),
-            lineHeight: LineHeight[1.7],
-          }}
-        >
+        <Typography component="p" sx={{ m: 0, ...explanationText }}>
           {banner.subtitle}
         </Typography>
       )}

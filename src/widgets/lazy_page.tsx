@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { AppPalette } from '../theme/app_palette';
 import { registerPageSheet } from '../theme/page_sheets';
-import { EmptyStateView } from './app_widgets/empty_state_view';
+import { RetryStateView } from './app_widgets/retry_state_view';
 import { loadLateIcons } from './icons/late_icons';
 import { lazyComponent, type LazyComponent } from './lazy_component';
 import { lucide } from './app_icon';
@@ -47,12 +47,11 @@ export function lazyPage<Props extends object>(
     loading: <PageBackground />,
     failed: (retry) => (
       <PageBackground>
-        <EmptyStateView
+        <RetryStateView
           icon={lucide(57485)}
           title={PAGE_LOAD_FAILED_TITLE}
           message={PAGE_LOAD_FAILED_MESSAGE}
-          actionLabel="重试"
-          onAction={retry}
+          onRetry={retry}
         />
       </PageBackground>
     ),

@@ -8,6 +8,7 @@ import { Space } from '../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { useElementWidth } from '../layout/use_element_width';
 import { textLook } from '../design/text_look';
+import { explanationText } from '../design/text_styles';
 
 /** Below this width of its own, the header stacks the button under the title. */
 export const NARROW_SECTION_HEADER_WIDTH = 360;
@@ -47,15 +48,7 @@ export function AppSectionHeader({
         {title}
       </Typography>
       {subtitle != null && subtitle !== '' && (
-        <Typography
-          component="p"
-          sx={{
-            m: 0,
-            mt: Space[4],
-            ...textLook(TypeScale[12], AppPalette.secondaryText),
-            lineHeight: LineHeight[1.7],
-          }}
-        >
+        <Typography component="p" sx={{ m: 0, mt: Space[4], ...explanationText }}>
           {subtitle}
         </Typography>
       )}

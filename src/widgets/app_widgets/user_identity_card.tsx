@@ -2,12 +2,11 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { AppUser } from '../../models/app_user';
 import { AppPalette } from '../../theme/app_palette';
-import { TypeScale } from '../../theme/app_type_scale';
 import { lucide } from '../app_icon';
 import { DesignCard } from '../design_widgets';
 import { fontSize } from '../support/font_size';
 import { NetworkAvatar } from './network_avatar';
-import { textLook } from '../design/text_look';
+import { smallSecondaryText } from '../design/text_styles';
 
 /** How large a user identity card draws: the account page's full card or a hub's compact one. */
 export interface UserIdentityCardLayout {
@@ -78,7 +77,7 @@ export function UserIdentityCard({
               noWrap={layout.cutsLines}
               sx={{
                 mt: layout.lineGap > 0 ? `${layout.lineGap}px` : undefined,
-                ...textLook(TypeScale[12], AppPalette.secondaryText),
+                ...smallSecondaryText,
               }}
             >
               {line}

@@ -1,7 +1,7 @@
 import type { SxProps, Theme } from '@mui/material/styles';
 import { AppPalette } from '../../theme/app_palette';
 import { Space } from '../../theme/app_spacing';
-import { TypeScale } from '../../theme/app_type_scale';
+import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { textLook } from './text_look';
 
 // Text styles several features draw the same way. `textLook` gives the size as a function of the
@@ -67,4 +67,10 @@ export const smallSecondaryText = {
 /** The price of an item in a card or a list row. */
 export const listPrice = {
   ...textLook(TypeScale[15], AppPalette.accent, 800),
+} as const satisfies SxProps<Theme>;
+
+/** A small line of explanation in airy lines: under a heading, in a banner, in a list of notes. */
+export const explanationText = {
+  ...textLook(TypeScale[12], AppPalette.secondaryText),
+  lineHeight: LineHeight[1.7],
 } as const satisfies SxProps<Theme>;

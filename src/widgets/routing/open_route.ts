@@ -20,17 +20,20 @@ export async function openRoute<Name extends RouteName>(
   name: Name,
   ...args: RouteArguments<Name>
 ): Promise<RouteResult<Name> | undefined> {
-  try {
-    return await appRoutes.open(navigator, name, ...args);
-  } catch (error) {
-    tellOpenFailed(error);
-    return undefined;
-  }
+  return toldWhenUnfetched(appRoutes.open(navigator, name, ...args));
 }
 
-function tellOpenFailed(error: unknown): void {
-  debugLog(`${ROUTE_OPEN_FAILED}${error instanceof Error ? error.message : String(error)}`);
-  appOverlay.showSnack(`${PAGE_LOAD_FAILED_TITLE}，${PAGE_LOAD_FAILED_MESSAGE}`);
+/** The page's answer; when its code cannot be fetched the student is told so: undefined. */
+async function toldWhenUnfetched<Result>(
+  opening: Promise<Result | undefined>,
+): Promise<Result | undefined> {
+  try {
+    return await opening;
+  } catch (error) {
+    debugLog(`${ROUTE_OPEN_FAILED}${error instanceof Error ? error.message : String(error)}`);
+    appOverlay.showSnack(`${PAGE_LOAD_FAILED_TITLE}，${PAGE_LOAD_FAILED_MESSAGE}`);
+    return undefined;
+  }
 }
 
 /**
@@ -42,12 +45,7 @@ export async function replaceRoute<Name extends RouteName>(
   name: Name,
   ...args: RouteArguments<Name>
 ): Promise<RouteResult<Name> | undefined> {
-  try {
-    return await appRoutes.replace(navigator, name, ...args);
-  } catch (error) {
-    tellOpenFailed(error);
-    return undefined;
-  }
+  return toldWhenUnfetched(appRoutes.replace(navigator, name, ...args));
 }
 
 /** Fetches a route's code ahead of its first opening; a failure is tried again then. */

@@ -14,6 +14,7 @@ import {
   LoadingPanel,
   useAppUiContext,
 } from '../../../widgets/app_widgets';
+import { RetryStateView } from '../../../widgets/app_widgets/retry_state_view';
 import { DesignPage } from '../../../widgets/design_widgets';
 import { usePageAction } from '../../../widgets/page_work/use_page_action';
 import { useOncePerSignIn } from '../../../widgets/page_work/use_once_per_sign_in';
@@ -113,12 +114,10 @@ export function MyItemsPage({ initialFilter = MY_ITEMS_ALL_FILTER }: MyItemsPage
     content = <LoadingPanel label="正在加载我的闲置" />;
   } else if (userContent.myItemsError !== null && items.length === 0) {
     content = (
-      <EmptyStateView
-        icon={lucide(57463)}
+      <RetryStateView
         title="闲置列表加载失败"
         message={userContent.myItemsError}
-        actionLabel="重试"
-        onAction={() => void refresh()}
+        onRetry={() => void refresh()}
       />
     );
   } else if (items.length === 0) {

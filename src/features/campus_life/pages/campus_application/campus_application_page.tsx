@@ -8,7 +8,6 @@ import Typography from '@mui/material/Typography';
 import type { CampusPost } from '../../../../models/campus_models';
 import { campusDate } from '../../../../models/china_time';
 import { useController, useReadController } from '../../../../state/controller_scope';
-import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { lucide } from '../../../../widgets/app_icon';
@@ -45,7 +44,7 @@ import {
 } from './campus_application_texts';
 import { LoanTimeTile } from './loan_time_tile';
 import { pickBookingTime } from './pick_booking_time';
-import { textLook } from '../../../../widgets/design/text_look';
+import { smallSecondaryText } from '../../../../widgets/design/text_styles';
 
 const PICK_DAYS_AHEAD = 365;
 
@@ -160,14 +159,7 @@ export function CampusApplicationPage({
       title={applicationTitle(module)}
       bottomBar={
         <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12], width: '100%' }}>
-          <Typography
-            sx={{
-              ...textLook(TypeScale[12], AppPalette.secondaryText),
-              flex: 'none',
-            }}
-          >
-            信息确认无误
-          </Typography>
+          <Typography sx={{ ...smallSecondaryText, flex: 'none' }}>信息确认无误</Typography>
           <Button
             fullWidth
             variant="contained"

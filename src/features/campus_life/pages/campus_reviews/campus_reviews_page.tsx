@@ -25,7 +25,7 @@ import {
 } from './campus_reviews_rules';
 import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
 import { CampusPageColumn } from '../../components/campus_page_column';
-import { textLook } from '../../../../widgets/design/text_look';
+import { mutedFootnote, panelTitle } from '../../../../widgets/design/text_styles';
 
 const NOT_LOADED: CampusReviewEntry[] | null = null;
 const DIRECTION_LABELS = ['我收到的', '我写出的'] as const;
@@ -79,23 +79,13 @@ export function CampusReviewsPage() {
             onTap={() => setKind((selected) => (selected === choice.key ? null : choice.key))}
             background={kind === choice.key ? AppPalette.tintGreen : undefined}
           >
-            <Typography
-              sx={{
-                ...textLook(TypeScale[15], AppPalette.headingInk, 700),
-              }}
-            >
-              {choice.title}
-            </Typography>
+            <Typography sx={panelTitle}>{choice.title}</Typography>
             <Typography
               sx={{ mt: Space[4], fontSize: fontSize(TypeScale[14]), color: AppPalette.accent }}
             >
               {campusReviewSummary(entries, choice.key, viewerId)}
             </Typography>
-            <Typography
-              sx={{ mt: Space[4], fontSize: fontSize(TypeScale[12]), color: AppPalette.mutedText }}
-            >
-              完成对应业务后，可从记录中评价对方。
-            </Typography>
+            <Typography sx={mutedFootnote}>完成对应业务后，可从记录中评价对方。</Typography>
           </DesignCard>
         ))}
         {kind !== null && (

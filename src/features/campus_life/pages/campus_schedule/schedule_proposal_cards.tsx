@@ -3,15 +3,13 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
-import { TypeScale } from '../../../../theme/app_type_scale';
 import { DesignCard, DesignDetails } from '../../../../widgets/design_widgets';
 import { ScheduleDateButton } from './schedule_date_button';
-import { textLook } from '../../../../widgets/design/text_look';
+import { panelTitle } from '../../../../widgets/design/text_styles';
 
 const headingStyle = {
-  ...textLook(TypeScale[15], AppPalette.headingInk, 700),
+  ...panelTitle,
   mb: Space[6],
 };
 const buttonRow = { display: 'flex', gap: Space[10], mt: Space[10] };

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { MessageModel } from '../../../../models/app_models';
 import { lucide } from '../../../../widgets/app_icon';
 import { AppPalette, EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
+import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
 import { useStableHandler } from '../../../../widgets/support/use_stable_handler';
 import { ConversationCard } from './conversation_card';
 import { conversationTimeLabel } from './conversation_time_label';
@@ -77,12 +78,11 @@ export function CentreBody(props: CentreBodyProps) {
   }
   if (props.error !== null && !props.hasAnyConversation) {
     return (
-      <EmptyStateView
+      <RetryStateView
         icon={lucide(57775)}
         title="消息加载失败"
         message={props.error}
-        actionLabel="重试"
-        onAction={props.onRetry}
+        onRetry={props.onRetry}
       />
     );
   }

@@ -1,4 +1,6 @@
 import type { Theme } from '@mui/material/styles';
+import { AppPalette } from '../../../../theme/app_palette';
+import { TypeScale } from '../../../../theme/app_type_scale';
 
 /**
  * The kit's plain text style as its text component draws it (no margin, the medium body
@@ -6,4 +8,14 @@ import type { Theme } from '@mui/material/styles';
  */
 export function bodyText(theme: Theme) {
   return { margin: 0, ...theme.typography.bodyMedium };
+}
+
+/** The bold title of one of the centre's cards: a reminder entry, the records card. */
+export function cardTitleText(theme: Theme) {
+  return {
+    ...bodyText(theme),
+    fontSize: theme.typography.pxToRem(TypeScale[14]),
+    fontWeight: 800,
+    color: AppPalette.headingInk,
+  };
 }

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppIcon, type IconCode } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
-import { bodyText } from './centre_text';
+import { bodyText, cardTitleText } from './centre_text';
 import { UnreadBadge } from '../../../../widgets/badges/unread_badge';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
@@ -60,12 +60,7 @@ registerPageSheet('entry-cards', (theme) => {
       justifyContent: 'center',
       backgroundColor: AppPalette.tintGreen,
     },
-    [`.${TITLE}`]: {
-      ...bodyText(theme),
-      fontSize: px(TypeScale[14]),
-      fontWeight: 800,
-      color: AppPalette.headingInk,
-    },
+    [`.${TITLE}`]: cardTitleText(theme),
     [`.${TEXT}`]: {
       ...bodyText(theme),
       fontSize: px(TypeScale[11.5]),
@@ -82,7 +77,10 @@ function EntryCardsView({ cards }: { cards: readonly EntryCard[] }) {
       {cards.map((card) => (
         <ButtonBase
           key={card.key}
-          className={BUTTON} data-testid={`entry-card-${card.key}`} onClick={card.onOpen}>
+          className={BUTTON}
+          data-testid={`entry-card-${card.key}`}
+          onClick={card.onOpen}
+        >
           <div className={HEAD_ROW}>
             <div className={ICON_TILE}>
               <AppIcon icon={card.icon} size={18} color={AppPalette.accent} />

@@ -6,14 +6,11 @@ import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import { Space } from '../../../../theme/app_spacing';
-import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import { NOTIFICATION_TITLE_CLASS } from './notification_styles';
+import { NoticeText } from '../../../../widgets/design/notice_text';
 
 const BODY = 'tf-notification-card';
-const TEXT_COLUMN = 'tf-notification-card-text';
-const CONTENT = 'tf-notification-card-content';
-const DATE = 'tf-notification-card-date';
 const STATE = 'tf-notification-card-state';
 
 // A list of notifications draws one card per notification: one style sheet given to the app's
@@ -23,18 +20,6 @@ registerPageSheet('notification-card', (theme) => {
   const px = theme.typography.pxToRem;
   return {
     [`.${BODY}`]: { display: 'flex', gap: Space[12] },
-    [`.${TEXT_COLUMN}`]: { flex: '1 1 auto', minWidth: 0 },
-    [`.${CONTENT}.${CONTENT}`]: {
-      marginTop: Space[4],
-      fontSize: px(TypeScale[13]),
-      lineHeight: LineHeight[1.6],
-      color: AppPalette.secondaryText,
-    },
-    [`.${DATE}.${DATE}`]: {
-      marginTop: Space[6],
-      fontSize: px(TypeScale[11]),
-      color: AppPalette.mutedText,
-    },
     [`.${STATE}.${STATE}`]: {
       flex: 'none',
       fontSize: px(TypeScale[11]),
@@ -59,13 +44,11 @@ export const NotificationCard = memo(function NotificationCard({
     <DesignCard padding={14} onTap={onOpen}>
       <div data-testid="notification-card" className={BODY}>
         <AppIcon icon={lucide(57892)} size={20} color={AppPalette.accent} />
-        <div className={TEXT_COLUMN}>
-          <Typography className={NOTIFICATION_TITLE_CLASS}>
-            {wants ? '有人想要你的好物' : '校园提醒'}
-          </Typography>
-          <Typography className={CONTENT}>{notification.content}</Typography>
-          <Typography className={DATE}>{campusDate(notification.createdAt)}</Typography>
-        </div>
+        <NoticeText
+          title={wants ? '有人想要你的好物' : '校园提醒'}
+          content={notification.content}
+          date={campusDate(notification.createdAt)}
+        />
         <Typography
           component="span"
           className={STATE}

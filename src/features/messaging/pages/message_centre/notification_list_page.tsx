@@ -4,6 +4,7 @@ import type { MessageModel } from '../../../../models/app_models';
 import { useController } from '../../../../state/controller_scope';
 import { lucide } from '../../../../widgets/app_icon';
 import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
+import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
 import { isWantReminder } from './message_centre_lists';
@@ -42,12 +43,11 @@ export function NotificationListPage({ wants, onOpen }: NotificationListPageProp
       )}
       {error !== null && (
         <Box sx={{ mb: Space[12] }}>
-          <EmptyStateView
+          <RetryStateView
             icon={lucide(57775)}
             title="提醒加载失败"
             message={error}
-            actionLabel="重试"
-            onAction={() => void refresh()}
+            onRetry={() => void refresh()}
           />
         </Box>
       )}

@@ -8,7 +8,7 @@ import { UnreadBadge } from '../../../../widgets/badges/unread_badge';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import { NOTIFICATION_TITLE_CLASS } from './notification_styles';
+import { NOTICE_TITLE_CLASS } from '../../../../widgets/design/notice_text';
 
 const ROW = 'tf-notification-row';
 const ICON_TILE = 'tf-notification-row-icon';
@@ -73,7 +73,7 @@ export function NotificationRow(props: {
       </div>
       <div className={TEXT_COLUMN}>
         <div className={TITLE_LINE}>
-          <Typography className={NOTIFICATION_TITLE_CLASS}>{props.title}</Typography>
+          <Typography className={NOTICE_TITLE_CLASS}>{props.title}</Typography>
           <div className={BADGE_SLOT}>
             <UnreadBadge count={notification.isRead ? 0 : 1} label="未读" />
           </div>

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { DesignCard } from '../../../../widgets/design_widgets';
-import { bodyText } from './centre_text';
+import { bodyText, cardTitleText } from './centre_text';
 import type { CentreStateScreen } from './message_centre_campus_links';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
@@ -25,13 +25,7 @@ const LINK_LABEL = 'tf-records-link-label';
 registerPageSheet('records-card', (theme) => {
   const px = theme.typography.pxToRem;
   return {
-    [`.${HEADING}`]: {
-      ...bodyText(theme),
-      marginBottom: Space[10],
-      fontSize: px(TypeScale[14]),
-      fontWeight: 800,
-      color: AppPalette.headingInk,
-    },
+    [`.${HEADING}`]: { ...cardTitleText(theme), marginBottom: Space[10] },
     [`.${LINK_GRID}`]: {
       display: 'grid',
       gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
