@@ -1,5 +1,6 @@
 import { lazyPage } from '../../widgets/lazy_page';
 import { routeEntry } from '../../widgets/routing/route_entry';
+import { afterDelayWhenIdle } from '../../platform/idle_task';
 
 /** One module's list of posts. */
 const CampusListPage = lazyPage(() =>
@@ -113,6 +114,13 @@ const EnhancementHubPage = lazyPage(() =>
   ),
 );
 
+// 我的待办 (from 我的) and 我的订阅 (from 消息) are state screens the tabs lead to: their code is
+// fetched in an idle period after these routes arrive, as the shell fetches the pages pushed most,
+// so that their first opening draws at once. A failure is tried again at the opening.
+if (typeof requestIdleCallback === 'function') {
+  afterDelayWhenIdle(0, () => void EnhancementPage.preload().catch(() => undefined));
+}
+
 export const campusLifeLateRoutes = [
   routeEntry(
     'campus-list',
@@ -127,9 +135,11 @@ export const campusLifeLateRoutes = [
     { preload: () => CampusListPage.preload() },
   ),
   routeEntry('campus-publish-type', () => <PublishTypePage />),
-  routeEntry('campus-publish', ({ module, post }) => (
-    <CampusPublishPage module={module} post={post} />
-  )),
+  routeEntry(
+    'campus-publish',
+    ({ module, post }) => <CampusPublishPage module={module} post={post} />,
+    { preload: () => CampusPublishPage.preload() },
+  ),
   routeEntry('campus-publish-result', ({ post }) => <CampusPublishResultPage post={post} />),
   routeEntry(
     'campus-detail',
@@ -169,8 +179,10 @@ export const campusLifeLateRoutes = [
       {...props}
     />
   )),
-  routeEntry('enhancement', ({ designId }) => (
-    <EnhancementPage key={designId} designId={designId} />
-  )),
+  routeEntry(
+    'enhancement',
+    ({ designId }) => <EnhancementPage key={designId} designId={designId} />,
+    { preload: () => EnhancementPage.preload() },
+  ),
   routeEntry('enhancement-hub', ({ group }) => <EnhancementHubPage key={group} group={group} />),
 ];
