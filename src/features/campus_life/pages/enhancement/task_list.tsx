@@ -1,15 +1,23 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { CampusPost } from '../../../../models/campus_models';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { LoadingPanel } from '../../../../widgets/app_widgets';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import { CampusTaskCard } from './campus_task_card';
 import { RowTitleBlock } from './row_title_block';
+
+const STATE_GAP = 'tf-task-list-state';
+const FAILURE_ROW = 'tf-task-list-failure';
+
+registerPageSheet('campus-task-list', () => ({
+  [`.${STATE_GAP}`]: { marginBottom: Space[12] },
+  [`.${FAILURE_ROW}`]: { display: 'flex', alignItems: 'center', gap: Space[12] },
+}));
 
 /** The to-dos: loading, failed, none left (the way to the all-done state) or their cards. */
 export function TaskList(props: {
@@ -22,27 +30,27 @@ export function TaskList(props: {
 }) {
   if (props.isLoading) {
     return (
-      <Box sx={{ mb: Space[12] }}>
+      <div className={STATE_GAP}>
         <LoadingPanel label="加载中" />
-      </Box>
+      </div>
     );
   }
   if (props.failure !== '') return <TaskFailure failure={props.failure} onRetry={props.onRetry} />;
   if (props.tasks.length === 0) {
     return (
-      <Box sx={{ mb: Space[12] }}>
+      <div className={STATE_GAP}>
         <Button fullWidth variant="outlined" onClick={props.onAllDone}>
           查看已完成状态
         </Button>
-      </Box>
+      </div>
     );
   }
   return (
-    <Box data-testid="campus-task-list">
+    <div data-testid="campus-task-list">
       {props.tasks.map((post) => (
         <CampusTaskCard key={post.id} post={post} onTap={() => props.onOpen(post)} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -50,7 +58,7 @@ export function TaskList(props: {
 function TaskFailure({ failure, onRetry }: { failure: string; onRetry: () => void }) {
   return (
     <DesignCard padding={14}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
+      <div className={FAILURE_ROW}>
         <AppIcon icon={lucide(57463)} size={22} color={AppPalette.accent} />
         <RowTitleBlock title="待办暂时无法加载" subtitle={failure} />
         <Tooltip title="重试">
@@ -58,7 +66,7 @@ function TaskFailure({ failure, onRetry }: { failure: string; onRetry: () => voi
             <AppIcon icon={lucide(57669)} size={20} color={AppPalette.accent} />
           </IconButton>
         </Tooltip>
-      </Box>
+      </div>
     </DesignCard>
   );
 }
