@@ -2,14 +2,19 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { CampusPost } from '../../../../models/campus_models';
+import { useScreenHeight } from '../../../../platform/media_settings';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { LoadingPanel } from '../../../../widgets/app_widgets';
+import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import { CampusTaskCard } from './campus_task_card';
 import { RowTitleBlock } from './row_title_block';
+
+/** No to-do card with its gap is shorter than this; a screen's height of them fills it. */
+const TASK_CARD_MIN_EXTENT = 72;
 
 const STATE_GAP = 'tf-task-list-state';
 const FAILURE_ROW = 'tf-task-list-failure';
@@ -45,10 +50,26 @@ export function TaskList(props: {
       </div>
     );
   }
+  return <TaskCards tasks={props.tasks} onOpen={props.onOpen} />;
+}
+
+/**
+ * The cards: a screenful in the frame that shows them, the others in the frames after, so that
+ * a long list of to-dos does not make the answer's drawing one long task.
+ */
+function TaskCards({
+  tasks,
+  onOpen,
+}: {
+  tasks: readonly CampusPost[];
+  onOpen: (post: CampusPost) => void;
+}) {
+  const screenful = Math.ceil(useScreenHeight() / TASK_CARD_MIN_EXTENT);
+  const drawn = useRowsByFrame(tasks.length, Math.max(1, screenful));
   return (
     <div data-testid="campus-task-list">
-      {props.tasks.map((post) => (
-        <CampusTaskCard key={post.id} post={post} onTap={() => props.onOpen(post)} />
+      {tasks.slice(0, drawn).map((post) => (
+        <CampusTaskCard key={post.id} post={post} onTap={() => onOpen(post)} />
       ))}
     </div>
   );
