@@ -3,6 +3,7 @@ import { lazyPage } from '../../widgets/lazy_page';
 import { routeEntry } from '../../widgets/routing/route_entry';
 import { useCampusAnswerAhead } from './open/use_campus_answer_ahead';
 import { campusListQuery, firstCampusListFilters } from './pages/campus_list/campus_list_query';
+import { afterDelayWhenIdle } from '../../platform/idle_task';
 
 /** One module's list of posts. */
 const CampusListPage = lazyPage(() =>
@@ -162,6 +163,13 @@ function CampusHubOpening() {
   return <CampusConnectionPage />;
 }
 
+// 我的待办 (from 我的) and 我的订阅 (from 消息) are state screens the tabs lead to: their code is
+// fetched in an idle period after these routes arrive, as the shell fetches the pages pushed most,
+// so that their first opening draws at once. A failure is tried again at the opening.
+if (typeof requestIdleCallback === 'function') {
+  afterDelayWhenIdle(0, () => void EnhancementPage.preload().catch(() => undefined));
+}
+
 export const campusLifeLateRoutes = [
   routeEntry(
     'campus-list',
@@ -176,9 +184,11 @@ export const campusLifeLateRoutes = [
     { preload: () => CampusListPage.preload() },
   ),
   routeEntry('campus-publish-type', () => <PublishTypePage />),
-  routeEntry('campus-publish', ({ module, post }) => (
-    <CampusPublishPage module={module} post={post} />
-  )),
+  routeEntry(
+    'campus-publish',
+    ({ module, post }) => <CampusPublishPage module={module} post={post} />,
+    { preload: () => CampusPublishPage.preload() },
+  ),
   routeEntry('campus-publish-result', ({ post }) => <CampusPublishResultPage post={post} />),
   routeEntry(
     'campus-detail',
@@ -220,8 +230,10 @@ export const campusLifeLateRoutes = [
       {...props}
     />
   )),
-  routeEntry('enhancement', ({ designId }) => (
-    <EnhancementPage key={designId} designId={designId} />
-  )),
+  routeEntry(
+    'enhancement',
+    ({ designId }) => <EnhancementPage key={designId} designId={designId} />,
+    { preload: () => EnhancementPage.preload() },
+  ),
   routeEntry('enhancement-hub', ({ group }) => <EnhancementHubPage key={group} group={group} />),
 ];

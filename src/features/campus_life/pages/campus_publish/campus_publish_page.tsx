@@ -22,6 +22,10 @@ import { EDIT_DESIGN_IDS } from './campus_publish_fields';
 import { CampusPublishForm } from './campus_publish_form';
 import { CampusPublishSections } from './campus_publish_sections';
 import { useCampusPublishServices } from './campus_publish_services';
+import { CampusPublishStylePrimer } from './campus_publish_style_primer';
+import { registerStylePrimer } from '../../../../theme/style_primers';
+
+registerStylePrimer('campus-publish', () => <CampusPublishStylePrimer />);
 
 export interface CampusPublishPageProps {
   readonly module: CampusModule;

@@ -1,19 +1,38 @@
-import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
-import { fontSize } from '../../../../widgets/support/font_size';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 import { GrowingTextField } from '../../../../widgets/growing_text_field';
 import { CAMPUS_TEXT_FIELDS, campusFieldLabel, type CampusTextKey } from './campus_publish_fields';
 import type { CampusPublishForm } from './campus_publish_form';
-import { textLook } from '../../../../widgets/design/text_look';
 
-const labelStyle = {
-  ...textLook(TypeScale[13], AppPalette.headingInk, 600),
-};
-const limitStyle = { fontSize: fontSize(TypeScale[11]), color: AppPalette.mutedText };
+const FIELD = 'tf-campus-field';
+const LABEL_ROW = 'tf-campus-field-label-row';
+const LABEL = 'tf-campus-field-label';
+const LIMIT = 'tf-campus-field-limit';
+
+// The form draws one of these per text field: a style sheet given to the app's root when this
+// code arrives, so a field's caption costs its plain elements only. Twice the class on the kit's
+// texts, whose own styles may come later in the document.
+registerPageSheet('campus-text-field', (theme) => {
+  const px = theme.typography.pxToRem;
+  return {
+    [`.${FIELD}`]: { marginBottom: Space[14] },
+    [`.${LABEL_ROW}`]: {
+      display: 'flex',
+      justifyContent: 'space-between',
+      marginBottom: Space[6],
+    },
+    [`.${LABEL}.${LABEL}`]: {
+      fontSize: px(TypeScale[13]),
+      color: AppPalette.headingInk,
+      fontWeight: 600,
+    },
+    [`.${LIMIT}.${LIMIT}`]: { fontSize: px(TypeScale[11]), color: AppPalette.mutedText },
+  };
+});
 
 /**
  * One text field of the module's form, with its label above (and a multi-line field's limit at
@@ -49,22 +68,22 @@ export function CampusTextFieldView({
     },
   };
   return (
-    <Box sx={{ mb: Space[14] }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: Space[6] }}>
-        <Typography component="span" sx={labelStyle}>
+    <div className={FIELD}>
+      <div className={LABEL_ROW}>
+        <Typography component="span" className={LABEL}>
           {label}
         </Typography>
         {multiline && (
-          <Typography component="span" sx={limitStyle}>
+          <Typography component="span" className={LIMIT}>
             {`最多 ${field.maxLength} 字`}
           </Typography>
         )}
-      </Box>
+      </div>
       {multiline ? (
         <GrowingTextField {...props} minRows={field.lines} maxRows={field.lines + 4} />
       ) : (
         <TextField {...props} />
       )}
-    </Box>
+    </div>
   );
 }

@@ -8,6 +8,10 @@ import { SubscriptionMatchesScreen } from './subscription_matches_screen';
 import { SUBSCRIPTION_MODE_TITLES, type SubscriptionMode } from './subscription_mode';
 import { initialSubscriptionForm, isFormMode } from './subscription_rules';
 import { SubscriptionSignedOut } from './subscription_signed_out';
+import { SubscriptionListStylePrimer } from './subscription_style_primer';
+import { registerStylePrimer } from '../../../../theme/style_primers';
+
+registerStylePrimer('campus-subscriptions', () => <SubscriptionListStylePrimer />);
 
 export interface CampusSubscriptionPageProps {
   mode: SubscriptionMode;

@@ -1,17 +1,58 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { AppPalette } from '../../../../theme/app_palette';
 import { Radius, Space } from '../../../../theme/app_spacing';
+import { TypeScale } from '../../../../theme/app_type_scale';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { DesignCard } from '../../../../widgets/design_widgets';
-import { listCaption, listTitle } from '../../../../widgets/design/text_styles';
 import type { CampusSubscription } from './campus_subscription_record';
 import { PAUSED_FREQUENCY, subscriptionFrequencyLabel } from './subscription_choices';
 
 const DELETE_GLYPH_SIZE = 20;
+
+const OPEN = 'tf-subscription-open';
+const KEYWORD = 'tf-subscription-keyword';
+const CAPTION = 'tf-subscription-caption';
+const CONTROLS = 'tf-subscription-controls';
+const SPACER = 'tf-subscription-spacer';
+
+// The list draws one card per subscription: one style sheet given to the app's root when this
+// code arrives, so a card costs its plain elements only. Twice the class where it sits on a kit
+// part, whose own styles may come later in the document.
+registerPageSheet('campus-subscription-card', (theme) => {
+  const px = theme.typography.pxToRem;
+  return {
+    [`.${OPEN}.${OPEN}`]: {
+      display: 'block',
+      width: '100%',
+      textAlign: 'left',
+      borderRadius: Radius[8],
+    },
+    [`.${KEYWORD}.${KEYWORD}`]: {
+      fontSize: px(TypeScale[14]),
+      color: AppPalette.headingInk,
+      fontWeight: 700,
+      overflowWrap: 'anywhere',
+    },
+    [`.${CAPTION}.${CAPTION}`]: {
+      marginTop: Space[2],
+      fontSize: px(TypeScale[12]),
+      color: AppPalette.secondaryText,
+    },
+    [`.${CONTROLS}`]: {
+      display: 'flex',
+      alignItems: 'center',
+      flexWrap: 'wrap',
+      gap: Space[4],
+      marginTop: Space[8],
+    },
+    [`.${SPACER}`]: { flex: '1 1 auto' },
+  };
+});
 
 export interface SubscriptionCardProps {
   subscription: CampusSubscription;
@@ -34,29 +75,16 @@ export function SubscriptionCard({
   const paused = subscription.frequency === PAUSED_FREQUENCY;
   return (
     <DesignCard>
-      <Box data-testid="campus-subscription-card">
+      <div data-testid="campus-subscription-card">
         {/* The card's text opens the matches; the controls below are buttons of their own, not
             nested in it. */}
-        <ButtonBase
-          onClick={onOpen}
-          sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: Radius[8] }}
-        >
-          <Typography sx={{ ...listTitle, overflowWrap: 'anywhere' }}>
-            {subscription.keyword}
-          </Typography>
-          <Typography sx={listCaption}>
+        <ButtonBase onClick={onOpen} className={OPEN}>
+          <Typography className={KEYWORD}>{subscription.keyword}</Typography>
+          <Typography className={CAPTION}>
             {`${subscription.campus} · ${subscriptionFrequencyLabel(subscription.frequency)}`}
           </Typography>
         </ButtonBase>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            flexWrap: 'wrap',
-            gap: Space[4],
-            mt: Space[8],
-          }}
-        >
+        <div className={CONTROLS}>
           <Button size="small" variant="text" onClick={onOpen}>
             查看匹配
           </Button>
@@ -66,7 +94,7 @@ export function SubscriptionCard({
           <Button size="small" variant="text" disabled={busy} onClick={onToggle}>
             {paused ? '恢复' : '暂停'}
           </Button>
-          <Box sx={{ flex: '1 1 auto' }} />
+          <div className={SPACER} />
           <Tooltip title="删除订阅">
             <span>
               <IconButton aria-label="删除订阅" disabled={busy} onClick={onDelete}>
@@ -74,8 +102,8 @@ export function SubscriptionCard({
               </IconButton>
             </span>
           </Tooltip>
-        </Box>
-      </Box>
+        </div>
+      </div>
     </DesignCard>
   );
 }

@@ -1,15 +1,22 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 import { DESIGN_GAP, DesignHero, DesignPage } from '../../../../widgets/design_widgets';
 import type { EnhancementSpec } from '../../services/enhancement_catalogue';
+
+const HERO_GAP = 'tf-enhancement-hero';
+
+// The frame of every state screen: a static class, so that opening one inserts no rule for it.
+registerPageSheet('campus-enhancement-frame', () => ({
+  [`.${HERO_GAP}`]: { marginBottom: `${DESIGN_GAP}px` },
+}));
 
 /** The design banner of a state screen; nothing for an id the banner table lacks. */
 export function _EnhancementHero({ designId }: { designId: string }) {
   if (!DesignHero.isVisible(designId)) return null;
   return (
-    <Box sx={{ mb: `${DESIGN_GAP}px` }}>
+    <div className={HERO_GAP}>
       <DesignHero designId={designId} />
-    </Box>
+    </div>
   );
 }
 
@@ -21,10 +28,10 @@ export function EnhancementFrame(props: {
 }) {
   return (
     <DesignPage title={props.entry.title} onRefresh={props.onRefresh}>
-      <Box data-testid="enhancement-page">
+      <div data-testid="enhancement-page">
         <_EnhancementHero designId={props.entry.designId} />
         {props.children}
-      </Box>
+      </div>
     </DesignPage>
   );
 }

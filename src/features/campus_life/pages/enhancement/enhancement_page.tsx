@@ -1,3 +1,4 @@
+import { registerStylePrimer } from '../../../../theme/style_primers';
 import { lucide } from '../../../../widgets/app_icon';
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { enhancementSpec, type EnhancementSpec } from '../../services/enhancement_catalogue';
@@ -13,7 +14,10 @@ import { enhancementScreen } from './enhancement_screen';
 import { ReminderPreferencesScreen } from './reminder_preferences_screen';
 import { StatusScreen } from './status_screen';
 import { TaskCentreScreen } from './task_centre_screen';
+import { TaskCentreStylePrimer } from './task_centre_style_primer';
 import { useEnhancementSession } from './use_enhancement_session';
+
+registerStylePrimer('campus-task-centre', () => <TaskCentreStylePrimer />);
 
 /**
  * One entry of the state-screen catalogue, chosen by its design id (an unknown id shows the

@@ -1,18 +1,32 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AppPalette } from '../../../../theme/app_palette';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
-import { textLook } from '../../../../widgets/design/text_look';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 
-const titleSx = {
-  ...textLook(TypeScale[14], AppPalette.headingInk, 600),
-} as const;
+const BLOCK = 'tf-row-title-block';
+const TITLE = 'tf-row-title';
+const SUBTITLE = 'tf-row-subtitle';
 
-const subtitleSx = {
-  ...textLook(TypeScale[12], AppPalette.secondaryText),
-  lineHeight: LineHeight[1.7],
-} as const;
+// A row of the task centre's lists draws one of these: a style sheet given to the app's root when
+// this code arrives, so a row costs its plain elements only. Twice the class on the kit's texts,
+// whose own styles may come later in the document.
+registerPageSheet('campus-row-title-block', (theme) => {
+  const px = theme.typography.pxToRem;
+  return {
+    [`.${BLOCK}`]: { flex: '1 1 auto', minWidth: 0 },
+    [`.${TITLE}.${TITLE}`]: {
+      fontSize: px(TypeScale[14]),
+      color: AppPalette.headingInk,
+      fontWeight: 600,
+    },
+    [`.${SUBTITLE}.${SUBTITLE}`]: {
+      fontSize: px(TypeScale[12]),
+      color: AppPalette.secondaryText,
+      lineHeight: LineHeight[1.7],
+    },
+  };
+});
 
 /** The text of a task-centre row: a title over one quieter line, taking the room between the row's icon and its end. */
 export function RowTitleBlock({
@@ -25,13 +39,13 @@ export function RowTitleBlock({
   titleNoWrap?: boolean;
 }) {
   return (
-    <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-      <Typography component="div" noWrap={titleNoWrap} sx={titleSx}>
+    <div className={BLOCK}>
+      <Typography component="div" noWrap={titleNoWrap} className={TITLE}>
         {title}
       </Typography>
-      <Typography component="div" sx={subtitleSx}>
+      <Typography component="div" className={SUBTITLE}>
         {subtitle}
       </Typography>
-    </Box>
+    </div>
   );
 }

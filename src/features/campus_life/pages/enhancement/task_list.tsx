@@ -1,0 +1,93 @@
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import type { CampusPost } from '../../../../models/campus_models';
+import { useScreenHeight } from '../../../../platform/media_settings';
+import { AppPalette } from '../../../../theme/app_palette';
+import { Space } from '../../../../theme/app_spacing';
+import { registerPageSheet } from '../../../../theme/page_sheets';
+import { AppIcon, lucide } from '../../../../widgets/app_icon';
+import { LoadingPanel } from '../../../../widgets/app_widgets';
+import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
+import { DesignCard } from '../../../../widgets/design_widgets';
+import { CampusTaskCard } from './campus_task_card';
+import { RowTitleBlock } from './row_title_block';
+
+/** No to-do card with its gap is shorter than this; a screen's height of them fills it. */
+const TASK_CARD_MIN_EXTENT = 72;
+
+const STATE_GAP = 'tf-task-list-state';
+const FAILURE_ROW = 'tf-task-list-failure';
+
+registerPageSheet('campus-task-list', () => ({
+  [`.${STATE_GAP}`]: { marginBottom: Space[12] },
+  [`.${FAILURE_ROW}`]: { display: 'flex', alignItems: 'center', gap: Space[12] },
+}));
+
+/** The to-dos: loading, failed, none left (the way to the all-done state) or their cards. */
+export function TaskList(props: {
+  isLoading: boolean;
+  failure: string;
+  tasks: readonly CampusPost[];
+  onRetry: () => void;
+  onOpen: (post: CampusPost) => void;
+  onAllDone: () => void;
+}) {
+  if (props.isLoading) {
+    return (
+      <div className={STATE_GAP}>
+        <LoadingPanel label="加载中" />
+      </div>
+    );
+  }
+  if (props.failure !== '') return <TaskFailure failure={props.failure} onRetry={props.onRetry} />;
+  if (props.tasks.length === 0) {
+    return (
+      <div className={STATE_GAP}>
+        <Button fullWidth variant="outlined" onClick={props.onAllDone}>
+          查看已完成状态
+        </Button>
+      </div>
+    );
+  }
+  return <TaskCards tasks={props.tasks} onOpen={props.onOpen} />;
+}
+
+/**
+ * The cards: a screenful in the frame that shows them, the others in the frames after, so that
+ * a long list of to-dos does not make the answer's drawing one long task.
+ */
+function TaskCards({
+  tasks,
+  onOpen,
+}: {
+  tasks: readonly CampusPost[];
+  onOpen: (post: CampusPost) => void;
+}) {
+  const screenful = Math.ceil(useScreenHeight() / TASK_CARD_MIN_EXTENT);
+  const drawn = useRowsByFrame(tasks.length, Math.max(1, screenful));
+  return (
+    <div data-testid="campus-task-list">
+      {tasks.slice(0, drawn).map((post) => (
+        <CampusTaskCard key={post.id} post={post} onTap={() => onOpen(post)} />
+      ))}
+    </div>
+  );
+}
+
+/** The failed load: its user text under the heading, and a retry button beside them. */
+function TaskFailure({ failure, onRetry }: { failure: string; onRetry: () => void }) {
+  return (
+    <DesignCard padding={14}>
+      <div className={FAILURE_ROW}>
+        <AppIcon icon={lucide(57463)} size={22} color={AppPalette.accent} />
+        <RowTitleBlock title="待办暂时无法加载" subtitle={failure} />
+        <Tooltip title="重试">
+          <IconButton aria-label="重试" onClick={onRetry}>
+            <AppIcon icon={lucide(57669)} size={20} color={AppPalette.accent} />
+          </IconButton>
+        </Tooltip>
+      </div>
+    </DesignCard>
+  );
+}
