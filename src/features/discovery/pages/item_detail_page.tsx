@@ -13,6 +13,7 @@ import {
   useAppUiContext,
 } from '../../../widgets/app_widgets';
 import { lucide } from '../../../widgets/app_icon';
+import { RetryStateView } from '../../../widgets/app_widgets/retry_state_view';
 import { useStableHandler } from '../../../widgets/support/use_stable_handler';
 import { useStableHandlers } from '../../../widgets/support/use_stable_handlers';
 import { AppBarActionsBlock, BottomBarBlock } from './item_detail/item_page_blocks';
@@ -133,12 +134,11 @@ export function ItemDetailPage({ itemId, item = null }: ItemDetailPageProps) {
   } else if (!current && controller.loadFailure !== null) {
     body = (
       <Box sx={{ pt: Space[48], px: Space[20] }}>
-        <EmptyStateView
+        <RetryStateView
           icon={lucide(57775)}
           title="闲置加载失败"
           message={controller.loadFailure}
-          actionLabel="重试"
-          onAction={() => void controller.load()}
+          onRetry={() => void controller.load()}
         />
       </Box>
     );

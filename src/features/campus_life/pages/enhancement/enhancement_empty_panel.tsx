@@ -2,9 +2,10 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
-import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { AppIcon, type IconCode } from '../../../../widgets/app_icon';
 import { DesignCard } from '../../../../widgets/design_widgets';
+import { explanationText } from '../../../../widgets/design/text_styles';
 import { textLook } from '../../../../widgets/design/text_look';
 
 /** A card with a centred icon, a bold title and a grey explanation, all centred. */
@@ -34,8 +35,7 @@ export function _EmptyPanel(props: { icon: IconCode; title: string; message: str
           component="p"
           sx={{
             m: 0,
-            ...textLook(TypeScale[12], AppPalette.secondaryText),
-            lineHeight: LineHeight[1.7],
+            ...explanationText,
           }}
         >
           {props.message}

@@ -7,7 +7,7 @@ import { DesignCard, DesignHero } from '../../../../widgets/design_widgets';
 import { PURCHASE_TEXTS } from './purchase_request_texts';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
-import { rowFillText } from '../../../../widgets/design/text_styles';
+import { rowFillText, explanationText } from '../../../../widgets/design/text_styles';
 import { requestRowTitle } from './purchase_request_styles';
 import { textLook } from '../../../../widgets/design/text_look';
 
@@ -69,8 +69,7 @@ export function PurchaseEmptyCard(props: {
           <Typography
             sx={{
               mt: Space[4],
-              ...textLook(TypeScale[12], AppPalette.secondaryText),
-              lineHeight: LineHeight[1.7],
+              ...explanationText,
             }}
           >
             {props.text}

@@ -4,6 +4,7 @@ import type { ItemModel } from '../../../../models/app_models';
 import type { CatalogController } from '../../state/catalog_controller';
 import { lucide } from '../../../../widgets/app_icon';
 import { EmptyStateView } from '../../../../widgets/app_widgets';
+import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
 import { CampusFeedSkeleton, CampusRefreshNotice } from '../../components/campus_market_widgets';
 import { ItemShelf } from '../../components/discovery_shelves';
 import { useNearView } from '../../../../widgets/layout/use_near_view';
@@ -135,12 +136,11 @@ function MarketBody(
   if (loading && !hasItems) return <CampusFeedSkeleton />;
   if (error !== null && !hasItems) {
     return (
-      <EmptyStateView
+      <RetryStateView
         icon={lucide(57485)}
         title={MARKET_FAILED_TITLE}
         message={error}
-        actionLabel="重试"
-        onAction={props.onRefresh}
+        onRetry={props.onRefresh}
       />
     );
   }

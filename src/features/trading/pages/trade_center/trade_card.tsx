@@ -6,10 +6,10 @@ import type { PurchaseModel } from '../../../../models/app_models';
 import { AppPalette } from '../../../../theme/app_palette';
 import { ProductImage } from '../../../../widgets/app_widgets';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
-import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { TypeScale } from '../../../../theme/app_type_scale';
 import { showsControlsRow } from './trade_controls';
 import { tradeCardLines, tradeRoleLabel } from './trade_list_rules';
-import { listPrice, listTitle } from '../../../../widgets/design/text_styles';
+import { listPrice, listTitle, explanationText } from '../../../../widgets/design/text_styles';
 import { textLook } from '../../../../widgets/design/text_look';
 
 const IMAGE_SIZE = 62;
@@ -83,8 +83,7 @@ export function TradeCard({ trade, baseUrl, controls, onOpen }: TradeCardProps) 
             data-testid="trade-card-lines"
             sx={{
               mt: Space[4],
-              ...textLook(TypeScale[12], AppPalette.secondaryText),
-              lineHeight: LineHeight[1.7],
+              ...explanationText,
               whiteSpace: 'pre-line',
               overflowWrap: 'anywhere',
             }}
