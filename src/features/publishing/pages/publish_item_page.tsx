@@ -8,6 +8,10 @@ import { usePublishActions } from './publish/publish_actions';
 import { PublishFormView } from './publish/publish_form_view';
 import { PublishLockedView } from './publish/publish_locked_view';
 import { usePublishServices } from './publish/publish_services';
+import { PublishFormStylePrimer } from './publish/publish_form_primer';
+import { registerStylePrimer } from '../../../theme/style_primers';
+
+registerStylePrimer('publish-form', () => <PublishFormStylePrimer />);
 
 export interface PublishItemPageProps {
   /** The own listing to edit; none (or null) for a new listing. */

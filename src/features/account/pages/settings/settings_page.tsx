@@ -21,6 +21,10 @@ import { openGeneralFeedback, openHelpCentre } from '../../open/open_settings_li
 import { SettingsGroup, SettingsLinkRow } from './settings_rows';
 import { SettingsProfileCard } from './settings_profile_card';
 import { useAdminEntry } from './use_admin_entry';
+import { registerStylePrimer } from '../../../../theme/style_primers';
+import { SettingsHubStylePrimer } from './settings_style_primer';
+
+registerStylePrimer('settings-hub', () => <SettingsHubStylePrimer />);
 
 export const PASSWORD_UPDATED_TEXT = '密码已更新';
 
