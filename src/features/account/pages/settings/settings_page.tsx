@@ -23,6 +23,10 @@ import { SettingsProfileCard } from './settings_profile_card';
 import { useAdminEntry } from './use_admin_entry';
 import { registerStylePrimer } from '../../../../theme/style_primers';
 import { SettingsHubStylePrimer } from './settings_style_primer';
+import { TouchRipplePrimer } from '../../../../widgets/support/touch_ripple_primer';
+
+// The tap that opens this page may draw the app's first press ripple: its rules come ahead.
+registerStylePrimer('touch-ripple', () => <TouchRipplePrimer />);
 
 registerStylePrimer('settings-hub', () => <SettingsHubStylePrimer />);
 
