@@ -81,7 +81,7 @@ export const accountLateRoutes = [
   routeEntry('policy-index', () => <PolicyIndexPage />),
   routeEntry('register', () => <RegisterPage />),
   routeEntry('registration-pending', () => <RegistrationPendingPage />),
-  routeEntry('settings', () => <SettingsPage />),
+  routeEntry('settings', () => <SettingsPage />, { preload: () => SettingsPage.preload() }),
   routeEntry('settings-section', ({ section }) => <SettingsPreferencePage section={section} />, {
     pageName: ({ section }) => `settings-${section}`,
   }),

@@ -25,6 +25,7 @@ export const publishingLateRoutes = [
   routeEntry('my-items', ({ initialFilter }) => <MyItemsPage initialFilter={initialFilter} />),
   routeEntry('publish-item', ({ item }) => <PublishItemPage item={item} />, {
     pageName: ({ item, routeName }) => routeName ?? (item ? 'publish-edit' : 'publish-new'),
+    preload: () => PublishItemPage.preload(),
   }),
   routeEntry('publish-preview', ({ item, photos, baseUrl }) => (
     <PublishPreviewPage item={item} photos={photos} baseUrl={baseUrl} />

@@ -487,6 +487,23 @@ describe('events', () => {
     expect(h.notifications()).toBe(before + 3);
   });
 
+  test('opening a conversation sends its read beside the fetch, and a refused read still fails it', async () => {
+    const h = setup();
+    await h.openChat();
+    const reads = h.backend.requestsTo(MARK_READ).length;
+    const release = h.backend.hold(messagesPath('c-1'));
+    const opening = h.controller.loadMessages(BASE, 'c-1', TOKEN);
+    await settle();
+    // The messages wait for one round trip: the read is already out while they are on their way.
+    expect(h.backend.requestsTo(MARK_READ)).toHaveLength(reads + 1);
+    release();
+    await opening;
+    expect(h.backend.requestsTo(MARK_READ)).toHaveLength(reads + 1);
+    h.backend.on(MARK_READ, networkFailure);
+    await h.controller.loadMessages(BASE, 'c-1', TOKEN);
+    expect(h.controller.error).toBe(NETWORK_TEXT);
+  });
+
   test('opening a conversation tells the listeners as it starts and once as it ends', async () => {
     const h = setup();
     await h.openChat();

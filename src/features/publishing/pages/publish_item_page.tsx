@@ -8,6 +8,14 @@ import { usePublishActions } from './publish/publish_actions';
 import { PublishFormView } from './publish/publish_form_view';
 import { PublishLockedView } from './publish/publish_locked_view';
 import { usePublishServices } from './publish/publish_services';
+import { PublishFormStylePrimer } from './publish/publish_form_primer';
+import { registerStylePrimer } from '../../../theme/style_primers';
+import { TouchRipplePrimer } from '../../../widgets/support/touch_ripple_primer';
+
+// The tap that opens this page may draw the app's first press ripple: its rules come ahead.
+registerStylePrimer('touch-ripple', () => <TouchRipplePrimer />);
+
+registerStylePrimer('publish-form', () => <PublishFormStylePrimer />);
 
 export interface PublishItemPageProps {
   /** The own listing to edit; none (or null) for a new listing. */

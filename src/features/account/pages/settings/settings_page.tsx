@@ -10,6 +10,7 @@ import {
 } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
+import { useStableHandlers } from '../../../../widgets/support/use_stable_handlers';
 import { openAccountInfo, openEditProfile } from '../../open/open_account_centre';
 import { openChangePassword } from '../../open/open_account_security';
 import { openCampusBinding } from '../../../campus';
@@ -20,6 +21,14 @@ import { openGeneralFeedback, openHelpCentre } from '../../open/open_settings_li
 import { SettingsGroup, SettingsLinkRow } from './settings_rows';
 import { SettingsProfileCard } from './settings_profile_card';
 import { useAdminEntry } from './use_admin_entry';
+import { registerStylePrimer } from '../../../../theme/style_primers';
+import { SettingsHubStylePrimer } from './settings_style_primer';
+import { TouchRipplePrimer } from '../../../../widgets/support/touch_ripple_primer';
+
+// The tap that opens this page may draw the app's first press ripple: its rules come ahead.
+registerStylePrimer('touch-ripple', () => <TouchRipplePrimer />);
+
+registerStylePrimer('settings-hub', () => <SettingsHubStylePrimer />);
 
 export const PASSWORD_UPDATED_TEXT = '密码已更新';
 
@@ -52,6 +61,24 @@ export function SettingsPage() {
       if (turn.isCurrent()) route.pop();
     });
 
+  // Stable handlers: the memoised rows are not drawn again when the hub is.
+  const tap = useStableHandlers({
+    accountInfo: () => void openAccountInfo(nav),
+    editProfile: () => void openEditProfile(nav),
+    changePassword: () => void changePassword(),
+    campus: () => void openCampusBinding(nav),
+    notifications: () => void openSettingsSection(nav, 'notifications'),
+    privacy: () => void openSettingsSection(nav, 'privacy'),
+    general: () => void openSettingsSection(nav, 'general'),
+    storage: () => void openSettingsSection(nav, 'storage'),
+    help: () => void openHelpCentre(nav),
+    feedback: () => void openGeneralFeedback(nav),
+    policies: () => void openPolicyIndexPage(nav),
+    about: () => void openAppInfo(nav),
+    admin: () => void admin.open(),
+    tradeAdmin: () => void openTradeAdmin(nav),
+  });
+
   return (
     <DesignPage title="设置">
       <Box data-testid="settings-page">
@@ -59,7 +86,7 @@ export function SettingsPage() {
           <SettingsProfileCard
             user={user}
             baseUrl={auth.baseUrl}
-            onTap={() => void openAccountInfo(nav)}
+            onTap={tap.accountInfo}
           />
         )}
         <SettingsGroup title="账号与校园">
@@ -68,7 +95,7 @@ export function SettingsPage() {
               icon={lucide(57759)}
               title="账户信息"
               subtitle="账号、校园与绑定状态"
-              onTap={() => void openAccountInfo(nav)}
+              onTap={tap.accountInfo}
             />
           )}
           {user && (
@@ -76,7 +103,7 @@ export function SettingsPage() {
               icon={lucide(58876)}
               title="编辑资料"
               subtitle="昵称、汐蕨号、简介与联系方式"
-              onTap={() => void openEditProfile(nav)}
+              onTap={tap.editProfile}
             />
           )}
           {user && (
@@ -84,14 +111,14 @@ export function SettingsPage() {
               icon={lucide(58531)}
               title="修改密码"
               subtitle="更新当前账号密码"
-              onTap={() => void changePassword()}
+              onTap={tap.changePassword}
             />
           )}
           <SettingsLinkRow
             icon={lucide(58339)}
             title="校园设置"
             subtitle="切换学校与校区"
-            onTap={() => void openCampusBinding(nav)}
+            onTap={tap.campus}
           />
         </SettingsGroup>
         <SettingsGroup title="消息与隐私">
@@ -99,13 +126,13 @@ export function SettingsPage() {
             icon={lucide(57433)}
             title="消息通知"
             subtitle="私信、求购匹配与业务进度"
-            onTap={() => void openSettingsSection(nav, 'notifications')}
+            onTap={tap.notifications}
           />
           <SettingsLinkRow
             icon={lucide(57855)}
             title="隐私与权限"
             subtitle="浏览足迹、推荐和系统权限"
-            onTap={() => void openSettingsSection(nav, 'privacy')}
+            onTap={tap.privacy}
           />
         </SettingsGroup>
         <SettingsGroup title="通用">
@@ -113,13 +140,13 @@ export function SettingsPage() {
             icon={lucide(58010)}
             title="通用偏好"
             subtitle="字号、动态效果与内容范围"
-            onTap={() => void openSettingsSection(nav, 'general')}
+            onTap={tap.general}
           />
           <SettingsLinkRow
             icon={lucide(57581)}
             title="存储与记录"
             subtitle="图片缓存、浏览与搜索记录"
-            onTap={() => void openSettingsSection(nav, 'storage')}
+            onTap={tap.storage}
           />
         </SettingsGroup>
         <SettingsGroup title="帮助与服务">
@@ -127,25 +154,25 @@ export function SettingsPage() {
             icon={lucide(57601)}
             title="使用帮助"
             subtitle="常见问题与业务说明"
-            onTap={() => void openHelpCentre(nav)}
+            onTap={tap.help}
           />
           <SettingsLinkRow
             icon={lucide(57623)}
             title="意见反馈"
             subtitle="提出问题与改进建议"
-            onTap={() => void openGeneralFeedback(nav)}
+            onTap={tap.feedback}
           />
           <SettingsLinkRow
             icon={lucide(57548)}
             title="平台规则与隐私"
             subtitle="协议、发布与交易规范"
-            onTap={() => void openPolicyIndexPage(nav)}
+            onTap={tap.policies}
           />
           <SettingsLinkRow
             icon={lucide(57593)}
             title="关于汐蕨"
             subtitle="版本与更新状态"
-            onTap={() => void openAppInfo(nav)}
+            onTap={tap.about}
           />
         </SettingsGroup>
         {user?.isAdmin === true && (
@@ -155,13 +182,13 @@ export function SettingsPage() {
               title="管理系统"
               subtitle="验证后进入商品与用户管理"
               disabled={admin.isBusy}
-              onTap={() => void admin.open()}
+              onTap={tap.admin}
             />
             <SettingsLinkRow
               icon={lucide(57777)}
               title="交易售后处理"
               subtitle="售后介入与交易评价审核，每次处理需验证密码"
-              onTap={() => void openTradeAdmin(nav)}
+              onTap={tap.tradeAdmin}
             />
           </SettingsGroup>
         )}

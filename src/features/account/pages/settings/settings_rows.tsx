@@ -1,89 +1,107 @@
-import { Children, Fragment, type ReactNode } from 'react';
+import { Children, Fragment, memo, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { DESIGN_CARD_RADIUS, DESIGN_GAP, DesignSection } from '../../../../widgets/design_widgets';
 import { AppPalette } from '../../../../theme/app_palette';
 import { insetFocusRing } from '../../../../theme/app_focus';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 import { textLook } from '../../../../widgets/design/text_look';
 
 const ICON_BOX_SIZE = 36;
 
-// The rows are drawn a dozen times per page: their styles are made once here, not per row.
-const Group = styled('section')({ marginBottom: `${DESIGN_GAP + 6}px` });
+// The hub draws a dozen rows at once: their look is one style sheet given to the app's root when
+// this code arrives, so a row costs its plain elements and its button only, and opening the hub
+// inserts no style rule for them.
+const GROUP_CLASS = 'tf-settings-group';
+const CARD_CLASS = 'tf-settings-card';
+const DIVIDER_CLASS = 'tf-settings-divider';
+const ROW_CLASS = 'tf-settings-row';
+const ICON_BOX_CLASS = 'tf-settings-icon-box';
+const CHEVRON_CLASS = 'tf-settings-chevron';
+const VALUE_CLASS = 'tf-settings-value';
+const TEXTS_CLASS = 'tf-settings-texts';
+const TITLE_CLASS = 'tf-settings-title';
+const SUBTITLE_CLASS = 'tf-settings-subtitle';
 
-const GroupCard = styled('div')({
-  backgroundColor: AppPalette.cardSurface,
-  border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
-  borderRadius: `${DESIGN_CARD_RADIUS}px`,
-  overflow: 'hidden',
+registerPageSheet('settings-rows', (theme) => {
+  const px = theme.typography.pxToRem;
+  return {
+    [`.${GROUP_CLASS}`]: { marginBottom: `${DESIGN_GAP + 6}px` },
+    [`.${CARD_CLASS}`]: {
+      backgroundColor: AppPalette.cardSurface,
+      border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+      borderRadius: `${DESIGN_CARD_RADIUS}px`,
+      overflow: 'hidden',
+    },
+    // What the toolkit's horizontal divider draws, in the card's hairline colour.
+    [`.${DIVIDER_CLASS}`]: {
+      margin: 0,
+      flexShrink: 0,
+      borderWidth: 0,
+      borderStyle: 'solid',
+      borderColor: AppPalette.hairline,
+      borderBottomWidth: 'thin',
+    },
+    // Twice the class: the button's own styles of the toolkit come later in the document.
+    [`.${ROW_CLASS}.${ROW_CLASS}`]: {
+      display: 'flex',
+      width: '100%',
+      alignItems: 'center',
+      gap: Space[12],
+      paddingLeft: Space[14],
+      paddingRight: Space[14],
+      paddingTop: Space[12],
+      paddingBottom: Space[12],
+      boxSizing: 'border-box',
+      textAlign: 'left',
+      opacity: 1,
+      // The card clips its rows at its rounded edge: the ring goes inside the row, following it.
+      borderRadius: `${DESIGN_CARD_RADIUS - 1}px`,
+      ...insetFocusRing,
+    },
+    [`.${ROW_CLASS}.${ROW_CLASS}[aria-disabled="true"]`]: { opacity: 0.5 },
+    [`.${ICON_BOX_CLASS}`]: {
+      flex: 'none',
+      width: ICON_BOX_SIZE,
+      height: ICON_BOX_SIZE,
+      borderRadius: Radius[11],
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: AppPalette.tintGreen,
+    },
+    [`.${ICON_BOX_CLASS}[data-tone="rose"]`]: { backgroundColor: AppPalette.tintGold },
+    [`.${CHEVRON_CLASS}`]: { flex: 'none', display: 'flex' },
+    // The kit's plain text style (what a Typography draws by default) with the row's own sizes.
+    [`.${VALUE_CLASS}`]: {
+      ...theme.typography.bodyMedium,
+      margin: 0,
+      flex: 'none',
+      fontSize: px(TypeScale[13]),
+      color: AppPalette.secondaryText,
+    },
+    [`.${TEXTS_CLASS}`]: { flex: '1 1 auto', minWidth: 0 },
+    [`.${TITLE_CLASS}`]: {
+      ...theme.typography.bodyMedium,
+      margin: 0,
+      fontSize: px(TypeScale[14]),
+      fontWeight: 600,
+      lineHeight: LineHeight[1.4],
+    },
+    [`.${SUBTITLE_CLASS}`]: {
+      ...theme.typography.bodyMedium,
+      margin: 0,
+      fontSize: px(TypeScale[11]),
+      lineHeight: LineHeight[1.6],
+      color: AppPalette.secondaryText,
+    },
+  };
 });
 
-const RowDivider = styled(Divider)({ borderColor: AppPalette.hairline });
-
-const RowButton = styled(ButtonBase)({
-  display: 'flex',
-  width: '100%',
-  alignItems: 'center',
-  gap: Space[12],
-  paddingLeft: Space[14],
-  paddingRight: Space[14],
-  paddingTop: Space[12],
-  paddingBottom: Space[12],
-  boxSizing: 'border-box',
-  textAlign: 'left',
-  opacity: 1,
-  // The card clips its rows at its rounded edge: the ring goes inside the row, following it.
-  borderRadius: `${DESIGN_CARD_RADIUS - 1}px`,
-  ...insetFocusRing,
-}) as typeof ButtonBase;
-
-const IconBox = styled('div')({
-  flex: 'none',
-  width: ICON_BOX_SIZE,
-  height: ICON_BOX_SIZE,
-  borderRadius: Radius[11],
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-});
-
-const Chevron = styled('div')({ flex: 'none', display: 'flex' });
-
-// The kit's plain text style (what a Typography draws by default) with the row's own sizes.
-const RowValue = styled('span')(({ theme }) => ({
-  ...theme.typography.bodyMedium,
-  margin: 0,
-  flex: 'none',
-  fontSize: theme.typography.pxToRem(TypeScale[13]),
-  color: AppPalette.secondaryText,
-}));
-
-const Texts = styled('div')({ flex: '1 1 auto', minWidth: 0 });
-
-const TitleText = styled('div')(({ theme }) => ({
-  ...theme.typography.bodyMedium,
-  margin: 0,
-  fontSize: theme.typography.pxToRem(TypeScale[14]),
-  fontWeight: 600,
-  lineHeight: LineHeight[1.4],
-}));
-
-const SubtitleText = styled('div')(({ theme }) => ({
-  ...theme.typography.bodyMedium,
-  margin: 0,
-  fontSize: theme.typography.pxToRem(TypeScale[11]),
-  lineHeight: LineHeight[1.6],
-  color: AppPalette.secondaryText,
-}));
-
-const DIMMED = { opacity: 0.5 } as const;
-const ROSE_ICON_BOX = { backgroundColor: AppPalette.tintGold } as const;
-const GREEN_ICON_BOX = { backgroundColor: AppPalette.tintGreen } as const;
+const CHEVRON_ICON = lucide(57455);
 
 /** A section heading over one card whose rows are parted by dividers. */
 export function SettingsGroup({
@@ -97,17 +115,17 @@ export function SettingsGroup({
 }) {
   const rows = Children.toArray(children);
   return (
-    <Group aria-label={title}>
+    <section className={GROUP_CLASS} aria-label={title}>
       <DesignSection title={title} note={note} />
-      <GroupCard>
+      <div className={CARD_CLASS}>
         {rows.map((row, index) => (
           <Fragment key={index}>
-            {index > 0 && <RowDivider />}
+            {index > 0 && <hr className={DIVIDER_CLASS} />}
             {row}
           </Fragment>
         ))}
-      </GroupCard>
-    </Group>
+      </div>
+    </section>
   );
 }
 
@@ -122,8 +140,11 @@ export interface SettingsLinkRowProps {
   onTap?: () => void;
 }
 
-/** A row that leads somewhere: icon, title over an optional subtitle, chevron or value text. */
-export function SettingsLinkRow({
+/**
+ * A row that leads somewhere: icon, title over an optional subtitle, chevron or value text.
+ * Memoised: a hub drawn again with the same row draws only the rows that changed.
+ */
+export const SettingsLinkRow = memo(function SettingsLinkRow({
   icon,
   title,
   subtitle,
@@ -134,28 +155,28 @@ export function SettingsLinkRow({
 }: SettingsLinkRowProps) {
   const ink = tone === 'rose' ? AppPalette.warning : AppPalette.headingInk;
   return (
-    <RowButton
+    <ButtonBase
       component="div"
       role="button"
       aria-disabled={disabled}
       disabled={disabled}
       onClick={onTap}
-      style={disabled ? DIMMED : undefined}
+      className={ROW_CLASS}
     >
-      <IconBox style={tone === 'rose' ? ROSE_ICON_BOX : GREEN_ICON_BOX}>
+      <div className={ICON_BOX_CLASS} data-tone={tone}>
         <AppIcon icon={icon} size={19} color={tone === 'rose' ? ink : AppPalette.accent} />
-      </IconBox>
+      </div>
       <RowTexts title={title} subtitle={subtitle} ink={ink} />
       {value != null ? (
-        <RowValue>{value}</RowValue>
+        <span className={VALUE_CLASS}>{value}</span>
       ) : (
-        <Chevron>
-          <AppIcon icon={lucide(57455)} size={18} color={AppPalette.secondaryText} />
-        </Chevron>
+        <div className={CHEVRON_CLASS}>
+          <AppIcon icon={CHEVRON_ICON} size={18} color={AppPalette.secondaryText} />
+        </div>
       )}
-    </RowButton>
+    </ButtonBase>
   );
-}
+});
 
 export function RowTexts({
   title,
@@ -167,10 +188,12 @@ export function RowTexts({
   ink?: string;
 }) {
   return (
-    <Texts>
-      <TitleText style={{ color: ink }}>{title}</TitleText>
-      {subtitle != null && subtitle !== '' && <SubtitleText>{subtitle}</SubtitleText>}
-    </Texts>
+    <div className={TEXTS_CLASS}>
+      <div className={TITLE_CLASS} style={{ color: ink }}>
+        {title}
+      </div>
+      {subtitle != null && subtitle !== '' && <div className={SUBTITLE_CLASS}>{subtitle}</div>}
+    </div>
   );
 }
 

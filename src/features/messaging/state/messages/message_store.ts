@@ -250,9 +250,13 @@ export class MessageStore extends ChangeNotifier {
       },
       request: async () => {
         const api = this.createApi(baseUrl, token);
+        // The read goes out beside the fetch, not after it, so the messages wait for one round
+        // trip only. It is sent whether or not anything was unread: another device may know more.
+        const read = markConversationRead(api, conversationId);
+        // A failed fetch decides the load; the read's own failure counts once the fetch is in.
+        read.catch(() => undefined);
         const fetched = await fetchMessages(api, conversationId, after);
-        // The read is sent whether or not anything was unread: another device may know more.
-        if (isCurrent()) await markConversationRead(api, conversationId);
+        if (isCurrent()) await read;
         return fetched;
       },
       apply: (fetched, current) =>

@@ -25,11 +25,41 @@ import { PublishSubmitBar } from './publish_submit_bar';
 import { jumpTo } from './scroll_jump';
 import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
 import { textLook } from '../../../../widgets/design/text_look';
+import { registerPageSheet } from '../../../../theme/page_sheets';
 
 export interface PublishFormViewProps {
   form: PublishFormController;
   actions: PublishActions;
 }
+
+// The form's frame is drawn at every opening: its look is a style sheet given to the app's root
+// when this code arrives, so that opening the form inserts no style rule for it.
+const PAGE_CLASS = 'tf-publish-page';
+const LIST_CLASS = 'tf-publish-list';
+const COLUMN_CLASS = 'tf-publish-column';
+
+registerPageSheet('publish-form', () => ({
+  [`.${PAGE_CLASS}`]: {
+    display: 'flex',
+    flexDirection: 'column',
+    height: '100%',
+    backgroundColor: AppPalette.pageBackground,
+  },
+  [`.${LIST_CLASS}`]: {
+    flex: '1 1 auto',
+    minHeight: 0,
+    overflowY: 'auto',
+    paddingLeft: Space[16],
+    paddingRight: Space[16],
+    paddingTop: Space[10],
+    paddingBottom: Space[24],
+  },
+  [`.${COLUMN_CLASS}`]: {
+    maxWidth: PAGE_CONTENT_MAX_WIDTH,
+    marginLeft: 'auto',
+    marginRight: 'auto',
+  },
+}));
 
 /** The photos; the details; the meeting place; the options with the agreement. */
 const FORM_PARTS = 4;
@@ -45,7 +75,7 @@ export function PublishFormView({ form, actions }: PublishFormViewProps) {
   const userContent = useController('userContent');
   const theme = useTheme();
   const keyboardInset = useKeyboardInset();
-  const listRef = useRef<HTMLDivElement | null>(null);
+  const listRef = useRef<HTMLFormElement | null>(null);
   const photoRef = useRef<HTMLDivElement | null>(null);
   const infoRef = useRef<HTMLDivElement | null>(null);
   const tradeRef = useRef<HTMLDivElement | null>(null);
@@ -65,30 +95,14 @@ export function PublishFormView({ form, actions }: PublishFormViewProps) {
     jumpTo(listRef.current, targets[target].current, theme.appAnimationsEnabled);
 
   return (
-    <Box
-      data-testid="publish-item-page"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: AppPalette.pageBackground,
-      }}
-    >
-      <Box
+    <div data-testid="publish-item-page" className={PAGE_CLASS}>
+      <form
         ref={listRef}
-        component="form"
         noValidate
         onSubmit={(event) => event.preventDefault()}
-        sx={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          px: Space[16],
-          pt: Space[10],
-          pb: Space[24],
-        }}
+        className={LIST_CLASS}
       >
-        <Box sx={{ maxWidth: PAGE_CONTENT_MAX_WIDTH, mx: 'auto' }}>
+        <div className={COLUMN_CLASS}>
           <PublishHeroCard
             isEditing={form.isEditing}
             busy={busy}
@@ -155,8 +169,8 @@ export function PublishFormView({ form, actions }: PublishFormViewProps) {
               />
             </>
           )}
-        </Box>
-      </Box>
+        </div>
+      </form>
       {keyboardInset === 0 && (
         <PublishSubmitBar
           isEditing={form.isEditing}
@@ -167,6 +181,6 @@ export function PublishFormView({ form, actions }: PublishFormViewProps) {
           onSubmit={() => void actions.submit()}
         />
       )}
-    </Box>
+    </div>
   );
 }

@@ -70,8 +70,10 @@ export function PublishImageCard({ form, baseUrl, onAdd }: PublishImageCardProps
             gridTemplateColumns: '1fr 1fr',
             gridTemplateRows: '1fr 1fr',
             gap: `${GAP}px`,
-            height: rowHeight,
           }}
+          // Inline: the height follows the measured width, and a style rule per width would be
+          // made while the form draws.
+          style={{ height: rowHeight }}
         >
           <Box sx={{ gridRow: '1 / span 2', minHeight: 0 }}>{slot(0)}</Box>
           <Box sx={{ minHeight: 0 }}>{slot(1)}</Box>
