@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
@@ -12,6 +10,7 @@ import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { campusesOf } from './campus_directory';
 import type { CampusDirectoryState } from './use_campus_directory';
+import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
 
 export interface CampusDirectoryAreaProps {
   directory: CampusDirectoryState;
@@ -50,17 +49,13 @@ function DirectoryFailure(props: { error: string; onReload: () => void; disabled
           {props.error}
         </Typography>
       </Box>
-      <Tooltip title="重新加载学校目录">
-        <span>
-          <IconButton
-            aria-label="重新加载学校目录"
-            disabled={props.disabled}
-            onClick={props.onReload}
-          >
-            <AppIcon icon={lucide(57669)} size={20} color={AppPalette.accent} />
-          </IconButton>
-        </span>
-      </Tooltip>
+      <TooltipIconButton
+        label="重新加载学校目录"
+        disabled={props.disabled}
+        onClick={props.onReload}
+      >
+        <AppIcon icon={lucide(57669)} size={20} color={AppPalette.accent} />
+      </TooltipIconButton>
     </Box>
   );
 }

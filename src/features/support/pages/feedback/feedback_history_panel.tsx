@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { FeedbackRecord } from '../../../../models/app_models';
 import type { FeedbackController } from '../../state/support_desk/feedback_controller';
@@ -15,6 +13,7 @@ import { TypeScale } from '../../../../theme/app_type_scale';
 import { FeedbackRecordTile } from './feedback_record_tile';
 import { HandledFeedbackSheet } from './handled_feedback_sheet';
 import { textLook } from '../../../../widgets/design/text_look';
+import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
 
 /** 我的反馈: the first three pending records, a refresh, and the handled ones in a sheet. */
 export function FeedbackHistoryPanel({ controller }: { controller: FeedbackController }) {
@@ -43,21 +42,17 @@ export function FeedbackHistoryPanel({ controller }: { controller: FeedbackContr
             {`已处理 ${handled.length}`}
           </Button>
         )}
-        <Tooltip title="刷新">
-          <span>
-            <IconButton
-              aria-label="刷新"
-              disabled={controller.isLoadingHistory}
-              onClick={() => void controller.loadMine()}
-            >
-              <AppIcon
-                icon={lucide(57669)}
-                size={18}
-                color={controller.isLoadingHistory ? AppPalette.hairline : AppPalette.accent}
-              />
-            </IconButton>
-          </span>
-        </Tooltip>
+        <TooltipIconButton
+          label="刷新"
+          disabled={controller.isLoadingHistory}
+          onClick={() => void controller.loadMine()}
+        >
+          <AppIcon
+            icon={lucide(57669)}
+            size={18}
+            color={controller.isLoadingHistory ? AppPalette.hairline : AppPalette.accent}
+          />
+        </TooltipIconButton>
       </Box>
       {pending.length === 0 ? (
         <Typography
