@@ -7,7 +7,6 @@ import type { FeedbackController } from '../../state/support_desk/feedback_contr
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPanel } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { FeedbackRecordTile } from './feedback_record_tile';
@@ -55,9 +54,7 @@ export function FeedbackHistoryPanel({ controller }: { controller: FeedbackContr
         </TooltipIconButton>
       </Box>
       {pending.length === 0 ? (
-        <Typography
-          sx={{ mt: Space[8], fontSize: fontSize(TypeScale[13]), color: AppPalette.mutedText }}
-        >
+        <Typography sx={{ mt: Space[8], ...textLook(TypeScale[13], AppPalette.mutedText) }}>
           暂无待处理反馈
         </Typography>
       ) : (

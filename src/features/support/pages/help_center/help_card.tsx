@@ -3,7 +3,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, type IconCode } from '../../../../widgets/app_icon';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { listTitle } from '../../../../widgets/design/text_styles';
@@ -55,9 +54,7 @@ export function HelpCard({ title, subtitle, icon, color, chip, onTap }: HelpCard
             py: Space[2],
             borderRadius: Radius[10],
             backgroundColor: AppPalette.tintGreen,
-            color,
-            fontSize: fontSize(TypeScale[11]),
-            fontWeight: 700,
+            ...textLook(TypeScale[11], color, 700),
           }}
         >
           {chip}

@@ -2,7 +2,6 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { textLook } from '../../../../widgets/design/text_look';
 
 /** The heading of a help panel of plain paragraphs. */
@@ -14,7 +13,6 @@ export const helpPanelTitle = {
 /** A paragraph in a help panel. */
 export const helpParagraph = {
   mt: Space[8],
-  fontSize: fontSize(TypeScale[13]),
+  ...textLook(TypeScale[13], AppPalette.secondaryText),
   lineHeight: LineHeight[1.6],
-  color: AppPalette.secondaryText,
 } as const satisfies SxProps<Theme>;

@@ -19,10 +19,9 @@ import {
   LoadingPanel,
 } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { SignInPrompt } from '../../../account';
 import { trustNumber, trustText } from './trust_figures';
-import { listTitle } from '../../../../widgets/design/text_styles';
+import { listTitle, smallSecondaryText } from '../../../../widgets/design/text_styles';
 import { textLook } from '../../../../widgets/design/text_look';
 import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
 
@@ -156,10 +155,7 @@ function TrustContent({ record }: { record: TrustRecord }) {
               >
                 {trustNumber(record[figure.key])}
               </Typography>
-              <Typography
-                noWrap
-                sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
-              >
+              <Typography noWrap sx={smallSecondaryText}>
                 {figure.label}
               </Typography>
             </Box>
