@@ -4,9 +4,10 @@ import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import type { HelpFaq } from './help_content';
+import { helpCardSurface } from './help_styles';
 import { listTitle } from '../../../../widgets/design/text_styles';
 import { textLook } from '../../../../widgets/design/text_look';
 
@@ -23,9 +24,7 @@ export function HelpFaqCard({
   return (
     <Box
       sx={{
-        borderRadius: Radius[16],
-        backgroundColor: AppPalette.cardSurface,
-        border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+        ...helpCardSurface,
         overflow: 'hidden',
       }}
     >

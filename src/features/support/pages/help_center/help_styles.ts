@@ -1,6 +1,6 @@
 import type { SxProps, Theme } from '@mui/material/styles';
 import { AppPalette } from '../../../../theme/app_palette';
-import { Space } from '../../../../theme/app_spacing';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { textLook } from '../../../../widgets/design/text_look';
 
@@ -8,6 +8,13 @@ import { textLook } from '../../../../widgets/design/text_look';
 export const helpPanelTitle = {
   m: 0,
   ...textLook(TypeScale[15], AppPalette.headingInk, 800),
+} as const satisfies SxProps<Theme>;
+
+/** The ground of a help centre card: the card surface in a hairline, with round corners. */
+export const helpCardSurface = {
+  borderRadius: Radius[16],
+  backgroundColor: AppPalette.cardSurface,
+  border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
 } as const satisfies SxProps<Theme>;
 
 /** A paragraph in a help panel. */
