@@ -64,7 +64,7 @@ export function AdminUserTile({ user, baseUrl, actions, onOpen, onChoose }: Admi
         }}
       >
         <NetworkAvatar
-          path={user.avatar !== '' ? user.avatar : user.wechatAvatarUrl}
+          path={user.displayAvatar}
           baseUrl={baseUrl}
           size={AVATAR_SIZE}
           fallbackIcon={lucide(57759)}

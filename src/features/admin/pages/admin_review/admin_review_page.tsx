@@ -172,7 +172,7 @@ function UserFacts({
       <DesignCard>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
           <NetworkAvatar
-            path={user.avatar !== '' ? user.avatar : user.wechatAvatarUrl}
+            path={user.displayAvatar}
             baseUrl={baseUrl}
             size={60}
             fallbackIcon={lucide(57759)}
