@@ -10,6 +10,7 @@ import { DesignHero } from '../../../widgets/design_widgets';
 import { Space } from '../../../theme/app_spacing';
 import { TypeScale } from '../../../theme/app_type_scale';
 import { AccountForm, AccountFormFrame } from './account_forms/account_form_frame';
+import { AccountFormSubmit } from './account_forms/account_form_submit';
 import { SignInAgreement } from './account_forms/sign_in_agreement';
 import { canAskForSmsCode, smsButtonLabel } from './account_forms/sms_countdown';
 import { LoginModeTabs } from './login/login_mode_tabs';
@@ -19,7 +20,6 @@ import { PrivacyConsentPage } from './privacy_consent_page';
 import { textLook } from '../../../widgets/design/text_look';
 
 export const LOGIN_TITLE = '登录';
-const SUBMIT_HEIGHT = 48;
 
 /**
  * The one place a session is established: account and password, phone and SMS code, or WeChat
@@ -87,15 +87,14 @@ export function LoginPage() {
         <Box sx={{ mt: Space[4] }}>
           <SignInAgreement accepted={form.policyAccepted} onChanged={form.setPolicyAccepted} />
         </Box>
-        <Button
-          variant="filled"
-          fullWidth
-          disabled={form.isSubmitting || form.isSending}
+        <AccountFormSubmit
+          label="登录汐蕨"
+          busyLabel="登录中..."
+          isBusy={form.isSubmitting}
+          isHeld={form.isSending}
           onClick={form.submit}
-          sx={{ mt: Space[18], height: SUBMIT_HEIGHT }}
-        >
-          {form.isSubmitting ? '登录中...' : '登录汐蕨'}
-        </Button>
+          marginTop={Space[18]}
+        />
       </AccountForm>
       <Typography
         sx={{

@@ -1,7 +1,7 @@
-import Button from '@mui/material/Button';
 import { useReadController } from '../../../state/controller_scope';
 import { DesignHero } from '../../../widgets/design_widgets';
 import { AccountForm, AccountFormFrame } from './account_forms/account_form_frame';
+import { AccountFormSubmit } from './account_forms/account_form_submit';
 import { SignInAgreement } from './account_forms/sign_in_agreement';
 import { PasswordField } from './account_forms/password_field';
 import { SmsCodeRow } from './account_forms/sms_code_row';
@@ -11,8 +11,6 @@ import { CampusDirectoryArea } from './register/campus_directory_area';
 import { RegisterModeSwitch } from './register/register_mode_switch';
 import { useRegisterForm } from './register/use_register_form';
 import { Space } from '../../../theme/app_spacing';
-
-const SUBMIT_HEIGHT = 48;
 
 /**
  * Creates an account and signs it in at once: with a phone confirmed by an SMS code, or with an
@@ -94,15 +92,13 @@ export function RegisterPage() {
           }}
         />
         <SignInAgreement accepted={form.policyAccepted} onChanged={form.setPolicyAccepted} />
-        <Button
-          variant="filled"
-          fullWidth
-          disabled={form.isSubmitting}
+        <AccountFormSubmit
+          label="注册并登录"
+          busyLabel="注册中..."
+          isBusy={form.isSubmitting}
           onClick={form.submit}
-          sx={{ mt: Space[4], height: SUBMIT_HEIGHT }}
-        >
-          {form.isSubmitting ? '注册中...' : '注册并登录'}
-        </Button>
+          marginTop={Space[4]}
+        />
       </AccountForm>
     </AccountFormFrame>
   );

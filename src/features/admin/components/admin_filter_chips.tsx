@@ -3,7 +3,7 @@ import Chip from '@mui/material/Chip';
 import { AppPalette } from '../../../theme/app_palette';
 import { Space, Stroke } from '../../../theme/app_spacing';
 import { TypeScale } from '../../../theme/app_type_scale';
-import { fontSize } from '../../../widgets/support/font_size';
+import { textLook } from '../../../widgets/design/text_look';
 
 export interface FilterChoice {
   readonly label: string;
@@ -37,9 +37,11 @@ export function AdminFilterChips({
             onClick={() => onSelect(choice.value)}
             sx={{
               '&&': {
-                fontSize: fontSize(TypeScale[12.5]),
-                fontWeight: 700,
-                color: isSelected ? AppPalette.positiveInk : AppPalette.secondaryText,
+                ...textLook(
+                  TypeScale[12.5],
+                  isSelected ? AppPalette.positiveInk : AppPalette.secondaryText,
+                  700,
+                ),
                 border: `${Stroke.hairline} solid ${isSelected ? AppPalette.accent : AppPalette.hairline}`,
                 ...(isSelected ? { backgroundColor: AppPalette.filterOn } : {}),
               },

@@ -11,6 +11,7 @@ import { DesignCard } from '../../../widgets/design_widgets';
 import { listTitle } from '../../../widgets/design/text_styles';
 import { fontSize } from '../../../widgets/support/font_size';
 import { auditStatusColor, listingAge } from '../services/item_age';
+import { shownCampus, shownDescription } from '../services/console_texts';
 import { PublishedTimeBanner } from './published_time_banner';
 import { StatusPill } from './status_pill';
 import { textLook } from '../../../widgets/design/text_look';
@@ -110,7 +111,7 @@ export function AdminItemCard(props: AdminItemCardProps) {
               {`价格：${item.priceLabel}  类目：${item.category}`}
             </Typography>
             <Typography sx={lineSx}>
-              {`卖家：${item.sellerName}  校园：${item.campus === '' ? '-' : item.campus}`}
+              {`卖家：${item.sellerName}  校园：${shownCampus(item.campus)}`}
             </Typography>
             <Typography
               sx={{
@@ -122,7 +123,7 @@ export function AdminItemCard(props: AdminItemCardProps) {
                 overflow: 'hidden',
               }}
             >
-              {item.desc === '' ? '暂无描述' : item.desc}
+              {shownDescription(item)}
             </Typography>
             {item.auditNote !== '' && (
               <Typography sx={{ ...lineSx, color: AppPalette.warningText }}>

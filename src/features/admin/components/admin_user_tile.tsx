@@ -15,6 +15,7 @@ import { AppIcon, lucide } from '../../../widgets/app_icon';
 import { NetworkAvatar } from '../../../widgets/app_widgets';
 import { listTitle } from '../../../widgets/design/text_styles';
 import { accountName, registrationPill, type UserRowActions } from '../services/user_row_rules';
+import { shownCampus } from '../services/console_texts';
 import { StatusPill } from './status_pill';
 import { textLook } from '../../../widgets/design/text_look';
 
@@ -64,7 +65,7 @@ export function AdminUserTile({ user, baseUrl, actions, onOpen, onChoose }: Admi
         }}
       >
         <NetworkAvatar
-          path={user.avatar !== '' ? user.avatar : user.wechatAvatarUrl}
+          path={user.displayAvatar}
           baseUrl={baseUrl}
           size={AVATAR_SIZE}
           fallbackIcon={lucide(57759)}
@@ -76,7 +77,7 @@ export function AdminUserTile({ user, baseUrl, actions, onOpen, onChoose }: Admi
           <Typography sx={captionSx}>账号：{user.account}</Typography>
           <Typography sx={captionSx}>汐蕨号：{user.tideFernId}</Typography>
           <Typography sx={captionSx}>
-            {`校园：${user.campus === '' ? '-' : user.campus}  权限：${user.isAdmin ? '管理员' : '普通用户'}`}
+            {`校园：${shownCampus(user.campus)}  权限：${user.isAdmin ? '管理员' : '普通用户'}`}
           </Typography>
         </Box>
       </ButtonBase>

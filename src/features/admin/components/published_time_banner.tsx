@@ -4,10 +4,10 @@ import { argb } from '../../../theme/argb';
 import { Radius, Space } from '../../../theme/app_spacing';
 import { TypeScale } from '../../../theme/app_type_scale';
 import { AppIcon, lucide } from '../../../widgets/app_icon';
-import { fontSize } from '../../../widgets/support/font_size';
 import { publishedTimeText, type ListingAge } from '../services/item_age';
 import { StatusPill } from './status_pill';
 import { statusInk } from './status_ink';
+import { textLook } from '../../../widgets/design/text_look';
 
 /** The strip on top of an audit card: when the listing was published and how long ago. */
 export function PublishedTimeBanner({
@@ -35,8 +35,7 @@ export function PublishedTimeBanner({
         sx={{
           flex: '1 1 auto',
           minWidth: 0,
-          fontSize: fontSize(TypeScale[12.5]),
-          color: argb(statusInk(age.color)),
+          ...textLook(TypeScale[12.5], argb(statusInk(age.color))),
         }}
       >
         发布时间：{publishedTimeText(publishedAt)}

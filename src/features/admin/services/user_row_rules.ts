@@ -40,7 +40,7 @@ export function registrationPill(status: string): { label: string; color: number
   return { label: '已通过账号', color: PaletteArgb.accent };
 }
 
-/** The name a dialog calls an account by. */
+/** The name a dialog calls an account by: its nickname, or its account where it has none. */
 export function accountName(user: AppUser): string {
-  return user.username !== '' ? user.username : user.account;
+  return user.displayName;
 }

@@ -4,10 +4,10 @@ import type { AppUser } from '../../../../models/app_user';
 import { UserIdentityCard, type UserIdentityCardLayout } from '../../../../widgets/app_widgets';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import { AppPalette } from '../../../../theme/app_palette';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { HANDLE_NOT_SET, valueOr } from './account_labels';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const FULL_LAYOUT: UserIdentityCardLayout = {
   padding: 16,
@@ -44,18 +44,14 @@ export function BindingCard({
   return (
     <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
       <DesignCard padding={14} onTap={onTap}>
-        <Typography
-          component="div"
-          sx={{ fontSize: fontSize(TypeScale[13]), fontWeight: 600, color: AppPalette.headingInk }}
-        >
+        <Typography component="div" sx={textLook(TypeScale[13], AppPalette.headingInk, 600)}>
           {title}
         </Typography>
         <Typography
           component="div"
           sx={{
             mt: Space[4],
-            fontSize: fontSize(TypeScale[12]),
-            color: isBound ? AppPalette.accent : AppPalette.secondaryText,
+            ...textLook(TypeScale[12], isBound ? AppPalette.accent : AppPalette.secondaryText),
           }}
         >
           {isBound ? '已绑定' : '未绑定'}

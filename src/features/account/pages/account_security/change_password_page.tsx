@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import Button from '@mui/material/Button';
 import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { useReadController } from '../../../../state/controller_scope';
 import { AppPageRoute } from '../../../../theme/app_page_route';
@@ -7,6 +6,7 @@ import { AppPanel, useAppUiContext } from '../../../../widgets/app_widgets';
 import { DesignHero } from '../../../../widgets/design_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { AccountForm, AccountFormFrame } from '../account_forms/account_form_frame';
+import { AccountFormSubmit } from '../account_forms/account_form_submit';
 import { hasFieldError } from '../account_forms/field_errors';
 import { PasswordField } from '../account_forms/password_field';
 import { PasswordResultPage } from '../account_results/password_result_page';
@@ -84,15 +84,12 @@ export function ChangePasswordPage() {
             autoComplete="new-password"
             revealable={false}
           />
-          <Button
-            variant="filled"
-            fullWidth
-            disabled={submitting.isBusy}
+          <AccountFormSubmit
+            label="确认修改"
+            busyLabel="提交中..."
+            isBusy={submitting.isBusy}
             onClick={() => void submit()}
-            sx={{ height: 48 }}
-          >
-            {submitting.isBusy ? '提交中...' : '确认修改'}
-          </Button>
+          />
         </AccountForm>
       </AppPanel>
     </AccountFormFrame>

@@ -16,8 +16,8 @@ import {
 } from '../../../../widgets/app_widgets';
 import { DesignCard, DesignNote, DesignPage } from '../../../../widgets/design_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { textLook } from '../../../../widgets/design/text_look';
+import { smallSecondaryText } from '../../../../widgets/design/text_styles';
 
 export const WECHAT_BINDING_DESIGN_ID = '66-wechat-bind';
 const AVATAR_SIZE = 60;
@@ -105,9 +105,7 @@ export function WechatBindingPage() {
           >
             {statusLine}
           </Typography>
-          <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}>
-            绑定后可使用微信登录当前汐蕨账号
-          </Typography>
+          <Typography sx={smallSecondaryText}>绑定后可使用微信登录当前汐蕨账号</Typography>
           {isBound && (
             <Box
               sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: Space[6] }}

@@ -17,13 +17,13 @@ import {
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { AppPalette } from '../../../../theme/app_palette';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { usePackageInfoSource } from './app_info_services';
 import { knownOr, updateFailureText } from './installed_release';
 import { UpdatePanel } from './update_panel';
 import { rowFillText } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 /**
  * The installed app's name, version and build, and the latest release on the server, fetched on
@@ -99,11 +99,7 @@ function InfoRow({ icon, label, value }: { icon: IconCode; label: string; value:
     <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[10], py: Space[6] }}>
       <AppIcon icon={icon} size={18} color={AppPalette.accent} />
       <Typography sx={rowFillText}>{label}</Typography>
-      <Typography
-        sx={{ fontSize: fontSize(TypeScale[13]), fontWeight: 700, color: AppPalette.headingInk }}
-      >
-        {value}
-      </Typography>
+      <Typography sx={textLook(TypeScale[13], AppPalette.headingInk, 700)}>{value}</Typography>
     </Box>
   );
 }

@@ -1,15 +1,14 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { devicePackageInfo, type PackageInfoSource } from '../../../../platform/package_info';
+import { deviceServicesScope } from '../../../../widgets/support/device_services_scope';
 
-const PackageInfoContext = createContext<PackageInfoSource | null>(null);
+const packageInfo = deviceServicesScope<PackageInfoSource>(() => devicePackageInfo);
 
 /** Puts another package-info source under the about page (tests pass a fake). */
 export function PackageInfoScope(props: { source: PackageInfoSource; children: ReactNode }) {
   return (
-    <PackageInfoContext.Provider value={props.source}>{props.children}</PackageInfoContext.Provider>
+    <packageInfo.ServicesScope services={props.source}>{props.children}</packageInfo.ServicesScope>
   );
 }
 
-export function usePackageInfoSource(): PackageInfoSource {
-  return useContext(PackageInfoContext) ?? devicePackageInfo;
-}
+export const usePackageInfoSource = packageInfo.useServices;

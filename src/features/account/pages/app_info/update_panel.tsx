@@ -6,11 +6,10 @@ import { DEFAULT_UPDATE_MESSAGE, type AppUpdateInfo } from '../../../../models/a
 import type { PackageInfo } from '../../../../platform/package_info';
 import { AppPanel } from '../../../../widgets/app_widgets';
 import { AppPalette } from '../../../../theme/app_palette';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { isNewerThanInstalled, knownOr } from './installed_release';
-import { panelTitle } from '../../../../widgets/design/text_styles';
+import { panelTitle, smallSecondaryText } from '../../../../widgets/design/text_styles';
 import { textLook } from '../../../../widgets/design/text_look';
 
 const line = {
@@ -49,9 +48,7 @@ export function UpdatePanel({
       >
         重新检查
       </Button>
-      <Typography
-        sx={{ mt: Space[10], fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
-      >
+      <Typography sx={{ ...smallSecondaryText, mt: Space[10] }}>
         {`当前版本 ${knownOr(installed?.version)}（构建 ${knownOr(installed?.buildNumber)}）`}
       </Typography>
     </AppPanel>

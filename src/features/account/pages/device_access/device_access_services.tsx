@@ -1,10 +1,10 @@
-import { createContext, useContext, type ReactNode } from 'react';
 import { deviceLocationService, type LocationService } from '../../../../platform/geolocation';
 import {
   deviceNotificationPermission,
   type NotificationPermission,
 } from '../../../../platform/notification_permission';
 import { deviceSystemSettings, type SystemSettings } from '../../../../platform/system_settings';
+import { deviceServicesScope } from '../../../../widgets/support/device_services_scope';
 
 /** What the permission pages ask of the device. */
 export interface DeviceAccessServices {
@@ -19,23 +19,11 @@ const deviceServices: DeviceAccessServices = {
   settings: deviceSystemSettings,
 };
 
-const DeviceAccessServicesContext = createContext<DeviceAccessServices | null>(null);
+const permissionServices = deviceServicesScope<DeviceAccessServices>(() => deviceServices);
 
 /** Puts other permission services under the pages below (tests pass fakes). */
-export function DeviceAccessServicesScope(props: {
-  services: DeviceAccessServices;
-  children: ReactNode;
-}) {
-  return (
-    <DeviceAccessServicesContext.Provider value={props.services}>
-      {props.children}
-    </DeviceAccessServicesContext.Provider>
-  );
-}
-
-export function useDeviceAccessServices(): DeviceAccessServices {
-  return useContext(DeviceAccessServicesContext) ?? deviceServices;
-}
+export const DeviceAccessServicesScope = permissionServices.ServicesScope;
+export const useDeviceAccessServices = permissionServices.useServices;
 
 /** The services for code outside a page (the explanation's entry point). */
 export function defaultDeviceAccessServices(): DeviceAccessServices {

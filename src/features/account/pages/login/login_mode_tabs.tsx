@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppPalette } from '../../../../theme/app_palette';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import type { LoginMode } from './login_rules';
+import { textLook } from '../../../../widgets/design/text_look';
 
 const TAB_CHANGE_MS = 180;
 
@@ -23,9 +23,11 @@ function LoginModeTab(props: { label: string; selected: boolean; onSelect: () =>
       sx={{
         flex: '1 1 0',
         py: Space[12],
-        fontSize: fontSize(TypeScale[15]),
-        fontWeight: selected ? 700 : 400,
-        color: selected ? AppPalette.headingInk : AppPalette.secondaryText,
+        ...textLook(
+          TypeScale[15],
+          selected ? AppPalette.headingInk : AppPalette.secondaryText,
+          selected ? 700 : 400,
+        ),
         borderBottom: `${selected ? 2 : 1}px solid ${selected ? AppPalette.accent : AppPalette.hairline}`,
         transition: `border-color ${TAB_CHANGE_MS}ms, border-width ${TAB_CHANGE_MS}ms, color ${TAB_CHANGE_MS}ms`,
       }}

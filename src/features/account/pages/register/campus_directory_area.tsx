@@ -1,17 +1,17 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { campusesOf } from './campus_directory';
 import type { CampusDirectoryState } from './use_campus_directory';
+import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
+import { smallSecondaryText } from '../../../../widgets/design/text_styles';
+import { textLook } from '../../../../widgets/design/text_look';
 
 export interface CampusDirectoryAreaProps {
   directory: CampusDirectoryState;
@@ -41,26 +41,18 @@ function DirectoryFailure(props: { error: string; onReload: () => void; disabled
     >
       <AppIcon icon={lucide(57463)} size={20} color={AppPalette.warning} />
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography
-          sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 600, color: AppPalette.headingInk }}
-        >
+        <Typography sx={textLook(TypeScale[14], AppPalette.headingInk, 600)}>
           学校目录暂不可用
         </Typography>
-        <Typography sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}>
-          {props.error}
-        </Typography>
+        <Typography sx={smallSecondaryText}>{props.error}</Typography>
       </Box>
-      <Tooltip title="重新加载学校目录">
-        <span>
-          <IconButton
-            aria-label="重新加载学校目录"
-            disabled={props.disabled}
-            onClick={props.onReload}
-          >
-            <AppIcon icon={lucide(57669)} size={20} color={AppPalette.accent} />
-          </IconButton>
-        </span>
-      </Tooltip>
+      <TooltipIconButton
+        label="重新加载学校目录"
+        disabled={props.disabled}
+        onClick={props.onReload}
+      >
+        <AppIcon icon={lucide(57669)} size={20} color={AppPalette.accent} />
+      </TooltipIconButton>
     </Box>
   );
 }

@@ -6,7 +6,7 @@ import { Radius, Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { AppPanel } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
+import { textLook } from '../../../../widgets/design/text_look';
 import type { AdminConsoleTab } from '../../open/open_admin';
 
 /** The two halves of a console tab page: it only changes which panel is shown. */
@@ -67,10 +67,8 @@ function SegmentButton({
       <AppIcon icon={icon} size={18} color={selected ? AppPalette.onFill : AppPalette.accent} />
       <Typography
         sx={{
-          fontSize: fontSize(TypeScale[14]),
-          fontWeight: 700,
+          ...textLook(TypeScale[14], selected ? AppPalette.onFill : AppPalette.headingInk, 700),
           whiteSpace: 'nowrap',
-          color: selected ? AppPalette.onFill : AppPalette.headingInk,
         }}
       >
         {label}

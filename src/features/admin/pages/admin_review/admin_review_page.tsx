@@ -7,11 +7,7 @@ import type { AppUser } from '../../../../models/app_user';
 import type { ItemModel } from '../../../../models/item_model';
 import { Space } from '../../../../theme/app_spacing';
 import { lucide } from '../../../../widgets/app_icon';
-import {
-  NetworkAvatar,
-  ProductImage,
-  showAppSnack,
-} from '../../../../widgets/app_widgets';
+import { NetworkAvatar, ProductImage, showAppSnack } from '../../../../widgets/app_widgets';
 import {
   DesignCard,
   DesignChoice,
@@ -27,6 +23,7 @@ import type { ReviewStatus } from '../../state/admin_controller';
 import { REVIEW_NOTE_MAX_LENGTH, ReviewNoteField } from '../../components/review_note_field';
 import { openAdminPermissions } from '../../open/open_admin';
 import { accountName } from '../../services/user_row_rules';
+import { shownDescription } from '../../services/console_texts';
 import { ADMIN_PURPOSES } from '../../state/admin_texts';
 import { useAdminSessionAction } from './use_admin_session_action';
 
@@ -142,7 +139,7 @@ function ItemFacts({ item, baseUrl }: { item: ItemModel; baseUrl: string }) {
       ))}
       <DesignCard>
         <Typography sx={{ ...panelNote, mt: 0, mb: Space[8], overflowWrap: 'anywhere' }}>
-          {item.desc === '' ? '暂无描述' : item.desc}
+          {shownDescription(item)}
         </Typography>
         <DesignDetails
           rows={[
@@ -172,7 +169,7 @@ function UserFacts({
       <DesignCard>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
           <NetworkAvatar
-            path={user.avatar !== '' ? user.avatar : user.wechatAvatarUrl}
+            path={user.displayAvatar}
             baseUrl={baseUrl}
             size={60}
             fallbackIcon={lucide(57759)}

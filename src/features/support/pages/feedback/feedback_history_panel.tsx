@@ -1,20 +1,18 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { FeedbackRecord } from '../../../../models/app_models';
 import type { FeedbackController } from '../../state/support_desk/feedback_controller';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPanel } from '../../../../widgets/app_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { FeedbackRecordTile } from './feedback_record_tile';
 import { HandledFeedbackSheet } from './handled_feedback_sheet';
 import { textLook } from '../../../../widgets/design/text_look';
+import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
 
 /** 我的反馈: the first three pending records, a refresh, and the handled ones in a sheet. */
 export function FeedbackHistoryPanel({ controller }: { controller: FeedbackController }) {
@@ -43,26 +41,20 @@ export function FeedbackHistoryPanel({ controller }: { controller: FeedbackContr
             {`已处理 ${handled.length}`}
           </Button>
         )}
-        <Tooltip title="刷新">
-          <span>
-            <IconButton
-              aria-label="刷新"
-              disabled={controller.isLoadingHistory}
-              onClick={() => void controller.loadMine()}
-            >
-              <AppIcon
-                icon={lucide(57669)}
-                size={18}
-                color={controller.isLoadingHistory ? AppPalette.hairline : AppPalette.accent}
-              />
-            </IconButton>
-          </span>
-        </Tooltip>
+        <TooltipIconButton
+          label="刷新"
+          disabled={controller.isLoadingHistory}
+          onClick={() => void controller.loadMine()}
+        >
+          <AppIcon
+            icon={lucide(57669)}
+            size={18}
+            color={controller.isLoadingHistory ? AppPalette.hairline : AppPalette.accent}
+          />
+        </TooltipIconButton>
       </Box>
       {pending.length === 0 ? (
-        <Typography
-          sx={{ mt: Space[8], fontSize: fontSize(TypeScale[13]), color: AppPalette.mutedText }}
-        >
+        <Typography sx={{ mt: Space[8], ...textLook(TypeScale[13], AppPalette.mutedText) }}>
           暂无待处理反馈
         </Typography>
       ) : (

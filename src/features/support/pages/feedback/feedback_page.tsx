@@ -21,7 +21,6 @@ import {
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { FeedbackForm } from './feedback_form';
 import { FeedbackHistoryPanel } from './feedback_history_panel';
 import { textLook } from '../../../../widgets/design/text_look';
@@ -119,9 +118,7 @@ export function FeedbackPage({ targetType, targetId, targetTitle }: FeedbackPage
             borderColor="transparent"
             data-testid="feedback-receipt"
           >
-            <Typography
-              sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 800, color: AppPalette.accent }}
-            >
+            <Typography sx={textLook(TypeScale[14], AppPalette.accent, 800)}>
               已送达客服中心
             </Typography>
             <Typography

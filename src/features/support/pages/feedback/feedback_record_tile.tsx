@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { feedbackTileTime, type FeedbackRecord } from '../../../../models/app_models';
 import { AppPalette } from '../../../../theme/app_palette';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { textLook } from '../../../../widgets/design/text_look';
@@ -20,17 +19,17 @@ export function FeedbackRecordTile({ record }: { record: FeedbackRecord }) {
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: Space[10] }}>
-        <Typography
-          sx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 800, color: AppPalette.headingInk }}
-        >
+        <Typography sx={textLook(TypeScale[14], AppPalette.headingInk, 800)}>
           {record.category}
         </Typography>
         <Typography
           sx={{
             flex: 'none',
-            fontSize: fontSize(TypeScale[12]),
-            fontWeight: 700,
-            color: record.isHandled ? AppPalette.mutedText : AppPalette.accent,
+            ...textLook(
+              TypeScale[12],
+              record.isHandled ? AppPalette.mutedText : AppPalette.accent,
+              700,
+            ),
           }}
         >
           {record.status}
@@ -61,9 +60,7 @@ export function FeedbackRecordTile({ record }: { record: FeedbackRecord }) {
           {`客服备注：${record.adminNote}`}
         </Typography>
       )}
-      <Typography
-        sx={{ mt: Space[6], fontSize: fontSize(TypeScale[11]), color: AppPalette.secondaryText }}
-      >
+      <Typography sx={{ mt: Space[6], ...textLook(TypeScale[11], AppPalette.secondaryText) }}>
         {feedbackTileTime(record.shownTime)}
       </Typography>
     </Box>

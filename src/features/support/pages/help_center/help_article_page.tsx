@@ -5,10 +5,9 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { AppPanel } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
-import { mutedFootnote } from '../../../../widgets/design/text_styles';
+import { mutedFootnote, smallSecondaryText } from '../../../../widgets/design/text_styles';
 import { textLook } from '../../../../widgets/design/text_look';
 
 /** The fixed pictures of the feedback guide (the given label itself is not shown). */
@@ -86,11 +85,7 @@ export function HelpArticlePage({
                 }}
               >
                 <AppIcon icon={tile.icon} size={24} color={accent} />
-                <Typography
-                  sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
-                >
-                  {tile.caption}
-                </Typography>
+                <Typography sx={smallSecondaryText}>{tile.caption}</Typography>
               </Box>
             ))}
           </Box>

@@ -3,10 +3,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, type IconCode } from '../../../../widgets/app_icon';
-import { fontSize } from '../../../../widgets/support/font_size';
-import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { Radius, Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { listTitle } from '../../../../widgets/design/text_styles';
+import { helpCardSurface } from './help_styles';
 import { textLook } from '../../../../widgets/design/text_look';
 
 export interface HelpCardProps {
@@ -31,9 +31,7 @@ export function HelpCard({ title, subtitle, icon, color, chip, onTap }: HelpCard
         p: Space[14],
         minWidth: 0,
         textAlign: 'left',
-        borderRadius: Radius[16],
-        backgroundColor: AppPalette.cardSurface,
-        border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+        ...helpCardSurface,
       }}
     >
       <AppIcon icon={icon} size={22} color={color} />
@@ -55,9 +53,7 @@ export function HelpCard({ title, subtitle, icon, color, chip, onTap }: HelpCard
             py: Space[2],
             borderRadius: Radius[10],
             backgroundColor: AppPalette.tintGreen,
-            color,
-            fontSize: fontSize(TypeScale[11]),
-            fontWeight: 700,
+            ...textLook(TypeScale[11], color, 700),
           }}
         >
           {chip}

@@ -4,10 +4,10 @@ import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import { fontSize } from '../../../../widgets/support/font_size';
-import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
+import { Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import type { HelpFaq } from './help_content';
+import { helpCardSurface } from './help_styles';
 import { listTitle } from '../../../../widgets/design/text_styles';
 import { textLook } from '../../../../widgets/design/text_look';
 
@@ -24,9 +24,7 @@ export function HelpFaqCard({
   return (
     <Box
       sx={{
-        borderRadius: Radius[16],
-        backgroundColor: AppPalette.cardSurface,
-        border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+        ...helpCardSurface,
         overflow: 'hidden',
       }}
     >
@@ -47,9 +45,7 @@ export function HelpFaqCard({
           <Typography
             sx={{
               mt: Space[2],
-              fontSize: fontSize(TypeScale[11]),
-              fontWeight: 700,
-              color: faq.color,
+              ...textLook(TypeScale[11], faq.color, 700),
             }}
           >
             {faq.tag}

@@ -1,8 +1,7 @@
 import type { SxProps, Theme } from '@mui/material/styles';
 import { AppPalette } from '../../../../theme/app_palette';
-import { Space } from '../../../../theme/app_spacing';
+import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { textLook } from '../../../../widgets/design/text_look';
 
 /** The heading of a help panel of plain paragraphs. */
@@ -11,10 +10,16 @@ export const helpPanelTitle = {
   ...textLook(TypeScale[15], AppPalette.headingInk, 800),
 } as const satisfies SxProps<Theme>;
 
+/** The ground of a help centre card: the card surface in a hairline, with round corners. */
+export const helpCardSurface = {
+  borderRadius: Radius[16],
+  backgroundColor: AppPalette.cardSurface,
+  border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+} as const satisfies SxProps<Theme>;
+
 /** A paragraph in a help panel. */
 export const helpParagraph = {
   mt: Space[8],
-  fontSize: fontSize(TypeScale[13]),
+  ...textLook(TypeScale[13], AppPalette.secondaryText),
   lineHeight: LineHeight[1.6],
-  color: AppPalette.secondaryText,
 } as const satisfies SxProps<Theme>;

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { TrustRecord, TrustReview } from '../../../../models/app_models';
 import { useNavigator } from '../../../../platform/navigator';
@@ -21,11 +19,11 @@ import {
   LoadingPanel,
 } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
-import { fontSize } from '../../../../widgets/support/font_size';
 import { SignInPrompt } from '../../../account';
 import { trustNumber, trustText } from './trust_figures';
-import { listTitle } from '../../../../widgets/design/text_styles';
+import { listTitle, smallSecondaryText } from '../../../../widgets/design/text_styles';
 import { textLook } from '../../../../widgets/design/text_look';
+import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
 
 const TITLE = '信用与评价';
 const DESIGN_ID = '31-trust';
@@ -82,11 +80,9 @@ export function TrustCenterPage() {
       designId={DESIGN_ID}
       onRefresh={refresh}
       actions={
-        <Tooltip title="刷新">
-          <IconButton aria-label="刷新" onClick={() => void refresh()}>
-            <AppIcon icon={lucide(57669)} size={20} color={AppPalette.headingInk} />
-          </IconButton>
-        </Tooltip>
+        <TooltipIconButton label="刷新" onClick={() => void refresh()}>
+          <AppIcon icon={lucide(57669)} size={20} color={AppPalette.headingInk} />
+        </TooltipIconButton>
       }
     >
       {body}
@@ -159,10 +155,7 @@ function TrustContent({ record }: { record: TrustRecord }) {
               >
                 {trustNumber(record[figure.key])}
               </Typography>
-              <Typography
-                noWrap
-                sx={{ fontSize: fontSize(TypeScale[12]), color: AppPalette.secondaryText }}
-              >
+              <Typography noWrap sx={smallSecondaryText}>
                 {figure.label}
               </Typography>
             </Box>

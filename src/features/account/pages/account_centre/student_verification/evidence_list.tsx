@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { AppIcon, lucide } from '../../../../../widgets/app_icon';
 import { DesignCard, DesignNote } from '../../../../../widgets/design_widgets';
@@ -9,6 +7,7 @@ import { Space } from '../../../../../theme/app_spacing';
 import { TypeScale } from '../../../../../theme/app_type_scale';
 import { VERIFICATION_TEXTS } from './verification_record';
 import { textLook } from '../../../../../widgets/design/text_look';
+import { TooltipIconButton } from '../../../../../widgets/app_widgets/tooltip_icon_button';
 
 /** One card per uploaded file, by position; removable unless the request is locked. */
 export function EvidenceList({
@@ -43,18 +42,14 @@ export function EvidenceList({
               {`身份材料 ${index + 1}`}
             </Typography>
             {!isLocked && (
-              <Tooltip title="移除材料">
-                <span>
-                  <IconButton
-                    aria-label="移除材料"
-                    size="small"
-                    disabled={isSubmitting}
-                    onClick={() => onRemove(index)}
-                  >
-                    <AppIcon icon={lucide(57778)} size={18} color={AppPalette.secondaryText} />
-                  </IconButton>
-                </span>
-              </Tooltip>
+              <TooltipIconButton
+                label="移除材料"
+                size="small"
+                disabled={isSubmitting}
+                onClick={() => onRemove(index)}
+              >
+                <AppIcon icon={lucide(57778)} size={18} color={AppPalette.secondaryText} />
+              </TooltipIconButton>
             )}
           </Box>
         </DesignCard>
