@@ -2,11 +2,9 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useKeyboardInset } from '../../../platform/keyboard_inset';
 import type { AppOverlay } from '../../../platform/overlay_host';
@@ -35,6 +33,7 @@ export {
   type PriceText,
 } from './market_filter/market_price_filter';
 import { textLook } from '../../../widgets/design/text_look';
+import { TooltipIconButton } from '../../../widgets/app_widgets/tooltip_icon_button';
 
 /** The preset ranges, low end and high end, in their order. */
 export const PRICE_PRESETS: readonly (readonly [number, number])[] = [
@@ -114,11 +113,9 @@ export function MarketFilterSheet({ filter, onClose }: MarketFilterSheetProps) {
         >
           找到合适的好物
         </Typography>
-        <Tooltip title="关闭筛选">
-          <IconButton aria-label="关闭筛选" onClick={() => onClose()}>
-            <AppIcon icon={lucide(57778)} size={20} color={AppPalette.headingInk} />
-          </IconButton>
-        </Tooltip>
+        <TooltipIconButton label="关闭筛选" onClick={() => onClose()}>
+          <AppIcon icon={lucide(57778)} size={20} color={AppPalette.headingInk} />
+        </TooltipIconButton>
       </Box>
 
       <Typography

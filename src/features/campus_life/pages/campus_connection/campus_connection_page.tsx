@@ -1,5 +1,3 @@
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useController } from '../../../../state/controller_scope';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
@@ -18,6 +16,7 @@ import { CampusHubModuleChips } from './campus_hub_module_chips';
 import { CampusHubRecords } from './campus_hub_records';
 import { hubModules, sameCampusItems } from './campus_hub_rules';
 import { CampusHubStylePrimer } from './campus_hub_style_primer';
+import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
 
 export const CAMPUS_HUB_TITLE = '校园生活';
 export const CAMPUS_SEARCH_TOOLTIP = '校园搜索';
@@ -54,14 +53,12 @@ export function CampusConnectionPage() {
       title={CAMPUS_HUB_TITLE}
       headerChildren={<CampusScopeBar />}
       actions={
-        <Tooltip title={CAMPUS_SEARCH_TOOLTIP}>
-          <IconButton
-            aria-label={CAMPUS_SEARCH_TOOLTIP}
-            onClick={() => void openSearch(ui.navigator, '')}
-          >
-            <AppIcon icon={lucide(57681)} size={20} color={AppPalette.headingInk} />
-          </IconButton>
-        </Tooltip>
+        <TooltipIconButton
+          label={CAMPUS_SEARCH_TOOLTIP}
+          onClick={() => void openSearch(ui.navigator, '')}
+        >
+          <AppIcon icon={lucide(57681)} size={20} color={AppPalette.headingInk} />
+        </TooltipIconButton>
       }
     >
       <div data-testid="campus-hub-page" className={PAGE_CLASS}>

@@ -1,8 +1,6 @@
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useReadController } from '../../../../state/controller_scope';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import {
@@ -28,6 +26,7 @@ import type { SubscriptionMode } from './subscription_mode';
 import { toggledFrequency } from './subscription_rules';
 import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
 import { CampusPageColumn } from '../../components/campus_page_column';
+import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
 
 const NOT_LOADED: CampusSubscription[] | null = null;
 const PLUS_GLYPH = lucide(57661);
@@ -148,11 +147,9 @@ export function SubscriptionListScreen({ title, mode }: { title: string; mode: S
       onRefresh={() => load.reload()}
       actions={
         mode === 'list' && (
-          <Tooltip title="创建订阅">
-            <IconButton aria-label="创建订阅" onClick={() => void create()}>
-              <AppIcon icon={PLUS_GLYPH} size={22} />
-            </IconButton>
-          </Tooltip>
+          <TooltipIconButton label="创建订阅" onClick={() => void create()}>
+            <AppIcon icon={PLUS_GLYPH} size={22} />
+          </TooltipIconButton>
         )
       }
     >

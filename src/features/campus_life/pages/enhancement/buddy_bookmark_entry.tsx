@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { CampusPost } from '../../../../models/campus_models';
 import { useReadController } from '../../../../state/controller_scope';
@@ -13,6 +11,7 @@ import { DesignCard } from '../../../../widgets/design_widgets';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
 import { CampusPostCard } from '../../components/campus_post_card';
 import { textLook } from '../../../../widgets/design/text_look';
+import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
 
 const NOT_LOADED: CampusPost | null = null;
 
@@ -46,11 +45,9 @@ export function BuddyBookmarkEntry(props: {
           >
             这条搭子信息暂时无法查看
           </Typography>
-          <Tooltip title="移除收藏">
-            <IconButton aria-label="移除收藏" onClick={props.onRemove}>
-              <AppIcon icon={lucide(57742)} size={20} color={AppPalette.secondaryText} />
-            </IconButton>
-          </Tooltip>
+          <TooltipIconButton label="移除收藏" onClick={props.onRemove}>
+            <AppIcon icon={lucide(57742)} size={20} color={AppPalette.secondaryText} />
+          </TooltipIconButton>
         </Box>
       </DesignCard>
     );

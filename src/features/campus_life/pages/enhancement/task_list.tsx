@@ -1,6 +1,4 @@
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import type { CampusPost } from '../../../../models/campus_models';
 import { useScreenHeight } from '../../../../platform/media_settings';
 import { AppPalette } from '../../../../theme/app_palette';
@@ -12,6 +10,7 @@ import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import { CampusTaskCard } from './campus_task_card';
 import { RowTitleBlock } from './row_title_block';
+import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
 
 /** No to-do card with its gap is shorter than this; a screen's height of them fills it. */
 const TASK_CARD_MIN_EXTENT = 72;
@@ -82,11 +81,9 @@ function TaskFailure({ failure, onRetry }: { failure: string; onRetry: () => voi
       <div className={FAILURE_ROW}>
         <AppIcon icon={lucide(57463)} size={22} color={AppPalette.accent} />
         <RowTitleBlock title="待办暂时无法加载" subtitle={failure} />
-        <Tooltip title="重试">
-          <IconButton aria-label="重试" onClick={onRetry}>
-            <AppIcon icon={lucide(57669)} size={20} color={AppPalette.accent} />
-          </IconButton>
-        </Tooltip>
+        <TooltipIconButton label="重试" onClick={onRetry}>
+          <AppIcon icon={lucide(57669)} size={20} color={AppPalette.accent} />
+        </TooltipIconButton>
       </div>
     </DesignCard>
   );

@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import type { CollectionAlert } from '../../../../models/collection_alert';
 import { useController } from '../../../../state/controller_scope';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
@@ -16,6 +14,7 @@ import { openItemDetail } from '../../../discovery';
 import { MarkAllReadAction } from '../purchase_requests/purchase_request_actions';
 import { CollectionAlertCard } from './collection_alert_card';
 import { Space } from '../../../../theme/app_spacing';
+import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
 
 const TITLE = '关注提醒';
 const DESIGN_ID = '39-collection-alerts';
@@ -59,11 +58,9 @@ export function CollectionAlertsPage() {
       actions={
         <>
           {hasRead && (
-            <Tooltip title="清空已读">
-              <IconButton aria-label="清空已读" onClick={() => void clearRead()}>
-                <AppIcon icon={lucide(57999)} size={20} color={AppPalette.headingInk} />
-              </IconButton>
-            </Tooltip>
+            <TooltipIconButton label="清空已读" onClick={() => void clearRead()}>
+              <AppIcon icon={lucide(57999)} size={20} color={AppPalette.headingInk} />
+            </TooltipIconButton>
           )}
           <MarkAllReadAction
             unreadCount={unread}

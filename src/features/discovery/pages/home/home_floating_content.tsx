@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { HomeContentModel } from '../../../../models/app_models';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
@@ -10,6 +8,7 @@ import { fontSize } from '../../../../widgets/support/font_size';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { textLook } from '../../../../widgets/design/text_look';
+import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
 
 export const CLOSE_ANNOUNCEMENT_LABEL = '关闭公告';
 
@@ -79,11 +78,9 @@ export function HomeFloatingContent(props: {
           {props.card.title}
         </Typography>
       </ButtonBase>
-      <Tooltip title={CLOSE_ANNOUNCEMENT_LABEL}>
-        <IconButton size="small" aria-label={CLOSE_ANNOUNCEMENT_LABEL} onClick={props.onClose}>
-          <AppIcon icon={lucide(57778)} size={16} color={AppPalette.secondaryText} />
-        </IconButton>
-      </Tooltip>
+      <TooltipIconButton label={CLOSE_ANNOUNCEMENT_LABEL} onClick={props.onClose} size="small">
+        <AppIcon icon={lucide(57778)} size={16} color={AppPalette.secondaryText} />
+      </TooltipIconButton>
     </Box>
   );
 }

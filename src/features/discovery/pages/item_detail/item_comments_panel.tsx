@@ -17,6 +17,7 @@ import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { listTitle } from '../../../../widgets/design/text_styles';
 import { textLook } from '../../../../widgets/design/text_look';
+import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
 
 const SEND_COLOR = AppPalette.accent;
 const SEND_DISABLED_COLOR = AppPalette.hairline;
@@ -111,16 +112,14 @@ function CommentCard({
             {commentTimeLabel(comment)}
           </Typography>
           <div className={ItemPage.commentSpacer} />
-          <Tooltip title="举报评论">
-            <IconButton
-              aria-label="举报评论"
-              size="small"
-              onClick={onReport}
-              className={ItemPage.commentReport}
-            >
-              <AppIcon icon={lucide(57553)} size={15} color={AppPalette.mutedText} />
-            </IconButton>
-          </Tooltip>
+          <TooltipIconButton
+            label="举报评论"
+            onClick={onReport}
+            size="small"
+            className={ItemPage.commentReport}
+          >
+            <AppIcon icon={lucide(57553)} size={15} color={AppPalette.mutedText} />
+          </TooltipIconButton>
         </div>
         <Typography data-testid="comment-content" className={ItemPage.commentContent}>
           {comment.content}

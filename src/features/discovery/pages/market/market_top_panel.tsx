@@ -1,11 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { registerPageSheet } from '../../../../theme/page_sheets';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
+import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
 
 export const MARKET_TITLE = '校园集市';
 export const NO_CAMPUS_LABEL = '未选择校园';
@@ -106,11 +105,9 @@ export function MarketTopPanel({
     <div data-testid="market-top-panel" className={PANEL_CLASS}>
       <div className={HEAD_CLASS}>
         {onBack && (
-          <Tooltip title="返回">
-            <IconButton aria-label="返回" onClick={onBack} className={BACK_CLASS}>
-              <AppIcon icon={lucide(57416)} size={22} color={AppPalette.headingInk} />
-            </IconButton>
-          </Tooltip>
+          <TooltipIconButton label="返回" onClick={onBack} className={BACK_CLASS}>
+            <AppIcon icon={lucide(57416)} size={22} color={AppPalette.headingInk} />
+          </TooltipIconButton>
         )}
         <h1 className={TITLE_CLASS}>{MARKET_TITLE}</h1>
         <ButtonBase

@@ -7,6 +7,7 @@ import { UnreadBadge } from '../../../../widgets/badges/unread_badge';
 import { unreadBadgeLabel } from '../../../../widgets/badges/unread_badge_label';
 import { registerPageSheet } from '../../../../theme/page_sheets';
 import { MIN_HIT_SIZE } from '../../../../theme/app_focus';
+import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
 
 const ROW = 'tf-centre-actions';
 const MARK_ICON = 'tf-centre-mark-icon';
@@ -35,16 +36,12 @@ function CentreHeaderActionsView(props: CentreHeaderActionsProps) {
   const badge = unreadBadgeLabel(props.totalUnread);
   return (
     <div className={ROW}>
-      <Tooltip title="通知权限">
-        <IconButton className={ACTION} aria-label="通知权限" onClick={props.onNotificationAccess}>
-          <AppIcon icon={lucide(57433)} size={20} color={AppPalette.headingInk} />
-        </IconButton>
-      </Tooltip>
-      <Tooltip title="刷新消息">
-        <IconButton className={ACTION} aria-label="刷新消息" onClick={props.onRefresh}>
-          <AppIcon icon={lucide(57669)} size={20} color={AppPalette.headingInk} />
-        </IconButton>
-      </Tooltip>
+      <TooltipIconButton label="通知权限" onClick={props.onNotificationAccess} className={ACTION}>
+        <AppIcon icon={lucide(57433)} size={20} color={AppPalette.headingInk} />
+      </TooltipIconButton>
+      <TooltipIconButton label="刷新消息" onClick={props.onRefresh} className={ACTION}>
+        <AppIcon icon={lucide(57669)} size={20} color={AppPalette.headingInk} />
+      </TooltipIconButton>
       <Tooltip title="全部标为已读">
         <span>
           <IconButton

@@ -1,6 +1,4 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { ItemAudit, type ItemModel } from '../../../../models/app_models';
 import { AppPalette } from '../../../../theme/app_palette';
@@ -10,6 +8,7 @@ import { LISTING_PREVIEW_SIZE, LISTING_TABS } from './profile_counts';
 import type { ProfileOpen } from './profile_open';
 import { PanelTitle } from './profile_tiles';
 import { Mine } from './profile_sheet';
+import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
 
 export interface ListingPreviewProps {
   items: readonly ItemModel[];
@@ -73,11 +72,9 @@ function ListingPreviewContent({
           <Typography className={Mine.noteError}>闲置加载失败</Typography>
           <Typography className={Mine.noteDetail}>{error}</Typography>
         </div>
-        <Tooltip title="重试">
-          <IconButton aria-label="重试" onClick={onRetry}>
-            <AppIcon icon={lucide(57669)} size={19} color={AppPalette.accent} />
-          </IconButton>
-        </Tooltip>
+        <TooltipIconButton label="重试" onClick={onRetry}>
+          <AppIcon icon={lucide(57669)} size={19} color={AppPalette.accent} />
+        </TooltipIconButton>
       </div>
     );
   }
@@ -89,11 +86,9 @@ function ListingPreviewContent({
           <Typography className={Mine.noteTitle}>{tab.emptyText}</Typography>
           <Typography className={Mine.noteMuted}>让闲置再次心动</Typography>
         </div>
-        <Tooltip title="发布闲置">
-          <IconButton aria-label="发布闲置" onClick={() => open((links) => links.publish(), true)}>
-            <AppIcon icon={lucide(57661)} size={20} color={AppPalette.accent} />
-          </IconButton>
-        </Tooltip>
+        <TooltipIconButton label="发布闲置" onClick={() => open((links) => links.publish(), true)}>
+          <AppIcon icon={lucide(57661)} size={20} color={AppPalette.accent} />
+        </TooltipIconButton>
       </div>
     );
   }

@@ -2,8 +2,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { AppUser } from '../../../../models/app_models';
 import { AppPalette } from '../../../../theme/app_palette';
@@ -12,6 +10,7 @@ import { NetworkAvatar } from '../../../../widgets/app_widgets';
 import { Mine } from './profile_sheet';
 import { headerCountText, ratingText, type ProfileCounts } from './profile_counts';
 import type { ProfileOpen } from './profile_open';
+import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
 
 const AVATAR_SIZE = 52;
 
@@ -92,11 +91,9 @@ export function ProfileHeader({
             <AppIcon icon={lucide(57455)} size={13} color={AppPalette.mutedText} />
           </ButtonBase>
         </div>
-        <Tooltip title="编辑资料">
-          <IconButton aria-label="编辑资料" onClick={() => open((links) => links.editProfile())}>
-            <AppIcon icon={lucide(57714)} size={19} color={AppPalette.accent} />
-          </IconButton>
-        </Tooltip>
+        <TooltipIconButton label="编辑资料" onClick={() => open((links) => links.editProfile())}>
+          <AppIcon icon={lucide(57714)} size={19} color={AppPalette.accent} />
+        </TooltipIconButton>
       </div>
       <Typography noWrap className={Mine.handle}>
         {`账号 ${user.account}  ·  汐蕨号 ${user.tideFernId}`}

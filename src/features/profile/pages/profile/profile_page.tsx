@@ -16,6 +16,7 @@ import { useProfileSession } from './use_profile_session';
 import { Mine } from './profile_sheet';
 import { MineStylePrimer } from './profile_style_primer';
 import { registerStylePrimer } from '../../../../theme/style_primers';
+import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
 
 export const PROFILE_TITLE = '我的';
 const SCROLL_KEY = 'profile-feed';
@@ -67,15 +68,13 @@ export function ProfilePage({ picker = deviceImagePicker, pushed = false }: Prof
   const user = auth.isLoggedIn ? auth.user : null;
   const actions = user && (
     <>
-      <Tooltip title="消息">
-        <IconButton
-          aria-label="消息"
-          onClick={() => open((all) => all.messages())}
-          className={Mine.hit}
-        >
-          <AppIcon icon={lucide(57622)} size={21} color={AppPalette.headingInk} />
-        </IconButton>
-      </Tooltip>
+      <TooltipIconButton
+        label="消息"
+        onClick={() => open((all) => all.messages())}
+        className={Mine.hit}
+      >
+        <AppIcon icon={lucide(57622)} size={21} color={AppPalette.headingInk} />
+      </TooltipIconButton>
       <Tooltip title="设置">
         <IconButton
           disableTouchRipple

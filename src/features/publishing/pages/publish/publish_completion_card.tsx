@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { completionChecks } from '../../state/publish/publish_checks';
 import type { PublishFormController } from '../../state/publish/publish_form_controller';
@@ -13,6 +11,7 @@ import { TypeScale } from '../../../../theme/app_type_scale';
 import { PublishCard } from './publish_section';
 import { panelTitle } from '../../../../widgets/design/text_styles';
 import { textLook } from '../../../../widgets/design/text_look';
+import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
 
 export type PublishJumpTarget = 'photos' | 'info' | 'trade';
 
@@ -51,11 +50,9 @@ export function PublishCompletionCard({
         >
           {`${passed} / ${checks.length}`}
         </Typography>
-        <Tooltip title="查看发布进度">
-          <IconButton aria-label="查看发布进度" size="small" onClick={onOpenProgress}>
-            <AppIcon icon={lucide(57478)} size={20} color={AppPalette.accent} />
-          </IconButton>
-        </Tooltip>
+        <TooltipIconButton label="查看发布进度" onClick={onOpenProgress} size="small">
+          <AppIcon icon={lucide(57478)} size={20} color={AppPalette.accent} />
+        </TooltipIconButton>
       </Box>
       <LinearProgress
         variant="determinate"
