@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useRoute } from '../../../../platform/navigator';
 import { useControllerInTransition } from '../../../../state/controller_scope';
-import { lucide } from '../../../../widgets/app_icon';
+import { lucide, type IconCode } from '../../../../widgets/app_icon';
 import {
   showAppConfirmDialog,
   showAppSnack,
@@ -31,6 +31,108 @@ registerStylePrimer('touch-ripple', () => <TouchRipplePrimer />);
 registerStylePrimer('settings-hub', () => <SettingsHubStylePrimer />);
 
 export const PASSWORD_UPDATED_TEXT = '密码已更新';
+
+type HubTap =
+  | 'accountInfo'
+  | 'editProfile'
+  | 'changePassword'
+  | 'campus'
+  | 'notifications'
+  | 'privacy'
+  | 'general'
+  | 'storage'
+  | 'help'
+  | 'feedback'
+  | 'policies'
+  | 'about';
+
+interface HubRow {
+  icon: IconCode;
+  title: string;
+  subtitle: string;
+  tap: HubTap;
+  /** Shown only to a signed-in student. */
+  signedInOnly?: boolean;
+}
+
+/** The hub's groups of links, in the order they stand; the console's group follows for an administrator. */
+const HUB_GROUPS: readonly { title: string; rows: readonly HubRow[] }[] = [
+  {
+    title: '账号与校园',
+    rows: [
+      {
+        icon: lucide(57759),
+        title: '账户信息',
+        subtitle: '账号、校园与绑定状态',
+        tap: 'accountInfo',
+        signedInOnly: true,
+      },
+      {
+        icon: lucide(58876),
+        title: '编辑资料',
+        subtitle: '昵称、汐蕨号、简介与联系方式',
+        tap: 'editProfile',
+        signedInOnly: true,
+      },
+      {
+        icon: lucide(58531),
+        title: '修改密码',
+        subtitle: '更新当前账号密码',
+        tap: 'changePassword',
+        signedInOnly: true,
+      },
+      { icon: lucide(58339), title: '校园设置', subtitle: '切换学校与校区', tap: 'campus' },
+    ],
+  },
+  {
+    title: '消息与隐私',
+    rows: [
+      {
+        icon: lucide(57433),
+        title: '消息通知',
+        subtitle: '私信、求购匹配与业务进度',
+        tap: 'notifications',
+      },
+      {
+        icon: lucide(57855),
+        title: '隐私与权限',
+        subtitle: '浏览足迹、推荐和系统权限',
+        tap: 'privacy',
+      },
+    ],
+  },
+  {
+    title: '通用',
+    rows: [
+      {
+        icon: lucide(58010),
+        title: '通用偏好',
+        subtitle: '字号、动态效果与内容范围',
+        tap: 'general',
+      },
+      {
+        icon: lucide(57581),
+        title: '存储与记录',
+        subtitle: '图片缓存、浏览与搜索记录',
+        tap: 'storage',
+      },
+    ],
+  },
+  {
+    title: '帮助与服务',
+    rows: [
+      { icon: lucide(57601), title: '使用帮助', subtitle: '常见问题与业务说明', tap: 'help' },
+      { icon: lucide(57623), title: '意见反馈', subtitle: '提出问题与改进建议', tap: 'feedback' },
+      {
+        icon: lucide(57548),
+        title: '平台规则与隐私',
+        subtitle: '协议、发布与交易规范',
+        tap: 'policies',
+      },
+      { icon: lucide(57593), title: '关于汐蕨', subtitle: '版本与更新状态', tap: 'about' },
+    ],
+  },
+];
 
 /**
  * The settings hub: the account pages, the four preference sections, help and the about page,
@@ -82,99 +184,22 @@ export function SettingsPage() {
   return (
     <DesignPage title="设置">
       <Box data-testid="settings-page">
-        {user && (
-          <SettingsProfileCard
-            user={user}
-            baseUrl={auth.baseUrl}
-            onTap={tap.accountInfo}
-          />
-        )}
-        <SettingsGroup title="账号与校园">
-          {user && (
-            <SettingsLinkRow
-              icon={lucide(57759)}
-              title="账户信息"
-              subtitle="账号、校园与绑定状态"
-              onTap={tap.accountInfo}
-            />
-          )}
-          {user && (
-            <SettingsLinkRow
-              icon={lucide(58876)}
-              title="编辑资料"
-              subtitle="昵称、汐蕨号、简介与联系方式"
-              onTap={tap.editProfile}
-            />
-          )}
-          {user && (
-            <SettingsLinkRow
-              icon={lucide(58531)}
-              title="修改密码"
-              subtitle="更新当前账号密码"
-              onTap={tap.changePassword}
-            />
-          )}
-          <SettingsLinkRow
-            icon={lucide(58339)}
-            title="校园设置"
-            subtitle="切换学校与校区"
-            onTap={tap.campus}
-          />
-        </SettingsGroup>
-        <SettingsGroup title="消息与隐私">
-          <SettingsLinkRow
-            icon={lucide(57433)}
-            title="消息通知"
-            subtitle="私信、求购匹配与业务进度"
-            onTap={tap.notifications}
-          />
-          <SettingsLinkRow
-            icon={lucide(57855)}
-            title="隐私与权限"
-            subtitle="浏览足迹、推荐和系统权限"
-            onTap={tap.privacy}
-          />
-        </SettingsGroup>
-        <SettingsGroup title="通用">
-          <SettingsLinkRow
-            icon={lucide(58010)}
-            title="通用偏好"
-            subtitle="字号、动态效果与内容范围"
-            onTap={tap.general}
-          />
-          <SettingsLinkRow
-            icon={lucide(57581)}
-            title="存储与记录"
-            subtitle="图片缓存、浏览与搜索记录"
-            onTap={tap.storage}
-          />
-        </SettingsGroup>
-        <SettingsGroup title="帮助与服务">
-          <SettingsLinkRow
-            icon={lucide(57601)}
-            title="使用帮助"
-            subtitle="常见问题与业务说明"
-            onTap={tap.help}
-          />
-          <SettingsLinkRow
-            icon={lucide(57623)}
-            title="意见反馈"
-            subtitle="提出问题与改进建议"
-            onTap={tap.feedback}
-          />
-          <SettingsLinkRow
-            icon={lucide(57548)}
-            title="平台规则与隐私"
-            subtitle="协议、发布与交易规范"
-            onTap={tap.policies}
-          />
-          <SettingsLinkRow
-            icon={lucide(57593)}
-            title="关于汐蕨"
-            subtitle="版本与更新状态"
-            onTap={tap.about}
-          />
-        </SettingsGroup>
+        {user && <SettingsProfileCard user={user} baseUrl={auth.baseUrl} onTap={tap.accountInfo} />}
+        {HUB_GROUPS.map((group) => (
+          <SettingsGroup key={group.title} title={group.title}>
+            {group.rows
+              .filter((row) => user !== null || row.signedInOnly !== true)
+              .map((row) => (
+                <SettingsLinkRow
+                  key={row.title}
+                  icon={row.icon}
+                  title={row.title}
+                  subtitle={row.subtitle}
+                  onTap={tap[row.tap]}
+                />
+              ))}
+          </SettingsGroup>
+        ))}
         {user?.isAdmin === true && (
           <SettingsGroup title="管理工具" note="仅管理员可见">
             <SettingsLinkRow
