@@ -93,16 +93,13 @@ describe('StylePrimerHost', () => {
         <StylePrimerHost />
       </ThemeProvider>,
     );
-    // Outside act, as in the browser: the parts are drawn by React's own scheduler.
+    // Outside act, as in the browser: the parts are drawn by React's own scheduler; one idle
+    // period at most between two looks.
     const runIdle = () => idleTasks.shift()?.();
-    // Each idle period is asked for after a timer, and a part is drawn in tasks of its own.
-    const idleAsked = () => new Promise((resolve) => setTimeout(resolve, 20));
-    await idleAsked();
-    while (!documentRules().includes('color:rgb(4, 5, 6)') && idleTasks.length > 0) {
+    await waitFor(() => {
       runIdle();
-      await idleAsked();
-    }
-    expect(documentRules()).toContain('color:rgb(4, 5, 6)');
+      expect(documentRules()).toContain('color:rgb(4, 5, 6)');
+    });
     expect(documentRules()).not.toContain('color:rgb(7, 8, 9)');
     await waitFor(() => {
       runIdle();

@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '../../platform/after_frame';
 import { useStableHandler } from '../../widgets/support/use_stable_handler';
-import { PartsLayout } from './parts_layout';
+import type { PartsLayout } from './parts_layout';
 import { SHELL_TABS } from './shell_tabs';
 import { TabBuildAhead, type BuildAheadSchedule } from './tab_build_ahead';
 
@@ -39,7 +39,18 @@ export interface TabsBuiltAheadOptions {
 export function useTabsBuiltAhead(options: TabsBuiltAheadOptions): ReadonlySet<number> {
   const isBuilt = useStableHandler(options.isBuilt);
   const mayBuild = useStableHandler(options.mayBuild);
-  const preload = useStableHandler(options.preload);
+  const preload = useStableHandler((index: number) =>
+    Promise.all([
+      options.preload(index),
+      // Without it a tab is laid out whole, as it could always be.
+      import('./parts_layout').then(
+        (module) => {
+          partsLayout.current = module.PartsLayout;
+        },
+        () => undefined,
+      ),
+    ]),
+  );
   const [layingOut, setLayingOut] = useState<ReadonlySet<number>>(() => new Set());
   const build = useStableHandler((index: number) =>
     startTransition(() => {
@@ -50,6 +61,8 @@ export function useTabsBuiltAhead(options: TabsBuiltAheadOptions): ReadonlySet<n
   const [schedule] = useState(options.schedule);
   const builder = useRef<TabBuildAhead | null>(null);
   const heldBack = useRef(new Map<number, PartsLayout>());
+  // Fetched with the first tab's code: the start itself never needs it.
+  const partsLayout = useRef<typeof PartsLayout | null>(null);
   const tabElement = useStableHandler(options.tabElement);
 
   const { onStage } = options;
@@ -80,8 +93,8 @@ export function useTabsBuiltAhead(options: TabsBuiltAheadOptions): ReadonlySet<n
   useLayoutEffect(() => {
     for (const index of layingOut) {
       const element = tabElement(index);
-      if (!heldBack.current.has(index) && element) {
-        heldBack.current.set(index, PartsLayout.holdBack(element));
+      if (!heldBack.current.has(index) && element && partsLayout.current) {
+        heldBack.current.set(index, partsLayout.current.holdBack(element));
       }
     }
   }, [layingOut, tabElement]);
