@@ -288,6 +288,9 @@ function heldBackIn(index: number): HTMLElement[] {
 }
 
 describe('a long tab built ahead', () => {
+  // The shell fetches it once on stage; here it is there before the first build.
+  beforeAll(() => import('./parts_layout'));
+
   test('is laid out a part per idle period and ends up whole, then skipped until shown', async () => {
     setup({ pages: LONG_PAGES });
     await ahead.startIsOver();

@@ -39,18 +39,7 @@ export interface TabsBuiltAheadOptions {
 export function useTabsBuiltAhead(options: TabsBuiltAheadOptions): ReadonlySet<number> {
   const isBuilt = useStableHandler(options.isBuilt);
   const mayBuild = useStableHandler(options.mayBuild);
-  const preload = useStableHandler((index: number) =>
-    Promise.all([
-      options.preload(index),
-      // Without it a tab is laid out whole, as it could always be.
-      import('./parts_layout').then(
-        (module) => {
-          partsLayout.current = module.PartsLayout;
-        },
-        () => undefined,
-      ),
-    ]),
-  );
+  const preload = useStableHandler(options.preload);
   const [layingOut, setLayingOut] = useState<ReadonlySet<number>>(() => new Set());
   const build = useStableHandler((index: number) =>
     startTransition(() => {
@@ -61,13 +50,20 @@ export function useTabsBuiltAhead(options: TabsBuiltAheadOptions): ReadonlySet<n
   const [schedule] = useState(options.schedule);
   const builder = useRef<TabBuildAhead | null>(null);
   const heldBack = useRef(new Map<number, PartsLayout>());
-  // Fetched with the first tab's code: the start itself never needs it.
+  // Fetched once the shell is on stage: the start itself never needs it, and a tab built before
+  // it arrives (or without it) is laid out whole, as it could always be.
   const partsLayout = useRef<typeof PartsLayout | null>(null);
   const tabElement = useStableHandler(options.tabElement);
 
   const { onStage } = options;
   useEffect(() => {
     if (!onStage) return;
+    void import('./parts_layout').then(
+      (module) => {
+        partsLayout.current = module.PartsLayout;
+      },
+      () => undefined,
+    );
     const started = new TabBuildAhead(
       {
         nextTab: (passed) => {
