@@ -8,7 +8,7 @@ import createCache from '@emotion/cache';
 import { MineStylePrimer } from '../features/profile/pages/profile/profile_style_primer';
 import { ItemPageStylePrimer } from '../features/discovery/pages/item_detail/item_page_style_primer';
 import { ChatFrameStylePrimer } from '../features/messaging/pages/chat/chat_frame_primer';
-import { primeStyles, StylePrimerHost } from './style_primer_host';
+import { primerParts, primeStyles, StylePrimerHost } from './style_primer_host';
 
 const documentRules = () =>
   Array.from(document.querySelectorAll('style'))
@@ -72,6 +72,41 @@ describe('StylePrimerHost', () => {
     expect(primer).toHaveBeenCalledTimes(2);
   });
 
+  it('draws a primer’s parts one idle period each, and goes on after a part that fails', async () => {
+    const idleTasks: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idleTasks.push(task));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const Failing = () => {
+      throw new Error('no context');
+    };
+    registerStylePrimer('primer-test-parts', () => (
+      <>
+        <Button sx={{ color: 'rgb(4, 5, 6)' }} />
+        <Failing />
+        <>
+          <Button sx={{ color: 'rgb(7, 8, 9)' }} />
+        </>
+      </>
+    ));
+    render(
+      <ThemeProvider theme={themeOf(1)}>
+        <StylePrimerHost />
+      </ThemeProvider>,
+    );
+    // Outside act, as in the browser: the parts are drawn by React's own scheduler; one idle
+    // period at most between two looks.
+    const runIdle = () => idleTasks.shift()?.();
+    await waitFor(() => {
+      runIdle();
+      expect(documentRules()).toContain('color:rgb(4, 5, 6)');
+    });
+    expect(documentRules()).not.toContain('color:rgb(7, 8, 9)');
+    await waitFor(() => {
+      runIdle();
+      expect(documentRules()).toContain('color:rgb(7, 8, 9)');
+    });
+  });
+
   it('primes nothing where the browser gives no idle periods', async () => {
     vi.stubGlobal('requestIdleCallback', undefined);
     const primer = vi.fn(() => <Button />);
@@ -83,6 +118,22 @@ describe('StylePrimerHost', () => {
     );
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(primer).not.toHaveBeenCalled();
+  });
+});
+
+describe('primerParts', () => {
+  it('takes the elements of the outer fragments apart, and keeps an element whole', () => {
+    const parts = primerParts(
+      <>
+        <Button />
+        <>
+          <Button />
+          <Button />
+        </>
+      </>,
+    );
+    expect(parts).toHaveLength(3);
+    expect(primerParts(<Button>whole</Button>)).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,16 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  Children,
+  Fragment,
+  isValidElement,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { CacheProvider, __unsafe_useEmotionCache as useEmotionCache } from '@emotion/react';
 import type { EmotionCache } from '@emotion/cache';
 import { useTheme, type Theme } from '@mui/material/styles';
@@ -13,6 +23,17 @@ import {
   subscribeStylePrimers,
   type StylePrimer,
 } from '../theme/style_primers';
+
+function primed(part: ReactNode, theme: Theme, cache: EmotionCache, after?: ReactNode) {
+  return (
+    <CacheProvider value={cache}>
+      <ThemeProvider theme={theme}>
+        {part}
+        {after}
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}
 
 /**
  * Draws one primer into an element that is never attached to the document, and unmounts it:
@@ -28,47 +49,109 @@ export function primeStyles(primer: StylePrimer, theme: Theme, cache: EmotionCac
       failed = true;
     },
   });
-  flushSync(() =>
-    root.render(
-      <CacheProvider value={cache}>
-        <ThemeProvider theme={theme}>{primer()}</ThemeProvider>
-      </CacheProvider>,
-    ),
-  );
+  flushSync(() => root.render(primed(primer(), theme, cache)));
   root.unmount();
   return !failed;
 }
 
 /**
- * Draws each registered primer once per theme, one per idle period, so that the first tap on a
- * page whose code has arrived inserts no style rules of its MUI components. Where the browser has
- * no idle periods to give (a test's document), nothing is primed: the pages then insert their
- * rules as they draw, as they always could.
+ * The parts of what a primer draws that can be drawn apart: the elements of its outer fragments,
+ * each of which is drawn in a task of its own.
+ */
+export function primerParts(drawn: ReactNode): ReactNode[] {
+  return Children.toArray(drawn).flatMap((part) =>
+    isValidElement<{ children?: ReactNode }>(part) && part.type === Fragment
+      ? primerParts(part.props.children)
+      : [part],
+  );
+}
+
+function WhenDrawn({ onDrawn }: { onDrawn: () => void }) {
+  useLayoutEffect(onDrawn, [onDrawn]);
+  return null;
+}
+
+/**
+ * Draws one part away from the document in a transition, so that React gives way to input
+ * between its units of work; `onSettled` is called once it is drawn (or could not be). Answers
+ * the function that unmounts it.
+ */
+export function primePartConcurrently(
+  part: ReactNode,
+  theme: Theme,
+  cache: EmotionCache,
+  onSettled: () => void,
+): () => void {
+  let settled = false;
+  const settle = () => {
+    if (settled) return;
+    settled = true;
+    onSettled();
+  };
+  const root: Root = createRoot(document.createElement('div'), { onUncaughtError: settle });
+  startTransition(() => root.render(primed(part, theme, cache, <WhenDrawn onDrawn={settle} />)));
+  return () => {
+    settled = true;
+    root.unmount();
+  };
+}
+
+/**
+ * Draws each registered primer once per theme, a part per idle period, each part in a
+ * transition and unmounted in the idle period after it was drawn, so that the first tap on a
+ * page whose code has arrived inserts no style rules of its MUI components, and no task of the
+ * priming holds the main thread for long. Where the browser has no idle periods to give (a
+ * test's document), nothing is primed: the pages then insert their rules as they draw, as they
+ * always could.
  */
 export function StylePrimerHost() {
   const primers = useSyncExternalStore(subscribeStylePrimers, registeredStylePrimers);
   const theme = useTheme();
   const cache = useEmotionCache();
-  const primed = useRef(new WeakMap<Theme, Set<string>>());
+  const primedKeys = useRef(new WeakMap<Theme, Set<string>>());
 
   useEffect(() => {
     if (typeof requestIdleCallback !== 'function' || cache === null) return;
-    const done = primed.current.get(theme) ?? new Set<string>();
-    primed.current.set(theme, done);
+    const done = primedKeys.current.get(theme) ?? new Set<string>();
+    primedKeys.current.set(theme, done);
     const waiting = primers.filter(([key]) => !done.has(key));
-    let cancel: () => void = () => {};
-    const primeFrom = (index: number) => {
-      const next = waiting[index];
-      if (!next) return;
-      cancel = afterDelayWhenIdle(0, () => {
-        const [key, primer] = next;
-        done.add(key);
-        primeStyles(primer, theme, cache);
-        primeFrom(index + 1);
+    // The primer being drawn and its parts not drawn yet; it counts as done after its last part.
+    let drawing: { key: string; parts: ReactNode[] } | null = null;
+    let stopped = false;
+    let cancelIdle: () => void = () => {};
+    let unmountDrawn: () => void = () => {};
+
+    const next = () => {
+      if (stopped) return;
+      cancelIdle = afterDelayWhenIdle(0, () => {
+        unmountDrawn();
+        unmountDrawn = () => {};
+        if (drawing && drawing.parts.length === 0) {
+          done.add(drawing.key);
+          drawing = null;
+        }
+        if (!drawing) {
+          const primer = waiting.shift();
+          if (!primer) return;
+          const [key, draw] = primer;
+          drawing = { key, parts: [] };
+          try {
+            drawing.parts = primerParts(draw());
+          } catch {
+            // A primer that cannot be drawn only costs its page the head start.
+          }
+          next();
+          return;
+        }
+        unmountDrawn = primePartConcurrently(drawing.parts.shift(), theme, cache, next);
       });
     };
-    primeFrom(0);
-    return () => cancel();
+    next();
+    return () => {
+      stopped = true;
+      cancelIdle();
+      unmountDrawn();
+    };
   }, [primers, theme, cache]);
 
   return null;

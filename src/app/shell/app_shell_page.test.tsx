@@ -258,6 +258,74 @@ function builtTabs(): string[] {
   );
 }
 
+/** A long page: eight sections of thirty rows, too much for one layout. */
+function longTab(name: string) {
+  return function LongTab(_actions: ShellTabActions) {
+    return (
+      <section aria-label={name}>
+        <h2>{name}</h2>
+        <div>
+          {Array.from({ length: 8 }, (_, part) => (
+            <article key={part}>
+              {Array.from({ length: 30 }, (_, row) => (
+                <p key={row}>{`${name} 行 ${part}-${row}`}</p>
+              ))}
+            </article>
+          ))}
+        </div>
+      </section>
+    );
+  };
+}
+
+const LONG_PAGES: ShellTabPages = [stubTab('首页'), longTab('集市'), stubTab('消息'), stubTab('我的')];
+
+/** The elements of a tab kept out of the browser's layout for now. */
+function heldBackIn(index: number): HTMLElement[] {
+  return Array.from(tabBox(index).querySelectorAll<HTMLElement>('*')).filter(
+    (element) => element.style.getPropertyValue('content-visibility') === 'hidden',
+  );
+}
+
+describe('a long tab built ahead', () => {
+  // The shell fetches it once on stage; here it is there before the first build.
+  beforeAll(() => import('./parts_layout'));
+
+  test('is laid out a part per idle period and ends up whole, then skipped until shown', async () => {
+    setup({ pages: LONG_PAGES });
+    await ahead.startIsOver();
+    await ahead.idle();
+    expect(tabBox(1).querySelectorAll('article')).toHaveLength(8);
+    expect(tabBox(1).style.contentVisibility).toBe('');
+    const first = heldBackIn(1).length;
+    expect(first).toBeGreaterThan(0);
+    expect(heldBackIn(1)).not.toContain(tabBox(1).querySelector('article'));
+    await ahead.idle();
+    expect(heldBackIn(1).length).toBeLessThan(first);
+    for (let period = 0; period < 10 && heldBackIn(1).length > 0; period += 1) await ahead.idle();
+    expect(heldBackIn(1)).toEqual([]);
+    expect(tabBox(1).style.contentVisibility).toBe('');
+    await ahead.idle();
+    expect(tabBox(1).style.contentVisibility).toBe('hidden');
+    expect(screen.getAllByText(/^集市 行/)).toHaveLength(240);
+  });
+
+  test('a tap while it is being laid out shows the tapped tab whole', async () => {
+    const { user } = setup({ pages: LONG_PAGES });
+    await ahead.startIsOver();
+    await ahead.idle();
+    expect(heldBackIn(1).length).toBeGreaterThan(0);
+    await user.click(tabButton('集市'));
+    expect(currentTab()).toBe('shell-tab-1');
+    expect(heldBackIn(1)).toEqual([]);
+    expect(tabBox(1)).not.toHaveAttribute('aria-hidden');
+    await ahead.idle();
+    await ahead.idle();
+    expect(heldBackIn(1)).toEqual([]);
+    expect(tabBox(1).style.contentVisibility).toBe('');
+  });
+});
+
 describe('tabs built ahead', () => {
   test('are built only once the start is over, one per idle period, hidden like a tab left', async () => {
     setup();

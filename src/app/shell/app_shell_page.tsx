@@ -112,6 +112,7 @@ export function AppShellPage({
 
   // Under the start face the shell is built but not on stage; nothing is built ahead before.
   const onStage = useOnStage();
+  const tabBoxes = useRef<Array<HTMLElement | null>>([]);
   const layingOut = useTabsBuiltAhead({
     isBuilt: (index) => built.current.has(index),
     // A guest's tap on 消息 opens the sign-in page; once signed in it may be built.
@@ -121,6 +122,8 @@ export function AppShellPage({
     build: addBuiltTab,
     schedule: buildAhead,
     onStage,
+    current: currentTab,
+    tabElement: (index) => tabBoxes.current[index] ?? null,
   });
 
   useEffect(() => {
@@ -195,6 +198,9 @@ export function AppShellPage({
           return (
             <Box
               key={tab.index}
+              ref={(element: HTMLElement | null) => {
+                tabBoxes.current[tab.index] = element;
+              }}
               data-testid={`shell-tab-${tab.index}`}
               data-current={isCurrent ? 'true' : 'false'}
               inert={!isCurrent}
