@@ -8,7 +8,8 @@ import createCache from '@emotion/cache';
 import { MineStylePrimer } from '../features/profile/pages/profile/profile_style_primer';
 import { ItemPageStylePrimer } from '../features/discovery/pages/item_detail/item_page_style_primer';
 import { ChatFrameStylePrimer } from '../features/messaging/pages/chat/chat_frame_primer';
-import { primerParts, primeStyles, StylePrimerHost } from './style_primer_host';
+import { primerParts, primeStyles } from './style_primer_drawing';
+import { StylePrimerHost } from './style_primer_host';
 
 const documentRules = () =>
   Array.from(document.querySelectorAll('style'))

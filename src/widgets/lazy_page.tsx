@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { AppPalette } from '../theme/app_palette';
 import { registerPageSheet } from '../theme/page_sheets';
-import { RetryStateView } from './app_widgets/retry_state_view';
+import { EmptyStateView } from './app_widgets/empty_state_view';
 import { loadLateIcons } from './icons/late_icons';
 import { lazyComponent, type LazyComponent } from './lazy_component';
 import { lucide } from './app_icon';
@@ -47,11 +47,13 @@ export function lazyPage<Props extends object>(
     loading: <PageBackground />,
     failed: (retry) => (
       <PageBackground>
-        <RetryStateView
+        {/* The empty state itself, not the kit's retry view: this one is part of the start-up script. */}
+        <EmptyStateView
           icon={lucide(57485)}
           title={PAGE_LOAD_FAILED_TITLE}
           message={PAGE_LOAD_FAILED_MESSAGE}
-          onRetry={retry}
+          actionLabel="重试"
+          onAction={retry}
         />
       </PageBackground>
     ),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import createCache from '@emotion/cache';
 import { CAMPUS_MODULES } from '../../models/campus_models';
-import { primeStyles } from '../../app/style_primer_host';
+import { primeStyles } from '../../app/style_primer_drawing';
 import { createAppTheme } from '../../theme/app_theme';
 import { CampusHubStylePrimer } from './pages/campus_connection/campus_hub_style_primer';
 import { CampusDetailStylePrimer } from './pages/campus_detail/campus_detail_style_primer';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import createCache from '@emotion/cache';
 import { describe, expect, it } from 'vitest';
-import { primeStyles } from '../../app/style_primer_host';
+import { primeStyles } from '../../app/style_primer_drawing';
 import { createAppTheme } from '../../theme/app_theme';
 import { TouchRipplePrimer } from './touch_ripple_primer';
 

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import createCache from '@emotion/cache';
 import { describe, expect, it } from 'vitest';
-import { primeStyles } from '../../../app/style_primer_host';
+import { primeStyles } from '../../../app/style_primer_drawing';
 import { createAppTheme } from '../../../theme/app_theme';
 import { CampusPublishStylePrimer } from './campus_publish/campus_publish_style_primer';
 import { SubscriptionListStylePrimer } from './campus_subscription/subscription_style_primer';

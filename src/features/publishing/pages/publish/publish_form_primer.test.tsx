@@ -1,6 +1,6 @@
 import createCache from '@emotion/cache';
 import { describe, expect, it } from 'vitest';
-import { primeStyles } from '../../../../app/style_primer_host';
+import { primeStyles } from '../../../../app/style_primer_drawing';
 import { createAppTheme } from '../../../../theme/app_theme';
 import { TouchRipplePrimer } from '../../../../widgets/support/touch_ripple_primer';
 import { SettingsHubStylePrimer } from '../../../account/pages/settings/settings_style_primer';
