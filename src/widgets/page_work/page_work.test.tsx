@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { deferred } from '../../testing/deferred';
 import type { AppUiContext } from '../support/app_ui_context';
+import { runPageTask } from './page_task';
 import { usePageAction } from './use_page_action';
 import { usePageLoad } from './use_page_load';
 
@@ -115,5 +116,54 @@ describe('a page load', () => {
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(load).not.toHaveBeenCalled();
     expect(result.current.isLoading).toBe(false);
+  });
+});
+
+describe('a page task', () => {
+  test.each([
+    ['goes on while the page stays', () => undefined, ['before', 'after'], 0],
+    [
+      'ends quietly at the step once the page has gone',
+      (page: { shown: boolean }) => (page.shown = false),
+      ['before'],
+      0,
+    ],
+  ])('%s', async (_case, during, reached, told) => {
+    const { ui, snacks, page } = fakeUi();
+    const reachedSteps: string[] = [];
+    await runPageTask(ui, async (turn) => {
+      reachedSteps.push('before');
+      await turn.step(Promise.resolve().then(() => during(page)));
+      reachedSteps.push('after');
+    });
+    expect(reachedSteps).toEqual(reached);
+    expect(snacks).toHaveLength(told);
+  });
+
+  test('a step ends the task once the session changed, and a failure is then not told', async () => {
+    const { ui, snacks } = fakeUi();
+    let key = 'a';
+    const after = vi.fn();
+    await runPageTask(
+      ui,
+      async (turn) => {
+        await turn.step(Promise.resolve().then(() => (key = 'b')));
+        after();
+      },
+      { sessionKey: () => key },
+    );
+    expect(after).not.toHaveBeenCalled();
+    await runPageTask(
+      ui,
+      (turn) => turn.step(Promise.reject(new Error('网络不可用')).finally(() => (key = 'c'))),
+      { sessionKey: () => key },
+    );
+    expect(snacks).toEqual([]);
+  });
+
+  test('a failing step is told once as its user text while the page is current', async () => {
+    const { ui, snacks } = fakeUi();
+    await runPageTask(ui, (turn) => turn.step(Promise.reject(new Error('网络不可用'))));
+    expect(snacks).toHaveLength(1);
   });
 });

@@ -1,22 +1,9 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { showAppErrorSnack } from '../app_widgets/app_snack';
 import type { AppUiContext } from '../support/app_ui_context';
+import { runPageTask, type ActionTurn, type PageTaskOptions } from './page_task';
 
-export interface PageActionOptions {
-  /**
-   * The session the action was started in, as a key (`sessionKey`); when it differs at the end,
-   * the page is about another session and a failure is not told.
-   */
-  readonly sessionKey?: () => string;
-  /** Tells a failure; a snack with its user text unless the page tells it otherwise. */
-  readonly onError?: (error: unknown) => void;
-}
-
-/** What an action's task is given: whether its page still stands for what it started on. */
-export interface ActionTurn {
-  /** The page is still shown, in the session the action started in. */
-  readonly isCurrent: () => boolean;
-}
+export type PageActionOptions = PageTaskOptions;
+export type { ActionTurn };
 
 export interface PageAction {
   /** An action is under way: the button shows busy and is disabled. */
@@ -44,16 +31,8 @@ export function usePageAction(ui: AppUiContext, options: PageActionOptions = {})
       if (running.current) return;
       running.current = true;
       setBusy(true);
-      const startedIn = latest.current.sessionKey?.();
-      const isCurrent = () =>
-        ui.isShown() && (startedIn === undefined || latest.current.sessionKey?.() === startedIn);
       try {
-        await task({ isCurrent });
-      } catch (error) {
-        if (!isCurrent()) return;
-        const tell = latest.current.onError;
-        if (tell) tell(error);
-        else showAppErrorSnack(error, ui);
+        await runPageTask(ui, task, () => latest.current);
       } finally {
         running.current = false;
         if (ui.isShown()) setBusy(false);

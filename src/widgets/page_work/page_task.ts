@@ -1,0 +1,55 @@
+import { showAppErrorSnack } from '../app_widgets/app_snack';
+import type { AppUiContext } from '../support/app_ui_context';
+
+export interface PageTaskOptions {
+  /**
+   * The session the task was started in, as a key (`sessionKey`); when it differs later, the
+   * page is about another session: the task ends and a failure is not told.
+   */
+  readonly sessionKey?: () => string;
+  /** Tells a failure; a snack with its user text unless the page tells it otherwise. */
+  readonly onError?: (error: unknown) => void;
+}
+
+/** What a page's task is given: whether its page still stands for what it started on. */
+export interface ActionTurn {
+  /** The page is still shown, in the session the task started in. */
+  readonly isCurrent: () => boolean;
+  /**
+   * Waits for one step of the task. When the page has gone (or its session changed) by the time
+   * the step ends, the task ends there, quietly: what follows a step always acts on a current page.
+   */
+  readonly step: <T>(work: Promise<T>) => Promise<T>;
+}
+
+/** Thrown by a step whose page has gone; the runner ends the task without a word. */
+class PageLeft extends Error {}
+
+/**
+ * Runs one task of a page: its steps go on only while the page is current, and its failure is
+ * told once, while the page is still current. Resolves when the task has ended either way.
+ */
+export async function runPageTask(
+  ui: AppUiContext,
+  task: (turn: ActionTurn) => Promise<unknown>,
+  given: PageTaskOptions | (() => PageTaskOptions) = {},
+): Promise<void> {
+  // A hook hands its newest options through a function; a flow hands them once.
+  const options = typeof given === 'function' ? given : () => given;
+  const startedIn = options().sessionKey?.();
+  const isCurrent = () =>
+    ui.isShown() && (startedIn === undefined || options().sessionKey?.() === startedIn);
+  const step = async <T>(work: Promise<T>): Promise<T> => {
+    const result = await work;
+    if (!isCurrent()) throw new PageLeft();
+    return result;
+  };
+  try {
+    await task({ isCurrent, step });
+  } catch (error) {
+    if (error instanceof PageLeft || !isCurrent()) return;
+    const tell = options().onError;
+    if (tell) tell(error);
+    else showAppErrorSnack(error, ui);
+  }
+}
