@@ -67,8 +67,7 @@ export function PhoneBindingPage() {
       return;
     }
     await sending.run(async (turn) => {
-      const answer = await auth.sendPhoneBindingCode(number);
-      if (!turn.isCurrent()) return;
+      const answer = await turn.step(auth.sendPhoneBindingCode(number));
       setChallengeId(challengeIdOf(answer));
       setChallengePhone(number);
       cooldown.start(resendSecondsOf(answer));

@@ -49,8 +49,7 @@ export function AppInfoPage() {
     if (!ui.isShown() || isBusyNow()) return;
     setUpdateError(null);
     await run(async (turn) => {
-      const answer = await auth.fetchAppUpdateInfo();
-      if (turn.isCurrent()) setRelease(answer);
+      setRelease(await turn.step(auth.fetchAppUpdateInfo()));
     });
   }, [auth, ui, isBusyNow, run]);
 
