@@ -100,8 +100,8 @@ export function CampusTradeMapPage() {
         showAppSnack(NO_ROUTE_TEXT, ui);
         return;
       }
-      const opened = await openExternalUrl(link).catch(() => false);
-      if (!opened && turn.isCurrent()) showAppSnack(ROUTE_FAILED_TEXT, ui);
+      const opened = await turn.step(openExternalUrl(link).catch(() => false));
+      if (!opened) showAppSnack(ROUTE_FAILED_TEXT, ui);
     });
 
   const locateButton = (
