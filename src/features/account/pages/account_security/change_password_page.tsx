@@ -49,8 +49,10 @@ export function ChangePasswordPage() {
       // The passwords have done their work: none is kept while the result shows.
       setFields(NO_PASSWORDS);
       setTriedSubmit(false);
-      await navigator.push(<PasswordResultPage />, AppPageRoute({ name: 'password-result' }));
-      if (turn.isCurrent()) route.pop(true);
+      await turn.step(
+        navigator.push(<PasswordResultPage />, AppPageRoute({ name: 'password-result' })),
+      );
+      route.pop(true);
     });
   };
 

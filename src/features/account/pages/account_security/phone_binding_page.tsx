@@ -86,8 +86,8 @@ export function PhoneBindingPage() {
     }
     // A failure leaves the old binding in force; the user may correct the code and try again.
     await binding.run(async (turn) => {
-      await auth.bindPhone({ challengeId, code: code.trim(), phone: number });
-      if (turn.isCurrent()) setDone(true);
+      await turn.step(auth.bindPhone({ challengeId, code: code.trim(), phone: number }));
+      setDone(true);
     });
   };
 
