@@ -27,13 +27,15 @@ class PageLeft extends Error {}
 
 /**
  * Runs one task of a page: its steps go on only while the page is current, and its failure is
- * told once, while the page is still current. Resolves when the task has ended either way.
+ * told once, while the page is still current. A task of a page that has gone does not start.
+ * Resolves when the task has ended either way.
  */
 export async function runPageTask(
   ui: AppUiContext,
   task: (turn: ActionTurn) => Promise<unknown>,
   given: PageTaskOptions | (() => PageTaskOptions) = {},
 ): Promise<void> {
+  if (!ui.isShown()) return;
   // A hook hands its newest options through a function; a flow hands them once.
   const options = typeof given === 'function' ? given : () => given;
   const startedIn = options().sessionKey?.();

@@ -161,6 +161,14 @@ describe('a page task', () => {
     expect(snacks).toEqual([]);
   });
 
+  test('a task of a page that has gone does not start', async () => {
+    const { ui, page } = fakeUi();
+    page.shown = false;
+    const task = vi.fn(() => Promise.resolve());
+    await runPageTask(ui, task);
+    expect(task).not.toHaveBeenCalled();
+  });
+
   test('a failing step is told once as its user text while the page is current', async () => {
     const { ui, snacks } = fakeUi();
     await runPageTask(ui, (turn) => turn.step(Promise.reject(new Error('网络不可用'))));

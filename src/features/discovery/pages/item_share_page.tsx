@@ -46,8 +46,8 @@ export function ItemSharePage({
 
   const copyLink = () =>
     copying.run(async (turn) => {
-      await clipboard.setText(link);
-      if (turn.isCurrent()) showAppSnack(LINK_COPIED, ui);
+      await turn.step(clipboard.setText(link));
+      showAppSnack(LINK_COPIED, ui);
     });
 
   const share = () =>
@@ -57,8 +57,8 @@ export function ItemSharePage({
       const rect = button.getBoundingClientRect();
       if (!(await shareSheet.isAvailable())) {
         // Without a share sheet (a desktop or headless browser) the text goes to the clipboard.
-        await clipboard.setText(text);
-        if (turn.isCurrent()) showAppSnack(SHARE_TEXT_COPIED, ui);
+        await turn.step(clipboard.setText(text));
+        showAppSnack(SHARE_TEXT_COPIED, ui);
         return;
       }
       await shareSheet.share({

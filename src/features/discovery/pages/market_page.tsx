@@ -132,7 +132,7 @@ export function MarketPage({ initialCategory = ALL_CATEGORIES, onShowHome }: Mar
   };
   const openFilters = async () => {
     const result = await showMarketFilterSheet(ui.overlay, filter);
-    if (result && ui.isShown()) setFilter(result);
+    if (result) setFilter(result);
   };
   const openItem = (item: ItemModel) => void openItemDetail(navigator, item);
 

@@ -16,6 +16,7 @@ import {
 } from '../../../widgets/app_widgets';
 import { RetryStateView } from '../../../widgets/app_widgets/retry_state_view';
 import { DesignPage } from '../../../widgets/design_widgets';
+import { runPageTask } from '../../../widgets/page_work/page_task';
 import { usePageAction } from '../../../widgets/page_work/use_page_action';
 import { useOncePerSignIn } from '../../../widgets/page_work/use_once_per_sign_in';
 import { SignInPrompt } from '../../account';
@@ -55,10 +56,11 @@ export function MyItemsPage({ initialFilter = MY_ITEMS_ALL_FILTER }: MyItemsPage
 
   useOncePerSignIn(signedIn, () => afterFrame(() => void refresh()));
 
-  const publishNew = async () => {
-    await openPublishItem(ui.navigator);
-    if (ui.isShown()) await refresh();
-  };
+  const publishNew = () =>
+    runPageTask(ui, async (turn) => {
+      await turn.step(openPublishItem(ui.navigator));
+      await refresh();
+    });
 
   if (!signedIn) {
     return (
@@ -87,8 +89,9 @@ export function MyItemsPage({ initialFilter = MY_ITEMS_ALL_FILTER }: MyItemsPage
         void openOwnItemDetail(ui.navigator, item);
         return;
       case 'edit':
-        void openPublishItem(ui.navigator, item).then(() => {
-          if (ui.isShown()) void refresh();
+        void runPageTask(ui, async (turn) => {
+          await turn.step(openPublishItem(ui.navigator, item));
+          void refresh();
         });
         return;
       case 'list':

@@ -36,7 +36,7 @@ export function PublishItemPage({ item = null }: PublishItemPageProps) {
         item,
         session: auth,
         drafts: new PublishDraftStore(services.drafts),
-        isShown: () => ui.isShown(),
+        isShown: ui.isShown,
         notices: {
           show: (text) => showAppSnack(text, ui),
           showError: (error) => showAppErrorSnack(error, ui),

@@ -59,8 +59,7 @@ export function useSmsCodeRequest(ui: AppUiContext, auth: AuthController) {
   const send = (request: () => Promise<number>) => {
     if (countdown.secondsLeft >= 1) return Promise.resolve();
     return sending.run(async (turn) => {
-      const seconds = await request();
-      if (!turn.isCurrent()) return;
+      const seconds = await turn.step(request());
       showAppSnack(CODE_SENT_TEXT, ui);
       countdown.start(seconds);
     });

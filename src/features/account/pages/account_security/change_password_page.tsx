@@ -45,13 +45,14 @@ export function ChangePasswordPage() {
     setTriedSubmit(true);
     if (hasFieldError(passwordChangeErrors(fields))) return;
     await submitting.run(async (turn) => {
-      await auth.changePassword(fields);
-      if (!turn.isCurrent()) return;
+      await turn.step(auth.changePassword(fields));
       // The passwords have done their work: none is kept while the result shows.
       setFields(NO_PASSWORDS);
       setTriedSubmit(false);
-      await navigator.push(<PasswordResultPage />, AppPageRoute({ name: 'password-result' }));
-      if (turn.isCurrent()) route.pop(true);
+      await turn.step(
+        navigator.push(<PasswordResultPage />, AppPageRoute({ name: 'password-result' })),
+      );
+      route.pop(true);
     });
   };
 

@@ -67,8 +67,7 @@ export function PhoneBindingPage() {
       return;
     }
     await sending.run(async (turn) => {
-      const answer = await auth.sendPhoneBindingCode(number);
-      if (!turn.isCurrent()) return;
+      const answer = await turn.step(auth.sendPhoneBindingCode(number));
       setChallengeId(challengeIdOf(answer));
       setChallengePhone(number);
       cooldown.start(resendSecondsOf(answer));
@@ -87,8 +86,8 @@ export function PhoneBindingPage() {
     }
     // A failure leaves the old binding in force; the user may correct the code and try again.
     await binding.run(async (turn) => {
-      await auth.bindPhone({ challengeId, code: code.trim(), phone: number });
-      if (turn.isCurrent()) setDone(true);
+      await turn.step(auth.bindPhone({ challengeId, code: code.trim(), phone: number }));
+      setDone(true);
     });
   };
 

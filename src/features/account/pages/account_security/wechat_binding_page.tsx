@@ -16,6 +16,7 @@ import {
 } from '../../../../widgets/app_widgets';
 import { DesignCard, DesignNote, DesignPage } from '../../../../widgets/design_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { textLook } from '../../../../widgets/design/text_look';
 import { smallSecondaryText } from '../../../../widgets/design/text_styles';
 
@@ -47,33 +48,29 @@ export function WechatBindingPage() {
     await readStatus(() => auth.loadWechatBindStatus());
   }, [auth, readStatus]);
 
-  useEffect(
-    () =>
-      afterFrame(() => {
-        if (ui.isShown()) void loadStatus();
-      }),
-    [loadStatus, ui],
-  );
+  useEffect(() => afterFrame(() => void runPageTask(ui, loadStatus)), [loadStatus, ui]);
 
   const runBusy = (action: () => Promise<void>, doneText: string) =>
     busy.run(async (turn) => {
-      await action();
-      if (turn.isCurrent()) showAppSnack(doneText, ui);
+      await turn.step(action());
+      showAppSnack(doneText, ui);
     });
 
-  const unbind = async () => {
-    const confirmed = await showAppConfirmDialog(
-      {
-        title: '确认解绑',
-        message: '解绑后将移除当前账号上的微信绑定标记。',
-        confirmLabel: '解绑微信',
-        cancelLabel: '取消',
-      },
-      ui,
-    );
-    if (!ui.isShown() || confirmed !== true) return;
-    await runBusy(() => auth.unbindWechat(), '微信已解绑');
-  };
+  const unbind = () =>
+    runPageTask(ui, async (turn) => {
+      const confirmed = await turn.step(
+        showAppConfirmDialog(
+          {
+            title: '确认解绑',
+            message: '解绑后将移除当前账号上的微信绑定标记。',
+            confirmLabel: '解绑微信',
+            cancelLabel: '取消',
+          },
+          ui,
+        ),
+      );
+      if (confirmed === true) await runBusy(() => auth.unbindWechat(), '微信已解绑');
+    });
 
   let statusLine = '尚未绑定微信';
   if (isLoading) statusLine = '正在读取绑定状态';

@@ -46,17 +46,16 @@ export function AppInfoPage() {
   });
 
   const check = useCallback(async () => {
-    if (!ui.isShown() || isBusyNow()) return;
+    if (isBusyNow()) return;
     setUpdateError(null);
     await run(async (turn) => {
-      const answer = await auth.fetchAppUpdateInfo();
-      if (turn.isCurrent()) setRelease(answer);
+      setRelease(await turn.step(auth.fetchAppUpdateInfo()));
     });
-  }, [auth, ui, isBusyNow, run]);
+  }, [auth, isBusyNow, run]);
 
   useEffect(() => {
     packageInfo.load().then(
-      (info) => ui.isShown() && setInstalled(info),
+      (info) => setInstalled(info),
       () => undefined,
     );
     return afterFrame(() => void check());

@@ -45,8 +45,7 @@ export function DeviceAccessPage({ access }: DeviceAccessPageProps) {
 
   const onContinue = () =>
     asking.run(async (turn) => {
-      const granted = await requestDeviceAccess(access, services);
-      if (!turn.isCurrent()) return;
+      const granted = await turn.step(requestDeviceAccess(access, services));
       if (granted) route.pop(true);
       else setDenied(true);
     });

@@ -3,6 +3,7 @@ import { useNavigator, useRoute } from '../../../../platform/navigator';
 import type { AuthController } from '../../../../state/auth_controller';
 import { showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { hasFieldError } from '../account_forms/field_errors';
 import {
   accountIdentifier,
@@ -47,8 +48,7 @@ export function useLoginActions(auth: AuthController) {
 
   const signInWith = (signIn: () => Promise<void>) =>
     submitting.run(async (turn) => {
-      await signIn();
-      if (!turn.isCurrent()) return;
+      await turn.step(signIn());
       setPassword('');
       if (auth.isLoggedIn) route.pop(true);
     });
@@ -84,16 +84,17 @@ export function useLoginActions(auth: AuthController) {
     setTriedSubmit(false);
   };
 
-  const openWechat = async () => {
-    if (!passesPolicyGate(policyAccepted, ui)) return;
-    const signedIn = await openWechatLogin(navigator, auth.user?.campus ?? '');
-    if (signedIn && ui.isShown()) route.pop(true);
-  };
+  const openWechat = () =>
+    runPageTask(ui, async (turn) => {
+      if (!passesPolicyGate(policyAccepted, ui)) return;
+      if (await turn.step(openWechatLogin(navigator, auth.user?.campus ?? ''))) route.pop(true);
+    });
 
-  const openRegistration = async () => {
-    // Registration signs the new user in: the sign-in is done then too.
-    if ((await openRegister(navigator)) && ui.isShown()) route.pop(true);
-  };
+  // Registration signs the new user in: the sign-in is done then too.
+  const openRegistration = () =>
+    runPageTask(ui, async (turn) => {
+      if (await turn.step(openRegister(navigator))) route.pop(true);
+    });
 
   return {
     mode,

@@ -55,15 +55,14 @@ export function WechatLoginPage({ campus: initialCampus }: WechatLoginPageProps)
       return;
     }
     await busy.run(async (turn) => {
-      await auth.loginWithWechat(chosen);
-      if (!turn.isCurrent()) return;
+      await turn.step(auth.loginWithWechat(chosen));
       // A flow that another sign-in overtook returns without a session.
       if (!auth.isLoggedIn) throw new AppException(auth.error || WECHAT_LOGIN_INCOMPLETE_TEXT);
       // A refused account is not shown the pending page: it sees why wherever it is held back.
       if (auth.isRestrictedAccount && auth.user?.registrationStatus !== '已拒绝') {
-        await openRegistrationPending(navigator);
+        await turn.step(openRegistrationPending(navigator));
       }
-      if (turn.isCurrent()) route.pop(true);
+      route.pop(true);
     });
   };
 

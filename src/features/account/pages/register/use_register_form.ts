@@ -84,22 +84,23 @@ export function useRegisterForm(auth: AuthController) {
 
   const register = (chosenSchool: string, chosenCampus: string) =>
     submitting.run(async (turn) => {
-      await auth.register({
-        account: registrationAccount(identifier),
-        displayName: nickname,
-        password,
-        campus: registrationCampusText(chosenSchool, chosenCampus),
-        school: chosenSchool,
-        campusName: chosenCampus,
-        code,
-        phone: registrationPhone(mode, identifier),
-      });
-      if (!turn.isCurrent()) return;
+      await turn.step(
+        auth.register({
+          account: registrationAccount(identifier),
+          displayName: nickname,
+          password,
+          campus: registrationCampusText(chosenSchool, chosenCampus),
+          school: chosenSchool,
+          campusName: chosenCampus,
+          code,
+          phone: registrationPhone(mode, identifier),
+        }),
+      );
       // The passwords have done their work: they are not kept while the pending page shows.
       setPassword('');
       setConfirmation('');
-      if (auth.isRestrictedAccount) await openRegistrationPending(navigator);
-      if (turn.isCurrent()) route.pop(true);
+      if (auth.isRestrictedAccount) await turn.step(openRegistrationPending(navigator));
+      route.pop(true);
     });
 
   const submit = async () => {

@@ -10,6 +10,7 @@ import {
 } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { useStableHandlers } from '../../../../widgets/support/use_stable_handlers';
 import { openAccountInfo, openEditProfile } from '../../open/open_account_centre';
 import { openChangePassword } from '../../open/open_account_security';
@@ -148,19 +149,22 @@ export function SettingsPage() {
   const user = auth.isLoggedIn ? auth.user : null;
   const nav = ui.navigator;
 
-  const changePassword = async () => {
-    if ((await openChangePassword(nav)) && ui.isShown()) showAppSnack(PASSWORD_UPDATED_TEXT, ui);
-  };
+  const changePassword = () =>
+    runPageTask(ui, async (turn) => {
+      if (await turn.step(openChangePassword(nav))) showAppSnack(PASSWORD_UPDATED_TEXT, ui);
+    });
 
   const signOut = () =>
     signingOut.run(async (turn) => {
-      const confirmed = await showAppConfirmDialog(
-        { title: '退出登录', message: '退出后仍可浏览校园好物。', confirmLabel: '退出登录' },
-        ui,
+      const confirmed = await turn.step(
+        showAppConfirmDialog(
+          { title: '退出登录', message: '退出后仍可浏览校园好物。', confirmLabel: '退出登录' },
+          ui,
+        ),
       );
-      if (confirmed !== true || !turn.isCurrent()) return;
-      await auth.logout();
-      if (turn.isCurrent()) route.pop();
+      if (confirmed !== true) return;
+      await turn.step(auth.logout());
+      route.pop();
     });
 
   // Stable handlers: the memoised rows are not drawn again when the hub is.

@@ -33,13 +33,11 @@ export function StorageSection() {
 
   const clear = ({ title, message, action }: Clearing) =>
     clearing.run(async (turn) => {
-      const confirmed = await showAppConfirmDialog(
-        { title, message, confirmLabel: '清除', cancelLabel: '取消' },
-        ui,
+      const confirmed = await turn.step(
+        showAppConfirmDialog({ title, message, confirmLabel: '清除', cancelLabel: '取消' }, ui),
       );
-      if (confirmed !== true || !turn.isCurrent()) return;
-      await action();
-      if (!turn.isCurrent()) return;
+      if (confirmed !== true) return;
+      await turn.step(Promise.resolve(action()));
       rebuild();
       showAppSnack(CLEARED_TEXT, ui);
     });

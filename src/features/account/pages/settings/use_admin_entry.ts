@@ -7,6 +7,7 @@ import {
   type AppUiContext,
 } from '../../../../widgets/app_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { openAdminConsole } from '../../open/open_settings_links';
 
 export const ADMIN_ENTRY_TEXTS = {
@@ -24,27 +25,29 @@ export const ADMIN_ENTRY_TEXTS = {
 export function useAdminEntry(auth: AuthController, ui: AppUiContext) {
   const { isBusy, run } = usePageAction(ui);
 
-  const open = async () => {
-    if (auth.user?.isAdmin !== true) {
-      showAppSnack(ADMIN_ENTRY_TEXTS.notAdmin, ui);
-      return;
-    }
-    const password = await ui.navigator.push<string>(
-      createElement(CredentialInputPage, {
-        title: ADMIN_ENTRY_TEXTS.pageTitle,
-        note: ADMIN_ENTRY_TEXTS.pageNote,
-      }),
-      AppPageRoute({ name: 'admin-verify' }),
-    );
-    // The row shows busy from the check on, not while the password is being typed.
-    if (!ui.isShown() || password == null) return;
-    await run(async (turn) => {
-      const verified = await auth.verifyAdminPassword(password);
-      if (!turn.isCurrent()) return;
-      if (verified) await openAdminConsole(ui.navigator);
-      else showAppSnack(ADMIN_ENTRY_TEXTS.wrongPassword, ui);
+  const open = () =>
+    runPageTask(ui, async (asking) => {
+      if (auth.user?.isAdmin !== true) {
+        showAppSnack(ADMIN_ENTRY_TEXTS.notAdmin, ui);
+        return;
+      }
+      const password = await asking.step(
+        ui.navigator.push<string>(
+          createElement(CredentialInputPage, {
+            title: ADMIN_ENTRY_TEXTS.pageTitle,
+            note: ADMIN_ENTRY_TEXTS.pageNote,
+          }),
+          AppPageRoute({ name: 'admin-verify' }),
+        ),
+      );
+      // The row shows busy from the check on, not while the password is being typed.
+      if (password == null) return;
+      await run(async (turn) => {
+        const verified = await turn.step(auth.verifyAdminPassword(password));
+        if (verified) await openAdminConsole(ui.navigator);
+        else showAppSnack(ADMIN_ENTRY_TEXTS.wrongPassword, ui);
+      });
     });
-  };
 
   return { isBusy, open };
 }

@@ -20,6 +20,7 @@ import {
   showAppSnack,
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { showAppConfirmDialog } from '../../../../widgets/design_confirmation';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Campus3DConfig } from '../../services/campus_3d_config';
@@ -116,19 +117,22 @@ export function Campus3DPage({
     state.noticeCampus(campus);
   }, [state, campus]);
 
-  const openOutside = async (url: string) => {
-    const confirmed = await showAppConfirmDialog(
-      {
-        title: Campus3DTexts.openLinkTitle,
-        message: openLinkMessage(url),
-        confirmLabel: Campus3DTexts.openLinkConfirm,
-      },
-      ui,
-    );
-    if (confirmed !== true || !ui.isShown()) return;
-    const opened = await openExternalUrl(url).catch(() => false);
-    if (!opened && ui.isShown()) showAppSnack(Campus3DTexts.openLinkFailed, ui);
-  };
+  const openOutside = (url: string) =>
+    runPageTask(ui, async (turn) => {
+      const confirmed = await turn.step(
+        showAppConfirmDialog(
+          {
+            title: Campus3DTexts.openLinkTitle,
+            message: openLinkMessage(url),
+            confirmLabel: Campus3DTexts.openLinkConfirm,
+          },
+          ui,
+        ),
+      );
+      if (confirmed !== true) return;
+      const opened = await turn.step(openExternalUrl(url).catch(() => false));
+      if (!opened) showAppSnack(Campus3DTexts.openLinkFailed, ui);
+    });
 
   const reloadButton = available ? (
     <Tooltip title={Campus3DTexts.reloadTooltip}>

@@ -7,11 +7,7 @@ import { useController } from '../../../../state/controller_scope';
 import { useListenable } from '../../../../state/use_controller';
 import { isLoggedIn } from '../../../../state/auth/session_identity';
 import { lucide } from '../../../../widgets/app_icon';
-import {
-  AppSectionHeader,
-  showAppSnack,
-  useAppUiContext,
-} from '../../../../widgets/app_widgets';
+import { AppSectionHeader, showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
 import { SidePageFrame } from '../../../../widgets/layout/side_page_frame';
 import { explainDeviceAccess, openLogin, SignInPrompt } from '../../../account';
 import { useLocationServices } from '../location/location_services';

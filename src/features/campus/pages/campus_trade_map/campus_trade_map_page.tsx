@@ -77,11 +77,11 @@ export function CampusTradeMapPage() {
   useEffect(() => afterFrame(() => void reload()), []); // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => {
     if (!state.followSession(baseUrl, campus)) return undefined;
+    // The frame is cancelled when the page goes first.
     return afterFrame(() => {
-      if (ui.isShown() && state.holdsSession(baseUrl, campus))
-        void state.loadItems(baseUrl, campus);
+      if (state.holdsSession(baseUrl, campus)) void state.loadItems(baseUrl, campus);
     });
-  }, [state, ui, baseUrl, campus]);
+  }, [state, baseUrl, campus]);
 
   const filters = { area: state.area, text: state.text, campus };
   const items = state.items;
@@ -100,8 +100,8 @@ export function CampusTradeMapPage() {
         showAppSnack(NO_ROUTE_TEXT, ui);
         return;
       }
-      const opened = await openExternalUrl(link).catch(() => false);
-      if (!opened && turn.isCurrent()) showAppSnack(ROUTE_FAILED_TEXT, ui);
+      const opened = await turn.step(openExternalUrl(link).catch(() => false));
+      if (!opened) showAppSnack(ROUTE_FAILED_TEXT, ui);
     });
 
   const locateButton = (

@@ -10,7 +10,8 @@ import {
 } from '../../../../widgets/app_widgets';
 import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
 import { SidePageFrame } from '../../../../widgets/layout/side_page_frame';
-import { openItemDetail } from '../../../discovery';
+import { openAlertListing } from '../open_alert_listing';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { MarkAllReadAction } from '../purchase_requests/purchase_request_actions';
 import { CollectionAlertCard } from './collection_alert_card';
 import { Space } from '../../../../theme/app_spacing';
@@ -30,25 +31,23 @@ export function CollectionAlertsPage() {
   const hasRead = feed.some((alert) => alert.isRead);
   const now = new Date();
 
-  const open = async (alert: CollectionAlert) => {
-    try {
-      await alerts.markAsRead(alert.id);
-    } catch {
-      // The item still opens; failures of the alert operations are not shown.
-    }
-    if (ui.isShown() && alert.item.id !== '') void openItemDetail(ui.navigator, alert.item);
-  };
-  const clearRead = async () => {
-    const confirmed = await showAppConfirmDialog(
-      {
-        title: '清空已读提醒',
-        message: '已读的收藏提醒将从当前设备移除，未读提醒会保留。',
-        confirmLabel: '清空',
-      },
-      ui,
-    );
-    if (confirmed === true && ui.isShown()) await alerts.clearReadAlerts().catch(() => undefined);
-  };
+  const open = (alert: CollectionAlert) =>
+    openAlertListing(alerts.markAsRead(alert.id), alert.item, ui);
+  // Failures of the alert operations are not shown: the read alerts stay until a clear succeeds.
+  const clearRead = () =>
+    runPageTask(ui, async (turn) => {
+      const confirmed = await turn.step(
+        showAppConfirmDialog(
+          {
+            title: '清空已读提醒',
+            message: '已读的收藏提醒将从当前设备移除，未读提醒会保留。',
+            confirmLabel: '清空',
+          },
+          ui,
+        ),
+      );
+      if (confirmed === true) await alerts.clearReadAlerts().catch(() => undefined);
+    });
 
   return (
     <SidePageFrame

@@ -12,10 +12,10 @@ import {
   EmptyStateView,
   LoadingPanel,
   showAppConfirmDialog,
-  showAppErrorSnack,
   showAppSnack,
 } from '../../../../widgets/app_widgets';
 import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { SidePageFrame } from '../../../../widgets/layout/side_page_frame';
 import { SignInPrompt } from '../../../account';
 import { CollectionCard } from './collection_card';
@@ -75,23 +75,28 @@ export function CollectionsPage() {
 
   const entries = collection.collections;
   const loading = collection.loading;
-  const remove = async (entry: CollectionEntry) => {
-    const confirmed = await showAppConfirmDialog(
-      { title: '取消收藏', message: '确定要取消收藏这件校园闲置吗？', confirmLabel: '取消收藏' },
-      ui,
-    );
-    if (confirmed !== true || !ui.isShown()) return;
-    try {
-      await collection.removeCollection({
-        baseUrl: auth.baseUrl,
-        token: auth.token,
-        itemId: entry.item.id,
-      });
-      if (ui.isShown()) showAppSnack('已取消收藏', ui);
-    } catch (error) {
-      if (ui.isShown()) showAppErrorSnack(error, ui);
-    }
-  };
+  const remove = (entry: CollectionEntry) =>
+    runPageTask(ui, async (turn) => {
+      const confirmed = await turn.step(
+        showAppConfirmDialog(
+          {
+            title: '取消收藏',
+            message: '确定要取消收藏这件校园闲置吗？',
+            confirmLabel: '取消收藏',
+          },
+          ui,
+        ),
+      );
+      if (confirmed !== true) return;
+      await turn.step(
+        collection.removeCollection({
+          baseUrl: auth.baseUrl,
+          token: auth.token,
+          itemId: entry.item.id,
+        }),
+      );
+      showAppSnack('已取消收藏', ui);
+    });
 
   let content;
   if (loading && entries.length === 0) {

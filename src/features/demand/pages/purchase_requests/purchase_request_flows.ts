@@ -7,8 +7,9 @@ import {
   type AppUiContext,
 } from '../../../../widgets/app_widgets';
 import type { ActionTurn } from '../../../../widgets/page_work/use_page_action';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { openPurchaseRequestForm } from '../../open/open_demand';
-import { openItemDetail } from '../../../discovery';
+import { openAlertListing } from '../open_alert_listing';
 import { openLogin } from '../../../account';
 import { PURCHASE_TEXTS } from './purchase_request_texts';
 
@@ -20,30 +21,25 @@ export async function startPurchaseRequest(
   auth: AuthController,
   ui: AppUiContext,
 ): Promise<boolean> {
-  if (!auth.isLoggedIn) {
-    const signedIn = await openLogin(ui.navigator);
-    if (!signedIn || !ui.isShown()) return false;
-  }
-  if (auth.isRestrictedAccount) {
-    showAppSnack(PURCHASE_TEXTS.restrictedSnack, ui);
-    return false;
-  }
-  const published = await openPurchaseRequestForm(ui.navigator);
-  return published && ui.isShown();
+  let published = false;
+  await runPageTask(ui, async (turn) => {
+    if (!auth.isLoggedIn && !(await turn.step(openLogin(ui.navigator)))) return;
+    if (auth.isRestrictedAccount) {
+      showAppSnack(PURCHASE_TEXTS.restrictedSnack, ui);
+      return;
+    }
+    published = await turn.step(openPurchaseRequestForm(ui.navigator));
+  });
+  return published;
 }
 
 /** Marks the alert read, then opens its copy of the listing (when it has an id). */
-export async function openPurchaseAlert(
+export function openPurchaseAlert(
   requests: PurchaseRequestController,
   alert: PurchaseRequestAlert,
   ui: AppUiContext,
 ): Promise<void> {
-  try {
-    await requests.markAlertRead(alert.id);
-  } catch {
-    // The listing still opens; the alert stays unread until a save succeeds.
-  }
-  if (ui.isShown() && alert.item.id !== '') void openItemDetail(ui.navigator, alert.item);
+  return openAlertListing(requests.markAlertRead(alert.id), alert.item, ui);
 }
 
 /** Asks, then ends the request; run as the page's action, which tells a failure. */
@@ -53,15 +49,17 @@ export async function endPurchaseRequest(
   ui: AppUiContext,
   turn: ActionTurn,
 ): Promise<void> {
-  const confirmed = await showAppConfirmDialog(
-    {
-      title: '结束求购',
-      message: `结束后不会再为“${request.title}”生成新匹配或提醒。`,
-      confirmLabel: '结束求购',
-    },
-    ui,
+  const confirmed = await turn.step(
+    showAppConfirmDialog(
+      {
+        title: '结束求购',
+        message: `结束后不会再为“${request.title}”生成新匹配或提醒。`,
+        confirmLabel: '结束求购',
+      },
+      ui,
+    ),
   );
-  if (confirmed !== true || !turn.isCurrent()) return;
-  await requests.closeRequest(request.id);
-  if (turn.isCurrent()) showAppSnack('求购需求已结束。', ui);
+  if (confirmed !== true) return;
+  await turn.step(requests.closeRequest(request.id));
+  showAppSnack('求购需求已结束。', ui);
 }

@@ -78,15 +78,9 @@ export function PurchaseRequestFormPage() {
       return;
     }
     await publishing.run(async (turn) => {
-      const request = await requests.createRequest({
-        title,
-        category,
-        campus,
-        maxPrice,
-        note,
-        notifySellers,
-      });
-      if (!turn.isCurrent()) return;
+      const request = await turn.step(
+        requests.createRequest({ title, category, campus, maxPrice, note, notifySellers }),
+      );
       if (request === null) {
         showAppSnack('发布失败，请补全求购内容后重试。', ui);
         return;

@@ -27,8 +27,7 @@ export function usePurchaseRefresh(ui: AppUiContext, isPageDrawn = true) {
     if (!auth.isLoggedIn || auth.baseUrl === '') return;
     const baseUrl = auth.baseUrl;
     await run(async (turn) => {
-      await Promise.all([catalog.loadRecommended(baseUrl), catalog.loadMarket(baseUrl)]);
-      if (!turn.isCurrent()) return;
+      await turn.step(Promise.all([catalog.loadRecommended(baseUrl), catalog.loadMarket(baseUrl)]));
       await requests.sync(catalogItems(catalog));
       if (!auth.isRestrictedAccount) await requests.notifySellers(auth.baseUrl, auth.token);
     });

@@ -1,11 +1,8 @@
 import { debugLog } from '../../../../platform/debug_log';
 import { errorText } from '../../../../services/error_utils';
 import type { UserBehaviorController } from '../../state/user_behavior_controller';
-import {
-  showAppConfirmDialog,
-  showAppErrorSnack,
-  showAppSnack,
-} from '../../../../widgets/app_widgets';
+import { showAppConfirmDialog, showAppSnack } from '../../../../widgets/app_widgets';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import type { AppUiContext } from '../../../../widgets/support/app_ui_context';
 
 export const CLEAR_HISTORY_CONFIRMATION = Object.freeze({
@@ -22,47 +19,33 @@ type HistoryStore = Pick<
 
 /**
  * The store edits its list before it writes, so a refused write leaves a list that the next
- * restore would contradict: read the stored list back so the page shows what is really kept.
+ * restore would contradict: after a refused edit the stored list is read back, so the page shows
+ * what is really kept, and the edit's failure goes on to be told.
  */
-async function reloadStoredHistory(history: HistoryStore): Promise<void> {
-  try {
-    await history.restore(undefined, true);
-  } catch (error) {
-    debugLog(`行为恢复失败: ${errorText(error)}`);
-  }
-}
-
-async function reportFailedEdit(
-  history: HistoryStore,
-  error: unknown,
-  ui: AppUiContext,
-): Promise<void> {
-  if (ui.isShown()) showAppErrorSnack(error, ui);
-  await reloadStoredHistory(history);
+function editOrReload(history: HistoryStore, edit: Promise<void>): Promise<void> {
+  return edit.catch(async (error: unknown) => {
+    await history
+      .restore(undefined, true)
+      .catch((reload: unknown) => debugLog(`行为恢复失败: ${errorText(reload)}`));
+    throw error;
+  });
 }
 
 /** Asks, then clears the browse history; a failure is shown and the stored history reloaded. */
-export async function clearBrowseHistory(history: HistoryStore, ui: AppUiContext): Promise<void> {
-  const confirmed = await showAppConfirmDialog(CLEAR_HISTORY_CONFIRMATION, ui);
-  if (confirmed !== true) return;
-  try {
-    await history.clearViewedItems();
-  } catch (error) {
-    await reportFailedEdit(history, error, ui);
-    return;
-  }
-  if (ui.isShown()) showAppSnack(HISTORY_CLEARED_TEXT, ui);
+export function clearBrowseHistory(history: HistoryStore, ui: AppUiContext): Promise<void> {
+  return runPageTask(ui, async (turn) => {
+    const confirmed = await turn.step(showAppConfirmDialog(CLEAR_HISTORY_CONFIRMATION, ui));
+    if (confirmed !== true) return;
+    await turn.step(editOrReload(history, history.clearViewedItems()));
+    showAppSnack(HISTORY_CLEARED_TEXT, ui);
+  });
 }
 
 /** Removes one item's entries; a failure is shown and the stored history reloaded. */
-export async function removeBrowseHistoryEntry(
+export function removeBrowseHistoryEntry(
   history: HistoryStore,
   itemId: string,
   ui: AppUiContext,
 ): Promise<void> {
-  try {
-    await history.removeViewedItem(itemId);
-  } catch (error) {
-    await reportFailedEdit(history, error, ui);
-  }
+  return runPageTask(ui, () => editOrReload(history, history.removeViewedItem(itemId)));
 }

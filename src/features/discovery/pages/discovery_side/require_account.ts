@@ -1,6 +1,7 @@
 import type { AuthController } from '../../../../state/auth_controller';
 import { showAppSnack } from '../../../../widgets/app_widgets';
 import type { AppUiContext } from '../../../../widgets/support/app_ui_context';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { openLogin } from '../../../account';
 
 type AccountSession = Pick<
@@ -14,13 +15,15 @@ type AccountSession = Pick<
  * is told why in a snack bar. It never fails.
  */
 export async function requireAccount(auth: AccountSession, ui: AppUiContext): Promise<boolean> {
-  if (!auth.isLoggedIn) {
-    await openLogin(ui.navigator);
-    if (!ui.isShown() || !auth.isLoggedIn) return false;
-  }
-  if (auth.isRestrictedAccount) {
-    showAppSnack(auth.registrationRestrictionMessage, ui);
-    return false;
-  }
-  return true;
+  let allowed = false;
+  await runPageTask(ui, async (turn) => {
+    if (!auth.isLoggedIn) await turn.step(openLogin(ui.navigator));
+    if (!auth.isLoggedIn) return;
+    if (auth.isRestrictedAccount) {
+      showAppSnack(auth.registrationRestrictionMessage, ui);
+      return;
+    }
+    allowed = true;
+  });
+  return allowed;
 }

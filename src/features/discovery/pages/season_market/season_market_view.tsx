@@ -16,6 +16,7 @@ import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
 import { DesignChoice } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { openItemDetail } from '../../open/open_item_detail';
 import { openPublishItem } from '../../../publishing';
 import { requireAccount } from '../discovery_side/require_account';
@@ -59,11 +60,10 @@ export function SeasonMarketView({ kind, giftEntry }: SeasonMarketViewProps) {
   const campuses = seasonCampuses(seasonItems);
   const shown = filterSeasonItems(seasonItems, { category, campus });
 
-  const tidyMyItems = async () => {
-    const allowed = await requireAccount(auth, ui);
-    if (!allowed || !ui.isShown()) return;
-    await openPublishItem(ui.navigator);
-  };
+  const tidyMyItems = () =>
+    runPageTask(ui, async (turn) => {
+      if (await turn.step(requireAccount(auth, ui))) await openPublishItem(ui.navigator);
+    });
 
   const runHeroAction = (action: SeasonHeroAction) => {
     if (action.kind === 'category') setCategory(action.category);

@@ -5,7 +5,10 @@ import { shelfItems } from '../../../discovery';
 import { recentlyViewedItems } from './recently_viewed';
 
 const viewed = (id: string, price: number) =>
-  BrowseHistoryEntry.fromJson({ ...buildItem({ _id: id, price }).toJson(), browseTime: '2026-03-01T02:00:00Z' });
+  BrowseHistoryEntry.fromJson({
+    ...buildItem({ _id: id, price }).toJson(),
+    browseTime: '2026-03-01T02:00:00Z',
+  });
 
 describe('最近看过', () => {
   const history = [viewed('lamp', 60), viewed('desk', 120), viewed('fan', 45)];

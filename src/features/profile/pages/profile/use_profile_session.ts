@@ -52,8 +52,8 @@ export function useProfileSession(auth: AuthController, picker: ImagePicker) {
 
   const syncWechat = () =>
     wechatSync.run(async (turn) => {
-      await auth.syncWechatInfo();
-      if (turn.isCurrent()) showAppSnack('微信资料已同步', ui);
+      await turn.step(auth.syncWechatInfo());
+      showAppSnack('微信资料已同步', ui);
     });
 
   const changeAvatar = async () => {
@@ -65,8 +65,8 @@ export function useProfileSession(auth: AuthController, picker: ImagePicker) {
         multiple: false,
       });
       if (!picked) return;
-      await auth.uploadAvatar(picked.bytes, picked.fileName);
-      if (turn.isCurrent()) showAppSnack('头像已更新', ui);
+      await turn.step(auth.uploadAvatar(picked.bytes, picked.fileName));
+      showAppSnack('头像已更新', ui);
     });
   };
 

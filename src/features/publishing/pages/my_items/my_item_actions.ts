@@ -6,6 +6,7 @@ import {
   showAppSnack,
   type AppUiContext,
 } from '../../../../widgets/app_widgets';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import type { ActionTurn, PageAction } from '../../../../widgets/page_work/use_page_action';
 
 /** Puts an own listing on or off the shelf, without asking; the catalogue takes the new copy. */
@@ -17,12 +18,9 @@ export async function changeMyItemStatus(
   item: ItemModel,
   status: string,
 ): Promise<void> {
-  const updated = await stores.userContent.updateItemStatus({
-    ...session,
-    itemId: item.id,
-    status,
-  });
-  if (!turn.isCurrent()) return;
+  const updated = await turn.step(
+    stores.userContent.updateItemStatus({ ...session, itemId: item.id, status }),
+  );
   if (updated) stores.catalog.rememberItem(updated);
   showAppSnack(`闲置状态已更新为${status}`, ui);
 }
@@ -35,13 +33,17 @@ export async function deleteMyItem(
   session: ContentSession,
   item: ItemModel,
 ): Promise<void> {
-  const confirmed = await showAppConfirmDialog(
-    { title: '删除闲置', message: '删除后无法恢复，确定继续吗？', confirmLabel: '删除' },
-    ui,
-  );
-  if (confirmed !== true || !ui.isShown()) return;
-  await action.run(async (turn) => {
-    await userContent.deleteItem({ ...session, itemId: item.id });
-    if (turn.isCurrent()) showAppSnack('闲置已删除', ui);
+  await runPageTask(ui, async (asking) => {
+    const confirmed = await asking.step(
+      showAppConfirmDialog(
+        { title: '删除闲置', message: '删除后无法恢复，确定继续吗？', confirmLabel: '删除' },
+        ui,
+      ),
+    );
+    if (confirmed !== true) return;
+    await action.run(async (turn) => {
+      await turn.step(userContent.deleteItem({ ...session, itemId: item.id }));
+      showAppSnack('闲置已删除', ui);
+    });
   });
 }

@@ -9,6 +9,7 @@ import {
 } from '../../state/publish/publish_meeting_place';
 import { submitPublishForm } from '../../state/publish/publish_submit';
 import { useAppUiContext, type AppUiContext } from '../../../../widgets/app_widgets';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { usePageAction, type PageAction } from '../../../../widgets/page_work/use_page_action';
 import {
   useDeviceAccessServices,
@@ -86,56 +87,51 @@ function publishActions(
   return {
     close: () => void navigator.maybePop(),
     saveDraft: () => form.saveDraft(ensureSignedIn),
-    async chooseImages() {
-      const kind = await openImageSourcePage(navigator);
-      if (!kind || !ui.isShown()) return;
-      if (!(await explainDeviceAccess(explain, kind)) || !ui.isShown()) return;
-      await form.pickPhotos(services.picker, kind === 'camera');
-    },
+    chooseImages: () =>
+      runPageTask(ui, async (turn) => {
+        const kind = await turn.step(openImageSourcePage(navigator));
+        if (!kind) return;
+        if (!(await turn.step(explainDeviceAccess(explain, kind)))) return;
+        await form.pickPhotos(services.picker, kind === 'camera');
+      }),
     selectSafePoint: () =>
       choosePoint(async (turn) => {
-        const points = await lookUpMeetingPoints(form, catalog, auth.baseUrl);
-        if (!turn.isCurrent()) return;
-        const point = await chooseMeetingPoint(ui.overlay, points);
-        if (point && turn.isCurrent()) form.applyMeetingPoint(point);
+        const points = await turn.step(lookUpMeetingPoints(form, catalog, auth.baseUrl));
+        const point = await turn.step(chooseMeetingPoint(ui.overlay, points));
+        if (point) form.applyMeetingPoint(point);
       }),
     useCurrentLocation: () =>
       recordCurrentPosition(form, services.location, () =>
         explainDeviceAccess(explain, 'location'),
       ),
-    async openVariants() {
-      const saved = await openItemVariants(
-        navigator,
-        form.variants,
-        copy(form.photos),
-        auth.baseUrl,
-      );
-      if (saved && ui.isShown()) form.applyVariants(saved);
-    },
+    openVariants: () =>
+      runPageTask(ui, async (turn) => {
+        const saved = await turn.step(
+          openItemVariants(navigator, form.variants, copy(form.photos), auth.baseUrl),
+        );
+        if (saved) form.applyVariants(saved);
+      }),
     async openProgress() {
       await openPublishProgress(navigator, publishProgressSteps(form));
     },
     async openPublishingRules() {
       await openPolicyPage(navigator, PolicyType.campusPublishingRules);
     },
-    async preview() {
-      if (!form.validateFields()) return;
-      const outcome = await checkPublishRequirements(form, {
-        readSize: services.readImageSize,
-        isShown: ui.isShown,
-      });
-      if (!outcome.passed) {
-        if (outcome.message !== null && ui.isShown()) form.notices.show(outcome.message);
-        return;
-      }
-      const confirmed = await openPublishPreview(
-        navigator,
-        form.previewItem(),
-        copy(form.photos),
-        auth.baseUrl,
-      );
-      if (confirmed && ui.isShown()) await submit();
-    },
+    preview: () =>
+      runPageTask(ui, async (turn) => {
+        if (!form.validateFields()) return;
+        const outcome = await turn.step(
+          checkPublishRequirements(form, { readSize: services.readImageSize, isShown: ui.isShown }),
+        );
+        if (!outcome.passed) {
+          if (outcome.message !== null) form.notices.show(outcome.message);
+          return;
+        }
+        const confirmed = await turn.step(
+          openPublishPreview(navigator, form.previewItem(), copy(form.photos), auth.baseUrl),
+        );
+        if (confirmed) await submit();
+      }),
     submit,
   };
 }

@@ -70,18 +70,16 @@ export function CartLineCard({
         />
       </ButtonBase>
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography sx={tradeItemName}>{line.item.name}
-        </Typography>
-        <Typography
-          sx={{ mt: Space[2], ...listPrice }}
-        >
-          {`¥${unitPrice.toFixed(2)}`}
-        </Typography>
+        <Typography sx={tradeItemName}>{line.item.name}</Typography>
+        <Typography sx={{ mt: Space[2], ...listPrice }}>{`¥${unitPrice.toFixed(2)}`}</Typography>
         {variantName !== '' && (
           <Typography sx={smallSecondaryText}>{`规格：${variantName}`}</Typography>
         )}
         {skipNote !== null && (
-          <Typography data-testid="cart-line-skipped" sx={{ ...smallSecondaryText, color: AppPalette.warning }}>
+          <Typography
+            data-testid="cart-line-skipped"
+            sx={{ ...smallSecondaryText, color: AppPalette.warning }}
+          >
             {skipNote}
           </Typography>
         )}

@@ -17,6 +17,7 @@ import {
   LoadingPanel,
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { useStableHandler } from '../../../../widgets/support/use_stable_handler';
 import { openItemDetail } from '../../../discovery';
@@ -50,9 +51,7 @@ export function CartPage() {
   });
 
   useOncePerSignIn(signedIn, () => {
-    afterFrame(() => {
-      if (ui.isShown()) void refresh();
-    });
+    afterFrame(() => void runPageTask(ui, refresh));
   });
 
   const changeQuantity = (line: CartItemModel, quantity: number) =>
@@ -66,15 +65,19 @@ export function CartPage() {
     // A listing that entered a trade, sold or went off the shelf meanwhile is left out.
     const lines = tradableLines(cart.items);
     if (lines.length === 0) return;
-    const started = await openPurchasePage(ui.navigator, {
-      itemIds: lines.map((line) => line.item.id),
-      variantIds: lines.map((line) => line.variantId),
-      cartItemIds: lines.map((line) => line.id),
-      items: lines.map((line) => line.item),
-      quantities: lines.map((line) => line.quantity),
-      title: '确认交易',
+    await runPageTask(ui, async (turn) => {
+      const started = await turn.step(
+        openPurchasePage(ui.navigator, {
+          itemIds: lines.map((line) => line.item.id),
+          variantIds: lines.map((line) => line.variantId),
+          cartItemIds: lines.map((line) => line.id),
+          items: lines.map((line) => line.item),
+          quantities: lines.map((line) => line.quantity),
+          title: '确认交易',
+        }),
+      );
+      if (started) await refresh();
     });
-    if (started && ui.isShown()) await refresh();
   };
 
   if (!signedIn) {

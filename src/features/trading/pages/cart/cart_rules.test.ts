@@ -4,7 +4,11 @@ import { buildItemJson } from '../../../../testing/record_builders';
 import { skippedLineNote, tradableLines } from './cart_rules';
 
 const line = (id: string, item: Record<string, unknown>) =>
-  CartItemModel.fromJson({ _id: id, item: buildItemJson({ _id: `item-${id}`, ...item }), quantity: 1 });
+  CartItemModel.fromJson({
+    _id: id,
+    item: buildItemJson({ _id: `item-${id}`, ...item }),
+    quantity: 1,
+  });
 
 describe('the trade list at checkout', () => {
   const lines = [

@@ -68,15 +68,16 @@ export function PurchasePage(props: PurchasePageProps) {
     }
     const snapshot = session.snapshot!;
     await submission.run(async (turn) => {
-      await cart.checkout({
-        baseUrl: snapshot.baseUrl,
-        token: snapshot.token,
-        cartItemIds,
-        itemIds,
-        quantities: lines.map((line) => line.quantity),
-        variantIds,
-      });
-      if (!turn.isCurrent()) return;
+      await turn.step(
+        cart.checkout({
+          baseUrl: snapshot.baseUrl,
+          token: snapshot.token,
+          cartItemIds,
+          itemIds,
+          quantities: lines.map((line) => line.quantity),
+          variantIds,
+        }),
+      );
       for (const item of items) {
         catalog.rememberItem(
           item.copyWith({ status: LOCKED_STATUS, availabilityStatus: ItemAvailability.reserved }),

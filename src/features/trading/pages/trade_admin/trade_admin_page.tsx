@@ -13,6 +13,7 @@ import { useListenable } from '../../../../state/use_controller';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { showAppErrorSnack, useAppUiContext } from '../../../../widgets/app_widgets';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { DesignPage, DesignSection } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { openAfterSalesPage } from '../../open/open_trading';
@@ -104,10 +105,12 @@ export function TradeAdminPage() {
           key={row.purchase.id}
           title={row.title}
           subtitle={afterSalesStatusLabel(row.status)}
-          onOpen={async () => {
-            await openAfterSalesPage(ui.navigator, row.purchase, true);
-            if (ui.isShown()) await controller.load();
-          }}
+          onOpen={() =>
+            runPageTask(ui, async (turn) => {
+              await turn.step(openAfterSalesPage(ui.navigator, row.purchase, true));
+              await controller.load();
+            })
+          }
         />
       ))}
     </DesignPage>

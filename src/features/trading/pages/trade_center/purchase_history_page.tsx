@@ -14,6 +14,7 @@ import {
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
 import { useStableHandler } from '../../../../widgets/support/use_stable_handler';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { SignedOutTradePage } from '../../components/signed_out_trade_page';
 import { ListPageFrame } from '../../../../widgets/layout/list_page_frame';
 import { TradeOrderDetailPage } from '../trade_order/trade_order_detail_page';
@@ -88,17 +89,21 @@ export function PurchaseHistoryPage({
   });
 
   const refresh = useStableHandler(async () => {
-    if (!ui.isShown() || !auth.isLoggedIn) return;
-    await Promise.all([
-      store.loadPurchases(auth.baseUrl, auth.token),
-      store.loadSales(auth.baseUrl, auth.token),
-    ]);
-    if (!ui.isShown() || initialTradeHandled.current || initialPurchaseId === '') return;
-    initialTradeHandled.current = true;
-    const wanted = (trade: PurchaseModel) => trade.id === initialPurchaseId;
-    const found = store.purchaseHistory.find(wanted) ?? store.saleHistory.find(wanted);
-    if (found) openOrder(found);
-    else showAppSnack(TRADE_NOT_FOUND_TEXT, ui);
+    if (!auth.isLoggedIn) return;
+    await runPageTask(ui, async (turn) => {
+      await turn.step(
+        Promise.all([
+          store.loadPurchases(auth.baseUrl, auth.token),
+          store.loadSales(auth.baseUrl, auth.token),
+        ]),
+      );
+      if (initialTradeHandled.current || initialPurchaseId === '') return;
+      initialTradeHandled.current = true;
+      const wanted = (trade: PurchaseModel) => trade.id === initialPurchaseId;
+      const found = store.purchaseHistory.find(wanted) ?? store.saleHistory.find(wanted);
+      if (found) openOrder(found);
+      else showAppSnack(TRADE_NOT_FOUND_TEXT, ui);
+    });
   });
 
   const [flows] = useState(

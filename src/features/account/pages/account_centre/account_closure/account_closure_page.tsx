@@ -59,8 +59,8 @@ export function AccountClosurePage() {
     await submission.run(async (turn) => {
       await auth.requestAccountClosure(password, trimmedReason);
       setPassword('');
-      await refresh();
-      if (turn.isCurrent()) showAppSnack(CLOSURE_TEXTS.submitted, ui);
+      await turn.step(refresh());
+      showAppSnack(CLOSURE_TEXTS.submitted, ui);
     });
   };
 

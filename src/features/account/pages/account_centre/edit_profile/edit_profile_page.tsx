@@ -80,15 +80,14 @@ export function EditProfilePage() {
     const update = profileUpdate(fields);
     await saving.run(async (turn) => {
       if (update.tideFernId !== current.tideFernId) {
-        const available = await auth.checkTideFernIdAvailability(update.tideFernId);
+        const available = await turn.step(auth.checkTideFernIdAvailability(update.tideFernId));
         if (!available) {
-          if (turn.isCurrent()) showAppSnack(PROFILE_TEXTS.handleTaken, ui);
+          showAppSnack(PROFILE_TEXTS.handleTaken, ui);
           return;
         }
       }
-      await auth.updateProfile(update);
+      await turn.step(auth.updateProfile(update));
       setSavedSignature(signature);
-      if (!turn.isCurrent()) return;
       showAppSnack(PROFILE_TEXTS.saved, ui);
       route.pop(true);
     });
@@ -99,8 +98,8 @@ export function EditProfilePage() {
     await uploading.run(async (turn) => {
       const picture = await pickOnePicture(imagePicker, AVATAR_QUALITY, AVATAR_MAX_WIDTH);
       if (!picture) return;
-      await auth.uploadAvatar(picture.bytes, picture.fileName);
-      if (turn.isCurrent()) showAppSnack(PROFILE_TEXTS.avatarUpdated, ui);
+      await turn.step(auth.uploadAvatar(picture.bytes, picture.fileName));
+      showAppSnack(PROFILE_TEXTS.avatarUpdated, ui);
     });
   };
 

@@ -69,11 +69,9 @@ export function StudentVerificationPage() {
     await upload.run(async (turn) => {
       const picture = await pickOnePicture(imagePicker, EVIDENCE_QUALITY, EVIDENCE_MAX_WIDTH);
       if (!picture) return;
-      const reference = await auth.uploadStudentVerificationEvidence(
-        picture.bytes,
-        picture.fileName,
+      const reference = await turn.step(
+        auth.uploadStudentVerificationEvidence(picture.bytes, picture.fileName),
       );
-      if (!turn.isCurrent()) return;
       const now = shownRecord.current;
       setRecord({ ...now, evidence: [...now.evidence, reference] });
     });
@@ -88,8 +86,7 @@ export function StudentVerificationPage() {
       return;
     }
     await submission.run(async (turn) => {
-      await auth.submitStudentVerification(record.evidence);
-      if (!turn.isCurrent()) return;
+      await turn.step(auth.submitStudentVerification(record.evidence));
       setRecord({ ...shownRecord.current, status: 'pending', note: '' });
       showAppSnack(VERIFICATION_TEXTS.submitted, ui);
     });
