@@ -8,17 +8,13 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
-import {
-  NetworkAvatar,
-  showAppConfirmDialog,
-  showAppSnack,
-  useAppUiContext,
-} from '../../../../widgets/app_widgets';
+import { NetworkAvatar, showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
 import { DesignCard, DesignNote, DesignPage } from '../../../../widgets/design_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { textLook } from '../../../../widgets/design/text_look';
 import { smallSecondaryText } from '../../../../widgets/design/text_styles';
+import { confirmedStep } from '../../../../widgets/page_work/confirmed_step';
 
 export const WECHAT_BINDING_DESIGN_ID = '66-wechat-bind';
 const AVATAR_SIZE = 60;
@@ -58,8 +54,9 @@ export function WechatBindingPage() {
 
   const unbind = () =>
     runPageTask(ui, async (turn) => {
-      const confirmed = await turn.step(
-        showAppConfirmDialog(
+      if (
+        await confirmedStep(
+          turn,
           {
             title: '确认解绑',
             message: '解绑后将移除当前账号上的微信绑定标记。',
@@ -67,9 +64,9 @@ export function WechatBindingPage() {
             cancelLabel: '取消',
           },
           ui,
-        ),
-      );
-      if (confirmed === true) await runBusy(() => auth.unbindWechat(), '微信已解绑');
+        )
+      )
+        await runBusy(() => auth.unbindWechat(), '微信已解绑');
     });
 
   let statusLine = '尚未绑定微信';

@@ -3,11 +3,7 @@ import Button from '@mui/material/Button';
 import { useRoute } from '../../../../platform/navigator';
 import { useControllerInTransition } from '../../../../state/controller_scope';
 import { lucide, type IconCode } from '../../../../widgets/app_icon';
-import {
-  showAppConfirmDialog,
-  showAppSnack,
-  useAppUiContext,
-} from '../../../../widgets/app_widgets';
+import { showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { runPageTask } from '../../../../widgets/page_work/page_task';
@@ -25,6 +21,7 @@ import { useAdminEntry } from './use_admin_entry';
 import { registerStylePrimer } from '../../../../theme/style_primers';
 import { SettingsHubStylePrimer } from './settings_style_primer';
 import { TouchRipplePrimer } from '../../../../widgets/support/touch_ripple_primer';
+import { confirmedStep } from '../../../../widgets/page_work/confirmed_step';
 
 // The tap that opens this page may draw the app's first press ripple: its rules come ahead.
 registerStylePrimer('touch-ripple', () => <TouchRipplePrimer />);
@@ -156,13 +153,14 @@ export function SettingsPage() {
 
   const signOut = () =>
     signingOut.run(async (turn) => {
-      const confirmed = await turn.step(
-        showAppConfirmDialog(
+      if (
+        !(await confirmedStep(
+          turn,
           { title: '退出登录', message: '退出后仍可浏览校园好物。', confirmLabel: '退出登录' },
           ui,
-        ),
-      );
-      if (confirmed !== true) return;
+        ))
+      )
+        return;
       await turn.step(auth.logout());
       route.pop();
     });

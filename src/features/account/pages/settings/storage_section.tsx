@@ -2,14 +2,11 @@ import { useReducer } from 'react';
 import { appImageCache } from '../../../../platform/image_cache';
 import { useReadController } from '../../../../state/controller_scope';
 import { lucide } from '../../../../widgets/app_icon';
-import {
-  showAppConfirmDialog,
-  showAppSnack,
-  useAppUiContext,
-} from '../../../../widgets/app_widgets';
+import { showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { openBrowseHistory } from '../../../discovery';
 import { SettingsGroup, SettingsLinkRow } from './settings_rows';
+import { confirmedStep } from '../../../../widgets/page_work/confirmed_step';
 
 export const CLEARED_TEXT = '已清除';
 
@@ -33,10 +30,14 @@ export function StorageSection() {
 
   const clear = ({ title, message, action }: Clearing) =>
     clearing.run(async (turn) => {
-      const confirmed = await turn.step(
-        showAppConfirmDialog({ title, message, confirmLabel: '清除', cancelLabel: '取消' }, ui),
-      );
-      if (confirmed !== true) return;
+      if (
+        !(await confirmedStep(
+          turn,
+          { title, message, confirmLabel: '清除', cancelLabel: '取消' },
+          ui,
+        ))
+      )
+        return;
       await turn.step(Promise.resolve(action()));
       rebuild();
       showAppSnack(CLEARED_TEXT, ui);

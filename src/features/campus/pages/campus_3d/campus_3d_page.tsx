@@ -21,7 +21,6 @@ import {
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
 import { runPageTask } from '../../../../widgets/page_work/page_task';
-import { showAppConfirmDialog } from '../../../../widgets/design_confirmation';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Campus3DConfig } from '../../services/campus_3d_config';
 import { Campus3DRepository } from '../../services/campus_3d_repository';
@@ -29,6 +28,7 @@ import { Campus3DPageState, type Campus3DReleaseSource } from './campus_3d_page_
 import { Campus3DTexts, openLinkMessage } from './campus_3d_texts';
 import { Campus3DView } from './campus_3d_view';
 import { textLook } from '../../../../widgets/design/text_look';
+import { confirmedStep } from '../../../../widgets/page_work/confirmed_step';
 
 /** The frame's own colour before the model paints: the loading overlay's. */
 const SCENE_BACKGROUND = AppPalette.pageBackground;
@@ -119,17 +119,18 @@ export function Campus3DPage({
 
   const openOutside = (url: string) =>
     runPageTask(ui, async (turn) => {
-      const confirmed = await turn.step(
-        showAppConfirmDialog(
+      if (
+        !(await confirmedStep(
+          turn,
           {
             title: Campus3DTexts.openLinkTitle,
             message: openLinkMessage(url),
             confirmLabel: Campus3DTexts.openLinkConfirm,
           },
           ui,
-        ),
-      );
-      if (confirmed !== true) return;
+        ))
+      )
+        return;
       const opened = await turn.step(openExternalUrl(url).catch(() => false));
       if (!opened) showAppSnack(Campus3DTexts.openLinkFailed, ui);
     });

@@ -2,12 +2,7 @@ import Box from '@mui/material/Box';
 import type { CollectionAlert } from '../../../../models/collection_alert';
 import { useController } from '../../../../state/controller_scope';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import {
-  AppPalette,
-  AppSectionHeader,
-  EmptyStateView,
-  showAppConfirmDialog,
-} from '../../../../widgets/app_widgets';
+import { AppPalette, AppSectionHeader, EmptyStateView } from '../../../../widgets/app_widgets';
 import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
 import { SidePageFrame } from '../../../../widgets/layout/side_page_frame';
 import { openAlertListing } from '../open_alert_listing';
@@ -16,6 +11,7 @@ import { MarkAllReadAction } from '../purchase_requests/purchase_request_actions
 import { CollectionAlertCard } from './collection_alert_card';
 import { Space } from '../../../../theme/app_spacing';
 import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
+import { confirmedStep } from '../../../../widgets/page_work/confirmed_step';
 
 const TITLE = '关注提醒';
 const DESIGN_ID = '39-collection-alerts';
@@ -36,17 +32,18 @@ export function CollectionAlertsPage() {
   // Failures of the alert operations are not shown: the read alerts stay until a clear succeeds.
   const clearRead = () =>
     runPageTask(ui, async (turn) => {
-      const confirmed = await turn.step(
-        showAppConfirmDialog(
+      if (
+        await confirmedStep(
+          turn,
           {
             title: '清空已读提醒',
             message: '已读的收藏提醒将从当前设备移除，未读提醒会保留。',
             confirmLabel: '清空',
           },
           ui,
-        ),
-      );
-      if (confirmed === true) await alerts.clearReadAlerts().catch(() => undefined);
+        )
+      )
+        await alerts.clearReadAlerts().catch(() => undefined);
     });
 
   return (

@@ -11,7 +11,6 @@ import {
   AppSectionHeader,
   EmptyStateView,
   LoadingPanel,
-  showAppConfirmDialog,
   showAppSnack,
 } from '../../../../widgets/app_widgets';
 import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
@@ -21,6 +20,7 @@ import { SignInPrompt } from '../../../account';
 import { CollectionCard } from './collection_card';
 import { Space } from '../../../../theme/app_spacing';
 import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
+import { confirmedStep } from '../../../../widgets/page_work/confirmed_step';
 
 const TITLE = '我的收藏';
 const DESIGN_ID = '22-collections';
@@ -77,17 +77,18 @@ export function CollectionsPage() {
   const loading = collection.loading;
   const remove = (entry: CollectionEntry) =>
     runPageTask(ui, async (turn) => {
-      const confirmed = await turn.step(
-        showAppConfirmDialog(
+      if (
+        !(await confirmedStep(
+          turn,
           {
             title: '取消收藏',
             message: '确定要取消收藏这件校园闲置吗？',
             confirmLabel: '取消收藏',
           },
           ui,
-        ),
-      );
-      if (confirmed !== true) return;
+        ))
+      )
+        return;
       await turn.step(
         collection.removeCollection({
           baseUrl: auth.baseUrl,

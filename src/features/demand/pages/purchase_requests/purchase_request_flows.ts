@@ -1,17 +1,14 @@
 import type { PurchaseRequest, PurchaseRequestAlert } from '../../../../models/app_models';
 import type { AuthController } from '../../../../state/auth_controller';
 import type { PurchaseRequestController } from '../../state/purchase_request_controller';
-import {
-  showAppConfirmDialog,
-  showAppSnack,
-  type AppUiContext,
-} from '../../../../widgets/app_widgets';
+import { showAppSnack, type AppUiContext } from '../../../../widgets/app_widgets';
 import type { ActionTurn } from '../../../../widgets/page_work/use_page_action';
 import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { openPurchaseRequestForm } from '../../open/open_demand';
 import { openAlertListing } from '../open_alert_listing';
 import { openLogin } from '../../../account';
 import { PURCHASE_TEXTS } from './purchase_request_texts';
+import { confirmedStep } from '../../../../widgets/page_work/confirmed_step';
 
 /**
  * Behind every "发布求购" button: the sign-in gate, the restriction gate, then the form; true
@@ -49,17 +46,18 @@ export async function endPurchaseRequest(
   ui: AppUiContext,
   turn: ActionTurn,
 ): Promise<void> {
-  const confirmed = await turn.step(
-    showAppConfirmDialog(
+  if (
+    !(await confirmedStep(
+      turn,
       {
         title: '结束求购',
         message: `结束后不会再为“${request.title}”生成新匹配或提醒。`,
         confirmLabel: '结束求购',
       },
       ui,
-    ),
-  );
-  if (confirmed !== true) return;
+    ))
+  )
+    return;
   await turn.step(requests.closeRequest(request.id));
   showAppSnack('求购需求已结束。', ui);
 }

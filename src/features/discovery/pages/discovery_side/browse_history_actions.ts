@@ -1,9 +1,10 @@
 import { debugLog } from '../../../../platform/debug_log';
 import { errorText } from '../../../../services/error_utils';
 import type { UserBehaviorController } from '../../state/user_behavior_controller';
-import { showAppConfirmDialog, showAppSnack } from '../../../../widgets/app_widgets';
+import { showAppSnack } from '../../../../widgets/app_widgets';
 import { runPageTask } from '../../../../widgets/page_work/page_task';
 import type { AppUiContext } from '../../../../widgets/support/app_ui_context';
+import { confirmedStep } from '../../../../widgets/page_work/confirmed_step';
 
 export const CLEAR_HISTORY_CONFIRMATION = Object.freeze({
   title: '清除浏览记录',
@@ -34,8 +35,7 @@ function editOrReload(history: HistoryStore, edit: Promise<void>): Promise<void>
 /** Asks, then clears the browse history; a failure is shown and the stored history reloaded. */
 export function clearBrowseHistory(history: HistoryStore, ui: AppUiContext): Promise<void> {
   return runPageTask(ui, async (turn) => {
-    const confirmed = await turn.step(showAppConfirmDialog(CLEAR_HISTORY_CONFIRMATION, ui));
-    if (confirmed !== true) return;
+    if (!(await confirmedStep(turn, CLEAR_HISTORY_CONFIRMATION, ui))) return;
     await turn.step(editOrReload(history, history.clearViewedItems()));
     showAppSnack(HISTORY_CLEARED_TEXT, ui);
   });

@@ -1,13 +1,10 @@
 import type { ItemModel } from '../../../../models/app_models';
 import type { CatalogController } from '../../../discovery';
 import type { ContentSession, UserContentController } from '../../../trading';
-import {
-  showAppConfirmDialog,
-  showAppSnack,
-  type AppUiContext,
-} from '../../../../widgets/app_widgets';
+import { showAppSnack, type AppUiContext } from '../../../../widgets/app_widgets';
 import { runPageTask } from '../../../../widgets/page_work/page_task';
 import type { ActionTurn, PageAction } from '../../../../widgets/page_work/use_page_action';
+import { confirmedStep } from '../../../../widgets/page_work/confirmed_step';
 
 /** Puts an own listing on or off the shelf, without asking; the catalogue takes the new copy. */
 export async function changeMyItemStatus(
@@ -34,13 +31,14 @@ export async function deleteMyItem(
   item: ItemModel,
 ): Promise<void> {
   await runPageTask(ui, async (asking) => {
-    const confirmed = await asking.step(
-      showAppConfirmDialog(
+    if (
+      !(await confirmedStep(
+        asking,
         { title: '删除闲置', message: '删除后无法恢复，确定继续吗？', confirmLabel: '删除' },
         ui,
-      ),
-    );
-    if (confirmed !== true) return;
+      ))
+    )
+      return;
     await action.run(async (turn) => {
       await turn.step(userContent.deleteItem({ ...session, itemId: item.id }));
       showAppSnack('闲置已删除', ui);
