@@ -111,5 +111,9 @@ export default defineConfig({
     // The start-up script lists the files of every page it can open, so that a page's files are
     // fetched together: names of the hash alone keep that list short.
     rolldownOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
+    // The app runs in browsers that preload modules themselves (the phone's web view, current
+    // browsers); one that does not still loads every module through its imports, only without
+    // fetching them ahead. The start-up script then carries no copy of the browser's own work.
+    modulePreload: { polyfill: false },
   },
 });

@@ -14,7 +14,7 @@ import { useListenable } from '../../state/use_controller';
 import { showAppSnack } from '../../widgets/app_widgets';
 import { useStableHandler } from '../../widgets/support/use_stable_handler';
 import { BottomNavBar, SkipToTabBar } from './bottom_nav_bar';
-import { preloadDeferredCode, showUpdateDialogWhenLoaded } from './deferred_code';
+import { fetchDeferredCode, showUpdateDialogWhenLoaded } from './deferred_code_loader';
 import { launchItemId } from './launch_link';
 import { openPublishType } from './shell_links';
 import { openItemDetailById } from '../../features/discovery';
@@ -93,7 +93,7 @@ export function AppShellPage({
     const stopAppLifecycle = subscribeAppLifecycle((state) => {
       if (state === 'resumed') void lifecycle.refreshOnResume();
     });
-    const stopPreload = afterDelayWhenIdle(SPLASH_DURATION_MS, preloadDeferredCode);
+    const stopPreload = afterDelayWhenIdle(SPLASH_DURATION_MS, fetchDeferredCode);
     return () => {
       isShown.current = false;
       stopAppLifecycle();
