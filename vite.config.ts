@@ -87,6 +87,22 @@ function contentSecurityPolicy(): string {
 
 const FRAME_PROTECTION = { 'X-Frame-Options': 'DENY', 'X-Content-Type-Options': 'nosniff' };
 
+// The start-up script's own file (Vite's default entry name; the chunks are named by hash alone).
+const START_SCRIPT = /^assets\/index-[^/]+\.js$/;
+
+/**
+ * The files fetched ahead of a chunk that a dynamic import asks for. The start-up script's own
+ * imports (the tabs, the overlays, the later routes, the home page's later parts) list none: they
+ * are first asked for in idle time after the start, when the browser's fetching each file's
+ * imports as it reads it costs nothing that shows, whereas a list of every file each may need
+ * would make the start-up script longer and each fetch insert a preload link per file. The
+ * imports of the later chunks (a page asked for by its route) keep the whole list, so that a
+ * page opened before its code was fetched ahead still arrives in one round of requests.
+ */
+function preloadedWithImport(_chunk: string, deps: string[], context: { hostId: string }) {
+  return START_SCRIPT.test(context.hostId) ? [] : deps;
+}
+
 export default defineConfig({
   plugins: [refuseDotSegments(), themeWithoutCssVars(), react()],
   customLogger: proxyLogger(),
@@ -114,6 +130,6 @@ export default defineConfig({
     // The app runs in browsers that preload modules themselves (the phone's web view, current
     // browsers); one that does not still loads every module through its imports, only without
     // fetching them ahead. The start-up script then carries no copy of the browser's own work.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: preloadedWithImport },
   },
 });

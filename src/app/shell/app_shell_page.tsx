@@ -44,12 +44,8 @@ export interface AppShellPageProps {
 // Hidden, but laid out by the browser (a tab built ahead, before its first layout).
 const LAID_OUT_HIDDEN = { visibility: 'hidden' } as const;
 
-const NOTHING_TO_FETCH: ShellTabPreloads = [
-  () => Promise.resolve(),
-  () => Promise.resolve(),
-  () => Promise.resolve(),
-  () => Promise.resolve(),
-];
+const fetchNothing = () => Promise.resolve();
+const NOTHING_TO_FETCH: ShellTabPreloads = [fetchNothing, fetchNothing, fetchNothing, fetchNothing];
 
 /**
  * The app's main screen: four tabs kept alive once built, the centre publish button, the

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette, AppShadows } from '../../theme/app_palette';
@@ -13,6 +13,7 @@ export const SPLASH_DURATION_MS = 2_400;
 const FACE_MAX_WIDTH = 440;
 const LOGO_BOX = 88;
 const LOGO_IMAGE = 64;
+const LAYOUT_SKIPPED = { contentVisibility: 'hidden' } as const;
 
 export interface SplashPageProps {
   /** Builds the page under the splash; called once, at the first build. */
@@ -35,6 +36,17 @@ export function SplashPage({ buildPage }: SplashPageProps) {
   // so that a first tap goes before it. An ordinary update pending when a tap comes is drawn in
   // the tap's own task, together with the tap's answer.
   const isOnStage = usePaintedSince(isFinished);
+  // The page beneath is laid out only once the fonts its texts use are set up, a font per
+  // short task (`font_warm_up.ts`): its first layout then costs its boxes, not the fonts' setup.
+  const holder = useRef<HTMLDivElement | null>(null);
+  const [fontsReady, setFontsReady] = useState(false);
+
+  useEffect(() => {
+    const ready = () => setFontsReady(true);
+    import('./font_warm_up')
+      .then(({ warmUpFonts }) => holder.current && warmUpFonts(holder.current))
+      .then(ready, ready);
+  }, []);
 
   useEffect(() => {
     if (isFinished) return;
@@ -46,6 +58,7 @@ export function SplashPage({ buildPage }: SplashPageProps) {
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <Box
+        ref={holder}
         data-testid="splash-preloaded-page"
         inert={!isFinished}
         aria-hidden={isFinished ? undefined : true}
@@ -57,6 +70,7 @@ export function SplashPage({ buildPage }: SplashPageProps) {
           flexDirection: 'column',
           visibility: isFinished ? 'visible' : 'hidden',
         }}
+        style={isFinished || fontsReady ? undefined : LAYOUT_SKIPPED}
       >
         <OnStage onStage={isOnStage}>{page}</OnStage>
       </Box>
