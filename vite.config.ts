@@ -87,6 +87,23 @@ function contentSecurityPolicy(): string {
 
 const FRAME_PROTECTION = { 'X-Frame-Options': 'DENY', 'X-Content-Type-Options': 'nosniff' };
 
+// The start-up script's own file (Vite's default entry name; the chunks are named by hash alone).
+const START_SCRIPT = /^assets\/index-[^/]+\.js$/;
+
+/**
+ * The files fetched ahead of a chunk that a dynamic import asks for. The start-up script's own
+ * imports (the tabs, the overlays, the later routes, the home page's later parts) list none: they
+ * are asked for after the start's first frame, most in idle time, where the browser's fetching
+ * each file's imports as it reads it costs a round trip per level that nobody waits for, whereas
+ * a list of every file each may need would make the start-up script longer and each fetch
+ * insert a preload link per file on the main thread. The imports of the later chunks (a page
+ * asked for by its route) keep the whole list, so that a page opened before its code was
+ * fetched ahead still arrives in one round of requests.
+ */
+function preloadedWithImport(_chunk: string, deps: string[], context: { hostId: string }) {
+  return START_SCRIPT.test(context.hostId) ? [] : deps;
+}
+
 export default defineConfig({
   plugins: [refuseDotSegments(), themeWithoutCssVars(), react()],
   customLogger: proxyLogger(),
@@ -108,8 +125,12 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 900,
-    // The start-up script lists the files of every page it can open, so that a page's files are
-    // fetched together: names of the hash alone keep that list short.
+    // A chunk lists the files of every page it can open, so that a page's files are fetched
+    // together: names of the hash alone keep those lists short.
     rolldownOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
+    // The app runs in browsers that preload modules themselves (the phone's web view, current
+    // browsers); one that does not still loads every module through its imports, only without
+    // fetching them ahead. The start-up script then carries no copy of the browser's own work.
+    modulePreload: { polyfill: false, resolveDependencies: preloadedWithImport },
   },
 });

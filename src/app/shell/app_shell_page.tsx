@@ -14,7 +14,7 @@ import { useListenable } from '../../state/use_controller';
 import { showAppSnack } from '../../widgets/app_widgets';
 import { useStableHandler } from '../../widgets/support/use_stable_handler';
 import { BottomNavBar, SkipToTabBar } from './bottom_nav_bar';
-import { preloadDeferredCode, showUpdateDialogWhenLoaded } from './deferred_code';
+import { fetchDeferredCode, showUpdateDialogWhenLoaded } from './deferred_code_loader';
 import { launchItemId } from './launch_link';
 import { openPublishType } from './shell_links';
 import { openItemDetailById } from '../../features/discovery';
@@ -44,12 +44,8 @@ export interface AppShellPageProps {
 // Hidden, but laid out by the browser (a tab built ahead, before its first layout).
 const LAID_OUT_HIDDEN = { visibility: 'hidden' } as const;
 
-const NOTHING_TO_FETCH: ShellTabPreloads = [
-  () => Promise.resolve(),
-  () => Promise.resolve(),
-  () => Promise.resolve(),
-  () => Promise.resolve(),
-];
+const fetchNothing = () => Promise.resolve();
+const NOTHING_TO_FETCH: ShellTabPreloads = [fetchNothing, fetchNothing, fetchNothing, fetchNothing];
 
 /**
  * The app's main screen: four tabs kept alive once built, the centre publish button, the
@@ -93,7 +89,7 @@ export function AppShellPage({
     const stopAppLifecycle = subscribeAppLifecycle((state) => {
       if (state === 'resumed') void lifecycle.refreshOnResume();
     });
-    const stopPreload = afterDelayWhenIdle(SPLASH_DURATION_MS, preloadDeferredCode);
+    const stopPreload = afterDelayWhenIdle(SPLASH_DURATION_MS, fetchDeferredCode);
     return () => {
       isShown.current = false;
       stopAppLifecycle();

@@ -1,4 +1,3 @@
-import type { AppUpdateInfo } from '../../models/app_update_info';
 import { debugLog } from '../../platform/debug_log';
 import { startInIdleTurns } from '../../platform/idle_task';
 import { preloadOverlayViews } from '../../platform/overlay_host';
@@ -12,7 +11,8 @@ export const PRELOAD_FAILED = '预加载失败: ';
  * Fetches the code that the first screen does not need (the other tabs, the item page, the
  * overlays, the entries of the route table's later pages, the pages pushed most) ahead of use,
  * the pages tapped most first; the shell asks for it once the splash has gone. A failure is
- * only logged: each part is fetched again when it is first shown.
+ * only logged: each part is fetched again when it is first shown. This module itself arrives
+ * then too (`fetchDeferredCode`): the start-up script does not carry it.
  */
 export function preloadDeferredCode(): void {
   startInIdleTurns([
@@ -23,10 +23,4 @@ export function preloadDeferredCode(): void {
   ]).catch((error: unknown) => {
     debugLog(`${PRELOAD_FAILED}${error instanceof Error ? error.message : String(error)}`);
   });
-}
-
-/** The update dialog, whose code is fetched only when a release is offered. */
-export async function showUpdateDialogWhenLoaded(info: AppUpdateInfo): Promise<boolean> {
-  const { showAppUpdateDialog } = await import('../../widgets/app_update_dialog');
-  return showAppUpdateDialog(info);
 }

@@ -79,6 +79,17 @@ describe('the splash', () => {
     expect(screen.getByText(/已运行 2 秒/)).toBeInTheDocument();
   });
 
+  test('the page beneath is kept out of layout until the fonts its texts use are set up', async () => {
+    renderSplash();
+    const holder = screen.getByTestId('splash-preloaded-page');
+    expect(holder.style.contentVisibility).toBe('hidden');
+    await act(async () => {
+      await vi.dynamicImportSettled();
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(holder.style.contentVisibility).toBe('');
+  });
+
   test('after the face the same page instance comes on-stage, still running', () => {
     renderSplash();
     act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS + 600));

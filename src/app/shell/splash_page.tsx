@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppPalette, AppShadows } from '../../theme/app_palette';
@@ -6,6 +6,7 @@ import logoUrl from '../../widgets/assets/tidefern_logo_v2.png';
 import { OnStage } from '../../platform/on_stage';
 import { offstageProps } from '../../platform/offstage';
 import { usePaintedSince } from '../../widgets/layout/draw_by_frame';
+import type { PartsLayout } from './parts_layout';
 import { Radius, Space } from '../../theme/app_spacing';
 
 /** How long the face shows, whether or not the start-up restores have finished. */
@@ -13,6 +14,7 @@ export const SPLASH_DURATION_MS = 2_400;
 const FACE_MAX_WIDTH = 440;
 const LOGO_BOX = 88;
 const LOGO_IMAGE = 64;
+const LAYOUT_SKIPPED = { contentVisibility: 'hidden' } as const;
 
 export interface SplashPageProps {
   /** Builds the page under the splash; called once, at the first build. */
@@ -35,6 +37,33 @@ export function SplashPage({ buildPage }: SplashPageProps) {
   // so that a first tap goes before it. An ordinary update pending when a tap comes is drawn in
   // the tap's own task, together with the tap's answer.
   const isOnStage = usePaintedSince(isFinished);
+  // The page beneath is laid out only once the fonts its texts use are set up, and then in parts
+  // (`start_page_layout.ts`), so that no layout of it holds the start for long; the face's going
+  // lets in what is still held back.
+  const holder = useRef<HTMLDivElement | null>(null);
+  const [isLetIn, setLetIn] = useState(false);
+  const parts = useRef<PartsLayout | null>(null);
+  const finished = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once: a second hold-back would take the first one's hiding for the page's own style.
+    if (started.current) return;
+    started.current = true;
+    const letIn = () => setLetIn(true);
+    import('./start_page_layout')
+      .then(async ({ layOutBeneathFace }) => {
+        if (!holder.current) return;
+        parts.current = await layOutBeneathFace(holder.current, letIn, () => !finished.current);
+      })
+      .finally(letIn)
+      .catch(() => undefined);
+  }, []);
+
+  useLayoutEffect(() => {
+    finished.current = isFinished;
+    if (isFinished) parts.current?.letAllIn();
+  }, [isFinished]);
 
   useEffect(() => {
     if (isFinished) return;
@@ -46,6 +75,7 @@ export function SplashPage({ buildPage }: SplashPageProps) {
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <Box
+        ref={holder}
         data-testid="splash-preloaded-page"
         inert={!isFinished}
         aria-hidden={isFinished ? undefined : true}
@@ -57,6 +87,7 @@ export function SplashPage({ buildPage }: SplashPageProps) {
           flexDirection: 'column',
           visibility: isFinished ? 'visible' : 'hidden',
         }}
+        style={isFinished || isLetIn ? undefined : LAYOUT_SKIPPED}
       >
         <OnStage onStage={isOnStage}>{page}</OnStage>
       </Box>
