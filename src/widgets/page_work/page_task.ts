@@ -23,7 +23,16 @@ export interface ActionTurn {
 }
 
 /** Thrown by a step whose page has gone; the runner ends the task without a word. */
-class PageLeft extends Error {}
+export class PageLeft extends Error {}
+
+/** A step that goes on only while `holds()`: otherwise it throws `PageLeft` for its runner. */
+export function stepWhile(holds: () => boolean): ActionTurn['step'] {
+  return async <T>(work: Promise<T>): Promise<T> => {
+    const result = await work;
+    if (!holds()) throw new PageLeft();
+    return result;
+  };
+}
 
 /**
  * Runs one task of a page: its steps go on only while the page is current, and its failure is
@@ -39,11 +48,7 @@ export async function runPageTask(
   const startedIn = options().sessionKey?.();
   const isCurrent = () =>
     ui.isShown() && (startedIn === undefined || options().sessionKey?.() === startedIn);
-  const step = async <T>(work: Promise<T>): Promise<T> => {
-    const result = await work;
-    if (!isCurrent()) throw new PageLeft();
-    return result;
-  };
+  const step = stepWhile(isCurrent);
   try {
     await task({ isCurrent, step });
   } catch (error) {

@@ -109,6 +109,46 @@ describe('a page load', () => {
     expect(onFailure).toHaveBeenCalledTimes(2);
   });
 
+  test('a read ends at its step, quietly, once a newer read started or the page left', async () => {
+    const { ui, page } = fakeUi();
+    const onFailure = vi.fn();
+    const afterStep = vi.fn();
+    const first = deferred<string>();
+    const reads = [first.promise, Promise.resolve('B')];
+    const { result } = renderHook(() =>
+      usePageLoad(
+        async (turn) => {
+          const answer = await turn.step(reads.shift() ?? Promise.reject(new Error('服务繁忙')));
+          afterStep(answer);
+          return answer;
+        },
+        '',
+        ui,
+        { onFailure },
+      ),
+    );
+    await waitFor(() => expect(reads).toHaveLength(1));
+    await act(() => result.current.reload());
+    expect(result.current.data).toBe('B');
+    await act(async () => first.resolve('A'));
+    expect(afterStep.mock.calls).toEqual([['B']]);
+    expect(result.current.data).toBe('B');
+
+    const late = deferred<string>();
+    reads.push(late.promise);
+    let reading!: Promise<void>;
+    act(() => {
+      reading = result.current.reload();
+    });
+    page.shown = false;
+    await act(async () => {
+      late.resolve('C');
+      await reading;
+    });
+    expect(afterStep.mock.calls).toEqual([['B']]);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
   test('does not read while it may not', async () => {
     const { ui } = fakeUi();
     const load = vi.fn().mockResolvedValue(1);
