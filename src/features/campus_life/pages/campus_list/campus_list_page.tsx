@@ -1,3 +1,4 @@
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import type { CampusModule, CampusPost } from '../../../../models/campus_models';
@@ -107,22 +108,22 @@ export function CampusListPage({
     { key: String(state.loadTicket) },
   );
 
-  const reloadWhenBack = () => {
-    if (ui.isShown()) state.reload();
-  };
-  const openDetail = async (post: CampusPost) => {
-    await openCampusDetail(ui.navigator, post.id);
-    reloadWhenBack();
-  };
-  const openRecords = async () => {
-    if (!(await campusRequireAccount(ui)) || !ui.isShown()) return;
-    void openCampusRecords(ui.navigator, module.key, false);
-  };
-  const openPublish = async () => {
-    if (!(await campusRequireAccount(ui)) || !ui.isShown()) return;
-    await openCampusPublish(ui.navigator, module);
-    reloadWhenBack();
-  };
+  const openDetail = (post: CampusPost) =>
+    runPageTask(ui, async (turn) => {
+      await turn.step(openCampusDetail(ui.navigator, post.id));
+      state.reload();
+    });
+  const openRecords = () =>
+    runPageTask(ui, async (turn) => {
+      if (await turn.step(campusRequireAccount(ui)))
+        void openCampusRecords(ui.navigator, module.key, false);
+    });
+  const openPublish = () =>
+    runPageTask(ui, async (turn) => {
+      if (!(await turn.step(campusRequireAccount(ui)))) return;
+      await turn.step(openCampusPublish(ui.navigator, module));
+      state.reload();
+    });
 
   const handlers = useStableHandlers({
     refresh: () => load.reload(),

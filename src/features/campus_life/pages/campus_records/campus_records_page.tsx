@@ -1,3 +1,4 @@
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import type { CampusPost } from '../../../../models/campus_models';
@@ -72,10 +73,11 @@ export function CampusRecordsPage({ type, participations }: CampusRecordsPagePro
   );
   const reload = () => setLoadTicket((ticket) => ticket + 1);
 
-  const openRecord = async (post: CampusPost) => {
-    await openCampusDetail(ui.navigator, post.id, campusRecordRound(post));
-    if (ui.isShown()) reload();
-  };
+  const openRecord = (post: CampusPost) =>
+    runPageTask(ui, async (turn) => {
+      await turn.step(openCampusDetail(ui.navigator, post.id, campusRecordRound(post)));
+      reload();
+    });
 
   const heading = campusRecordsHeading(type, participations);
   const roleLabels = campusRecordsRoleLabels(type);
