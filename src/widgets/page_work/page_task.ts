@@ -7,8 +7,11 @@ export interface PageTaskOptions {
    * page is about another session: the task ends and a failure is not told.
    */
   readonly sessionKey?: () => string;
-  /** Tells a failure; a snack with its user text unless the page tells it otherwise. */
-  readonly onError?: (error: unknown) => void;
+  /**
+   * Tells a failure; a snack with its user text unless the page tells it otherwise. The task
+   * ends when what it returns has settled (a sign-out, for a rejected session).
+   */
+  readonly onError?: (error: unknown) => void | Promise<void>;
 }
 
 /** What a page's task is given: whether its page still stands for what it started on. */
@@ -36,7 +39,8 @@ export function stepWhile(holds: () => boolean): ActionTurn['step'] {
 
 /**
  * Runs one task of a page: its steps go on only while the page is current, and its failure is
- * told once, while the page is still current. Resolves when the task has ended either way.
+ * told once, while the page is still current. A task for a page that has already gone does not
+ * start (a tap or a frame that lands late). Resolves when the task has ended either way.
  */
 export async function runPageTask(
   ui: AppUiContext,
@@ -49,12 +53,13 @@ export async function runPageTask(
   const isCurrent = () =>
     ui.isShown() && (startedIn === undefined || options().sessionKey?.() === startedIn);
   const step = stepWhile(isCurrent);
+  if (!isCurrent()) return;
   try {
     await task({ isCurrent, step });
   } catch (error) {
     if (error instanceof PageLeft || !isCurrent()) return;
     const tell = options().onError;
-    if (tell) tell(error);
+    if (tell) await tell(error);
     else showAppErrorSnack(error, ui);
   }
 }
