@@ -1,3 +1,4 @@
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Switch from '@mui/material/Switch';
@@ -22,27 +23,31 @@ export function ChatSettingsPage({ conversationId }: { conversationId: string })
   const busy = action.isBusy;
   const conversation = messages.conversationById(conversationId);
 
-  const change = async (kind: 'pin' | 'mute' | 'delete', value = false) => {
+  const change = (kind: 'pin' | 'mute' | 'delete', value = false) => {
     if (action.isBusyNow()) return;
-    if (kind === 'delete') {
-      const confirmed = await showAppConfirmDialog(
-        {
-          title: '删除会话',
-          message: '删除后返回消息列表，新的消息仍可重新建立会话。',
-          confirmLabel: '删除',
-        },
-        ui,
-      );
-      if (confirmed !== true || !ui.isShown()) return;
-    }
-    const { baseUrl, token } = auth;
-    await action.run(async (turn) => {
-      if (kind === 'pin') await messages.setTop(baseUrl, conversationId, value, token);
-      else if (kind === 'mute') await messages.setNoDisturb(baseUrl, conversationId, value, token);
-      else {
-        await messages.deleteConversation(baseUrl, conversationId, token);
-        if (turn.isCurrent()) route.pop(true);
+    return runPageTask(ui, async (asking) => {
+      if (kind === 'delete') {
+        const confirmed = await asking.step(
+          showAppConfirmDialog(
+            {
+              title: '删除会话',
+              message: '删除后返回消息列表，新的消息仍可重新建立会话。',
+              confirmLabel: '删除',
+            },
+            ui,
+          ),
+        );
+        if (confirmed !== true) return;
       }
+      const { baseUrl, token } = auth;
+      await action.run(async (turn) => {
+        if (kind === 'pin') await messages.setTop(baseUrl, conversationId, value, token);
+        else if (kind === 'mute') await messages.setNoDisturb(baseUrl, conversationId, value, token);
+        else {
+          await turn.step(messages.deleteConversation(baseUrl, conversationId, token));
+          route.pop(true);
+        }
+      });
     });
   };
 
