@@ -8,6 +8,11 @@ export interface PageTaskOptions {
    */
   readonly sessionKey?: () => string;
   /**
+   * What else the page must still stand for while the task runs (the administrator's session it
+   * opened with); when it no longer holds, the task ends like a page that has gone.
+   */
+  readonly holds?: () => boolean;
+  /**
    * Tells a failure; a snack with its user text unless the page tells it otherwise. The task
    * ends when what it returns has settled (a sign-out, for a rejected session).
    */
@@ -51,7 +56,9 @@ export async function runPageTask(
   const options = typeof given === 'function' ? given : () => given;
   const startedIn = options().sessionKey?.();
   const isCurrent = () =>
-    ui.isShown() && (startedIn === undefined || options().sessionKey?.() === startedIn);
+    ui.isShown() &&
+    (startedIn === undefined || options().sessionKey?.() === startedIn) &&
+    (options().holds?.() ?? true);
   const step = stepWhile(isCurrent);
   if (!isCurrent()) return;
   try {

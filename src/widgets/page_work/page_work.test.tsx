@@ -201,6 +201,51 @@ describe('a page task', () => {
     expect(snacks).toEqual([]);
   });
 
+  test.each([
+    ['the page has gone', { shown: false, holds: true }],
+    ['what the page stands for no longer holds', { shown: true, holds: false }],
+  ])('a task does not start once %s', async (_case, { shown, holds }) => {
+    const { ui, page } = fakeUi();
+    page.shown = shown;
+    const task = vi.fn(async () => undefined);
+    await runPageTask(ui, task, { holds: () => holds });
+    expect(task).not.toHaveBeenCalled();
+  });
+
+  test('a step ends the task once what the page stands for stops holding', async () => {
+    const { ui, snacks } = fakeUi();
+    let admin = true;
+    const after = vi.fn();
+    await runPageTask(
+      ui,
+      async (turn) => {
+        await turn.step(Promise.resolve().then(() => (admin = false)));
+        after();
+      },
+      { holds: () => admin },
+    );
+    expect(after).not.toHaveBeenCalled();
+    expect(snacks).toEqual([]);
+  });
+
+  test('the task ends only once its failure has been told', async () => {
+    const { ui } = fakeUi();
+    const signedOut = deferred<void>();
+    const events: string[] = [];
+    const ending = runPageTask(ui, () => Promise.reject(new Error('登录已过期')), {
+      onError: async () => {
+        await signedOut.promise;
+        events.push('told');
+      },
+    });
+    void ending.then(() => events.push('ended'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events).toEqual([]);
+    signedOut.resolve();
+    await ending;
+    expect(events).toEqual(['told', 'ended']);
+  });
+
   test('a failing step is told once as its user text while the page is current', async () => {
     const { ui, snacks } = fakeUi();
     await runPageTask(ui, (turn) => turn.step(Promise.reject(new Error('网络不可用'))));
