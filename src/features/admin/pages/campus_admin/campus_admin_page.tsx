@@ -1,4 +1,3 @@
-import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -41,6 +40,7 @@ import {
   TYPE_CHOICES,
 } from './campus_admin_sections';
 import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 
 type Loaded =
   | { readonly kind: 'posts'; readonly posts: readonly CampusPost[] }

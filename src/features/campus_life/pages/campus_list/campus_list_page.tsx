@@ -1,4 +1,3 @@
-import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import type { CampusModule, CampusPost } from '../../../../models/campus_models';
@@ -9,6 +8,7 @@ import { registerPageSheet } from '../../../../theme/page_sheets';
 import { DESIGN_GAP, DesignPage, DesignSection } from '../../../../widgets/design_widgets';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
 import { useStableHandlers } from '../../../../widgets/support/use_stable_handlers';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { registerStylePrimer } from '../../../../theme/style_primers';
 import { CampusPostCard } from '../../components/campus_post_card';
 import { CampusScopeBar } from '../../components/campus_scope_bar';

@@ -1,4 +1,3 @@
-import { runPageTask } from '../../../../widgets/page_work/page_task';
 import type { MessageModel } from '../../../../models/app_models';
 import { useController } from '../../../../state/controller_scope';
 import { lucide } from '../../../../widgets/app_icon';
@@ -6,6 +5,7 @@ import { EmptyStateView } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { useCampusViewContext } from '../../open/campus_require_account';
 import { openCampusDetail } from '../../open/open_campus_detail_pages';
 import { CampusNotificationCard } from './campus_notification_card';

@@ -1,4 +1,3 @@
-import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import type { CampusPost } from '../../../../models/campus_models';
@@ -8,6 +7,7 @@ import { lucide } from '../../../../widgets/app_icon';
 import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { CampusPostCard } from '../../components/campus_post_card';
 import { useCampusViewContext } from '../../open/campus_require_account';
 import { openCampusDetail } from '../../open/open_campus_detail_pages';

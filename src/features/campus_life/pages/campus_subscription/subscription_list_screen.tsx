@@ -1,4 +1,3 @@
-import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -28,6 +27,7 @@ import { toggledFrequency } from './subscription_rules';
 import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
 import { CampusPageColumn } from '../../components/campus_page_column';
 import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 
 const NOT_LOADED: CampusSubscription[] | null = null;
 const PLUS_GLYPH = lucide(57661);

@@ -1,4 +1,3 @@
-import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { useRef } from 'react';
 import Button from '@mui/material/Button';
 import { CampusModules } from '../../../../models/campus_models';
@@ -7,6 +6,7 @@ import { lucide } from '../../../../widgets/app_icon';
 import { useAppUiContext } from '../../../../widgets/app_widgets';
 import { DesignChoice } from '../../../../widgets/design_widgets';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { useCampusDetailServices } from '../campus_detail/campus_detail_services';
 import { openCampusDetail } from '../../open/open_campus_detail_pages';
 import { openCampusList } from '../../open/open_campus_life_pages';

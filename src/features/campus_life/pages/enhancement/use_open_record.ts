@@ -1,5 +1,5 @@
-import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { useAppUiContext } from '../../../../widgets/app_widgets';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import type { EnhancementSession } from './use_enhancement_session';
 
 /**

@@ -1,8 +1,8 @@
-import { runPageTask } from '../../../../widgets/page_work/page_task';
 import type { CampusModule } from '../../../../models/campus_models';
 import { useController } from '../../../../state/controller_scope';
 import { lucide } from '../../../../widgets/app_icon';
 import { DesignChoice, DesignPage } from '../../../../widgets/design_widgets';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { openPurchaseRequestForm } from '../../../demand';
 import { openPublishItem } from '../../../publishing';
 import { campusModuleIcon } from '../../components/campus_module_icon';

@@ -1,4 +1,3 @@
-import { runPageTask } from '../../../../widgets/page_work/page_task';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Switch from '@mui/material/Switch';
@@ -10,6 +9,7 @@ import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { DesignCard, DesignPage } from '../../../../widgets/design_widgets';
 import { Space, Stroke } from '../../../../theme/app_spacing';
 import { listMutedCaption, panelTitle } from '../../../../widgets/design/text_styles';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 
 export const CHAT_SETTINGS_DESIGN_ID = '65-chat-settings';
 
