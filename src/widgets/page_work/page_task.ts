@@ -7,8 +7,16 @@ export interface PageTaskOptions {
    * page is about another session: the task ends and a failure is not told.
    */
   readonly sessionKey?: () => string;
-  /** Tells a failure; a snack with its user text unless the page tells it otherwise. */
-  readonly onError?: (error: unknown) => void;
+  /**
+   * What else the page must still stand for while the task runs (the administrator's session it
+   * opened with); when it no longer holds, the task ends like a page that has gone.
+   */
+  readonly holds?: () => boolean;
+  /**
+   * Tells a failure; a snack with its user text unless the page tells it otherwise. The task
+   * ends when what it returns has settled (a sign-out, for a rejected session).
+   */
+  readonly onError?: (error: unknown) => void | Promise<void>;
 }
 
 /** What a page's task is given: whether its page still stands for what it started on. */
@@ -23,35 +31,42 @@ export interface ActionTurn {
 }
 
 /** Thrown by a step whose page has gone; the runner ends the task without a word. */
-class PageLeft extends Error {}
+export class PageLeft extends Error {}
+
+/** A step that goes on only while `holds()`: otherwise it throws `PageLeft` for its runner. */
+export function stepWhile(holds: () => boolean): ActionTurn['step'] {
+  return async <T>(work: Promise<T>): Promise<T> => {
+    const result = await work;
+    if (!holds()) throw new PageLeft();
+    return result;
+  };
+}
 
 /**
  * Runs one task of a page: its steps go on only while the page is current, and its failure is
- * told once, while the page is still current. A task of a page that has gone does not start.
- * Resolves when the task has ended either way.
+ * told once, while the page is still current. A task for a page that has already gone does not
+ * start (a tap or a frame that lands late). Resolves when the task has ended either way.
  */
 export async function runPageTask(
   ui: AppUiContext,
   task: (turn: ActionTurn) => Promise<unknown>,
   given: PageTaskOptions | (() => PageTaskOptions) = {},
 ): Promise<void> {
-  if (!ui.isShown()) return;
   // A hook hands its newest options through a function; a flow hands them once.
   const options = typeof given === 'function' ? given : () => given;
   const startedIn = options().sessionKey?.();
   const isCurrent = () =>
-    ui.isShown() && (startedIn === undefined || options().sessionKey?.() === startedIn);
-  const step = async <T>(work: Promise<T>): Promise<T> => {
-    const result = await work;
-    if (!isCurrent()) throw new PageLeft();
-    return result;
-  };
+    ui.isShown() &&
+    (startedIn === undefined || options().sessionKey?.() === startedIn) &&
+    (options().holds?.() ?? true);
+  const step = stepWhile(isCurrent);
+  if (!isCurrent()) return;
   try {
     await task({ isCurrent, step });
   } catch (error) {
     if (error instanceof PageLeft || !isCurrent()) return;
     const tell = options().onError;
-    if (tell) tell(error);
+    if (tell) await tell(error);
     else showAppErrorSnack(error, ui);
   }
 }

@@ -109,6 +109,46 @@ describe('a page load', () => {
     expect(onFailure).toHaveBeenCalledTimes(2);
   });
 
+  test('a read ends at its step, quietly, once a newer read started or the page left', async () => {
+    const { ui, page } = fakeUi();
+    const onFailure = vi.fn();
+    const afterStep = vi.fn();
+    const first = deferred<string>();
+    const reads = [first.promise, Promise.resolve('B')];
+    const { result } = renderHook(() =>
+      usePageLoad(
+        async (turn) => {
+          const answer = await turn.step(reads.shift() ?? Promise.reject(new Error('服务繁忙')));
+          afterStep(answer);
+          return answer;
+        },
+        '',
+        ui,
+        { onFailure },
+      ),
+    );
+    await waitFor(() => expect(reads).toHaveLength(1));
+    await act(() => result.current.reload());
+    expect(result.current.data).toBe('B');
+    await act(async () => first.resolve('A'));
+    expect(afterStep.mock.calls).toEqual([['B']]);
+    expect(result.current.data).toBe('B');
+
+    const late = deferred<string>();
+    reads.push(late.promise);
+    let reading!: Promise<void>;
+    act(() => {
+      reading = result.current.reload();
+    });
+    page.shown = false;
+    await act(async () => {
+      late.resolve('C');
+      await reading;
+    });
+    expect(afterStep.mock.calls).toEqual([['B']]);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
   test('does not read while it may not', async () => {
     const { ui } = fakeUi();
     const load = vi.fn().mockResolvedValue(1);
@@ -161,12 +201,49 @@ describe('a page task', () => {
     expect(snacks).toEqual([]);
   });
 
-  test('a task of a page that has gone does not start', async () => {
+  test.each([
+    ['the page has gone', { shown: false, holds: true }],
+    ['what the page stands for no longer holds', { shown: true, holds: false }],
+  ])('a task does not start once %s', async (_case, { shown, holds }) => {
     const { ui, page } = fakeUi();
-    page.shown = false;
-    const task = vi.fn(() => Promise.resolve());
-    await runPageTask(ui, task);
+    page.shown = shown;
+    const task = vi.fn(async () => undefined);
+    await runPageTask(ui, task, { holds: () => holds });
     expect(task).not.toHaveBeenCalled();
+  });
+
+  test('a step ends the task once what the page stands for stops holding', async () => {
+    const { ui, snacks } = fakeUi();
+    let admin = true;
+    const after = vi.fn();
+    await runPageTask(
+      ui,
+      async (turn) => {
+        await turn.step(Promise.resolve().then(() => (admin = false)));
+        after();
+      },
+      { holds: () => admin },
+    );
+    expect(after).not.toHaveBeenCalled();
+    expect(snacks).toEqual([]);
+  });
+
+  test('the task ends only once its failure has been told', async () => {
+    const { ui } = fakeUi();
+    const signedOut = deferred<void>();
+    const events: string[] = [];
+    const ending = runPageTask(ui, () => Promise.reject(new Error('登录已过期')), {
+      onError: async () => {
+        await signedOut.promise;
+        events.push('told');
+      },
+    });
+    void ending.then(() => events.push('ended'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events).toEqual([]);
+    signedOut.resolve();
+    await ending;
+    expect(events).toEqual(['told', 'ended']);
   });
 
   test('a failing step is told once as its user text while the page is current', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { afterFrame } from '../../platform/after_frame';
 import { describeError } from '../../services/error_utils';
 import type { AppUiContext } from '../support/app_ui_context';
+import { PageLeft, stepWhile, type ActionTurn } from './page_task';
 
 export interface PageLoadOptions {
   /** Whether the page may load now (a signed-in session, a chosen campus); true by default. */
@@ -16,6 +17,15 @@ export interface PageLoadOptions {
    * pages that tell failures that way); `failure` holds the text either way.
    */
   readonly onFailure?: (error: unknown) => void;
+}
+
+/** What a page's read is given: a step that ends the read once its answer would be dropped. */
+export interface LoadTurn {
+  /**
+   * Waits for one part of the read. When the page has gone or a newer read has started by then,
+   * the read ends there, quietly: what follows acts only for the answer that will be drawn.
+   */
+  readonly step: ActionTurn['step'];
 }
 
 export interface PageLoad<T> {
@@ -37,7 +47,7 @@ export interface PageLoad<T> {
  * newest one is used.
  */
 export function usePageLoad<T>(
-  load: () => Promise<T>,
+  load: (turn: LoadTurn) => Promise<T>,
   initial: T,
   ui: AppUiContext,
   { enabled = true, key = '', onFailure }: PageLoadOptions = {},
@@ -58,11 +68,12 @@ export function usePageLoad<T>(
     const holds = () => ui.isShown() && ticket.current === mine;
     setLoading(true);
     try {
-      const loaded = await latestLoad.current();
+      const loaded = await latestLoad.current({ step: stepWhile(holds) });
       if (!holds()) return;
       setData(loaded);
       setFailure('');
     } catch (error) {
+      if (error instanceof PageLeft) return;
       if (ui.isShown()) latestOnFailure.current?.(error);
       if (!holds()) return;
       setFailure(describeError(error));

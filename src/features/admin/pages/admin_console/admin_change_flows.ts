@@ -3,10 +3,10 @@ import type { ItemModel } from '../../../../models/item_model';
 import type { AuthSessionSnapshot } from '../../../../state/auth/auth_session_snapshot';
 import {
   showAppConfirmDialog,
-  showAppErrorSnack,
   showAppSnack,
   type AppUiContext,
 } from '../../../../widgets/app_widgets';
+import { runPageTask, type ActionTurn } from '../../../../widgets/page_work/page_task';
 import type { ReviewStatus } from '../../state/admin_controller';
 import { askAdminPassword } from '../../components/ask_admin_password';
 import { askReviewNote } from '../../components/admin_reason_dialog';
@@ -55,49 +55,40 @@ export interface AdminFlowContext {
 export class AdminChangeFlows {
   constructor(private readonly context: AdminFlowContext) {}
 
-  private holds(session: AuthSessionSnapshot): boolean {
-    return this.context.ui.isShown() && session.isCurrent;
+  /** Runs one flow for the session as it is now, while the page and that session hold. */
+  private run(flow: (turn: ActionTurn, session: AuthSessionSnapshot) => Promise<void>) {
+    const { ui, pageHolds } = this.context;
+    if (!pageHolds()) return Promise.resolve();
+    const session = this.context.captureSession();
+    return runPageTask(ui, (turn) => flow(turn, session), {
+      holds: () => pageHolds() && session.isCurrent,
+    });
   }
 
   private tell(text: string): void {
-    if (this.context.pageHolds()) showAppSnack(text, this.context.ui);
-  }
-
-  private tellError(error: unknown): void {
-    if (this.context.pageHolds()) showAppErrorSnack(error, this.context.ui);
+    showAppSnack(text, this.context.ui);
   }
 
   /** The password asked again and exchanged for a ticket of the purpose; null for no ticket. */
-  async verifyHighRiskOperation(
+  private async verifyHighRiskOperation(
+    turn: ActionTurn,
     purpose: string,
     session: AuthSessionSnapshot,
   ): Promise<string | null> {
-    if (!this.holds(session)) return null;
     const { ui, admin } = this.context;
-    const password = await askAdminPassword(
-      ADMIN_FLOW_TEXTS.verifyTitle,
-      ADMIN_FLOW_TEXTS.verifyNote,
-      ui,
+    const password = await turn.step(
+      askAdminPassword(ADMIN_FLOW_TEXTS.verifyTitle, ADMIN_FLOW_TEXTS.verifyNote, ui),
     );
-    if (password === undefined || !this.holds(session)) return null;
-    try {
-      const ticket = await admin.verifyAdminPassword(
-        session.baseUrl,
-        session.token,
-        password,
-        purpose,
-      );
-      return this.holds(session) ? ticket : null;
-    } catch (error) {
-      this.tellError(error);
-      return null;
-    }
+    if (password === undefined) return null;
+    return turn.step(
+      admin.verifyAdminPassword(session.baseUrl, session.token, password, purpose),
+    );
   }
 
-  /** A refusal's reason; null when the flow ends (cancelled, blank, or the session changed). */
-  private async refusalReason(hint: string, session: AuthSessionSnapshot) {
-    const note = await askReviewNote(hint, this.context.ui);
-    if (note === undefined || !this.holds(session)) return null;
+  /** A refusal's reason; null when the flow ends (cancelled or blank). */
+  private async refusalReason(turn: ActionTurn, hint: string) {
+    const note = await turn.step(askReviewNote(hint, this.context.ui));
+    if (note === undefined) return null;
     if (note.trim() === '') {
       this.tell(ADMIN_FLOW_TEXTS.reasonRequired);
       return null;
@@ -106,139 +97,138 @@ export class AdminChangeFlows {
   }
 
   /** The note a review sends: empty unless it refuses, then the refusal's reason (null ends it). */
-  private async reviewNote(status: ReviewStatus, hint: string, session: AuthSessionSnapshot) {
-    return status === '已拒绝' ? this.refusalReason(hint, session) : '';
+  private async reviewNote(turn: ActionTurn, status: ReviewStatus, hint: string) {
+    return status === '已拒绝' ? this.refusalReason(turn, hint) : '';
   }
 
-  private async confirm(
-    title: string,
-    message: string,
-    confirmLabel: string,
-    session: AuthSessionSnapshot,
-  ) {
-    const confirmed = await showAppConfirmDialog({ title, message, confirmLabel }, this.context.ui);
-    return confirmed === true && this.holds(session);
+  private async confirm(turn: ActionTurn, title: string, message: string, confirmLabel: string) {
+    const confirmed = await turn.step(
+      showAppConfirmDialog({ title, message, confirmLabel }, this.context.ui),
+    );
+    return confirmed === true;
   }
 
   /** Gets the ticket and runs the change with the captured session; tells the outcome. */
   private async change(
+    turn: ActionTurn,
     purpose: string,
     session: AuthSessionSnapshot,
     run: (ticket: string) => Promise<unknown>,
     done: string,
   ): Promise<void> {
-    const ticket = await this.verifyHighRiskOperation(purpose, session);
+    const ticket = await this.verifyHighRiskOperation(turn, purpose, session);
     if (ticket === null) return;
-    try {
-      await run(ticket);
-      if (this.holds(session)) this.tell(done);
-    } catch (error) {
-      if (this.holds(session)) this.tellError(error);
-    }
+    await turn.step(run(ticket));
+    this.tell(done);
   }
 
-  async auditItem(item: ItemModel, status: ReviewStatus): Promise<void> {
-    if (!this.context.pageHolds()) return;
-    const session = this.context.captureSession();
-    const note = await this.reviewNote(status, ADMIN_FLOW_TEXTS.itemRejectHint, session);
-    if (note === null) return;
-    await this.change(
-      ADMIN_PURPOSES.itemAudit,
-      session,
-      (ticket) =>
-        this.context.admin.auditItem(ticket, status, session.baseUrl, item.id, note, session.token),
-      ITEM_AUDIT_DONE[status],
-    );
+  auditItem(item: ItemModel, status: ReviewStatus): Promise<void> {
+    return this.run(async (turn, session) => {
+      const note = await this.reviewNote(turn, status, ADMIN_FLOW_TEXTS.itemRejectHint);
+      if (note === null) return;
+      await this.change(
+        turn,
+        ADMIN_PURPOSES.itemAudit,
+        session,
+        (ticket) =>
+          this.context.admin.auditItem(ticket, status, session.baseUrl, item.id, note, session.token),
+        ITEM_AUDIT_DONE[status],
+      );
+    });
   }
 
-  async deleteItem(item: ItemModel): Promise<void> {
-    if (!this.context.pageHolds()) return;
-    const session = this.context.captureSession();
-    const message = `确定删除闲置“${item.name}”吗？删除后会同步清理购物车、收藏、评论和交易记录，不可恢复。`;
-    if (!(await this.confirm('删除闲置', message, '删除', session))) return;
-    await this.change(
-      ADMIN_PURPOSES.itemDelete,
-      session,
-      (ticket) => this.context.admin.deleteItem(ticket, session.baseUrl, item.id, session.token),
-      '闲置已删除',
-    );
+  deleteItem(item: ItemModel): Promise<void> {
+    return this.run(async (turn, session) => {
+      const message = `确定删除闲置“${item.name}”吗？删除后会同步清理购物车、收藏、评论和交易记录，不可恢复。`;
+      if (!(await this.confirm(turn, '删除闲置', message, '删除'))) return;
+      await this.change(
+        turn,
+        ADMIN_PURPOSES.itemDelete,
+        session,
+        (ticket) => this.context.admin.deleteItem(ticket, session.baseUrl, item.id, session.token),
+        '闲置已删除',
+      );
+    });
   }
 
-  async reviewUserRegistration(user: AppUser, status: ReviewStatus): Promise<void> {
-    if (!this.context.pageHolds()) return;
-    const session = this.context.captureSession();
-    const note = await this.reviewNote(status, ADMIN_FLOW_TEXTS.userRejectHint, session);
-    if (note === null) return;
-    await this.change(
-      ADMIN_PURPOSES.registrationReview,
-      session,
-      (ticket) =>
-        this.context.admin.reviewUserRegistration(
-          ticket,
-          session.baseUrl,
-          note,
-          status,
-          session.token,
-          user.id,
-        ),
-      REGISTRATION_DONE[status],
-    );
+  reviewUserRegistration(user: AppUser, status: ReviewStatus): Promise<void> {
+    return this.run(async (turn, session) => {
+      const note = await this.reviewNote(turn, status, ADMIN_FLOW_TEXTS.userRejectHint);
+      if (note === null) return;
+      await this.change(
+        turn,
+        ADMIN_PURPOSES.registrationReview,
+        session,
+        (ticket) =>
+          this.context.admin.reviewUserRegistration(
+            ticket,
+            session.baseUrl,
+            note,
+            status,
+            session.token,
+            user.id,
+          ),
+        REGISTRATION_DONE[status],
+      );
+    });
   }
 
-  async updateUserRole(user: AppUser, makeAdmin: boolean): Promise<void> {
-    if (!this.context.pageHolds()) return;
-    const session = this.context.captureSession();
-    if (user.id === session.userId && !makeAdmin) {
-      this.tell(ADMIN_FLOW_TEXTS.ownRole);
-      return;
-    }
-    const name = accountName(user);
-    const confirmed = makeAdmin
-      ? await this.confirm(
-          '设为管理员',
-          `确定将“${name}”设为管理员吗？管理员拥有最高权限，可审核、删除闲置和管理用户。`,
-          '设为管理员',
-          session,
-        )
-      : await this.confirm(
-          '取消管理员权限',
-          `确定取消“${name}”的管理员权限吗？取消后该账号将无法进入管理系统。`,
-          '取消权限',
-          session,
-        );
-    if (!confirmed) return;
-    await this.change(
-      ADMIN_PURPOSES.roleUpdate,
-      session,
-      (ticket) =>
-        this.context.admin.updateUserRole(
-          ticket,
-          session.baseUrl,
-          makeAdmin,
-          session.token,
-          user.id,
-        ),
-      makeAdmin ? '已设为管理员' : '已取消管理员权限',
-    );
+  updateUserRole(user: AppUser, makeAdmin: boolean): Promise<void> {
+    return this.run(async (turn, session) => {
+      if (user.id === session.userId && !makeAdmin) {
+        this.tell(ADMIN_FLOW_TEXTS.ownRole);
+        return;
+      }
+      const name = accountName(user);
+      const confirmed = makeAdmin
+        ? await this.confirm(
+            turn,
+            '设为管理员',
+            `确定将“${name}”设为管理员吗？管理员拥有最高权限，可审核、删除闲置和管理用户。`,
+            '设为管理员',
+          )
+        : await this.confirm(
+            turn,
+            '取消管理员权限',
+            `确定取消“${name}”的管理员权限吗？取消后该账号将无法进入管理系统。`,
+            '取消权限',
+          );
+      if (!confirmed) return;
+      await this.change(
+        turn,
+        ADMIN_PURPOSES.roleUpdate,
+        session,
+        (ticket) =>
+          this.context.admin.updateUserRole(
+            ticket,
+            session.baseUrl,
+            makeAdmin,
+            session.token,
+            user.id,
+          ),
+        makeAdmin ? '已设为管理员' : '已取消管理员权限',
+      );
+    });
   }
 
-  async deleteUser(user: AppUser): Promise<void> {
-    if (!this.context.pageHolds()) return;
-    const session = this.context.captureSession();
-    if (user.id === session.userId) {
-      this.tell(ADMIN_FLOW_TEXTS.ownDelete);
-      return;
-    }
-    const name = accountName(user);
-    const message = user.isAdmin
-      ? `确定删除管理员“${name}”吗？管理员拥有最高权限，删除后该账号及相关数据会一并清理，不可恢复。`
-      : `确定删除用户“${name}”吗？该用户的闲置、购物车、收藏、评论、交易记录和聊天会一并清理，不可恢复。`;
-    if (!(await this.confirm('删除用户', message, '删除', session))) return;
-    await this.change(
-      ADMIN_PURPOSES.userDelete,
-      session,
-      (ticket) => this.context.admin.deleteUser(ticket, session.baseUrl, session.token, user.id),
-      '用户已删除',
-    );
+  deleteUser(user: AppUser): Promise<void> {
+    return this.run(async (turn, session) => {
+      if (user.id === session.userId) {
+        this.tell(ADMIN_FLOW_TEXTS.ownDelete);
+        return;
+      }
+      const name = accountName(user);
+      const message = user.isAdmin
+        ? `确定删除管理员“${name}”吗？管理员拥有最高权限，删除后该账号及相关数据会一并清理，不可恢复。`
+        : `确定删除用户“${name}”吗？该用户的闲置、购物车、收藏、评论、交易记录和聊天会一并清理，不可恢复。`;
+      if (!(await this.confirm(turn, '删除用户', message, '删除'))) return;
+      await this.change(
+        turn,
+        ADMIN_PURPOSES.userDelete,
+        session,
+        (ticket) => this.context.admin.deleteUser(ticket, session.baseUrl, session.token, user.id),
+        '用户已删除',
+      );
+    });
   }
 }

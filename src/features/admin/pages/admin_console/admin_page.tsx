@@ -53,21 +53,22 @@ export function AdminPage({ initialTab }: { initialTab: AdminConsoleTab | null }
     if (session.hasCurrentAdminSession) showAppErrorSnack(error, ui);
   };
 
-  const refreshAll = async () => {
+  const readAll = async () => {
     const signedInAdmin = auth.user?.isAdmin === true && auth.token !== '';
-    if (!session.hasCurrentAdminSession || !signedInAdmin) return;
-    try {
-      await admin.refreshAll({
-        baseUrl: auth.baseUrl,
-        token: auth.token,
-        auditStatus,
-        registrationStatus,
-      });
-    } catch (error) {
-      tellLoadFailure(error);
-    }
+    if (!session.hasCurrentAdminSession || !signedInAdmin) return null;
+    await admin.refreshAll({
+      baseUrl: auth.baseUrl,
+      token: auth.token,
+      auditStatus,
+      registrationStatus,
+    });
+    return null;
   };
-  usePageLoad(refreshAll, null, ui, { enabled: hasAdmin });
+  // The store holds what is drawn; a failure is told in a snack.
+  const { reload: refreshAll } = usePageLoad(readAll, null, ui, {
+    enabled: hasAdmin,
+    onFailure: tellLoadFailure,
+  });
 
   const loadItems = (status: string = auditStatus) => {
     if (!session.hasCurrentAdminSession) return;

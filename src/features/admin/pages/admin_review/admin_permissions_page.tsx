@@ -41,7 +41,7 @@ const ENTRIES: readonly {
 
 /** One account's role and deletion, each confirmed and then checked by the password again. */
 export function AdminPermissionsPage({ user }: { user: AppUser }) {
-  const { admin, session, ui, route, holds, isBusy, run, ticketFor } = useAdminSessionAction();
+  const { admin, session, ui, route, isBusy, run, ticketFor } = useAdminSessionAction();
 
   if (!session.hasCurrentAdminSession) {
     return <SessionChangedPage title="管理权限" message={ADMIN_SESSION_GONE_TEXT} />;
@@ -50,29 +50,29 @@ export function AdminPermissionsPage({ user }: { user: AppUser }) {
   const name = accountName(user);
 
   const operate = (action: PermissionAction) =>
-    run(async () => {
-      if (!holds()) return;
+    run(async (turn) => {
       if (user.id === captured.userId) {
         showAppSnack('不能修改当前登录账号的角色或删除本人账号', ui);
         return;
       }
       const isDelete = action === 'delete';
-      const confirmed = await showAppConfirmDialog(
-        {
-          title: isDelete ? '删除账号' : '确认权限变更',
-          message: `请核对目标账号：${name}（${user.account}）。${isDelete ? '删除后不可恢复。' : '变更后会按新的权限生效。'}`,
-          confirmLabel: '继续',
-        },
-        ui,
+      const confirmed = await turn.step(
+        showAppConfirmDialog(
+          {
+            title: isDelete ? '删除账号' : '确认权限变更',
+            message: `请核对目标账号：${name}（${user.account}）。${isDelete ? '删除后不可恢复。' : '变更后会按新的权限生效。'}`,
+            confirmLabel: '继续',
+          },
+          ui,
+        ),
       );
-      if (confirmed !== true || !holds()) return;
+      if (confirmed !== true) return;
       const purpose = isDelete ? ADMIN_PURPOSES.userDelete : ADMIN_PURPOSES.roleUpdate;
-      const ticket = await ticketFor('角色和账号操作需要再次核验管理员密码。', purpose);
+      const ticket = await ticketFor(turn, '角色和账号操作需要再次核验管理员密码。', purpose);
       if (ticket === undefined) return;
       const { baseUrl, token } = captured;
-      if (isDelete) await admin.deleteUser(ticket, baseUrl, token, user.id);
-      else await admin.updateUserRole(ticket, baseUrl, action === 'promote', token, user.id);
-      if (!holds()) return;
+      if (isDelete) await turn.step(admin.deleteUser(ticket, baseUrl, token, user.id));
+      else await turn.step(admin.updateUserRole(ticket, baseUrl, action === 'promote', token, user.id));
       showAppSnack('账号状态已更新', ui);
       route.pop(true);
     });

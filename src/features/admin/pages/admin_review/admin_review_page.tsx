@@ -49,7 +49,7 @@ export type AdminReviewPageProps =
  * password; closes with true after the change.
  */
 export function AdminReviewPage({ item, user }: AdminReviewPageProps) {
-  const { admin, session, ui, route, holds, isBusy, run, ticketFor } = useAdminSessionAction();
+  const { admin, session, ui, route, isBusy, run, ticketFor } = useAdminSessionAction();
   const [note, setNote] = useState('');
 
   if (!session.hasCurrentAdminSession) {
@@ -58,19 +58,20 @@ export function AdminReviewPage({ item, user }: AdminReviewPageProps) {
   const captured = session.snapshot!;
 
   const submit = (status: ReviewStatus) =>
-    run(async () => {
-      if (!holds()) return;
+    run(async (turn) => {
       if (status === '已拒绝' && note.trim() === '') {
         showAppSnack('拒绝时请填写具体原因', ui);
         return;
       }
       const purpose = item ? ADMIN_PURPOSES.itemAudit : ADMIN_PURPOSES.registrationReview;
-      const ticket = await ticketFor('审核会改变内容或账号状态，请验证管理员密码。', purpose);
+      const ticket = await ticketFor(turn, '审核会改变内容或账号状态，请验证管理员密码。', purpose);
       if (ticket === undefined) return;
       const { baseUrl, token } = captured;
-      if (item) await admin.auditItem(ticket, status, baseUrl, item.id, note.trim(), token);
-      else await admin.reviewUserRegistration(ticket, baseUrl, note.trim(), status, token, user.id);
-      if (!holds()) return;
+      if (item) await turn.step(admin.auditItem(ticket, status, baseUrl, item.id, note.trim(), token));
+      else {
+        const trimmed = note.trim();
+        await turn.step(admin.reviewUserRegistration(ticket, baseUrl, trimmed, status, token, user.id));
+      }
       showAppSnack('审核状态已更新', ui);
       route.pop(true);
     });

@@ -1,8 +1,8 @@
 import { useRoute } from '../../../../platform/navigator';
 import { useController } from '../../../../state/controller_scope';
 import { useSessionBoundState } from '../../../../state/session_bound_state';
-import { showAppErrorSnack, useAppUiContext } from '../../../../widgets/app_widgets';
-import { usePageAction } from '../../../../widgets/page_work/use_page_action';
+import { useAppUiContext } from '../../../../widgets/app_widgets';
+import { usePageAction, type ActionTurn } from '../../../../widgets/page_work/use_page_action';
 import { askAdminPassword } from '../../components/ask_admin_password';
 
 /**
@@ -16,21 +16,20 @@ export function useAdminSessionAction() {
   const session = useSessionBoundState(auth);
   const ui = useAppUiContext();
   const route = useRoute();
-  const holds = () => ui.isShown() && session.hasCurrentAdminSession;
-  const { isBusy, run } = usePageAction(ui, {
-    onError: (error) => {
-      if (holds()) showAppErrorSnack(error, ui);
-    },
-  });
+  // A step ends the action once the page has gone or the session it opened under changed.
+  const { isBusy, run } = usePageAction(ui, { holds: () => session.hasCurrentAdminSession });
 
-  /** The ticket for one change; nothing when the password page was left or the session changed. */
-  const ticketFor = async (note: string, purpose: string): Promise<string | undefined> => {
-    const password = await askAdminPassword('管理员验证', note, ui);
-    if (password === undefined || !holds()) return undefined;
+  /** The ticket for one change; nothing when the password page was left. */
+  const ticketFor = async (
+    turn: ActionTurn,
+    note: string,
+    purpose: string,
+  ): Promise<string | undefined> => {
+    const password = await turn.step(askAdminPassword('管理员验证', note, ui));
+    if (password === undefined) return undefined;
     const { baseUrl, token } = session.snapshot!;
-    const ticket = await admin.verifyAdminPassword(baseUrl, token, password, purpose);
-    return holds() ? ticket : undefined;
+    return turn.step(admin.verifyAdminPassword(baseUrl, token, password, purpose));
   };
 
-  return { admin, session, ui, route, holds, isBusy, run, ticketFor };
+  return { admin, session, ui, route, isBusy, run, ticketFor };
 }

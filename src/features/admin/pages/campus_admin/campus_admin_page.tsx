@@ -9,7 +9,6 @@ import { lucide } from '../../../../widgets/app_icon';
 import {
   EmptyStateView,
   LoadingPanel,
-  showAppErrorSnack,
   showAppSnack,
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
@@ -41,6 +40,7 @@ import {
   TYPE_CHOICES,
 } from './campus_admin_sections';
 import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 
 type Loaded =
   | { readonly kind: 'posts'; readonly posts: readonly CampusPost[] }
@@ -63,12 +63,8 @@ export function CampusAdminPage({ section }: { section: CampusAdminSection }) {
   const [type, setType] = useState('');
   const [status, setStatus] = useState('pending');
   const [draft, setDraft] = useState<{ source: Loaded; value: CampusConfigDraft } | null>(null);
-  const holds = () => ui.isShown() && session.hasCurrentAdminSession;
-  const { isBusy, run } = usePageAction(ui, {
-    onError: (error) => {
-      if (ui.isShown()) showAppErrorSnack(error, ui);
-    },
-  });
+  // A step ends the action once the page has gone or the session it opened under changed.
+  const { isBusy, run } = usePageAction(ui, { holds: () => session.hasCurrentAdminSession });
 
   const load = async (): Promise<Loaded> => {
     if (section === 'config') {
@@ -111,30 +107,29 @@ export function CampusAdminPage({ section }: { section: CampusAdminSection }) {
   };
 
   const handle = (entry: CampusAdminCase) =>
-    run(async () => {
-      if (!holds()) return;
-      const reason = await askCaseReason(ui);
-      if (reason === undefined || !holds()) return;
-      await campus.request(campusPaths.adminCaseHandle(entry.id), {
-        method: 'POST',
-        body: { reason },
-      });
-      if (holds()) await page.reload();
+    run(async (turn) => {
+      const reason = await turn.step(askCaseReason(ui));
+      if (reason === undefined) return;
+      await turn.step(
+        campus.request(campusPaths.adminCaseHandle(entry.id), { method: 'POST', body: { reason } }),
+      );
+      await page.reload();
     });
 
   const save = () =>
-    run(async () => {
-      if (!holds() || edited === null) return;
-      await campus.request(campusPaths.adminConfig(), {
-        method: 'PUT',
-        body: {
-          modules: Object.fromEntries(edited.modules),
-          pilotCampuses: pilotCampuses(edited.pilotText),
-        },
-      });
-      if (!holds()) return;
-      await campus.loadConfig();
-      if (holds()) showAppSnack('模块配置已保存', ui);
+    run(async (turn) => {
+      if (edited === null) return;
+      await turn.step(
+        campus.request(campusPaths.adminConfig(), {
+          method: 'PUT',
+          body: {
+            modules: Object.fromEntries(edited.modules),
+            pilotCampuses: pilotCampuses(edited.pilotText),
+          },
+        }),
+      );
+      await turn.step(campus.loadConfig());
+      showAppSnack('模块配置已保存', ui);
     });
 
   const editDraft = (change: (value: CampusConfigDraft) => CampusConfigDraft) => {
@@ -202,10 +197,12 @@ export function CampusAdminPage({ section }: { section: CampusAdminSection }) {
           loaded={loaded}
           section={section}
           busy={isBusy}
-          onOpen={async (post) => {
-            await openCampusAuditDetail(ui.navigator, post.id);
-            if (ui.isShown()) await page.reload();
-          }}
+          onOpen={(post) =>
+            runPageTask(ui, async (turn) => {
+              await turn.step(openCampusAuditDetail(ui.navigator, post.id));
+              await page.reload();
+            })
+          }
           onHandle={(entry) => void handle(entry)}
         />
       )}

@@ -45,14 +45,21 @@ export function CampusAuditDetailPage({ postId }: { postId: string }) {
   const ui = useAppUiContext();
   const route = useRoute();
   const [reason, setReason] = useState('');
-  const holds = () => ui.isShown() && session.hasCurrentAdminSession;
   const page = usePageLoad<CampusPost | null>(
     async () => CampusPost.fromJson(await campus.request(campusPaths.adminPost(postId))),
     null,
     ui,
     { enabled: session.hasCurrentAdminSession, key: postId },
   );
-  const { isBusy, run } = usePageAction(ui);
+  // A step ends the action once the page has gone or the session it opened under changed; a
+  // refused decision loads the post again.
+  const { isBusy, run } = usePageAction(ui, {
+    holds: () => session.hasCurrentAdminSession,
+    onError: async (error) => {
+      showAppErrorSnack(error, ui);
+      await page.reload();
+    },
+  });
 
   if (!session.hasCurrentAdminSession) {
     return <SessionChangedPage title={TITLE} message={ADMIN_SESSION_GONE_TEXT} />;
@@ -60,24 +67,20 @@ export function CampusAuditDetailPage({ postId }: { postId: string }) {
   const post = page.data;
 
   const submit = (decision: Decision) =>
-    run(async () => {
-      if (post === null || !holds()) return;
+    run(async (turn) => {
+      if (post === null) return;
       if (reason.trim() === '') {
         showAppSnack('请填写处理原因', ui);
         return;
       }
       const { path, ...status } = decision;
-      try {
-        await campus.request(campusPaths.adminPostDecision(post.id, path), {
+      await turn.step(
+        campus.request(campusPaths.adminPostDecision(post.id, path), {
           method: 'POST',
           body: { version: post.version, ...status, reason: reason.trim() },
-        });
-        if (holds()) route.pop();
-      } catch (error) {
-        if (!ui.isShown()) return;
-        showAppErrorSnack(error, ui);
-        await page.reload();
-      }
+        }),
+      );
+      route.pop();
     });
 
   if (post === null) {

@@ -65,8 +65,7 @@ export function CampusActionPage({ post: given, action, title }: CampusActionPag
     void work.run(async (turn) => {
       const clientRequestId = attempt.take(() => campus.requestId());
       const body = needsReason ? { reason: trimmed } : {};
-      const changed = await campus.act(post, action, body, { clientRequestId });
-      if (turn.isCurrent()) setResult(changed);
+      setResult(await turn.step(campus.act(post, action, body, { clientRequestId })));
     });
   };
 

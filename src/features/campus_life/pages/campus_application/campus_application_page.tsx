@@ -19,6 +19,7 @@ import {
   DesignPage,
   DesignSection,
 } from '../../../../widgets/design_widgets';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { CampusPostCard } from '../../components/campus_post_card';
@@ -113,12 +114,13 @@ export function CampusApplicationPage({
   const contactMissing = !isLoan && contact.trim() === '';
   const maxDays = loanMaxDays(post);
 
-  const pick = async (which: 'handover' | 'return') => {
-    const picked = await pickBookingTime(ui, times[which], PICK_DAYS_AHEAD);
-    if (!picked) return;
-    requestId.current = null;
-    setTimes((kept) => ({ ...kept, [which]: picked }));
-  };
+  const pick = (which: 'handover' | 'return') =>
+    runPageTask(ui, async (turn) => {
+      const picked = await pickBookingTime(ui, turn, times[which], PICK_DAYS_AHEAD);
+      if (!picked) return;
+      requestId.current = null;
+      setTimes((kept) => ({ ...kept, [which]: picked }));
+    });
 
   const submit = () => {
     if (selected) {
@@ -140,12 +142,12 @@ export function CampusApplicationPage({
     void action.run(async (turn) => {
       requestId.current ??= campus.requestId();
       const clientRequestId = requestId.current;
-      if (pending) await campus.act(post, 'withdraw', {}, { clientRequestId });
+      if (pending) await turn.step(campus.act(post, 'withdraw', {}, { clientRequestId }));
       else {
         const body = applicationBody(post, note, contact, times.handover, times.return);
-        await campus.act(post, 'apply', body, { clientRequestId });
+        await turn.step(campus.act(post, 'apply', body, { clientRequestId }));
       }
-      if (turn.isCurrent()) ui.navigator.pop();
+      ui.navigator.pop();
     });
   };
 

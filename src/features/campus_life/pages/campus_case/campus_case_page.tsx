@@ -48,7 +48,7 @@ export function CampusCasePage({ post, kind }: { post: CampusPost; kind: CampusC
 
   const submit = () =>
     void work.run(async (turn) => {
-      if (!(await campusRequireAccount(ui)) || !turn.isCurrent()) return;
+      if (!(await turn.step(campusRequireAccount(ui)))) return;
       const trimmed = description.trim();
       if (trimmed === '') {
         // A tap that did nothing would leave the student guessing what is missing.
@@ -56,8 +56,8 @@ export function CampusCasePage({ post, kind }: { post: CampusPost; kind: CampusC
         return;
       }
       const clientRequestId = attempt.take(() => campus.requestId());
-      const answer = await campus.fileCase(post, kind, trimmed, clientRequestId);
-      if (turn.isCurrent()) setFiled({ id: campusId(answer), description: trimmed });
+      const answer = await turn.step(campus.fileCase(post, kind, trimmed, clientRequestId));
+      setFiled({ id: campusId(answer), description: trimmed });
     });
 
   const changeDescription = (text: string) => {

@@ -11,10 +11,10 @@ import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import {
   EmptyStateView,
   LoadingPanel,
-  showAppErrorSnack,
   showAppSnack,
 } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
+import { runPageTask, type ActionTurn } from '../../../../widgets/page_work/page_task';
 import { CampusScopeBar } from '../../components/campus_scope_bar';
 import { campusRequireAccount, useCampusViewContext } from '../../open/campus_require_account';
 import { primaryButton, showsChatButton, type DetailTap } from './campus_detail_buttons';
@@ -67,13 +67,15 @@ export function CampusDetailPage({ postId, round }: CampusDetailPageProps) {
     latestTerms.current = terms;
   });
 
-  const reloadWhenBack = () => {
-    if (ui.isShown()) void detail.load();
+  /** Waits for the page the step opened to close, then loads the post again. */
+  const reloadAfter = async (turn: ActionTurn, opened: Promise<unknown>) => {
+    await turn.step(opened);
+    void detail.load();
   };
-  const passesGate = async () => (await campusRequireAccount(ui)) && ui.isShown();
+  const passesGate = (turn: ActionTurn) => turn.step(campusRequireAccount(ui));
 
-  const chat = async () => {
-    if (!(await passesGate())) return;
+  const chat = async (turn: ActionTurn) => {
+    if (!(await passesGate(turn))) return;
     const now = latestTerms.current;
     if (!now) return;
     if (now.owner && !now.selected) {
@@ -87,59 +89,57 @@ export function CampusDetailPage({ postId, round }: CampusDetailPageProps) {
     else await links.chat(now.post.ownerId, now.post.ownerName);
   };
 
-  const run = async (tap: DetailTap, on: DetailTerms) => {
-    const shown = on.post;
-    switch (tap.kind) {
-      case 'action':
-        if (!(await passesGate())) return;
-        await links.action(shown, tap.action, tap.title);
-        return reloadWhenBack();
-      case 'apply':
-        if (!(await passesGate())) return;
-        await links.apply(shown);
-        return reloadWhenBack();
-      case 'review':
-        await links.review(shown);
-        return reloadWhenBack();
-      case 'chat':
-        return chat();
-      case 'edit':
-        return void links.edit(shown);
-      case 'publish-buddy':
-        return void links.publishBuddy();
-      case 'applications':
-        return void links.applications(shown.id);
-      case 'case':
-        return void links.fileCase(shown, tap.caseKind);
-      case 'schedule':
-        await links.schedule(shown.id, tap.mode);
-        if (tap.mode !== 'reservation') reloadWhenBack();
-        return;
-    }
-  };
+  const run = (tap: DetailTap, on: DetailTerms) =>
+    runPageTask(ui, async (turn) => {
+      const shown = on.post;
+      switch (tap.kind) {
+        case 'action':
+          if (!(await passesGate(turn))) return;
+          return reloadAfter(turn, links.action(shown, tap.action, tap.title));
+        case 'apply':
+          if (!(await passesGate(turn))) return;
+          return reloadAfter(turn, links.apply(shown));
+        case 'review':
+          return reloadAfter(turn, links.review(shown));
+        case 'chat':
+          return chat(turn);
+        case 'edit':
+          return void links.edit(shown);
+        case 'publish-buddy':
+          return void links.publishBuddy();
+        case 'applications':
+          return void links.applications(shown.id);
+        case 'case':
+          return void links.fileCase(shown, tap.caseKind);
+        case 'schedule':
+          if (tap.mode === 'reservation') return links.schedule(shown.id, tap.mode);
+          return reloadAfter(turn, links.schedule(shown.id, tap.mode));
+      }
+    });
 
   const toggleBookmark = async () => {
     if (bookmarkBusy !== null || !post) return;
     const key = sessionKey;
     setBookmarkBusy(key);
-    try {
-      const saved = !detail.bookmarked;
-      await bookmarks.setSaved(accountKey, post.id, saved);
-      if (detail.holds(key)) detail.setBookmarked(saved);
-    } catch (error) {
-      if (detail.holds(key)) showAppErrorSnack(error, ui);
-    } finally {
-      if (detail.holds(key)) setBookmarkBusy(null);
-    }
+    await runPageTask(
+      ui,
+      async (turn) => {
+        const saved = !detail.bookmarked;
+        await turn.step(bookmarks.setSaved(accountKey, post.id, saved));
+        detail.setBookmarked(saved);
+      },
+      { sessionKey: detail.currentSession },
+    );
+    // A toggle of an earlier session leaves the flag of this one alone.
+    setBookmarkBusy((busy) => (busy === key ? null : busy));
   };
   // A busy toggle of an earlier session does not hold the button of this one.
   const isBookmarkBusy = bookmarkBusy === sessionKey;
 
-  const editPost = async () => {
-    if (!post) return;
-    await links.edit(post);
-    reloadWhenBack();
-  };
+  const editPost = () =>
+    runPageTask(ui, async (turn) => {
+      if (post) await reloadAfter(turn, links.edit(post));
+    });
 
   if (!terms) {
     const failed = detail.hasError || detail.post !== null;
@@ -206,7 +206,7 @@ export function CampusDetailPage({ postId, round }: CampusDetailPageProps) {
         <DetailBottomBar
           showChat={showsChatButton(terms)}
           primary={primary}
-          onChat={() => void chat()}
+          onChat={() => void runPageTask(ui, chat)}
           onPrimary={() => void run(primary.tap, terms)}
         />
       }
@@ -216,7 +216,7 @@ export function CampusDetailPage({ postId, round }: CampusDetailPageProps) {
           terms={terms}
           baseUrl={auth.baseUrl}
           onTap={(tap) => void run(tap, terms)}
-          onChat={() => void chat()}
+          onChat={() => void runPageTask(ui, chat)}
           onOpenRound={(pastRound) => void links.round(shown.id, pastRound)}
         />
       </Box>

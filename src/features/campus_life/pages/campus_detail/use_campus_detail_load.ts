@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CampusPost } from '../../../../models/campus_models';
 import { afterFrame } from '../../../../platform/after_frame';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import type { AppUiContext } from '../../../../widgets/support/app_ui_context';
 import type { CampusController } from '../../state/campus_controller';
 import type { CampusBookmarkStore } from '../../services/campus_bookmark_store';
@@ -19,8 +20,8 @@ const EMPTY: CampusDetailData = { post: null, error: null, hasError: false, book
 export interface CampusDetailLoad extends CampusDetailData {
   readonly load: () => Promise<void>;
   readonly setBookmarked: (saved: boolean) => void;
-  /** The session the data belongs to is still the page's (checked after every await). */
-  readonly holds: (key: string) => boolean;
+  /** The session the data belongs to, at this moment; a task started in another one ends. */
+  readonly currentSession: () => string;
 }
 
 /**
@@ -43,37 +44,38 @@ export function useCampusDetailLoad(
     latest.current = { postId, accountKey };
   });
 
-  const holds = useCallback((key: string) => ui.isShown() && currentKey.current === key, [ui]);
+  const currentSession = useCallback(() => currentKey.current, []);
 
-  const load = useCallback(async () => {
-    const key = currentKey.current;
+  const load = useCallback(() => {
     const { postId: id, accountKey: account } = latest.current;
-    try {
-      const post = await campus.get(id);
-      if (!holds(key)) return;
-      setData((kept) => ({ ...kept, post, error: null, hasError: false }));
-      if (post.module.key !== 'buddy') return;
-      const bookmarked = await bookmarks.contains(account, post.id);
-      if (holds(key)) setData((kept) => ({ ...kept, bookmarked }));
-    } catch (error) {
-      if (holds(key)) setData((kept) => ({ ...kept, error, hasError: true }));
-    }
-  }, [campus, bookmarks, holds]);
+    return runPageTask(
+      ui,
+      async (turn) => {
+        const post = await turn.step(campus.get(id));
+        setData((kept) => ({ ...kept, post, error: null, hasError: false }));
+        if (post.module.key !== 'buddy') return;
+        const bookmarked = await turn.step(bookmarks.contains(account, post.id));
+        setData((kept) => ({ ...kept, bookmarked }));
+      },
+      {
+        sessionKey: currentSession,
+        onError: (error) => setData((kept) => ({ ...kept, error, hasError: true })),
+      },
+    );
+  }, [ui, campus, bookmarks, currentSession]);
 
   useEffect(() => {
     if (currentKey.current !== sessionKey) {
       currentKey.current = sessionKey;
       setData(EMPTY);
     }
-    const key = sessionKey;
-    return afterFrame(() => {
-      if (holds(key)) void load();
-    });
-  }, [sessionKey, load, holds]);
+    // Leaving the page or another session cancels the frame's load.
+    return afterFrame(() => void load());
+  }, [sessionKey, load]);
 
   const setBookmarked = useCallback(
     (saved: boolean) => setData((kept) => ({ ...kept, bookmarked: saved })),
     [],
   );
-  return { ...data, load, setBookmarked, holds };
+  return { ...data, load, setBookmarked, currentSession };
 }

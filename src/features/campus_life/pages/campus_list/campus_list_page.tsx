@@ -8,6 +8,7 @@ import { registerPageSheet } from '../../../../theme/page_sheets';
 import { DESIGN_GAP, DesignPage, DesignSection } from '../../../../widgets/design_widgets';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
 import { useStableHandlers } from '../../../../widgets/support/use_stable_handlers';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { registerStylePrimer } from '../../../../theme/style_primers';
 import { CampusPostCard } from '../../components/campus_post_card';
 import { CampusScopeBar } from '../../components/campus_scope_bar';
@@ -107,22 +108,22 @@ export function CampusListPage({
     { key: String(state.loadTicket) },
   );
 
-  const reloadWhenBack = () => {
-    if (ui.isShown()) state.reload();
-  };
-  const openDetail = async (post: CampusPost) => {
-    await openCampusDetail(ui.navigator, post.id);
-    reloadWhenBack();
-  };
-  const openRecords = async () => {
-    if (!(await campusRequireAccount(ui)) || !ui.isShown()) return;
-    void openCampusRecords(ui.navigator, module.key, false);
-  };
-  const openPublish = async () => {
-    if (!(await campusRequireAccount(ui)) || !ui.isShown()) return;
-    await openCampusPublish(ui.navigator, module);
-    reloadWhenBack();
-  };
+  const openDetail = (post: CampusPost) =>
+    runPageTask(ui, async (turn) => {
+      await turn.step(openCampusDetail(ui.navigator, post.id));
+      state.reload();
+    });
+  const openRecords = () =>
+    runPageTask(ui, async (turn) => {
+      if (await turn.step(campusRequireAccount(ui)))
+        void openCampusRecords(ui.navigator, module.key, false);
+    });
+  const openPublish = () =>
+    runPageTask(ui, async (turn) => {
+      if (!(await turn.step(campusRequireAccount(ui)))) return;
+      await turn.step(openCampusPublish(ui.navigator, module));
+      state.reload();
+    });
 
   const handlers = useStableHandlers({
     refresh: () => load.reload(),

@@ -1,10 +1,11 @@
 import type { MessageModel } from '../../../../models/app_models';
 import { useController } from '../../../../state/controller_scope';
 import { lucide } from '../../../../widgets/app_icon';
-import { EmptyStateView, showAppErrorSnack } from '../../../../widgets/app_widgets';
+import { EmptyStateView } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { useCampusViewContext } from '../../open/campus_require_account';
 import { openCampusDetail } from '../../open/open_campus_detail_pages';
 import { CampusNotificationCard } from './campus_notification_card';
@@ -31,16 +32,16 @@ export function CampusNotificationsPage() {
   const shown = useRowsByFrame(listed.length, CARDS_PER_FRAME);
 
   const openNotification = (notification: MessageModel) =>
-    void opening.run(async () => {
+    void opening.run(async (turn) => {
       if (!notification.isRead) {
-        try {
-          await messages.markNotificationAsRead(auth.baseUrl, notification.id, auth.token);
-        } catch (error) {
-          // The post still opens: a read mark that did not stick is no reason to withhold it.
-          if (ui.isShown()) showAppErrorSnack(error, ui);
-        }
+        // The post still opens: a read mark that did not stick is told, and no reason to withhold it.
+        await turn.step(
+          runPageTask(ui, () =>
+            messages.markNotificationAsRead(auth.baseUrl, notification.id, auth.token),
+          ),
+        );
       }
-      if (ui.isShown()) await openCampusDetail(ui.navigator, notification.businessId);
+      await openCampusDetail(ui.navigator, notification.businessId);
     });
 
   return (

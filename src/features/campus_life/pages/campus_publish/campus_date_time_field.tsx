@@ -3,6 +3,7 @@ import { campusDate } from '../../../../models/china_time';
 import { Space } from '../../../../theme/app_spacing';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import type { AppUiContext } from '../../../../widgets/app_widgets';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { DATE_LABELS, PICKER_RANGE_AHEAD_MS } from './campus_publish_fields';
 import type { CampusPublishForm } from './campus_publish_form';
 
@@ -15,15 +16,16 @@ export async function pickFormDate(
   ui: AppUiContext,
   now: Date = new Date(),
 ): Promise<void> {
-  const pickers = await import('./campus_date_time_picker');
-  if (!ui.isShown()) return;
-  const day = await pickers.pickChinaDay(ui, form.date, {
-    last: new Date(now.getTime() + PICKER_RANGE_AHEAD_MS),
+  await runPageTask(ui, async (turn) => {
+    const pickers = await turn.step(import('./campus_date_time_picker'));
+    const day = await turn.step(
+      pickers.pickChinaDay(ui, form.date, { last: new Date(now.getTime() + PICKER_RANGE_AHEAD_MS) }),
+    );
+    if (!day) return;
+    const instant = await turn.step(pickers.pickChinaTime(ui, form.date, day));
+    if (!instant) return;
+    form.setDate(instant);
   });
-  if (!day || !ui.isShown()) return;
-  const instant = await pickers.pickChinaTime(ui, form.date, day);
-  if (!instant || !ui.isShown()) return;
-  form.setDate(instant);
 }
 
 /** The date button of lost and found and buddy forms: its caption and the date in China time. */

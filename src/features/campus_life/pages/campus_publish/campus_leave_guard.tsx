@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { RouteHandle } from '../../../../platform/navigator';
-import { showAppErrorSnack, type AppUiContext } from '../../../../widgets/app_widgets';
+import type { AppUiContext } from '../../../../widgets/app_widgets';
 import type { CampusPublishForm } from './campus_publish_form';
 
 type LeaveChoice = 'stay' | 'discard' | 'save';
@@ -30,13 +30,13 @@ function askLeave(ui: AppUiContext): Promise<LeaveChoice | undefined> {
 
 /**
  * Back from a changed form asks whether to keep a draft; while a submission or an upload runs,
- * back does nothing. A draft that cannot be written keeps the student on the form.
+ * back does nothing.
  */
 export function useCampusLeaveGuard(
   route: RouteHandle,
   ui: AppUiContext,
   form: CampusPublishForm,
-  saveDraft: () => Promise<void>,
+  saveDraft: () => Promise<boolean>,
 ): void {
   const latest = useRef(saveDraft);
   useLayoutEffect(() => {
@@ -53,12 +53,8 @@ export function useCampusLeaveGuard(
         return true;
       }
       if (choice !== 'save') return false;
-      try {
-        await latest.current();
-      } catch (error) {
-        showAppErrorSnack(error, ui);
-        return false;
-      }
+      // A draft that cannot be written is told by the save, and keeps the student here.
+      if (!(await latest.current())) return false;
       form.clearChanged();
       return true;
     });

@@ -1,4 +1,5 @@
 import type { CampusModule, CampusPost } from '../../../../models/campus_models';
+import { runPageTask, type PageTaskOptions } from '../../../../widgets/page_work/page_task';
 import { debugLog } from '../../../../platform/debug_log';
 import type { ImagePicker } from '../../../../platform/image_picker';
 import {
@@ -64,31 +65,35 @@ export async function submitCampusPost(form: CampusPublishForm, deps: CampusPubl
     showAppSnack(AGREEMENT_TEXT, ui);
     return;
   }
-  if (!(await deps.requireAccount()) || !ui.isShown()) return;
-  if (currentUserId(deps) !== deps.ownerId) {
-    showAppSnack(ACCOUNT_SWITCHED_TEXT, ui);
-    return;
-  }
-  form.setSubmitting(true);
-  const requestId = form.requestIds.take(() => deps.campus.requestId());
-  try {
-    const saved = await deps.campus.save(
-      form.module,
-      form.content(currentCampus(deps)),
-      requestId,
-      form.post ?? null,
-    );
-    await deps.drafts.remove(draftKeyOf(form, deps.ownerId)).catch(() => undefined);
-    if (ui.isShown()) {
+  await runPageTask(
+    ui,
+    async (turn) => {
+      if (!(await turn.step(deps.requireAccount()))) return;
+      if (currentUserId(deps) !== deps.ownerId) {
+        showAppSnack(ACCOUNT_SWITCHED_TEXT, ui);
+        return;
+      }
+      form.setSubmitting(true);
+      const requestId = form.requestIds.take(() => deps.campus.requestId());
+      // The post is sent whatever happens to the page; its draft goes once it is accepted.
+      const saved = await deps.campus.save(
+        form.module,
+        form.content(currentCampus(deps)),
+        requestId,
+        form.post ?? null,
+      );
+      await turn.step(deps.drafts.remove(draftKeyOf(form, deps.ownerId)).catch(() => undefined));
       form.clearChanged();
       deps.showResult(saved);
-    }
-  } catch (error) {
-    showAppErrorSnack(error, ui);
-    form.requestIds.afterFailure(error);
-  } finally {
-    if (ui.isShown()) form.setSubmitting(false);
-  }
+    },
+    {
+      onError: (error) => {
+        showAppErrorSnack(error, ui);
+        form.requestIds.afterFailure(error);
+      },
+    },
+  );
+  if (form.submitting) form.setSubmitting(false);
 }
 
 /** Picks one photo from the gallery and stores it; the reference joins the form's photos. */
@@ -96,30 +101,43 @@ export async function addCampusPhoto(form: CampusPublishForm, deps: CampusPublis
   const { ui } = deps;
   if (!form.canAddPhoto || form.uploading) return;
   form.setUploading(true);
-  try {
-    const [picked] = await deps.picker.pickFromGallery(CAMPUS_PHOTO_PICK);
-    if (!picked || !ui.isShown()) return;
-    if (currentUserId(deps) !== deps.ownerId) return;
-    const reference = await deps.upload(deps.campus, picked);
+  await runPageTask(ui, async (turn) => {
+    const [picked] = await turn.step(deps.picker.pickFromGallery(CAMPUS_PHOTO_PICK));
+    if (!picked || currentUserId(deps) !== deps.ownerId) return;
+    const reference = await turn.step(deps.upload(deps.campus, picked));
     // A photo uploaded for another account never joins this form.
-    if (ui.isShown() && currentUserId(deps) === deps.ownerId) form.addPhoto(reference);
-  } catch (error) {
-    showAppErrorSnack(error, ui);
-  } finally {
-    if (ui.isShown()) form.setUploading(false);
-  }
+    if (currentUserId(deps) === deps.ownerId) form.addPhoto(reference);
+  });
+  form.setUploading(false);
 }
 
-/** Writes the draft; the app bar's button says so, the leave dialog passes its failure on. */
-export async function saveCampusDraft(form: CampusPublishForm, deps: CampusPublishDeps) {
-  await deps.drafts.save(
-    draftKeyOf(form, deps.ownerId),
-    form.content(currentCampus(deps)),
-    form.date,
+/**
+ * Writes the draft; the app bar's button says so. Resolves with whether it was written while the
+ * form was still shown; a failure is told as `options` say (a snack unless told otherwise).
+ */
+export async function saveCampusDraft(
+  form: CampusPublishForm,
+  deps: CampusPublishDeps,
+  options: PageTaskOptions = {},
+): Promise<boolean> {
+  let saved = false;
+  await runPageTask(
+    deps.ui,
+    async (turn) => {
+      await turn.step(
+        deps.drafts.save(
+          draftKeyOf(form, deps.ownerId),
+          form.content(currentCampus(deps)),
+          form.date,
+        ),
+      );
+      form.clearChanged();
+      showAppSnack(DRAFT_SAVED_TEXT, deps.ui);
+      saved = true;
+    },
+    options,
   );
-  if (!deps.ui.isShown()) return;
-  form.clearChanged();
-  showAppSnack(DRAFT_SAVED_TEXT, deps.ui);
+  return saved;
 }
 
 /**
@@ -128,15 +146,20 @@ export async function saveCampusDraft(form: CampusPublishForm, deps: CampusPubli
  */
 export async function restoreCampusDraft(form: CampusPublishForm, deps: CampusPublishDeps) {
   if (form.isEdit || !form.claimDraftRestore()) return;
-  const text = await deps.drafts.read(draftKeyOf(form, deps.ownerId)).catch((error: unknown) => {
-    debugLog(`恢复校园生活草稿失败: ${String(error)}`);
-    return null;
+  await runPageTask(deps.ui, async (turn) => {
+    const text = await turn.step(
+      deps.drafts.read(draftKeyOf(form, deps.ownerId)).catch((error: unknown) => {
+        debugLog(`恢复校园生活草稿失败: ${String(error)}`);
+        return null;
+      }),
+    );
+    if (form.changed || text === null) return;
+    if (currentUserId(deps) !== deps.ownerId) return;
+    // A draft that no longer reads is left alone; the form starts empty.
+    try {
+      form.applyDraft(decodeCampusDraft(form.module, text));
+    } catch (error) {
+      debugLog(`恢复校园生活草稿失败: ${String(error)}`);
+    }
   });
-  if (!deps.ui.isShown() || form.changed || text === null) return;
-  if (currentUserId(deps) !== deps.ownerId) return;
-  try {
-    form.applyDraft(decodeCampusDraft(form.module, text));
-  } catch (error) {
-    debugLog(`恢复校园生活草稿失败: ${String(error)}`);
-  }
 }

@@ -27,6 +27,9 @@ import { registerStylePrimer } from '../../../../theme/style_primers';
 
 registerStylePrimer('campus-publish', () => <CampusPublishStylePrimer />);
 
+/** The app bar's button tells only a written draft; a draft it cannot write changes nothing. */
+const ignoreFailure = () => undefined;
+
 export interface CampusPublishPageProps {
   readonly module: CampusModule;
   /** The own post to edit; none for a new post. */
@@ -81,7 +84,7 @@ export function CampusPublishPage({ module, post }: CampusPublishPageProps) {
       designId={designId}
       headerChildren={<CampusScopeBar />}
       actions={
-        <Button disabled={form.submitting} onClick={() => void saveDraft().catch(() => undefined)}>
+        <Button disabled={form.submitting} onClick={() => void saveCampusDraft(form, deps, { onError: ignoreFailure })}>
           保存草稿
         </Button>
       }

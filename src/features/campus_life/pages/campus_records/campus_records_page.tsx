@@ -7,6 +7,7 @@ import { lucide } from '../../../../widgets/app_icon';
 import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { CampusPostCard } from '../../components/campus_post_card';
 import { useCampusViewContext } from '../../open/campus_require_account';
 import { openCampusDetail } from '../../open/open_campus_detail_pages';
@@ -72,10 +73,11 @@ export function CampusRecordsPage({ type, participations }: CampusRecordsPagePro
   );
   const reload = () => setLoadTicket((ticket) => ticket + 1);
 
-  const openRecord = async (post: CampusPost) => {
-    await openCampusDetail(ui.navigator, post.id, campusRecordRound(post));
-    if (ui.isShown()) reload();
-  };
+  const openRecord = (post: CampusPost) =>
+    runPageTask(ui, async (turn) => {
+      await turn.step(openCampusDetail(ui.navigator, post.id, campusRecordRound(post)));
+      reload();
+    });
 
   const heading = campusRecordsHeading(type, participations);
   const roleLabels = campusRecordsRoleLabels(type);

@@ -40,8 +40,8 @@ export function CampusReviewPage({ post }: { post: CampusPost }) {
 
   const submit = () =>
     void work.run(async (turn) => {
-      await campus.act(post, 'review', reviewBody(post, rating, content));
-      if (turn.isCurrent()) ui.navigator.pop();
+      await turn.step(campus.act(post, 'review', reviewBody(post, rating, content)));
+      ui.navigator.pop();
     });
 
   return (

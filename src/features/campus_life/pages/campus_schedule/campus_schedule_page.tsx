@@ -5,6 +5,7 @@ import { useController, useReadController } from '../../../../state/controller_s
 import { lucide } from '../../../../widgets/app_icon';
 import { LoadingPanel, showAppErrorSnack, showAppSnack } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
 import { CampusPostCard } from '../../components/campus_post_card';
@@ -51,9 +52,9 @@ export function CampusSchedulePage({
   const { draft, edit, resetFrom, requestIds } = useScheduleDraft(mode, () => campus.requestId());
   const resetNext = useRef(true);
   const load = usePageLoad<CampusPost | null>(
-    async () => {
-      const post = await campus.get(postId);
-      if (resetNext.current && ui.isShown()) resetFrom(post);
+    async (turn) => {
+      const post = await turn.step(campus.get(postId));
+      if (resetNext.current) resetFrom(post);
       resetNext.current = true;
       return post;
     },
@@ -61,7 +62,12 @@ export function CampusSchedulePage({
     ui,
     { key: postId },
   );
-  const work = usePageAction(ui);
+  const work = usePageAction(ui, {
+    onError: (error) => {
+      showAppErrorSnack(error, ui);
+      void reload(false);
+    },
+  });
   const reload = (reset: boolean) => {
     resetNext.current = reset;
     return load.reload();
@@ -71,26 +77,19 @@ export function CampusSchedulePage({
 
   const act = (action: CampusAction, values: Record<string, unknown>) =>
     void work.run(async (turn) => {
-      if (!post || !(await campusRequireAccount(ui)) || !turn.isCurrent()) return;
+      if (!post || !(await turn.step(campusRequireAccount(ui)))) return;
       const clientRequestId = requestIds.idFor(action, post.version, values);
-      try {
-        await campus.act(post, action, values, { clientRequestId });
-      } catch (error) {
-        if (!turn.isCurrent()) return;
-        showAppErrorSnack(error, ui);
-        void reload(false);
-        return;
-      }
-      if (!turn.isCurrent()) return;
+      await turn.step(campus.act(post, action, values, { clientRequestId }));
       requestIds.drop();
       showAppSnack('已保存', ui);
       void reload(true);
     });
 
-  const pick = async (which: 'first' | 'second') => {
-    const picked = await pickBookingTime(ui, draft[which], PICK_DAYS_AHEAD);
-    if (picked) edit({ [which]: picked });
-  };
+  const pick = (which: 'first' | 'second') =>
+    runPageTask(ui, async (turn) => {
+      const picked = await pickBookingTime(ui, turn, draft[which], PICK_DAYS_AHEAD);
+      if (picked) edit({ [which]: picked });
+    });
 
   const addSlot = () => {
     if (!post) return;

@@ -61,8 +61,7 @@ export function SubscriptionFormScreen({
       return;
     }
     void action.run(async (turn) => {
-      await saveSubscription(campusController, values, editedId);
-      if (!turn.isCurrent()) return;
+      await turn.step(saveSubscription(campusController, values, editedId));
       showAppSnack('订阅已保存', ui);
       ui.navigator.pop(true);
     });

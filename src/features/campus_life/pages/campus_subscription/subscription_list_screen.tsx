@@ -27,6 +27,7 @@ import { toggledFrequency } from './subscription_rules';
 import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
 import { CampusPageColumn } from '../../components/campus_page_column';
 import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 
 const NOT_LOADED: CampusSubscription[] | null = null;
 const PLUS_GLYPH = lucide(57661);
@@ -51,17 +52,18 @@ export function SubscriptionListScreen({ title, mode }: { title: string; mode: S
   const load = usePageLoad(() => fetchSubscriptions(campus), NOT_LOADED, ui);
   const canCreate = mode !== 'delete';
 
-  const reloadIfShown = () => {
-    if (ui.isShown()) void load.reload();
-  };
-  const create = async () => {
-    await openCampusSubscriptions(ui.navigator, { mode: 'create', type: 'all' });
-    reloadIfShown();
-  };
-  const edit = async (subscription: CampusSubscription) => {
-    await openCampusSubscriptions(ui.navigator, { mode: 'edit', subscription, type: 'all' });
-    reloadIfShown();
-  };
+  const create = () =>
+    runPageTask(ui, async (turn) => {
+      await turn.step(openCampusSubscriptions(ui.navigator, { mode: 'create', type: 'all' }));
+      void load.reload();
+    });
+  const edit = (subscription: CampusSubscription) =>
+    runPageTask(ui, async (turn) => {
+      await turn.step(
+        openCampusSubscriptions(ui.navigator, { mode: 'edit', subscription, type: 'all' }),
+      );
+      void load.reload();
+    });
   const openMatches = (subscription: CampusSubscription) =>
     void openCampusSubscriptions(ui.navigator, {
       mode: 'matches',
@@ -73,31 +75,33 @@ export function SubscriptionListScreen({ title, mode }: { title: string; mode: S
     const before = subscription.frequency || DEFAULT_SUBSCRIPTION_FREQUENCY;
     const next = toggledFrequency(subscription, remembered.current);
     void action.run(async (turn) => {
-      await setSubscriptionFrequency(campus, subscription.id, next);
-      if (!turn.isCurrent()) return;
+      await turn.step(setSubscriptionFrequency(campus, subscription.id, next));
       if (before !== PAUSED_FREQUENCY) remembered.current.set(subscription.id, before);
       void load.reload();
     });
   };
 
-  const remove = async (subscription: CampusSubscription) => {
-    const confirmed = await showAppConfirmDialog(
-      {
-        title: '删除订阅',
-        message: `删除“${subscription.keyword}”后停止这条订阅，已有消息和业务记录继续保留。`,
-        confirmLabel: '删除',
-        cancelLabel: '保留',
-      },
-      ui,
-    );
-    if (confirmed !== true || !ui.isShown() || action.isBusyNow()) return;
-    void action.run(async (turn) => {
-      await deleteSubscription(campus, subscription.id);
-      if (!turn.isCurrent()) return;
-      showAppSnack('订阅已删除', ui);
-      void load.reload();
+  const remove = (subscription: CampusSubscription) =>
+    runPageTask(ui, async (asking) => {
+      const confirmed = await asking.step(
+        showAppConfirmDialog(
+          {
+            title: '删除订阅',
+            message: `删除“${subscription.keyword}”后停止这条订阅，已有消息和业务记录继续保留。`,
+            confirmLabel: '删除',
+            cancelLabel: '保留',
+          },
+          ui,
+        ),
+      );
+      if (confirmed !== true) return;
+      // A delete already under way holds this one back.
+      void action.run(async (turn) => {
+        await turn.step(deleteSubscription(campus, subscription.id));
+        showAppSnack('订阅已删除', ui);
+        void load.reload();
+      });
     });
-  };
 
   const body = () => {
     if (load.isLoading) return <LoadingPanel label="加载中" />;

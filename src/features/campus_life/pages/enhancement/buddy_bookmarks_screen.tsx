@@ -3,9 +3,10 @@ import Button from '@mui/material/Button';
 import { CampusModules } from '../../../../models/campus_models';
 import { useReadController } from '../../../../state/controller_scope';
 import { lucide } from '../../../../widgets/app_icon';
-import { showAppErrorSnack, useAppUiContext } from '../../../../widgets/app_widgets';
+import { useAppUiContext } from '../../../../widgets/app_widgets';
 import { DesignChoice } from '../../../../widgets/design_widgets';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { useCampusDetailServices } from '../campus_detail/campus_detail_services';
 import { openCampusDetail } from '../../open/open_campus_detail_pages';
 import { openCampusList } from '../../open/open_campus_life_pages';
@@ -46,17 +47,13 @@ export function BuddyBookmarksScreen({ entry }: { entry: EnhancementSpec }) {
   );
   const openRecord = useOpenRecord(session, () => void saved.reload());
 
-  const remove = async (postId: string) => {
-    try {
-      await bookmarks.setSaved(accountKey, postId, false);
-    } catch (error) {
-      if (ui.isShown()) showAppErrorSnack(error, ui);
-      return;
-    }
-    const read = saved.data;
-    if (!ui.isShown() || read === null) return;
-    saved.setData({ ...read, ids: read.ids.filter((id) => id !== postId) });
-  };
+  const remove = (postId: string) =>
+    runPageTask(ui, async (turn) => {
+      await turn.step(bookmarks.setSaved(accountKey, postId, false));
+      const read = saved.data;
+      if (read === null) return;
+      saved.setData({ ...read, ids: read.ids.filter((id) => id !== postId) });
+    });
 
   const ids = saved.data?.ids ?? [];
   return (

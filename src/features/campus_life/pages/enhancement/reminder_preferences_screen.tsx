@@ -46,8 +46,7 @@ export function ReminderPreferencesScreen({ entry }: { entry: EnhancementSpec })
   const save = () =>
     void saving.run(async (turn) => {
       await preferences.set('dueReminders', !paused);
-      await preferences.set('quietHours', quietHours);
-      if (!turn.isCurrent()) return;
+      await turn.step(preferences.set('quietHours', quietHours));
       showAppSnack(REMINDERS_SAVED, ui);
       ui.navigator.pop();
     });

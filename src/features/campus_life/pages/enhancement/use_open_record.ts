@@ -1,4 +1,5 @@
 import { useAppUiContext } from '../../../../widgets/app_widgets';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import type { EnhancementSession } from './use_enhancement_session';
 
 /**
@@ -10,10 +11,13 @@ export function useOpenRecord(
   reload: () => void,
 ): (open: () => Promise<unknown>) => void {
   const ui = useAppUiContext();
-  return (open) => {
-    const startedIn = session.current();
-    void open().then(() => {
-      if (ui.isShown() && session.current() === startedIn) reload();
-    });
-  };
+  return (open) =>
+    void runPageTask(
+      ui,
+      async (turn) => {
+        await turn.step(open());
+        reload();
+      },
+      { sessionKey: session.current },
+    );
 }

@@ -2,6 +2,7 @@ import type { CampusModule } from '../../../../models/campus_models';
 import { useController } from '../../../../state/controller_scope';
 import { lucide } from '../../../../widgets/app_icon';
 import { DesignChoice, DesignPage } from '../../../../widgets/design_widgets';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { openPurchaseRequestForm } from '../../../demand';
 import { openPublishItem } from '../../../publishing';
 import { campusModuleIcon } from '../../components/campus_module_icon';
@@ -20,10 +21,10 @@ export function PublishTypePage() {
   const ui = useCampusViewContext();
   const modules = openModulesFor(campus, auth.user?.campus ?? '');
 
-  const open = async (openForm: () => Promise<unknown>) => {
-    if (!(await campusRequireAccount(ui)) || !ui.isShown()) return;
-    await openForm();
-  };
+  const open = (openForm: () => Promise<unknown>) =>
+    runPageTask(ui, async (turn) => {
+      if (await turn.step(campusRequireAccount(ui))) await openForm();
+    });
   const openModule = (module: CampusModule) =>
     void open(() => openCampusPublish(ui.navigator, module));
 

@@ -9,6 +9,7 @@ import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { DesignCard, DesignPage } from '../../../../widgets/design_widgets';
 import { Space, Stroke } from '../../../../theme/app_spacing';
 import { listMutedCaption, panelTitle } from '../../../../widgets/design/text_styles';
+import { runPageTask } from '../../../../widgets/page_work/page_task';
 
 export const CHAT_SETTINGS_DESIGN_ID = '65-chat-settings';
 
@@ -22,27 +23,31 @@ export function ChatSettingsPage({ conversationId }: { conversationId: string })
   const busy = action.isBusy;
   const conversation = messages.conversationById(conversationId);
 
-  const change = async (kind: 'pin' | 'mute' | 'delete', value = false) => {
+  const change = (kind: 'pin' | 'mute' | 'delete', value = false) => {
     if (action.isBusyNow()) return;
-    if (kind === 'delete') {
-      const confirmed = await showAppConfirmDialog(
-        {
-          title: '删除会话',
-          message: '删除后返回消息列表，新的消息仍可重新建立会话。',
-          confirmLabel: '删除',
-        },
-        ui,
-      );
-      if (confirmed !== true || !ui.isShown()) return;
-    }
-    const { baseUrl, token } = auth;
-    await action.run(async (turn) => {
-      if (kind === 'pin') await messages.setTop(baseUrl, conversationId, value, token);
-      else if (kind === 'mute') await messages.setNoDisturb(baseUrl, conversationId, value, token);
-      else {
-        await messages.deleteConversation(baseUrl, conversationId, token);
-        if (turn.isCurrent()) route.pop(true);
+    return runPageTask(ui, async (asking) => {
+      if (kind === 'delete') {
+        const confirmed = await asking.step(
+          showAppConfirmDialog(
+            {
+              title: '删除会话',
+              message: '删除后返回消息列表，新的消息仍可重新建立会话。',
+              confirmLabel: '删除',
+            },
+            ui,
+          ),
+        );
+        if (confirmed !== true) return;
       }
+      const { baseUrl, token } = auth;
+      await action.run(async (turn) => {
+        if (kind === 'pin') await messages.setTop(baseUrl, conversationId, value, token);
+        else if (kind === 'mute') await messages.setNoDisturb(baseUrl, conversationId, value, token);
+        else {
+          await turn.step(messages.deleteConversation(baseUrl, conversationId, token));
+          route.pop(true);
+        }
+      });
     });
   };
 

@@ -5,6 +5,7 @@ import { AppPreferences } from '../../../../state/app_preferences';
 import { MessageController } from '../../state/message_controller';
 import { createAuthHarness, signInHarness } from '../../../../testing/auth_harness';
 import { deferred } from '../../../../testing/deferred';
+import { jsonResponse } from '../../../../testing/fake_fetch';
 import { FakeAlertFeedback } from '../../../../testing/fake_alert_feedback';
 import { fakeConnections } from '../../../../testing/fake_message_connection';
 import { FakePreferenceStore } from '../../../../testing/fake_preference_store';
@@ -76,5 +77,26 @@ describe('the message centre refresh', () => {
     favourites.resolve();
     await refreshing;
     expect(reminders.syncAfterLoads).not.toHaveBeenCalled();
+  });
+});
+
+describe('mark all read', () => {
+  test.each([
+    ['a rejected session signs out and tells nothing', 401, false, []],
+    ['another failure is told and keeps the session', 400, true, ['消息服务暂时不可用']],
+  ])('%s', async (_case, status, staysSignedIn, told) => {
+    const { harness, actions } = await setup('已通过');
+    backend.on(
+      '/api/messages/mark-all-as-read',
+      jsonResponse({ message: '消息服务暂时不可用' }, status),
+    );
+    const snacks: string[] = [];
+    const shown = vi.spyOn(appOverlay, 'showSnack').mockImplementation((text) => {
+      snacks.push(String(text));
+    });
+    await actions.markAllRead();
+    expect(harness.auth.isLoggedIn).toBe(staysSignedIn);
+    expect(snacks).toEqual(told);
+    shown.mockRestore();
   });
 });

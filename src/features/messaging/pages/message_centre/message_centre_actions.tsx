@@ -12,6 +12,7 @@ import {
   showAppSnack,
   type AppUiContext,
 } from '../../../../widgets/app_widgets';
+import { runPageTask, type ActionTurn } from '../../../../widgets/page_work/page_task';
 import { openChat } from '../../open/open_chat';
 import { openLogin } from '../../../account';
 import { openCampusDetail } from './message_centre_campus_links';
@@ -59,65 +60,82 @@ export function useMessageCentreActions(dependencies: CentreDependencies): Centr
 }
 
 export function centreActions(dependencies: CentreDependencies): CentreActions {
-  const scopeHolds = (scope: string) => {
-    const { ui, auth } = dependencies;
-    return ui.isShown() && sessionScope(auth) === scope;
-  };
+  const sessionKey = () => sessionScope(dependencies.auth);
 
-  /** A failure of an action: nothing once the page went; a rejected session signs out. */
+  /** A failure of an action: a rejected session signs out, any other is told in a snack. */
   const reportFailure = async (error: unknown) => {
     const { ui, auth, messages } = dependencies;
-    if (!ui.isShown()) return;
     if (messages.sessionExpired) await auth.logout();
     else showAppErrorSnack(error, ui);
   };
 
-  const refresh = async () => {
+  /** A failure of a refresh goes back to its caller (the pull's indicator). */
+  const passOn = (error: unknown) => {
+    throw error;
+  };
+
+  const refresh = () => {
     const { ui, auth, messages, preferences, reminders } = dependencies;
-    if (!ui.isShown() || !auth.isLoggedIn) return;
-    const scope = sessionScope(auth);
-    const { baseUrl, token } = auth;
-    const handedOver = syncCampusReminders(auth, preferences);
-    await Promise.all([
-      messages.loadConversations(baseUrl, token),
-      // The notifications come after the hand-over: the server may answer the new wishes.
-      handedOver.then(() => messages.loadNotifications(baseUrl, token)),
-      reminders.loadFavourites(baseUrl, token),
-    ]);
-    if (!scopeHolds(scope)) return;
-    await reminders.syncAfterLoads({
-      baseUrl,
-      token,
-      isRestrictedAccount: auth.isRestrictedAccount,
-      items: () => catalogItems(dependencies.catalog),
-      stillCurrent: () => scopeHolds(scope),
-    });
-    if (!scopeHolds(scope)) return;
-    if (messages.sessionExpired) await auth.logout();
+    if (!auth.isLoggedIn) return Promise.resolve();
+    return runPageTask(
+      ui,
+      async (turn) => {
+        const { baseUrl, token } = auth;
+        const handedOver = syncCampusReminders(auth, preferences);
+        await turn.step(
+          Promise.all([
+            messages.loadConversations(baseUrl, token),
+            // The notifications come after the hand-over: the server may answer the new wishes.
+            handedOver.then(() => messages.loadNotifications(baseUrl, token)),
+            reminders.loadFavourites(baseUrl, token),
+          ]),
+        );
+        await turn.step(
+          reminders.syncAfterLoads({
+            baseUrl,
+            token,
+            isRestrictedAccount: auth.isRestrictedAccount,
+            items: () => catalogItems(dependencies.catalog),
+            stillCurrent: turn.isCurrent,
+          }),
+        );
+        if (messages.sessionExpired) await auth.logout();
+      },
+      { sessionKey, onError: passOn },
+    );
   };
 
-  const openConversation = async ({ conversation, peer }: DirectConversation) => {
+  const openConversation = ({ conversation, peer }: DirectConversation) => {
     const { ui, auth, messages } = dependencies;
-    const { baseUrl, token } = auth;
-    const reading =
-      conversation.unreadCount > 0
-        ? messages.markAsRead(baseUrl, conversation.id, token).then(
-            () => null,
-            (error: unknown) => ({ error }),
-          )
-        : Promise.resolve(null);
-    await openChat(ui.navigator, {
-      peerId: peer.id,
-      peerName: peer.displayName,
-      peerAvatar: peer.avatar,
-      conversationId: conversation.id,
+    return runPageTask(ui, async (turn) => {
+      const { baseUrl, token } = auth;
+      // Marked while the chat is open; its failure is told once the student is back.
+      const reading =
+        conversation.unreadCount > 0
+          ? messages.markAsRead(baseUrl, conversation.id, token).then(
+              () => null,
+              (error: unknown) => ({ error }),
+            )
+          : Promise.resolve(null);
+      await turn.step(
+        openChat(ui.navigator, {
+          peerId: peer.id,
+          peerName: peer.displayName,
+          peerAvatar: peer.avatar,
+          conversationId: conversation.id,
+        }),
+      );
+      const failure = await turn.step(reading);
+      if (failure) showAppErrorSnack(failure.error, ui);
+      await refresh();
     });
-    const failure = await reading;
-    if (failure && ui.isShown()) showAppErrorSnack(failure.error, ui);
-    if (ui.isShown()) await refresh();
   };
 
-  const runAction = async (entry: DirectConversation, action: ConversationAction) => {
+  const runAction = async (
+    turn: ActionTurn,
+    entry: DirectConversation,
+    action: ConversationAction,
+  ) => {
     const { ui, auth, messages } = dependencies;
     const { baseUrl, token } = auth;
     const id = entry.conversation.id;
@@ -129,74 +147,78 @@ export function centreActions(dependencies: CentreDependencies): CentreActions {
       await messages.markAsRead(baseUrl, id, token);
       await refresh();
     } else {
-      const confirmed = await showAppConfirmDialog(
-        {
-          title: '删除会话',
-          message: '删除后该会话会从当前账号的列表中移除。',
-          confirmLabel: '删除',
-        },
-        ui,
+      const confirmed = await turn.step(
+        showAppConfirmDialog(
+          {
+            title: '删除会话',
+            message: '删除后该会话会从当前账号的列表中移除。',
+            confirmLabel: '删除',
+          },
+          ui,
+        ),
       );
-      if (confirmed === true && ui.isShown()) {
-        await messages.deleteConversation(baseUrl, id, token);
-      }
+      if (confirmed === true) await messages.deleteConversation(baseUrl, id, token);
     }
   };
 
-  const showActions = async (entry: DirectConversation) => {
-    const action = await showConversationSheet(dependencies.ui.overlay, entry.conversation);
-    if (!action) return;
-    try {
-      await runAction(entry, action);
-    } catch (error) {
-      await reportFailure(error);
-    }
-  };
+  // The sheet's choice is carried out even when the page went meanwhile; only its failure waits
+  // for the page.
+  const showActions = (entry: DirectConversation) =>
+    runPageTask(
+      dependencies.ui,
+      async (turn) => {
+        const action = await showConversationSheet(dependencies.ui.overlay, entry.conversation);
+        if (action) await runAction(turn, entry, action);
+      },
+      { onError: reportFailure },
+    );
 
-  const markAllRead = async () => {
+  const markAllRead = () => {
     const { ui, auth, messages, reminders } = dependencies;
-    const scope = sessionScope(auth);
-    try {
-      await messages.markAllAsRead(auth.baseUrl, auth.token);
-      if (!scopeHolds(scope)) return;
-      await reminders.markAllRead();
-      if (ui.isShown()) showAppSnack('已全部标记为已读', ui);
-    } catch (error) {
-      await reportFailure(error);
-    }
+    return runPageTask(
+      ui,
+      async (turn) => {
+        await turn.step(messages.markAllAsRead(auth.baseUrl, auth.token));
+        await turn.step(reminders.markAllRead());
+        showAppSnack('已全部标记为已读', ui);
+      },
+      { sessionKey, onError: reportFailure },
+    );
   };
 
-  const markRead = async (notification: MessageModel) => {
+  /** Marks a notification read; a mark that did not stick is told, and the opening goes on. */
+  const markRead = (notification: MessageModel) => {
     const { ui, auth, messages } = dependencies;
-    if (notification.isRead) return;
-    try {
-      await messages.markNotificationAsRead(auth.baseUrl, notification.id, auth.token);
-    } catch (error) {
-      // The store has put the unread state back; the opening goes on.
-      if (ui.isShown()) showAppErrorSnack(error, ui);
-    }
+    if (notification.isRead) return Promise.resolve();
+    // The store has put the unread state back on a failure.
+    return runPageTask(ui, () =>
+      messages.markNotificationAsRead(auth.baseUrl, notification.id, auth.token),
+    );
   };
 
-  const openNotification = async (notification: MessageModel) => {
+  const openNotification = (notification: MessageModel) => {
     const { ui, reminders } = dependencies;
-    const target = notificationTarget(notification);
-    if (target) {
-      await markRead(notification);
-      if (!ui.isShown()) return;
-      if (target.kind === 'trade') await reminders.openTradeCentre(ui.navigator, target.id);
-      else if (target.kind === 'item') await openItemDetailById(ui.navigator, target.id);
-      else await openCampusDetail(ui.navigator, target.id);
-      return;
-    }
-    const closed = showNotificationDialog(ui.overlay, notification);
-    void markRead(notification);
-    await closed;
+    return runPageTask(ui, async (turn) => {
+      const target = notificationTarget(notification);
+      if (target) {
+        await turn.step(markRead(notification));
+        if (target.kind === 'trade') await reminders.openTradeCentre(ui.navigator, target.id);
+        else if (target.kind === 'item') await openItemDetailById(ui.navigator, target.id);
+        else await openCampusDetail(ui.navigator, target.id);
+        return;
+      }
+      const closed = showNotificationDialog(ui.overlay, notification);
+      void markRead(notification);
+      await closed;
+    });
   };
 
-  const signInAgain = async () => {
+  const signInAgain = () => {
     const { ui, auth } = dependencies;
-    await auth.logout();
-    if (ui.isShown()) await openLogin(ui.navigator);
+    return runPageTask(ui, async (turn) => {
+      await turn.step(auth.logout());
+      await openLogin(ui.navigator);
+    });
   };
 
   return { refresh, openConversation, showActions, markAllRead, openNotification, signInAgain };
