@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import InputAdornment from '@mui/material/InputAdornment';
-import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useKeyboardInset } from '../../../platform/keyboard_inset';
@@ -32,8 +31,9 @@ export {
   type MarketPriceFilterFields,
   type PriceText,
 } from './market_filter/market_price_filter';
-import { textLook } from '../../../widgets/design/text_look';
 import { TooltipIconButton } from '../../../widgets/app_widgets/tooltip_icon_button';
+import { SwitchRow } from '../../../widgets/app_widgets/switch_row';
+import { listMutedCaption } from '../../../widgets/design/text_styles';
 
 /** The preset ranges, low end and high end, in their order. */
 export const PRICE_PRESETS: readonly (readonly [number, number])[] = [
@@ -145,43 +145,16 @@ export function MarketFilterSheet({ filter, onClose }: MarketFilterSheetProps) {
         ))}
       </Box>
 
-      {/* The whole row is the switch's label: a tap anywhere on it toggles the switch. */}
-      <Box
-        component="label"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: Space[12],
-          mt: Space[18],
-          cursor: 'pointer',
-        }}
-      >
-        <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Typography
-            component="span"
-            sx={{ display: 'block', fontSize: fontSize(TypeScale[14]), fontWeight: 600 }}
-          >
-            只看在售商品
-          </Typography>
-          <Typography
-            component="span"
-            sx={{
-              display: 'block',
-              ...textLook(TypeScale[12], AppPalette.mutedText),
-              mt: Space[2],
-            }}
-          >
-            隐藏已售出和下架商品
-          </Typography>
-        </Box>
-        <Switch
-          checked={availableOnly}
-          onChange={(_event, checked) => setAvailableOnly(checked)}
-          slotProps={{
-            input: { id: 'market-filter-available-only', 'aria-label': '只看在售商品' },
-          }}
-        />
-      </Box>
+      <SwitchRow
+        title="只看在售商品"
+        subtitle="隐藏已售出和下架商品"
+        checked={availableOnly}
+        onChange={setAvailableOnly}
+        titleSx={{ fontSize: fontSize(TypeScale[14]), fontWeight: 600 }}
+        subtitleSx={listMutedCaption}
+        sx={{ mt: Space[18] }}
+        inputId="market-filter-available-only"
+      />
 
       <Box sx={{ display: 'flex', gap: Space[12], mt: Space[22] }}>
         <Button variant="outlined" onClick={reset} sx={{ flex: '1 1 0' }}>

@@ -14,7 +14,7 @@ import { TypeScale } from '../../../theme/app_type_scale';
 import { useKeptScroll } from './kept_scroll';
 import { ItemTileName, ItemTilePrice } from '../../../widgets/app_widgets/item_tile_text';
 import { listingCardName } from '../../../widgets/support/listing_card_name';
-import { textLook } from '../../../widgets/design/text_look';
+import { rowHeadingLook } from '../../../widgets/design/row_heading_look';
 
 export const SEASON_LIST_HEIGHT = 94;
 export const SEASON_TILE_WIDTH = 210;
@@ -63,15 +63,7 @@ export function SeasonStrip(props: SeasonStripProps) {
         >
           <AppIcon icon={props.icon} size={18} />
         </Box>
-        <Typography
-          component="h3"
-          sx={{
-            m: 0,
-            flex: '1 1 auto',
-            minWidth: 0,
-            ...textLook(TypeScale[14], AppPalette.headingInk, 800),
-          }}
-        >
+        <Typography component="h3" sx={{ ...rowHeadingLook(TypeScale[14]), minWidth: 0 }}>
           {props.title}
         </Typography>
         <Button

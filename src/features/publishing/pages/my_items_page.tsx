@@ -11,12 +11,11 @@ import {
   AppPanel,
   AppSectionHeader,
   EmptyStateView,
-  LoadingPanel,
   useAppUiContext,
 } from '../../../widgets/app_widgets';
-import { RetryStateView } from '../../../widgets/app_widgets/retry_state_view';
 import { DesignPage } from '../../../widgets/design_widgets';
 import { runPageTask } from '../../../widgets/page_work/page_task';
+import { ListLoadBody } from '../../../widgets/app_widgets/list_load_body';
 import { usePageAction } from '../../../widgets/page_work/use_page_action';
 import { useOncePerSignIn } from '../../../widgets/page_work/use_once_per_sign_in';
 import { SignInPrompt } from '../../account';
@@ -112,57 +111,48 @@ export function MyItemsPage({ initialFilter = MY_ITEMS_ALL_FILTER }: MyItemsPage
     }
   };
 
-  let content;
-  if (userContent.myItemsLoading && items.length === 0) {
-    content = <LoadingPanel label="正在加载我的闲置" />;
-  } else if (userContent.myItemsError !== null && items.length === 0) {
-    content = (
-      <RetryStateView
-        title="闲置列表加载失败"
-        message={userContent.myItemsError}
-        onRetry={() => void refresh()}
-      />
-    );
-  } else if (items.length === 0) {
-    content = (
-      <EmptyStateView
-        icon={lucide(57691)}
-        title="你还没有发布闲置"
-        message="把闲置挂上来之后，这里会显示你的闲置列表。"
-        actionLabel="去发布"
-        onAction={() => void publishNew()}
-      />
-    );
-  } else {
-    const matching = items.filter((item) => matchesMyItemFilter(item, filter));
-    content = (
-      <>
-        <AppPanel padding={14} radius={18} showShadow sx={{ mb: Space[12] }}>
-          <AppSectionHeader title="状态筛选" subtitle={`${matching.length} 件`} />
-          <Box sx={{ mt: Space[8] }}>
-            <MyItemsFilterStrip filter={filter} onChange={setFilter} />
-          </Box>
-        </AppPanel>
-        {matching.length === 0 ? (
-          <EmptyStateView
-            icon={lucide(57564)}
-            title="当前筛选下没有闲置"
-            message="切换筛选或去发布新的闲置。"
+  const matching = items.filter((item) => matchesMyItemFilter(item, filter));
+  const content = (
+    <ListLoadBody
+      isEmpty={items.length === 0}
+      isLoading={userContent.myItemsLoading}
+      error={userContent.myItemsError}
+      loadingLabel="正在加载我的闲置"
+      failure={{ title: '闲置列表加载失败' }}
+      onRetry={() => void refresh()}
+      empty={{
+        icon: lucide(57691),
+        title: '你还没有发布闲置',
+        message: '把闲置挂上来之后，这里会显示你的闲置列表。',
+        actionLabel: '去发布',
+        onAction: () => void publishNew(),
+      }}
+    >
+      <AppPanel padding={14} radius={18} showShadow sx={{ mb: Space[12] }}>
+        <AppSectionHeader title="状态筛选" subtitle={`${matching.length} 件`} />
+        <Box sx={{ mt: Space[8] }}>
+          <MyItemsFilterStrip filter={filter} onChange={setFilter} />
+        </Box>
+      </AppPanel>
+      {matching.length === 0 ? (
+        <EmptyStateView
+          icon={lucide(57564)}
+          title="当前筛选下没有闲置"
+          message="切换筛选或去发布新的闲置。"
+        />
+      ) : (
+        matching.map((item) => (
+          <MyItemCard
+            key={item.id}
+            item={item}
+            baseUrl={auth.baseUrl}
+            isSubmitting={userContent.isSubmitting}
+            onAction={onAction}
           />
-        ) : (
-          matching.map((item) => (
-            <MyItemCard
-              key={item.id}
-              item={item}
-              baseUrl={auth.baseUrl}
-              isSubmitting={userContent.isSubmitting}
-              onAction={onAction}
-            />
-          ))
-        )}
-      </>
-    );
-  }
+        ))
+      )}
+    </ListLoadBody>
+  );
 
   return (
     <DesignPage

@@ -6,21 +6,15 @@ import { catalogItems, openItemDetail } from '../../../discovery';
 import { useController, useReadController } from '../../../../state/controller_scope';
 import { reloadFavouritesAndAlerts } from '../../state/favourite_alerts';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import {
-  AppPalette,
-  AppSectionHeader,
-  EmptyStateView,
-  LoadingPanel,
-  showAppSnack,
-} from '../../../../widgets/app_widgets';
+import { AppPalette, AppSectionHeader, showAppSnack } from '../../../../widgets/app_widgets';
 import { useAppUiContext } from '../../../../widgets/support/app_ui_context';
 import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { SidePageFrame } from '../../../../widgets/layout/side_page_frame';
 import { SignInPrompt } from '../../../account';
 import { CollectionCard } from './collection_card';
 import { Space } from '../../../../theme/app_spacing';
-import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
 import { confirmedStep } from '../../../../widgets/page_work/confirmed_step';
+import { ListLoadBody } from '../../../../widgets/app_widgets/list_load_body';
 
 const TITLE = '我的收藏';
 const DESIGN_ID = '22-collections';
@@ -99,45 +93,35 @@ export function CollectionsPage() {
       showAppSnack('已取消收藏', ui);
     });
 
-  let content;
-  if (loading && entries.length === 0) {
-    content = <LoadingPanel label="加载收藏中" />;
-  } else if (collection.error !== null && entries.length === 0) {
-    content = (
-      <RetryStateView
-        icon={HEADER_ICON}
-        title="收藏加载失败"
-        message={collection.error}
-        onRetry={() => void refresh()}
-      />
-    );
-  } else if (entries.length > 0) {
-    content = (
-      <>
-        <AppSectionHeader title="收藏列表" subtitle="点击闲置可以继续查看详情。" />
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[10] }}>
-          {entries.map((entry) => (
-            <CollectionCard
-              key={entry.item.id}
-              entry={entry}
-              baseUrl={auth.baseUrl}
-              removeDisabled={loading}
-              onOpen={() => void openItemDetail(ui.navigator, entry.item)}
-              onRemove={() => void remove(entry)}
-            />
-          ))}
-        </Box>
-      </>
-    );
-  } else {
-    content = (
-      <EmptyStateView
-        icon={HEADER_ICON}
-        title="还没有收藏闲置"
-        message="看到喜欢的校园闲置就先收藏起来。"
-      />
-    );
-  }
+  const content = (
+    <ListLoadBody
+      isEmpty={entries.length === 0}
+      isLoading={loading}
+      error={collection.error}
+      loadingLabel="加载收藏中"
+      failure={{ title: '收藏加载失败', icon: HEADER_ICON }}
+      onRetry={() => void refresh()}
+      empty={{
+        icon: HEADER_ICON,
+        title: '还没有收藏闲置',
+        message: '看到喜欢的校园闲置就先收藏起来。',
+      }}
+    >
+      <AppSectionHeader title="收藏列表" subtitle="点击闲置可以继续查看详情。" />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[10] }}>
+        {entries.map((entry) => (
+          <CollectionCard
+            key={entry.item.id}
+            entry={entry}
+            baseUrl={auth.baseUrl}
+            removeDisabled={loading}
+            onOpen={() => void openItemDetail(ui.navigator, entry.item)}
+            onRemove={() => void remove(entry)}
+          />
+        ))}
+      </Box>
+    </ListLoadBody>
+  );
 
   return (
     <SidePageFrame

@@ -1,7 +1,5 @@
-import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
-import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { MARKET_CATEGORIES } from '../../../../models/app_models';
@@ -11,6 +9,7 @@ import { TypeScale } from '../../../../theme/app_type_scale';
 import { listCaption } from '../../../../widgets/design/text_styles';
 import { requestRowTitle } from './purchase_request_styles';
 import { textLook } from '../../../../widgets/design/text_look';
+import { SwitchRow } from '../../../../widgets/app_widgets/switch_row';
 
 export const TITLE_MAX = 30;
 export const NOTE_MAX = 100;
@@ -107,29 +106,21 @@ export function NotifySellersRow(props: {
   onChange: (checked: boolean) => void;
 }) {
   return (
-    <Box
-      component="label"
+    <SwitchRow
+      title="提醒匹配卖家"
+      subtitle="发现新上架的匹配商品后，向卖家发送一条求购私信。"
+      checked={props.checked}
+      disabled={props.disabled}
+      onChange={props.onChange}
+      titleSx={requestRowTitle}
+      subtitleSx={listCaption}
       sx={{
         mt: Space[16],
-        display: 'flex',
-        alignItems: 'center',
-        gap: Space[12],
         p: `${Space[12]} ${Space[14]}`,
         borderRadius: Radius[12],
         backgroundColor: AppPalette.cardSurface,
         border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
       }}
-    >
-      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography sx={requestRowTitle}>提醒匹配卖家</Typography>
-        <Typography sx={listCaption}>发现新上架的匹配商品后，向卖家发送一条求购私信。</Typography>
-      </Box>
-      <Switch
-        checked={props.checked}
-        disabled={props.disabled}
-        onChange={(event) => props.onChange(event.target.checked)}
-        slotProps={{ input: { 'aria-label': '提醒匹配卖家' } }}
-      />
-    </Box>
+    />
   );
 }

@@ -1,13 +1,8 @@
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import type { ItemModel } from '../../../../models/app_models';
-import {
-  ItemCard,
-  PAGE_CONTENT_MAX_WIDTH,
-  responsivePageHorizontalPadding,
-  useScreenWidth,
-} from '../../../../widgets/app_widgets';
-import { useElementWidth } from '../../../../widgets/layout/use_element_width';
+import { ItemCard } from '../../../../widgets/app_widgets';
+import { usePageGridWidth } from '../../components/use_page_grid_width';
 
 /** From this available width on, the grid has three columns instead of two. */
 export const THREE_COLUMN_WIDTH = 680;
@@ -38,12 +33,7 @@ export interface ItemGridProps {
 /** Item cards in fixed-shape cells; part of the page's list, it does not scroll by itself. */
 export function ItemGrid({ items, baseUrl, onOpen }: ItemGridProps) {
   const ref = useRef<HTMLDivElement | null>(null);
-  const screenWidth = useScreenWidth();
-  // Until the grid has been laid out, estimate its width from the screen and the page inset.
-  const estimated =
-    Math.min(screenWidth, PAGE_CONTENT_MAX_WIDTH) -
-    2 * responsivePageHorizontalPadding(screenWidth);
-  const width = useElementWidth(ref) ?? estimated;
+  const width = usePageGridWidth(ref);
   const layout = itemGridLayout(width);
   return (
     <Box

@@ -20,7 +20,7 @@ import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
 import { firstScreenfulRows } from '../../../../widgets/layout/first_screenful';
 import { HOME_GRID_SPACING, homeGridGeometry } from './home_figures';
 import { HomeScopeToggle } from './home_scope_toggle';
-import { textLook } from '../../../../widgets/design/text_look';
+import { rowHeadingLook } from '../../../../widgets/design/row_heading_look';
 
 export const FEED_FAILED_TITLE = '市场暂时没刷出来';
 export const CAMPUS_EMPTY_TITLE = '本校暂无闲置';
@@ -34,14 +34,7 @@ export const HomeSectionHead = memo(function HomeSectionHead(props: {
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8] }}>
-        <Typography
-          component="h2"
-          sx={{
-            m: 0,
-            flex: '1 1 auto',
-            ...textLook(TypeScale[20], AppPalette.headingInk, 800),
-          }}
-        >
+        <Typography component="h2" sx={rowHeadingLook(TypeScale[20])}>
           校园闲置
         </Typography>
         <Button variant="text" size="small" onClick={props.onMore} sx={{ flex: 'none' }}>

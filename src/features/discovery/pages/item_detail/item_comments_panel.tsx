@@ -16,8 +16,8 @@ import { ItemPage } from './item_detail_sheet';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { listTitle } from '../../../../widgets/design/text_styles';
-import { textLook } from '../../../../widgets/design/text_look';
 import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
+import { rowHeadingLook } from '../../../../widgets/design/row_heading_look';
 
 const SEND_COLOR = AppPalette.accent;
 const SEND_DISABLED_COLOR = AppPalette.hairline;
@@ -184,9 +184,7 @@ export function ItemCommentsPanel({
           component="h2"
           data-testid="comments-title"
           sx={{
-            m: 0,
-            flex: '1 1 auto',
-            ...textLook(TypeScale[20], AppPalette.headingInk, 800),
+            ...rowHeadingLook(TypeScale[20]),
             lineHeight: LineHeight[1.18],
             whiteSpace: 'pre',
           }}

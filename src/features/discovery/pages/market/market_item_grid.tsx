@@ -1,13 +1,8 @@
 import { memo, useDeferredValue, useRef } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { ItemModel } from '../../../../models/app_models';
-import {
-  PAGE_CONTENT_MAX_WIDTH,
-  responsivePageHorizontalPadding,
-  useScreenWidth,
-} from '../../../../widgets/app_widgets';
 import { CampusListingCard } from '../../components/campus_market_widgets';
-import { useElementWidth } from '../../../../widgets/layout/use_element_width';
+import { usePageGridWidth } from '../../components/use_page_grid_width';
 import { MARKET_GRID_GAP, marketGridLayout } from './market_grid_layout';
 import { useRowWindow } from './use_row_window';
 import { firstScreenfulRows } from '../../../../widgets/layout/first_screenful';
@@ -48,12 +43,7 @@ export interface MarketItemGridProps {
 export function MarketItemGrid({ items, baseUrl, onOpen, scrollElement }: MarketItemGridProps) {
   const theme = useTheme();
   const grid = useRef<HTMLDivElement | null>(null);
-  const screenWidth = useScreenWidth();
-  // Until the grid has been laid out, its width is estimated from the screen and the page inset.
-  const estimated =
-    Math.min(screenWidth, PAGE_CONTENT_MAX_WIDTH) -
-    2 * responsivePageHorizontalPadding(screenWidth);
-  const width = useElementWidth(grid) ?? estimated;
+  const width = usePageGridWidth(grid);
   const layout = marketGridLayout(width, theme.appTextScale);
   const rowCount = Math.ceil(items.length / layout.columns);
   const height =

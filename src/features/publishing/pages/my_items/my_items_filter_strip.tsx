@@ -5,6 +5,7 @@ import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
 import { Space } from '../../../../theme/app_spacing';
 import { MIN_HIT_SIZE } from '../../../../theme/app_focus';
 import { MY_ITEM_FILTERS } from './my_item_rules';
+import { choiceChipLook } from '../../../../widgets/design/choice_chip_look';
 
 const FILTER_ICONS: Readonly<Record<(typeof MY_ITEM_FILTERS)[number], IconCode>> = {
   全部: lucide(57599),
@@ -46,12 +47,7 @@ export function MyItemsFilterStrip(props: { filter: string; onChange: (filter: s
             aria-pressed={selected}
             icon={<AppIcon icon={FILTER_ICONS[label]} size={15} color="currentColor" />}
             onClick={() => props.onChange(label)}
-            sx={{
-              flex: 'none',
-              backgroundColor: selected ? AppPalette.filterOn : AppPalette.filterOff,
-              color: selected ? AppPalette.headingInk : AppPalette.categoryIdle,
-              fontWeight: selected ? 700 : 500,
-            }}
+            sx={{ flex: 'none', ...choiceChipLook(selected, AppPalette.categoryIdle) }}
           />
         );
       })}

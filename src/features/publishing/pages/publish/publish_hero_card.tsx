@@ -7,7 +7,7 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
-import { textLook } from '../../../../widgets/design/text_look';
+import { rowHeadingLook } from '../../../../widgets/design/row_heading_look';
 
 export interface PublishHeroCardProps {
   isEditing: boolean;
@@ -27,14 +27,7 @@ export function PublishHeroCard({ isEditing, busy, onBack, onSaveDraft }: Publis
           </IconButton>
         </span>
       </Tooltip>
-      <Typography
-        component="h1"
-        sx={{
-          m: 0,
-          flex: '1 1 auto',
-          ...textLook(TypeScale[22], AppPalette.headingInk, 800),
-        }}
-      >
+      <Typography component="h1" sx={rowHeadingLook(TypeScale[22])}>
         {isEditing ? '编辑闲置' : '发布闲置'}
       </Typography>
       <Button variant="text" disabled={busy} onClick={onSaveDraft}>

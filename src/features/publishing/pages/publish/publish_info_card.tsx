@@ -19,6 +19,7 @@ import { PRICE_FROM_VARIANTS_TEXT } from '../../state/publish/publish_texts';
 import { PublishSectionHeading } from './publish_section';
 import { PublishTextFieldView } from './publish_text_field';
 import { textLook } from '../../../../widgets/design/text_look';
+import { choiceChipLook } from '../../../../widgets/design/choice_chip_look';
 
 const CHIP_ICONS: Readonly<Record<string, IconCode>> = {
   电子产品: lucide(57444),
@@ -69,11 +70,7 @@ export function PublishInfoSection(props: { form: PublishFormController }) {
                 clickable
                 aria-pressed={selected}
                 onClick={() => form.setCategory(chip.category)}
-                sx={{
-                  backgroundColor: selected ? AppPalette.filterOn : AppPalette.filterOff,
-                  color: selected ? AppPalette.headingInk : AppPalette.categoryIdle,
-                  fontWeight: selected ? 700 : 500,
-                }}
+                sx={choiceChipLook(selected, AppPalette.categoryIdle)}
               />
             );
           })}

@@ -6,6 +6,7 @@ import { AppPanel } from '../../../../widgets/app_widgets';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { textLook } from '../../../../widgets/design/text_look';
+import { rowHeadingLook } from '../../../../widgets/design/row_heading_look';
 
 /** A card of the form, with room between cards. */
 export function PublishCard(props: { children: ReactNode; testId?: string }) {
@@ -37,14 +38,7 @@ export function PublishSectionHeading(props: {
       >
         {props.number}
       </Box>
-      <Typography
-        component="h2"
-        sx={{
-          m: 0,
-          flex: '1 1 auto',
-          ...textLook(TypeScale[17], AppPalette.headingInk, 800),
-        }}
-      >
+      <Typography component="h2" sx={rowHeadingLook(TypeScale[17])}>
         {props.title}
       </Typography>
       {props.trailing}

@@ -12,7 +12,7 @@ import { DesignCard, DesignSection } from '../../../../widgets/design_widgets';
 import { limitCharacters } from '../../../../widgets/support/text_length';
 import { EvidenceImages } from './evidence_images';
 import { Space } from '../../../../theme/app_spacing';
-import { LimitedNoteField } from '../../components/limited_note_field';
+import { SectionNoteField } from '../../components/section_note_field';
 
 const TEXT_MAX = 500;
 const REFERENCE_MAX = 200;
@@ -40,19 +40,14 @@ export function AfterSalesForm({
         aria-busy={busy}
         sx={{ pointerEvents: busy ? 'none' : 'auto' }}
       >
-        <DesignSection
+        <SectionNoteField
           title={view.hasCase ? '协商或处理说明' : '售后原因'}
           note={view.hasCase ? `最多 ${TEXT_MAX} 字` : '至少 6 字'}
-        />
-        <LimitedNoteField
-          fullWidth
-          minRows={4}
-          maxRows={6}
+          rows={[4, 6]}
           placeholder="描述商品或交接问题，以及具体时间与安排"
           value={controller.mainText}
           maxCharacters={TEXT_MAX}
           onText={(text) => controller.setMainText(text)}
-          slotProps={{ htmlInput: { 'aria-label': view.hasCase ? '协商或处理说明' : '售后原因' } }}
         />
         {!view.hasCase && (
           <>
@@ -69,16 +64,14 @@ export function AfterSalesForm({
               </Box>
             )}
             <Box sx={{ mt: Space[14] }}>
-              <DesignSection title="补充说明" note={`最多 ${TEXT_MAX} 字`} />
-              <LimitedNoteField
-                fullWidth
-                minRows={3}
-                maxRows={5}
+              <SectionNoteField
+                title="补充说明"
+                note={`最多 ${TEXT_MAX} 字`}
+                rows={[3, 5]}
                 placeholder="可以说明协商结果、时间与线下安排"
                 value={controller.supplementaryText}
                 maxCharacters={TEXT_MAX}
                 onText={(text) => controller.setSupplementaryText(text)}
-                slotProps={{ htmlInput: { 'aria-label': '补充说明' } }}
               />
             </Box>
           </>

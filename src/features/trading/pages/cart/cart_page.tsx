@@ -13,8 +13,6 @@ import {
   AppHeaderCard,
   AppPanel,
   AppSectionHeader,
-  EmptyStateView,
-  LoadingPanel,
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
 import { runPageTask } from '../../../../widgets/page_work/page_task';
@@ -29,7 +27,7 @@ import { tradableLines } from './cart_rules';
 import { smallSecondaryText } from '../../../../widgets/design/text_styles';
 import { useOncePerSignIn } from '../../../../widgets/page_work/use_once_per_sign_in';
 import { textLook } from '../../../../widgets/design/text_look';
-import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
+import { ListLoadBody } from '../../../../widgets/app_widgets/list_load_body';
 
 const TITLE = '交易清单';
 const DESIGN_ID = '33-cart';
@@ -98,65 +96,56 @@ export function CartPage() {
   }
 
   const lines = cart.items;
-  let body;
-  if (cart.isLoading && lines.length === 0) {
-    body = <LoadingPanel label="正在加载交易清单" />;
-  } else if (cart.error !== null && lines.length === 0) {
-    body = (
-      <RetryStateView
-        title="交易清单加载失败"
-        message={cart.error}
-        onRetry={() => void refresh()}
-      />
-    );
-  } else if (lines.length === 0) {
-    body = (
-      <EmptyStateView
-        icon={lucide(57691)}
-        title="交易清单是空的"
-        message="去市场看看校园闲置，加入后会显示在这里。"
-      />
-    );
-  } else {
-    body = (
-      <>
-        <AppSectionHeader title="已加入清单" subtitle="校园闲置仅支持每次发起 1 件交易。" />
-        {lines.map((line) => (
-          <CartLineCard
-            key={line.id}
-            line={line}
-            baseUrl={auth.baseUrl}
-            busy={changing}
-            onOpenItem={() => void openItemDetail(ui.navigator, line.item)}
-            onChangeQuantity={(quantity) => void changeQuantity(line, quantity)}
-          />
-        ))}
-        <AppPanel data-testid="cart-summary">
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
-            <Box sx={{ flex: '1 1 auto' }}>
-              <Typography sx={smallSecondaryText}>参考合计</Typography>
-              <Typography
-                data-testid="cart-total"
-                sx={{
-                  ...textLook(TypeScale[20], AppPalette.accent, 800),
-                }}
-              >
-                {`¥${cart.totalPrice.toFixed(2)}`}
-              </Typography>
-            </Box>
-            <Button
-              variant="filled"
-              disabled={cart.isLoading || tradableLines(lines).length === 0 || changing}
-              onClick={() => void startTrades()}
-              sx={{ px: Space[22] }}
+  const body = (
+    <ListLoadBody
+      isEmpty={lines.length === 0}
+      isLoading={cart.isLoading}
+      error={cart.error}
+      loadingLabel="正在加载交易清单"
+      failure={{ title: '交易清单加载失败' }}
+      onRetry={() => void refresh()}
+      empty={{
+        icon: lucide(57691),
+        title: '交易清单是空的',
+        message: '去市场看看校园闲置，加入后会显示在这里。',
+      }}
+    >
+      <AppSectionHeader title="已加入清单" subtitle="校园闲置仅支持每次发起 1 件交易。" />
+      {lines.map((line) => (
+        <CartLineCard
+          key={line.id}
+          line={line}
+          baseUrl={auth.baseUrl}
+          busy={changing}
+          onOpenItem={() => void openItemDetail(ui.navigator, line.item)}
+          onChangeQuantity={(quantity) => void changeQuantity(line, quantity)}
+        />
+      ))}
+      <AppPanel data-testid="cart-summary">
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
+          <Box sx={{ flex: '1 1 auto' }}>
+            <Typography sx={smallSecondaryText}>参考合计</Typography>
+            <Typography
+              data-testid="cart-total"
+              sx={{
+                ...textLook(TypeScale[20], AppPalette.accent, 800),
+              }}
             >
-              发起交易
-            </Button>
+              {`¥${cart.totalPrice.toFixed(2)}`}
+            </Typography>
           </Box>
-        </AppPanel>
-      </>
-    );
-  }
+          <Button
+            variant="filled"
+            disabled={cart.isLoading || tradableLines(lines).length === 0 || changing}
+            onClick={() => void startTrades()}
+            sx={{ px: Space[22] }}
+          >
+            发起交易
+          </Button>
+        </Box>
+      </AppPanel>
+    </ListLoadBody>
+  );
 
   return (
     <ListPageFrame

@@ -8,8 +8,6 @@ import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import {
   AppHeaderCard,
   AppSectionHeader,
-  EmptyStateView,
-  LoadingPanel,
   showAppSnack,
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
@@ -26,7 +24,7 @@ import { TradeFlows } from './trade_flows';
 import { tradeCounts, visiblePurchases } from './trade_list_rules';
 import { TradeCountTiles, TradeScopeChips } from './trade_summary_panels';
 import type { TransactionScope } from './transaction_scope';
-import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
+import { ListLoadBody } from '../../../../widgets/app_widgets/list_load_body';
 
 export const TRADE_NOT_FOUND_TEXT = '订单不存在或当前账号无权查看';
 
@@ -158,48 +156,41 @@ export function PurchaseHistoryPage({
   const visible = visiblePurchases(purchases, sales, { reviewOnly, scope });
   const loadError = store.purchasesError ?? store.salesError;
 
-  let body;
-  if (loading && visible.length === 0) {
-    body = <LoadingPanel label="正在加载交易记录" />;
-  } else if (loadError !== null && visible.length === 0) {
-    body = (
-      <RetryStateView title="交易记录加载失败" message={loadError} onRetry={() => void refresh()} />
-    );
-  } else if (visible.length > 0) {
-    body = (
-      <>
-        <AppSectionHeader
-          title={reviewOnly ? '待评价列表' : '交易列表'}
-          subtitle={
-            reviewOnly
-              ? '选择一笔已完成的交易，完成你的评价。'
-              : '买入和卖出都在这里，评价入口也不会漏掉。'
-          }
-        />
-        {visible.map((trade) => (
-          <TradeListCard
-            key={trade.id}
-            trade={trade}
-            baseUrl={auth.baseUrl}
-            run={run}
-            onOpen={openOrder}
-          />
-        ))}
-      </>
-    );
-  } else {
-    body = (
-      <EmptyStateView
-        icon={reviewOnly ? lucide(57718) : lucide(57478)}
-        title={reviewOnly ? '暂无待评价交易' : '暂无交易记录'}
-        message={
+  const body = (
+    <ListLoadBody
+      isEmpty={visible.length === 0}
+      isLoading={loading}
+      error={loadError}
+      loadingLabel="正在加载交易记录"
+      failure={{ title: '交易记录加载失败' }}
+      onRetry={() => void refresh()}
+      empty={{
+        icon: reviewOnly ? lucide(57718) : lucide(57478),
+        title: reviewOnly ? '暂无待评价交易' : '暂无交易记录',
+        message: reviewOnly
+          ? '完成交易后，可以在这里评价对方和本次交易。'
+          : '下单、卖出和评价后，这里会显示完整的交易闭环。',
+      }}
+    >
+      <AppSectionHeader
+        title={reviewOnly ? '待评价列表' : '交易列表'}
+        subtitle={
           reviewOnly
-            ? '完成交易后，可以在这里评价对方和本次交易。'
-            : '下单、卖出和评价后，这里会显示完整的交易闭环。'
+            ? '选择一笔已完成的交易，完成你的评价。'
+            : '买入和卖出都在这里，评价入口也不会漏掉。'
         }
       />
-    );
-  }
+      {visible.map((trade) => (
+        <TradeListCard
+          key={trade.id}
+          trade={trade}
+          baseUrl={auth.baseUrl}
+          run={run}
+          onOpen={openOrder}
+        />
+      ))}
+    </ListLoadBody>
+  );
 
   return (
     <ListPageFrame

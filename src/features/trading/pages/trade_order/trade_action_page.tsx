@@ -7,17 +7,12 @@ import type { PurchaseModel } from '../../../../models/app_models';
 import { useRoute } from '../../../../platform/navigator';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import {
-  DesignCard,
-  DesignNote,
-  DesignPage,
-  DesignSection,
-} from '../../../../widgets/design_widgets';
+import { DesignCard, DesignNote, DesignPage } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { TradeItemCard } from '../../components/trade_item_card';
 import { Space, Stroke } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
-import { LimitedNoteField } from '../../components/limited_note_field';
+import { SectionNoteField } from '../../components/section_note_field';
 
 /** What a plain confirmation closes with. */
 export const TRADE_ACTION_CONFIRMED = 'confirmed';
@@ -88,16 +83,14 @@ export function TradeActionPage({
             />
           ))}
           <Box sx={{ mt: reasonOptions.length > 0 ? Space[12] : 0 }}>
-            <DesignSection title="补充说明" note={`最多 ${REASON_MAX_LENGTH} 字`} />
-            <LimitedNoteField
-              fullWidth
-              minRows={4}
-              maxRows={6}
+            <SectionNoteField
+              title="补充说明"
+              note={`最多 ${REASON_MAX_LENGTH} 字`}
+              rows={[4, 6]}
               placeholder="告诉对方具体情况"
               value={text}
               maxCharacters={REASON_MAX_LENGTH}
               onText={setText}
-              slotProps={{ htmlInput: { 'aria-label': '补充说明' } }}
             />
           </Box>
         </DesignCard>

@@ -18,6 +18,7 @@ import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { listTitle, panelTitle, smallSecondaryText } from '../../../../widgets/design/text_styles';
 import { LimitedNoteField } from '../../components/limited_note_field';
+import { choiceChipLook } from '../../../../widgets/design/choice_chip_look';
 
 export const REVIEW_TAGS = ['沟通顺畅', '描述相符', '按时交接'] as const;
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -104,11 +105,7 @@ export function TradeReviewPage({ purchase }: { purchase: PurchaseModel }) {
                 clickable
                 aria-pressed={chosen}
                 onClick={() => setTags((current) => toggleTag(current, tag))}
-                sx={{
-                  backgroundColor: chosen ? AppPalette.filterOn : AppPalette.filterOff,
-                  color: chosen ? AppPalette.headingInk : AppPalette.secondaryText,
-                  fontWeight: chosen ? 700 : 500,
-                }}
+                sx={choiceChipLook(chosen, AppPalette.secondaryText)}
               />
             );
           })}

@@ -1,0 +1,38 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { renderWithApp } from '../../testing/render_app';
+import { SwitchRow } from './switch_row';
+
+function renderRow(checked: boolean, disabled?: boolean) {
+  const onChange = vi.fn();
+  renderWithApp(
+    <SwitchRow
+      title="只看在售商品"
+      subtitle="隐藏已售出和下架商品"
+      checked={checked}
+      disabled={disabled}
+      onChange={onChange}
+      titleSx={{ fontWeight: 600 }}
+      subtitleSx={{ mt: 0 }}
+    />,
+  );
+  return onChange;
+}
+
+describe('SwitchRow', () => {
+  test.each([
+    [false, true],
+    [true, false],
+  ])('on %s, a tap on the explanation asks for %s', (checked, asked) => {
+    const onChange = renderRow(checked);
+    fireEvent.click(screen.getByText('隐藏已售出和下架商品'));
+    expect(onChange).toHaveBeenCalledWith(asked);
+  });
+
+  test('the switch is named by the title, and a disabled row asks for nothing', () => {
+    const onChange = renderRow(false, true);
+    const toggle = screen.getByRole('switch', { name: '只看在售商品' });
+    expect(toggle).toBeDisabled();
+    fireEvent.click(screen.getByText('只看在售商品'));
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});
