@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import { Space } from '../../../../theme/app_spacing';
-import { RowTitleBlock } from './row_title_block';
+import { NoticeText } from '../../../../widgets/design/notice_text';
 
 /** One reminder setting: its title over its explanation, and the switch. */
 export function ReminderSwitchRow(props: {
@@ -13,7 +13,7 @@ export function ReminderSwitchRow(props: {
 }) {
   return (
     <Box component="label" sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
-      <RowTitleBlock title={props.title} subtitle={props.subtitle} />
+      <NoticeText look="row" title={props.title} content={props.subtitle} />
       <Switch
         checked={props.checked}
         disabled={props.disabled}
