@@ -1,7 +1,5 @@
-import Box from '@mui/material/Box';
-import Switch from '@mui/material/Switch';
-import { Space } from '../../../../theme/app_spacing';
 import { NoticeText } from '../../../../widgets/design/notice_text';
+import { SwitchRow } from '../../../../widgets/design/switch_row';
 
 /** One reminder setting: its title over its explanation, and the switch. */
 export function ReminderSwitchRow(props: {
@@ -12,14 +10,13 @@ export function ReminderSwitchRow(props: {
   onChange: (checked: boolean) => void;
 }) {
   return (
-    <Box component="label" sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
+    <SwitchRow
+      label={props.title}
+      checked={props.checked}
+      disabled={props.disabled}
+      onChange={props.onChange}
+    >
       <NoticeText look="row" title={props.title} content={props.subtitle} />
-      <Switch
-        checked={props.checked}
-        disabled={props.disabled}
-        onChange={(event) => props.onChange(event.target.checked)}
-        slotProps={{ input: { 'aria-label': props.title } }}
-      />
-    </Box>
+    </SwitchRow>
   );
 }
