@@ -18,6 +18,15 @@ export interface SwitchRowProps {
   children: ReactNode;
 }
 
+/** What a page's row for one on-off setting takes: its texts, its value and the change. */
+export interface SettingSwitchProps {
+  title: string;
+  subtitle: string;
+  checked: boolean;
+  disabled: boolean;
+  onChange: (checked: boolean) => void;
+}
+
 /**
  * A setting that is on or off: its texts, then the switch. The whole row is the switch's label,
  * so a tap anywhere on it toggles the switch.

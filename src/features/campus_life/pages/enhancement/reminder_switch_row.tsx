@@ -1,14 +1,8 @@
 import { NoticeText } from '../../../../widgets/design/notice_text';
-import { SwitchRow } from '../../../../widgets/design/switch_row';
+import { SwitchRow, type SettingSwitchProps } from '../../../../widgets/design/switch_row';
 
 /** One reminder setting: its title over its explanation, and the switch. */
-export function ReminderSwitchRow(props: {
-  title: string;
-  subtitle: string;
-  checked: boolean;
-  disabled: boolean;
-  onChange: (checked: boolean) => void;
-}) {
+export function ReminderSwitchRow(props: SettingSwitchProps) {
   return (
     <SwitchRow
       label={props.title}

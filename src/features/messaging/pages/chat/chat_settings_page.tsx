@@ -5,7 +5,12 @@ import { useRoute } from '../../../../platform/navigator';
 import { useController } from '../../../../state/controller_scope';
 import { AppPalette, showAppConfirmDialog, useAppUiContext } from '../../../../widgets/app_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
-import { DesignCard, DesignPage, SwitchRow } from '../../../../widgets/design_widgets';
+import {
+  DesignCard,
+  DesignPage,
+  SwitchRow,
+  type SettingSwitchProps,
+} from '../../../../widgets/design_widgets';
 import { Space, Stroke } from '../../../../theme/app_spacing';
 import { listMutedCaption, panelTitle } from '../../../../widgets/design/text_styles';
 
@@ -81,13 +86,7 @@ export function ChatSettingsPage({ conversationId }: { conversationId: string })
   );
 }
 
-function SettingRow(props: {
-  title: string;
-  subtitle: string;
-  checked: boolean;
-  disabled: boolean;
-  onChange: (value: boolean) => void;
-}) {
+function SettingRow(props: SettingSwitchProps) {
   // The switch shows the store's value: a change shows only after its reload.
   return (
     <SwitchRow
