@@ -91,6 +91,15 @@ export function isCampusModuleKey(value: string): value is CampusModuleKey {
   return CAMPUS_MODULES.some((module) => module.key === value);
 }
 
+/**
+ * The first page of a campus's open posts: what the home page's campus life preview shows of
+ * each module, and what the campus hub asks for ahead as it opens, so that the early answer is
+ * the one the preview takes.
+ */
+export function openPostsFirstPage(campus: string) {
+  return { campus, page: 1, state: 'open' } as const;
+}
+
 /** What belongs to the modules as a whole. */
 export const CampusModule = Object.freeze({
   /** The module of exactly that key; any other text (the empty one too) is lost and found. */

@@ -7,6 +7,7 @@ export {
 } from './design/design_card';
 export { DesignSection, type DesignSectionProps } from './design/design_section';
 export { DesignNote, type DesignNoteProps } from './design/design_note';
+export { SwitchRow, type SettingSwitchProps, type SwitchRowProps } from './design/switch_row';
 export {
   DesignStepRow,
   type DesignStepMarks,

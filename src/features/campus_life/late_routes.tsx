@@ -1,4 +1,4 @@
-import { CAMPUS_MODULES, type CampusModule } from '../../models/campus_models';
+import { CAMPUS_MODULES, openPostsFirstPage, type CampusModule } from '../../models/campus_models';
 import { lazyPage } from '../../widgets/lazy_page';
 import { routeEntry } from '../../widgets/routing/route_entry';
 import { useCampusAnswerAhead } from './open/use_campus_answer_ahead';
@@ -156,8 +156,7 @@ function CampusHubOpening() {
   useCampusAnswerAhead((campus, userCampus) => {
     const on = userCampus.trim();
     for (const module of CAMPUS_MODULES) {
-      if (campus.enabled(module, on))
-        campus.listAhead(module, { campus: on, page: 1, state: 'open' });
+      if (campus.enabled(module, on)) campus.listAhead(module, openPostsFirstPage(on));
     }
   });
   return <CampusConnectionPage />;

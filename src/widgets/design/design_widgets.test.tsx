@@ -5,6 +5,7 @@ import { DesignCard } from './design_card';
 import { DesignChoice, designChoiceToneColor } from './design_choice';
 import { DesignDetails } from './design_details';
 import { DesignSection } from './design_section';
+import { SwitchRow } from './switch_row';
 
 describe('DesignDetails', () => {
   test('rows follow the map order, an empty value shows 未填写 and blanks stay as given', () => {
@@ -85,4 +86,25 @@ describe('DesignSection', () => {
     expect(screen.queryByText('必填')).toBeNull();
     expect(screen.getByRole('heading', { name: '基本信息' })).toBeInTheDocument();
   });
+});
+
+describe('SwitchRow', () => {
+  test.each([
+    { checked: false, disabled: false, calls: [[true]] },
+    { checked: true, disabled: false, calls: [[false]] },
+    { checked: false, disabled: true, calls: [] },
+  ])(
+    'a tap on the texts of a row (checked $checked, disabled $disabled) toggles the switch it names',
+    async ({ checked, disabled, calls }) => {
+      const onChange = vi.fn();
+      const { user } = renderWithApp(
+        <SwitchRow label="消息免打扰" checked={checked} disabled={disabled} onChange={onChange}>
+          <span>保留消息，关闭本会话提醒</span>
+        </SwitchRow>,
+      );
+      expect(screen.getByRole('switch', { name: '消息免打扰' })).toHaveProperty('checked', checked);
+      await user.click(screen.getByText('保留消息，关闭本会话提醒'));
+      expect(onChange.mock.calls).toEqual(calls);
+    },
+  );
 });

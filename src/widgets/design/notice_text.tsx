@@ -9,10 +9,13 @@ export const NOTICE_TITLE_CLASS = 'tf-notice-title';
 const COLUMN = 'tf-notice-text';
 const CONTENT = 'tf-notice-content';
 const DATE = 'tf-notice-date';
+const ROW_TITLE = 'tf-row-title';
+const ROW_LINE = 'tf-row-subtitle';
 
-// A list of notices draws one card per notice: one style sheet given to the app's root when this
-// code arrives, so a card's text costs its plain elements only. Twice the class where it sits on
-// a kit text, whose own styles may come later in the document.
+// A list of notices, or of to-dos and reminder settings, draws one of these per row: one style
+// sheet given to the app's root when this code arrives, so a row's text costs its plain elements
+// only. Twice the class where it sits on a kit text, whose own styles may come later in the
+// document.
 registerPageSheet('notice-text', (theme) => {
   const px = theme.typography.pxToRem;
   return {
@@ -35,28 +38,62 @@ registerPageSheet('notice-text', (theme) => {
       fontSize: px(TypeScale[11]),
       color: AppPalette.mutedText,
     },
+    [`.${ROW_TITLE}.${ROW_TITLE}`]: {
+      fontSize: px(TypeScale[14]),
+      color: AppPalette.headingInk,
+      fontWeight: 600,
+    },
+    [`.${ROW_LINE}.${ROW_LINE}`]: {
+      fontSize: px(TypeScale[12]),
+      color: AppPalette.secondaryText,
+      lineHeight: LineHeight[1.7],
+    },
   };
 });
 
 export interface NoticeTextProps {
   title: string;
+  /**
+   * `row`: the quieter title and the smaller line of a to-do or a setting, in plain blocks;
+   * `notice` (the default): a notice's bold title and what it says.
+   */
+  look?: 'notice' | 'row';
+  /** Keeps a row's title on one line, cut short where it is too long. */
+  titleNoWrap?: boolean;
   /** The title's element where the title heads the card; a plain line otherwise. */
   titleElement?: 'h3';
   content: string;
-  /** The date as the card shows it; null draws no date line. */
-  date: string | null;
+  /** The date as the card shows it; null (the default) draws no date line. */
+  date?: string | null;
   /** Lets a long unbroken word (a link, a code) break anywhere rather than overflow. */
   wrapsAnywhere?: boolean;
 }
 
-/** The text of a notice's card, beside its icon: what it is about, what it says, and when. */
+/**
+ * The text of a row beside its icon, taking the room the row leaves: a title over what it says
+ * and, on a notice, when.
+ */
 export function NoticeText({
   title,
+  look = 'notice',
+  titleNoWrap = false,
   titleElement,
   content,
-  date,
+  date = null,
   wrapsAnywhere = false,
 }: NoticeTextProps) {
+  if (look === 'row') {
+    return (
+      <div className={COLUMN}>
+        <Typography component="div" noWrap={titleNoWrap} className={ROW_TITLE}>
+          {title}
+        </Typography>
+        <Typography component="div" className={ROW_LINE}>
+          {content}
+        </Typography>
+      </div>
+    );
+  }
   return (
     <div className={COLUMN}>
       {titleElement ? (

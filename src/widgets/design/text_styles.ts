@@ -74,3 +74,12 @@ export const explanationText = {
   ...textLook(TypeScale[12], AppPalette.secondaryText),
   lineHeight: LineHeight[1.7],
 } as const satisfies SxProps<Theme>;
+
+/**
+ * A paragraph of explanation in the secondary ink, with room between its lines: a dialog's
+ * message, the note of a record.
+ */
+export const secondaryParagraph = {
+  ...textLook(TypeScale[13], AppPalette.secondaryText),
+  lineHeight: LineHeight[1.7],
+} as const satisfies SxProps<Theme>;

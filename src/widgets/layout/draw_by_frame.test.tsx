@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, test } from 'vitest';
+import { paintFrames, useFakeFrames } from '../../testing/fake_frames';
 import { useAfterFirstPaint, useRowsByFrame } from './draw_by_frame';
 
 function Rows({ total }: { total: number }) {
@@ -10,39 +11,22 @@ function Later() {
   return <p>{useAfterFirstPaint() ? 'later parts' : 'first frame'}</p>;
 }
 
-/** One painted frame: the animation frame, then the task after it. */
-const paintFrame = () =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(20);
-  });
-
 describe('drawing by frame', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) =>
-      setTimeout(() => run(performance.now()), 16),
-    );
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id));
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+  useFakeFrames();
 
   test('draws one batch per painted frame until every row is there, and a later one too', async () => {
     const { rerender } = render(<Rows total={5} />);
     expect(screen.getByText('drawn 2')).toBeTruthy();
-    await paintFrame();
+    await paintFrames();
     expect(screen.getByText('drawn 4')).toBeTruthy();
-    await paintFrame();
+    await paintFrames();
     expect(screen.getByText('drawn 5')).toBeTruthy();
-    await paintFrame();
+    await paintFrames();
     expect(screen.getByText('drawn 5')).toBeTruthy();
     // A row that arrives later is drawn as well.
     rerender(<Rows total={8} />);
-    await paintFrame();
-    await paintFrame();
+    await paintFrames();
+    await paintFrames();
     expect(screen.getByText('drawn 8')).toBeTruthy();
   });
 
@@ -54,7 +38,7 @@ describe('drawing by frame', () => {
   test('the later parts wait for the first painted frame', async () => {
     render(<Later />);
     expect(screen.getByText('first frame')).toBeTruthy();
-    await paintFrame();
+    await paintFrames();
     expect(screen.getByText('later parts')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { ScopeGeneration } from '../../../state/support/scope_generation';
 import { ChangeNotifier } from '../../../state/change_notifier';
 import { RemoteLoad } from '../../../state/support/remote_load';
+import { openPostsFirstPage } from '../../../models/campus_models';
 import type { CampusLifeModule } from './campus_life_modules';
 
 /** What the preview loads through: the campus controller's list call. */
@@ -73,7 +74,7 @@ export class CampusLifeLoads<P> extends ChangeNotifier {
     campus: string,
     list: CampusLifeLister<P>,
   ): void {
-    void load.run({ request: () => list(module, { campus, page: 1, state: 'open' }) });
+    void load.run({ request: () => list(module, openPostsFirstPage(campus)) });
   }
 
   private changed(): void {

@@ -9,7 +9,7 @@ import { appUiContext, type AppUiContext } from '../../../widgets/support/app_ui
 import { characterCount } from '../../../widgets/support/text_length';
 import { AppPageRoute } from '../../../theme/app_page_route';
 import { Space } from '../../../theme/app_spacing';
-import { secondaryParagraph } from '../../../widgets/design/paragraph_text';
+import { secondaryParagraph } from '../../../widgets/design/text_styles';
 import { LimitedNoteField } from './limited_note_field';
 
 export const REASON_MAX_LENGTH = 500;

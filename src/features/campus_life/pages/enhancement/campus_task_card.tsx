@@ -5,7 +5,7 @@ import { registerPageSheet } from '../../../../theme/page_sheets';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import { CampusGlyphs, campusModuleIcon } from '../../components/campus_module_icon';
-import { RowTitleBlock } from './row_title_block';
+import { NoticeText } from '../../../../widgets/design/notice_text';
 
 const ROW = 'tf-campus-task-row';
 
@@ -20,9 +20,10 @@ export function CampusTaskCard({ post, onTap }: { post: CampusPost; onTap: () =>
     <DesignCard padding={14} onTap={onTap}>
       <div data-testid="campus-task-card" className={ROW}>
         <AppIcon icon={campusModuleIcon(post.module)} size={22} color={AppPalette.accent} />
-        <RowTitleBlock
+        <NoticeText
+          look="row"
           title={post.title}
-          subtitle={`${post.module.title} · ${post.stateLabel}`}
+          content={`${post.module.title} · ${post.stateLabel}`}
           titleNoWrap
         />
         <AppIcon icon={CampusGlyphs.forward} size={18} color={AppPalette.secondaryText} />

@@ -1,25 +1,16 @@
-import Box from '@mui/material/Box';
-import Switch from '@mui/material/Switch';
-import { Space } from '../../../../theme/app_spacing';
-import { RowTitleBlock } from './row_title_block';
+import { NoticeText } from '../../../../widgets/design/notice_text';
+import { SwitchRow, type SettingSwitchProps } from '../../../../widgets/design/switch_row';
 
 /** One reminder setting: its title over its explanation, and the switch. */
-export function ReminderSwitchRow(props: {
-  title: string;
-  subtitle: string;
-  checked: boolean;
-  disabled: boolean;
-  onChange: (checked: boolean) => void;
-}) {
+export function ReminderSwitchRow(props: SettingSwitchProps) {
   return (
-    <Box component="label" sx={{ display: 'flex', alignItems: 'center', gap: Space[12] }}>
-      <RowTitleBlock title={props.title} subtitle={props.subtitle} />
-      <Switch
-        checked={props.checked}
-        disabled={props.disabled}
-        onChange={(event) => props.onChange(event.target.checked)}
-        slotProps={{ input: { 'aria-label': props.title } }}
-      />
-    </Box>
+    <SwitchRow
+      label={props.title}
+      checked={props.checked}
+      disabled={props.disabled}
+      onChange={props.onChange}
+    >
+      <NoticeText look="row" title={props.title} content={props.subtitle} />
+    </SwitchRow>
   );
 }

@@ -9,7 +9,7 @@ import { LoadingPanel } from '../../../../widgets/app_widgets';
 import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import { CampusTaskCard } from './campus_task_card';
-import { RowTitleBlock } from './row_title_block';
+import { NoticeText } from '../../../../widgets/design/notice_text';
 import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
 
 /** No to-do card with its gap is shorter than this; a screen's height of them fills it. */
@@ -80,7 +80,7 @@ function TaskFailure({ failure, onRetry }: { failure: string; onRetry: () => voi
     <DesignCard padding={14}>
       <div className={FAILURE_ROW}>
         <AppIcon icon={lucide(57463)} size={22} color={AppPalette.accent} />
-        <RowTitleBlock title="待办暂时无法加载" subtitle={failure} />
+        <NoticeText look="row" title="待办暂时无法加载" content={failure} />
         <TooltipIconButton label="重试" onClick={onRetry}>
           <AppIcon icon={lucide(57669)} size={20} color={AppPalette.accent} />
         </TooltipIconButton>

@@ -1,6 +1,7 @@
-import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import { describe, expect, test } from 'vitest';
 import { buildMessage } from '../../../../testing/record_builders';
+import { paintFrames, useFakeFrames } from '../../../../testing/fake_frames';
 import type { UnsentChatMessage } from '../../state/chat/chat_screen_controller';
 import { ChatBubbles } from './chat_bubbles';
 import { BUBBLES_PER_FRAME, newestWindowStart } from './use_newest_first';
@@ -43,15 +44,9 @@ function drawnBubbles() {
     }));
 }
 
-/** One painted frame: the animation frame, then the task after it. */
-const paintFrame = () =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(20);
-  });
-
 async function paintUntilDrawn(expected: number) {
   for (let frame = 0; frame < 20 && drawnBubbles().length < expected; frame += 1) {
-    await paintFrame();
+    await paintFrames();
   }
 }
 
@@ -71,18 +66,7 @@ describe('where the drawn part of a newest-first list starts', () => {
 });
 
 describe('the chat bubbles, newest screenful first', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) =>
-      setTimeout(() => run(performance.now()), 16),
-    );
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id));
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+  useFakeFrames();
 
   test.each([1, BUBBLES_PER_FRAME, BUBBLES_PER_FRAME + 1, 50])(
     'a chat of %i messages opens with its newest ones, then draws the older ones above them in order',

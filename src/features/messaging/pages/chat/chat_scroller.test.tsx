@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, test, vi } from 'vitest';
 import { buildMessage } from '../../../../testing/record_builders';
+import { paintFrames, useFakeFrames } from '../../../../testing/fake_frames';
 import { ChatBubbles } from './chat_bubbles';
 import { ChatScroller } from './chat_scroller';
 
@@ -62,18 +63,7 @@ describe('the chat scroller around a chat drawn newest first', () => {
     );
   }
 
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) =>
-      setTimeout(() => run(performance.now()), 16),
-    );
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id));
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+  useFakeFrames();
 
   test.each([
     { scrolledBack: 0, label: 'at the newest message' },
@@ -92,25 +82,18 @@ describe('the chat scroller around a chat drawn newest first', () => {
           position = value;
         },
       });
-      const frames = async (count: number) => {
-        for (let frame = 0; frame < count; frame += 1) {
-          await act(async () => {
-            await vi.advanceTimersByTimeAsync(20);
-          });
-        }
-      };
       // The opening brings the newest message into view once.
-      await frames(1);
+      await paintFrames(1);
       expect(writes).toEqual([0]);
       // The student scrolls back (or not) while the older bubbles are drawn in.
       position = scrolledBack;
-      await frames(10);
+      await paintFrames(10);
       expect(screen.getAllByTestId('chat-bubble')).toHaveLength(50);
       expect(writes).toEqual([0]);
       expect(scroller.scrollTop).toBe(scrolledBack);
 
       view.rerender(<Chat count={51} />);
-      await frames(2);
+      await paintFrames(2);
       expect(writes).toEqual([0, 0]);
       expect(scroller.scrollTop).toBe(0);
       expect(screen.getAllByTestId('chat-bubble').at(-1)).toHaveTextContent('消息 51');

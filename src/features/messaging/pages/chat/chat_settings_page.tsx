@@ -1,12 +1,16 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useRoute } from '../../../../platform/navigator';
 import { useController } from '../../../../state/controller_scope';
 import { AppPalette, showAppConfirmDialog, useAppUiContext } from '../../../../widgets/app_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
-import { DesignCard, DesignPage } from '../../../../widgets/design_widgets';
+import {
+  DesignCard,
+  DesignPage,
+  SwitchRow,
+  type SettingSwitchProps,
+} from '../../../../widgets/design_widgets';
 import { Space, Stroke } from '../../../../theme/app_spacing';
 import { listMutedCaption, panelTitle } from '../../../../widgets/design/text_styles';
 import { runPageTask } from '../../../../widgets/page_work/page_task';
@@ -87,25 +91,15 @@ export function ChatSettingsPage({ conversationId }: { conversationId: string })
   );
 }
 
-function SettingRow(props: {
-  title: string;
-  subtitle: string;
-  checked: boolean;
-  disabled: boolean;
-  onChange: (value: boolean) => void;
-}) {
+function SettingRow(props: SettingSwitchProps) {
+  // The switch shows the store's value: a change shows only after its reload.
   return (
-    // The whole row is the switch's label: a tap anywhere on it toggles the switch.
-    <Box
-      component="label"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: Space[12],
-        px: Space[12],
-        py: Space[10],
-        cursor: 'pointer',
-      }}
+    <SwitchRow
+      label={props.title}
+      checked={props.checked}
+      disabled={props.disabled}
+      onChange={props.onChange}
+      sx={{ px: Space[12], py: Space[10], cursor: 'pointer' }}
     >
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
         <Typography component="span" sx={{ display: 'block', ...panelTitle }}>
@@ -115,13 +109,6 @@ function SettingRow(props: {
           {props.subtitle}
         </Typography>
       </Box>
-      {/* The switch shows the store's value: a change shows only after its reload. */}
-      <Switch
-        checked={props.checked}
-        disabled={props.disabled}
-        onChange={(event) => props.onChange(event.target.checked)}
-        slotProps={{ input: { 'aria-label': props.title } }}
-      />
-    </Box>
+    </SwitchRow>
   );
 }

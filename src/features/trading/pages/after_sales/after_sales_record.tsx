@@ -14,7 +14,7 @@ import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { EvidenceImages } from './evidence_images';
 import { textLook } from '../../../../widgets/design/text_look';
-import { secondaryParagraph } from '../../../../widgets/design/paragraph_text';
+import { secondaryParagraph } from '../../../../widgets/design/text_styles';
 
 /** The rows of the case card: the reason, a refund's amount, the refund reference once set. */
 export function caseDetailRows(held: AfterSalesCase): [string, string][] {

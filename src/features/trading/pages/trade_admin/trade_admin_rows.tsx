@@ -11,8 +11,11 @@ import { DesignCard } from '../../../../widgets/design_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
-import { listTitle, smallSecondaryText } from '../../../../widgets/design/text_styles';
-import { secondaryParagraph } from '../../../../widgets/design/paragraph_text';
+import {
+  listTitle,
+  secondaryParagraph,
+  smallSecondaryText,
+} from '../../../../widgets/design/text_styles';
 
 /** One review waiting for moderation, with its two decisions. */
 export function PendingReviewCard({
