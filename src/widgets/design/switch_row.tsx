@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { Space } from '../../theme/app_spacing';
@@ -56,5 +57,45 @@ export function SwitchRow({
         slotProps={{ input: { id: inputId, 'aria-label': label } }}
       />
     </Box>
+  );
+}
+
+/** One style object or function for `sx`, not a list of them. */
+type SingleSx = Exclude<SxProps<Theme>, readonly unknown[]>;
+
+export interface TitledSwitchRowProps {
+  /** The setting's name: the row's first line and the switch's accessible name. */
+  title: string;
+  subtitle: string;
+  checked: boolean;
+  disabled?: boolean;
+  onChange: (checked: boolean) => void;
+  titleSx: SingleSx;
+  subtitleSx: SingleSx;
+  /** The row's own spacing and frame. */
+  sx?: SingleSx;
+  inputId?: string;
+}
+
+/** A switch row whose texts are the setting's title over its explanation. */
+export function TitledSwitchRow(props: TitledSwitchRowProps) {
+  return (
+    <SwitchRow
+      label={props.title}
+      checked={props.checked}
+      disabled={props.disabled}
+      onChange={props.onChange}
+      inputId={props.inputId}
+      sx={[{ cursor: 'pointer' }, props.sx ?? {}]}
+    >
+      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+        <Typography component="span" sx={[{ display: 'block' }, props.titleSx]}>
+          {props.title}
+        </Typography>
+        <Typography component="span" sx={[{ display: 'block' }, props.subtitleSx]}>
+          {props.subtitle}
+        </Typography>
+      </Box>
+    </SwitchRow>
   );
 }

@@ -32,7 +32,7 @@ export {
   type PriceText,
 } from './market_filter/market_price_filter';
 import { TooltipIconButton } from '../../../widgets/app_widgets/tooltip_icon_button';
-import { SwitchRow } from '../../../widgets/app_widgets/switch_row';
+import { TitledSwitchRow } from '../../../widgets/design/switch_row';
 import { listMutedCaption } from '../../../widgets/design/text_styles';
 
 /** The preset ranges, low end and high end, in their order. */
@@ -145,7 +145,7 @@ export function MarketFilterSheet({ filter, onClose }: MarketFilterSheetProps) {
         ))}
       </Box>
 
-      <SwitchRow
+      <TitledSwitchRow
         title="只看在售商品"
         subtitle="隐藏已售出和下架商品"
         checked={availableOnly}

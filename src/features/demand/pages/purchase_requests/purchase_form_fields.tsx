@@ -9,7 +9,7 @@ import { TypeScale } from '../../../../theme/app_type_scale';
 import { listCaption } from '../../../../widgets/design/text_styles';
 import { requestRowTitle } from './purchase_request_styles';
 import { textLook } from '../../../../widgets/design/text_look';
-import { SwitchRow } from '../../../../widgets/app_widgets/switch_row';
+import { TitledSwitchRow } from '../../../../widgets/design/switch_row';
 
 export const TITLE_MAX = 30;
 export const NOTE_MAX = 100;
@@ -106,7 +106,7 @@ export function NotifySellersRow(props: {
   onChange: (checked: boolean) => void;
 }) {
   return (
-    <SwitchRow
+    <TitledSwitchRow
       title="提醒匹配卖家"
       subtitle="发现新上架的匹配商品后，向卖家发送一条求购私信。"
       checked={props.checked}

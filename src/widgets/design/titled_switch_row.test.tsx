@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { renderWithApp } from '../../testing/render_app';
-import { SwitchRow } from './switch_row';
+import { TitledSwitchRow } from './switch_row';
 
 function renderRow(checked: boolean, disabled?: boolean) {
   const onChange = vi.fn();
   renderWithApp(
-    <SwitchRow
+    <TitledSwitchRow
       title="只看在售商品"
       subtitle="隐藏已售出和下架商品"
       checked={checked}
@@ -18,7 +18,7 @@ function renderRow(checked: boolean, disabled?: boolean) {
   return onChange;
 }
 
-describe('SwitchRow', () => {
+describe('TitledSwitchRow', () => {
   test.each([
     [false, true],
     [true, false],
