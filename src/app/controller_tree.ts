@@ -1,4 +1,4 @@
-import { afterFrame } from '../platform/after_frame';
+import { afterFrame, inNextFrame } from '../platform/after_frame';
 import { debugLog } from '../platform/debug_log';
 import { errorText } from '../services/error_utils';
 import { restoreDeviceId } from '../services/device_id';
@@ -101,7 +101,8 @@ export function createControllerFactories({
     },
     sessionLifecycle: (tree) => {
       const auth = tree.get('auth');
-      const lifecycle = new SessionLifecycle(auth);
+      // The messages tab's badge is counted once a frame, whatever its stores told before.
+      const lifecycle = new SessionLifecycle(auth, { whenToCount: inNextFrame });
       lifecycle.awaitLateMembers(() => tree.arrival());
       return lifecycle;
     },
