@@ -1,4 +1,4 @@
-import { afterFrame, inNextFrame } from '../platform/after_frame';
+import { afterFrame } from '../platform/after_frame';
 import { debugLog } from '../platform/debug_log';
 import { errorText } from '../services/error_utils';
 import { restoreDeviceId } from '../services/device_id';
@@ -101,8 +101,9 @@ export function createControllerFactories({
     },
     sessionLifecycle: (tree) => {
       const auth = tree.get('auth');
-      // The messages tab's badge is counted once a frame, whatever its stores told before.
-      const lifecycle = new SessionLifecycle(auth, { whenToCount: inNextFrame });
+      // The messages tab's badge is counted once the task its stores told it in is over, so
+      // that the stores' answers of one moment are drawn in one commit before the frame.
+      const lifecycle = new SessionLifecycle(auth, { whenToCount: afterFrame });
       lifecycle.awaitLateMembers(() => tree.arrival());
       return lifecycle;
     },

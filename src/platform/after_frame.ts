@@ -24,30 +24,3 @@ export function afterNextPaint(task: () => void): () => void {
     cancelTask?.();
   };
 }
-
-/** How long a task waits for a frame in a page that draws none (hidden, in the background). */
-export const FRAME_WAIT_LIMIT_MS = 100;
-
-/**
- * Runs a task in the next animation frame, before that frame is painted: what several tasks
- * change before the frame is then drawn once, in it. A page that draws no frames (hidden) runs
- * the task as a plain task after at most `FRAME_WAIT_LIMIT_MS`. Returns the function that
- * cancels it.
- */
-export function inNextFrame(task: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') return afterFrame(task);
-  let pending = true;
-  const cancel = () => {
-    pending = false;
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-  const run = () => {
-    if (!pending) return;
-    cancel();
-    task();
-  };
-  const frame = requestAnimationFrame(run);
-  const timer = setTimeout(run, FRAME_WAIT_LIMIT_MS);
-  return cancel;
-}

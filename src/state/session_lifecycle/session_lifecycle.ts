@@ -31,8 +31,9 @@ export interface LifecycleEnvironment {
 
 export interface SessionLifecycleOptions {
   /**
-   * When a changed unread count of the stores is drawn in the messages tab's badge: the count
-   * is worked out and told once, however many stores changed before. At once unless told.
+   * When a changed unread count of the stores is worked out for the messages tab's badge: once
+   * then, however many stores changed before (the app's tree counts after the current task, so
+   * that the answers of one moment are drawn in one commit). At once unless told.
    */
   readonly whenToCount?: (count: () => void) => void;
 }
@@ -123,7 +124,7 @@ export class SessionLifecycle extends ChangeNotifier {
     return this.members.flatMap(({ steps }) => (steps.unread ? [steps.unread] : []));
   }
 
-  // The stores' answers often come within one moment (a frame): the badge is counted once then.
+  // The stores' answers often come within one moment: the badge is counted once for them.
   private readonly unreadChanged = (): void => {
     if (this.isCountAwaited) return;
     this.isCountAwaited = true;
