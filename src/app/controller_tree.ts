@@ -101,7 +101,9 @@ export function createControllerFactories({
     },
     sessionLifecycle: (tree) => {
       const auth = tree.get('auth');
-      const lifecycle = new SessionLifecycle(auth);
+      // The messages tab's badge is counted once the task its stores told it in is over, so
+      // that the stores' answers of one moment are drawn in one commit before the frame.
+      const lifecycle = new SessionLifecycle(auth, { whenToCount: afterFrame });
       lifecycle.awaitLateMembers(() => tree.arrival());
       return lifecycle;
     },

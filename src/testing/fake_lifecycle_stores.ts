@@ -378,3 +378,31 @@ export function joinFakeStores(
     if (wanted(key)) lifecycle.join(key, steps[key]());
   }
 }
+
+/** The loads of the messages tab's badge, which go out beside the binding check. */
+export function badgeLoads(token: string): string[] {
+  return [`collection.load(${token})`, `message.loadConversations(${token})`];
+}
+
+/**
+ * How a private chain opens, in the journal: the binding check with the badge's own loads
+ * beside it, then what waits for the registration status it answers: the user-content
+ * connection and the other signed-in loads.
+ */
+export function privateChainOpening(token: string): string[] {
+  return [
+    `session.bindStatus(${token})`,
+    ...badgeLoads(token),
+    `userContent.connect(${token})`,
+    `cart.load(${token})`,
+    `userContent.loadMyItems(${token})`,
+    `userContent.loadPurchases(${token})`,
+    `userContent.loadSales(${token})`,
+  ];
+}
+
+/** The journal's lines of a private chain's opening (see above), in the order they came. */
+export function privateChainOpeningIn(journal: Journal, token: string): string[] {
+  const opening = new Set(privateChainOpening(token));
+  return journal.filter((line) => opening.has(line));
+}

@@ -10,7 +10,6 @@ import { TabVisibility } from '../../platform/tab_visibility';
 import { useOnStage } from '../../platform/on_stage';
 import { keptHiddenStyle, offstageProps } from '../../platform/offstage';
 import { useController, useControllerRegistry } from '../../state/controller_scope';
-import { useListenable } from '../../state/use_controller';
 import { showAppSnack } from '../../widgets/app_widgets';
 import { useStableHandler } from '../../widgets/support/use_stable_handler';
 import { BottomNavBar, SkipToTabBar } from './bottom_nav_bar';
@@ -70,7 +69,6 @@ export function AppShellPage({
   });
   // Memoised: the shell's own updates (badge, sign-in state) do not render the tab pages again.
   const [tabPages] = useState(() => (pages ?? defaultTabPages).map((page) => memo(page)));
-  const badgeCount = useListenable(lifecycle).unreadCount;
 
   const [currentTab, setCurrentTab] = useState(initialTab);
   // Visited or built ahead; a built tab stays.
@@ -228,7 +226,8 @@ export function AppShellPage({
       </Box>
       <BottomNavBar
         currentIndex={currentTab}
-        badgeCount={badgeCount}
+        // The badge follows the lifecycle's count alone: a changed count draws only its item.
+        badgeSource={lifecycle}
         onTabTap={onTabTap}
         onPublish={onPublish}
       />

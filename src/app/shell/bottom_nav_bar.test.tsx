@@ -1,5 +1,6 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { ChangeNotifier } from '../../state/change_notifier';
 import { renderWithApp } from '../../testing/render_app';
 import { resetScreenWidth, setScreenWidth } from '../../testing/screen_size';
 import { badgeLabel, bottomBarHeight, BottomNavBar } from './bottom_nav_bar';
@@ -46,6 +47,33 @@ describe('the badge', () => {
       const messages = screen.getByRole('button', { name: /^消息/ });
       expect(within(messages).getByTestId('nav-badge')).toHaveTextContent(shown);
     }
+  });
+});
+
+/** A count the badge follows, as the session lifecycle tells it. */
+class CountSource extends ChangeNotifier {
+  unreadCount = 0;
+
+  set(count: number): void {
+    this.unreadCount = count;
+    this.notifyListeners();
+  }
+}
+
+describe('a badge that follows its source', () => {
+  test('shows each count the source tells, in the text and in the name', () => {
+    const source = new CountSource();
+    renderWithApp(
+      <BottomNavBar currentIndex={0} badgeSource={source} onTabTap={vi.fn()} onPublish={vi.fn()} />,
+    );
+    expect(screen.getByRole('button', { name: '消息' })).toBeInTheDocument();
+    act(() => source.set(3));
+    expect(screen.getByRole('button', { name: '消息，3 条未读' })).toHaveTextContent('3');
+    act(() => source.set(12));
+    expect(screen.getByRole('button', { name: '消息，9+ 条未读' })).toHaveTextContent('9+');
+    act(() => source.set(0));
+    expect(screen.queryByTestId('nav-badge')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '消息' })).toBeInTheDocument();
   });
 });
 

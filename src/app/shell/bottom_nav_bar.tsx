@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useSnackClearance } from '../../platform/snack_clearance';
 import { AppIcon, lucide } from '../../widgets/app_icon';
@@ -30,10 +30,21 @@ export function badgeLabel(count: number): string {
   return count >= 10 ? '9+' : String(Math.floor(count));
 }
 
+/** Where the messages tab's badge reads its count, and hears of its changes. */
+export interface BadgeCountSource {
+  readonly unreadCount: number;
+  subscribe(listener: () => void): () => void;
+}
+
 export interface BottomNavBarProps {
   currentIndex: number;
   /** The messages tab's badge count; the other tabs carry none. */
-  badgeCount: number;
+  badgeCount?: number;
+  /**
+   * The badge's count from its source instead: only the messages tab's item follows it, so a
+   * changed count draws that item again and not the bar.
+   */
+  badgeSource?: BadgeCountSource;
   onTabTap: (index: number) => void;
   onPublish: () => void;
 }
@@ -41,21 +52,24 @@ export interface BottomNavBarProps {
 /** The shell's bottom bar: 首页, 集市, the publish button, 消息 with its badge, 我的. */
 export const BottomNavBar = memo(function BottomNavBar({
   currentIndex,
-  badgeCount,
+  badgeCount = 0,
+  badgeSource,
   onTabTap,
   onPublish,
 }: BottomNavBarProps) {
   const compact = isCompactBar(useScreenWidth());
   const clearanceRef = useSnackClearance<HTMLDivElement>();
-  const item = (tab: ShellTab) => (
-    <NavItem
-      key={tab.index}
-      tab={tab}
-      isSelected={tab.index === currentIndex}
-      badgeCount={tab.carriesBadge ? badgeCount : 0}
-      onTap={() => onTabTap(tab.index)}
-    />
-  );
+  const item = (tab: ShellTab) => {
+    const props = {
+      tab,
+      isSelected: tab.index === currentIndex,
+      onTap: () => onTabTap(tab.index),
+    };
+    if (tab.carriesBadge && badgeSource) {
+      return <SourcedNavItem key={tab.index} {...props} source={badgeSource} />;
+    }
+    return <NavItem key={tab.index} {...props} badgeCount={tab.carriesBadge ? badgeCount : 0} />;
+  };
   return (
     <nav
       aria-label="主导航"
@@ -73,12 +87,23 @@ export const BottomNavBar = memo(function BottomNavBar({
   );
 });
 
-function NavItem(props: {
+interface NavItemProps {
   tab: ShellTab;
   isSelected: boolean;
-  badgeCount: number;
   onTap: () => void;
-}) {
+}
+
+/** A tab's item whose badge follows its source: drawn again when the count changes. */
+function SourcedNavItem({ source, ...props }: NavItemProps & { source: BadgeCountSource }) {
+  const count = useSyncExternalStore(
+    source.subscribe,
+    () => source.unreadCount,
+    () => source.unreadCount,
+  );
+  return <NavItem {...props} badgeCount={count} />;
+}
+
+function NavItem(props: NavItemProps & { badgeCount: number }) {
   const { tab, isSelected, badgeCount, onTap } = props;
   const badge = badgeLabel(badgeCount);
   return (

@@ -73,9 +73,19 @@ export interface LifecycleSteps {
    * failure is still logged with the chain's text.
    */
   readonly unawaited?: readonly LifecycleStage[];
+  /**
+   * The store's private load feeds the messages tab's badge and asks nothing that the
+   * registration status decides: the private chain starts it beside the binding check, for the
+   * session as it stands, instead of after the check. Should the check's answer move the session
+   * key, the stores are reset (the early answer is dropped) and the new key's chain asks again.
+   */
+  readonly loadsBesideBindingCheck?: boolean;
 }
 
-export type LifecycleStage = Exclude<keyof LifecycleSteps, 'unread' | 'unawaited'>;
+export type LifecycleStage = Exclude<
+  keyof LifecycleSteps,
+  'unread' | 'unawaited' | 'loadsBesideBindingCheck'
+>;
 
 /**
  * Where the steps of the stores stand within a stage, by the store's key in the controller tree:

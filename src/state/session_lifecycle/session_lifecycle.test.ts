@@ -1,9 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
 import { deferred, settle } from '../../testing/deferred';
 import {
+  badgeLoads,
   buildRelease,
   createFakeLifecycleStores,
   joinFakeStores,
+  privateChainOpening,
   SHELL_BASE_URL,
   type FakeStoreKey,
   type Journal,
@@ -257,14 +259,7 @@ describe('the private chain', () => {
     expect(drain(journal)).toEqual(PRIVATE_RESETS);
     await settle();
     expect(journal).toEqual([
-      'session.bindStatus(tok)',
-      'userContent.connect(tok)',
-      'collection.load(tok)',
-      'cart.load(tok)',
-      'message.loadConversations(tok)',
-      'userContent.loadMyItems(tok)',
-      'userContent.loadPurchases(tok)',
-      'userContent.loadSales(tok)',
+      ...privateChainOpening('tok'),
       'collectionAlert.sync(0,0)',
       'purchaseRequest.sync(0)',
       'purchaseRequest.notifySellers(tok)',
@@ -354,7 +349,11 @@ describe('the private chain', () => {
     session.signIn(buildUser({ _id: 'u2', account: 'b' }), 'new');
     firstBinding.resolve();
     await settle();
-    expect(journal.filter((line) => line.endsWith('(old)'))).toEqual(['session.bindStatus(old)']);
+    // The badge's loads went out beside the check, before the switch; nothing after it ran.
+    expect(journal.filter((line) => line.endsWith('(old)'))).toEqual([
+      'session.bindStatus(old)',
+      ...badgeLoads('old'),
+    ]);
     expect(count(journal, 'message.connect(new)')).toBe(1);
     expect(count(journal, 'session.checkAppUpdate(new)')).toBe(1);
   });

@@ -29,10 +29,28 @@ export interface LifecycleEnvironment {
   log?(message: string): void;
 }
 
+export interface SessionLifecycleOptions {
+  /**
+   * When a changed unread count of the stores is worked out for the messages tab's badge: once
+   * then, however many stores changed before (the app's tree counts after the current task, so
+   * that the answers of one moment are drawn in one commit). At once unless told.
+   */
+  readonly whenToCount?: (count: () => void) => void;
+}
+
+const atOnce = (count: () => void) => count();
+
 interface Member {
   readonly key: string;
   readonly steps: LifecycleSteps;
 }
+
+type MemberFilter = (member: Member) => boolean;
+
+const everyMember: MemberFilter = () => true;
+
+const isBesideBindingCheck: MemberFilter = (member) =>
+  member.steps.loadsBesideBindingCheck === true;
 
 function stageRank(stage: LifecycleStage, key: string): number {
   const order = STAGE_ORDER[stage];
@@ -61,10 +79,16 @@ export class SessionLifecycle extends ChangeNotifier {
   // user must never face two update dialogs on top of each other.
   private isUpdateDialogOpen = false;
   private shownUnreadCount = 0;
+  private isCountAwaited = false;
+  private readonly whenToCount: (count: () => void) => void;
   private lateMembers: () => Promise<void> = () => Promise.resolve();
 
-  constructor(private readonly session: LifecycleSession) {
+  constructor(
+    private readonly session: LifecycleSession,
+    options: SessionLifecycleOptions = {},
+  ) {
     super();
+    this.whenToCount = options.whenToCount ?? atOnce;
   }
 
   /** A store takes part from now on; its steps run in the places `STAGE_ORDER` gives. */
@@ -100,7 +124,15 @@ export class SessionLifecycle extends ChangeNotifier {
     return this.members.flatMap(({ steps }) => (steps.unread ? [steps.unread] : []));
   }
 
+  // The stores' answers often come within one moment: the badge is counted once for them.
   private readonly unreadChanged = (): void => {
+    if (this.isCountAwaited) return;
+    this.isCountAwaited = true;
+    this.whenToCount(this.countUnread);
+  };
+
+  private readonly countUnread = (): void => {
+    this.isCountAwaited = false;
     const total = this.unreadSources.reduce((sum, source) => sum + source.unreadCount, 0);
     if (total === this.shownUnreadCount) return;
     this.shownUnreadCount = total;
@@ -241,13 +273,23 @@ export class SessionLifecycle extends ChangeNotifier {
     if (!identity.isSameIdentity) return;
     const stillHolds = () => this.isAttached && identity.isSameIdentity;
     const refresh = this.refreshFor('private', identity);
-
-    await this.session.loadWechatBindStatus({ notify: false });
-    if (!stillHolds()) return;
     const failed = PRIVATE_REFRESH_FAILED;
+    const load = (steps: LifecycleSteps) => steps.loadPrivate?.(refresh);
+    const keyAsItStands = sessionKey(this.session);
+
+    const binding = this.session.loadWechatBindStatus({ notify: false });
+    // The badge's own loads do not wait for the check (see `loadsBesideBindingCheck`).
+    const badgeLoads = this.together('loadPrivate', failed, load, isBesideBindingCheck);
+    await binding;
+    if (!stillHolds()) return;
+    // A status that moved the key reset the stores: the chain of the new key loads them again.
+    if (sessionKey(this.session) !== keyAsItStands) return;
     this.each('startPrivate', failed, (steps) => steps.startPrivate?.(refresh));
     if (!stillHolds()) return;
-    await this.together('loadPrivate', failed, (steps) => steps.loadPrivate?.(refresh));
+    await Promise.all([
+      badgeLoads,
+      this.together('loadPrivate', failed, load, (member) => !isBesideBindingCheck(member)),
+    ]);
     if (!identity.isSameIdentity) return;
     await this.inTurn('afterPrivateLoads', failed, (steps) => steps.afterPrivateLoads?.(refresh));
   }
@@ -334,13 +376,17 @@ export class SessionLifecycle extends ChangeNotifier {
     return this.runStage(stage, failurePrefix, step, false);
   }
 
-  /** Starts a stage's steps together and awaits them all; a failing one is logged. */
+  /**
+   * Starts a stage's steps together (of the members `which` picks) and awaits them all; a
+   * failing one is logged.
+   */
   private together(
     stage: LifecycleStage,
     failurePrefix: string,
     step: (steps: LifecycleSteps) => Promise<unknown> | undefined,
+    which: MemberFilter = everyMember,
   ): Promise<void> {
-    return this.runStage(stage, failurePrefix, step, true);
+    return this.runStage(stage, failurePrefix, step, true, which);
   }
 
   private async runStage(
@@ -348,6 +394,7 @@ export class SessionLifecycle extends ChangeNotifier {
     failurePrefix: string,
     step: (steps: LifecycleSteps) => Promise<unknown> | undefined,
     together: boolean,
+    which: MemberFilter = everyMember,
   ): Promise<void> {
     const run = async (member: Member) => {
       try {
@@ -361,7 +408,7 @@ export class SessionLifecycle extends ChangeNotifier {
         this.failed(failurePrefix, error);
       }
     };
-    const members = this.ordered(stage);
+    const members = this.ordered(stage).filter(which);
     if (together) await Promise.all(members.map(run));
     else for (const member of members) await run(member);
   }

@@ -24,7 +24,10 @@ export function demandHeatSteps(demandHeat: {
 export function collectionSteps(collection: CollectionView): LifecycleSteps {
   return {
     resetPrivate: () => collection.reset(),
+    // The favourites are what the favourite alerts of the messages tab's badge compare; reading
+    // them does not depend on the registration status.
     loadPrivate: (refresh) => collection.loadCollections(refresh.baseUrl, refresh.token),
+    loadsBesideBindingCheck: true,
     loadOnResume: (refresh) => collection.loadCollections(refresh.baseUrl, refresh.token),
   };
 }

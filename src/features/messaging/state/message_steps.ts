@@ -20,7 +20,10 @@ export function messageSteps(messages: MessageLifecycle): LifecycleSteps {
   return {
     closeConnection: () => messages.disconnectRealtime(),
     resetPrivate: () => messages.reset(),
+    // The conversations come with the unread count of the messages tab's badge; reading them
+    // does not depend on the registration status.
     loadPrivate: (refresh) => messages.loadConversations(refresh.baseUrl, refresh.token),
+    loadsBesideBindingCheck: true,
     isSessionRejected: () => messages.sessionExpired,
     // A connection still open for the same values is kept; the store only re-joins its room.
     connect: (refresh) => messages.connectRealtime(refresh.baseUrl, refresh.token, refresh.userId),

@@ -3,6 +3,8 @@ import { deferred, settle } from '../../../testing/deferred';
 import {
   createFakeLifecycleStores,
   joinFakeStores,
+  privateChainOpening,
+  privateChainOpeningIn,
   SHELL_BASE_URL,
 } from '../../../testing/fake_lifecycle_stores';
 import { buildUser } from '../../../testing/record_builders';
@@ -47,15 +49,7 @@ describe('the trading loads of a signed-in refresh', () => {
     signIn();
     await settle();
     expect(lifecycle.unreadCount).toBe(4);
-    const loads = journal.filter((line) => /\.load[A-Za-z]*\(tok\)/.test(line));
-    expect(loads).toEqual([
-      'collection.load(tok)',
-      'cart.load(tok)',
-      'message.loadConversations(tok)',
-      'userContent.loadMyItems(tok)',
-      'userContent.loadPurchases(tok)',
-      'userContent.loadSales(tok)',
-    ]);
+    expect(privateChainOpeningIn(journal, 'tok')).toEqual(privateChainOpening('tok'));
     expect(journal).toContain('message.connect(tok)');
 
     cartAnswer.resolve();

@@ -1,4 +1,5 @@
 import type { PurchaseRequestMatch } from '../../../../models/app_models';
+import { afterFrame } from '../../../../platform/after_frame';
 import { sendPrivateMessage } from '../../../../services/api/message_send_api';
 import { SERVER_COPY_CHUNK, syncPurchaseRequestCopy } from '../../api/purchase_requests_api';
 import type { BackendApiFactory } from '../../../../services/backend_api_factory';
@@ -67,6 +68,9 @@ export class SellerNoticeRun {
   private async run(baseUrl: string, ticket: ScopeTicket, token: string): Promise<number> {
     const { store, log } = this.context;
     await this.context.restore();
+    // The copy is built in a task of its own: the steps that started the run (the messages
+    // tab's badge among them) need none of it and go on first.
+    await new Promise<void>((resolve) => afterFrame(resolve));
     if (!store.holds(ticket)) return 0;
     await this.copyToServer(baseUrl, ticket, token);
     if (!store.holds(ticket)) return 0;
