@@ -3,12 +3,15 @@ import { AppPalette } from '../../theme/app_palette';
 import { Space } from '../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { registerPageSheet } from '../../theme/page_sheets';
+import {
+  classSelector,
+  doubledClassSelector,
+  sheetClassNames,
+} from '../../theme/sheet_class_names';
 
+const Classes = sheetClassNames('notice', ['title', 'text', 'content', 'date']);
 /** The bold title of a notice: on its card, and in a row that lists notices. */
-export const NOTICE_TITLE_CLASS = 'tf-notice-title';
-const COLUMN = 'tf-notice-text';
-const CONTENT = 'tf-notice-content';
-const DATE = 'tf-notice-date';
+export const NOTICE_TITLE_CLASS = Classes.title;
 
 // A list of notices draws one card per notice: one style sheet given to the app's root when this
 // code arrives, so a card's text costs its plain elements only. Twice the class where it sits on
@@ -16,21 +19,21 @@ const DATE = 'tf-notice-date';
 registerPageSheet('notice-text', (theme) => {
   const px = theme.typography.pxToRem;
   return {
-    [`.${COLUMN}`]: { flex: '1 1 auto', minWidth: 0 },
-    [`.${NOTICE_TITLE_CLASS}.${NOTICE_TITLE_CLASS}`]: {
+    [classSelector(Classes.text)]: { flex: '1 1 auto', minWidth: 0 },
+    [doubledClassSelector(Classes.title)]: {
       margin: 0,
       fontSize: px(TypeScale[14]),
       fontWeight: 800,
       color: AppPalette.headingInk,
     },
-    [`.${CONTENT}.${CONTENT}`]: {
+    [doubledClassSelector(Classes.content)]: {
       marginTop: Space[4],
       fontSize: px(TypeScale[13]),
       lineHeight: LineHeight[1.6],
       color: AppPalette.secondaryText,
     },
-    [`.${CONTENT}.${CONTENT}[data-wrap="anywhere"]`]: { overflowWrap: 'anywhere' },
-    [`.${DATE}.${DATE}`]: {
+    [`.${Classes.content}.${Classes.content}[data-wrap="anywhere"]`]: { overflowWrap: 'anywhere' },
+    [doubledClassSelector(Classes.date)]: {
       marginTop: Space[6],
       fontSize: px(TypeScale[11]),
       color: AppPalette.mutedText,
@@ -58,18 +61,18 @@ export function NoticeText({
   wrapsAnywhere = false,
 }: NoticeTextProps) {
   return (
-    <div className={COLUMN}>
+    <div className={Classes.text}>
       {titleElement ? (
-        <Typography component={titleElement} className={NOTICE_TITLE_CLASS}>
+        <Typography component={titleElement} className={Classes.title}>
           {title}
         </Typography>
       ) : (
-        <Typography className={NOTICE_TITLE_CLASS}>{title}</Typography>
+        <Typography className={Classes.title}>{title}</Typography>
       )}
-      <Typography className={CONTENT} data-wrap={wrapsAnywhere ? 'anywhere' : undefined}>
+      <Typography className={Classes.content} data-wrap={wrapsAnywhere ? 'anywhere' : undefined}>
         {content}
       </Typography>
-      {date !== null && <Typography className={DATE}>{date}</Typography>}
+      {date !== null && <Typography className={Classes.date}>{date}</Typography>}
     </div>
   );
 }

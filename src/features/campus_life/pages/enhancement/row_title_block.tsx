@@ -3,10 +3,13 @@ import type { ReactNode } from 'react';
 import { AppPalette } from '../../../../theme/app_palette';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import {
+  classSelector,
+  doubledClassSelector,
+  sheetClassNames,
+} from '../../../../theme/sheet_class_names';
 
-const BLOCK = 'tf-row-title-block';
-const TITLE = 'tf-row-title';
-const SUBTITLE = 'tf-row-subtitle';
+const Classes = sheetClassNames('row', ['titleBlock', 'title', 'subtitle']);
 
 // A row of the task centre's lists draws one of these: a style sheet given to the app's root when
 // this code arrives, so a row costs its plain elements only. Twice the class on the kit's texts,
@@ -14,13 +17,13 @@ const SUBTITLE = 'tf-row-subtitle';
 registerPageSheet('campus-row-title-block', (theme) => {
   const px = theme.typography.pxToRem;
   return {
-    [`.${BLOCK}`]: { flex: '1 1 auto', minWidth: 0 },
-    [`.${TITLE}.${TITLE}`]: {
+    [classSelector(Classes.titleBlock)]: { flex: '1 1 auto', minWidth: 0 },
+    [doubledClassSelector(Classes.title)]: {
       fontSize: px(TypeScale[14]),
       color: AppPalette.headingInk,
       fontWeight: 600,
     },
-    [`.${SUBTITLE}.${SUBTITLE}`]: {
+    [doubledClassSelector(Classes.subtitle)]: {
       fontSize: px(TypeScale[12]),
       color: AppPalette.secondaryText,
       lineHeight: LineHeight[1.7],
@@ -39,11 +42,11 @@ export function RowTitleBlock({
   titleNoWrap?: boolean;
 }) {
   return (
-    <div className={BLOCK}>
-      <Typography component="div" noWrap={titleNoWrap} className={TITLE}>
+    <div className={Classes.titleBlock}>
+      <Typography component="div" noWrap={titleNoWrap} className={Classes.title}>
         {title}
       </Typography>
-      <Typography component="div" className={SUBTITLE}>
+      <Typography component="div" className={Classes.subtitle}>
         {subtitle}
       </Typography>
     </div>
