@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { AppPalette } from '../theme/app_palette';
 import { registerPageSheet } from '../theme/page_sheets';
-import { classSelector, sheetClassNames } from '../theme/sheet_class_names';
+import { classSelector, sheetClassNames } from '../theme/sheet_classes';
 import { EmptyStateView } from './app_widgets/empty_state_view';
 import { loadLateIcons } from './icons/late_icons';
 import { lazyComponent, type LazyComponent } from './lazy_component';

@@ -3,11 +3,7 @@ import { AppPalette, AppShadows } from '../../theme/app_palette';
 import { Radius, Space, Stroke } from '../../theme/app_spacing';
 import { LineBox, LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { PAGE_CONTENT_MAX_WIDTH } from '../../widgets/app_widgets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../theme/sheet_classes';
 
 const BAR_BASE_HEIGHT = 68;
 const PUBLISH_SLOT_WIDTH = 66;
@@ -67,7 +63,7 @@ export function bottomNavBarSheet(theme: Theme): CSSObject {
       display: 'flex',
       alignItems: 'stretch',
     },
-    [doubledClassSelector(NavBar.item)]: {
+    [doubledSelector(NavBar.item)]: {
       flex: '1 1 0',
       minWidth: 0,
       display: 'flex',
@@ -114,7 +110,7 @@ export function bottomNavBarSheet(theme: Theme): CSSObject {
     },
     [`${compact} .${NavBar.label}`]: { fontSize: rem(TypeScale[9.5]) },
     [`[aria-current="page"] > .${NavBar.label}`]: { fontWeight: 700 },
-    [doubledClassSelector(NavBar.publish)]: {
+    [doubledSelector(NavBar.publish)]: {
       flex: `0 0 ${px(PUBLISH_SLOT_WIDTH)}`,
       width: px(PUBLISH_SLOT_WIDTH),
       display: 'flex',
@@ -146,7 +142,7 @@ export function bottomNavBarSheet(theme: Theme): CSSObject {
       textAlign: 'center',
       overflowWrap: 'anywhere',
     },
-    [doubledClassSelector(NavBar.skip)]: {
+    [doubledSelector(NavBar.skip)]: {
       position: 'absolute',
       top: px(SKIP_OFFSET),
       left: px(SKIP_OFFSET),

@@ -5,7 +5,7 @@ import { unreadBadgeLabel } from './unread_badge_label';
 import { Space, Radius } from '../../theme/app_spacing';
 import { TypeScale, LineBox } from '../../theme/app_type_scale';
 import { registerPageSheet } from '../../theme/page_sheets';
-import { classSelector, sheetClassNames } from '../../theme/sheet_class_names';
+import { classSelector, sheetClassNames } from '../../theme/sheet_classes';
 
 const Classes = sheetClassNames('unread', ['badge']);
 

@@ -3,11 +3,7 @@ import { AppPalette } from '../../theme/app_palette';
 import { Space } from '../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { registerPageSheet } from '../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../theme/sheet_classes';
 
 const Classes = sheetClassNames('notice', ['title', 'text', 'content', 'date']);
 /** The bold title of a notice: on its card, and in a row that lists notices. */
@@ -20,20 +16,20 @@ registerPageSheet('notice-text', (theme) => {
   const px = theme.typography.pxToRem;
   return {
     [classSelector(Classes.text)]: { flex: '1 1 auto', minWidth: 0 },
-    [doubledClassSelector(Classes.title)]: {
+    [doubledSelector(Classes.title)]: {
       margin: 0,
       fontSize: px(TypeScale[14]),
       fontWeight: 800,
       color: AppPalette.headingInk,
     },
-    [doubledClassSelector(Classes.content)]: {
+    [doubledSelector(Classes.content)]: {
       marginTop: Space[4],
       fontSize: px(TypeScale[13]),
       lineHeight: LineHeight[1.6],
       color: AppPalette.secondaryText,
     },
     [`.${Classes.content}.${Classes.content}[data-wrap="anywhere"]`]: { overflowWrap: 'anywhere' },
-    [doubledClassSelector(Classes.date)]: {
+    [doubledSelector(Classes.date)]: {
       marginTop: Space[6],
       fontSize: px(TypeScale[11]),
       color: AppPalette.mutedText,

@@ -3,7 +3,7 @@ import { AppPalette } from '../../../theme/app_palette';
 import { Space } from '../../../theme/app_spacing';
 import { TypeScale } from '../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../theme/page_sheets';
-import { classSelector, sheetClassNames } from '../../../theme/sheet_class_names';
+import { classSelector, sheetClassNames } from '../../../theme/sheet_classes';
 
 const Classes = sheetClassNames('campus-choice', ['chips', 'chip']);
 

@@ -6,11 +6,7 @@ import { Radius, Space, Stroke } from '../../../theme/app_spacing';
 import { TypeScale } from '../../../theme/app_type_scale';
 import { AppIcon, lucide, type IconCode } from '../../../widgets/app_icon';
 import { registerPageSheet } from '../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../theme/sheet_classes';
 import type { AppNavigator } from '../../../platform/navigator';
 import { useCampusViewContext } from '../open/campus_require_account';
 import { openBehindAccountGate } from '../open/open_behind_account_gate';
@@ -58,15 +54,15 @@ registerPageSheet('campus-mine-entries', (theme) => ({
     border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
     boxShadow: 'none',
   },
-  [doubledClassSelector(Classes.mineTitle)]: {
+  [doubledSelector(Classes.mineTitle)]: {
     margin: 0,
     fontSize: theme.typography.pxToRem(TypeScale[16]),
     fontWeight: 800,
     color: AppPalette.headingInk,
   },
   [classSelector(Classes.mineRow)]: { display: 'flex', marginTop: Space[8] },
-  [doubledClassSelector(Classes.mineTasks)]: { marginTop: Space[10], minHeight: 44 },
-  [doubledClassSelector(Classes.mineTile)]: {
+  [doubledSelector(Classes.mineTasks)]: { marginTop: Space[10], minHeight: 44 },
+  [doubledSelector(Classes.mineTile)]: {
     // Four equal shares of the row, whatever the labels' lengths.
     flex: '1 1 0',
     minWidth: 0,
@@ -87,7 +83,7 @@ registerPageSheet('campus-mine-entries', (theme) => ({
     placeItems: 'center',
   },
   // At large text sizes a label wraps rather than being cut short.
-  [doubledClassSelector(Classes.mineLabel)]: {
+  [doubledSelector(Classes.mineLabel)]: {
     fontSize: theme.typography.pxToRem(TypeScale[12]),
     color: AppPalette.headingInk,
     maxWidth: '100%',

@@ -6,11 +6,7 @@ import { AppPalette } from '../../../theme/app_palette';
 import { Radius, Space } from '../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../theme/sheet_classes';
 import { AppIcon } from '../../../widgets/app_icon';
 import { NetworkAvatar } from '../../../widgets/app_widgets/network_avatar';
 import { ProductImage } from '../../../widgets/app_widgets/product_image';
@@ -88,7 +84,7 @@ registerPageSheet('campus-post-card', (theme) => {
       color: AppPalette.linkBlueGrey,
     },
     // Doubled: the kit's divider styles come later in the document.
-    [doubledClassSelector(Classes.divider)]: { margin: `${Space[8]} 0` },
+    [doubledSelector(Classes.divider)]: { margin: `${Space[8]} 0` },
     [classSelector(Classes.round)]: { ...small, marginTop: Space[6] },
     [classSelector(Classes.title)]: {
       ...text,

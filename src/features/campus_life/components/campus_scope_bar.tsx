@@ -4,11 +4,7 @@ import { AppPalette } from '../../../theme/app_palette';
 import { Space } from '../../../theme/app_spacing';
 import { TypeScale } from '../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../theme/sheet_classes';
 import { useNavigator } from '../../../platform/navigator';
 import { AppIcon } from '../../../widgets/app_icon';
 import { openCampusBinding } from '../../campus';
@@ -41,7 +37,7 @@ registerPageSheet('campus-scope-bar', (theme) => ({
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
   },
-  [doubledClassSelector(Classes.settings)]: { flex: 'none', minWidth: 0 },
+  [doubledSelector(Classes.settings)]: { flex: 'none', minWidth: 0 },
 }));
 
 /**

@@ -29,7 +29,7 @@ import { showMarketLocationSheet } from './market/market_location_sheet';
 import { MarketTopPanel } from './market/market_top_panel';
 import { Space } from '../../../theme/app_spacing';
 import { registerPageSheet } from '../../../theme/page_sheets';
-import { classSelector, sheetClassNames } from '../../../theme/sheet_class_names';
+import { classSelector, sheetClassNames } from '../../../theme/sheet_classes';
 
 export const NEEDS_CAMPUS_TEXT = '请先在个人资料中选择所在校园';
 const OWN_CAMPUS_SCOPE = '本校';

@@ -8,11 +8,7 @@ import { insetFocusRing } from '../../../../theme/app_focus';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { textLook } from '../../../../widgets/design/text_look';
 
 const ICON_BOX_SIZE = 36;
@@ -53,7 +49,7 @@ registerPageSheet('settings-rows', (theme) => {
       borderBottomWidth: 'thin',
     },
     // Twice the class: the button's own styles of the toolkit come later in the document.
-    [doubledClassSelector(Classes.row)]: {
+    [doubledSelector(Classes.row)]: {
       display: 'flex',
       width: '100%',
       alignItems: 'center',

@@ -2,7 +2,7 @@ import { useController } from '../../../../state/controller_scope';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import { classSelector, sheetClassNames } from '../../../../theme/sheet_class_names';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { registerStylePrimer } from '../../../../theme/style_primers';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { DesignPage } from '../../../../widgets/design_widgets';

@@ -4,11 +4,7 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { DESIGN_GAP } from '../../../../widgets/design_widgets';
 import { campusModuleIcon } from '../../components/campus_module_icon';
@@ -19,7 +15,7 @@ const CHIP_HEIGHT = 44;
 const Classes = sheetClassNames('campus-hub', ['modules', 'module']);
 
 // Doubled to win over the theme's own chip colours.
-const chip = doubledClassSelector(Classes.module);
+const chip = doubledSelector(Classes.module);
 registerPageSheet('campus-hub-module-chips', (theme) => ({
   [classSelector(Classes.modules)]: {
     display: 'flex',

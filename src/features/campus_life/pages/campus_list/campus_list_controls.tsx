@@ -8,11 +8,7 @@ import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { CampusChoiceChips } from '../../components/campus_choice_chips';
 import {
   CAMPUS_LIST_KINDS,
@@ -27,7 +23,7 @@ const Classes = sheetClassNames('campus-list', ['kind', 'search', 'dropdowns', '
 
 // Doubled classes outrank the kit's own toggle button styles.
 registerPageSheet('campus-list-controls', (theme) => ({
-  [doubledClassSelector(Classes.kind)]: {
+  [doubledSelector(Classes.kind)]: {
     height: 40,
     fontSize: theme.typography.pxToRem(TypeScale[14]),
     borderColor: AppPalette.hairline,
@@ -42,7 +38,7 @@ registerPageSheet('campus-list-controls', (theme) => ({
     },
   [`.${Classes.search} .MuiOutlinedInput-root`]: { backgroundColor: AppPalette.cardSurface },
   [classSelector(Classes.dropdowns)]: { display: 'flex', gap: Space[8] },
-  [doubledClassSelector(Classes.dropdown)]: { flex: '1 1 0', minWidth: 0 },
+  [doubledSelector(Classes.dropdown)]: { flex: '1 1 0', minWidth: 0 },
   [`.${Classes.dropdown} .MuiOutlinedInput-root`]: { backgroundColor: AppPalette.cardSurface },
   [`.${Classes.dropdown} .MuiSelect-select`]: { fontSize: theme.typography.pxToRem(TypeScale[13]) },
 }));

@@ -5,7 +5,7 @@ import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { AppIcon, type IconCode } from '../../../../widgets/app_icon';
 import { AppPanel } from '../../../../widgets/app_widgets';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import { classSelector, sheetClassNames } from '../../../../theme/sheet_class_names';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { campusListHeaderTexts } from './campus_list_texts';
 
 const Classes = sheetClassNames('campus-list-header', ['row', 'glyph', 'texts', 'heading', 'line']);

@@ -5,7 +5,7 @@ import { useController, useReadController } from '../../../../state/controller_s
 import { useListenable } from '../../../../state/use_controller';
 import { Space } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import { classSelector, sheetClassNames } from '../../../../theme/sheet_class_names';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { DESIGN_GAP, DesignPage, DesignSection } from '../../../../widgets/design_widgets';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
 import { useStableHandlers } from '../../../../widgets/support/use_stable_handlers';

@@ -3,7 +3,7 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import { classSelector, sheetClassNames } from '../../../../theme/sheet_class_names';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import type { CampusListPager as PagerRule } from './campus_list_query';
 
 const Classes = sheetClassNames('campus-list', ['pager', 'pageNumber']);

@@ -6,7 +6,7 @@ import { lucide } from '../../../../widgets/app_icon';
 import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
 import { useScreenHeight } from '../../../../platform/media_settings';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import { classSelector, sheetClassNames } from '../../../../theme/sheet_class_names';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
 import { postsInFirstDrawing, undrawnPostsExtent } from './campus_list_window';
 import { campusListPager } from './campus_list_query';

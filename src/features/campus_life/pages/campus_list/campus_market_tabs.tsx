@@ -6,11 +6,7 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { openRoute, replaceRoute } from '../../../../widgets/routing/open_route';
 import { rovingKeyDown } from '../../../../widgets/support/roving_focus';
 import {
@@ -32,7 +28,7 @@ registerPageSheet('campus-market-tabs', (theme) => ({
     borderRadius: Radius[14],
     backgroundColor: AppPalette.tintGold,
   },
-  [doubledClassSelector(Classes.tab)]: {
+  [doubledSelector(Classes.tab)]: {
     flex: '1 1 0',
     minWidth: 0,
     height: 34,

@@ -5,7 +5,7 @@ import { campusDate } from '../../../../models/china_time';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import { classSelector, sheetClassNames } from '../../../../theme/sheet_class_names';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import { NoticeText } from '../../../../widgets/design/notice_text';

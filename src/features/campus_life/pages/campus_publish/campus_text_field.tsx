@@ -4,11 +4,7 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { GrowingTextField } from '../../../../widgets/growing_text_field';
 import { CAMPUS_TEXT_FIELDS, campusFieldLabel, type CampusTextKey } from './campus_publish_fields';
 import type { CampusPublishForm } from './campus_publish_form';
@@ -27,12 +23,12 @@ registerPageSheet('campus-text-field', (theme) => {
       justifyContent: 'space-between',
       marginBottom: Space[6],
     },
-    [doubledClassSelector(Classes.fieldLabel)]: {
+    [doubledSelector(Classes.fieldLabel)]: {
       fontSize: px(TypeScale[13]),
       color: AppPalette.headingInk,
       fontWeight: 600,
     },
-    [doubledClassSelector(Classes.fieldLimit)]: {
+    [doubledSelector(Classes.fieldLimit)]: {
       fontSize: px(TypeScale[11]),
       color: AppPalette.mutedText,
     },

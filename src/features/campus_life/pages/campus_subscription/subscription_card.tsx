@@ -7,11 +7,7 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import type { CampusSubscription } from './campus_subscription_record';
@@ -33,19 +29,19 @@ const Classes = sheetClassNames('subscription', [
 registerPageSheet('campus-subscription-card', (theme) => {
   const px = theme.typography.pxToRem;
   return {
-    [doubledClassSelector(Classes.open)]: {
+    [doubledSelector(Classes.open)]: {
       display: 'block',
       width: '100%',
       textAlign: 'left',
       borderRadius: Radius[8],
     },
-    [doubledClassSelector(Classes.keyword)]: {
+    [doubledSelector(Classes.keyword)]: {
       fontSize: px(TypeScale[14]),
       color: AppPalette.headingInk,
       fontWeight: 700,
       overflowWrap: 'anywhere',
     },
-    [doubledClassSelector(Classes.caption)]: {
+    [doubledSelector(Classes.caption)]: {
       marginTop: Space[2],
       fontSize: px(TypeScale[12]),
       color: AppPalette.secondaryText,

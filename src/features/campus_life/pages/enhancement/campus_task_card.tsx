@@ -2,7 +2,7 @@ import type { CampusPost } from '../../../../models/campus_models';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import { classSelector, sheetClassNames } from '../../../../theme/sheet_class_names';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import { CampusGlyphs, campusModuleIcon } from '../../components/campus_module_icon';

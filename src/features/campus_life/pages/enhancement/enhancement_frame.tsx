@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import { classSelector, sheetClassNames } from '../../../../theme/sheet_class_names';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { DESIGN_GAP, DesignHero, DesignPage } from '../../../../widgets/design_widgets';
 import type { EnhancementSpec } from '../../services/enhancement_catalogue';
 

@@ -3,11 +3,7 @@ import type { ReactNode } from 'react';
 import { AppPalette } from '../../../../theme/app_palette';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 const Classes = sheetClassNames('row', ['titleBlock', 'title', 'subtitle']);
 
@@ -18,12 +14,12 @@ registerPageSheet('campus-row-title-block', (theme) => {
   const px = theme.typography.pxToRem;
   return {
     [classSelector(Classes.titleBlock)]: { flex: '1 1 auto', minWidth: 0 },
-    [doubledClassSelector(Classes.title)]: {
+    [doubledSelector(Classes.title)]: {
       fontSize: px(TypeScale[14]),
       color: AppPalette.headingInk,
       fontWeight: 600,
     },
-    [doubledClassSelector(Classes.subtitle)]: {
+    [doubledSelector(Classes.subtitle)]: {
       fontSize: px(TypeScale[12]),
       color: AppPalette.secondaryText,
       lineHeight: LineHeight[1.7],

@@ -4,7 +4,7 @@ import { useScreenHeight } from '../../../../platform/media_settings';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import { classSelector, sheetClassNames } from '../../../../theme/sheet_class_names';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { LoadingPanel } from '../../../../widgets/app_widgets';
 import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';

@@ -4,7 +4,7 @@ import { argb } from '../../../../theme/argb';
 import { overlayFocusRing } from '../../../../theme/app_focus';
 import { AppPalette, PaletteArgb } from '../../../../theme/app_palette';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import { sheetClassNames } from '../../../../theme/sheet_class_names';
+import { sheetClassNames } from '../../../../theme/sheet_classes';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 

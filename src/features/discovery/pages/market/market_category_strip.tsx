@@ -5,11 +5,7 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 const TAB_GAP = 6;
 const TAB_TEXT_HEIGHT = 22;
@@ -40,7 +36,7 @@ registerPageSheet('market-category-strip', (theme) => {
       scrollbarWidth: 'none',
       '&::-webkit-scrollbar': { display: 'none' },
     },
-    [doubledClassSelector(Classes.tab)]: {
+    [doubledSelector(Classes.tab)]: {
       flex: '0 0 auto',
       padding: `0 ${Space[8]}`,
       display: 'flex',

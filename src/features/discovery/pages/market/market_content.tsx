@@ -14,11 +14,7 @@ import { MarketLoadMore } from './market_load_more';
 import { MarketCountRow } from './market_sort_menu';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 export const MARKET_FAILED_TITLE = '市场加载失败';
 export const NOTHING_SHOWN_TITLE = '暂时没有合适的好物';
@@ -38,7 +34,7 @@ const Classes = sheetClassNames('market', [
 // Doubled classes outrank the kit's own progress line styles.
 registerPageSheet('market-content', () => ({
   [classSelector(Classes.notice)]: { marginTop: Space[12] },
-  [doubledClassSelector(Classes.progress)]: {
+  [doubledSelector(Classes.progress)]: {
     marginTop: Space[12],
     height: PROGRESS_LINE_HEIGHT,
     borderRadius: Radius[1],

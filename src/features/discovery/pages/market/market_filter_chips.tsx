@@ -7,11 +7,7 @@ import { MarketChipButton } from './market_plain_controls';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 export const OWN_CAMPUS_LABEL = '本校';
 export const ALL_CAMPUSES_LABEL = '全部校园';
@@ -31,9 +27,9 @@ registerPageSheet('market-filter-chips', () => ({
     alignItems: 'center',
     gap: Space[8],
   },
-  [doubledClassSelector(Classes.chip)]: { backgroundColor: FILTER_OFF_BACKGROUND },
+  [doubledSelector(Classes.chip)]: { backgroundColor: FILTER_OFF_BACKGROUND },
   [classSelector(Classes.chip, Classes.chipOn)]: { backgroundColor: FILTER_ON_BACKGROUND },
-  [doubledClassSelector(Classes.reset)]: {
+  [doubledSelector(Classes.reset)]: {
     minWidth: 0,
     paddingLeft: Space[8],
     paddingRight: Space[8],

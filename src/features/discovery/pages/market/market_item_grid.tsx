@@ -12,7 +12,7 @@ import { MARKET_GRID_GAP, marketGridLayout } from './market_grid_layout';
 import { useRowWindow } from './use_row_window';
 import { firstScreenfulRows } from '../../../../widgets/layout/first_screenful';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import { classSelector, sheetClassNames } from '../../../../theme/sheet_class_names';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 const Classes = sheetClassNames('market', ['grid', 'gridRow']);
 

@@ -4,7 +4,7 @@ import { AppPalette } from '../../../../widgets/app_widgets';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import { classSelector, sheetClassNames } from '../../../../theme/sheet_class_names';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { MarketButton } from './market_plain_controls';
 
 const Classes = sheetClassNames('market', ['loadMore', 'loadMoreError']);

@@ -3,11 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { Theme } from '@mui/material/styles';
 import type { CSSObject } from '@mui/system';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 // The chips and buttons the market shows the moment 集市 is tapped, drawn as the kit's plain
 // button with static classes that take the theme's own chip and button looks: the toolkit's
@@ -51,7 +47,7 @@ function buttonVariant(theme: Theme, variant: 'text' | 'outlined'): StyleObject 
 registerPageSheet('market-plain-controls', (theme): CSSObject => {
   const chip = chipOverride(theme);
   return {
-    [doubledClassSelector(Classes.chip)]: {
+    [doubledSelector(Classes.chip)]: {
       maxWidth: '100%',
       whiteSpace: 'nowrap',
       transition: theme.transitions.create(['background-color', 'box-shadow'], {
@@ -72,7 +68,7 @@ registerPageSheet('market-plain-controls', (theme): CSSObject => {
       marginLeft: CHIP_ICON_INSET,
       marginRight: CHIP_ICON_PULL,
     },
-    [doubledClassSelector(Classes.button)]: {
+    [doubledSelector(Classes.button)]: {
       ...theme.typography.button,
       minWidth: BUTTON_MIN_WIDTH,
       borderRadius: theme.shape.borderRadius,

@@ -8,11 +8,7 @@ import { MARKET_SORTS, type MarketSortValue } from './market_listing';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 const MENU_ITEM_HEIGHT = 48;
 
@@ -32,8 +28,8 @@ registerPageSheet('market-count-row', (theme) => ({
     fontSize: theme.typography.pxToRem(TypeScale[13]),
     color: AppPalette.secondaryText,
   },
-  [doubledClassSelector(Classes.sort)]: { color: AppPalette.headingInk, fontWeight: 700 },
-  [doubledClassSelector(Classes.sortItem)]: { minHeight: MENU_ITEM_HEIGHT },
+  [doubledSelector(Classes.sort)]: { color: AppPalette.headingInk, fontWeight: 700 },
+  [doubledSelector(Classes.sortItem)]: { minHeight: MENU_ITEM_HEIGHT },
 }));
 
 export interface MarketCountRowProps {

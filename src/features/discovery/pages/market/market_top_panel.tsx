@@ -2,11 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
@@ -44,7 +40,7 @@ registerPageSheet('market-top-panel', (theme) => {
       gap: Space[6],
       minHeight: 44,
     },
-    [doubledClassSelector(Classes.back)]: { marginLeft: Space[-8] },
+    [doubledSelector(Classes.back)]: { marginLeft: Space[-8] },
     [classSelector(Classes.title)]: {
       ...text,
       flex: '1 1 auto',
@@ -55,7 +51,7 @@ registerPageSheet('market-top-panel', (theme) => {
       fontWeight: 900,
       color: AppPalette.headingInk,
     },
-    [doubledClassSelector(Classes.campusChip)]: {
+    [doubledSelector(Classes.campusChip)]: {
       flex: '0 0 auto',
       display: 'flex',
       alignItems: 'center',
@@ -75,7 +71,7 @@ registerPageSheet('market-top-panel', (theme) => {
       fontSize: px(TypeScale[13]),
       fontWeight: 700,
     },
-    [doubledClassSelector(Classes.search)]: {
+    [doubledSelector(Classes.search)]: {
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'flex-start',

@@ -4,7 +4,7 @@ import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
 import { ChatBubbles, CHAT_LIST_MAX_WIDTH, type ChatBubblesProps } from './chat_bubbles';
 import { Space } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import { classSelector, sheetClassNames } from '../../../../theme/sheet_class_names';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 const Classes = sheetClassNames('chat', ['body']);
 

@@ -7,7 +7,7 @@ import { AppPalette, NetworkAvatar, useScreenWidth } from '../../../../widgets/a
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import { classSelector, sheetClassNames } from '../../../../theme/sheet_class_names';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { useNewestFirst } from './use_newest_first';
 
 const BUBBLE_SHARE = 0.72;

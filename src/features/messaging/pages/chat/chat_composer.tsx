@@ -4,11 +4,7 @@ import { AppPalette, useScreenWidth } from '../../../../widgets/app_widgets';
 import { GrowingTextField } from '../../../../widgets/growing_text_field';
 import { Space, Stroke } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 /** Below this width the send button stands under the field. */
 const SIDE_BY_SIDE_WIDTH = 420;
@@ -35,7 +31,7 @@ registerPageSheet('chat-composer', () => ({
     alignItems: 'center',
   },
   // Twice the class: the kit's button styles may come later in the document.
-  [doubledClassSelector(Classes.send)]: { flex: 'none', minWidth: 88, minHeight: 44 },
+  [doubledSelector(Classes.send)]: { flex: 'none', minWidth: 88, minHeight: 44 },
 }));
 
 export type ComposerMode = 'open' | 'restricted' | 'selfChat';

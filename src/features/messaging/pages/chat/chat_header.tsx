@@ -6,11 +6,7 @@ import { AppPalette, AppTopBar, NetworkAvatar } from '../../../../widgets/app_wi
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 const Classes = sheetClassNames('chat', ['title', 'peerName']);
 
@@ -22,7 +18,7 @@ registerPageSheet('chat-header', (theme) => ({
     gap: Space[8],
     minWidth: 0,
   },
-  [doubledClassSelector(Classes.peerName)]: {
+  [doubledSelector(Classes.peerName)]: {
     fontSize: theme.typography.pxToRem(TypeScale[16]),
     fontWeight: 700,
     color: AppPalette.headingInk,

@@ -17,7 +17,7 @@ import { ChatHeader } from './chat_header';
 import { ChatScroller } from './chat_scroller';
 import { openChatSettings } from './open_chat_settings';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import { classSelector, sheetClassNames } from '../../../../theme/sheet_class_names';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { TouchRipplePrimer } from '../../../../widgets/support/touch_ripple_primer';
 import { registerStylePrimer } from '../../../../theme/style_primers';
 

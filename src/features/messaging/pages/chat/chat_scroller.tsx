@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { afterNextPaint } from '../../../../platform/after_frame';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import { classSelector, sheetClassNames } from '../../../../theme/sheet_class_names';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 const Classes = sheetClassNames('chat', ['scroller']);
 

@@ -4,7 +4,7 @@ import { AppPalette } from '../../../../widgets/app_widgets';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import { doubledClassSelector, sheetClassNames } from '../../../../theme/sheet_class_names';
+import { doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 const ALERT_ICON = lucide(57463);
 const ALERT_ICON_SIZE = 16;
@@ -12,7 +12,7 @@ const Classes = sheetClassNames('chat', ['unsent']);
 
 // Twice the class: the kit's button styles may come later in the document.
 registerPageSheet('chat-unsent', () => ({
-  [doubledClassSelector(Classes.unsent)]: {
+  [doubledSelector(Classes.unsent)]: {
     alignSelf: 'center',
     display: 'inline-flex',
     alignItems: 'center',

@@ -13,13 +13,13 @@ import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import { doubledClassSelector, sheetClassNames } from '../../../../theme/sheet_class_names';
+import { doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 const Classes = sheetClassNames('centre-group', ['heading']);
 
 // Twice the class: the kit's text styles may come later in the document.
 registerPageSheet('centre-body', (theme) => ({
-  [doubledClassSelector(Classes.heading)]: {
+  [doubledSelector(Classes.heading)]: {
     margin: 0,
     marginBottom: Space[8],
     fontSize: theme.typography.pxToRem(TypeScale[12]),

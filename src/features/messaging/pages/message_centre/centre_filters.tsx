@@ -10,11 +10,7 @@ import type { MessageCategory, MessageFilter } from './message_centre_lists';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 const Classes = sheetClassNames('centre', [
   'search',
@@ -32,14 +28,14 @@ const Classes = sheetClassNames('centre', [
 registerPageSheet('centre-filters', (theme) => {
   const px = theme.typography.pxToRem;
   return {
-    [doubledClassSelector(Classes.search)]: { marginBottom: Space[12] },
+    [doubledSelector(Classes.search)]: { marginBottom: Space[12] },
     [classSelector(Classes.tabs)]: {
       display: 'flex',
       gap: Space[4],
       marginBottom: Space[12],
       borderBottom: `${Stroke.hairline} solid ${AppPalette.hairline}`,
     },
-    [doubledClassSelector(Classes.tab)]: {
+    [doubledSelector(Classes.tab)]: {
       flex: '1 1 0',
       paddingTop: Space[10],
       paddingBottom: Space[10],
@@ -61,13 +57,13 @@ registerPageSheet('centre-filters', (theme) => {
       gap: Space[8],
       marginBottom: Space[12],
     },
-    [doubledClassSelector(Classes.filterHeading)]: {
+    [doubledSelector(Classes.filterHeading)]: {
       flex: '1 1 auto',
       fontSize: px(TypeScale[15]),
       fontWeight: 800,
       color: AppPalette.headingInk,
     },
-    [doubledClassSelector(Classes.filter)]: {
+    [doubledSelector(Classes.filter)]: {
       paddingLeft: Space[12],
       paddingRight: Space[12],
       paddingTop: Space[5],
@@ -83,7 +79,7 @@ registerPageSheet('centre-filters', (theme) => {
       color: AppPalette.headingInk,
       fontWeight: 700,
     },
-    [doubledClassSelector(Classes.restriction)]: {
+    [doubledSelector(Classes.restriction)]: {
       marginBottom: Space[12],
       paddingLeft: Space[14],
       paddingRight: Space[14],

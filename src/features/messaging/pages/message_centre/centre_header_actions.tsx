@@ -6,11 +6,7 @@ import { AppPalette } from '../../../../widgets/app_widgets';
 import { UnreadBadge } from '../../../../widgets/badges/unread_badge';
 import { unreadBadgeLabel } from '../../../../widgets/badges/unread_badge_label';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { MIN_HIT_SIZE } from '../../../../theme/app_focus';
 import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
 
@@ -20,7 +16,7 @@ const Classes = sheetClassNames('centre', ['actions', 'markIcon', 'markBadge', '
 registerPageSheet('centre-header-actions', () => ({
   [classSelector(Classes.actions)]: { display: 'flex', alignItems: 'center' },
   // Side by side in the title bar: each button keeps a full 44 × 44 px target of its own.
-  [doubledClassSelector(Classes.action)]: { minWidth: MIN_HIT_SIZE, minHeight: MIN_HIT_SIZE },
+  [doubledSelector(Classes.action)]: { minWidth: MIN_HIT_SIZE, minHeight: MIN_HIT_SIZE },
   [classSelector(Classes.markIcon)]: { position: 'relative', display: 'flex' },
   // The badge overlaps the icon's corner by a fixed offset of its own.
   [classSelector(Classes.markBadge)]: { position: 'absolute', top: -9, right: -12 },

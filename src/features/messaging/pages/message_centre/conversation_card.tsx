@@ -10,11 +10,7 @@ import { UnreadBadge } from '../../../../widgets/badges/unread_badge';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 const AVATAR_SIZE = 46;
 
@@ -49,7 +45,7 @@ registerPageSheet('conversation-card', (theme) => {
       overflow: 'hidden',
     },
     // Twice the class: the kit's button styles may come later in the document.
-    [doubledClassSelector(Classes.open)]: {
+    [doubledSelector(Classes.open)]: {
       flex: '1 1 auto',
       minWidth: 0,
       display: 'flex',
@@ -59,7 +55,7 @@ registerPageSheet('conversation-card', (theme) => {
       padding: Space[12],
       textAlign: 'left',
     },
-    [doubledClassSelector(Classes.more)]: { marginRight: Space[4] },
+    [doubledSelector(Classes.more)]: { marginRight: Space[4] },
     [classSelector(Classes.avatarSlot)]: { position: 'relative', flex: 'none' },
     [classSelector(Classes.initial)]: {
       width: AVATAR_SIZE,

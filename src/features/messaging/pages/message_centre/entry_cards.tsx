@@ -7,11 +7,7 @@ import { UnreadBadge } from '../../../../widgets/badges/unread_badge';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 export interface EntryCard {
   readonly key: string;
@@ -38,7 +34,7 @@ registerPageSheet('entry-cards', (theme) => {
       marginBottom: Space[12],
     },
     // Twice the class: the kit's button styles may come later in the document.
-    [doubledClassSelector(Classes.card)]: {
+    [doubledSelector(Classes.card)]: {
       display: 'flex',
       flexDirection: 'column',
       alignItems: 'stretch',

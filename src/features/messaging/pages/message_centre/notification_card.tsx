@@ -8,11 +8,7 @@ import { DesignCard } from '../../../../widgets/design_widgets';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { NoticeText } from '../../../../widgets/design/notice_text';
 
 const Classes = sheetClassNames('notification', ['card', 'cardState']);
@@ -24,7 +20,7 @@ registerPageSheet('notification-card', (theme) => {
   const px = theme.typography.pxToRem;
   return {
     [classSelector(Classes.card)]: { display: 'flex', gap: Space[12] },
-    [doubledClassSelector(Classes.cardState)]: {
+    [doubledSelector(Classes.cardState)]: {
       flex: 'none',
       fontSize: px(TypeScale[11]),
       fontWeight: 700,

@@ -8,11 +8,7 @@ import { UnreadBadge } from '../../../../widgets/badges/unread_badge';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { NOTICE_TITLE_CLASS } from '../../../../widgets/design/notice_text';
 
 const Classes = sheetClassNames('notification', [
@@ -28,7 +24,7 @@ const Classes = sheetClassNames('notification', [
 // app's root when this code arrives, so a row costs its plain elements only. Twice the class
 // where it sits on a kit component, whose own styles may come later in the document.
 registerPageSheet('notification-row', (theme) => ({
-  [doubledClassSelector(Classes.row)]: {
+  [doubledSelector(Classes.row)]: {
     display: 'flex',
     alignItems: 'flex-start',
     justifyContent: 'flex-start',
@@ -56,7 +52,7 @@ registerPageSheet('notification-row', (theme) => ({
   [classSelector(Classes.rowText)]: { flex: '1 1 auto', minWidth: 0 },
   [classSelector(Classes.rowTitleLine)]: { display: 'flex', alignItems: 'center', gap: Space[8] },
   [classSelector(Classes.rowBadge)]: { marginLeft: 'auto' },
-  [doubledClassSelector(Classes.rowContent)]: {
+  [doubledSelector(Classes.rowContent)]: {
     marginTop: Space[4],
     fontSize: theme.typography.pxToRem(TypeScale[12.5]),
     lineHeight: LineHeight[1.6],

@@ -8,11 +8,7 @@ import type { CentreStateScreen } from './message_centre_campus_links';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 const LINKS: readonly { screen: CentreStateScreen; label: string; icon: IconCode }[] = [
   { screen: 'taskCenter', label: '我的待办', icon: lucide(58563) },
@@ -34,7 +30,7 @@ registerPageSheet('records-card', (theme) => {
       gap: Space[8],
     },
     // Twice the class: the kit's button styles may come later in the document.
-    [doubledClassSelector(Classes.link)]: {
+    [doubledSelector(Classes.link)]: {
       display: 'flex',
       flexDirection: 'column',
       gap: Space[6],

@@ -4,11 +4,7 @@ import { AppPalette } from '../../../../widgets/app_widgets';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import {
-  classSelector,
-  doubledClassSelector,
-  sheetClassNames,
-} from '../../../../theme/sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 export interface SummaryBandProps {
   campus: string;
@@ -49,19 +45,19 @@ registerPageSheet('summary-band', (theme) => {
       color: AppPalette.onFill,
     },
     [classSelector(Classes.lead)]: { minWidth: 0 },
-    [doubledClassSelector(Classes.campus)]: { fontSize: px(TypeScale[12]), opacity: 0.92 },
+    [doubledSelector(Classes.campus)]: { fontSize: px(TypeScale[12]), opacity: 0.92 },
     [classSelector(Classes.totalLine)]: {
       display: 'flex',
       alignItems: 'baseline',
       gap: Space[6],
       marginTop: Space[4],
     },
-    [doubledClassSelector(Classes.total)]: {
+    [doubledSelector(Classes.total)]: {
       fontSize: px(TypeScale[30]),
       fontWeight: 800,
       lineHeight: LineHeight[1.1],
     },
-    [doubledClassSelector(Classes.totalUnit)]: { fontSize: px(TypeScale[13]), fontWeight: 600 },
+    [doubledSelector(Classes.totalUnit)]: { fontSize: px(TypeScale[13]), fontWeight: 600 },
     [classSelector(Classes.parts)]: {
       flex: 'none',
       display: 'flex',
@@ -71,7 +67,7 @@ registerPageSheet('summary-band', (theme) => {
       whiteSpace: 'pre',
       textAlign: 'right',
     },
-    [doubledClassSelector(Classes.part)]: { fontSize: 'inherit' },
+    [doubledSelector(Classes.part)]: { fontSize: 'inherit' },
   };
 });
 

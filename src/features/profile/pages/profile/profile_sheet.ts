@@ -3,7 +3,7 @@ import type { CSSObject } from '@mui/system';
 import { MIN_HIT_SIZE } from '../../../../theme/app_focus';
 import { AppPalette, AppShadows } from '../../../../theme/app_palette';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import { sheetClassNames } from '../../../../theme/sheet_class_names';
+import { sheetClassNames } from '../../../../theme/sheet_classes';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 

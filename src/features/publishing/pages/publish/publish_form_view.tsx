@@ -26,7 +26,7 @@ import { jumpTo } from './scroll_jump';
 import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
 import { textLook } from '../../../../widgets/design/text_look';
 import { registerPageSheet } from '../../../../theme/page_sheets';
-import { classSelector, sheetClassNames } from '../../../../theme/sheet_class_names';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 export interface PublishFormViewProps {
   form: PublishFormController;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { classSelector, doubledClassSelector, sheetClassNames } from './sheet_class_names';
+import { classSelector, doubledSelector, sheetClassNames } from './sheet_classes';
 
 describe('sheetClassNames', () => {
   it('names each part under the prefix, a capital letter starting a word of its own', () => {
@@ -47,7 +47,7 @@ describe('class selectors', () => {
   it.each([
     [classSelector('tf-a'), '.tf-a'],
     [classSelector('tf-a', 'tf-b'), '.tf-a.tf-b'],
-    [doubledClassSelector('tf-a'), '.tf-a.tf-a'],
+    [doubledSelector('tf-a'), '.tf-a.tf-a'],
   ])('%s', (selector, expected) => {
     expect(selector).toBe(expected);
   });

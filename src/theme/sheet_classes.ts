@@ -39,6 +39,6 @@ export function classSelector(...names: readonly string[]): string {
  * The class written twice, `.a.a`: it outranks the one-class rules of a kit part it sits on,
  * whose own styles may come later in the document.
  */
-export function doubledClassSelector(name: string): string {
+export function doubledSelector(name: string): string {
   return classSelector(name, name);
 }
