@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { AppPalette } from '../theme/app_palette';
 import { registerPageSheet } from '../theme/page_sheets';
+import { classSelector, sheetClassNames } from '../theme/sheet_classes';
 import { EmptyStateView } from './app_widgets/empty_state_view';
 import { loadLateIcons } from './icons/late_icons';
 import { lazyComponent, type LazyComponent } from './lazy_component';
@@ -9,12 +10,12 @@ import { lucide } from './app_icon';
 export const PAGE_LOAD_FAILED_TITLE = '页面加载失败';
 export const PAGE_LOAD_FAILED_MESSAGE = '请检查网络后重试';
 
-const BACKGROUND_CLASS = 'tf-lazy-page-background';
+const Classes = sheetClassNames('lazy-page', ['background']);
 
 // Shown for a frame at the first opening of every page: a static class, so that it inserts no
 // style rule while a tap draws.
 registerPageSheet('lazy-page', () => ({
-  [`.${BACKGROUND_CLASS}`]: {
+  [classSelector(Classes.background)]: {
     width: '100%',
     height: '100%',
     display: 'flex',
@@ -27,7 +28,7 @@ registerPageSheet('lazy-page', () => ({
 /** Where the page will be while its code arrives: the page background, nothing else. */
 function PageBackground({ children }: { children?: ReactNode }) {
   return (
-    <div data-testid="lazy-page-loading" className={BACKGROUND_CLASS}>
+    <div data-testid="lazy-page-loading" className={Classes.background}>
       {children}
     </div>
   );

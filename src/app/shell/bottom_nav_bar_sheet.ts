@@ -3,6 +3,7 @@ import { AppPalette, AppShadows } from '../../theme/app_palette';
 import { Radius, Space, Stroke } from '../../theme/app_spacing';
 import { LineBox, LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { PAGE_CONTENT_MAX_WIDTH } from '../../widgets/app_widgets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../theme/sheet_classes';
 
 const BAR_BASE_HEIGHT = 68;
 const PUBLISH_SLOT_WIDTH = 66;
@@ -17,18 +18,18 @@ const PUBLISH_LABEL_LINE = 12;
 const SKIP_OFFSET = 8;
 
 /** The bar's classes: the bar is drawn in the start's first frame and again at every tab tap. */
-export const NavBar = {
-  bar: 'tf-nav-bar',
-  row: 'tf-nav-row',
-  item: 'tf-nav-item',
-  iconBox: 'tf-nav-icon-box',
-  badge: 'tf-nav-badge',
-  label: 'tf-nav-label',
-  publish: 'tf-nav-publish',
-  publishMark: 'tf-nav-publish-mark',
-  publishLabel: 'tf-nav-publish-label',
-  skip: 'tf-nav-skip',
-} as const;
+export const NavBar = sheetClassNames('nav', [
+  'bar',
+  'row',
+  'item',
+  'iconBox',
+  'badge',
+  'label',
+  'publish',
+  'publishMark',
+  'publishLabel',
+  'skip',
+]);
 
 /** The bar's height: 68 plus the text scale applied to 10 (78 at 1.0, 79.5 at 1.15). */
 export function bottomBarHeight(textScale: number): number {
@@ -47,13 +48,13 @@ export function bottomNavBarSheet(theme: Theme): CSSObject {
   const compact = `.${NavBar.bar}[data-compact="true"]`;
   const publishLine = px(theme.appTextScale * PUBLISH_LABEL_LINE);
   return {
-    [`.${NavBar.bar}`]: {
+    [classSelector(NavBar.bar)]: {
       flex: '0 0 auto',
       backgroundColor: AppPalette.warmSurface,
       borderTop: `${Stroke.hairline} solid ${AppPalette.hairline}`,
       paddingBottom: 'env(safe-area-inset-bottom)',
     },
-    [`.${NavBar.row}`]: {
+    [classSelector(NavBar.row)]: {
       // Grows only when large text wraps a label onto a second line.
       minHeight: px(bottomBarHeight(theme.appTextScale)),
       maxWidth: px(PAGE_CONTENT_MAX_WIDTH),
@@ -62,7 +63,7 @@ export function bottomNavBarSheet(theme: Theme): CSSObject {
       display: 'flex',
       alignItems: 'stretch',
     },
-    [`.${NavBar.item}.${NavBar.item}`]: {
+    [doubledSelector(NavBar.item)]: {
       flex: '1 1 0',
       minWidth: 0,
       display: 'flex',
@@ -73,7 +74,7 @@ export function bottomNavBarSheet(theme: Theme): CSSObject {
       transition: theme.transitions.create('color', { duration: ICON_CHANGE_MS }),
     },
     [`.${NavBar.item}.${NavBar.item}[aria-current="page"]`]: { color: AppPalette.accent },
-    [`.${NavBar.iconBox}`]: {
+    [classSelector(NavBar.iconBox)]: {
       position: 'relative',
       width: px(ICON_BOX),
       height: px(ICON_BOX),
@@ -81,7 +82,7 @@ export function bottomNavBarSheet(theme: Theme): CSSObject {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    [`.${NavBar.badge}`]: {
+    [classSelector(NavBar.badge)]: {
       position: 'absolute',
       top: px(BADGE_TOP),
       right: px(BADGE_RIGHT),
@@ -98,7 +99,7 @@ export function bottomNavBarSheet(theme: Theme): CSSObject {
       lineHeight: LineBox[16],
       textAlign: 'center',
     },
-    [`.${NavBar.label}`]: {
+    [classSelector(NavBar.label)]: {
       marginTop: Space[2],
       maxWidth: '100%',
       fontSize: rem(TypeScale[10]),
@@ -109,7 +110,7 @@ export function bottomNavBarSheet(theme: Theme): CSSObject {
     },
     [`${compact} .${NavBar.label}`]: { fontSize: rem(TypeScale[9.5]) },
     [`[aria-current="page"] > .${NavBar.label}`]: { fontWeight: 700 },
-    [`.${NavBar.publish}.${NavBar.publish}`]: {
+    [doubledSelector(NavBar.publish)]: {
       flex: `0 0 ${px(PUBLISH_SLOT_WIDTH)}`,
       width: px(PUBLISH_SLOT_WIDTH),
       display: 'flex',
@@ -121,7 +122,7 @@ export function bottomNavBarSheet(theme: Theme): CSSObject {
       flex: `0 0 ${px(COMPACT_PUBLISH_SLOT_WIDTH)}`,
       width: px(COMPACT_PUBLISH_SLOT_WIDTH),
     },
-    [`.${NavBar.publishMark}`]: {
+    [classSelector(NavBar.publishMark)]: {
       width: px(PUBLISH_BOX),
       height: px(PUBLISH_BOX),
       borderRadius: Radius[16],
@@ -131,7 +132,7 @@ export function bottomNavBarSheet(theme: Theme): CSSObject {
       justifyContent: 'center',
       boxShadow: AppShadows.publishButton,
     },
-    [`.${NavBar.publishLabel}`]: {
+    [classSelector(NavBar.publishLabel)]: {
       marginTop: Space[3],
       minHeight: publishLine,
       maxWidth: '100%',
@@ -141,7 +142,7 @@ export function bottomNavBarSheet(theme: Theme): CSSObject {
       textAlign: 'center',
       overflowWrap: 'anywhere',
     },
-    [`.${NavBar.skip}.${NavBar.skip}`]: {
+    [doubledSelector(NavBar.skip)]: {
       position: 'absolute',
       top: px(SKIP_OFFSET),
       left: px(SKIP_OFFSET),

@@ -9,6 +9,7 @@ import { AppPalette } from '../../theme/app_palette';
 import { Space } from '../../theme/app_spacing';
 import { useNearView } from '../layout/use_near_view';
 import { screenPixelRatio, thumbnailUrl } from './thumbnail_url';
+import { classSelector, sheetClassNames } from '../../theme/sheet_classes';
 
 export const DEFAULT_PLACEHOLDER_BACKGROUND = AppPalette.imagePlaceholder;
 const PLACEHOLDER_ICON_COLOR = AppPalette.imagePlaceholderIcon;
@@ -43,20 +44,18 @@ export interface ProductImageProps {
 // Pictures are drawn by the dozen in grids and lists: their look is one style sheet of the app
 // (`productImageSheet`, given to the app's root), so a picture costs its plain elements only;
 // what varies per picture (size, corners, fit, the placeholder's colour) goes inline.
-const FRAME_CLASS = 'tf-product-image';
-const PLACEHOLDER_CLASS = 'tf-product-image-placeholder';
-const PHOTO_CLASS = 'tf-product-image-photo';
+const Classes = sheetClassNames('product', ['image', 'imagePlaceholder', 'imagePhoto']);
 
 export const productImageSheet = {
-  [`.${FRAME_CLASS}`]: { position: 'relative', overflow: 'hidden', flex: 'none' },
-  [`.${PLACEHOLDER_CLASS}`]: {
+  [classSelector(Classes.image)]: { position: 'relative', overflow: 'hidden', flex: 'none' },
+  [classSelector(Classes.imagePlaceholder)]: {
     position: 'absolute',
     inset: 0,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  [`.${PHOTO_CLASS}`]: {
+  [classSelector(Classes.imagePhoto)]: {
     position: 'absolute',
     inset: 0,
     width: '100%',
@@ -107,7 +106,7 @@ export function ProductImage({
     <div
       ref={setFrame}
       data-testid="product-image"
-      className={FRAME_CLASS}
+      className={Classes.image}
       style={{
         width: cssSize(width),
         height: cssSize(height),
@@ -174,7 +173,7 @@ function LoadingImage(props: {
       )}
       {phase !== 'failed' && source != null && (
         <img
-          className={PHOTO_CLASS}
+          className={Classes.imagePhoto}
           src={source}
           alt={props.alt}
           decoding="async"
@@ -201,7 +200,7 @@ function Placeholder({
   return (
     <div
       data-testid="product-image-placeholder"
-      className={PLACEHOLDER_CLASS}
+      className={Classes.imagePlaceholder}
       style={{ backgroundColor: background }}
     >
       <AppIcon icon={lucide(57590)} size={iconSize} color={PLACEHOLDER_ICON_COLOR} />

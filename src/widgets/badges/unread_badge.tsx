@@ -5,13 +5,14 @@ import { unreadBadgeLabel } from './unread_badge_label';
 import { Space, Radius } from '../../theme/app_spacing';
 import { TypeScale, LineBox } from '../../theme/app_type_scale';
 import { registerPageSheet } from '../../theme/page_sheets';
+import { classSelector, sheetClassNames } from '../../theme/sheet_classes';
 
-const BADGE_CLASS = 'tf-unread-badge';
+const Classes = sheetClassNames('unread', ['badge']);
 
 // Lists draw a badge on every unread row: its look is one style sheet given to the app's root
 // when this code arrives, so a badge costs its plain element only.
 registerPageSheet('unread-badge', (theme) => ({
-  [`.${BADGE_CLASS}`]: {
+  [classSelector(Classes.badge)]: {
     display: 'inline-block',
     minWidth: 18,
     height: 18,
@@ -50,7 +51,7 @@ export function UnreadBadge({
   const props = {
     'data-testid': testId,
     'aria-label': label ?? `${text} 条未读`,
-    className: BADGE_CLASS,
+    className: Classes.badge,
   };
   if (placement === undefined) return <span {...props}>{text}</span>;
   return (

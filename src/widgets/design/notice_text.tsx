@@ -3,14 +3,12 @@ import { AppPalette } from '../../theme/app_palette';
 import { Space } from '../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { registerPageSheet } from '../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../theme/sheet_classes';
 
+const Classes = sheetClassNames('notice', ['title', 'text', 'content', 'date']);
+const RowClasses = sheetClassNames('row', ['title', 'subtitle']);
 /** The bold title of a notice: on its card, and in a row that lists notices. */
-export const NOTICE_TITLE_CLASS = 'tf-notice-title';
-const COLUMN = 'tf-notice-text';
-const CONTENT = 'tf-notice-content';
-const DATE = 'tf-notice-date';
-const ROW_TITLE = 'tf-row-title';
-const ROW_LINE = 'tf-row-subtitle';
+export const NOTICE_TITLE_CLASS = Classes.title;
 
 // A list of notices, or of to-dos and reminder settings, draws one of these per row: one style
 // sheet given to the app's root when this code arrives, so a row's text costs its plain elements
@@ -19,31 +17,31 @@ const ROW_LINE = 'tf-row-subtitle';
 registerPageSheet('notice-text', (theme) => {
   const px = theme.typography.pxToRem;
   return {
-    [`.${COLUMN}`]: { flex: '1 1 auto', minWidth: 0 },
-    [`.${NOTICE_TITLE_CLASS}.${NOTICE_TITLE_CLASS}`]: {
+    [classSelector(Classes.text)]: { flex: '1 1 auto', minWidth: 0 },
+    [doubledSelector(Classes.title)]: {
       margin: 0,
       fontSize: px(TypeScale[14]),
       fontWeight: 800,
       color: AppPalette.headingInk,
     },
-    [`.${CONTENT}.${CONTENT}`]: {
+    [doubledSelector(Classes.content)]: {
       marginTop: Space[4],
       fontSize: px(TypeScale[13]),
       lineHeight: LineHeight[1.6],
       color: AppPalette.secondaryText,
     },
-    [`.${CONTENT}.${CONTENT}[data-wrap="anywhere"]`]: { overflowWrap: 'anywhere' },
-    [`.${DATE}.${DATE}`]: {
+    [`.${Classes.content}.${Classes.content}[data-wrap="anywhere"]`]: { overflowWrap: 'anywhere' },
+    [doubledSelector(Classes.date)]: {
       marginTop: Space[6],
       fontSize: px(TypeScale[11]),
       color: AppPalette.mutedText,
     },
-    [`.${ROW_TITLE}.${ROW_TITLE}`]: {
+    [doubledSelector(RowClasses.title)]: {
       fontSize: px(TypeScale[14]),
       color: AppPalette.headingInk,
       fontWeight: 600,
     },
-    [`.${ROW_LINE}.${ROW_LINE}`]: {
+    [doubledSelector(RowClasses.subtitle)]: {
       fontSize: px(TypeScale[12]),
       color: AppPalette.secondaryText,
       lineHeight: LineHeight[1.7],
@@ -84,29 +82,29 @@ export function NoticeText({
 }: NoticeTextProps) {
   if (look === 'row') {
     return (
-      <div className={COLUMN}>
-        <Typography component="div" noWrap={titleNoWrap} className={ROW_TITLE}>
+      <div className={Classes.text}>
+        <Typography component="div" noWrap={titleNoWrap} className={RowClasses.title}>
           {title}
         </Typography>
-        <Typography component="div" className={ROW_LINE}>
+        <Typography component="div" className={RowClasses.subtitle}>
           {content}
         </Typography>
       </div>
     );
   }
   return (
-    <div className={COLUMN}>
+    <div className={Classes.text}>
       {titleElement ? (
-        <Typography component={titleElement} className={NOTICE_TITLE_CLASS}>
+        <Typography component={titleElement} className={Classes.title}>
           {title}
         </Typography>
       ) : (
-        <Typography className={NOTICE_TITLE_CLASS}>{title}</Typography>
+        <Typography className={Classes.title}>{title}</Typography>
       )}
-      <Typography className={CONTENT} data-wrap={wrapsAnywhere ? 'anywhere' : undefined}>
+      <Typography className={Classes.content} data-wrap={wrapsAnywhere ? 'anywhere' : undefined}>
         {content}
       </Typography>
-      {date !== null && <Typography className={DATE}>{date}</Typography>}
+      {date !== null && <Typography className={Classes.date}>{date}</Typography>}
     </div>
   );
 }

@@ -3,15 +3,15 @@ import { AppPalette } from '../../../theme/app_palette';
 import { Space } from '../../../theme/app_spacing';
 import { TypeScale } from '../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../theme/page_sheets';
+import { classSelector, sheetClassNames } from '../../../theme/sheet_classes';
 
-const ROW_CLASS = 'tf-campus-choice-chips';
-const CHIP_CLASS = 'tf-campus-choice-chip';
+const Classes = sheetClassNames('campus-choice', ['chips', 'chip']);
 
 // Tripled to win over the theme's own chip colours, chosen ones included; the chosen chip is
 // told by its aria-pressed.
-const chip = `.${CHIP_CLASS}.${CHIP_CLASS}.${CHIP_CLASS}`;
+const chip = classSelector(Classes.chip, Classes.chip, Classes.chip);
 registerPageSheet('campus-choice-chips', (theme) => ({
-  [`.${ROW_CLASS}`]: { display: 'flex', flexWrap: 'wrap', gap: Space[8] },
+  [classSelector(Classes.chips)]: { display: 'flex', flexWrap: 'wrap', gap: Space[8] },
   [chip]: {
     fontSize: theme.typography.pxToRem(TypeScale[13]),
     fontWeight: 600,
@@ -40,7 +40,7 @@ export function CampusChoiceChips(props: {
   onChoose: (value: string) => void;
 }) {
   return (
-    <div role="group" aria-label={props.label} className={ROW_CLASS}>
+    <div role="group" aria-label={props.label} className={Classes.chips}>
       {props.choices.map(({ label, value }) => {
         const selected = value === props.selected;
         return (
@@ -52,7 +52,7 @@ export function CampusChoiceChips(props: {
             size="small"
             clickable
             onClick={() => props.onChoose(value)}
-            className={CHIP_CLASS}
+            className={Classes.chip}
           />
         );
       })}

@@ -6,6 +6,7 @@ import { Radius, Space, Stroke } from '../../../theme/app_spacing';
 import { TypeScale } from '../../../theme/app_type_scale';
 import { AppIcon, lucide, type IconCode } from '../../../widgets/app_icon';
 import { registerPageSheet } from '../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../theme/sheet_classes';
 import type { AppNavigator } from '../../../platform/navigator';
 import { useCampusViewContext } from '../open/campus_require_account';
 import { openBehindAccountGate } from '../open/open_behind_account_gate';
@@ -34,16 +35,18 @@ const ICON_BOX_SIZE = 42;
 // Drawn with the 我的 tab at each first opening: a sheet of static classes, given to the app's
 // root when this code arrives, so that drawing the block inserts no style rules. A class on a
 // MUI component is written twice, so that it wins over the component's own rules.
-const PANEL_CLASS = 'tf-campus-mine';
-const TITLE_CLASS = 'tf-campus-mine-title';
-const ROW_CLASS = 'tf-campus-mine-row';
-const TASKS_CLASS = 'tf-campus-mine-tasks';
-const TILE_CLASS = 'tf-campus-mine-tile';
-const ICON_CLASS = 'tf-campus-mine-icon';
-const LABEL_CLASS = 'tf-campus-mine-label';
+const Classes = sheetClassNames('campus', [
+  'mine',
+  'mineTitle',
+  'mineRow',
+  'mineTasks',
+  'mineTile',
+  'mineIcon',
+  'mineLabel',
+]);
 
 registerPageSheet('campus-mine-entries', (theme) => ({
-  [`.${PANEL_CLASS}`]: {
+  [classSelector(Classes.mine)]: {
     boxSizing: 'border-box',
     padding: Space[14],
     borderRadius: Radius[18],
@@ -51,15 +54,15 @@ registerPageSheet('campus-mine-entries', (theme) => ({
     border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
     boxShadow: 'none',
   },
-  [`.${TITLE_CLASS}.${TITLE_CLASS}`]: {
+  [doubledSelector(Classes.mineTitle)]: {
     margin: 0,
     fontSize: theme.typography.pxToRem(TypeScale[16]),
     fontWeight: 800,
     color: AppPalette.headingInk,
   },
-  [`.${ROW_CLASS}`]: { display: 'flex', marginTop: Space[8] },
-  [`.${TASKS_CLASS}.${TASKS_CLASS}`]: { marginTop: Space[10], minHeight: 44 },
-  [`.${TILE_CLASS}.${TILE_CLASS}`]: {
+  [classSelector(Classes.mineRow)]: { display: 'flex', marginTop: Space[8] },
+  [doubledSelector(Classes.mineTasks)]: { marginTop: Space[10], minHeight: 44 },
+  [doubledSelector(Classes.mineTile)]: {
     // Four equal shares of the row, whatever the labels' lengths.
     flex: '1 1 0',
     minWidth: 0,
@@ -71,7 +74,7 @@ registerPageSheet('campus-mine-entries', (theme) => ({
     paddingBottom: Space[8],
     borderRadius: Radius[14],
   },
-  [`.${ICON_CLASS}`]: {
+  [classSelector(Classes.mineIcon)]: {
     width: ICON_BOX_SIZE,
     height: ICON_BOX_SIZE,
     borderRadius: Radius[13],
@@ -80,7 +83,7 @@ registerPageSheet('campus-mine-entries', (theme) => ({
     placeItems: 'center',
   },
   // At large text sizes a label wraps rather than being cut short.
-  [`.${LABEL_CLASS}.${LABEL_CLASS}`]: {
+  [doubledSelector(Classes.mineLabel)]: {
     fontSize: theme.typography.pxToRem(TypeScale[12]),
     color: AppPalette.headingInk,
     maxWidth: '100%',
@@ -98,11 +101,11 @@ export function CampusMineEntries() {
   const open = (page: (navigator: AppNavigator) => Promise<unknown>) =>
     void openBehindAccountGate(ui, () => page(ui.navigator));
   return (
-    <div className={PANEL_CLASS} data-testid="campus-mine-entries">
-      <Typography component="h2" className={TITLE_CLASS}>
+    <div className={Classes.mine} data-testid="campus-mine-entries">
+      <Typography component="h2" className={Classes.mineTitle}>
         {CAMPUS_MINE_TITLE}
       </Typography>
-      <div className={ROW_CLASS}>
+      <div className={Classes.mineRow}>
         {CAMPUS_MINE_ENTRIES.map((entry) => (
           <MineEntryTile key={entry.label} entry={entry} onTap={() => open(entry.open)} />
         ))}
@@ -112,7 +115,7 @@ export function CampusMineEntries() {
         fullWidth
         startIcon={<AppIcon icon={lucide(58563)} size={18} />}
         onClick={() => open((navigator) => openEnhancement(navigator, TASK_CENTRE_DESIGN_ID))}
-        className={TASKS_CLASS}
+        className={Classes.mineTasks}
       >
         {CAMPUS_MINE_TASKS}
       </Button>
@@ -122,11 +125,11 @@ export function CampusMineEntries() {
 
 function MineEntryTile(props: { entry: MineEntry; onTap: () => void }) {
   return (
-    <ButtonBase onClick={props.onTap} className={TILE_CLASS}>
-      <div className={ICON_CLASS}>
+    <ButtonBase onClick={props.onTap} className={Classes.mineTile}>
+      <div className={Classes.mineIcon}>
         <AppIcon icon={props.entry.icon} size={21} color={AppPalette.accent} />
       </div>
-      <Typography className={LABEL_CLASS}>{props.entry.label}</Typography>
+      <Typography className={Classes.mineLabel}>{props.entry.label}</Typography>
     </ButtonBase>
   );
 }

@@ -6,6 +6,7 @@ import { AppPalette } from '../../../theme/app_palette';
 import { Radius, Space } from '../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../theme/sheet_classes';
 import { AppIcon } from '../../../widgets/app_icon';
 import { NetworkAvatar } from '../../../widgets/app_widgets/network_avatar';
 import { ProductImage } from '../../../widgets/app_widgets/product_image';
@@ -30,43 +31,45 @@ const DESCRIPTION_LINES = 3;
 
 // A module list draws twenty of these cards: their look is one sheet of the app's, inserted
 // when this code arrives, so a card costs its plain elements only.
-const HEAD_CLASS = 'tf-campus-post-head';
-const KIND_CLASS = 'tf-campus-post-kind';
-const STATE_CLASS = 'tf-campus-post-state';
-const LOAN_STATE_CLASS = 'tf-campus-post-state-loan';
-const DIVIDER_CLASS = 'tf-campus-post-divider';
-const SMALL_CLASS = 'tf-campus-post-small';
-const ROUND_CLASS = 'tf-campus-post-round';
-const TITLE_CLASS = 'tf-campus-post-title';
-const DESCRIPTION_CLASS = 'tf-campus-post-description';
-const LOAN_BODY_CLASS = 'tf-campus-post-loan-body';
-const FILL_CLASS = 'tf-campus-post-fill';
-const LOAN_MODULE_CLASS = 'tf-campus-post-loan-module';
-const LOAN_DAYS_CLASS = 'tf-campus-post-loan-days';
-const PHOTO_PLACE_CLASS = 'tf-campus-post-photo-place';
-const GIFT_PHOTO_CLASS = 'tf-campus-post-gift-photo';
-const PLACE_LINE_CLASS = 'tf-campus-post-place-line';
-const PLACE_CLASS = 'tf-campus-post-place';
-const DAY_CLASS = 'tf-campus-post-day';
-const OWNER_CLASS = 'tf-campus-post-owner';
-const OWNER_NAME_CLASS = 'tf-campus-post-owner-name';
-const OWNER_CAMPUS_CLASS = 'tf-campus-post-owner-campus';
-const OWNER_GLYPH_CLASS = 'tf-campus-post-owner-glyph';
+const Classes = sheetClassNames('campus-post', [
+  'head',
+  'kind',
+  'state',
+  'stateLoan',
+  'divider',
+  'small',
+  'round',
+  'title',
+  'description',
+  'loanBody',
+  'fill',
+  'loanModule',
+  'loanDays',
+  'photoPlace',
+  'giftPhoto',
+  'placeLine',
+  'place',
+  'day',
+  'owner',
+  'ownerName',
+  'ownerCampus',
+  'ownerGlyph',
+]);
 
 registerPageSheet('campus-post-card', (theme) => {
   const px = theme.typography.pxToRem;
   const text = { margin: 0, ...theme.typography.bodyMedium };
   const small = { ...text, fontSize: px(TypeScale[12]), color: AppPalette.secondaryText };
   return {
-    [`.${HEAD_CLASS}`]: {
+    [classSelector(Classes.head)]: {
       display: 'flex',
       alignItems: 'center',
       gap: Space[8],
       marginBottom: Space[8],
     },
-    [`.${SMALL_CLASS}`]: small,
-    [`.${KIND_CLASS}`]: { ...small, flex: '1 1 auto', fontWeight: 600 },
-    [`.${STATE_CLASS}`]: {
+    [classSelector(Classes.small)]: small,
+    [classSelector(Classes.kind)]: { ...small, flex: '1 1 auto', fontWeight: 600 },
+    [classSelector(Classes.state)]: {
       ...text,
       flex: 'none',
       padding: `${Space[2]} ${Space[8]}`,
@@ -76,21 +79,21 @@ registerPageSheet('campus-post-card', (theme) => {
       backgroundColor: AppPalette.tintGreen,
       color: AppPalette.accent,
     },
-    [`.${STATE_CLASS}.${LOAN_STATE_CLASS}`]: {
+    [classSelector(Classes.state, Classes.stateLoan)]: {
       backgroundColor: AppPalette.tintBlue,
       color: AppPalette.linkBlueGrey,
     },
     // Doubled: the kit's divider styles come later in the document.
-    [`.${DIVIDER_CLASS}.${DIVIDER_CLASS}`]: { margin: `${Space[8]} 0` },
-    [`.${ROUND_CLASS}`]: { ...small, marginTop: Space[6] },
-    [`.${TITLE_CLASS}`]: {
+    [doubledSelector(Classes.divider)]: { margin: `${Space[8]} 0` },
+    [classSelector(Classes.round)]: { ...small, marginTop: Space[6] },
+    [classSelector(Classes.title)]: {
       ...text,
       fontSize: px(TypeScale[15]),
       fontWeight: 700,
       color: AppPalette.headingInk,
       overflowWrap: 'anywhere',
     },
-    [`.${DESCRIPTION_CLASS}`]: {
+    [classSelector(Classes.description)]: {
       ...text,
       marginTop: Space[4],
       fontSize: px(TypeScale[13]),
@@ -102,35 +105,40 @@ registerPageSheet('campus-post-card', (theme) => {
       overflow: 'hidden',
       overflowWrap: 'anywhere',
     },
-    [`.${LOAN_BODY_CLASS}`]: { display: 'flex', gap: Space[12] },
-    [`.${FILL_CLASS}`]: { flex: '1 1 auto', minWidth: 0 },
-    [`.${LOAN_MODULE_CLASS}`]: {
+    [classSelector(Classes.loanBody)]: { display: 'flex', gap: Space[12] },
+    [classSelector(Classes.fill)]: { flex: '1 1 auto', minWidth: 0 },
+    [classSelector(Classes.loanModule)]: {
       ...small,
       marginTop: Space[4],
       color: AppPalette.linkBlueGrey,
       fontWeight: 600,
     },
-    [`.${LOAN_DAYS_CLASS}`]: { ...small, marginTop: Space[2] },
-    [`.${PHOTO_PLACE_CLASS}`]: { marginTop: Space[8] },
-    [`.${GIFT_PHOTO_CLASS}`]: {
+    [classSelector(Classes.loanDays)]: { ...small, marginTop: Space[2] },
+    [classSelector(Classes.photoPlace)]: { marginTop: Space[8] },
+    [classSelector(Classes.giftPhoto)]: {
       marginTop: Space[8],
       width: '100%',
       aspectRatio: String(GIFT_PHOTO_RATIO),
       position: 'relative',
     },
-    [`.${PLACE_LINE_CLASS}`]: {
+    [classSelector(Classes.placeLine)]: {
       display: 'flex',
       alignItems: 'center',
       gap: Space[4],
       marginTop: Space[10],
       color: AppPalette.mutedText,
     },
-    [`.${PLACE_CLASS}`]: { ...small, flex: '1 1 auto', minWidth: 0, color: AppPalette.mutedText },
-    [`.${DAY_CLASS}`]: { ...small, flex: 'none', color: AppPalette.mutedText },
-    [`.${OWNER_CLASS}`]: { display: 'flex', alignItems: 'center', gap: Space[8] },
-    [`.${OWNER_NAME_CLASS}`]: { ...small, fontWeight: 700, color: AppPalette.headingInk },
-    [`.${OWNER_CAMPUS_CLASS}`]: { ...small, color: AppPalette.mutedText },
-    [`.${OWNER_GLYPH_CLASS}`]: { flex: 'none', color: AppPalette.mutedText },
+    [classSelector(Classes.place)]: {
+      ...small,
+      flex: '1 1 auto',
+      minWidth: 0,
+      color: AppPalette.mutedText,
+    },
+    [classSelector(Classes.day)]: { ...small, flex: 'none', color: AppPalette.mutedText },
+    [classSelector(Classes.owner)]: { display: 'flex', alignItems: 'center', gap: Space[8] },
+    [classSelector(Classes.ownerName)]: { ...small, fontWeight: 700, color: AppPalette.headingInk },
+    [classSelector(Classes.ownerCampus)]: { ...small, color: AppPalette.mutedText },
+    [classSelector(Classes.ownerGlyph)]: { flex: 'none', color: AppPalette.mutedText },
   };
 });
 
@@ -161,13 +169,13 @@ export const CampusPostCardFace = memo(function CampusPostCardFace({
   return (
     <DesignCard onTap={onTap} padding={CARD_INSET} background={AppPalette.cardSurface}>
       <div data-testid="campus-post-card" data-post-id={post.id}>
-        <div className={HEAD_CLASS}>
-          <span data-testid="campus-post-kind" className={KIND_CLASS}>
+        <div className={Classes.head}>
+          <span data-testid="campus-post-kind" className={Classes.kind}>
             {campusPostKindText(post)}
           </span>
           <span
             data-testid="campus-post-state"
-            className={isLoan ? `${STATE_CLASS} ${LOAN_STATE_CLASS}` : STATE_CLASS}
+            className={isLoan ? `${Classes.state} ${Classes.stateLoan}` : Classes.state}
           >
             {post.stateLabel}
           </span>
@@ -176,11 +184,11 @@ export const CampusPostCardFace = memo(function CampusPostCardFace({
         <PlaceLine post={post} />
         {post.isOwner ? (
           <>
-            <Divider className={DIVIDER_CLASS} />
-            <p className={SMALL_CLASS}>{campusAuditText(post)}</p>
+            <Divider className={Classes.divider} />
+            <p className={Classes.small}>{campusAuditText(post)}</p>
           </>
         ) : null}
-        {post.historical ? <p className={ROUND_CLASS}>{campusRoundText(post)}</p> : null}
+        {post.historical ? <p className={Classes.round}>{campusRoundText(post)}</p> : null}
         {post.isOwner ? null : <OwnerRow post={post} baseUrl={baseUrl} />}
       </div>
     </DesignCard>
@@ -190,10 +198,10 @@ export const CampusPostCardFace = memo(function CampusPostCardFace({
 function TitleAndDescription({ post }: { post: CampusPost }) {
   return (
     <>
-      <p data-testid="campus-post-title" className={TITLE_CLASS}>
+      <p data-testid="campus-post-title" className={Classes.title}>
         {post.title}
       </p>
-      {post.description === '' ? null : <p className={DESCRIPTION_CLASS}>{post.description}</p>}
+      {post.description === '' ? null : <p className={Classes.description}>{post.description}</p>}
     </>
   );
 }
@@ -214,16 +222,16 @@ function CampusPostBody({ post, baseUrl }: { post: CampusPost; baseUrl: string }
   switch (post.module.key) {
     case 'loan':
       return (
-        <div data-testid="campus-post-body" data-module="loan" className={LOAN_BODY_CLASS}>
+        <div data-testid="campus-post-body" data-module="loan" className={Classes.loanBody}>
           {photo === '' ? null : image(LOAN_PHOTO_SIZE, LOAN_PHOTO_SIZE)}
-          <div className={FILL_CLASS}>
-            <p data-testid="campus-post-title" className={TITLE_CLASS}>
+          <div className={Classes.fill}>
+            <p data-testid="campus-post-title" className={Classes.title}>
               {post.title}
             </p>
-            <p className={LOAN_MODULE_CLASS}>{post.module.title}</p>
-            <p className={LOAN_DAYS_CLASS}>{campusMaxDaysText(post)}</p>
+            <p className={Classes.loanModule}>{post.module.title}</p>
+            <p className={Classes.loanDays}>{campusMaxDaysText(post)}</p>
             {post.description === '' ? null : (
-              <p className={DESCRIPTION_CLASS}>{post.description}</p>
+              <p className={Classes.description}>{post.description}</p>
             )}
           </div>
         </div>
@@ -233,7 +241,7 @@ function CampusPostBody({ post, baseUrl }: { post: CampusPost; baseUrl: string }
         <div data-testid="campus-post-body" data-module="lost">
           <TitleAndDescription post={post} />
           {photo === '' ? null : (
-            <div className={PHOTO_PLACE_CLASS}>{image(LOST_PHOTO_SIZE, LOST_PHOTO_SIZE)}</div>
+            <div className={Classes.photoPlace}>{image(LOST_PHOTO_SIZE, LOST_PHOTO_SIZE)}</div>
           )}
         </div>
       );
@@ -241,14 +249,14 @@ function CampusPostBody({ post, baseUrl }: { post: CampusPost; baseUrl: string }
       return (
         <div data-testid="campus-post-body" data-module="gift">
           <TitleAndDescription post={post} />
-          {photo === '' ? null : <div className={GIFT_PHOTO_CLASS}>{image('100%', '100%')}</div>}
+          {photo === '' ? null : <div className={Classes.giftPhoto}>{image('100%', '100%')}</div>}
         </div>
       );
     case 'buddy':
       return (
         <div data-testid="campus-post-body" data-module="buddy">
           <TitleAndDescription post={post} />
-          {post.preferredTime === '' ? null : <p className={ROUND_CLASS}>{post.preferredTime}</p>}
+          {post.preferredTime === '' ? null : <p className={Classes.round}>{post.preferredTime}</p>}
         </div>
       );
   }
@@ -258,11 +266,11 @@ function PlaceLine({ post }: { post: CampusPost }) {
   const place = post.place === '' ? post.campus : post.place;
   const day = campusPostDayText(post);
   return (
-    <div className={PLACE_LINE_CLASS}>
+    <div className={Classes.placeLine}>
       <AppIcon icon={CampusGlyphs.place} size={GLYPH_SIZE} />
-      <span className={PLACE_CLASS}>{place}</span>
+      <span className={Classes.place}>{place}</span>
       {day === '' ? null : (
-        <span data-testid="campus-post-day" className={DAY_CLASS}>
+        <span data-testid="campus-post-day" className={Classes.day}>
           {day}
         </span>
       )}
@@ -274,19 +282,19 @@ function OwnerRow({ post, baseUrl }: { post: CampusPost; baseUrl: string }) {
   const glyph = post.module.key === 'buddy' ? CampusGlyphs.messages : CampusGlyphs.forward;
   return (
     <>
-      <Divider className={DIVIDER_CLASS} />
-      <div data-testid="campus-post-owner" className={OWNER_CLASS}>
+      <Divider className={Classes.divider} />
+      <div data-testid="campus-post-owner" className={Classes.owner}>
         <NetworkAvatar
           path={post.ownerAvatar}
           baseUrl={baseUrl}
           size={AVATAR_SIZE}
           fallbackIcon={CampusGlyphs.profile}
         />
-        <div className={FILL_CLASS}>
-          <p className={OWNER_NAME_CLASS}>{post.ownerName}</p>
-          <p className={OWNER_CAMPUS_CLASS}>{post.campus}</p>
+        <div className={Classes.fill}>
+          <p className={Classes.ownerName}>{post.ownerName}</p>
+          <p className={Classes.ownerCampus}>{post.campus}</p>
         </div>
-        <span className={OWNER_GLYPH_CLASS}>
+        <span className={Classes.ownerGlyph}>
           <AppIcon icon={glyph} size={GLYPH_SIZE} />
         </span>
       </div>

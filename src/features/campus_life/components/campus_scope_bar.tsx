@@ -4,6 +4,7 @@ import { AppPalette } from '../../../theme/app_palette';
 import { Space } from '../../../theme/app_spacing';
 import { TypeScale } from '../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../theme/sheet_classes';
 import { useNavigator } from '../../../platform/navigator';
 import { AppIcon } from '../../../widgets/app_icon';
 import { openCampusBinding } from '../../campus';
@@ -12,22 +13,19 @@ import { CampusGlyphs } from './campus_module_icon';
 export const CHOOSE_CAMPUS_TEXT = '选择你的校园';
 export const CAMPUS_SETTINGS_TEXT = '校园设置';
 
-const BAR_CLASS = 'tf-campus-scope-bar';
-const GLYPH_CLASS = 'tf-campus-scope-glyph';
-const NAME_CLASS = 'tf-campus-scope-name';
-const SETTINGS_CLASS = 'tf-campus-scope-settings';
+const Classes = sheetClassNames('campus-scope', ['bar', 'glyph', 'name', 'settings']);
 
 // Above every campus list, post and form: drawn at each first opening, so its look is a sheet
 // inserted with this code. The doubled class outranks the kit's own button styles.
 registerPageSheet('campus-scope-bar', (theme) => ({
-  [`.${BAR_CLASS}`]: {
+  [classSelector(Classes.bar)]: {
     display: 'flex',
     alignItems: 'center',
     gap: Space[8],
     marginBottom: Space[14],
   },
-  [`.${GLYPH_CLASS}`]: { display: 'flex', color: AppPalette.accent },
-  [`.${NAME_CLASS}`]: {
+  [classSelector(Classes.glyph)]: { display: 'flex', color: AppPalette.accent },
+  [classSelector(Classes.name)]: {
     margin: 0,
     ...theme.typography.bodyMedium,
     flex: '1 1 auto',
@@ -39,7 +37,7 @@ registerPageSheet('campus-scope-bar', (theme) => ({
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
   },
-  [`.${SETTINGS_CLASS}.${SETTINGS_CLASS}`]: { flex: 'none', minWidth: 0 },
+  [doubledSelector(Classes.settings)]: { flex: 'none', minWidth: 0 },
 }));
 
 /**
@@ -60,12 +58,19 @@ export function CampusScopeBar() {
 /** The scope bar as drawn: the campus named ("" for none chosen yet) and the binding button. */
 export function CampusScopeBarView(props: { campus: string; onOpenBinding: () => void }) {
   return (
-    <div data-testid="campus-scope-bar" className={BAR_CLASS}>
-      <span className={GLYPH_CLASS}>
+    <div data-testid="campus-scope-bar" className={Classes.bar}>
+      <span className={Classes.glyph}>
         <AppIcon icon={CampusGlyphs.campus} size={18} />
       </span>
-      <span className={NAME_CLASS}>{props.campus === '' ? CHOOSE_CAMPUS_TEXT : props.campus}</span>
-      <Button variant="text" size="small" onClick={props.onOpenBinding} className={SETTINGS_CLASS}>
+      <span className={Classes.name}>
+        {props.campus === '' ? CHOOSE_CAMPUS_TEXT : props.campus}
+      </span>
+      <Button
+        variant="text"
+        size="small"
+        onClick={props.onOpenBinding}
+        className={Classes.settings}
+      >
         {CAMPUS_SETTINGS_TEXT}
       </Button>
     </div>

@@ -29,24 +29,23 @@ import { showMarketLocationSheet } from './market/market_location_sheet';
 import { MarketTopPanel } from './market/market_top_panel';
 import { Space } from '../../../theme/app_spacing';
 import { registerPageSheet } from '../../../theme/page_sheets';
+import { classSelector, sheetClassNames } from '../../../theme/sheet_classes';
 
 export const NEEDS_CAMPUS_TEXT = '请先在个人资料中选择所在校园';
 const OWN_CAMPUS_SCOPE = '本校';
 
-const PAGE_CLASS = 'tf-market-page';
-const TABS_PLACE_CLASS = 'tf-market-tabs-place';
-const STRIP_PLACE_CLASS = 'tf-market-strip-place';
+const Classes = sheetClassNames('market', ['page', 'tabsPlace', 'stripPlace']);
 
 registerPageSheet('market-page', () => ({
-  [`.${PAGE_CLASS}`]: {
+  [classSelector(Classes.page)]: {
     height: '100%',
     boxSizing: 'border-box',
     paddingTop: 'env(safe-area-inset-top, 0px)',
     paddingLeft: 'env(safe-area-inset-left, 0px)',
     paddingRight: 'env(safe-area-inset-right, 0px)',
   },
-  [`.${TABS_PLACE_CLASS}`]: { marginTop: Space[14] },
-  [`.${STRIP_PLACE_CLASS}`]: { marginTop: Space[8] },
+  [classSelector(Classes.tabsPlace)]: { marginTop: Space[14] },
+  [classSelector(Classes.stripPlace)]: { marginTop: Space[8] },
 }));
 
 export interface MarketPageProps {
@@ -138,7 +137,7 @@ export function MarketPage({ initialCategory = ALL_CATEGORIES, onShowHome }: Mar
 
   return (
     <AppBackdrop>
-      <div data-testid="market-page" className={PAGE_CLASS}>
+      <div data-testid="market-page" className={Classes.page}>
         <AppPageListView
           alwaysScrollable
           onRefresh={refresh}
@@ -151,10 +150,10 @@ export function MarketPage({ initialCategory = ALL_CATEGORIES, onShowHome }: Mar
             onOpenLocation={() => void showMarketLocationSheet(ui.overlay, location)}
             onOpenSearch={() => void openSearch(navigator)}
           />
-          <div className={TABS_PLACE_CLASS}>
+          <div className={Classes.tabsPlace}>
             <CampusMarketTabs current="sale" />
           </div>
-          <div className={STRIP_PLACE_CLASS}>
+          <div className={Classes.stripPlace}>
             <MarketCategoryStrip
               categories={categories}
               current={category}
@@ -163,7 +162,7 @@ export function MarketPage({ initialCategory = ALL_CATEGORIES, onShowHome }: Mar
               }}
             />
           </div>
-          <div className={STRIP_PLACE_CLASS}>
+          <div className={Classes.stripPlace}>
             <MarketFilterChips
               ownCampusOnly={ownCampusOnly}
               filter={filter}

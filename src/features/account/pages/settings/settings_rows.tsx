@@ -8,6 +8,7 @@ import { insetFocusRing } from '../../../../theme/app_focus';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { textLook } from '../../../../widgets/design/text_look';
 
 const ICON_BOX_SIZE = 36;
@@ -15,29 +16,31 @@ const ICON_BOX_SIZE = 36;
 // The hub draws a dozen rows at once: their look is one style sheet given to the app's root when
 // this code arrives, so a row costs its plain elements and its button only, and opening the hub
 // inserts no style rule for them.
-const GROUP_CLASS = 'tf-settings-group';
-const CARD_CLASS = 'tf-settings-card';
-const DIVIDER_CLASS = 'tf-settings-divider';
-const ROW_CLASS = 'tf-settings-row';
-const ICON_BOX_CLASS = 'tf-settings-icon-box';
-const CHEVRON_CLASS = 'tf-settings-chevron';
-const VALUE_CLASS = 'tf-settings-value';
-const TEXTS_CLASS = 'tf-settings-texts';
-const TITLE_CLASS = 'tf-settings-title';
-const SUBTITLE_CLASS = 'tf-settings-subtitle';
+const Classes = sheetClassNames('settings', [
+  'group',
+  'card',
+  'divider',
+  'row',
+  'iconBox',
+  'chevron',
+  'value',
+  'texts',
+  'title',
+  'subtitle',
+]);
 
 registerPageSheet('settings-rows', (theme) => {
   const px = theme.typography.pxToRem;
   return {
-    [`.${GROUP_CLASS}`]: { marginBottom: `${DESIGN_GAP + 6}px` },
-    [`.${CARD_CLASS}`]: {
+    [classSelector(Classes.group)]: { marginBottom: `${DESIGN_GAP + 6}px` },
+    [classSelector(Classes.card)]: {
       backgroundColor: AppPalette.cardSurface,
       border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
       borderRadius: `${DESIGN_CARD_RADIUS}px`,
       overflow: 'hidden',
     },
     // What the toolkit's horizontal divider draws, in the card's hairline colour.
-    [`.${DIVIDER_CLASS}`]: {
+    [classSelector(Classes.divider)]: {
       margin: 0,
       flexShrink: 0,
       borderWidth: 0,
@@ -46,7 +49,7 @@ registerPageSheet('settings-rows', (theme) => {
       borderBottomWidth: 'thin',
     },
     // Twice the class: the button's own styles of the toolkit come later in the document.
-    [`.${ROW_CLASS}.${ROW_CLASS}`]: {
+    [doubledSelector(Classes.row)]: {
       display: 'flex',
       width: '100%',
       alignItems: 'center',
@@ -62,8 +65,8 @@ registerPageSheet('settings-rows', (theme) => {
       borderRadius: `${DESIGN_CARD_RADIUS - 1}px`,
       ...insetFocusRing,
     },
-    [`.${ROW_CLASS}.${ROW_CLASS}[aria-disabled="true"]`]: { opacity: 0.5 },
-    [`.${ICON_BOX_CLASS}`]: {
+    [`.${Classes.row}.${Classes.row}[aria-disabled="true"]`]: { opacity: 0.5 },
+    [classSelector(Classes.iconBox)]: {
       flex: 'none',
       width: ICON_BOX_SIZE,
       height: ICON_BOX_SIZE,
@@ -73,25 +76,25 @@ registerPageSheet('settings-rows', (theme) => {
       justifyContent: 'center',
       backgroundColor: AppPalette.tintGreen,
     },
-    [`.${ICON_BOX_CLASS}[data-tone="rose"]`]: { backgroundColor: AppPalette.tintGold },
-    [`.${CHEVRON_CLASS}`]: { flex: 'none', display: 'flex' },
+    [`.${Classes.iconBox}[data-tone="rose"]`]: { backgroundColor: AppPalette.tintGold },
+    [classSelector(Classes.chevron)]: { flex: 'none', display: 'flex' },
     // The kit's plain text style (what a Typography draws by default) with the row's own sizes.
-    [`.${VALUE_CLASS}`]: {
+    [classSelector(Classes.value)]: {
       ...theme.typography.bodyMedium,
       margin: 0,
       flex: 'none',
       fontSize: px(TypeScale[13]),
       color: AppPalette.secondaryText,
     },
-    [`.${TEXTS_CLASS}`]: { flex: '1 1 auto', minWidth: 0 },
-    [`.${TITLE_CLASS}`]: {
+    [classSelector(Classes.texts)]: { flex: '1 1 auto', minWidth: 0 },
+    [classSelector(Classes.title)]: {
       ...theme.typography.bodyMedium,
       margin: 0,
       fontSize: px(TypeScale[14]),
       fontWeight: 600,
       lineHeight: LineHeight[1.4],
     },
-    [`.${SUBTITLE_CLASS}`]: {
+    [classSelector(Classes.subtitle)]: {
       ...theme.typography.bodyMedium,
       margin: 0,
       fontSize: px(TypeScale[11]),
@@ -115,12 +118,12 @@ export function SettingsGroup({
 }) {
   const rows = Children.toArray(children);
   return (
-    <section className={GROUP_CLASS} aria-label={title}>
+    <section className={Classes.group} aria-label={title}>
       <DesignSection title={title} note={note} />
-      <div className={CARD_CLASS}>
+      <div className={Classes.card}>
         {rows.map((row, index) => (
           <Fragment key={index}>
-            {index > 0 && <hr className={DIVIDER_CLASS} />}
+            {index > 0 && <hr className={Classes.divider} />}
             {row}
           </Fragment>
         ))}
@@ -161,16 +164,16 @@ export const SettingsLinkRow = memo(function SettingsLinkRow({
       aria-disabled={disabled}
       disabled={disabled}
       onClick={onTap}
-      className={ROW_CLASS}
+      className={Classes.row}
     >
-      <div className={ICON_BOX_CLASS} data-tone={tone}>
+      <div className={Classes.iconBox} data-tone={tone}>
         <AppIcon icon={icon} size={19} color={tone === 'rose' ? ink : AppPalette.accent} />
       </div>
       <RowTexts title={title} subtitle={subtitle} ink={ink} />
       {value != null ? (
-        <span className={VALUE_CLASS}>{value}</span>
+        <span className={Classes.value}>{value}</span>
       ) : (
-        <div className={CHEVRON_CLASS}>
+        <div className={Classes.chevron}>
           <AppIcon icon={CHEVRON_ICON} size={18} color={AppPalette.secondaryText} />
         </div>
       )}
@@ -188,11 +191,11 @@ export function RowTexts({
   ink?: string;
 }) {
   return (
-    <div className={TEXTS_CLASS}>
-      <div className={TITLE_CLASS} style={{ color: ink }}>
+    <div className={Classes.texts}>
+      <div className={Classes.title} style={{ color: ink }}>
         {title}
       </div>
-      {subtitle != null && subtitle !== '' && <div className={SUBTITLE_CLASS}>{subtitle}</div>}
+      {subtitle != null && subtitle !== '' && <div className={Classes.subtitle}>{subtitle}</div>}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useController } from '../../../../state/controller_scope';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { registerStylePrimer } from '../../../../theme/style_primers';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { DesignPage } from '../../../../widgets/design_widgets';
@@ -22,12 +23,11 @@ export const CAMPUS_HUB_TITLE = '校园生活';
 export const CAMPUS_SEARCH_TOOLTIP = '校园搜索';
 export const SAME_CAMPUS_SHELF_TITLE = '同校闲置';
 
-const PAGE_CLASS = 'tf-campus-hub-page';
-const SHELF_CLASS = 'tf-campus-hub-shelf';
+const Classes = sheetClassNames('campus-hub', ['page', 'shelf']);
 
 registerPageSheet('campus-hub-page', () => ({
-  [`.${PAGE_CLASS}`]: { marginBottom: Space[16] },
-  [`.${SHELF_CLASS}`]: { marginBottom: Space[12] },
+  [classSelector(Classes.page)]: { marginBottom: Space[16] },
+  [classSelector(Classes.shelf)]: { marginBottom: Space[12] },
 }));
 
 registerStylePrimer('campus-hub', () => <CampusHubStylePrimer />);
@@ -61,14 +61,14 @@ export function CampusConnectionPage() {
         </TooltipIconButton>
       }
     >
-      <div data-testid="campus-hub-page" className={PAGE_CLASS}>
+      <div data-testid="campus-hub-page" className={Classes.page}>
         <CampusHubModuleChips
           modules={modules}
           onOpen={(module) => void openCampusList(ui.navigator, module)}
         />
         <CampusLifePreview />
         {shelfItems(shelf).length > 0 && (
-          <div className={SHELF_CLASS}>
+          <div className={Classes.shelf}>
             <ItemShelf title={SAME_CAMPUS_SHELF_TITLE} items={shelf} />
           </div>
         )}

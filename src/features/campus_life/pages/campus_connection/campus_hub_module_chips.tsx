@@ -4,6 +4,7 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { DESIGN_GAP } from '../../../../widgets/design_widgets';
 import { campusModuleIcon } from '../../components/campus_module_icon';
@@ -11,13 +12,12 @@ import { campusModuleIcon } from '../../components/campus_module_icon';
 /** A chip is a full touch target, however short its title. */
 const CHIP_HEIGHT = 44;
 
-const ROW_CLASS = 'tf-campus-hub-modules';
-const CHIP_CLASS = 'tf-campus-hub-module';
+const Classes = sheetClassNames('campus-hub', ['modules', 'module']);
 
 // Doubled to win over the theme's own chip colours.
-const chip = `.${CHIP_CLASS}.${CHIP_CLASS}`;
+const chip = doubledSelector(Classes.module);
 registerPageSheet('campus-hub-module-chips', (theme) => ({
-  [`.${ROW_CLASS}`]: {
+  [classSelector(Classes.modules)]: {
     display: 'flex',
     flexWrap: 'wrap',
     gap: Space[8],
@@ -35,7 +35,7 @@ registerPageSheet('campus-hub-module-chips', (theme) => ({
     backgroundColor: AppPalette.cardSurface,
     borderColor: AppPalette.hairline,
   },
-  [`.${CHIP_CLASS} .MuiChip-label`]: { whiteSpace: 'normal' },
+  [`.${Classes.module} .MuiChip-label`]: { whiteSpace: 'normal' },
 }));
 
 /** One chip per open module, wrapping onto more lines on a narrow screen. */
@@ -45,7 +45,7 @@ export function CampusHubModuleChips(props: {
 }) {
   if (props.modules.length === 0) return null;
   return (
-    <div data-testid="campus-hub-modules" className={ROW_CLASS}>
+    <div data-testid="campus-hub-modules" className={Classes.modules}>
       {props.modules.map((module) => (
         <Chip
           key={module.key}
@@ -54,7 +54,7 @@ export function CampusHubModuleChips(props: {
           variant="outlined"
           clickable
           onClick={() => props.onOpen(module)}
-          className={CHIP_CLASS}
+          className={Classes.module}
         />
       ))}
     </div>

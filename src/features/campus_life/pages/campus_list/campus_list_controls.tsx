@@ -8,6 +8,7 @@ import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { CampusChoiceChips } from '../../components/campus_choice_chips';
 import {
   CAMPUS_LIST_KINDS,
@@ -18,30 +19,28 @@ import { CAMPUS_LIST_SEARCH_HINT } from './campus_list_texts';
 
 const SEARCH_ICON = lucide(57681);
 
-const KIND_CLASS = 'tf-campus-list-kind';
-const SEARCH_CLASS = 'tf-campus-list-search';
-const DROPDOWNS_CLASS = 'tf-campus-list-dropdowns';
-const DROPDOWN_CLASS = 'tf-campus-list-dropdown';
+const Classes = sheetClassNames('campus-list', ['kind', 'search', 'dropdowns', 'dropdown']);
 
 // Doubled classes outrank the kit's own toggle button styles.
 registerPageSheet('campus-list-controls', (theme) => ({
-  [`.${KIND_CLASS}.${KIND_CLASS}`]: {
+  [doubledSelector(Classes.kind)]: {
     height: 40,
     fontSize: theme.typography.pxToRem(TypeScale[14]),
     borderColor: AppPalette.hairline,
     color: AppPalette.secondaryText,
     backgroundColor: AppPalette.cardSurface,
   },
-  [`.${KIND_CLASS}.${KIND_CLASS}.Mui-selected, .${KIND_CLASS}.${KIND_CLASS}.Mui-selected:hover`]: {
-    backgroundColor: AppPalette.tintGreenStrong,
-    color: AppPalette.headingInk,
-    fontWeight: 700,
-  },
-  [`.${SEARCH_CLASS} .MuiOutlinedInput-root`]: { backgroundColor: AppPalette.cardSurface },
-  [`.${DROPDOWNS_CLASS}`]: { display: 'flex', gap: Space[8] },
-  [`.${DROPDOWN_CLASS}.${DROPDOWN_CLASS}`]: { flex: '1 1 0', minWidth: 0 },
-  [`.${DROPDOWN_CLASS} .MuiOutlinedInput-root`]: { backgroundColor: AppPalette.cardSurface },
-  [`.${DROPDOWN_CLASS} .MuiSelect-select`]: { fontSize: theme.typography.pxToRem(TypeScale[13]) },
+  [`.${Classes.kind}.${Classes.kind}.Mui-selected, .${Classes.kind}.${Classes.kind}.Mui-selected:hover`]:
+    {
+      backgroundColor: AppPalette.tintGreenStrong,
+      color: AppPalette.headingInk,
+      fontWeight: 700,
+    },
+  [`.${Classes.search} .MuiOutlinedInput-root`]: { backgroundColor: AppPalette.cardSurface },
+  [classSelector(Classes.dropdowns)]: { display: 'flex', gap: Space[8] },
+  [doubledSelector(Classes.dropdown)]: { flex: '1 1 0', minWidth: 0 },
+  [`.${Classes.dropdown} .MuiOutlinedInput-root`]: { backgroundColor: AppPalette.cardSurface },
+  [`.${Classes.dropdown} .MuiSelect-select`]: { fontSize: theme.typography.pxToRem(TypeScale[13]) },
 }));
 
 /** The quick category chips: choosing the chosen one again clears the category. */
@@ -76,7 +75,7 @@ export function CampusKindSwitch(props: {
       }}
     >
       {CAMPUS_LIST_KINDS.map(({ kind, label }) => (
-        <ToggleButton key={kind} value={kind} className={KIND_CLASS}>
+        <ToggleButton key={kind} value={kind} className={Classes.kind}>
           {label}
         </ToggleButton>
       ))}
@@ -102,7 +101,7 @@ export function CampusListSearchField(props: {
         event.preventDefault();
         props.onSubmit();
       }}
-      className={SEARCH_CLASS}
+      className={Classes.search}
       slotProps={{
         htmlInput: {
           'aria-label': CAMPUS_LIST_SEARCH_HINT,
@@ -132,7 +131,7 @@ export interface CampusListDropdown {
 /** The three drop-down filters side by side, each showing its current choice. */
 export function CampusListDropdowns({ dropdowns }: { dropdowns: readonly CampusListDropdown[] }) {
   return (
-    <div className={DROPDOWNS_CLASS}>
+    <div className={Classes.dropdowns}>
       {dropdowns.map((dropdown) => (
         <TextField
           key={dropdown.label}
@@ -143,7 +142,7 @@ export function CampusListDropdowns({ dropdowns }: { dropdowns: readonly CampusL
           onChange={(event) => {
             if (event.target.value !== dropdown.value) dropdown.onChange(event.target.value);
           }}
-          className={DROPDOWN_CLASS}
+          className={Classes.dropdown}
           slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
         >
           {dropdown.choices.map((choice) => (

@@ -5,20 +5,17 @@ import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { AppIcon, type IconCode } from '../../../../widgets/app_icon';
 import { AppPanel } from '../../../../widgets/app_widgets';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { campusListHeaderTexts } from './campus_list_texts';
 
-const ROW_CLASS = 'tf-campus-list-header-row';
-const GLYPH_CLASS = 'tf-campus-list-header-glyph';
-const TEXTS_CLASS = 'tf-campus-list-header-texts';
-const HEADING_CLASS = 'tf-campus-list-header-heading';
-const LINE_CLASS = 'tf-campus-list-header-line';
+const Classes = sheetClassNames('campus-list-header', ['row', 'glyph', 'texts', 'heading', 'line']);
 
 registerPageSheet('campus-list-header', (theme) => {
   const px = theme.typography.pxToRem;
   const text = { margin: 0, ...theme.typography.bodyMedium };
   return {
-    [`.${ROW_CLASS}`]: { display: 'flex', alignItems: 'center', gap: Space[14] },
-    [`.${GLYPH_CLASS}`]: {
+    [classSelector(Classes.row)]: { display: 'flex', alignItems: 'center', gap: Space[14] },
+    [classSelector(Classes.glyph)]: {
       flex: 'none',
       width: 44,
       height: 44,
@@ -28,15 +25,15 @@ registerPageSheet('campus-list-header', (theme) => {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    [`.${TEXTS_CLASS}`]: { flex: '1 1 auto', minWidth: 0 },
-    [`.${HEADING_CLASS}`]: {
+    [classSelector(Classes.texts)]: { flex: '1 1 auto', minWidth: 0 },
+    [classSelector(Classes.heading)]: {
       ...text,
       fontSize: px(TypeScale[18]),
       fontWeight: 800,
       lineHeight: LineHeight[1.3],
       color: AppPalette.headingInk,
     },
-    [`.${LINE_CLASS}`]: {
+    [classSelector(Classes.line)]: {
       ...text,
       marginTop: Space[4],
       fontSize: px(TypeScale[13]),
@@ -52,13 +49,13 @@ export function CampusListHeader({ module, icon }: { module: CampusModule; icon:
   const tint = module.key === 'loan' ? AppPalette.tintBlue : AppPalette.tintGreen;
   return (
     <AppPanel data-testid="campus-list-header" background={tint} radius={18} padding={16}>
-      <div className={ROW_CLASS}>
-        <div className={GLYPH_CLASS}>
+      <div className={Classes.row}>
+        <div className={Classes.glyph}>
           <AppIcon icon={icon} size={22} color={AppPalette.accent} />
         </div>
-        <div className={TEXTS_CLASS}>
-          <h2 className={HEADING_CLASS}>{texts.heading}</h2>
-          <p className={LINE_CLASS}>{texts.line}</p>
+        <div className={Classes.texts}>
+          <h2 className={Classes.heading}>{texts.heading}</h2>
+          <p className={Classes.line}>{texts.line}</p>
         </div>
       </div>
     </AppPanel>

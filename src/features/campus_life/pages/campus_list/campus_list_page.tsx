@@ -5,6 +5,7 @@ import { useController, useReadController } from '../../../../state/controller_s
 import { useListenable } from '../../../../state/use_controller';
 import { Space } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { DESIGN_GAP, DesignPage, DesignSection } from '../../../../widgets/design_widgets';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
 import { useStableHandlers } from '../../../../widgets/support/use_stable_handlers';
@@ -53,12 +54,12 @@ export interface CampusListPageProps {
 
 const NO_POSTS: readonly CampusPost[] | null = null;
 
-const CONTROLS_CLASS = 'tf-campus-list-controls';
+const Classes = sheetClassNames('campus-list', ['controls']);
 
 registerStylePrimer('campus-list', () => <CampusListStylePrimer />);
 
 registerPageSheet('campus-list-page', () => ({
-  [`.${CONTROLS_CLASS}`]: {
+  [classSelector(Classes.controls)]: {
     display: 'flex',
     flexDirection: 'column',
     gap: `${DESIGN_GAP}px`,
@@ -208,7 +209,7 @@ const CampusListControls = memo(function CampusListControls(props: {
   const { module, filters, state } = props;
   const hasTabs = module.key === 'loan' || module.key === 'gift';
   return (
-    <div data-testid="campus-list-page" className={CONTROLS_CLASS}>
+    <div data-testid="campus-list-page" className={Classes.controls}>
       <CampusListHeader module={module} icon={campusModuleIcon(module)} />
       <CampusCategoryChips
         categories={quickCategories(module)}

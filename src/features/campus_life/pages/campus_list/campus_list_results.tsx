@@ -6,6 +6,7 @@ import { lucide } from '../../../../widgets/app_icon';
 import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
 import { useScreenHeight } from '../../../../platform/media_settings';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
 import { postsInFirstDrawing, undrawnPostsExtent } from './campus_list_window';
 import { campusListPager } from './campus_list_query';
@@ -78,10 +79,10 @@ export function CampusListResults(props: CampusListResultsProps) {
   );
 }
 
-const POSTS_CLASS = 'tf-campus-list-posts';
+const Classes = sheetClassNames('campus-list', ['posts']);
 
 registerPageSheet('campus-list-results', () => ({
-  [`.${POSTS_CLASS}`]: { margin: 0, padding: 0, listStyle: 'none' },
+  [classSelector(Classes.posts)]: { margin: 0, padding: 0, listStyle: 'none' },
 }));
 
 /**
@@ -102,7 +103,7 @@ function PostRows(props: {
   return (
     <>
       {/* Said outright: a list drawn without its markers may lose its role in some browsers. */}
-      <ul role="list" className={POSTS_CLASS} data-testid="campus-list-posts">
+      <ul role="list" className={Classes.posts} data-testid="campus-list-posts">
         {posts.slice(0, drawn).map((post, index) => (
           <li key={post.id || index} aria-setsize={posts.length} aria-posinset={index + 1}>
             {props.renderPost(post)}

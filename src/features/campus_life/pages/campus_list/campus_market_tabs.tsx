@@ -6,6 +6,7 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { openRoute, replaceRoute } from '../../../../widgets/routing/open_route';
 import { rovingKeyDown } from '../../../../widgets/support/roving_focus';
 import {
@@ -15,20 +16,19 @@ import {
   type CampusMarketTabKey,
 } from './campus_market_tab_rules';
 
-const STRIP_CLASS = 'tf-campus-market-tabs';
-const TAB_CLASS = 'tf-campus-market-tab';
+const Classes = sheetClassNames('campus-market', ['tabs', 'tab']);
 
 // Drawn with the market and with the loan and giveaway lists at every first opening: static
 // classes, the chosen tab told by its aria-selected; doubled classes outrank the kit's buttons.
 registerPageSheet('campus-market-tabs', (theme) => ({
-  [`.${STRIP_CLASS}`]: {
+  [classSelector(Classes.tabs)]: {
     display: 'flex',
     gap: Space[6],
     padding: Space[4],
     borderRadius: Radius[14],
     backgroundColor: AppPalette.tintGold,
   },
-  [`.${TAB_CLASS}.${TAB_CLASS}`]: {
+  [doubledSelector(Classes.tab)]: {
     flex: '1 1 0',
     minWidth: 0,
     height: 34,
@@ -38,7 +38,7 @@ registerPageSheet('campus-market-tabs', (theme) => ({
     color: AppPalette.headingInk,
     backgroundColor: AppPalette.cardSurface,
   },
-  [`.${TAB_CLASS}.${TAB_CLASS}[aria-selected="true"]`]: {
+  [`.${Classes.tab}.${Classes.tab}[aria-selected="true"]`]: {
     color: AppPalette.onFill,
     backgroundColor: AppPalette.headingInk,
   },
@@ -73,7 +73,7 @@ export function CampusMarketTabs({ current }: CampusMarketTabsProps) {
       role="tablist"
       aria-label="集市分区"
       onKeyDown={rovingKeyDown('tab')}
-      className={STRIP_CLASS}
+      className={Classes.tabs}
     >
       {tabs.map((tab) => {
         const selected = tab.key === current;
@@ -84,7 +84,7 @@ export function CampusMarketTabs({ current }: CampusMarketTabsProps) {
             aria-selected={selected}
             tabIndex={selected ? 0 : -1}
             onClick={selected ? undefined : () => open(tab)}
-            className={TAB_CLASS}
+            className={Classes.tab}
           >
             {tab.label}
           </ButtonBase>

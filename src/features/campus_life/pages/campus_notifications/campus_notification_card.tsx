@@ -5,6 +5,7 @@ import { campusDate } from '../../../../models/china_time';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import { NoticeText } from '../../../../widgets/design/notice_text';
@@ -13,15 +14,21 @@ import { campusModuleIcon } from '../../components/campus_module_icon';
 const UNREAD_DOT_SIZE = 8;
 const ICON_BOX_SIZE = 38;
 
-const BODY = 'tf-campus-notification';
-const ICON_BOX = 'tf-campus-notification-icon';
-const UNREAD_DOT = 'tf-campus-notification-unread';
+const Classes = sheetClassNames('campus', [
+  'notification',
+  'notificationIcon',
+  'notificationUnread',
+]);
 
 // The list draws one card per notification: one style sheet given to the app's root when this
 // code arrives, so a card costs its plain elements only.
 registerPageSheet('campus-notification-card', () => ({
-  [`.${BODY}`]: { display: 'flex', alignItems: 'flex-start', gap: Space[12] },
-  [`.${ICON_BOX}`]: {
+  [classSelector(Classes.notification)]: {
+    display: 'flex',
+    alignItems: 'flex-start',
+    gap: Space[12],
+  },
+  [classSelector(Classes.notificationIcon)]: {
     flex: 'none',
     width: ICON_BOX_SIZE,
     height: ICON_BOX_SIZE,
@@ -30,7 +37,7 @@ registerPageSheet('campus-notification-card', () => ({
     display: 'grid',
     placeItems: 'center',
   },
-  [`.${UNREAD_DOT}`]: {
+  [classSelector(Classes.notificationUnread)]: {
     flex: 'none',
     alignSelf: 'center',
     width: UNREAD_DOT_SIZE,
@@ -49,8 +56,8 @@ export const CampusNotificationCard = memo(function CampusNotificationCard(props
   const module = CampusModule.fromKey(notification.businessType);
   return (
     <DesignCard padding={14} onTap={props.onTap}>
-      <div data-testid="campus-notification-card" className={BODY}>
-        <div className={ICON_BOX}>
+      <div data-testid="campus-notification-card" className={Classes.notification}>
+        <div className={Classes.notificationIcon}>
           <AppIcon icon={campusModuleIcon(module)} size={20} color={AppPalette.accent} />
         </div>
         <NoticeText
@@ -65,7 +72,7 @@ export const CampusNotificationCard = memo(function CampusNotificationCard(props
             data-testid="campus-notification-unread"
             aria-label="未读"
             role="img"
-            className={UNREAD_DOT}
+            className={Classes.notificationUnread}
           />
         )}
       </div>

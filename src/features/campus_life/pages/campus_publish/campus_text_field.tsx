@@ -4,14 +4,12 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { GrowingTextField } from '../../../../widgets/growing_text_field';
 import { CAMPUS_TEXT_FIELDS, campusFieldLabel, type CampusTextKey } from './campus_publish_fields';
 import type { CampusPublishForm } from './campus_publish_form';
 
-const FIELD = 'tf-campus-field';
-const LABEL_ROW = 'tf-campus-field-label-row';
-const LABEL = 'tf-campus-field-label';
-const LIMIT = 'tf-campus-field-limit';
+const Classes = sheetClassNames('campus', ['field', 'fieldLabelRow', 'fieldLabel', 'fieldLimit']);
 
 // The form draws one of these per text field: a style sheet given to the app's root when this
 // code arrives, so a field's caption costs its plain elements only. Twice the class on the kit's
@@ -19,18 +17,21 @@ const LIMIT = 'tf-campus-field-limit';
 registerPageSheet('campus-text-field', (theme) => {
   const px = theme.typography.pxToRem;
   return {
-    [`.${FIELD}`]: { marginBottom: Space[14] },
-    [`.${LABEL_ROW}`]: {
+    [classSelector(Classes.field)]: { marginBottom: Space[14] },
+    [classSelector(Classes.fieldLabelRow)]: {
       display: 'flex',
       justifyContent: 'space-between',
       marginBottom: Space[6],
     },
-    [`.${LABEL}.${LABEL}`]: {
+    [doubledSelector(Classes.fieldLabel)]: {
       fontSize: px(TypeScale[13]),
       color: AppPalette.headingInk,
       fontWeight: 600,
     },
-    [`.${LIMIT}.${LIMIT}`]: { fontSize: px(TypeScale[11]), color: AppPalette.mutedText },
+    [doubledSelector(Classes.fieldLimit)]: {
+      fontSize: px(TypeScale[11]),
+      color: AppPalette.mutedText,
+    },
   };
 });
 
@@ -68,13 +69,13 @@ export function CampusTextFieldView({
     },
   };
   return (
-    <div className={FIELD}>
-      <div className={LABEL_ROW}>
-        <Typography component="span" className={LABEL}>
+    <div className={Classes.field}>
+      <div className={Classes.fieldLabelRow}>
+        <Typography component="span" className={Classes.fieldLabel}>
           {label}
         </Typography>
         {multiline && (
-          <Typography component="span" className={LIMIT}>
+          <Typography component="span" className={Classes.fieldLimit}>
             {`最多 ${field.maxLength} 字`}
           </Typography>
         )}

@@ -7,6 +7,7 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import type { CampusSubscription } from './campus_subscription_record';
@@ -14,11 +15,13 @@ import { PAUSED_FREQUENCY, subscriptionFrequencyLabel } from './subscription_cho
 
 const DELETE_GLYPH_SIZE = 20;
 
-const OPEN = 'tf-subscription-open';
-const KEYWORD = 'tf-subscription-keyword';
-const CAPTION = 'tf-subscription-caption';
-const CONTROLS = 'tf-subscription-controls';
-const SPACER = 'tf-subscription-spacer';
+const Classes = sheetClassNames('subscription', [
+  'open',
+  'keyword',
+  'caption',
+  'controls',
+  'spacer',
+]);
 
 // The list draws one card per subscription: one style sheet given to the app's root when this
 // code arrives, so a card costs its plain elements only. Twice the class where it sits on a kit
@@ -26,31 +29,31 @@ const SPACER = 'tf-subscription-spacer';
 registerPageSheet('campus-subscription-card', (theme) => {
   const px = theme.typography.pxToRem;
   return {
-    [`.${OPEN}.${OPEN}`]: {
+    [doubledSelector(Classes.open)]: {
       display: 'block',
       width: '100%',
       textAlign: 'left',
       borderRadius: Radius[8],
     },
-    [`.${KEYWORD}.${KEYWORD}`]: {
+    [doubledSelector(Classes.keyword)]: {
       fontSize: px(TypeScale[14]),
       color: AppPalette.headingInk,
       fontWeight: 700,
       overflowWrap: 'anywhere',
     },
-    [`.${CAPTION}.${CAPTION}`]: {
+    [doubledSelector(Classes.caption)]: {
       marginTop: Space[2],
       fontSize: px(TypeScale[12]),
       color: AppPalette.secondaryText,
     },
-    [`.${CONTROLS}`]: {
+    [classSelector(Classes.controls)]: {
       display: 'flex',
       alignItems: 'center',
       flexWrap: 'wrap',
       gap: Space[4],
       marginTop: Space[8],
     },
-    [`.${SPACER}`]: { flex: '1 1 auto' },
+    [classSelector(Classes.spacer)]: { flex: '1 1 auto' },
   };
 });
 
@@ -78,13 +81,13 @@ export function SubscriptionCard({
       <div data-testid="campus-subscription-card">
         {/* The card's text opens the matches; the controls below are buttons of their own, not
             nested in it. */}
-        <ButtonBase onClick={onOpen} className={OPEN}>
-          <Typography className={KEYWORD}>{subscription.keyword}</Typography>
-          <Typography className={CAPTION}>
+        <ButtonBase onClick={onOpen} className={Classes.open}>
+          <Typography className={Classes.keyword}>{subscription.keyword}</Typography>
+          <Typography className={Classes.caption}>
             {`${subscription.campus} · ${subscriptionFrequencyLabel(subscription.frequency)}`}
           </Typography>
         </ButtonBase>
-        <div className={CONTROLS}>
+        <div className={Classes.controls}>
           <Button size="small" variant="text" onClick={onOpen}>
             查看匹配
           </Button>
@@ -94,7 +97,7 @@ export function SubscriptionCard({
           <Button size="small" variant="text" disabled={busy} onClick={onToggle}>
             {paused ? '恢复' : '暂停'}
           </Button>
-          <div className={SPACER} />
+          <div className={Classes.spacer} />
           <Tooltip title="删除订阅">
             <span>
               <IconButton aria-label="删除订阅" disabled={busy} onClick={onDelete}>

@@ -1,20 +1,21 @@
 import type { ReactNode } from 'react';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { DESIGN_GAP, DesignHero, DesignPage } from '../../../../widgets/design_widgets';
 import type { EnhancementSpec } from '../../services/enhancement_catalogue';
 
-const HERO_GAP = 'tf-enhancement-hero';
+const Classes = sheetClassNames('enhancement', ['hero']);
 
 // The frame of every state screen: a static class, so that opening one inserts no rule for it.
 registerPageSheet('campus-enhancement-frame', () => ({
-  [`.${HERO_GAP}`]: { marginBottom: `${DESIGN_GAP}px` },
+  [classSelector(Classes.hero)]: { marginBottom: `${DESIGN_GAP}px` },
 }));
 
 /** The design banner of a state screen; nothing for an id the banner table lacks. */
 export function _EnhancementHero({ designId }: { designId: string }) {
   if (!DesignHero.isVisible(designId)) return null;
   return (
-    <div className={HERO_GAP}>
+    <div className={Classes.hero}>
       <DesignHero designId={designId} />
     </div>
   );

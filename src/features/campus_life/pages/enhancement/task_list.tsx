@@ -4,6 +4,7 @@ import { useScreenHeight } from '../../../../platform/media_settings';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { LoadingPanel } from '../../../../widgets/app_widgets';
 import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
@@ -15,12 +16,11 @@ import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_
 /** No to-do card with its gap is shorter than this; a screen's height of them fills it. */
 const TASK_CARD_MIN_EXTENT = 72;
 
-const STATE_GAP = 'tf-task-list-state';
-const FAILURE_ROW = 'tf-task-list-failure';
+const Classes = sheetClassNames('task-list', ['state', 'failure']);
 
 registerPageSheet('campus-task-list', () => ({
-  [`.${STATE_GAP}`]: { marginBottom: Space[12] },
-  [`.${FAILURE_ROW}`]: { display: 'flex', alignItems: 'center', gap: Space[12] },
+  [classSelector(Classes.state)]: { marginBottom: Space[12] },
+  [classSelector(Classes.failure)]: { display: 'flex', alignItems: 'center', gap: Space[12] },
 }));
 
 /** The to-dos: loading, failed, none left (the way to the all-done state) or their cards. */
@@ -34,7 +34,7 @@ export function TaskList(props: {
 }) {
   if (props.isLoading) {
     return (
-      <div className={STATE_GAP}>
+      <div className={Classes.state}>
         <LoadingPanel label="加载中" />
       </div>
     );
@@ -42,7 +42,7 @@ export function TaskList(props: {
   if (props.failure !== '') return <TaskFailure failure={props.failure} onRetry={props.onRetry} />;
   if (props.tasks.length === 0) {
     return (
-      <div className={STATE_GAP}>
+      <div className={Classes.state}>
         <Button fullWidth variant="outlined" onClick={props.onAllDone}>
           查看已完成状态
         </Button>
@@ -78,7 +78,7 @@ function TaskCards({
 function TaskFailure({ failure, onRetry }: { failure: string; onRetry: () => void }) {
   return (
     <DesignCard padding={14}>
-      <div className={FAILURE_ROW}>
+      <div className={Classes.failure}>
         <AppIcon icon={lucide(57463)} size={22} color={AppPalette.accent} />
         <NoticeText look="row" title="待办暂时无法加载" content={failure} />
         <TooltipIconButton label="重试" onClick={onRetry}>

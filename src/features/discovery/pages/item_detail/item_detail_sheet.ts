@@ -4,6 +4,7 @@ import { argb } from '../../../../theme/argb';
 import { overlayFocusRing } from '../../../../theme/app_focus';
 import { AppPalette, PaletteArgb } from '../../../../theme/app_palette';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { sheetClassNames } from '../../../../theme/sheet_classes';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
@@ -13,52 +14,52 @@ import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 // component is written twice, so that it wins over the component's own rules.
 
 /** The class names of the item page, by part. */
-export const ItemPage = {
-  panel: 'tf-item-panel',
-  galleryPanel: 'tf-item-gallery-panel',
-  panelGap: 'tf-item-panel-gap',
-  tradeInfoGap: 'tf-item-trade-info-gap',
+export const ItemPage = sheetClassNames('item', [
+  'panel',
+  'galleryPanel',
+  'panelGap',
+  'tradeInfoGap',
   // The gallery.
-  galleryEmpty: 'tf-item-gallery-empty',
-  galleryStage: 'tf-item-gallery-stage',
-  galleryPage: 'tf-item-gallery-page',
-  galleryCounter: 'tf-item-gallery-counter',
-  galleryDots: 'tf-item-gallery-dots',
-  galleryDot: 'tf-item-gallery-dot',
-  galleryDotCurrent: 'tf-item-gallery-dot-current',
-  thumbnails: 'tf-item-thumbnails',
-  thumbnail: 'tf-item-thumbnail',
-  thumbnailCurrent: 'tf-item-thumbnail-current',
+  'galleryEmpty',
+  'galleryStage',
+  'galleryPage',
+  'galleryCounter',
+  'galleryDots',
+  'galleryDot',
+  'galleryDotCurrent',
+  'thumbnails',
+  'thumbnail',
+  'thumbnailCurrent',
   // The price panel.
-  priceCaption: 'tf-item-price-caption',
-  price: 'tf-item-price',
-  name: 'tf-item-name',
-  tags: 'tf-item-tags',
-  tag: 'tf-item-tag',
-  originalPrice: 'tf-item-original-price',
-  stats: 'tf-item-stats',
-  stat: 'tf-item-stat',
+  'priceCaption',
+  'price',
+  'name',
+  'tags',
+  'tag',
+  'originalPrice',
+  'stats',
+  'stat',
   // The trade details, the options and the description.
-  infoLine: 'tf-item-info-line',
-  infoIcon: 'tf-item-info-icon',
-  infoLabel: 'tf-item-info-label',
-  infoValue: 'tf-item-info-value',
-  infoValueEmpty: 'tf-item-info-value-empty',
-  hairline: 'tf-item-hairline',
-  variants: 'tf-item-variants',
-  description: 'tf-item-description',
-  descriptionEmpty: 'tf-item-description-empty',
-  shelfGap: 'tf-item-shelf-gap',
+  'infoLine',
+  'infoIcon',
+  'infoLabel',
+  'infoValue',
+  'infoValueEmpty',
+  'hairline',
+  'variants',
+  'description',
+  'descriptionEmpty',
+  'shelfGap',
   // A comment, drawn once for each of them.
-  comment: 'tf-item-comment',
-  commentBody: 'tf-item-comment-body',
-  commentHead: 'tf-item-comment-head',
-  commentAuthor: 'tf-item-comment-author',
-  commentTime: 'tf-item-comment-time',
-  commentSpacer: 'tf-item-comment-spacer',
-  commentReport: 'tf-item-comment-report',
-  commentContent: 'tf-item-comment-content',
-} as const;
+  'comment',
+  'commentBody',
+  'commentHead',
+  'commentAuthor',
+  'commentTime',
+  'commentSpacer',
+  'commentReport',
+  'commentContent',
+]);
 
 export const GALLERY_HEIGHT = 300;
 const THUMB_STRIP_HEIGHT = 66;

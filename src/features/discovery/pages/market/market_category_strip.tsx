@@ -5,6 +5,7 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 const TAB_GAP = 6;
 const TAB_TEXT_HEIGHT = 22;
@@ -14,10 +15,7 @@ const CHANGE_DURATION_MS = 180;
 const LABEL_MAX_WIDTH = 160;
 const IDLE_TEXT = AppPalette.categoryIdle;
 
-const STRIP_CLASS = 'tf-market-category-strip';
-const TAB_CLASS = 'tf-market-category-tab';
-const LABEL_CLASS = 'tf-market-category-label';
-const UNDERLINE_CLASS = 'tf-market-category-underline';
+const Classes = sheetClassNames('market-category', ['strip', 'tab', 'label', 'underline']);
 
 /** The strip's height for a text scale: the scaled line of 22 plus 24. */
 export function categoryStripHeight(textScale: number): number {
@@ -29,7 +27,7 @@ export function categoryStripHeight(textScale: number): number {
 registerPageSheet('market-category-strip', (theme) => {
   const selected = '[aria-selected="true"]';
   return {
-    [`.${STRIP_CLASS}`]: {
+    [classSelector(Classes.strip)]: {
       display: 'flex',
       gap: `${TAB_GAP}px`,
       height: categoryStripHeight(theme.appTextScale),
@@ -38,7 +36,7 @@ registerPageSheet('market-category-strip', (theme) => {
       scrollbarWidth: 'none',
       '&::-webkit-scrollbar': { display: 'none' },
     },
-    [`.${TAB_CLASS}.${TAB_CLASS}`]: {
+    [doubledSelector(Classes.tab)]: {
       flex: '0 0 auto',
       padding: `0 ${Space[8]}`,
       display: 'flex',
@@ -50,16 +48,16 @@ registerPageSheet('market-category-strip', (theme) => {
       whiteSpace: 'nowrap',
       transition: theme.transitions.create(['color'], { duration: CHANGE_DURATION_MS }),
     },
-    [`.${TAB_CLASS}.${TAB_CLASS}${selected}`]: {
+    [`.${Classes.tab}.${Classes.tab}${selected}`]: {
       color: theme.palette.primary.main,
       fontWeight: 800,
     },
-    [`.${LABEL_CLASS}`]: {
+    [classSelector(Classes.label)]: {
       maxWidth: LABEL_MAX_WIDTH,
       overflow: 'hidden',
       textOverflow: 'ellipsis',
     },
-    [`.${UNDERLINE_CLASS}`]: {
+    [classSelector(Classes.underline)]: {
       marginTop: Space[3],
       height: UNDERLINE_THICKNESS,
       width: '100%',
@@ -69,7 +67,7 @@ registerPageSheet('market-category-strip', (theme) => {
         duration: CHANGE_DURATION_MS,
       }),
     },
-    [`${selected} > .${UNDERLINE_CLASS}`]: { backgroundColor: theme.palette.primary.main },
+    [`${selected} > .${Classes.underline}`]: { backgroundColor: theme.palette.primary.main },
   };
 });
 
@@ -88,7 +86,7 @@ export function MarketCategoryStrip({ categories, current, onSelect }: MarketCat
       aria-label="商品分类"
       data-testid="market-category-strip"
       onKeyDown={rovingKeyDown('tab')}
-      className={STRIP_CLASS}
+      className={Classes.strip}
     >
       {categories.map((category, position) => (
         <MarketCategoryTextTab
@@ -120,10 +118,10 @@ function MarketCategoryTextTab(props: {
       aria-selected={selected}
       tabIndex={tabIndex}
       onClick={onTap}
-      className={TAB_CLASS}
+      className={Classes.tab}
     >
-      <span className={LABEL_CLASS}>{label}</span>
-      <span aria-hidden className={UNDERLINE_CLASS} />
+      <span className={Classes.label}>{label}</span>
+      <span aria-hidden className={Classes.underline} />
     </ButtonBase>
   );
 }

@@ -14,6 +14,7 @@ import { MarketLoadMore } from './market_load_more';
 import { MarketCountRow } from './market_sort_menu';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 export const MARKET_FAILED_TITLE = '市场加载失败';
 export const NOTHING_SHOWN_TITLE = '暂时没有合适的好物';
@@ -21,30 +22,32 @@ export const NOTHING_SHOWN_MESSAGE = '试试放宽价格范围，或看看其他
 const EMPTY_STATE_SPACE = 48;
 const PROGRESS_LINE_HEIGHT = 2;
 
-const NOTICE_CLASS = 'tf-market-notice';
-const PROGRESS_CLASS = 'tf-market-progress';
-const COUNT_ROW_PLACE_CLASS = 'tf-market-count-place';
-const BODY_CLASS = 'tf-market-body';
-const SHELVES_CLASS = 'tf-market-shelves';
-const NOTHING_SHOWN_CLASS = 'tf-market-nothing-shown';
+const Classes = sheetClassNames('market', [
+  'notice',
+  'progress',
+  'countPlace',
+  'body',
+  'shelves',
+  'nothingShown',
+]);
 
 // Doubled classes outrank the kit's own progress line styles.
 registerPageSheet('market-content', () => ({
-  [`.${NOTICE_CLASS}`]: { marginTop: Space[12] },
-  [`.${PROGRESS_CLASS}.${PROGRESS_CLASS}`]: {
+  [classSelector(Classes.notice)]: { marginTop: Space[12] },
+  [doubledSelector(Classes.progress)]: {
     marginTop: Space[12],
     height: PROGRESS_LINE_HEIGHT,
     borderRadius: Radius[1],
   },
-  [`.${COUNT_ROW_PLACE_CLASS}`]: { marginTop: Space[10] },
-  [`.${BODY_CLASS}`]: { marginTop: Space[12] },
-  [`.${SHELVES_CLASS}`]: {
+  [classSelector(Classes.countPlace)]: { marginTop: Space[10] },
+  [classSelector(Classes.body)]: { marginTop: Space[12] },
+  [classSelector(Classes.shelves)]: {
     marginTop: Space[16],
     display: 'flex',
     flexDirection: 'column',
     gap: Space[16],
   },
-  [`.${NOTHING_SHOWN_CLASS}`]: { padding: `${EMPTY_STATE_SPACE}px 0` },
+  [classSelector(Classes.nothingShown)]: { padding: `${EMPTY_STATE_SPACE}px 0` },
 }));
 
 export interface MarketContentProps {
@@ -76,15 +79,15 @@ export function MarketContent(props: MarketContentProps) {
   return (
     <>
       {error !== null && hasItems && (
-        <div className={NOTICE_CLASS}>
+        <div className={Classes.notice}>
           <CampusRefreshNotice onRetry={props.onRefresh} />
         </div>
       )}
       {loading && hasItems && (
-        <LinearProgress aria-label="正在更新集市" className={PROGRESS_CLASS} />
+        <LinearProgress aria-label="正在更新集市" className={Classes.progress} />
       )}
       {!loading && error === null && (
-        <div className={COUNT_ROW_PLACE_CLASS}>
+        <div className={Classes.countPlace}>
           <MarketCountRow
             count={shown.length}
             sort={props.sort}
@@ -92,7 +95,7 @@ export function MarketContent(props: MarketContentProps) {
           />
         </div>
       )}
-      <div className={BODY_CLASS}>
+      <div className={Classes.body}>
         <MarketBody {...props} loading={loading} error={error} hasItems={hasItems} />
       </div>
       {props.showShelves && shown.length > 0 && <MarketShelves shown={shown} />}
@@ -116,7 +119,7 @@ function MarketShelves({ shown }: { shown: readonly ItemModel[] }) {
   const [place, setPlace] = useState<HTMLDivElement | null>(null);
   const isNear = useNearView(place);
   return (
-    <div ref={setPlace} className={SHELVES_CLASS}>
+    <div ref={setPlace} className={Classes.shelves}>
       {isNear &&
         MARKET_SHELVES.map((shelf) => (
           <ItemShelf
@@ -155,7 +158,7 @@ function MarketBody(
     );
   }
   return (
-    <div className={NOTHING_SHOWN_CLASS}>
+    <div className={Classes.nothingShown}>
       <EmptyStateView
         icon={lucide(57961)}
         title={NOTHING_SHOWN_TITLE}

@@ -7,6 +7,7 @@ import { MarketChipButton } from './market_plain_controls';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 export const OWN_CAMPUS_LABEL = '本校';
 export const ALL_CAMPUSES_LABEL = '全部校园';
@@ -16,23 +17,24 @@ export const AVAILABLE_ONLY_LABEL = '只看在售';
 const FILTER_OFF_BACKGROUND = AppPalette.filterOff;
 const FILTER_ON_BACKGROUND = AppPalette.filterOn;
 
-const ROW_CLASS = 'tf-market-filter-chips';
-const FILTER_CLASS = 'tf-market-filter-chip';
-const FILTER_ON_CLASS = 'tf-market-filter-chip-on';
-const RESET_CLASS = 'tf-market-filter-reset';
-const REMOVE_CLASS = 'tf-market-filter-remove';
+const Classes = sheetClassNames('market-filter', ['chips', 'chip', 'chipOn', 'reset', 'remove']);
 
 // Doubled classes outrank the kit's own chip and button styles.
 registerPageSheet('market-filter-chips', () => ({
-  [`.${ROW_CLASS}`]: { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: Space[8] },
-  [`.${FILTER_CLASS}.${FILTER_CLASS}`]: { backgroundColor: FILTER_OFF_BACKGROUND },
-  [`.${FILTER_CLASS}.${FILTER_ON_CLASS}`]: { backgroundColor: FILTER_ON_BACKGROUND },
-  [`.${RESET_CLASS}.${RESET_CLASS}`]: {
+  [classSelector(Classes.chips)]: {
+    display: 'flex',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: Space[8],
+  },
+  [doubledSelector(Classes.chip)]: { backgroundColor: FILTER_OFF_BACKGROUND },
+  [classSelector(Classes.chip, Classes.chipOn)]: { backgroundColor: FILTER_ON_BACKGROUND },
+  [doubledSelector(Classes.reset)]: {
     minWidth: 0,
     paddingLeft: Space[8],
     paddingRight: Space[8],
   },
-  [`.${REMOVE_CLASS}`]: { display: 'inline-flex' },
+  [classSelector(Classes.remove)]: { display: 'inline-flex' },
 }));
 
 export interface MarketFilterChipsProps {
@@ -61,7 +63,7 @@ function RemoveIcon({
       role="button"
       aria-label={label}
       {...chipProps}
-      className={className ? `${className} ${REMOVE_CLASS}` : REMOVE_CLASS}
+      className={className ? `${className} ${Classes.remove}` : Classes.remove}
     >
       <AppIcon icon={lucide(57778)} size={14} color="currentColor" />
     </span>
@@ -79,7 +81,7 @@ export function MarketFilterChips({
   onFilterChange,
 }: MarketFilterChipsProps) {
   return (
-    <div data-testid="market-filter-chips" className={ROW_CLASS}>
+    <div data-testid="market-filter-chips" className={Classes.chips}>
       <MarketChipButton
         label={ownCampusOnly ? OWN_CAMPUS_LABEL : ALL_CAMPUSES_LABEL}
         pressed={ownCampusOnly}
@@ -94,10 +96,10 @@ export function MarketFilterChips({
         label={filter.isActive ? FILTER_ON_LABEL : FILTER_LABEL}
         icon={<AppIcon icon={lucide(57564)} size={14} color="currentColor" />}
         onClick={onOpenFilters}
-        className={filter.isActive ? `${FILTER_CLASS} ${FILTER_ON_CLASS}` : FILTER_CLASS}
+        className={filter.isActive ? `${Classes.chip} ${Classes.chipOn}` : Classes.chip}
       />
       {canReset && (
-        <Button variant="text" size="small" onClick={onReset} className={RESET_CLASS}>
+        <Button variant="text" size="small" onClick={onReset} className={Classes.reset}>
           重置
         </Button>
       )}

@@ -7,14 +7,14 @@ import { MARKET_GRID_GAP, marketGridLayout } from './market_grid_layout';
 import { useRowWindow } from './use_row_window';
 import { firstScreenfulRows } from '../../../../widgets/layout/first_screenful';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
-const GRID_CLASS = 'tf-market-grid';
-const ROW_CLASS = 'tf-market-grid-row';
+const Classes = sheetClassNames('market', ['grid', 'gridRow']);
 
 // The row's columns are a custom property of its inline style: one rule serves every count.
 registerPageSheet('market-item-grid', () => ({
-  [`.${GRID_CLASS}`]: { position: 'relative', width: '100%' },
-  [`.${ROW_CLASS}`]: {
+  [classSelector(Classes.grid)]: { position: 'relative', width: '100%' },
+  [classSelector(Classes.gridRow)]: {
     position: 'absolute',
     left: 0,
     right: 0,
@@ -87,7 +87,7 @@ export function MarketItemGrid({ items, baseUrl, onOpen, scrollElement }: Market
       data-testid="market-grid"
       data-columns={layout.columns}
       data-row-height={layout.rowHeight}
-      className={GRID_CLASS}
+      className={Classes.grid}
       style={{ height }}
     >
       {rows}
@@ -117,7 +117,7 @@ const MarketGridRow = memo(function MarketGridRow(props: MarketGridRowProps) {
   return (
     <div
       data-testid="market-grid-row"
-      className={ROW_CLASS}
+      className={Classes.gridRow}
       style={{ top: props.top, height: props.height, ['--tf-market-columns' as string]: columns }}
     >
       {items.slice(start, start + columns).map((item, column) => (

@@ -4,19 +4,19 @@ import { AppPalette } from '../../../../widgets/app_widgets';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { MarketButton } from './market_plain_controls';
 
-const BOX_CLASS = 'tf-market-load-more';
-const ERROR_CLASS = 'tf-market-load-more-error';
+const Classes = sheetClassNames('market', ['loadMore', 'loadMoreError']);
 
 registerPageSheet('market-load-more', (theme) => ({
-  [`.${BOX_CLASS}`]: {
+  [classSelector(Classes.loadMore)]: {
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
     marginTop: Space[20],
   },
-  [`.${ERROR_CLASS}`]: {
+  [classSelector(Classes.loadMoreError)]: {
     margin: 0,
     ...theme.typography.bodyMedium,
     marginTop: Space[8],
@@ -42,7 +42,7 @@ export function MarketLoadMore({
   onLoadMore,
 }: MarketLoadMoreProps) {
   return (
-    <div className={BOX_CLASS}>
+    <div className={Classes.loadMore}>
       <MarketButton
         variant="outlined"
         disabled={isLoadingMore || isLoadingFirstPage}
@@ -58,7 +58,7 @@ export function MarketLoadMore({
         {isLoadingMore ? '正在加载' : '加载更多好物'}
       </MarketButton>
       {error !== null && (
-        <p role="alert" className={ERROR_CLASS}>
+        <p role="alert" className={Classes.loadMoreError}>
           {error}
         </p>
       )}

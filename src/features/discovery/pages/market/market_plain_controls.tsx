@@ -3,18 +3,21 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { Theme } from '@mui/material/styles';
 import type { CSSObject } from '@mui/system';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 // The chips and buttons the market shows the moment 集市 is tapped, drawn as the kit's plain
 // button with static classes that take the theme's own chip and button looks: the toolkit's
 // chip and button styles would insert their rules during the tap's drawing.
-const CHIP_CLASS = 'tf-market-chip';
-const CHIP_LABEL_CLASS = 'tf-market-chip-label';
-const CHIP_ICON_CLASS = 'tf-market-chip-icon';
-const BUTTON_CLASS = 'tf-market-button';
-const TEXT_BUTTON_CLASS = 'tf-market-text-button';
-const OUTLINED_BUTTON_CLASS = 'tf-market-outlined-button';
-const START_ICON_CLASS = 'tf-market-button-start';
-const END_ICON_CLASS = 'tf-market-button-end';
+const Classes = sheetClassNames('market', [
+  'chip',
+  'chipLabel',
+  'chipIcon',
+  'button',
+  'textButton',
+  'outlinedButton',
+  'buttonStart',
+  'buttonEnd',
+]);
 
 const CHIP_ICON_INSET = 5;
 const CHIP_ICON_PULL = -6;
@@ -44,7 +47,7 @@ function buttonVariant(theme: Theme, variant: 'text' | 'outlined'): StyleObject 
 registerPageSheet('market-plain-controls', (theme): CSSObject => {
   const chip = chipOverride(theme);
   return {
-    [`.${CHIP_CLASS}.${CHIP_CLASS}`]: {
+    [doubledSelector(Classes.chip)]: {
       maxWidth: '100%',
       whiteSpace: 'nowrap',
       transition: theme.transitions.create(['background-color', 'box-shadow'], {
@@ -53,19 +56,19 @@ registerPageSheet('market-plain-controls', (theme): CSSObject => {
       ...chip.root,
       '&:active': { boxShadow: theme.shadows[1] },
     } as CSSObject,
-    [`.${CHIP_LABEL_CLASS}`]: {
+    [classSelector(Classes.chipLabel)]: {
       overflow: 'hidden',
       textOverflow: 'ellipsis',
       whiteSpace: 'nowrap',
       ...chip.label,
     } as CSSObject,
     // The icon takes the chip's ink, as on the toolkit's filled chips.
-    [`.${CHIP_ICON_CLASS}`]: {
+    [classSelector(Classes.chipIcon)]: {
       display: 'inline-flex',
       marginLeft: CHIP_ICON_INSET,
       marginRight: CHIP_ICON_PULL,
     },
-    [`.${BUTTON_CLASS}.${BUTTON_CLASS}`]: {
+    [doubledSelector(Classes.button)]: {
       ...theme.typography.button,
       minWidth: BUTTON_MIN_WIDTH,
       borderRadius: theme.shape.borderRadius,
@@ -75,14 +78,20 @@ registerPageSheet('market-plain-controls', (theme): CSSObject => {
       ),
       '&.Mui-disabled': { color: theme.palette.action.disabled },
     },
-    [`.${BUTTON_CLASS}.${TEXT_BUTTON_CLASS}`]: buttonVariant(theme, 'text') as CSSObject,
-    [`.${BUTTON_CLASS}.${OUTLINED_BUTTON_CLASS}`]: buttonVariant(theme, 'outlined') as CSSObject,
-    [`.${START_ICON_CLASS}, .${END_ICON_CLASS}`]: { display: 'inherit', alignItems: 'center' },
+    [classSelector(Classes.button, Classes.textButton)]: buttonVariant(theme, 'text') as CSSObject,
+    [classSelector(Classes.button, Classes.outlinedButton)]: buttonVariant(
+      theme,
+      'outlined',
+    ) as CSSObject,
+    [`.${Classes.buttonStart}, .${Classes.buttonEnd}`]: {
+      display: 'inherit',
+      alignItems: 'center',
+    },
     // A zero-width character gives the icon's box the line's height, as the toolkit's does.
-    [`.${START_ICON_CLASS}::before`]: { content: '"\\200b"', width: 0, overflow: 'hidden' },
-    [`.${START_ICON_CLASS}`]: { marginRight: ICON_GAP, marginLeft: -4 },
-    [`.${TEXT_BUTTON_CLASS} > .${START_ICON_CLASS}`]: { marginLeft: -2 },
-    [`.${END_ICON_CLASS}`]: { marginLeft: ICON_GAP, marginRight: -2 },
+    [`.${Classes.buttonStart}::before`]: { content: '"\\200b"', width: 0, overflow: 'hidden' },
+    [classSelector(Classes.buttonStart)]: { marginRight: ICON_GAP, marginLeft: -4 },
+    [`.${Classes.textButton} > .${Classes.buttonStart}`]: { marginLeft: -2 },
+    [classSelector(Classes.buttonEnd)]: { marginLeft: ICON_GAP, marginRight: -2 },
   };
 });
 
@@ -108,10 +117,10 @@ export function MarketChipButton({
       component="div"
       aria-pressed={pressed}
       onClick={onClick}
-      className={className ? `${CHIP_CLASS} ${className}` : CHIP_CLASS}
+      className={className ? `${Classes.chip} ${className}` : Classes.chip}
     >
-      {icon != null && <span className={CHIP_ICON_CLASS}>{icon}</span>}
-      <span className={CHIP_LABEL_CLASS}>{label}</span>
+      {icon != null && <span className={Classes.chipIcon}>{icon}</span>}
+      <span className={Classes.chipLabel}>{label}</span>
     </ButtonBase>
   );
 }
@@ -137,15 +146,15 @@ export function MarketButton({
   className,
   ...rest
 }: MarketButtonProps) {
-  const variantClass = variant === 'text' ? TEXT_BUTTON_CLASS : OUTLINED_BUTTON_CLASS;
+  const variantClass = variant === 'text' ? Classes.textButton : Classes.outlinedButton;
   return (
     <ButtonBase
       {...rest}
-      className={[BUTTON_CLASS, variantClass, className].filter(Boolean).join(' ')}
+      className={[Classes.button, variantClass, className].filter(Boolean).join(' ')}
     >
-      {startIcon != null && <span className={START_ICON_CLASS}>{startIcon}</span>}
+      {startIcon != null && <span className={Classes.buttonStart}>{startIcon}</span>}
       {children}
-      {endIcon != null && <span className={END_ICON_CLASS}>{endIcon}</span>}
+      {endIcon != null && <span className={Classes.buttonEnd}>{endIcon}</span>}
     </ButtonBase>
   );
 }

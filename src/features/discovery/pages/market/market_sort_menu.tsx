@@ -8,30 +8,28 @@ import { MARKET_SORTS, type MarketSortValue } from './market_listing';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 const MENU_ITEM_HEIGHT = 48;
 
-const ROW_CLASS = 'tf-market-count-row';
-const COUNT_CLASS = 'tf-market-count';
-const SORT_CLASS = 'tf-market-sort';
-const SORT_ITEM_CLASS = 'tf-market-sort-item';
+const Classes = sheetClassNames('market', ['countRow', 'count', 'sort', 'sortItem']);
 
 // Doubled classes outrank the kit's own button and menu item styles.
 registerPageSheet('market-count-row', (theme) => ({
-  [`.${ROW_CLASS}`]: {
+  [classSelector(Classes.countRow)]: {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: Space[8],
   },
-  [`.${COUNT_CLASS}`]: {
+  [classSelector(Classes.count)]: {
     margin: 0,
     ...theme.typography.bodyMedium,
     fontSize: theme.typography.pxToRem(TypeScale[13]),
     color: AppPalette.secondaryText,
   },
-  [`.${SORT_CLASS}.${SORT_CLASS}`]: { color: AppPalette.headingInk, fontWeight: 700 },
-  [`.${SORT_ITEM_CLASS}.${SORT_ITEM_CLASS}`]: { minHeight: MENU_ITEM_HEIGHT },
+  [doubledSelector(Classes.sort)]: { color: AppPalette.headingInk, fontWeight: 700 },
+  [doubledSelector(Classes.sortItem)]: { minHeight: MENU_ITEM_HEIGHT },
 }));
 
 export interface MarketCountRowProps {
@@ -51,8 +49,8 @@ export function MarketCountRow({ count, sort, onSortChange }: MarketCountRowProp
     setAnchor(target);
   };
   return (
-    <div data-testid="market-count-row" className={ROW_CLASS}>
-      <p className={COUNT_CLASS}>{`已显示 ${count} 件好物`}</p>
+    <div data-testid="market-count-row" className={Classes.countRow}>
+      <p className={Classes.count}>{`已显示 ${count} 件好物`}</p>
       <MarketButton
         variant="text"
         aria-haspopup="menu"
@@ -60,7 +58,7 @@ export function MarketCountRow({ count, sort, onSortChange }: MarketCountRowProp
         onClick={(event) => openMenu(event.currentTarget)}
         startIcon={<AppIcon icon={lucide(58237)} size={16} color="currentColor" />}
         endIcon={<AppIcon icon={lucide(57453)} size={16} color="currentColor" />}
-        className={SORT_CLASS}
+        className={Classes.sort}
       >
         {sort}
       </MarketButton>
@@ -71,7 +69,7 @@ export function MarketCountRow({ count, sort, onSortChange }: MarketCountRowProp
               key={option}
               selected={option === sort}
               autoFocus={option === sort}
-              className={SORT_ITEM_CLASS}
+              className={Classes.sortItem}
               onClick={() => {
                 setAnchor(null);
                 onSortChange(option);

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { AppPalette } from '../../../../widgets/app_widgets';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
@@ -12,15 +13,17 @@ export const SEARCH_HINT = '搜索你需要的好物';
 /** The campus name in the chip is cut off beyond this width. */
 const CAMPUS_LABEL_MAX_WIDTH = 106;
 
-const PANEL_CLASS = 'tf-market-top-panel';
-const HEAD_CLASS = 'tf-market-top-head';
-const BACK_CLASS = 'tf-market-back';
-const TITLE_CLASS = 'tf-market-title';
-const CAMPUS_CHIP_CLASS = 'tf-market-campus-chip';
-const CAMPUS_PIN_CLASS = 'tf-market-campus-pin';
-const CAMPUS_LABEL_CLASS = 'tf-market-campus-label';
-const SEARCH_CLASS = 'tf-market-search';
-const SEARCH_HINT_CLASS = 'tf-market-search-hint';
+const Classes = sheetClassNames('market', [
+  'topPanel',
+  'topHead',
+  'back',
+  'title',
+  'campusChip',
+  'campusPin',
+  'campusLabel',
+  'search',
+  'searchHint',
+]);
 
 const noWrap = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -30,10 +33,15 @@ registerPageSheet('market-top-panel', (theme) => {
   const px = theme.typography.pxToRem;
   const text = { margin: 0, ...theme.typography.bodyMedium };
   return {
-    [`.${PANEL_CLASS}`]: { display: 'flex', flexDirection: 'column', gap: Space[12] },
-    [`.${HEAD_CLASS}`]: { display: 'flex', alignItems: 'center', gap: Space[6], minHeight: 44 },
-    [`.${BACK_CLASS}.${BACK_CLASS}`]: { marginLeft: Space[-8] },
-    [`.${TITLE_CLASS}`]: {
+    [classSelector(Classes.topPanel)]: { display: 'flex', flexDirection: 'column', gap: Space[12] },
+    [classSelector(Classes.topHead)]: {
+      display: 'flex',
+      alignItems: 'center',
+      gap: Space[6],
+      minHeight: 44,
+    },
+    [doubledSelector(Classes.back)]: { marginLeft: Space[-8] },
+    [classSelector(Classes.title)]: {
       ...text,
       flex: '1 1 auto',
       minWidth: 0,
@@ -43,7 +51,7 @@ registerPageSheet('market-top-panel', (theme) => {
       fontWeight: 900,
       color: AppPalette.headingInk,
     },
-    [`.${CAMPUS_CHIP_CLASS}.${CAMPUS_CHIP_CLASS}`]: {
+    [doubledSelector(Classes.campusChip)]: {
       flex: '0 0 auto',
       display: 'flex',
       alignItems: 'center',
@@ -55,15 +63,15 @@ registerPageSheet('market-top-panel', (theme) => {
       border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
       color: AppPalette.headingInk,
     },
-    [`.${CAMPUS_PIN_CLASS}`]: { color: theme.palette.primary.main, display: 'flex' },
-    [`.${CAMPUS_LABEL_CLASS}`]: {
+    [classSelector(Classes.campusPin)]: { color: theme.palette.primary.main, display: 'flex' },
+    [classSelector(Classes.campusLabel)]: {
       ...text,
       ...noWrap,
       maxWidth: CAMPUS_LABEL_MAX_WIDTH,
       fontSize: px(TypeScale[13]),
       fontWeight: 700,
     },
-    [`.${SEARCH_CLASS}.${SEARCH_CLASS}`]: {
+    [doubledSelector(Classes.search)]: {
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'flex-start',
@@ -74,7 +82,7 @@ registerPageSheet('market-top-panel', (theme) => {
       backgroundColor: AppPalette.cardSurface,
       border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
     },
-    [`.${SEARCH_HINT_CLASS}`]: {
+    [classSelector(Classes.searchHint)]: {
       ...text,
       ...noWrap,
       flex: '1 1 auto',
@@ -102,31 +110,31 @@ export function MarketTopPanel({
   onOpenSearch,
 }: MarketTopPanelProps) {
   return (
-    <div data-testid="market-top-panel" className={PANEL_CLASS}>
-      <div className={HEAD_CLASS}>
+    <div data-testid="market-top-panel" className={Classes.topPanel}>
+      <div className={Classes.topHead}>
         {onBack && (
-          <TooltipIconButton label="返回" onClick={onBack} className={BACK_CLASS}>
+          <TooltipIconButton label="返回" onClick={onBack} className={Classes.back}>
             <AppIcon icon={lucide(57416)} size={22} color={AppPalette.headingInk} />
           </TooltipIconButton>
         )}
-        <h1 className={TITLE_CLASS}>{MARKET_TITLE}</h1>
+        <h1 className={Classes.title}>{MARKET_TITLE}</h1>
         <ButtonBase
           aria-label={`当前校园：${campus === '' ? NO_CAMPUS_LABEL : campus}`}
           onClick={onOpenLocation}
-          className={CAMPUS_CHIP_CLASS}
+          className={Classes.campusChip}
         >
-          <span className={CAMPUS_PIN_CLASS}>
+          <span className={Classes.campusPin}>
             <AppIcon icon={lucide(57617)} size={16} color="currentColor" />
           </span>
-          <span data-testid="market-campus-label" className={CAMPUS_LABEL_CLASS}>
+          <span data-testid="market-campus-label" className={Classes.campusLabel}>
             {campus === '' ? NO_CAMPUS_LABEL : campus}
           </span>
           <AppIcon icon={lucide(57453)} size={16} color={AppPalette.secondaryText} />
         </ButtonBase>
       </div>
-      <ButtonBase aria-label={SEARCH_HINT} onClick={onOpenSearch} className={SEARCH_CLASS}>
+      <ButtonBase aria-label={SEARCH_HINT} onClick={onOpenSearch} className={Classes.search}>
         <AppIcon icon={lucide(57681)} size={18} color={AppPalette.mutedText} />
-        <span className={SEARCH_HINT_CLASS}>{SEARCH_HINT}</span>
+        <span className={Classes.searchHint}>{SEARCH_HINT}</span>
         <AppIcon icon={lucide(58010)} size={18} color={AppPalette.accent} />
       </ButtonBase>
     </div>

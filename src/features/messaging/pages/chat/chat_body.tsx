@@ -4,11 +4,12 @@ import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
 import { ChatBubbles, CHAT_LIST_MAX_WIDTH, type ChatBubblesProps } from './chat_bubbles';
 import { Space } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
-const BODY_CLASS = 'tf-chat-body';
+const Classes = sheetClassNames('chat', ['body']);
 
 registerPageSheet('chat-body', () => ({
-  [`.${BODY_CLASS}`]: {
+  [classSelector(Classes.body)]: {
     // Pinned to the top of the scroller, which stacks from the bottom.
     flex: 'none',
     marginBottom: 'auto',
@@ -22,7 +23,7 @@ registerPageSheet('chat-body', () => ({
     paddingBottom: Space[16],
     boxSizing: 'border-box',
   },
-  [`.${BODY_CLASS}[data-kind="messages"]`]: { paddingTop: Space[16] },
+  [`.${Classes.body}[data-kind="messages"]`]: { paddingTop: Space[16] },
 }));
 
 /** What the chat screen shows, first match wins. */
@@ -87,7 +88,7 @@ export function ChatBody({ kind, loadError, onRetry, onSignInAgain, ...bubbles }
     content = <ChatBubbles {...bubbles} />;
   }
   return (
-    <div className={BODY_CLASS} data-kind={kind}>
+    <div className={Classes.body} data-kind={kind}>
       {content}
     </div>
   );

@@ -7,6 +7,7 @@ import { AppPalette, NetworkAvatar, useScreenWidth } from '../../../../widgets/a
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { useNewestFirst } from './use_newest_first';
 
 const BUBBLE_SHARE = 0.72;
@@ -35,20 +36,18 @@ export interface ChatBubblesProps {
 // A chat draws dozens of bubbles at once: their look is one style sheet given to the app's root
 // when this code arrives, so a bubble costs its plain elements only and opening a chat inserts
 // no style rule for them.
-const LIST_CLASS = 'tf-chat-bubbles';
-const ROW_CLASS = 'tf-chat-bubble';
-const TEXT_CLASS = 'tf-chat-bubble-text';
+const Classes = sheetClassNames('chat', ['bubbles', 'bubble', 'bubbleText']);
 
 registerPageSheet('chat-bubbles', (theme) => ({
-  [`.${LIST_CLASS}`]: { display: 'flex', flexDirection: 'column', gap: Space[12] },
-  [`.${ROW_CLASS}`]: {
+  [classSelector(Classes.bubbles)]: { display: 'flex', flexDirection: 'column', gap: Space[12] },
+  [classSelector(Classes.bubble)]: {
     display: 'flex',
     alignItems: 'flex-end',
     gap: Space[8],
     justifyContent: 'flex-start',
   },
-  [`.${ROW_CLASS}[data-own="true"]`]: { justifyContent: 'flex-end' },
-  [`.${TEXT_CLASS}`]: {
+  [`.${Classes.bubble}[data-own="true"]`]: { justifyContent: 'flex-end' },
+  [classSelector(Classes.bubbleText)]: {
     ...theme.typography.bodyMedium,
     margin: 0,
     padding: `${Space[10]} ${Space[14]}`,
@@ -62,7 +61,7 @@ registerPageSheet('chat-bubbles', (theme) => ({
     whiteSpace: 'pre-wrap',
     overflowWrap: 'anywhere',
   },
-  [`.${ROW_CLASS}[data-own="true"] > .${TEXT_CLASS}`]: {
+  [`.${Classes.bubble}[data-own="true"] > .${Classes.bubbleText}`]: {
     borderRadius: `${Radius[18]} ${Radius[18]} ${Radius[6]} ${Radius[18]}`,
     backgroundColor: AppPalette.accent,
     border: 'none',
@@ -104,7 +103,7 @@ const ChatBubble = memo(function ChatBubble({
   );
   return (
     <div
-      className={ROW_CLASS}
+      className={Classes.bubble}
       role="listitem"
       data-testid="chat-bubble"
       data-own={own ? 'true' : 'false'}
@@ -115,7 +114,7 @@ const ChatBubble = memo(function ChatBubble({
     >
       {!own && avatar}
       {unsent && <UnsentBubbleStatus retrying={unsent.retrying} onRetry={unsent.onRetry} />}
-      <p className={TEXT_CLASS} style={{ maxWidth }}>
+      <p className={Classes.bubbleText} style={{ maxWidth }}>
         {content}
       </p>
       {own && avatar}
@@ -141,7 +140,7 @@ export function ChatBubbles({
   const count = messages.length + unsent.length;
   const first = useNewestFirst(count);
   return (
-    <div className={LIST_CLASS} role="list" aria-label="聊天记录">
+    <div className={Classes.bubbles} role="list" aria-label="聊天记录">
       {messages.slice(first).map((message, index) => {
         const own = message.sender.id === userId;
         return (

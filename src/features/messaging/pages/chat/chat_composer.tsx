@@ -4,16 +4,16 @@ import { AppPalette, useScreenWidth } from '../../../../widgets/app_widgets';
 import { GrowingTextField } from '../../../../widgets/growing_text_field';
 import { Space, Stroke } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 /** Below this width the send button stands under the field. */
 const SIDE_BY_SIDE_WIDTH = 420;
 export const CHAT_MESSAGE_MAX_LENGTH = 1000;
 
-const COMPOSER_CLASS = 'tf-chat-composer';
-const SEND_CLASS = 'tf-chat-send';
+const Classes = sheetClassNames('chat', ['composer', 'send']);
 
 registerPageSheet('chat-composer', () => ({
-  [`.${COMPOSER_CLASS}`]: {
+  [classSelector(Classes.composer)]: {
     flex: 'none',
     display: 'flex',
     flexDirection: 'column',
@@ -26,9 +26,12 @@ registerPageSheet('chat-composer', () => ({
     backgroundColor: AppPalette.cardSurface,
     borderTop: `${Stroke.hairline} solid ${AppPalette.hairline}`,
   },
-  [`.${COMPOSER_CLASS}[data-side-by-side="true"]`]: { flexDirection: 'row', alignItems: 'center' },
+  [`.${Classes.composer}[data-side-by-side="true"]`]: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   // Twice the class: the kit's button styles may come later in the document.
-  [`.${SEND_CLASS}.${SEND_CLASS}`]: { flex: 'none', minWidth: 88, minHeight: 44 },
+  [doubledSelector(Classes.send)]: { flex: 'none', minWidth: 88, minHeight: 44 },
 }));
 
 export type ComposerMode = 'open' | 'restricted' | 'selfChat';
@@ -60,7 +63,7 @@ export const ChatComposer = memo(function ChatComposer({
   return (
     <div
       data-testid="chat-composer"
-      className={COMPOSER_CLASS}
+      className={Classes.composer}
       data-side-by-side={sideBySide ? 'true' : 'false'}
     >
       <GrowingTextField
@@ -77,7 +80,7 @@ export const ChatComposer = memo(function ChatComposer({
         variant="contained"
         disabled={sending || !enabled}
         onClick={onSend}
-        className={SEND_CLASS}
+        className={Classes.send}
       >
         {sending ? '发送中...' : '发送'}
       </Button>

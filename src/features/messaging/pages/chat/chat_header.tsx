@@ -6,14 +6,19 @@ import { AppPalette, AppTopBar, NetworkAvatar } from '../../../../widgets/app_wi
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
-const TITLE_CLASS = 'tf-chat-title';
-const NAME_CLASS = 'tf-chat-peer-name';
+const Classes = sheetClassNames('chat', ['title', 'peerName']);
 
 // Twice the class on the kit's text: its own styles may come later in the document.
 registerPageSheet('chat-header', (theme) => ({
-  [`.${TITLE_CLASS}`]: { display: 'flex', alignItems: 'center', gap: Space[8], minWidth: 0 },
-  [`.${NAME_CLASS}.${NAME_CLASS}`]: {
+  [classSelector(Classes.title)]: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: Space[8],
+    minWidth: 0,
+  },
+  [doubledSelector(Classes.peerName)]: {
     fontSize: theme.typography.pxToRem(TypeScale[16]),
     fontWeight: 700,
     color: AppPalette.headingInk,
@@ -38,14 +43,14 @@ export const ChatHeader = memo(function ChatHeader({
   return (
     <AppTopBar
       title={
-        <div className={TITLE_CLASS}>
+        <div className={Classes.title}>
           <NetworkAvatar
             path={peerAvatar}
             baseUrl={baseUrl}
             size={28}
             fallbackIcon={lucide(58472)}
           />
-          <Typography component="span" noWrap className={NAME_CLASS}>
+          <Typography component="span" noWrap className={Classes.peerName}>
             {peerName}
           </Typography>
         </div>

@@ -17,6 +17,7 @@ import { ChatHeader } from './chat_header';
 import { ChatScroller } from './chat_scroller';
 import { openChatSettings } from './open_chat_settings';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { TouchRipplePrimer } from '../../../../widgets/support/touch_ripple_primer';
 import { registerStylePrimer } from '../../../../theme/style_primers';
 
@@ -25,10 +26,10 @@ registerStylePrimer('touch-ripple', () => <TouchRipplePrimer />);
 
 export type ChatPageProps = ChatPeer;
 
-const PAGE_CLASS = 'tf-chat-page';
+const Classes = sheetClassNames('chat', ['page']);
 
 registerPageSheet('chat-page', () => ({
-  [`.${PAGE_CLASS}`]: {
+  [classSelector(Classes.page)]: {
     display: 'flex',
     flexDirection: 'column',
     height: '100%',
@@ -103,7 +104,7 @@ export function ChatPage(props: ChatPageProps) {
   );
 
   return (
-    <div data-testid="chat-page" className={PAGE_CLASS}>
+    <div data-testid="chat-page" className={Classes.page}>
       <ChatHeader
         peerName={props.peerName}
         peerAvatar={props.peerAvatar}

@@ -1,11 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { afterNextPaint } from '../../../../platform/after_frame';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
-const SCROLLER_CLASS = 'tf-chat-scroller';
+const Classes = sheetClassNames('chat', ['scroller']);
 
 registerPageSheet('chat-scroller', () => ({
-  [`.${SCROLLER_CLASS}`]: {
+  [classSelector(Classes.scroller)]: {
     flex: '1 1 auto',
     minHeight: 0,
     overflowY: 'auto',
@@ -36,7 +37,7 @@ export function ChatScroller({ lastId, children }: ChatScrollerProps) {
     });
   }, [lastId]);
   return (
-    <div ref={ref} className={SCROLLER_CLASS}>
+    <div ref={ref} className={Classes.scroller}>
       {children}
     </div>
   );

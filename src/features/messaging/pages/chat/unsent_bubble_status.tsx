@@ -4,14 +4,15 @@ import { AppPalette } from '../../../../widgets/app_widgets';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 const ALERT_ICON = lucide(57463);
 const ALERT_ICON_SIZE = 16;
-const STATUS_CLASS = 'tf-chat-unsent';
+const Classes = sheetClassNames('chat', ['unsent']);
 
 // Twice the class: the kit's button styles may come later in the document.
 registerPageSheet('chat-unsent', () => ({
-  [`.${STATUS_CLASS}.${STATUS_CLASS}`]: {
+  [doubledSelector(Classes.unsent)]: {
     alignSelf: 'center',
     display: 'inline-flex',
     alignItems: 'center',
@@ -22,7 +23,7 @@ registerPageSheet('chat-unsent', () => ({
     flex: 'none',
     color: AppPalette.mutedText,
   },
-  [`button.${STATUS_CLASS}.${STATUS_CLASS}`]: {
+  [`button.${Classes.unsent}.${Classes.unsent}`]: {
     minHeight: Space[48],
     color: AppPalette.warningText,
   },
@@ -37,16 +38,14 @@ export function UnsentBubbleStatus({
   onRetry: () => void;
 }) {
   if (retrying) {
-    return (
-      <span className={STATUS_CLASS}>发送中…</span>
-    );
+    return <span className={Classes.unsent}>发送中…</span>;
   }
   return (
     <ButtonBase
       onClick={onRetry}
       aria-label="未发送，点按重试"
       data-testid="chat-unsent-retry"
-      className={STATUS_CLASS}
+      className={Classes.unsent}
     >
       <AppIcon icon={ALERT_ICON} size={ALERT_ICON_SIZE} />
       未发送 · 重试

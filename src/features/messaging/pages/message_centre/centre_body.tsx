@@ -13,12 +13,13 @@ import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
-const GROUP_HEADING = 'tf-centre-group-heading';
+const Classes = sheetClassNames('centre-group', ['heading']);
 
 // Twice the class: the kit's text styles may come later in the document.
 registerPageSheet('centre-body', (theme) => ({
-  [`.${GROUP_HEADING}.${GROUP_HEADING}`]: {
+  [doubledSelector(Classes.heading)]: {
     margin: 0,
     marginBottom: Space[8],
     fontSize: theme.typography.pxToRem(TypeScale[12]),
@@ -56,7 +57,7 @@ function emptyTitle(query: string, filter: MessageFilter): string {
 
 function GroupHeading({ text }: { text: string }) {
   return (
-    <Typography component="h3" className={GROUP_HEADING}>
+    <Typography component="h3" className={Classes.heading}>
       {text}
     </Typography>
   );

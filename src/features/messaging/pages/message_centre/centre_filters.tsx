@@ -10,14 +10,17 @@ import type { MessageCategory, MessageFilter } from './message_centre_lists';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
-const SEARCH = 'tf-centre-search';
-const TABS = 'tf-centre-tabs';
-const TAB = 'tf-centre-tab';
-const FILTER_BAR = 'tf-centre-filter-bar';
-const FILTER_HEADING = 'tf-centre-filter-heading';
-const FILTER = 'tf-centre-filter';
-const NOTICE = 'tf-centre-restriction';
+const Classes = sheetClassNames('centre', [
+  'search',
+  'tabs',
+  'tab',
+  'filterBar',
+  'filterHeading',
+  'filter',
+  'restriction',
+]);
 
 // The centre's search, tabs and filters are drawn with every opening of it: their look is one
 // style sheet given to the app's root when this code arrives, so drawing them inserts no style
@@ -25,14 +28,14 @@ const NOTICE = 'tf-centre-restriction';
 registerPageSheet('centre-filters', (theme) => {
   const px = theme.typography.pxToRem;
   return {
-    [`.${SEARCH}.${SEARCH}`]: { marginBottom: Space[12] },
-    [`.${TABS}`]: {
+    [doubledSelector(Classes.search)]: { marginBottom: Space[12] },
+    [classSelector(Classes.tabs)]: {
       display: 'flex',
       gap: Space[4],
       marginBottom: Space[12],
       borderBottom: `${Stroke.hairline} solid ${AppPalette.hairline}`,
     },
-    [`.${TAB}.${TAB}`]: {
+    [doubledSelector(Classes.tab)]: {
       flex: '1 1 0',
       paddingTop: Space[10],
       paddingBottom: Space[10],
@@ -43,24 +46,24 @@ registerPageSheet('centre-filters', (theme) => {
       fontWeight: 500,
       whiteSpace: 'nowrap',
     },
-    [`.${TAB}.${TAB}[aria-selected="true"]`]: {
+    [`.${Classes.tab}.${Classes.tab}[aria-selected="true"]`]: {
       borderBottomColor: AppPalette.accent,
       color: AppPalette.accent,
       fontWeight: 800,
     },
-    [`.${FILTER_BAR}`]: {
+    [classSelector(Classes.filterBar)]: {
       display: 'flex',
       alignItems: 'center',
       gap: Space[8],
       marginBottom: Space[12],
     },
-    [`.${FILTER_HEADING}.${FILTER_HEADING}`]: {
+    [doubledSelector(Classes.filterHeading)]: {
       flex: '1 1 auto',
       fontSize: px(TypeScale[15]),
       fontWeight: 800,
       color: AppPalette.headingInk,
     },
-    [`.${FILTER}.${FILTER}`]: {
+    [doubledSelector(Classes.filter)]: {
       paddingLeft: Space[12],
       paddingRight: Space[12],
       paddingTop: Space[5],
@@ -71,12 +74,12 @@ registerPageSheet('centre-filters', (theme) => {
       fontSize: px(TypeScale[12]),
       fontWeight: 500,
     },
-    [`.${FILTER}.${FILTER}[aria-pressed="true"]`]: {
+    [`.${Classes.filter}.${Classes.filter}[aria-pressed="true"]`]: {
       backgroundColor: AppPalette.filterOn,
       color: AppPalette.headingInk,
       fontWeight: 700,
     },
-    [`.${NOTICE}.${NOTICE}`]: {
+    [doubledSelector(Classes.restriction)]: {
       marginBottom: Space[12],
       paddingLeft: Space[14],
       paddingRight: Space[14],
@@ -99,7 +102,7 @@ function CentreSearchFieldView(props: { text: string; onChange: (text: string) =
       placeholder="搜索联系人或消息"
       fullWidth
       size="small"
-      className={SEARCH}
+      className={Classes.search}
       slotProps={{
         htmlInput: { 'aria-label': '搜索联系人或消息' },
         input: {
@@ -138,7 +141,7 @@ function CategoryTabsView(props: {
   onChoose: (category: MessageCategory) => void;
 }) {
   return (
-    <div role="tablist" aria-label="消息分类" className={TABS}>
+    <div role="tablist" aria-label="消息分类" className={Classes.tabs}>
       {CATEGORIES.map(({ key, label }) => {
         const chosen = key === props.chosen;
         return (
@@ -147,7 +150,7 @@ function CategoryTabsView(props: {
             role="tab"
             aria-selected={chosen}
             onClick={() => props.onChoose(key)}
-            className={TAB}
+            className={Classes.tab}
           >
             {`${label} ${props.counts[key]}`}
           </ButtonBase>
@@ -179,8 +182,8 @@ function FilterBarView(props: {
   onChoose: (filter: MessageFilter) => void;
 }) {
   return (
-    <div className={FILTER_BAR}>
-      <Typography className={FILTER_HEADING}>聊天</Typography>
+    <div className={Classes.filterBar}>
+      <Typography className={Classes.filterHeading}>聊天</Typography>
       {FILTERS.map(({ key, label }) => {
         const chosen = key === props.chosen;
         return (
@@ -190,7 +193,7 @@ function FilterBarView(props: {
             onClick={() => {
               if (!chosen) props.onChoose(key);
             }}
-            className={FILTER}
+            className={Classes.filter}
           >
             {label}
           </ButtonBase>
@@ -205,7 +208,7 @@ export const FilterBar = memo(FilterBarView);
 /** What a restricted account reads above its messages. */
 export function RestrictionNotice({ message }: { message: string }) {
   return (
-    <Typography role="note" className={NOTICE}>
+    <Typography role="note" className={Classes.restriction}>
       {`${message} 审核通过前可查看已有消息，但不能发送私信。`}
     </Typography>
   );

@@ -6,22 +6,20 @@ import { AppPalette } from '../../../../widgets/app_widgets';
 import { UnreadBadge } from '../../../../widgets/badges/unread_badge';
 import { unreadBadgeLabel } from '../../../../widgets/badges/unread_badge_label';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { MIN_HIT_SIZE } from '../../../../theme/app_focus';
 import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
 
-const ROW = 'tf-centre-actions';
-const MARK_ICON = 'tf-centre-mark-icon';
-const MARK_BADGE = 'tf-centre-mark-badge';
-const ACTION = 'tf-centre-action';
+const Classes = sheetClassNames('centre', ['actions', 'markIcon', 'markBadge', 'action']);
 
 // In the title bar of every opening of the centre: drawn without inserting a style rule.
 registerPageSheet('centre-header-actions', () => ({
-  [`.${ROW}`]: { display: 'flex', alignItems: 'center' },
+  [classSelector(Classes.actions)]: { display: 'flex', alignItems: 'center' },
   // Side by side in the title bar: each button keeps a full 44 × 44 px target of its own.
-  [`.${ACTION}.${ACTION}`]: { minWidth: MIN_HIT_SIZE, minHeight: MIN_HIT_SIZE },
-  [`.${MARK_ICON}`]: { position: 'relative', display: 'flex' },
+  [doubledSelector(Classes.action)]: { minWidth: MIN_HIT_SIZE, minHeight: MIN_HIT_SIZE },
+  [classSelector(Classes.markIcon)]: { position: 'relative', display: 'flex' },
   // The badge overlaps the icon's corner by a fixed offset of its own.
-  [`.${MARK_BADGE}`]: { position: 'absolute', top: -9, right: -12 },
+  [classSelector(Classes.markBadge)]: { position: 'absolute', top: -9, right: -12 },
 }));
 
 export interface CentreHeaderActionsProps {
@@ -35,28 +33,32 @@ export interface CentreHeaderActionsProps {
 function CentreHeaderActionsView(props: CentreHeaderActionsProps) {
   const badge = unreadBadgeLabel(props.totalUnread);
   return (
-    <div className={ROW}>
-      <TooltipIconButton label="通知权限" onClick={props.onNotificationAccess} className={ACTION}>
+    <div className={Classes.actions}>
+      <TooltipIconButton
+        label="通知权限"
+        onClick={props.onNotificationAccess}
+        className={Classes.action}
+      >
         <AppIcon icon={lucide(57433)} size={20} color={AppPalette.headingInk} />
       </TooltipIconButton>
-      <TooltipIconButton label="刷新消息" onClick={props.onRefresh} className={ACTION}>
+      <TooltipIconButton label="刷新消息" onClick={props.onRefresh} className={Classes.action}>
         <AppIcon icon={lucide(57669)} size={20} color={AppPalette.headingInk} />
       </TooltipIconButton>
       <Tooltip title="全部标为已读">
         <span>
           <IconButton
-            className={ACTION}
+            className={Classes.action}
             aria-label={badge === '' ? '全部标为已读' : `全部标为已读，${badge} 条未读`}
             disabled={props.totalUnread === 0}
             onClick={props.onMarkAllRead}
           >
-            <div className={MARK_ICON}>
+            <div className={Classes.markIcon}>
               <AppIcon
                 icon={lucide(58254)}
                 size={20}
                 color={props.totalUnread === 0 ? AppPalette.hairline : AppPalette.headingInk}
               />
-              <div className={MARK_BADGE} aria-hidden>
+              <div className={Classes.markBadge} aria-hidden>
                 <UnreadBadge count={props.totalUnread} />
               </div>
             </div>

@@ -10,28 +10,31 @@ import { UnreadBadge } from '../../../../widgets/badges/unread_badge';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 const AVATAR_SIZE = 46;
 
 // The centre draws a card per conversation: their look is one style sheet given to the app's
 // root when this code arrives, so a card costs its plain elements only and its first drawing
 // inserts no style rule. Only the unread emphasis varies per card and goes inline.
-const CARD = 'tf-conversation-card';
-const OPEN = 'tf-conversation-open';
-const MORE = 'tf-conversation-more';
-const AVATAR_SLOT = 'tf-conversation-avatar-slot';
-const INITIAL = 'tf-conversation-initial';
-const BADGE_SLOT = 'tf-conversation-badge-slot';
-const TEXT_COLUMN = 'tf-conversation-text';
-const TITLE_LINE = 'tf-conversation-title-line';
-const NAME = 'tf-conversation-name';
-const TIME = 'tf-conversation-time';
-const PREVIEW = 'tf-conversation-preview';
+const Classes = sheetClassNames('conversation', [
+  'card',
+  'open',
+  'more',
+  'avatarSlot',
+  'initial',
+  'badgeSlot',
+  'text',
+  'titleLine',
+  'name',
+  'time',
+  'preview',
+]);
 
 registerPageSheet('conversation-card', (theme) => {
   const px = theme.typography.pxToRem;
   return {
-    [`.${CARD}`]: {
+    [classSelector(Classes.card)]: {
       display: 'flex',
       alignItems: 'center',
       gap: Space[4],
@@ -42,7 +45,7 @@ registerPageSheet('conversation-card', (theme) => {
       overflow: 'hidden',
     },
     // Twice the class: the kit's button styles may come later in the document.
-    [`.${OPEN}.${OPEN}`]: {
+    [doubledSelector(Classes.open)]: {
       flex: '1 1 auto',
       minWidth: 0,
       display: 'flex',
@@ -52,9 +55,9 @@ registerPageSheet('conversation-card', (theme) => {
       padding: Space[12],
       textAlign: 'left',
     },
-    [`.${MORE}.${MORE}`]: { marginRight: Space[4] },
-    [`.${AVATAR_SLOT}`]: { position: 'relative', flex: 'none' },
-    [`.${INITIAL}`]: {
+    [doubledSelector(Classes.more)]: { marginRight: Space[4] },
+    [classSelector(Classes.avatarSlot)]: { position: 'relative', flex: 'none' },
+    [classSelector(Classes.initial)]: {
       width: AVATAR_SIZE,
       height: AVATAR_SIZE,
       borderRadius: '50%',
@@ -66,10 +69,10 @@ registerPageSheet('conversation-card', (theme) => {
       fontSize: px(TypeScale[18]),
       fontWeight: 800,
     },
-    [`.${BADGE_SLOT}`]: { position: 'absolute', top: Space[-4], right: Space[-6] },
-    [`.${TEXT_COLUMN}`]: { flex: '1 1 auto', minWidth: 0 },
-    [`.${TITLE_LINE}`]: { display: 'flex', alignItems: 'center', gap: Space[6] },
-    [`.${NAME}`]: {
+    [classSelector(Classes.badgeSlot)]: { position: 'absolute', top: Space[-4], right: Space[-6] },
+    [classSelector(Classes.text)]: { flex: '1 1 auto', minWidth: 0 },
+    [classSelector(Classes.titleLine)]: { display: 'flex', alignItems: 'center', gap: Space[6] },
+    [classSelector(Classes.name)]: {
       ...bodyText(theme),
       flex: '0 1 auto',
       fontSize: px(TypeScale[15]),
@@ -78,14 +81,14 @@ registerPageSheet('conversation-card', (theme) => {
       textOverflow: 'ellipsis',
       whiteSpace: 'nowrap',
     },
-    [`.${TIME}`]: {
+    [classSelector(Classes.time)]: {
       ...bodyText(theme),
       marginLeft: 'auto',
       flex: 'none',
       fontSize: px(TypeScale[11]),
       color: AppPalette.mutedText,
     },
-    [`.${PREVIEW}`]: {
+    [classSelector(Classes.preview)]: {
       ...bodyText(theme),
       marginTop: Space[4],
       fontSize: px(TypeScale[13]),
@@ -116,16 +119,20 @@ function ConversationCardView({
   const unread = conversation.unreadCount >= 1;
   const name = peerName(peer);
   return (
-    <div className={CARD} data-testid="conversation-card" data-conversation-id={conversation.id}>
+    <div
+      className={Classes.card}
+      data-testid="conversation-card"
+      data-conversation-id={conversation.id}
+    >
       <ButtonBase
         disabled={!peer}
         // The chat that opens is the answer to the tap; a ripple would cost its frame.
         disableTouchRipple
         onClick={() => onOpen(conversation.id)}
         aria-label={`${name}${unread ? `，${conversation.unreadCount} 条未读` : ''}`}
-        className={OPEN}
+        className={Classes.open}
       >
-        <div className={AVATAR_SLOT}>
+        <div className={Classes.avatarSlot}>
           {peer && peer.avatar !== '' ? (
             <NetworkAvatar
               path={peer.avatar}
@@ -134,25 +141,27 @@ function ConversationCardView({
               fallbackIcon={lucide(58472)}
             />
           ) : (
-            <div className={INITIAL}>{peer ? [...name][0] : '同'}</div>
+            <div className={Classes.initial}>{peer ? [...name][0] : '同'}</div>
           )}
-          <div className={BADGE_SLOT}>
+          <div className={Classes.badgeSlot}>
             <UnreadBadge count={conversation.unreadCount} />
           </div>
         </div>
-        <div className={TEXT_COLUMN}>
-          <div className={TITLE_LINE}>
-            <p className={NAME} style={{ fontWeight: unread ? 800 : 500 }}>{name}</p>
+        <div className={Classes.text}>
+          <div className={Classes.titleLine}>
+            <p className={Classes.name} style={{ fontWeight: unread ? 800 : 500 }}>
+              {name}
+            </p>
             {conversation.isTop && (
               <AppIcon icon={lucide(57945)} size={14} color={AppPalette.accent} label="已置顶" />
             )}
             {conversation.noDisturb && (
               <AppIcon icon={lucide(57434)} size={14} color={AppPalette.mutedText} label="免打扰" />
             )}
-            <span className={TIME}>{timeLabel}</span>
+            <span className={Classes.time}>{timeLabel}</span>
           </div>
           <p
-            className={PREVIEW}
+            className={Classes.preview}
             style={
               unread
                 ? { fontWeight: 700, color: AppPalette.headingInk }
@@ -166,7 +175,7 @@ function ConversationCardView({
       <IconButton
         aria-label={`${name} 的会话操作`}
         onClick={() => onMore(conversation.id)}
-        className={MORE}
+        className={Classes.more}
       >
         <AppIcon icon={lucide(57526)} size={20} color={AppPalette.secondaryText} />
       </IconButton>

@@ -7,6 +7,7 @@ import { UnreadBadge } from '../../../../widgets/badges/unread_badge';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 export interface EntryCard {
   readonly key: string;
@@ -21,24 +22,19 @@ const GAP = 10;
 
 // Four cards on every drawing of the centre: their look is one style sheet given to the app's
 // root when this code arrives, so drawing them inserts no style rule.
-const GRID = 'tf-entry-grid';
-const BUTTON = 'tf-entry-card';
-const HEAD_ROW = 'tf-entry-head';
-const ICON_TILE = 'tf-entry-icon';
-const TITLE = 'tf-entry-title';
-const TEXT = 'tf-entry-text';
+const Classes = sheetClassNames('entry', ['grid', 'card', 'head', 'icon', 'title', 'text']);
 
 registerPageSheet('entry-cards', (theme) => {
   const px = theme.typography.pxToRem;
   return {
-    [`.${GRID}`]: {
+    [classSelector(Classes.grid)]: {
       display: 'grid',
       gridTemplateColumns: `repeat(2, calc((100% - ${GAP}px) / 2))`,
       gap: `${GAP}px`,
       marginBottom: Space[12],
     },
     // Twice the class: the kit's button styles may come later in the document.
-    [`.${BUTTON}.${BUTTON}`]: {
+    [doubledSelector(Classes.card)]: {
       display: 'flex',
       flexDirection: 'column',
       alignItems: 'stretch',
@@ -50,8 +46,12 @@ registerPageSheet('entry-cards', (theme) => {
       border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
       backgroundColor: AppPalette.cardSurface,
     },
-    [`.${HEAD_ROW}`]: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
-    [`.${ICON_TILE}`]: {
+    [classSelector(Classes.head)]: {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    [classSelector(Classes.icon)]: {
       width: 34,
       height: 34,
       borderRadius: Radius[10],
@@ -60,8 +60,8 @@ registerPageSheet('entry-cards', (theme) => {
       justifyContent: 'center',
       backgroundColor: AppPalette.tintGreen,
     },
-    [`.${TITLE}`]: cardTitleText(theme),
-    [`.${TEXT}`]: {
+    [classSelector(Classes.title)]: cardTitleText(theme),
+    [classSelector(Classes.text)]: {
       ...bodyText(theme),
       fontSize: px(TypeScale[11.5]),
       lineHeight: LineHeight[1.5],
@@ -73,22 +73,22 @@ registerPageSheet('entry-cards', (theme) => {
 /** The reminder entry cards, two per row. */
 function EntryCardsView({ cards }: { cards: readonly EntryCard[] }) {
   return (
-    <div className={GRID}>
+    <div className={Classes.grid}>
       {cards.map((card) => (
         <ButtonBase
           key={card.key}
-          className={BUTTON}
+          className={Classes.card}
           data-testid={`entry-card-${card.key}`}
           onClick={card.onOpen}
         >
-          <div className={HEAD_ROW}>
-            <div className={ICON_TILE}>
+          <div className={Classes.head}>
+            <div className={Classes.icon}>
               <AppIcon icon={card.icon} size={18} color={AppPalette.accent} />
             </div>
             <UnreadBadge count={card.unread} />
           </div>
-          <p className={TITLE}>{card.title}</p>
-          <p className={TEXT}>{card.text}</p>
+          <p className={Classes.title}>{card.title}</p>
+          <p className={Classes.text}>{card.text}</p>
         </ButtonBase>
       ))}
     </div>

@@ -8,10 +8,10 @@ import { DesignCard } from '../../../../widgets/design_widgets';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { NoticeText } from '../../../../widgets/design/notice_text';
 
-const BODY = 'tf-notification-card';
-const STATE = 'tf-notification-card-state';
+const Classes = sheetClassNames('notification', ['card', 'cardState']);
 
 // A list of notifications draws one card per notification: one style sheet given to the app's
 // root when this code arrives, so a card costs its plain elements only. Twice the class where
@@ -19,14 +19,16 @@ const STATE = 'tf-notification-card-state';
 registerPageSheet('notification-card', (theme) => {
   const px = theme.typography.pxToRem;
   return {
-    [`.${BODY}`]: { display: 'flex', gap: Space[12] },
-    [`.${STATE}.${STATE}`]: {
+    [classSelector(Classes.card)]: { display: 'flex', gap: Space[12] },
+    [doubledSelector(Classes.cardState)]: {
       flex: 'none',
       fontSize: px(TypeScale[11]),
       fontWeight: 700,
       color: AppPalette.warningText,
     },
-    [`.${STATE}.${STATE}[data-read="true"]`]: { color: AppPalette.mutedText },
+    [`.${Classes.cardState}.${Classes.cardState}[data-read="true"]`]: {
+      color: AppPalette.mutedText,
+    },
   };
 });
 
@@ -42,7 +44,7 @@ export const NotificationCard = memo(function NotificationCard({
 }) {
   return (
     <DesignCard padding={14} onTap={onOpen}>
-      <div data-testid="notification-card" className={BODY}>
+      <div data-testid="notification-card" className={Classes.card}>
         <AppIcon icon={lucide(57892)} size={20} color={AppPalette.accent} />
         <NoticeText
           title={wants ? '有人想要你的好物' : '校园提醒'}
@@ -51,7 +53,7 @@ export const NotificationCard = memo(function NotificationCard({
         />
         <Typography
           component="span"
-          className={STATE}
+          className={Classes.cardState}
           data-read={notification.isRead ? 'true' : 'false'}
         >
           {notification.isRead ? '已读' : '未读'}

@@ -8,20 +8,23 @@ import { UnreadBadge } from '../../../../widgets/badges/unread_badge';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { NOTICE_TITLE_CLASS } from '../../../../widgets/design/notice_text';
 
-const ROW = 'tf-notification-row';
-const ICON_TILE = 'tf-notification-row-icon';
-const TEXT_COLUMN = 'tf-notification-row-text';
-const TITLE_LINE = 'tf-notification-row-title-line';
-const BADGE_SLOT = 'tf-notification-row-badge';
-const CONTENT = 'tf-notification-row-content';
+const Classes = sheetClassNames('notification', [
+  'row',
+  'rowIcon',
+  'rowText',
+  'rowTitleLine',
+  'rowBadge',
+  'rowContent',
+]);
 
 // The centre lists its notifications under the conversations: one style sheet given to the
 // app's root when this code arrives, so a row costs its plain elements only. Twice the class
 // where it sits on a kit component, whose own styles may come later in the document.
 registerPageSheet('notification-row', (theme) => ({
-  [`.${ROW}.${ROW}`]: {
+  [doubledSelector(Classes.row)]: {
     display: 'flex',
     alignItems: 'flex-start',
     justifyContent: 'flex-start',
@@ -35,7 +38,7 @@ registerPageSheet('notification-row', (theme) => ({
     border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
     backgroundColor: AppPalette.warmSurface,
   },
-  [`.${ICON_TILE}`]: {
+  [classSelector(Classes.rowIcon)]: {
     flex: 'none',
     width: 38,
     height: 38,
@@ -45,11 +48,11 @@ registerPageSheet('notification-row', (theme) => ({
     justifyContent: 'center',
     backgroundColor: AppPalette.tintBlue,
   },
-  [`.${ICON_TILE}[data-kind="want"]`]: { backgroundColor: AppPalette.tintGold },
-  [`.${TEXT_COLUMN}`]: { flex: '1 1 auto', minWidth: 0 },
-  [`.${TITLE_LINE}`]: { display: 'flex', alignItems: 'center', gap: Space[8] },
-  [`.${BADGE_SLOT}`]: { marginLeft: 'auto' },
-  [`.${CONTENT}.${CONTENT}`]: {
+  [`.${Classes.rowIcon}[data-kind="want"]`]: { backgroundColor: AppPalette.tintGold },
+  [classSelector(Classes.rowText)]: { flex: '1 1 auto', minWidth: 0 },
+  [classSelector(Classes.rowTitleLine)]: { display: 'flex', alignItems: 'center', gap: Space[8] },
+  [classSelector(Classes.rowBadge)]: { marginLeft: 'auto' },
+  [doubledSelector(Classes.rowContent)]: {
     marginTop: Space[4],
     fontSize: theme.typography.pxToRem(TypeScale[12.5]),
     lineHeight: LineHeight[1.6],
@@ -67,18 +70,18 @@ export function NotificationRow(props: {
   const { notification } = props;
   const want = props.title === '想要提醒';
   return (
-    <ButtonBase data-testid="notification-row" onClick={props.onOpen} className={ROW}>
-      <div className={ICON_TILE} data-kind={want ? 'want' : 'notice'}>
+    <ButtonBase data-testid="notification-row" onClick={props.onOpen} className={Classes.row}>
+      <div className={Classes.rowIcon} data-kind={want ? 'want' : 'notice'}>
         <AppIcon icon={want ? lucide(58809) : lucide(57909)} size={18} color={AppPalette.accent} />
       </div>
-      <div className={TEXT_COLUMN}>
-        <div className={TITLE_LINE}>
+      <div className={Classes.rowText}>
+        <div className={Classes.rowTitleLine}>
           <Typography className={NOTICE_TITLE_CLASS}>{props.title}</Typography>
-          <div className={BADGE_SLOT}>
+          <div className={Classes.rowBadge}>
             <UnreadBadge count={notification.isRead ? 0 : 1} label="未读" />
           </div>
         </div>
-        <Typography className={CONTENT}>{notification.content}</Typography>
+        <Typography className={Classes.rowContent}>{notification.content}</Typography>
       </div>
     </ButtonBase>
   );

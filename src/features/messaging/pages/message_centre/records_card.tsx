@@ -8,6 +8,7 @@ import type { CentreStateScreen } from './message_centre_campus_links';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 const LINKS: readonly { screen: CentreStateScreen; label: string; icon: IconCode }[] = [
   { screen: 'taskCenter', label: '我的待办', icon: lucide(58563) },
@@ -15,24 +16,21 @@ const LINKS: readonly { screen: CentreStateScreen; label: string; icon: IconCode
   { screen: 'reminderSettings', label: '提醒偏好', icon: lucide(58010) },
 ];
 
-const HEADING = 'tf-records-heading';
-const LINK_GRID = 'tf-records-links';
-const LINK = 'tf-records-link';
-const LINK_LABEL = 'tf-records-link-label';
+const Classes = sheetClassNames('records', ['heading', 'links', 'link', 'linkLabel']);
 
 // Drawn with every opening of the centre: one style sheet given to the app's root when this
 // code arrives, so drawing it inserts no style rule.
 registerPageSheet('records-card', (theme) => {
   const px = theme.typography.pxToRem;
   return {
-    [`.${HEADING}`]: { ...cardTitleText(theme), marginBottom: Space[10] },
-    [`.${LINK_GRID}`]: {
+    [classSelector(Classes.heading)]: { ...cardTitleText(theme), marginBottom: Space[10] },
+    [classSelector(Classes.links)]: {
       display: 'grid',
       gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
       gap: Space[8],
     },
     // Twice the class: the kit's button styles may come later in the document.
-    [`.${LINK}.${LINK}`]: {
+    [doubledSelector(Classes.link)]: {
       display: 'flex',
       flexDirection: 'column',
       gap: Space[6],
@@ -42,7 +40,11 @@ registerPageSheet('records-card', (theme) => {
       backgroundColor: AppPalette.tintGreen,
       color: AppPalette.accent,
     },
-    [`.${LINK_LABEL}`]: { ...bodyText(theme), fontSize: px(TypeScale[12]), fontWeight: 600 },
+    [classSelector(Classes.linkLabel)]: {
+      ...bodyText(theme),
+      fontSize: px(TypeScale[12]),
+      fontWeight: 600,
+    },
   };
 });
 
@@ -50,12 +52,16 @@ registerPageSheet('records-card', (theme) => {
 function RecordsCardView({ onOpen }: { onOpen: (screen: CentreStateScreen) => void }) {
   return (
     <DesignCard padding={14}>
-      <h2 className={HEADING}>记录与提醒</h2>
-      <div className={LINK_GRID}>
+      <h2 className={Classes.heading}>记录与提醒</h2>
+      <div className={Classes.links}>
         {LINKS.map((link) => (
-          <ButtonBase key={link.screen} className={LINK} onClick={() => onOpen(link.screen)}>
+          <ButtonBase
+            key={link.screen}
+            className={Classes.link}
+            onClick={() => onOpen(link.screen)}
+          >
             <AppIcon icon={link.icon} size={20} color={AppPalette.accent} />
-            <span className={LINK_LABEL}>{link.label}</span>
+            <span className={Classes.linkLabel}>{link.label}</span>
           </ButtonBase>
         ))}
       </div>

@@ -4,6 +4,7 @@ import { AppPalette } from '../../../../widgets/app_widgets';
 import { Radius, Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 export interface SummaryBandProps {
   campus: string;
@@ -12,14 +13,16 @@ export interface SummaryBandProps {
   reminderUnread: number;
 }
 
-const BAND = 'tf-summary-band';
-const LEAD = 'tf-summary-lead';
-const CAMPUS = 'tf-summary-campus';
-const TOTAL_LINE = 'tf-summary-total-line';
-const TOTAL = 'tf-summary-total';
-const TOTAL_UNIT = 'tf-summary-total-unit';
-const PARTS = 'tf-summary-parts';
-const PART = 'tf-summary-part';
+const Classes = sheetClassNames('summary', [
+  'band',
+  'lead',
+  'campus',
+  'totalLine',
+  'total',
+  'totalUnit',
+  'parts',
+  'part',
+]);
 
 // Drawn with every opening of the centre: one style sheet given to the app's root when this
 // code arrives, so drawing it inserts no style rule. Twice the class where it sits on a kit text,
@@ -27,7 +30,7 @@ const PART = 'tf-summary-part';
 registerPageSheet('summary-band', (theme) => {
   const px = theme.typography.pxToRem;
   return {
-    [`.${BAND}`]: {
+    [classSelector(Classes.band)]: {
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'space-between',
@@ -41,21 +44,21 @@ registerPageSheet('summary-band', (theme) => {
       backgroundColor: AppPalette.accent,
       color: AppPalette.onFill,
     },
-    [`.${LEAD}`]: { minWidth: 0 },
-    [`.${CAMPUS}.${CAMPUS}`]: { fontSize: px(TypeScale[12]), opacity: 0.92 },
-    [`.${TOTAL_LINE}`]: {
+    [classSelector(Classes.lead)]: { minWidth: 0 },
+    [doubledSelector(Classes.campus)]: { fontSize: px(TypeScale[12]), opacity: 0.92 },
+    [classSelector(Classes.totalLine)]: {
       display: 'flex',
       alignItems: 'baseline',
       gap: Space[6],
       marginTop: Space[4],
     },
-    [`.${TOTAL}.${TOTAL}`]: {
+    [doubledSelector(Classes.total)]: {
       fontSize: px(TypeScale[30]),
       fontWeight: 800,
       lineHeight: LineHeight[1.1],
     },
-    [`.${TOTAL_UNIT}.${TOTAL_UNIT}`]: { fontSize: px(TypeScale[13]), fontWeight: 600 },
-    [`.${PARTS}`]: {
+    [doubledSelector(Classes.totalUnit)]: { fontSize: px(TypeScale[13]), fontWeight: 600 },
+    [classSelector(Classes.parts)]: {
       flex: 'none',
       display: 'flex',
       flexDirection: 'column',
@@ -64,30 +67,30 @@ registerPageSheet('summary-band', (theme) => {
       whiteSpace: 'pre',
       textAlign: 'right',
     },
-    [`.${PART}.${PART}`]: { fontSize: 'inherit' },
+    [doubledSelector(Classes.part)]: { fontSize: 'inherit' },
   };
 });
 
 /** The user's campus, the total unread in large type, and its chat and reminder parts. */
 function SummaryBandView({ campus, totalUnread, chatUnread, reminderUnread }: SummaryBandProps) {
   return (
-    <div data-testid="message-summary" className={BAND}>
-      <div className={LEAD}>
-        <Typography noWrap className={CAMPUS}>
+    <div data-testid="message-summary" className={Classes.band}>
+      <div className={Classes.lead}>
+        <Typography noWrap className={Classes.campus}>
           {campus.trim() !== '' ? campus : '校园消息'}
         </Typography>
-        <div className={TOTAL_LINE}>
-          <Typography component="span" className={TOTAL}>
+        <div className={Classes.totalLine}>
+          <Typography component="span" className={Classes.total}>
             {totalUnread}
           </Typography>
-          <Typography component="span" className={TOTAL_UNIT}>
+          <Typography component="span" className={Classes.totalUnit}>
             条未读消息
           </Typography>
         </div>
       </div>
-      <div className={PARTS}>
-        <Typography component="span" className={PART}>{`聊天  ${chatUnread}`}</Typography>
-        <Typography component="span" className={PART}>
+      <div className={Classes.parts}>
+        <Typography component="span" className={Classes.part}>{`聊天  ${chatUnread}`}</Typography>
+        <Typography component="span" className={Classes.part}>
           {`提醒  ${reminderUnread}`}
         </Typography>
       </div>

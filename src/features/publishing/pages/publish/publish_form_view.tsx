@@ -26,6 +26,7 @@ import { jumpTo } from './scroll_jump';
 import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
 import { textLook } from '../../../../widgets/design/text_look';
 import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 
 export interface PublishFormViewProps {
   form: PublishFormController;
@@ -34,18 +35,16 @@ export interface PublishFormViewProps {
 
 // The form's frame is drawn at every opening: its look is a style sheet given to the app's root
 // when this code arrives, so that opening the form inserts no style rule for it.
-const PAGE_CLASS = 'tf-publish-page';
-const LIST_CLASS = 'tf-publish-list';
-const COLUMN_CLASS = 'tf-publish-column';
+const Classes = sheetClassNames('publish', ['page', 'list', 'column']);
 
 registerPageSheet('publish-form', () => ({
-  [`.${PAGE_CLASS}`]: {
+  [classSelector(Classes.page)]: {
     display: 'flex',
     flexDirection: 'column',
     height: '100%',
     backgroundColor: AppPalette.pageBackground,
   },
-  [`.${LIST_CLASS}`]: {
+  [classSelector(Classes.list)]: {
     flex: '1 1 auto',
     minHeight: 0,
     overflowY: 'auto',
@@ -54,7 +53,7 @@ registerPageSheet('publish-form', () => ({
     paddingTop: Space[10],
     paddingBottom: Space[24],
   },
-  [`.${COLUMN_CLASS}`]: {
+  [classSelector(Classes.column)]: {
     maxWidth: PAGE_CONTENT_MAX_WIDTH,
     marginLeft: 'auto',
     marginRight: 'auto',
@@ -95,14 +94,14 @@ export function PublishFormView({ form, actions }: PublishFormViewProps) {
     jumpTo(listRef.current, targets[target].current, theme.appAnimationsEnabled);
 
   return (
-    <div data-testid="publish-item-page" className={PAGE_CLASS}>
+    <div data-testid="publish-item-page" className={Classes.page}>
       <form
         ref={listRef}
         noValidate
         onSubmit={(event) => event.preventDefault()}
-        className={LIST_CLASS}
+        className={Classes.list}
       >
-        <div className={COLUMN_CLASS}>
+        <div className={Classes.column}>
           <PublishHeroCard
             isEditing={form.isEditing}
             busy={busy}
