@@ -2,7 +2,9 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
+import type { AppPreferenceKey } from '../../../../state/app_preferences';
 import { RowTexts } from './settings_rows';
+import type { SectionProps } from './section_props';
 import { Space } from '../../../../theme/app_spacing';
 
 /** A setting that is on or off: title, description and its switch. */
@@ -65,4 +67,29 @@ export function PreferenceChoice({
       </TextField>
     </Box>
   );
+}
+
+/**
+ * The rows of a section bound to their stored preferences: each shows the stored value and writes
+ * the student's change at once.
+ */
+export function preferenceRows({ preferences, write }: SectionProps) {
+  return {
+    toggle: (key: AppPreferenceKey, title: string, description: string) => (
+      <PreferenceToggle
+        title={title}
+        description={description}
+        checked={preferences.enabled(key)}
+        onChange={(checked) => void write(key, checked)}
+      />
+    ),
+    choice: (key: AppPreferenceKey, label: string, options: readonly string[]) => (
+      <PreferenceChoice
+        label={label}
+        value={preferences.value(key)}
+        options={options}
+        onChange={(value) => void write(key, value)}
+      />
+    ),
+  };
 }
