@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
-import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import type { AppPreferenceKey } from '../../../../state/app_preferences';
+import { SwitchRow } from '../../../../widgets/switch_row';
 import { RowTexts } from './settings_rows';
 import type { SectionProps } from './section_props';
 import { Space } from '../../../../theme/app_spacing';
@@ -20,17 +20,14 @@ export function PreferenceToggle({
   onChange: (checked: boolean) => void;
 }) {
   return (
-    <Box
-      component="label"
-      sx={{ display: 'flex', alignItems: 'center', gap: Space[12], px: Space[14], py: Space[10] }}
+    <SwitchRow
+      name={title}
+      checked={checked}
+      onChange={onChange}
+      sx={{ px: Space[14], py: Space[10] }}
     >
       <RowTexts title={title} subtitle={description} />
-      <Switch
-        checked={checked}
-        onChange={(event) => onChange(event.target.checked)}
-        slotProps={{ input: { 'aria-label': title } }}
-      />
-    </Box>
+    </SwitchRow>
   );
 }
 
