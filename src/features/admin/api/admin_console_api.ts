@@ -82,10 +82,10 @@ export async function requestAdminTicket(
 const userPath = (userId: string) => `/api/admin/users/${pathSegment(userId)}`;
 const itemPath = (itemId: string) => `/api/admin/items/${pathSegment(itemId)}`;
 
-/** The record an answer carries under its key, when it is a non-empty object. */
-function answerRecord(answer: unknown, key: string): JsonMap | null {
+/** The record an answer carries under its key, parsed, when it is a non-empty object. */
+function answerRecord<T>(answer: unknown, key: string, parse: (json: JsonMap) => T): T | null {
   const record = asObject(answer)[key];
-  return isJsonObject(record) && Object.keys(record).length > 0 ? record : null;
+  return isJsonObject(record) && Object.keys(record).length > 0 ? parse(record) : null;
 }
 
 export async function deleteAdminUser(
@@ -107,8 +107,7 @@ export async function updateAdminUserRole(
     adminCategory: makeAdmin ? 'core' : '',
     adminVerificationToken: ticket,
   });
-  const record = answerRecord(answer, 'user');
-  return record ? AppUser.fromJson(record) : null;
+  return answerRecord(answer, 'user', (json) => AppUser.fromJson(json));
 }
 
 export async function reviewAdminUserRegistration(
@@ -123,8 +122,7 @@ export async function reviewAdminUserRegistration(
     registrationNote: note.trim(),
     adminVerificationToken: ticket,
   });
-  const record = answerRecord(answer, 'user');
-  return record ? AppUser.fromJson(record) : null;
+  return answerRecord(answer, 'user', (json) => AppUser.fromJson(json));
 }
 
 export async function deleteAdminItem(
@@ -147,6 +145,5 @@ export async function auditAdminItem(
     auditNote: note.trim(),
     adminVerificationToken: ticket,
   });
-  const record = answerRecord(answer, 'item');
-  return record ? ItemModel.fromJson(record) : null;
+  return answerRecord(answer, 'item', (json) => ItemModel.fromJson(json));
 }

@@ -3,13 +3,7 @@ import Button from '@mui/material/Button';
 import { useController } from '../../../../state/controller_scope';
 import { lucide } from '../../../../widgets/app_icon';
 import { EmptyStateView, useAppUiContext } from '../../../../widgets/app_widgets';
-import {
-  DesignCard,
-  DesignChoice,
-  DesignDetails,
-  DesignPage,
-  DesignSection,
-} from '../../../../widgets/design_widgets';
+import { DesignChoice, DesignPage, DesignSection } from '../../../../widgets/design_widgets';
 import { Space } from '../../../../theme/app_spacing';
 import {
   openAccountClosure,
@@ -23,6 +17,7 @@ import {
 } from '../../open/open_account_security';
 import { AccountIdentityCard, BindingCard } from './account_identity_card';
 import { bindingRows, profileRows, statusRows } from './account_detail_rows';
+import { DetailsSection } from './details_section';
 import { CLOSED_STATUS, CLOSURE_PENDING_STATUS, verificationLabel } from './account_labels';
 import { LabelledBottomBar } from '../account_forms/labelled_bottom_bar';
 
@@ -73,18 +68,9 @@ export function AccountInfoPage() {
             onTap={() => void openPhoneBinding(nav)}
           />
         </Box>
-        <DesignSection title="基本资料" note="每一种你，都值得认识" />
-        <DesignCard padding={14}>
-          <DesignDetails rows={profileRows(user)} />
-        </DesignCard>
-        <DesignSection title="账户状态" />
-        <DesignCard padding={14}>
-          <DesignDetails rows={statusRows(user)} />
-        </DesignCard>
-        <DesignSection title="账号绑定" />
-        <DesignCard padding={14}>
-          <DesignDetails rows={bindingRows(user, auth.wechatBound)} />
-        </DesignCard>
+        <DetailsSection title="基本资料" note="每一种你，都值得认识" rows={profileRows(user)} />
+        <DetailsSection title="账户状态" rows={statusRows(user)} />
+        <DetailsSection title="账号绑定" rows={bindingRows(user, auth.wechatBound)} />
         <DesignChoice
           title="修改密码"
           subtitle="更新当前账号密码"

@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { useNavigator, useRoute } from '../../../../platform/navigator';
 import type { AuthController } from '../../../../state/auth_controller';
-import { showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
-import { usePageAction } from '../../../../widgets/page_work/use_page_action';
+import { showAppSnack } from '../../../../widgets/app_widgets';
 import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { hasFieldError } from '../account_forms/field_errors';
 import {
@@ -11,8 +9,7 @@ import {
   normalizePhoneInput,
 } from '../account_forms/phone_rules';
 import { passesPolicyGate } from '../account_forms/policy_gate';
-import { usePreloadedSignIn } from '../account_forms/preload_sign_in';
-import { signInFailureText, useSmsCodeRequest } from '../account_forms/sms_countdown';
+import { useSignInFormWork } from '../account_forms/use_sign_in_form_work';
 import { openRegister } from '../../open/open_register';
 import { openWechatLogin } from '../../open/open_login';
 import { loginFieldErrors, NO_LOGIN_ERRORS, type LoginFields, type LoginMode } from './login_rules';
@@ -21,14 +18,7 @@ export const WRONG_PHONE_TEXT = '请输入正确的手机号';
 
 /** The sign-in page's form: its fields, its flags and what its buttons do. */
 export function useLoginActions(auth: AuthController) {
-  const ui = useAppUiContext();
-  const route = useRoute();
-  const navigator = useNavigator();
-  const code = useSmsCodeRequest(ui, auth);
-  const submitting = usePageAction(ui, {
-    onError: (error) => showAppSnack(signInFailureText(auth, error), ui),
-  });
-  usePreloadedSignIn();
+  const { ui, route, navigator, smsCode: code, submitting } = useSignInFormWork(auth);
   const [mode, setMode] = useState<LoginMode>('password');
   // Prefilled once, when the page opens, with the account last signed in.
   const [identifier, setIdentifier] = useState(() => auth.user?.account || auth.lastAccount);

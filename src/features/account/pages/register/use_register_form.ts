@@ -1,12 +1,9 @@
 import { useState } from 'react';
-import { useNavigator, useRoute } from '../../../../platform/navigator';
 import type { AuthController } from '../../../../state/auth_controller';
-import { showAppSnack, useAppUiContext } from '../../../../widgets/app_widgets';
-import { usePageAction } from '../../../../widgets/page_work/use_page_action';
+import { showAppSnack } from '../../../../widgets/app_widgets';
 import { hasFieldError } from '../account_forms/field_errors';
 import { passesPolicyGate } from '../account_forms/policy_gate';
-import { usePreloadedSignIn } from '../account_forms/preload_sign_in';
-import { signInFailureText, useSmsCodeRequest } from '../account_forms/sms_countdown';
+import { useSignInFormWork } from '../account_forms/use_sign_in_form_work';
 import { openRegistrationPending } from '../../open/open_register';
 import { registrationCampusText, type SchoolChoice } from './campus_directory';
 import {
@@ -24,14 +21,7 @@ export const INVALID_CAMPUS_TEXT = '请选择有效的学校和校区';
 
 /** The registration form: its fields, the directory, its flags and what its buttons do. */
 export function useRegisterForm(auth: AuthController) {
-  const ui = useAppUiContext();
-  const route = useRoute();
-  const navigator = useNavigator();
-  const smsCode = useSmsCodeRequest(ui, auth);
-  const submitting = usePageAction(ui, {
-    onError: (error) => showAppSnack(signInFailureText(auth, error), ui),
-  });
-  usePreloadedSignIn();
+  const { ui, route, navigator, smsCode, submitting } = useSignInFormWork(auth);
   const [mode, setMode] = useState<RegisterMode>('phone');
   const [identifier, setIdentifier] = useState('');
   const [nickname, setNickname] = useState('');

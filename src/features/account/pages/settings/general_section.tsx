@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { DesignCard, DesignSection } from '../../../../widgets/design_widgets';
-import { PreferenceChoice, PreferenceToggle } from './preference_rows';
+import { preferenceRows } from './preference_rows';
 import { SettingsGroup, SettingsNote } from './settings_rows';
 import type { SectionProps } from './section_props';
 import { panelNote, panelTitle } from '../../../../widgets/design/text_styles';
@@ -8,30 +8,16 @@ import { panelNote, panelTitle } from '../../../../widgets/design/text_styles';
 const TEXT_SIZES = ['标准', '较大'] as const;
 const CAMPUS_SCOPES = ['全部校园', '本校'] as const;
 
-export function GeneralSection({ preferences, write }: SectionProps) {
+export function GeneralSection(props: SectionProps) {
+  const { toggle, choice } = preferenceRows(props);
   return (
     <>
       <SettingsGroup title="显示">
-        <PreferenceChoice
-          label="文字大小"
-          value={preferences.value('textSize')}
-          options={TEXT_SIZES}
-          onChange={(value) => void write('textSize', value)}
-        />
-        <PreferenceToggle
-          title="减少动态效果"
-          description="关闭页面滑动与淡入动画"
-          checked={preferences.enabled('reduceMotion')}
-          onChange={(checked) => void write('reduceMotion', checked)}
-        />
+        {choice('textSize', '文字大小', TEXT_SIZES)}
+        {toggle('reduceMotion', '减少动态效果', '关闭页面滑动与淡入动画')}
       </SettingsGroup>
       <SettingsGroup title="内容范围">
-        <PreferenceChoice
-          label="默认浏览范围"
-          value={preferences.value('campusScope')}
-          options={CAMPUS_SCOPES}
-          onChange={(value) => void write('campusScope', value)}
-        />
+        {choice('campusScope', '默认浏览范围', CAMPUS_SCOPES)}
       </SettingsGroup>
       <DesignSection title="阅读预览" />
       {/* The text scale applies app-wide, so the sample shows the chosen size at once. */}

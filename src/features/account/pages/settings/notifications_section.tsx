@@ -1,20 +1,13 @@
 import { lucide } from '../../../../widgets/app_icon';
 import { useAppUiContext } from '../../../../widgets/app_widgets';
 import { openReminderSettings } from '../../open/open_settings_links';
-import { PreferenceToggle } from './preference_rows';
+import { preferenceRows } from './preference_rows';
 import { SettingsGroup, SettingsLinkRow, SettingsNote } from './settings_rows';
 import type { SectionProps } from './section_props';
 
-export function NotificationsSection({ preferences, write }: SectionProps) {
+export function NotificationsSection(props: SectionProps) {
   const ui = useAppUiContext();
-  const toggle = (key: string, title: string, description: string) => (
-    <PreferenceToggle
-      title={title}
-      description={description}
-      checked={preferences.enabled(key)}
-      onChange={(checked) => void write(key, checked)}
-    />
-  );
+  const { toggle } = preferenceRows(props);
   return (
     <>
       <SettingsGroup title="聊天与业务">

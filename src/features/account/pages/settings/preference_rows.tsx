@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
-import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
+import type { AppPreferenceKey } from '../../../../state/app_preferences';
+import { SwitchRow } from '../../../../widgets/switch_row';
 import { RowTexts } from './settings_rows';
+import type { SectionProps } from './section_props';
 import { Space } from '../../../../theme/app_spacing';
 
 /** A setting that is on or off: title, description and its switch. */
@@ -18,17 +20,14 @@ export function PreferenceToggle({
   onChange: (checked: boolean) => void;
 }) {
   return (
-    <Box
-      component="label"
-      sx={{ display: 'flex', alignItems: 'center', gap: Space[12], px: Space[14], py: Space[10] }}
+    <SwitchRow
+      name={title}
+      checked={checked}
+      onChange={onChange}
+      sx={{ px: Space[14], py: Space[10] }}
     >
       <RowTexts title={title} subtitle={description} />
-      <Switch
-        checked={checked}
-        onChange={(event) => onChange(event.target.checked)}
-        slotProps={{ input: { 'aria-label': title } }}
-      />
-    </Box>
+    </SwitchRow>
   );
 }
 
@@ -65,4 +64,29 @@ export function PreferenceChoice({
       </TextField>
     </Box>
   );
+}
+
+/**
+ * The rows of a section bound to their stored preferences: each shows the stored value and writes
+ * the student's change at once.
+ */
+export function preferenceRows({ preferences, write }: SectionProps) {
+  return {
+    toggle: (key: AppPreferenceKey, title: string, description: string) => (
+      <PreferenceToggle
+        title={title}
+        description={description}
+        checked={preferences.enabled(key)}
+        onChange={(checked) => void write(key, checked)}
+      />
+    ),
+    choice: (key: AppPreferenceKey, label: string, options: readonly string[]) => (
+      <PreferenceChoice
+        label={label}
+        value={preferences.value(key)}
+        options={options}
+        onChange={(value) => void write(key, value)}
+      />
+    ),
+  };
 }

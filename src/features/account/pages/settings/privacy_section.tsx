@@ -5,27 +5,18 @@ import { openAccountInfo } from '../../open/open_account_centre';
 import { openDeviceAccessPage } from '../../open/open_device_access';
 import { openPolicyIndexPage } from '../../open/open_policy';
 import { openBrowseHistory } from '../../../discovery';
-import { PreferenceToggle } from './preference_rows';
+import { preferenceRows } from './preference_rows';
 import { SettingsGroup, SettingsLinkRow, SettingsNote } from './settings_rows';
 import type { SectionProps } from './section_props';
 
-export function PrivacySection({ preferences, write }: SectionProps) {
+export function PrivacySection(props: SectionProps) {
   const nav = useAppUiContext().navigator;
+  const { toggle } = preferenceRows(props);
   return (
     <>
       <SettingsGroup title="浏览与推荐">
-        <PreferenceToggle
-          title="记录浏览足迹"
-          description="开启后可找回看过的物品"
-          checked={preferences.enabled('recordHistory')}
-          onChange={(checked) => void write('recordHistory', checked)}
-        />
-        <PreferenceToggle
-          title="个性化推荐"
-          description="根据浏览、搜索与收藏调整推荐"
-          checked={preferences.enabled('recommendations')}
-          onChange={(checked) => void write('recommendations', checked)}
-        />
+        {toggle('recordHistory', '记录浏览足迹', '开启后可找回看过的物品')}
+        {toggle('recommendations', '个性化推荐', '根据浏览、搜索与收藏调整推荐')}
         <SettingsLinkRow
           icon={lucide(57845)}
           title="查看浏览记录"

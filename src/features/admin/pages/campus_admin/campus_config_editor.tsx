@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { CAMPUS_MODULES, type CampusModuleKey } from '../../../../models/campus_models';
@@ -7,6 +5,7 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { DesignCard, DesignNote, DesignSection } from '../../../../widgets/design_widgets';
+import { SwitchRow } from '../../../../widgets/switch_row';
 import { listTitle } from '../../../../widgets/design/text_styles';
 import { campusModuleIcon } from '../../../campus_life';
 import type { CampusConfigDraft } from '../../services/campus_admin_rules';
@@ -27,20 +26,17 @@ export function CampusConfigEditor({
     <>
       <DesignCard>
         {CAMPUS_MODULES.map((module) => (
-          <Box
+          <SwitchRow
             key={module.key}
-            component="label"
-            sx={{ display: 'flex', alignItems: 'center', gap: Space[12], py: Space[6] }}
+            name={module.title}
+            checked={draft.modules.get(module.key) === true}
+            disabled={busy}
+            onChange={(on) => onToggle(module.key, on)}
+            sx={{ py: Space[6] }}
           >
             <AppIcon icon={campusModuleIcon(module)} size={20} color={AppPalette.accent} />
             <Typography sx={{ ...listTitle, flex: '1 1 auto' }}>{module.title}</Typography>
-            <Switch
-              checked={draft.modules.get(module.key) === true}
-              disabled={busy}
-              onChange={(event) => onToggle(module.key, event.target.checked)}
-              slotProps={{ input: { 'aria-label': module.title } }}
-            />
-          </Box>
+          </SwitchRow>
         ))}
       </DesignCard>
       <DesignSection title="试点校园" />

@@ -17,6 +17,7 @@ import {
   AppPageBody,
   AppPageFrame,
   EmptyStateView,
+  type EmptyStateViewProps,
   showAppSnack,
   useAppUiContext,
 } from '../../../../widgets/app_widgets';
@@ -55,6 +56,15 @@ function Campus3DTitle() {
         {Campus3DTexts.subtitle}
       </Box>
     </>
+  );
+}
+
+/** What the page says in place of the model (no model, a failure), below its bar. */
+function StateMessage(props: EmptyStateViewProps) {
+  return (
+    <AppPageBody padding={{ top: 48, bottom: 24 }}>
+      <EmptyStateView {...props} />
+    </AppPageBody>
   );
 }
 
@@ -154,25 +164,21 @@ export function Campus3DPage({
   let body;
   if (!available) {
     body = (
-      <AppPageBody padding={{ top: 48, bottom: 24 }}>
-        <EmptyStateView
-          icon={lucide(58339)}
-          title={Campus3DTexts.unavailableTitle}
-          message={Campus3DTexts.unavailableMessage}
-        />
-      </AppPageBody>
+      <StateMessage
+        icon={lucide(58339)}
+        title={Campus3DTexts.unavailableTitle}
+        message={Campus3DTexts.unavailableMessage}
+      />
     );
   } else if (state.error !== null) {
     body = (
-      <AppPageBody padding={{ top: 48, bottom: 24 }}>
-        <EmptyStateView
-          icon={lucide(57441)}
-          title={Campus3DTexts.errorTitle}
-          message={state.error}
-          actionLabel={Campus3DTexts.reload}
-          onAction={() => void state.load()}
-        />
-      </AppPageBody>
+      <StateMessage
+        icon={lucide(57441)}
+        title={Campus3DTexts.errorTitle}
+        message={state.error}
+        actionLabel={Campus3DTexts.reload}
+        onAction={() => void state.load()}
+      />
     );
   } else {
     body = (

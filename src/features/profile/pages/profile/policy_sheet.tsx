@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { lucide, type IconCode } from '../../../../widgets/app_icon';
@@ -7,7 +5,7 @@ import { PolicyType } from '../../../account';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { ProfileShortcutTile } from './profile_tiles';
-import { sheetTitle } from '../../../../widgets/design/text_styles';
+import { TitledBottomSheet } from '../../../../widgets/app_widgets/titled_bottom_sheet';
 import { textLook } from '../../../../widgets/design/text_look';
 
 /** The three rule texts the profile lists, in order. */
@@ -28,56 +26,27 @@ export function PolicySheet({
   onOpenPolicy: (type: PolicyType) => void;
 }) {
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          sx: {
-            backgroundColor: AppPalette.pureSurface,
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-          },
-        },
-      }}
-    >
-      <Box
-        role="dialog"
-        aria-label="规则与隐私"
+    <TitledBottomSheet open={open} onClose={onClose} title="规则与隐私" bottomInset={Space[28]}>
+      <Typography
         sx={{
-          p: Space[20],
-          pb: Space[28],
-          maxWidth: 560,
-          mx: 'auto',
-          width: '100%',
-          boxSizing: 'border-box',
+          mt: Space[6],
+          mb: Space[8],
+          ...textLook(TypeScale[12], AppPalette.mutedText),
         }}
       >
-        <Typography component="h2" sx={sheetTitle}>
-          规则与隐私
-        </Typography>
-        <Typography
-          sx={{
-            mt: Space[6],
-            mb: Space[8],
-            ...textLook(TypeScale[12], AppPalette.mutedText),
+        了解平台的服务范围、使用规则和信息保护说明。
+      </Typography>
+      {PROFILE_POLICIES.map((policy) => (
+        <ProfileShortcutTile
+          key={policy.type}
+          icon={policy.icon}
+          title={policy.title}
+          onTap={() => {
+            onClose();
+            onOpenPolicy(policy.type);
           }}
-        >
-          了解平台的服务范围、使用规则和信息保护说明。
-        </Typography>
-        {PROFILE_POLICIES.map((policy) => (
-          <ProfileShortcutTile
-            key={policy.type}
-            icon={policy.icon}
-            title={policy.title}
-            onTap={() => {
-              onClose();
-              onOpenPolicy(policy.type);
-            }}
-          />
-        ))}
-      </Box>
-    </Drawer>
+        />
+      ))}
+    </TitledBottomSheet>
   );
 }

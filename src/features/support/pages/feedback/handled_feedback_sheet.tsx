@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import type { FeedbackRecord } from '../../../../models/app_models';
 import { AppPalette } from '../../../../theme/app_palette';
@@ -9,7 +8,7 @@ import { EmptyStateView } from '../../../../widgets/app_widgets';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { FeedbackRecordTile } from './feedback_record_tile';
-import { sheetTitle } from '../../../../widgets/design/text_styles';
+import { TitledBottomSheet } from '../../../../widgets/app_widgets/titled_bottom_sheet';
 import { textLook } from '../../../../widgets/design/text_look';
 
 /**
@@ -25,63 +24,33 @@ export function HandledFeedbackSheet({
   onClose: () => void;
 }) {
   return (
-    <Drawer
-      anchor="bottom"
-      open={snapshot !== null}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          sx: {
-            height: '72vh',
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            backgroundColor: AppPalette.pureSurface,
-          },
-        },
-      }}
-    >
-      <Box
-        role="dialog"
-        aria-label="已处理反馈"
+    <TitledBottomSheet open={snapshot !== null} onClose={onClose} title="已处理反馈" height="72vh">
+      <Typography
         sx={{
-          p: Space[20],
-          maxWidth: 560,
-          width: '100%',
-          mx: 'auto',
-          boxSizing: 'border-box',
-          overflowY: 'auto',
+          mt: Space[4],
+          mb: Space[14],
+          ...textLook(TypeScale[12], AppPalette.mutedText),
         }}
       >
-        <Typography component="h2" sx={sheetTitle}>
-          已处理反馈
-        </Typography>
-        <Typography
-          sx={{
-            mt: Space[4],
-            mb: Space[14],
-            ...textLook(TypeScale[12], AppPalette.mutedText),
-          }}
-        >
-          客服已处理或关闭的反馈集中显示在这里。
-        </Typography>
-        {snapshot === 'loading' ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: Space[24] }}>
-            <CircularProgress size={26} />
-          </Box>
-        ) : snapshot !== null && snapshot.length > 0 ? (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[10] }}>
-            {snapshot.map((record, index) => (
-              <FeedbackRecordTile key={index} record={record} />
-            ))}
-          </Box>
-        ) : (
-          <EmptyStateView
-            icon={lucide(57452)}
-            title="暂无处理记录"
-            message="客服处理完成后会显示在这里。"
-          />
-        )}
-      </Box>
-    </Drawer>
+        客服已处理或关闭的反馈集中显示在这里。
+      </Typography>
+      {snapshot === 'loading' ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: Space[24] }}>
+          <CircularProgress size={26} />
+        </Box>
+      ) : snapshot !== null && snapshot.length > 0 ? (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[10] }}>
+          {snapshot.map((record, index) => (
+            <FeedbackRecordTile key={index} record={record} />
+          ))}
+        </Box>
+      ) : (
+        <EmptyStateView
+          icon={lucide(57452)}
+          title="暂无处理记录"
+          message="客服处理完成后会显示在这里。"
+        />
+      )}
+    </TitledBottomSheet>
   );
 }

@@ -6,16 +6,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useController } from '../../../../../state/controller_scope';
 import { lucide } from '../../../../../widgets/app_icon';
 import { showAppSnack, useAppUiContext } from '../../../../../widgets/app_widgets';
-import {
-  DesignCard,
-  DesignDetails,
-  DesignNote,
-  DesignPage,
-  DesignSection,
-} from '../../../../../widgets/design_widgets';
+import { DesignNote, DesignPage, DesignSection } from '../../../../../widgets/design_widgets';
 import { usePageAction } from '../../../../../widgets/page_work/use_page_action';
 import { usePageLoad } from '../../../../../widgets/page_work/use_page_load';
 import { valueOr } from '../account_labels';
+import { DetailsSection } from '../details_section';
 import { useAccountServices } from '../account_services';
 import { pickOnePicture } from '../pick_one_picture';
 import { EvidenceList } from './evidence_list';
@@ -97,16 +92,15 @@ export function StudentVerificationPage() {
   return (
     <DesignPage title="学生认证" onRefresh={refresh}>
       <Box data-testid="student-verification-page">
-        <DesignSection title="校园身份" note="仅用于校园身份审核" />
-        <DesignCard padding={14}>
-          <DesignDetails
-            rows={[
-              ['学校', valueOr(user?.school ?? '', '未完善')],
-              ['校区', valueOr(user?.campusName ?? '', '未完善')],
-              ['认证状态', verificationStatusText(record.status, isLoading)],
-            ]}
-          />
-        </DesignCard>
+        <DetailsSection
+          title="校园身份"
+          note="仅用于校园身份审核"
+          rows={[
+            ['学校', valueOr(user?.school ?? '', '未完善')],
+            ['校区', valueOr(user?.campusName ?? '', '未完善')],
+            ['认证状态', verificationStatusText(record.status, isLoading)],
+          ]}
+        />
         {record.note !== '' && <DesignNote icon={lucide(57463)} text={record.note} />}
         <DesignSection title="身份材料" note={`${record.evidence.length}/${MAX_EVIDENCE}`} />
         <EvidenceList
