@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { AppPreferenceKey } from '../../../../state/app_preferences';
-import { SwitchRow } from '../../../../widgets/switch_row';
+import { SwitchRow } from '../../../../widgets/design/switch_row';
 import { RowTexts } from './settings_rows';
 import type { SectionProps } from './section_props';
 import { Space } from '../../../../theme/app_spacing';
@@ -21,7 +21,7 @@ export function PreferenceToggle({
 }) {
   return (
     <SwitchRow
-      name={title}
+      label={title}
       checked={checked}
       onChange={onChange}
       sx={{ px: Space[14], py: Space[10] }}

@@ -5,7 +5,7 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { DesignCard, DesignNote, DesignSection } from '../../../../widgets/design_widgets';
-import { SwitchRow } from '../../../../widgets/switch_row';
+import { SwitchRow } from '../../../../widgets/design/switch_row';
 import { listTitle } from '../../../../widgets/design/text_styles';
 import { campusModuleIcon } from '../../../campus_life';
 import type { CampusConfigDraft } from '../../services/campus_admin_rules';
@@ -28,7 +28,7 @@ export function CampusConfigEditor({
         {CAMPUS_MODULES.map((module) => (
           <SwitchRow
             key={module.key}
-            name={module.title}
+            label={module.title}
             checked={draft.modules.get(module.key) === true}
             disabled={busy}
             onChange={(on) => onToggle(module.key, on)}
