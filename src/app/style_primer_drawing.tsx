@@ -20,7 +20,7 @@ import {
   subscribeStylePrimers,
   type StylePrimer,
 } from '../theme/style_primers';
-import './style_primer_kit';
+import { registerKitStylePrimers } from './style_primer_kit';
 
 function primed(part: ReactNode, theme: Theme, cache: EmotionCache, after?: ReactNode) {
   return (
@@ -94,6 +94,38 @@ export function primePartConcurrently(
   };
 }
 
+/** How long one idle period's task may spend inserting the rules the primers' parts left. */
+const INSERT_BUDGET_MS = 8;
+
+type Insertion = Parameters<EmotionCache['insert']>;
+
+/**
+ * The app's style cache as the primers' parts see it: their rules are kept in a list instead of
+ * being inserted while a part is committed, and are inserted a few milliseconds' worth per idle
+ * period (`insertSome`). A part's commit then costs only its detached elements, however many
+ * rules it brings; a rule a page inserts itself in between is not inserted twice.
+ */
+function deferringCache(cache: EmotionCache) {
+  const waiting: Insertion[] = [];
+  const deferring: EmotionCache = {
+    ...cache,
+    insert: (...insertion) => {
+      waiting.push(insertion);
+      return undefined;
+    },
+  };
+  const insertSome = (): boolean => {
+    const until = performance.now() + INSERT_BUDGET_MS;
+    while (waiting.length > 0 && performance.now() < until) {
+      const [selector, serialized, sheet, shouldCache] = waiting.shift()!;
+      if (cache.inserted[serialized.name] !== undefined) continue;
+      cache.insert(selector, serialized, sheet, shouldCache);
+    }
+    return waiting.length === 0;
+  };
+  return { deferring, insertSome };
+}
+
 /** After the student's input, how long the primers wait before they go on in an idle period. */
 const RESUME_AFTER_INPUT_MS = 1_000;
 const INPUT_EVENTS = ['pointerdown', 'keydown'] as const;
@@ -118,6 +150,8 @@ function firstWaiting(done: ReadonlySet<string>): readonly [string, StylePrimer]
  * drawn without a primer beside it. Answers the function that stops it.
  */
 export function primeInIdleTime(theme: Theme, cache: EmotionCache, done: Set<string>): () => void {
+  registerKitStylePrimers();
+  const { deferring, insertSome } = deferringCache(cache);
   // The primer being drawn and its parts not drawn yet; it counts as done after its last part.
   let drawing: { key: string; parts: ReactNode[] } | null = null;
   let stopped = false;
@@ -134,6 +168,10 @@ export function primeInIdleTime(theme: Theme, cache: EmotionCache, done: Set<str
   function step() {
     unmountDrawn();
     unmountDrawn = () => {};
+    if (!insertSome()) {
+      schedule(0);
+      return;
+    }
     if (drawing && drawing.parts.length === 0) {
       done.add(drawing.key);
       drawing = null;
@@ -156,7 +194,7 @@ export function primeInIdleTime(theme: Theme, cache: EmotionCache, done: Set<str
     }
     const parts = drawing.parts;
     partInFlight = true;
-    unmountDrawn = primePartConcurrently(parts[0], theme, cache, () => {
+    unmountDrawn = primePartConcurrently(parts[0], theme, deferring, () => {
       partInFlight = false;
       parts.shift();
       schedule(0);

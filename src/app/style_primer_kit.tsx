@@ -1,4 +1,4 @@
-import Button, { type ButtonProps } from '@mui/material/Button';
+import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
@@ -21,8 +21,6 @@ import { TouchRipplePrimer } from '../widgets/support/touch_ripple_primer';
 const ignore = () => {};
 const refresh = () => Promise.resolve();
 
-const BUTTON_VARIANTS: ReadonlyArray<ButtonProps['variant']> = ['text', 'outlined', 'contained'];
-const BUTTON_SIZES: ReadonlyArray<ButtonProps['size']> = ['small', 'medium', 'large'];
 const TYPOGRAPHY_VARIANTS: ReadonlyArray<TypographyProps['variant']> = [
   'h5',
   'h6',
@@ -61,19 +59,22 @@ const KIT_STYLE_PRIMERS: ReadonlyArray<readonly [string, StylePrimer]> = [
     'kit-button',
     () => (
       <>
-        {BUTTON_VARIANTS.map((variant) => (
-          <span key={variant}>
-            {BUTTON_SIZES.map((size) => (
-              <Button key={size} variant={variant} size={size} />
-            ))}
-            <Button variant={variant} fullWidth />
-            <Button variant={variant} fullWidth size="large" />
-            <Button variant={variant} startIcon={<span />} />
-            <Button variant={variant} fullWidth startIcon={<span />} />
-            <Button variant={variant} color="inherit" />
-            <Button variant={variant} disabled />
-          </span>
-        ))}
+        <span>
+          <Button />
+          <Button size="small" />
+          <Button color="inherit" />
+          <Button startIcon={<span />} />
+        </span>
+        <span>
+          <Button variant="outlined" />
+          <Button variant="outlined" size="small" />
+          <Button variant="outlined" fullWidth startIcon={<span />} />
+        </span>
+        <span>
+          <Button variant="contained" />
+          <Button variant="contained" fullWidth size="large" />
+          <Button variant="contained" size="large" />
+        </span>
       </>
     ),
   ],
@@ -140,6 +141,9 @@ const KIT_STYLE_PRIMERS: ReadonlyArray<readonly [string, StylePrimer]> = [
   ['kit-touch-ripple', () => <TouchRipplePrimer />],
 ];
 
-for (const [key, primer] of KIT_STYLE_PRIMERS) registerStylePrimer(key, primer, PrimerOrder.kit);
+/** Gives the queue the kit's primers, ahead of every page's (again: a key keeps its first). */
+export function registerKitStylePrimers(): void {
+  for (const [key, primer] of KIT_STYLE_PRIMERS) registerStylePrimer(key, primer, PrimerOrder.kit);
+}
 
 export { KIT_STYLE_PRIMERS };

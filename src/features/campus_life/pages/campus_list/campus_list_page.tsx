@@ -8,7 +8,7 @@ import { registerPageSheet } from '../../../../theme/page_sheets';
 import { DESIGN_GAP, DesignPage, DesignSection } from '../../../../widgets/design_widgets';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
 import { useStableHandlers } from '../../../../widgets/support/use_stable_handlers';
-import { registerStylePrimer } from '../../../../theme/style_primers';
+import { PrimerOrder, registerStylePrimer } from '../../../../theme/style_primers';
 import { CampusPostCard } from '../../components/campus_post_card';
 import { CampusScopeBar } from '../../components/campus_scope_bar';
 import { campusModuleIcon } from '../../components/campus_module_icon';
@@ -54,7 +54,7 @@ const NO_POSTS: readonly CampusPost[] | null = null;
 
 const CONTROLS_CLASS = 'tf-campus-list-controls';
 
-registerStylePrimer('campus-list', () => <CampusListStylePrimer />);
+registerStylePrimer('campus-list', CampusListStylePrimer, PrimerOrder.campus);
 
 registerPageSheet('campus-list-page', () => ({
   [`.${CONTROLS_CLASS}`]: {
