@@ -42,13 +42,15 @@ const KIT_STYLE_PRIMERS: ReadonlyArray<readonly [string, StylePrimer]> = [
     'kit-page-frame',
     () => (
       <>
-        <DesignPage
-          title="a"
-          onRefresh={refresh}
-          actions={<IconButton />}
-          bottomBar={<Button variant="contained" fullWidth />}
-        />
-        <DesignPage title="a" />
+        <span>
+          <DesignPage
+            title="a"
+            onRefresh={refresh}
+            actions={<IconButton />}
+            bottomBar={<Button variant="contained" fullWidth />}
+          />
+          <DesignPage title="a" />
+        </span>
         <AppPageFrame title="a">
           <AppPageListView alwaysScrollable onRefresh={refresh} padding={{ top: 12, bottom: 24 }} />
         </AppPageFrame>
@@ -58,24 +60,18 @@ const KIT_STYLE_PRIMERS: ReadonlyArray<readonly [string, StylePrimer]> = [
   [
     'kit-button',
     () => (
-      <>
-        <span>
-          <Button />
-          <Button size="small" />
-          <Button color="inherit" />
-          <Button startIcon={<span />} />
-        </span>
-        <span>
-          <Button variant="outlined" />
-          <Button variant="outlined" size="small" />
-          <Button variant="outlined" fullWidth startIcon={<span />} />
-        </span>
-        <span>
-          <Button variant="contained" />
-          <Button variant="contained" fullWidth size="large" />
-          <Button variant="contained" size="large" />
-        </span>
-      </>
+      <span>
+        <Button />
+        <Button size="small" />
+        <Button color="inherit" />
+        <Button startIcon={<span />} />
+        <Button variant="outlined" />
+        <Button variant="outlined" size="small" />
+        <Button variant="outlined" fullWidth startIcon={<span />} />
+        <Button variant="contained" />
+        <Button variant="contained" fullWidth size="large" />
+        <Button variant="contained" size="large" />
+      </span>
     ),
   ],
   [
@@ -107,13 +103,11 @@ const KIT_STYLE_PRIMERS: ReadonlyArray<readonly [string, StylePrimer]> = [
   [
     'kit-text-field',
     () => (
-      <>
-        <span>
-          <TextField fullWidth size="small" />
-          <TextField fullWidth size="small" error helperText="a" />
-        </span>
+      <span>
+        <TextField fullWidth size="small" />
+        <TextField fullWidth size="small" error helperText="a" />
         <TextField fullWidth multiline minRows={2} />
-      </>
+      </span>
     ),
   ],
   [

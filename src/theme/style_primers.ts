@@ -11,18 +11,19 @@ import { keyedRegistry } from './keyed_registry';
 export type StylePrimer = () => ReactNode;
 
 /**
- * Which primers are drawn first: the kit's components (every page draws them), then the pages in
- * the order a student usually reaches them. Primers of the same place go in registration order.
+ * Which primers are drawn first: one given no place as soon as it comes, then the kit's
+ * components (every page draws them), then the pages in the order a student usually reaches
+ * them. Primers of the same place go in registration order.
  */
 export const PrimerOrder = {
-  kit: 0,
-  tab: 1,
-  itemPage: 2,
-  chat: 3,
-  publish: 4,
-  settings: 5,
-  campus: 6,
-  later: 7,
+  soon: 0,
+  kit: 1,
+  tab: 2,
+  itemPage: 3,
+  chat: 4,
+  publish: 5,
+  settings: 6,
+  campus: 7,
 } as const;
 
 export type PrimerPlace = (typeof PrimerOrder)[keyof typeof PrimerOrder];
@@ -43,7 +44,7 @@ const primers = keyedRegistry<RegisteredStylePrimer>();
 export function registerStylePrimer(
   key: string,
   primer: StylePrimer,
-  order: PrimerPlace = PrimerOrder.later,
+  order: PrimerPlace = PrimerOrder.soon,
 ): void {
   primers.register(key, { draw: primer, order });
 }

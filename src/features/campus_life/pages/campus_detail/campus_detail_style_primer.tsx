@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { CAMPUS_MODULES, CampusPost, type CampusModule } from '../../../../models/campus_models';
 import { CampusScopeBarView } from '../../components/campus_scope_bar';
 import { primaryButton, showsChatButton } from './campus_detail_buttons';
@@ -63,8 +62,8 @@ export function CampusDetailStylePrimer({ module }: { module: CampusModule }) {
 }
 
 /**
- * The post pages of every module (the scope bar above, then each post's look a part; the frame,
- * its buttons and the loading panel are the kit's): the modules' pages are drawn with the same components,
+ * The post pages of every module (the scope bar above, then each module's posts a part; the
+ * frame, its buttons and the loading panel are the kit's): the modules' pages are drawn with the same components,
  * so one primer serves them all.
  */
 export function CampusDetailsStylePrimer() {
@@ -72,7 +71,7 @@ export function CampusDetailsStylePrimer() {
     <>
       <CampusScopeBarView campus="" onOpenBinding={ignore} />
       {CAMPUS_MODULES.map((module) => (
-        <Fragment key={module.key}>{CampusDetailStylePrimer({ module })}</Fragment>
+        <span key={module.key}>{CampusDetailStylePrimer({ module })}</span>
       ))}
     </>
   );

@@ -30,17 +30,17 @@ const NO_POSTS: never[] = [];
 export function CampusListStylePrimer() {
   return (
     <>
-      <CampusScopeBarView campus="" onOpenBinding={ignore} />
-      {[CampusModules.lost, CampusModules.loan].map((module) => (
-        <CampusListHeader key={module.key} module={module} icon={campusModuleIcon(module)} />
-      ))}
-      <CampusCategoryChips categories={['a', 'b']} selected="a" onToggle={ignore} />
       <span>
+        <CampusScopeBarView campus="" onOpenBinding={ignore} />
+        {[CampusModules.lost, CampusModules.loan].map((module) => (
+          <CampusListHeader key={module.key} module={module} icon={campusModuleIcon(module)} />
+        ))}
+        <CampusCategoryChips categories={['a', 'b']} selected="a" onToggle={ignore} />
         {[true, false].map((selected) => (
           <ButtonBase key={String(selected)} role="tab" aria-selected={selected} />
         ))}
+        <CampusKindSwitch kind="found" onChange={ignore} />
       </span>
-      <CampusKindSwitch kind="found" onChange={ignore} />
       <CampusListSearchField value="" onChange={ignore} onSubmit={ignore} />
       <CampusListDropdowns
         dropdowns={[{ label: 'a', value: '', choices: TIME_CHOICES, onChange: ignore }]}
@@ -79,9 +79,11 @@ export function CampusListStylePrimer() {
           onNext={ignore}
         />
       ))}
-      {SAMPLE_POSTS.map((post) => (
-        <CampusPostCardFace key={post.id} post={post} baseUrl="" onTap={ignore} />
-      ))}
+      <span>
+        {SAMPLE_POSTS.map((post) => (
+          <CampusPostCardFace key={post.id} post={post} baseUrl="" onTap={ignore} />
+        ))}
+      </span>
     </>
   );
 }

@@ -21,18 +21,20 @@ export function SubscriptionListStylePrimer() {
   return (
     <>
       <CampusPageColumn testId="">{null}</CampusPageColumn>
-      <SubscriptionLoadFailure failure="" onRetry={ignore} />
-      {SAMPLES.map((subscription) => (
-        <SubscriptionCard
-          key={subscription.id}
-          subscription={subscription}
-          busy={false}
-          onOpen={ignore}
-          onEdit={ignore}
-          onToggle={ignore}
-          onDelete={ignore}
-        />
-      ))}
+      <span>
+        <SubscriptionLoadFailure failure="" onRetry={ignore} />
+        {SAMPLES.map((subscription) => (
+          <SubscriptionCard
+            key={subscription.id}
+            subscription={subscription}
+            busy={false}
+            onOpen={ignore}
+            onEdit={ignore}
+            onToggle={ignore}
+            onDelete={ignore}
+          />
+        ))}
+      </span>
     </>
   );
 }

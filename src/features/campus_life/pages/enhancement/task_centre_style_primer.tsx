@@ -30,10 +30,12 @@ export function TaskCentreStylePrimer() {
       <EnhancementFrame entry={enhancementSpec(TASK_CENTRE_DESIGN_ID)} onRefresh={refresh}>
         {null}
       </EnhancementFrame>
-      {LIST_STATES.map((state, index) => (
-        <TaskList key={index} {...state} onRetry={ignore} onOpen={ignore} onAllDone={ignore} />
-      ))}
-      <DesignChoice title="a" subtitle="a" icon={lucide(57478)} onTap={ignore} />
+      <span>
+        {LIST_STATES.map((state, index) => (
+          <TaskList key={index} {...state} onRetry={ignore} onOpen={ignore} onAllDone={ignore} />
+        ))}
+        <DesignChoice title="a" subtitle="a" icon={lucide(57478)} onTap={ignore} />
+      </span>
     </>
   );
 }

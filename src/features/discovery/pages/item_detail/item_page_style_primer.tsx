@@ -23,55 +23,61 @@ const SAMPLE_COMMENTS = [ItemComment.fromJson({ _id: 'a', userName: 'a', content
 export function ItemPageStylePrimer() {
   return (
     <>
-      <ItemAppBarActions
-        hasItem
-        loading={false}
-        busy={false}
-        canAct
-        collected={false}
-        wanted={false}
-        onShare={ignore}
-        onToggleCollection={ignore}
-        onToggleWant={ignore}
-        onRefresh={ignore}
-      />
-      <ItemBottomBar
-        collected={false}
-        busy={false}
-        restricted={false}
-        onToggleCollection={ignore}
-        onAddToCart={ignore}
-        onContactSeller={ignore}
-        onBuyNow={ignore}
-      />
-      <SwipePager count={2} page={0} onPageChanged={ignore} renderPage={() => null} />
-      <FullNameToggle name={LONG_NAME} />
-      <ItemTradeInfoPanel item={SAMPLE_ITEM} />
-      <ItemDescriptionPanel description="" />
-      {[SAMPLE_COMMENTS, []].map((comments) => (
-        <ItemCommentsPanel
-          key={comments.length}
-          baseUrl=""
-          comments={comments}
+      <span>
+        <ItemAppBarActions
+          hasItem
           loading={false}
-          failed={false}
-          submitting={false}
-          canRefresh
-          text=""
-          onTextChange={ignore}
+          busy={false}
+          canAct
+          collected={false}
+          wanted={false}
+          onShare={ignore}
+          onToggleCollection={ignore}
+          onToggleWant={ignore}
           onRefresh={ignore}
-          onSubmit={ignore}
-          onReport={ignore}
         />
-      ))}
-      <ItemSellerPanel
-        owner={false}
-        seller={sellerCardValues(SAMPLE_ITEM, false, null)}
-        baseUrl=""
-        trustSummary={null}
-        trustLoading
-      />
-      <ItemTradePanel canAct busy={false} onReviews={ignore} onReport={ignore} />
+        <ItemBottomBar
+          collected={false}
+          busy={false}
+          restricted={false}
+          onToggleCollection={ignore}
+          onAddToCart={ignore}
+          onContactSeller={ignore}
+          onBuyNow={ignore}
+        />
+        <SwipePager count={2} page={0} onPageChanged={ignore} renderPage={() => null} />
+        <FullNameToggle name={LONG_NAME} />
+      </span>
+      <span>
+        <ItemTradeInfoPanel item={SAMPLE_ITEM} />
+        <ItemDescriptionPanel description="" />
+        {[SAMPLE_COMMENTS, []].map((comments) => (
+          <ItemCommentsPanel
+            key={comments.length}
+            baseUrl=""
+            comments={comments}
+            loading={false}
+            failed={false}
+            submitting={false}
+            canRefresh
+            text=""
+            onTextChange={ignore}
+            onRefresh={ignore}
+            onSubmit={ignore}
+            onReport={ignore}
+          />
+        ))}
+      </span>
+      <span>
+        <ItemSellerPanel
+          owner={false}
+          seller={sellerCardValues(SAMPLE_ITEM, false, null)}
+          baseUrl=""
+          trustSummary={null}
+          trustLoading
+        />
+        <ItemTradePanel canAct busy={false} onReviews={ignore} onReport={ignore} />
+      </span>
     </>
   );
 }

@@ -32,36 +32,46 @@ export function MineStylePrimer() {
           onRefresh={() => Promise.resolve()}
           padding={{ top: 16, bottom: 24 }}
         />
+        <GuestLayout links={NO_LINKS} />
       </span>
-      <GuestLayout links={NO_LINKS} />
-      <ProfileHeader
-        user={SAMPLE_USER}
-        baseUrl=""
-        wechatAvatarUrl=""
-        counts={SAMPLE_COUNTS}
-        sellerRating={5}
-        uploadingAvatar={false}
-        onChangeAvatar={ignore}
-        open={ignore}
-      />
-      <RestrictedBanner rejected={false} message="" />
-      <WechatCard nickName="" avatarUrl="" busy={false} onSync={ignore} />
-      <ProfileTrades counts={SAMPLE_COUNTS} cartCount={1} open={ignore} />
-      {[true, false].map((loading) => (
-        <ListingPreview
-          key={String(loading)}
-          items={[]}
-          loading={loading}
-          error={null}
-          filter="上架"
-          onFilter={ignore}
+      <span>
+        <ProfileHeader
+          user={SAMPLE_USER}
+          baseUrl=""
+          wechatAvatarUrl=""
+          counts={SAMPLE_COUNTS}
+          sellerRating={5}
+          uploadingAvatar={false}
+          onChangeAvatar={ignore}
+          open={ignore}
+        />
+        <RestrictedBanner rejected={false} message="" />
+        <WechatCard nickName="" avatarUrl="" busy={false} onSync={ignore} />
+        <ProfileTrades counts={SAMPLE_COUNTS} cartCount={1} open={ignore} />
+      </span>
+      <span>
+        {[true, false].map((loading) => (
+          <ListingPreview
+            key={String(loading)}
+            items={[]}
+            loading={loading}
+            error={null}
+            filter="上架"
+            onFilter={ignore}
+            baseUrl=""
+            open={ignore}
+            onRetry={ignore}
+          />
+        ))}
+        <ActivityBoard
+          favouriteCount={1}
+          browseCount={1}
+          recommended={[]}
           baseUrl=""
           open={ignore}
-          onRetry={ignore}
         />
-      ))}
-      <ActivityBoard favouriteCount={1} browseCount={1} recommended={[]} baseUrl="" open={ignore} />
-      <SupportPanel open={ignore} />
+        <SupportPanel open={ignore} />
+      </span>
     </>
   );
 }
