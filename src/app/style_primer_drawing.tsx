@@ -15,7 +15,12 @@ import type { Theme } from '@mui/material/styles';
 // machinery into the start-up code.
 import ThemeProvider from '@mui/system/ThemeProvider';
 import { afterDelayWhenIdle } from '../platform/idle_task';
-import type { StylePrimer } from '../theme/style_primers';
+import {
+  registeredStylePrimers,
+  subscribeStylePrimers,
+  type StylePrimer,
+} from '../theme/style_primers';
+import { registerKitStylePrimers } from './style_primer_kit';
 
 function primed(part: ReactNode, theme: Theme, cache: EmotionCache, after?: ReactNode) {
   return (
@@ -89,51 +94,136 @@ export function primePartConcurrently(
   };
 }
 
+/** How long one idle period's task may spend inserting the rules the primers' parts left. */
+const INSERT_BUDGET_MS = 8;
+
+type Insertion = Parameters<EmotionCache['insert']>;
+
 /**
- * Draws the primers not yet in `done` for this theme, a part per idle period, each part in a
- * transition and unmounted in the idle period after it was drawn; a primer counts as done after
- * its last part. Answers the function that stops it.
+ * The app's style cache as the primers' parts see it: their rules are kept in a list instead of
+ * being inserted while a part is committed, and are inserted a few milliseconds' worth per idle
+ * period (`insertSome`). A part's commit then costs only its detached elements, however many
+ * rules it brings; a rule a page inserts itself in between is not inserted twice.
  */
-export function primeInIdleTime(
-  waiting: Array<readonly [string, StylePrimer]>,
-  theme: Theme,
-  cache: EmotionCache,
-  done: Set<string>,
-): () => void {
+function deferringCache(cache: EmotionCache) {
+  const waiting: Insertion[] = [];
+  const deferring: EmotionCache = {
+    ...cache,
+    insert: (...insertion) => {
+      waiting.push(insertion);
+      return undefined;
+    },
+  };
+  const insertSome = (): boolean => {
+    const until = performance.now() + INSERT_BUDGET_MS;
+    while (waiting.length > 0 && performance.now() < until) {
+      const [selector, serialized, sheet, shouldCache] = waiting.shift()!;
+      if (cache.inserted[serialized.name] !== undefined) continue;
+      cache.insert(selector, serialized, sheet, shouldCache);
+    }
+    return waiting.length === 0;
+  };
+  return { deferring, insertSome };
+}
+
+/** After the student's input, how long the primers wait before they go on in an idle period. */
+const RESUME_AFTER_INPUT_MS = 1_000;
+const INPUT_EVENTS = ['pointerdown', 'keydown'] as const;
+
+/** The registered primer not yet in `done` that comes first, or none. */
+function firstWaiting(done: ReadonlySet<string>): readonly [string, StylePrimer] | null {
+  const entries = registeredStylePrimers();
+  let first: (typeof entries)[number] | null = null;
+  for (const entry of entries) {
+    if (done.has(entry[0])) continue;
+    if (!first || entry[1].order < first[1].order) first = entry;
+  }
+  return first && [first[0], first[1].draw];
+}
+
+/**
+ * Draws the registered primers not yet in `done` for this theme, those that come first
+ * (`PrimerOrder`) first, a part per idle period, each part in a transition and unmounted in the
+ * idle period after it was drawn; a primer counts as done after its last part. Primers
+ * registered later join the queue. The student's touch or key press stops the part being drawn:
+ * it is drawn again in an idle period a moment later, so that the page the student opens is
+ * drawn without a primer beside it. Answers the function that stops it.
+ */
+export function primeInIdleTime(theme: Theme, cache: EmotionCache, done: Set<string>): () => void {
+  registerKitStylePrimers();
+  const { deferring, insertSome } = deferringCache(cache);
   // The primer being drawn and its parts not drawn yet; it counts as done after its last part.
   let drawing: { key: string; parts: ReactNode[] } | null = null;
   let stopped = false;
+  let idleForPrimers = false;
+  let partInFlight = false;
   let cancelIdle: () => void = () => {};
   let unmountDrawn: () => void = () => {};
 
-  const next = () => {
-    if (stopped) return;
-    cancelIdle = afterDelayWhenIdle(0, () => {
-      unmountDrawn();
-      unmountDrawn = () => {};
-      if (drawing && drawing.parts.length === 0) {
-        done.add(drawing.key);
-        drawing = null;
-      }
-      if (!drawing) {
-        const primer = waiting.shift();
-        if (!primer) return;
-        const [key, draw] = primer;
-        drawing = { key, parts: [] };
-        try {
-          drawing.parts = primerParts(draw());
-        } catch {
-          // A primer that cannot be drawn only costs its page the head start.
-        }
-        next();
+  const schedule = (delayMs: number) => {
+    cancelIdle();
+    cancelIdle = afterDelayWhenIdle(delayMs, step);
+  };
+
+  function step() {
+    unmountDrawn();
+    unmountDrawn = () => {};
+    if (!insertSome()) {
+      schedule(0);
+      return;
+    }
+    if (drawing && drawing.parts.length === 0) {
+      done.add(drawing.key);
+      drawing = null;
+    }
+    if (!drawing) {
+      const primer = firstWaiting(done);
+      if (!primer) {
+        idleForPrimers = true;
         return;
       }
-      unmountDrawn = primePartConcurrently(drawing.parts.shift(), theme, cache, next);
+      const [key, draw] = primer;
+      drawing = { key, parts: [] };
+      try {
+        drawing.parts = primerParts(draw());
+      } catch {
+        // A primer that cannot be drawn only costs its page the head start.
+      }
+      schedule(0);
+      return;
+    }
+    const parts = drawing.parts;
+    partInFlight = true;
+    unmountDrawn = primePartConcurrently(parts[0], theme, deferring, () => {
+      partInFlight = false;
+      parts.shift();
+      schedule(0);
     });
+  }
+
+  const onInput = () => {
+    if (idleForPrimers) return;
+    if (partInFlight) {
+      // Not drawn yet: its work is given up and the part stays first in its primer's list.
+      partInFlight = false;
+      unmountDrawn();
+      unmountDrawn = () => {};
+    }
+    schedule(RESUME_AFTER_INPUT_MS);
   };
-  next();
+  const stopWaiting = subscribeStylePrimers(() => {
+    if (stopped || !idleForPrimers) return;
+    idleForPrimers = false;
+    schedule(0);
+  });
+  for (const type of INPUT_EVENTS) {
+    window.addEventListener(type, onInput, { capture: true, passive: true });
+  }
+  schedule(0);
   return () => {
     stopped = true;
+    stopWaiting();
+    for (const type of INPUT_EVENTS) window.removeEventListener(type, onInput, { capture: true });
     cancelIdle();
     unmountDrawn();
   };

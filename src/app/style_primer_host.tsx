@@ -1,8 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { __unsafe_useEmotionCache as useEmotionCache } from '@emotion/react';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { afterDelayWhenIdle } from '../platform/idle_task';
-import { registeredStylePrimers, subscribeStylePrimers } from '../theme/style_primers';
 
 /**
  * Draws each registered primer once per theme, a part per idle period, each part in a
@@ -13,7 +12,6 @@ import { registeredStylePrimers, subscribeStylePrimers } from '../theme/style_pr
  * always could.
  */
 export function StylePrimerHost() {
-  const primers = useSyncExternalStore(subscribeStylePrimers, registeredStylePrimers);
   const theme = useTheme();
   const cache = useEmotionCache();
   const primedKeys = useRef(new WeakMap<Theme, Set<string>>());
@@ -22,15 +20,14 @@ export function StylePrimerHost() {
     if (typeof requestIdleCallback !== 'function' || cache === null) return;
     const done = primedKeys.current.get(theme) ?? new Set<string>();
     primedKeys.current.set(theme, done);
-    const waiting = primers.filter(([key]) => !done.has(key));
-    if (waiting.length === 0) return;
     // The drawing code arrives in the first idle period: the start-up script carries only this.
+    // From then on it follows the primers registered as the pages' code arrives.
     let stopped = false;
     let stop: () => void = () => {};
     const cancelIdle = afterDelayWhenIdle(0, () => {
       void import('./style_primer_drawing')
         .then(({ primeInIdleTime }) => {
-          if (!stopped) stop = primeInIdleTime(waiting, theme, cache, done);
+          if (!stopped) stop = primeInIdleTime(theme, cache, done);
         })
         .catch(() => undefined); // Unfetched, it only costs the pages their head start.
     });
@@ -39,7 +36,7 @@ export function StylePrimerHost() {
       cancelIdle();
       stop();
     };
-  }, [primers, theme, cache]);
+  }, [theme, cache]);
 
   return null;
 }

@@ -28,7 +28,7 @@ import { openLogin } from '../../account';
 import { clampIndex, galleryImages } from './item_detail/item_detail_values';
 import { itemPageFeatures } from './item_detail/item_page_features';
 import { Space } from '../../../theme/app_spacing';
-import { registerStylePrimer } from '../../../theme/style_primers';
+import { PrimerOrder, registerStylePrimer } from '../../../theme/style_primers';
 import { ItemPageStylePrimer } from './item_detail/item_page_style_primer';
 
 export interface ItemDetailPageProps {
@@ -41,7 +41,7 @@ export interface ItemDetailPageProps {
 
 const LIST_BOTTOM_INSET = 24;
 
-registerStylePrimer('item-page', () => <ItemPageStylePrimer />);
+registerStylePrimer('item-page', ItemPageStylePrimer, PrimerOrder.itemPage);
 
 /** One listing in full, with everything a buyer can do about it. */
 export function ItemDetailPage({ itemId, item = null }: ItemDetailPageProps) {

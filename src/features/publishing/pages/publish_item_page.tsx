@@ -9,13 +9,9 @@ import { PublishFormView } from './publish/publish_form_view';
 import { PublishLockedView } from './publish/publish_locked_view';
 import { usePublishServices } from './publish/publish_services';
 import { PublishFormStylePrimer } from './publish/publish_form_primer';
-import { registerStylePrimer } from '../../../theme/style_primers';
-import { TouchRipplePrimer } from '../../../widgets/support/touch_ripple_primer';
+import { PrimerOrder, registerStylePrimer } from '../../../theme/style_primers';
 
-// The tap that opens this page may draw the app's first press ripple: its rules come ahead.
-registerStylePrimer('touch-ripple', () => <TouchRipplePrimer />);
-
-registerStylePrimer('publish-form', () => <PublishFormStylePrimer />);
+registerStylePrimer('publish-form', PublishFormStylePrimer, PrimerOrder.publish);
 
 export interface PublishItemPageProps {
   /** The own listing to edit; none (or null) for a new listing. */

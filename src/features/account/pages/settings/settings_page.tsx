@@ -18,15 +18,11 @@ import { openGeneralFeedback, openHelpCentre } from '../../open/open_settings_li
 import { SettingsGroup, SettingsLinkRow } from './settings_rows';
 import { SettingsProfileCard } from './settings_profile_card';
 import { useAdminEntry } from './use_admin_entry';
-import { registerStylePrimer } from '../../../../theme/style_primers';
+import { PrimerOrder, registerStylePrimer } from '../../../../theme/style_primers';
 import { SettingsHubStylePrimer } from './settings_style_primer';
-import { TouchRipplePrimer } from '../../../../widgets/support/touch_ripple_primer';
 import { confirmedStep } from '../../../../widgets/page_work/confirmed_step';
 
-// The tap that opens this page may draw the app's first press ripple: its rules come ahead.
-registerStylePrimer('touch-ripple', () => <TouchRipplePrimer />);
-
-registerStylePrimer('settings-hub', () => <SettingsHubStylePrimer />);
+registerStylePrimer('settings-hub', SettingsHubStylePrimer, PrimerOrder.settings);
 
 export const PASSWORD_UPDATED_TEXT = '密码已更新';
 

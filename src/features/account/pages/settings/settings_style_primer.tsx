@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { AppUser } from '../../../../models/app_models';
 import { lucide } from '../../../../widgets/app_icon';
 import { DesignPage } from '../../../../widgets/design_widgets';
@@ -11,17 +10,18 @@ const SAMPLE_USER = AppUser.fromJson({ account: 'a', campus: 'a' });
 
 /**
  * The settings hub's MUI parts as the hub draws them (the page frame and its scrolling column,
- * the profile card, a section heading with its note, a row, the outlined sign-out button), so
- * that their style rules are in place before the hub's first opening.
+ * the profile card, a section heading with its note, a row), each a part, so that their style
+ * rules are in place before the hub's first opening; the outlined sign-out button is the kit
+ * primer's.
  */
 export function SettingsHubStylePrimer() {
   return (
-    <DesignPage title="">
+    <>
+      <DesignPage title="" />
       <SettingsProfileCard user={SAMPLE_USER} baseUrl="" onTap={ignore} />
       <SettingsGroup title="" note="a">
         <SettingsLinkRow icon={lucide(57759)} title="" subtitle="a" onTap={ignore} />
       </SettingsGroup>
-      <Button variant="outlined" fullWidth />
-    </DesignPage>
+    </>
   );
 }

@@ -3,7 +3,7 @@ import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
 import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
-import { registerStylePrimer } from '../../../../theme/style_primers';
+import { PrimerOrder, registerStylePrimer } from '../../../../theme/style_primers';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { CampusLifePreview, ItemShelf, openSearch, shelfItems } from '../../../discovery';
@@ -30,7 +30,7 @@ registerPageSheet('campus-hub-page', () => ({
   [classSelector(Classes.shelf)]: { marginBottom: Space[12] },
 }));
 
-registerStylePrimer('campus-hub', () => <CampusHubStylePrimer />);
+registerStylePrimer('campus-hub', CampusHubStylePrimer, PrimerOrder.campus);
 
 /**
  * The campus hub: the bound campus, the way into the campus search, a chip for each module open

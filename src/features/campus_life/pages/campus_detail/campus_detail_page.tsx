@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { CAMPUS_MODULES } from '../../../../models/campus_models';
 import { useController, useReadController } from '../../../../state/controller_scope';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
@@ -20,19 +19,15 @@ import { campusRequireAccount, useCampusViewContext } from '../../open/campus_re
 import { primaryButton, showsChatButton, type DetailTap } from './campus_detail_buttons';
 import { CampusDetailBody } from './campus_detail_body';
 import { DetailBottomBar } from './campus_detail_bottom_bar';
-import { CampusDetailStylePrimer } from './campus_detail_style_primer';
+import { CampusDetailsStylePrimer } from './campus_detail_style_primer';
 import { campusDetailLinks } from './campus_detail_links';
 import { detailTitle } from './campus_detail_sections';
 import { useCampusDetailServices } from './campus_detail_services';
 import { detailTerms, shownPost, type DetailTerms } from './campus_detail_terms';
 import { useCampusDetailLoad } from './use_campus_detail_load';
-import { registerStylePrimer } from '../../../../theme/style_primers';
+import { PrimerOrder, registerStylePrimer } from '../../../../theme/style_primers';
 
-for (const module of CAMPUS_MODULES) {
-  registerStylePrimer(`campus-detail-${module.key}`, () => (
-    <CampusDetailStylePrimer module={module} />
-  ));
-}
+registerStylePrimer('campus-detail', CampusDetailsStylePrimer, PrimerOrder.campus);
 
 const BOOKMARK_GLYPH = lucide(57440);
 const NOT_VISIBLE_GLYPH = lucide(57547);

@@ -1,8 +1,4 @@
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import { CampusPost, type CampusModule } from '../../../../models/campus_models';
-import { LoadingPanel } from '../../../../widgets/app_widgets';
-import { DesignPage } from '../../../../widgets/design_widgets';
+import { CAMPUS_MODULES, CampusPost, type CampusModule } from '../../../../models/campus_models';
 import { CampusScopeBarView } from '../../components/campus_scope_bar';
 import { primaryButton, showsChatButton } from './campus_detail_buttons';
 import { CampusDetailBody } from './campus_detail_body';
@@ -34,40 +30,17 @@ function samplePosts(module: CampusModule): CampusPost[] {
 }
 
 /**
- * A campus post page's MUI parts as the page draws them for one module (the frame while the post
- * loads, then the body, the title-bar buttons and the bottom bar of each side), so that their
- * style rules are in place before a post card is tapped. One module per primer: each is drawn in
- * an idle period of its own.
+ * A campus post page's own parts for one module as the page draws them (the body and the bottom
+ * bar of each side), without the frame the kit's primer draws, so that their style rules are in
+ * place before a post card is tapped.
  */
 export function CampusDetailStylePrimer({ module }: { module: CampusModule }) {
   return (
     <>
-      <DesignPage title="a" onRefresh={() => Promise.resolve()}>
-        <LoadingPanel label="a" />
-      </DesignPage>
       {samplePosts(module).map((post) => {
         const terms = detailTerms(post, ME);
         return (
-          <DesignPage
-            key={post.id}
-            title="a"
-            onRefresh={() => Promise.resolve()}
-            headerChildren={<CampusScopeBarView campus="" onOpenBinding={ignore} />}
-            actions={
-              <>
-                <IconButton aria-pressed={false} />
-                <Button color="inherit" />
-              </>
-            }
-            bottomBar={
-              <DetailBottomBar
-                showChat={showsChatButton(terms)}
-                primary={primaryButton(terms)}
-                onChat={ignore}
-                onPrimary={ignore}
-              />
-            }
-          >
+          <span key={post.id}>
             <CampusDetailBody
               terms={terms}
               baseUrl=""
@@ -75,9 +48,31 @@ export function CampusDetailStylePrimer({ module }: { module: CampusModule }) {
               onChat={ignore}
               onOpenRound={ignore}
             />
-          </DesignPage>
+            <DetailBottomBar
+              showChat={showsChatButton(terms)}
+              primary={primaryButton(terms)}
+              onChat={ignore}
+              onPrimary={ignore}
+            />
+          </span>
         );
       })}
+    </>
+  );
+}
+
+/**
+ * The post pages of every module (the scope bar above, then each module's posts a part; the
+ * frame, its buttons and the loading panel are the kit's): the modules' pages are drawn with the same components,
+ * so one primer serves them all.
+ */
+export function CampusDetailsStylePrimer() {
+  return (
+    <>
+      <CampusScopeBarView campus="" onOpenBinding={ignore} />
+      {CAMPUS_MODULES.map((module) => (
+        <span key={module.key}>{CampusDetailStylePrimer({ module })}</span>
+      ))}
     </>
   );
 }

@@ -10,7 +10,7 @@ import { DESIGN_GAP, DesignPage, DesignSection } from '../../../../widgets/desig
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
 import { useStableHandlers } from '../../../../widgets/support/use_stable_handlers';
 import { runPageTask } from '../../../../widgets/page_work/page_task';
-import { registerStylePrimer } from '../../../../theme/style_primers';
+import { PrimerOrder, registerStylePrimer } from '../../../../theme/style_primers';
 import { CampusPostCard } from '../../components/campus_post_card';
 import { CampusScopeBar } from '../../components/campus_scope_bar';
 import { campusModuleIcon } from '../../components/campus_module_icon';
@@ -56,7 +56,7 @@ const NO_POSTS: readonly CampusPost[] | null = null;
 
 const Classes = sheetClassNames('campus-list', ['controls']);
 
-registerStylePrimer('campus-list', () => <CampusListStylePrimer />);
+registerStylePrimer('campus-list', CampusListStylePrimer, PrimerOrder.campus);
 
 registerPageSheet('campus-list-page', () => ({
   [classSelector(Classes.controls)]: {

@@ -23,9 +23,9 @@ import { CampusPublishForm } from './campus_publish_form';
 import { CampusPublishSections } from './campus_publish_sections';
 import { useCampusPublishServices } from './campus_publish_services';
 import { CampusPublishStylePrimer } from './campus_publish_style_primer';
-import { registerStylePrimer } from '../../../../theme/style_primers';
+import { PrimerOrder, registerStylePrimer } from '../../../../theme/style_primers';
 
-registerStylePrimer('campus-publish', () => <CampusPublishStylePrimer />);
+registerStylePrimer('campus-publish', CampusPublishStylePrimer, PrimerOrder.campus);
 
 /** The app bar's button tells only a written draft; a draft it cannot write changes nothing. */
 const ignoreFailure = () => undefined;

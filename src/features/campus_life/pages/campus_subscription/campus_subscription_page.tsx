@@ -9,9 +9,9 @@ import { SUBSCRIPTION_MODE_TITLES, type SubscriptionMode } from './subscription_
 import { initialSubscriptionForm, isFormMode } from './subscription_rules';
 import { SubscriptionSignedOut } from './subscription_signed_out';
 import { SubscriptionListStylePrimer } from './subscription_style_primer';
-import { registerStylePrimer } from '../../../../theme/style_primers';
+import { PrimerOrder, registerStylePrimer } from '../../../../theme/style_primers';
 
-registerStylePrimer('campus-subscriptions', () => <SubscriptionListStylePrimer />);
+registerStylePrimer('campus-subscriptions', SubscriptionListStylePrimer, PrimerOrder.campus);
 
 export interface CampusSubscriptionPageProps {
   mode: SubscriptionMode;

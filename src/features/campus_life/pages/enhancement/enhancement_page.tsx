@@ -1,4 +1,4 @@
-import { registerStylePrimer } from '../../../../theme/style_primers';
+import { PrimerOrder, registerStylePrimer } from '../../../../theme/style_primers';
 import { lucide } from '../../../../widgets/app_icon';
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { enhancementSpec, type EnhancementSpec } from '../../services/enhancement_catalogue';
@@ -17,7 +17,7 @@ import { TaskCentreScreen } from './task_centre_screen';
 import { TaskCentreStylePrimer } from './task_centre_style_primer';
 import { useEnhancementSession } from './use_enhancement_session';
 
-registerStylePrimer('campus-task-centre', () => <TaskCentreStylePrimer />);
+registerStylePrimer('campus-task-centre', TaskCentreStylePrimer, PrimerOrder.campus);
 
 /**
  * One entry of the state-screen catalogue, chosen by its design id (an unknown id shows the

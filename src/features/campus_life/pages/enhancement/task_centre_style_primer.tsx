@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { CampusPost } from '../../../../models/campus_models';
 import { lucide } from '../../../../widgets/app_icon';
 import { DesignChoice } from '../../../../widgets/design_widgets';
@@ -6,10 +5,10 @@ import { TASK_CENTRE_DESIGN_ID } from '../../open/open_campus_hub_pages';
 import { enhancementSpec } from '../../services/enhancement_catalogue';
 import { EnhancementFrame } from './enhancement_frame';
 import { TaskList } from './task_list';
-import { TouchRipplePrimer } from '../../../../widgets/support/touch_ripple_primer';
 
 // Never called: a primer is drawn away from the document and never tapped.
 const ignore = () => {};
+const refresh = () => Promise.resolve();
 const SAMPLE_TASKS = [CampusPost.fromJson({ _id: 'a', title: 'a' })];
 const NO_TASKS: readonly CampusPost[] = [];
 /** Each state of the to-do list: loading, failed, none left, and one card. */
@@ -21,22 +20,22 @@ const LIST_STATES = [
 ];
 
 /**
- * The task centre's MUI components as 我的待办 draws them (the frame with its banner, the to-do
- * list in each of its states, a record tile, the subscriptions button), so that their style rules
- * are in place before it is first tapped.
+ * The task centre's own MUI components as 我的待办 draws them (the frame with its banner, the
+ * to-do list in each of its states, a record tile), so that their style rules are in place
+ * before it is first tapped; the subscriptions button is the kit primer's.
  */
 export function TaskCentreStylePrimer() {
   return (
-    <EnhancementFrame
-      entry={enhancementSpec(TASK_CENTRE_DESIGN_ID)}
-      onRefresh={() => Promise.resolve()}
-    >
-      {LIST_STATES.map((state, index) => (
-        <TaskList key={index} {...state} onRetry={ignore} onOpen={ignore} onAllDone={ignore} />
-      ))}
-      <DesignChoice title="a" subtitle="a" icon={lucide(57478)} onTap={ignore} />
-      <Button fullWidth variant="outlined" />
-      <TouchRipplePrimer />
-    </EnhancementFrame>
+    <>
+      <EnhancementFrame entry={enhancementSpec(TASK_CENTRE_DESIGN_ID)} onRefresh={refresh}>
+        {null}
+      </EnhancementFrame>
+      <span>
+        {LIST_STATES.map((state, index) => (
+          <TaskList key={index} {...state} onRetry={ignore} onOpen={ignore} onAllDone={ignore} />
+        ))}
+        <DesignChoice title="a" subtitle="a" icon={lucide(57478)} onTap={ignore} />
+      </span>
+    </>
   );
 }

@@ -1,6 +1,4 @@
-import Chip from '@mui/material/Chip';
 import { ItemComment, ItemModel } from '../../../../models/app_models';
-import { AppPageFrame, AppPageListView } from '../../../../widgets/app_widgets';
 import { ItemAppBarActions, ItemBottomBar, ItemTradePanel } from './item_action_bars';
 import { ItemCommentsPanel } from './item_comments_panel';
 import { sellerCardValues } from './item_detail_values';
@@ -17,15 +15,15 @@ const LONG_NAME = '长'.repeat(400);
 const SAMPLE_COMMENTS = [ItemComment.fromJson({ _id: 'a', userName: 'a', content: 'a' })];
 
 /**
- * The item page's MUI components as the page draws them (the frame with its actions and bottom
- * bar, the swipe pager, the option chips, the comment box and a comment, the seller and trade
- * panels), without pictures, so that their style rules are in place before a card is tapped.
+ * The item page's own MUI components as the page draws them (the title bar's actions, the bottom
+ * bar, the swipe pager, the comment box and a comment, the seller and trade panels), each a
+ * part, without pictures, so that their style rules are in place before a card is tapped; the
+ * frame, its list and the option chips are the kit primer's.
  */
 export function ItemPageStylePrimer() {
   return (
-    <AppPageFrame
-      title="闲置详情"
-      actions={
+    <>
+      <span>
         <ItemAppBarActions
           hasItem
           loading={false}
@@ -38,8 +36,6 @@ export function ItemPageStylePrimer() {
           onToggleWant={ignore}
           onRefresh={ignore}
         />
-      }
-      bottomBar={
         <ItemBottomBar
           collected={false}
           busy={false}
@@ -49,19 +45,11 @@ export function ItemPageStylePrimer() {
           onContactSeller={ignore}
           onBuyNow={ignore}
         />
-      }
-    >
-      <AppPageListView
-        alwaysScrollable
-        padding={{ top: 12, bottom: 24 }}
-        onRefresh={() => Promise.resolve()}
-      >
         <SwipePager count={2} page={0} onPageChanged={ignore} renderPage={() => null} />
         <FullNameToggle name={LONG_NAME} />
+      </span>
+      <span>
         <ItemTradeInfoPanel item={SAMPLE_ITEM} />
-        {[true, false].map((pressed) => (
-          <Chip key={String(pressed)} label="a" clickable aria-pressed={pressed} onClick={ignore} />
-        ))}
         <ItemDescriptionPanel description="" />
         {[SAMPLE_COMMENTS, []].map((comments) => (
           <ItemCommentsPanel
@@ -79,6 +67,8 @@ export function ItemPageStylePrimer() {
             onReport={ignore}
           />
         ))}
+      </span>
+      <span>
         <ItemSellerPanel
           owner={false}
           seller={sellerCardValues(SAMPLE_ITEM, false, null)}
@@ -87,7 +77,7 @@ export function ItemPageStylePrimer() {
           trustLoading
         />
         <ItemTradePanel canAct busy={false} onReviews={ignore} onReport={ignore} />
-      </AppPageListView>
-    </AppPageFrame>
+      </span>
+    </>
   );
 }

@@ -18,11 +18,6 @@ import { ChatScroller } from './chat_scroller';
 import { openChatSettings } from './open_chat_settings';
 import { registerPageSheet } from '../../../../theme/page_sheets';
 import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
-import { TouchRipplePrimer } from '../../../../widgets/support/touch_ripple_primer';
-import { registerStylePrimer } from '../../../../theme/style_primers';
-
-// The tap that opens this page may draw the app's first press ripple: its rules come ahead.
-registerStylePrimer('touch-ripple', () => <TouchRipplePrimer />);
 
 export type ChatPageProps = ChatPeer;
 

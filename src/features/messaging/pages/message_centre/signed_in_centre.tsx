@@ -7,7 +7,7 @@ import { AppPageListView, type AppUiContext } from '../../../../widgets/app_widg
 import { useStableHandler } from '../../../../widgets/support/use_stable_handler';
 import { afterDelayWhenIdle } from '../../../../platform/idle_task';
 import { preloadChatPage } from '../../open/open_chat';
-import { registerStylePrimer } from '../../../../theme/style_primers';
+import { PrimerOrder, registerStylePrimer } from '../../../../theme/style_primers';
 import { ChatFrameStylePrimer } from '../chat/chat_frame_primer';
 import { openDeviceAccessPage } from '../../../account';
 import { CentreBody } from './centre_body';
@@ -44,7 +44,7 @@ import { RecordsCard } from './records_card';
 import { SummaryBand } from './summary_band';
 
 // The chat's own components are primed while the student is on the message centre.
-registerStylePrimer('chat-frame', () => <ChatFrameStylePrimer />);
+registerStylePrimer('chat-frame', ChatFrameStylePrimer, PrimerOrder.chat);
 
 export interface SignedInCentreProps {
   auth: AuthController;

@@ -15,13 +15,13 @@ import { SignedInLayout } from './signed_in_layout';
 import { useProfileSession } from './use_profile_session';
 import { Mine } from './profile_sheet';
 import { MineStylePrimer } from './profile_style_primer';
-import { registerStylePrimer } from '../../../../theme/style_primers';
+import { PrimerOrder, registerStylePrimer } from '../../../../theme/style_primers';
 import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
 
 export const PROFILE_TITLE = '我的';
 const SCROLL_KEY = 'profile-feed';
 
-registerStylePrimer('mine', () => <MineStylePrimer />);
+registerStylePrimer('mine', MineStylePrimer, PrimerOrder.tab);
 
 export interface ProfilePageProps {
   /** The gallery for the avatar; tests pass a fake. */

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { lucide } from '../../../../widgets/app_icon';
 import { DesignChoice } from '../../../../widgets/design_widgets';
 import { PublishDraftStore } from '../../state/publish/publish_draft_store';
@@ -31,25 +30,24 @@ function emptyForm(): PublishFormController {
 /**
  * The publish form's parts as a new listing's form draws them (the heading, the progress, the
  * photos, the text fields and the category select, the meeting place, the options, the agreement
- * and the submit bar), so that the style rules of their MUI components are in place before the
- * form's first opening instead of being inserted while the tap draws it.
+ * and the submit bar), each a part, so that the style rules of their MUI components are in place
+ * before the form's first opening instead of being inserted while the tap draws it.
  */
 export function PublishFormStylePrimer() {
-  const [form] = useState(emptyForm);
+  const form = emptyForm();
   return (
     <>
       <PublishHeroCard isEditing={false} busy={false} onBack={ignore} onSaveDraft={ignore} />
       <PublishCompletionCard form={form} onOpenProgress={ignore} onJump={ignore} />
       <PublishImageCard form={form} baseUrl="" onAdd={ignore} />
-      <PublishCard testId="">
-        <PublishInfoSection form={form} />
-        <PublishMeetingSection
-          form={form}
-          ownCampus="a"
-          onSelectSafePoint={ignore}
-          onUseCurrentLocation={ignore}
-        />
-      </PublishCard>
+      <PublishCard testId="">{null}</PublishCard>
+      <PublishInfoSection form={form} />
+      <PublishMeetingSection
+        form={form}
+        ownCampus="a"
+        onSelectSafePoint={ignore}
+        onUseCurrentLocation={ignore}
+      />
       <DesignChoice title="" subtitle="" icon={lucide(58010)} onTap={ignore} />
       <PublishFooterCard agreed={false} busy={false} onAgreedChange={ignore} onOpenRules={ignore} />
       <PublishSubmitBar
