@@ -9,6 +9,7 @@ import { freePort, projectRoot, run } from './lib/run.mjs';
 
 const tally = { passed: 0, failed: 0 };
 const failedSteps = [];
+const failureDetails = [];
 const tmp = join(projectRoot, '.tmp');
 mkdirSync(tmp, { recursive: true });
 
@@ -22,6 +23,7 @@ function fail(name) {
 }
 
 function finish() {
+  for (const details of failureDetails) console.error(`\n${details}`);
   if (failedSteps.length) console.error(`\n[tidefern] failed: ${failedSteps.join(', ')}`);
   console.info(`\n${tally.passed} passed, ${tally.failed} failed`);
   process.exit(failedSteps.length ? 1 : 0);
@@ -33,6 +35,23 @@ function readJson(file) {
   } catch {
     return null;
   }
+}
+
+// The end-to-end tests that failed, a line each with the first line of their error.
+function e2eFailures(report) {
+  const lines = [];
+  const visit = (suite) => {
+    for (const spec of suite.specs ?? [])
+      for (const test of spec.tests ?? []) {
+        if (test.status !== 'unexpected') continue;
+        const error = test.results?.at(-1)?.error?.message?.split('\n')[0] ?? '';
+        lines.push(`✗ ${spec.file}:${spec.line} › ${spec.title}\n    ${error}`);
+      }
+    for (const child of suite.suites ?? []) visit(child);
+  };
+  for (const suite of report?.suites ?? []) visit(suite);
+  for (const error of report?.errors ?? []) lines.push(`✗ ${error.message?.split('\n')[0]}`);
+  return lines.join('\n') || '(no test was named; see the run above)';
 }
 
 const node = process.execPath;
@@ -54,13 +73,16 @@ if ((await run(node, ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings=
 
 step('unit tests');
 const vitestReport = join(tmp, 'vitest.json');
+const unitFailures = join(tmp, 'unit_failures.txt');
 rmSync(vitestReport, { force: true });
+rmSync(unitFailures, { force: true });
 const unitCode = await run(node, [
   'node_modules/vitest/vitest.mjs',
   'run',
   '--reporter=default',
   '--reporter=json',
   `--outputFile.json=${vitestReport}`,
+  `--reporter=./scripts/lib/unit_failure_reporter.mjs`,
 ]);
 const unit = readJson(vitestReport);
 if (unit) {
@@ -70,6 +92,10 @@ if (unit) {
 if (unitCode !== 0) {
   failedSteps.push('unit tests');
   if (!unit || !unit.numFailedTests) tally.failed += 1;
+  const details = existsSync(unitFailures) ? readFileSync(unitFailures, 'utf8').trim() : '';
+  failureDetails.push(
+    `[tidefern] what failed in the unit tests:\n${details || '(no test, file or error was named; see the run above)'}`,
+  );
 }
 
 const webPort = Number(process.env.TIDEFERN_E2E_WEB_PORT ?? (await freePort()));
@@ -115,6 +141,7 @@ if (buildOk && chromium) {
   if (e2eCode !== 0) {
     failedSteps.push('end-to-end tests');
     if (!e2e?.stats?.unexpected) tally.failed += 1;
+    failureDetails.push(`[tidefern] what failed in the end-to-end tests:\n${e2eFailures(e2e)}`);
   }
 } else {
   console.error('[tidefern] end-to-end tests skipped: the build or the browser is missing');
