@@ -89,12 +89,16 @@ if (unit) {
   tally.passed += unit.numPassedTests ?? 0;
   tally.failed += unit.numFailedTests ?? 0;
 }
+const unitDetails = existsSync(unitFailures) ? readFileSync(unitFailures, 'utf8').trim() : '';
 if (unitCode !== 0) {
   failedSteps.push('unit tests');
   if (!unit || !unit.numFailedTests) tally.failed += 1;
-  const details = existsSync(unitFailures) ? readFileSync(unitFailures, 'utf8').trim() : '';
   failureDetails.push(
-    `[tidefern] what failed in the unit tests:\n${details || '(no test, file or error was named; see the run above)'}`,
+    `[tidefern] what failed in the unit tests:\n${unitDetails || '(no test, file or error was named; see the run above)'}`,
+  );
+} else if (unitDetails) {
+  failureDetails.push(
+    `[tidefern] unit tests that passed only on their second run:\n${unitDetails}`,
   );
 }
 
