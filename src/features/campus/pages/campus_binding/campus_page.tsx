@@ -40,9 +40,8 @@ export function CampusPage() {
       new CampusBindingForm({
         session: auth,
         ensureLogin: async () => isLoggedIn(auth) || (await openLogin(ui.navigator)),
-        showSnack: (text) => {
-          if (ui.isShown()) showAppSnack(text, ui);
-        },
+        // Its snacks come from a tap or from a task that goes on only while the page is shown.
+        showSnack: (text) => showAppSnack(text, ui),
         isShown: ui.isShown,
       }),
   );
