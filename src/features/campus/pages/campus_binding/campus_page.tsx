@@ -57,9 +57,8 @@ export function CampusPage() {
             { navigator: ui.navigator, isShown: ui.isShown, services: locationServices },
             'location',
           ),
-        showSnack: (text) => {
-          if (ui.isShown()) showAppSnack(text, ui);
-        },
+        // Its snacks come from an attempt that goes on only while the panel is shown.
+        showSnack: (text) => showAppSnack(text, ui),
       }),
     // A new user id starts the panel over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
