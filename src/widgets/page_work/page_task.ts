@@ -1,5 +1,6 @@
 import { showAppErrorSnack } from '../app_widgets/app_snack';
 import type { AppUiContext } from '../support/app_ui_context';
+import { runWhileCurrent, type ActionTurn } from './run_while_current';
 
 export interface PageTaskOptions {
   /**
@@ -19,28 +20,7 @@ export interface PageTaskOptions {
   readonly onError?: (error: unknown) => void | Promise<void>;
 }
 
-/** What a page's task is given: whether its page still stands for what it started on. */
-export interface ActionTurn {
-  /** The page is still shown, in the session the task started in. */
-  readonly isCurrent: () => boolean;
-  /**
-   * Waits for one step of the task. When the page has gone (or its session changed) by the time
-   * the step ends, the task ends there, quietly: what follows a step always acts on a current page.
-   */
-  readonly step: <T>(work: Promise<T>) => Promise<T>;
-}
-
-/** Thrown by a step whose page has gone; the runner ends the task without a word. */
-export class PageLeft extends Error {}
-
-/** A step that goes on only while `holds()`: otherwise it throws `PageLeft` for its runner. */
-export function stepWhile(holds: () => boolean): ActionTurn['step'] {
-  return async <T>(work: Promise<T>): Promise<T> => {
-    const result = await work;
-    if (!holds()) throw new PageLeft();
-    return result;
-  };
-}
+export { PageLeft, stepWhile, type ActionTurn } from './run_while_current';
 
 /**
  * Runs one task of a page: its steps go on only while the page is current, and its failure is
@@ -59,14 +39,11 @@ export async function runPageTask(
     ui.isShown() &&
     (startedIn === undefined || options().sessionKey?.() === startedIn) &&
     (options().holds?.() ?? true);
-  const step = stepWhile(isCurrent);
-  if (!isCurrent()) return;
-  try {
-    await task({ isCurrent, step });
-  } catch (error) {
-    if (error instanceof PageLeft || !isCurrent()) return;
-    const tell = options().onError;
-    if (tell) await tell(error);
-    else showAppErrorSnack(error, ui);
-  }
+  await runWhileCurrent(isCurrent, task, {
+    onError: async (error) => {
+      const tell = options().onError;
+      if (tell) await tell(error);
+      else showAppErrorSnack(error, ui);
+    },
+  });
 }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../../state/change_notifier';
+import { runWhileCurrent } from '../../../../widgets/page_work/run_while_current';
 import { Campus3DConfig } from '../../services/campus_3d_config';
 import type { Campus3DRelease } from '../../services/campus_3d_release';
 import type { Campus3DRepository } from '../../services/campus_3d_repository';
@@ -103,17 +104,15 @@ export class Campus3DPageState extends ChangeNotifier {
     this._error = null;
     this._loading = true;
     this.notifyListeners();
-    let release: Campus3DRelease;
-    try {
-      release = await this.repository.latest();
-    } catch {
-      if (this.holds(generation)) this.fail(Campus3DTexts.loadFailed, generation);
-      return;
-    }
-    if (!this.holds(generation)) return;
-    this._release = release;
-    this.startWatchdog(generation);
-    this.notifyListeners();
+    await runWhileCurrent(
+      () => this.holds(generation),
+      async (turn) => {
+        this._release = await turn.step(this.repository.latest());
+        this.startWatchdog(generation);
+        this.notifyListeners();
+      },
+      { onError: () => this.fail(Campus3DTexts.loadFailed, generation) },
+    );
   }
 
   /** The scene of that load's view is ready. */

@@ -105,6 +105,33 @@ describe('binding a campus', () => {
   });
 });
 
+describe('leaving the page mid-binding', () => {
+  test('a sign-in that ends after the page left binds nothing and leaves the field as typed', async () => {
+    const sent: string[] = [];
+    const snacks: string[] = [];
+    const page = { shown: true };
+    const signIn = deferred<boolean>();
+    const session: CampusBindingSession & { user: { campus: string } | null } = {
+      user: null,
+      setCampus: async (campus) => void sent.push(campus),
+    };
+    const form = new CampusBindingForm({
+      session,
+      ensureLogin: () => signIn.promise,
+      showSnack: (text) => snacks.push(text),
+      isShown: () => page.shown,
+    });
+    form.setCampus('东区');
+    const saving = form.saveManualCampus();
+    page.shown = false;
+    session.user = { campus: '' };
+    signIn.resolve(true);
+    await saving;
+    expect([sent, snacks, form.campus, form.isSaving]).toEqual([[], [], '东区', false]);
+    await expect(form.saveCampus('西区')).resolves.toBe(false);
+  });
+});
+
 describe('the fields', () => {
   test('choosing a searched university fills it, empties the campus and asks for the campus', () => {
     const { form, snacks } = setup();

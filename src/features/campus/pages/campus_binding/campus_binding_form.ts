@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../../state/change_notifier';
+import { runWhileCurrent } from '../../../../widgets/page_work/run_while_current';
 import { composeCampusName } from './campus_names';
 
 /** What binding needs of the session. */
@@ -84,38 +85,46 @@ export class CampusBindingForm extends ChangeNotifier {
   /** Binds "school · campus" from the two fields; the campus field empties once accepted. */
   async saveManualCampus(): Promise<void> {
     if (!this.canSaveManualCampus) return;
-    const accepted = await this.saveCampus(composeCampusName(this._university, this._campus));
-    if (accepted && this.deps.isShown() && this._campus.trim() !== '') {
-      this._campus = '';
-      this.notifyListeners();
-    }
+    const name = composeCampusName(this._university, this._campus);
+    await runWhileCurrent(this.deps.isShown, async (turn) => {
+      const accepted = await turn.step(this.saveCampus(name));
+      if (accepted && this._campus.trim() !== '') {
+        this._campus = '';
+        this.notifyListeners();
+      }
+    });
   }
 
   /**
    * Binds a campus text for the signed-in account (asking a guest to sign in first); answers
    * whether the page took it. The binding that is already there is only confirmed. A failure of
-   * the binding itself reaches the caller; the server's copy failing is not one.
+   * the binding itself reaches the caller while the page is shown; the server's copy failing is
+   * not one. Once the page has gone, what follows a wait is left undone.
    */
   async saveCampus(text: string): Promise<boolean> {
     const campus = text.trim();
     if (campus === '' || this._isSaving) return false;
-    if (!(await this.deps.ensureLogin()) || !this.deps.isShown()) return false;
-    const bound = this.deps.session.user?.campus.trim() ?? '';
-    if (bound === campus) {
-      this.deps.showSnack(CampusBindingTexts.alreadyBound(campus));
-      return true;
-    }
-    this.setSaving(true);
-    try {
-      await this.deps.session.setCampus(campus);
-    } catch (error) {
-      if (this.deps.isShown()) this.setSaving(false);
-      throw error;
-    }
-    if (!this.deps.isShown()) return true;
-    this.deps.showSnack(CampusBindingTexts.bound(campus));
-    this.setSaving(false);
-    return true;
+    let taken = false;
+    await runWhileCurrent(
+      this.deps.isShown,
+      async (turn) => {
+        if (!(await turn.step(this.deps.ensureLogin()))) return;
+        taken = true;
+        if ((this.deps.session.user?.campus.trim() ?? '') === campus) {
+          this.deps.showSnack(CampusBindingTexts.alreadyBound(campus));
+          return;
+        }
+        this.setSaving(true);
+        await turn.step(this.deps.session.setCampus(campus));
+        this.deps.showSnack(CampusBindingTexts.bound(campus));
+      },
+      {
+        onSettled: () => {
+          if (this._isSaving) this.setSaving(false);
+        },
+      },
+    );
+    return taken;
   }
 
   private setSaving(saving: boolean): void {

@@ -1,5 +1,6 @@
 import type { GeoPosition } from '../../../../platform/geolocation';
 import { describeLocationError } from '../../../../services/location_utils';
+import type { ActionTurn } from '../../../../widgets/page_work/run_while_current';
 import { askLocationAccess } from '../location/location_access';
 import { LocationReading } from '../location/location_reading';
 import type { LocationServices } from '../location/location_services';
@@ -58,15 +59,17 @@ export class CampusLocation extends LocationReading {
   /** One attempt to locate the phone; a tap while one runs does nothing. */
   async fetchCurrentLocation(): Promise<void> {
     await this.attempt(
-      () => this.locate(),
+      (turn) => this.locate(turn),
       (error) => this.recordFailure(CampusLocationTexts.failedStatus, describeLocationError(error)),
     );
   }
 
-  private async locate(): Promise<void> {
+  private async locate(turn: ActionTurn): Promise<void> {
     const { services } = this;
-    const access = await askLocationAccess(services.location, this.deps.explainLocation);
-    if (!this.shown || access === 'declined') return;
+    const access = await turn.step(
+      askLocationAccess(services.location, this.deps.explainLocation),
+    );
+    if (access === 'declined') return;
     if (access === 'serviceOff') {
       await this.recordFailure(
         CampusLocationTexts.serviceOffStatus,
@@ -88,8 +91,9 @@ export class CampusLocation extends LocationReading {
     }
     const position = await services.getFastCurrentPosition();
     const coordinates = coordinateText(position);
-    const address = await services.resolvePlacemarkAddress(position.latitude, position.longitude);
-    if (!this.shown) return;
+    const address = await turn.step(
+      services.resolvePlacemarkAddress(position.latitude, position.longitude),
+    );
     this._address = address ?? coordinates;
     this._detail = address !== null ? coordinates : '';
     this._status =

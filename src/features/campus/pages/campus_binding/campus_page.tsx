@@ -40,9 +40,8 @@ export function CampusPage() {
       new CampusBindingForm({
         session: auth,
         ensureLogin: async () => isLoggedIn(auth) || (await openLogin(ui.navigator)),
-        showSnack: (text) => {
-          if (ui.isShown()) showAppSnack(text, ui);
-        },
+        // Its snacks come from a tap or from a task that goes on only while the page is shown.
+        showSnack: (text) => showAppSnack(text, ui),
         isShown: ui.isShown,
       }),
   );
@@ -58,9 +57,8 @@ export function CampusPage() {
             { navigator: ui.navigator, isShown: ui.isShown, services: locationServices },
             'location',
           ),
-        showSnack: (text) => {
-          if (ui.isShown()) showAppSnack(text, ui);
-        },
+        // Its snacks come from an attempt that goes on only while the panel is shown.
+        showSnack: (text) => showAppSnack(text, ui),
       }),
     // A new user id starts the panel over.
     // eslint-disable-next-line react-hooks/exhaustive-deps

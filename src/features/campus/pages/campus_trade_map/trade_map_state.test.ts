@@ -1,8 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import type { ItemModel, JsonMap } from '../../../../models/app_models';
-import { LocationServiceError } from '../../../../platform/geolocation';
+import { LocationServiceError, type GeoPosition } from '../../../../platform/geolocation';
 import { ApiException } from '../../../../services/api_exception';
-import { deferred, settle } from '../../../../testing/deferred';
+import { deferred, settle, type Deferred } from '../../../../testing/deferred';
+import { geoPosition } from '../../../../testing/fake_location';
 import { createFakeMarketLocation } from '../../../../testing/market_location_fakes';
 import { buildItem } from '../../../../testing/record_builders';
 import { TradeMapState, type TradeMapCatalog } from './trade_map_state';
@@ -173,5 +174,21 @@ describe('locating', () => {
     await state.locate();
     expect([state.locationError, state.position, state.isLocating]).toEqual([null, null, false]);
     expect(snacks).toEqual([]);
+  });
+
+  test.each([
+    ['a position', (fix: Deferred<GeoPosition>) => fix.resolve(geoPosition(new Date()))],
+    ['a failure', (fix: Deferred<GeoPosition>) => fix.reject(new LocationServiceError('timeout'))],
+  ])('%s that arrives after the page left changes nothing', async (_, arrive) => {
+    const { state, location, snacks, leave } = setup();
+    location.location.lastKnown = async () => null;
+    const fix = deferred<GeoPosition>();
+    location.location.current = () => fix.promise;
+    const locating = state.locate();
+    await settle();
+    leave();
+    arrive(fix);
+    await locating;
+    expect([state.position, state.locationError, snacks]).toEqual([null, null, []]);
   });
 });

@@ -8,6 +8,10 @@ import { describeLocationError } from '../../../../services/location_utils';
 import { ScopeGeneration } from '../../../../state/support/scope_generation';
 import { ChangeNotifier } from '../../../../state/change_notifier';
 import { RemoteLoad } from '../../../../state/support/remote_load';
+import {
+  runWhileCurrent,
+  type ActionTurn,
+} from '../../../../widgets/page_work/run_while_current';
 import { askLocationAccess } from '../location/location_access';
 import type { LocationServices } from '../location/location_services';
 import type { MapPosition } from './trade_map_rules';
@@ -55,11 +59,7 @@ class LocateRefusal extends Error {}
  */
 export class TradeMapState extends ChangeNotifier {
   private readonly generation = new ScopeGeneration();
-  private readonly load = new RemoteLoad<TradeMapData>(NO_DATA, {
-    notify: () => this.notifyListeners(),
-    generation: this.generation,
-    isAttached: () => this.deps.isShown(),
-  });
+  private readonly load: RemoteLoad<TradeMapData>;
   private sessionKey: string | null = null;
   // Set between a change of campus and the reload that follows it a frame later.
   private reloadPending = false;
@@ -71,6 +71,11 @@ export class TradeMapState extends ChangeNotifier {
 
   constructor(private readonly deps: TradeMapDependencies) {
     super();
+    this.load = new RemoteLoad<TradeMapData>(NO_DATA, {
+      notify: () => this.notifyListeners(),
+      generation: this.generation,
+      isAttached: deps.isShown,
+    });
   }
 
   get items(): readonly ItemModel[] {
@@ -183,30 +188,36 @@ export class TradeMapState extends ChangeNotifier {
     this._isLocating = true;
     this._locationError = null;
     this.notifyListeners();
-    try {
-      const position = await this.fetchPosition();
-      if (position && this.deps.isShown()) this._position = position;
-    } catch (error) {
-      if (this.deps.isShown()) {
-        const text = error instanceof LocateRefusal ? error.message : describeLocationError(error);
-        this._locationError = text;
-        if (!silent) this.deps.showSnack(text);
-      }
-    } finally {
-      if (this.deps.isShown()) {
-        this._isLocating = false;
-        this.notifyListeners();
-      }
-    }
+    await runWhileCurrent(
+      this.deps.isShown,
+      async (turn) => {
+        const position = await this.fetchPosition(turn);
+        if (position) this._position = position;
+      },
+      {
+        onError: (error) => {
+          const text =
+            error instanceof LocateRefusal ? error.message : describeLocationError(error);
+          this._locationError = text;
+          if (!silent) this.deps.showSnack(text);
+        },
+        onSettled: () => {
+          this._isLocating = false;
+          this.notifyListeners();
+        },
+      },
+    );
   }
 
-  private async fetchPosition(): Promise<MapPosition | null> {
+  private async fetchPosition(turn: ActionTurn): Promise<MapPosition | null> {
     const { location } = this.deps;
-    const access = await askLocationAccess(location.location, this.deps.explainLocation);
+    const access = await turn.step(
+      askLocationAccess(location.location, this.deps.explainLocation),
+    );
     if (access === 'serviceOff') throw new LocateRefusal(TradeMapTexts.serviceOff);
-    if (access === 'declined' || !this.deps.isShown()) return null;
+    if (access === 'declined') return null;
     if (access !== 'granted') throw new LocateRefusal(TradeMapTexts.permissionRefused);
-    const fix = await location.getFastCurrentPosition();
+    const fix = await turn.step(location.getFastCurrentPosition());
     return { latitude: fix.latitude, longitude: fix.longitude };
   }
 

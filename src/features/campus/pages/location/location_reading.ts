@@ -1,6 +1,10 @@
 import { debugLog } from '../../../../platform/debug_log';
 import { errorText } from '../../../../services/error_utils';
 import { ChangeNotifier } from '../../../../state/change_notifier';
+import {
+  runWhileCurrent,
+  type ActionTurn,
+} from '../../../../widgets/page_work/run_while_current';
 import type { LocationServices } from './location_services';
 
 /** The texts a page shows before it has located the phone or read the stored last location. */
@@ -73,26 +77,23 @@ export abstract class LocationReading extends ChangeNotifier {
   }
 
   /**
-   * Runs one attempt; a call while one runs does nothing. A thrown failure goes to `fail` while
-   * the page is still shown.
+   * Runs one attempt; a call while one runs does nothing. Its waits go on only while the page is
+   * shown, and a thrown failure goes to `fail` only then.
    */
   protected async attempt(
-    locate: () => Promise<void>,
+    locate: (turn: ActionTurn) => Promise<void>,
     fail: (error: unknown) => void | Promise<void>,
   ): Promise<void> {
     if (this._isLocating) return;
     this._isLocating = true;
     this.notifyListeners();
-    try {
-      await locate();
-    } catch (error) {
-      if (this.shown) await fail(error);
-    } finally {
-      if (this.shown) {
+    await runWhileCurrent(() => this.shown, locate, {
+      onError: fail,
+      onSettled: () => {
         this._isLocating = false;
         this.notifyListeners();
-      }
-    }
+      },
+    });
   }
 
   /**

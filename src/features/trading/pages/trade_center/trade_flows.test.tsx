@@ -34,6 +34,8 @@ interface Harness {
   /** What the next reason dialog closes with. */
   dialogAnswer: { value: unknown };
   refresh: ReturnType<typeof vi.fn>;
+  /** The trade centre goes away (the student left it). */
+  leave: () => void;
 }
 
 function harness(): Harness {
@@ -59,11 +61,12 @@ function harness(): Harness {
     submitPurchaseReview: vi.fn(() => Promise.resolve(updated())),
   };
   const refresh = vi.fn(() => Promise.resolve());
+  const page = { shown: true };
   const flows = new TradeFlows({
     captureSession: () => AuthSessionSnapshot.of(source),
     operations,
     catalog: { forgetItem: vi.fn(), loadMarket: vi.fn(() => Promise.resolve()) },
-    ui: { navigator, overlay, isShown: () => true },
+    ui: { navigator, overlay, isShown: () => page.shown },
     refresh,
   });
   return {
@@ -76,6 +79,7 @@ function harness(): Harness {
     overlay,
     dialogAnswer,
     refresh,
+    leave: () => (page.shown = false),
   };
 }
 
@@ -193,5 +197,40 @@ describe('trade flows', () => {
       expect.objectContaining({ purchaseId: 'trade-1', rating: 4, content: '准时交接' }),
     );
     expect(h.snacks).toContain('评价已提交，等待审核');
+  });
+
+  test.each([
+    ['lands', (answer: ReturnType<typeof deferred<PurchaseModel | null>>) => answer.resolve(null)],
+    [
+      'fails',
+      (answer: ReturnType<typeof deferred<PurchaseModel | null>>) =>
+        answer.reject(new Error('网络连接不稳定')),
+    ],
+  ])(
+    'a send that %s after the centre was left tells nothing and reloads nothing',
+    async (_, settleAnswer) => {
+      const h = harness();
+      const answer = deferred<PurchaseModel | null>();
+      h.operations.confirmPurchaseReceipt.mockReturnValueOnce(answer.promise);
+      const running = h.flows.run('confirmReceipt', trade());
+      await settle();
+      h.leave();
+      settleAnswer(answer);
+      await running;
+      expect(h.snacks).toEqual([]);
+      expect(h.refresh).not.toHaveBeenCalled();
+      expect(h.flows.isRunning('confirmReceipt', 'trade-1')).toBe(false);
+    },
+  );
+
+  test('a completed trade whose snack showed as the centre was left does not go on to the review', async () => {
+    const h = harness();
+    h.operations.confirmPurchaseTrade.mockResolvedValueOnce(
+      buildPurchase({ _id: 'trade-1', status: 'completed', canReview: true }),
+    );
+    h.refresh.mockImplementationOnce(async () => h.leave());
+    await h.flows.run('confirmTrade', trade());
+    expect(h.snacks).toEqual(['双方已确认，交易完成，请完成评价']);
+    expect(h.navigator.push).toHaveBeenCalledTimes(1);
   });
 });

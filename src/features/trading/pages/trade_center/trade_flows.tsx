@@ -4,7 +4,8 @@ import type { TradeReviewDraft } from '../../../../models/trade_review_draft';
 import type { AuthSessionSnapshot } from '../../../../state/auth/auth_session_snapshot';
 import type { TradeRequest } from '../../state/user_content_controller';
 import { AppPageRoute } from '../../../../theme/app_page_route';
-import { showAppErrorSnack, showAppSnack } from '../../../../widgets/app_widgets';
+import { showAppSnack } from '../../../../widgets/app_widgets';
+import { runPageTask, type ActionTurn } from '../../../../widgets/page_work/page_task';
 import type { AppUiContext } from '../../../../widgets/support/app_ui_context';
 import { openAfterSalesPage } from '../../open/open_trading';
 import {
@@ -102,147 +103,143 @@ export class TradeFlows {
 
   // ---- the flows ----
 
-  private async sellerDecision(trade: PurchaseModel, accept: boolean): Promise<void> {
-    const snapshot = this.deps.captureSession();
+  private sellerDecision(trade: PurchaseModel, accept: boolean): Promise<void> {
     const reasonKey = `${trade.id}\n${accept ? 'accept' : 'refuse'}`;
-    const initialReason = this.keptReasons.get(reasonKey) ?? '';
-    const reason = await askTradeReason(
-      accept
-        ? {
-            title: '接单',
-            message: '接单后请与买家协商见面，交付和付款完成后再确认完成。',
-            requiredReason: false,
-            initialReason,
-          }
-        : {
-            title: '拒绝交易',
-            message: '拒绝后订单终止，商品重新上架。',
-            requiredReason: true,
-            initialReason,
-          },
-      this.deps.ui,
-    );
-    if (reason === undefined || !this.holds(snapshot)) return;
-    // Kept until the decision lands: after a failure the dialog opens again with what was typed.
-    this.keptReasons.set(reasonKey, reason);
-    await this.send(
-      snapshot,
-      (request) =>
+    return this.inTurn(async (turn, request) => {
+      const initialReason = this.keptReasons.get(reasonKey) ?? '';
+      const reason = await turn.step(
+        askTradeReason(
+          accept
+            ? {
+                title: '接单',
+                message: '接单后请与买家协商见面，交付和付款完成后再确认完成。',
+                requiredReason: false,
+                initialReason,
+              }
+            : {
+                title: '拒绝交易',
+                message: '拒绝后订单终止，商品重新上架。',
+                requiredReason: true,
+                initialReason,
+              },
+          this.deps.ui,
+        ),
+      );
+      if (reason === undefined) return;
+      // Kept until the decision lands: after a failure the dialog opens again with what was typed.
+      this.keptReasons.set(reasonKey, reason);
+      await turn.step(
         this.deps.operations.respondSellerDecision({ ...request(trade), accept, reason }),
-      async () => {
-        this.keptReasons.delete(reasonKey);
-        await this.deps.refresh();
-      },
-    );
+      );
+      this.keptReasons.delete(reasonKey);
+      await this.deps.refresh();
+    });
   }
 
-  private async requestCancellation(trade: PurchaseModel): Promise<void> {
-    const snapshot = this.deps.captureSession();
-    const reason = await this.askOnPage({
-      purchase: trade,
-      designId: '55-cancel-request',
-      title: '申请取消交易',
-      message: '提交后会通知对方。对方需在72小时内同意，未同意则交易继续。',
-      requireReason: true,
-      reasonOptions: CANCEL_REASONS,
+  private requestCancellation(trade: PurchaseModel): Promise<void> {
+    return this.inTurn(async (turn, request) => {
+      const reason = await turn.step(
+        this.askOnPage({
+          purchase: trade,
+          designId: '55-cancel-request',
+          title: '申请取消交易',
+          message: '提交后会通知对方。对方需在72小时内同意，未同意则交易继续。',
+          requireReason: true,
+          reasonOptions: CANCEL_REASONS,
+        }),
+      );
+      if (reason === undefined) return;
+      await turn.step(
+        this.deps.operations.requestPurchaseCancellation({ ...request(trade), reason }),
+      );
+      await this.succeed('取消申请已发出，等待对方处理');
     });
-    if (reason === undefined || !this.holds(snapshot)) return;
-    await this.send(
-      snapshot,
-      (request) => this.deps.operations.requestPurchaseCancellation({ ...request(trade), reason }),
-      () => this.succeed('取消申请已发出，等待对方处理'),
-    );
   }
 
-  private async respondCancellation(trade: PurchaseModel, approve: boolean): Promise<void> {
-    const snapshot = this.deps.captureSession();
-    const reason = await this.askOnPage({
-      purchase: trade,
-      requireReason: true,
-      reasonOptions: [],
-      ...(approve
-        ? {
-            designId: '56-cancel-approve',
-            title: '同意取消交易',
-            message: '同意后交易才会取消，商品将重新进入市场。',
-          }
-        : {
-            designId: '57-cancel-reject',
-            title: '拒绝取消申请',
-            message: '拒绝后交易继续，商品不会重新上架。',
-          }),
-    });
-    if (reason === undefined || !this.holds(snapshot)) return;
-    await this.send(
-      snapshot,
-      (request) =>
+  private respondCancellation(trade: PurchaseModel, approve: boolean): Promise<void> {
+    return this.inTurn(async (turn, request, snapshot) => {
+      const reason = await turn.step(
+        this.askOnPage({
+          purchase: trade,
+          requireReason: true,
+          reasonOptions: [],
+          ...(approve
+            ? {
+                designId: '56-cancel-approve',
+                title: '同意取消交易',
+                message: '同意后交易才会取消，商品将重新进入市场。',
+              }
+            : {
+                designId: '57-cancel-reject',
+                title: '拒绝取消申请',
+                message: '拒绝后交易继续，商品不会重新上架。',
+              }),
+        }),
+      );
+      if (reason === undefined) return;
+      const updated = await turn.step(
         this.deps.operations.respondPurchaseCancellation({ ...request(trade), approve, reason }),
-      async (updated) => {
-        if (approve && updated) {
-          // The listing is back on the market: the catalogue drops its locked copy first.
-          this.deps.catalog.forgetItem(updated.itemId);
-          await this.deps.catalog.loadMarket(snapshot.baseUrl);
-          if (!this.holds(snapshot)) return;
-        }
-        await this.succeed(approve ? '已同意取消交易' : '已拒绝取消申请，交易继续');
-      },
-    );
+      );
+      if (approve && updated) {
+        // The listing is back on the market: the catalogue drops its locked copy first.
+        this.deps.catalog.forgetItem(updated.itemId);
+        await turn.step(this.deps.catalog.loadMarket(snapshot.baseUrl));
+      }
+      await this.succeed(approve ? '已同意取消交易' : '已拒绝取消申请，交易继续');
+    });
   }
 
-  private async confirm(trade: PurchaseModel, side: 'buyer' | 'seller'): Promise<void> {
-    const snapshot = this.deps.captureSession();
+  private confirm(trade: PurchaseModel, side: 'buyer' | 'seller'): Promise<void> {
     const buyer = side === 'buyer';
-    const answer = await this.askOnPage({
-      purchase: trade,
-      designId: buyer ? '53-receipt' : '54-trade-finish',
-      title: buyer ? '确认收货' : '确认交易',
-      message: buyer
-        ? '确认已收到商品并完成线下付款？待双方都确认后交易才完成。'
-        : '确认已交付商品且收到线下付款？待双方都确认后交易才完成。',
-      requireReason: false,
-      reasonOptions: [],
-    });
-    if (answer !== TRADE_ACTION_CONFIRMED || !this.holds(snapshot)) return;
-    const operations = this.deps.operations;
-    await this.send(
-      snapshot,
-      (request) =>
+    return this.inTurn(async (turn, request) => {
+      const answer = await turn.step(
+        this.askOnPage({
+          purchase: trade,
+          designId: buyer ? '53-receipt' : '54-trade-finish',
+          title: buyer ? '确认收货' : '确认交易',
+          message: buyer
+            ? '确认已收到商品并完成线下付款？待双方都确认后交易才完成。'
+            : '确认已交付商品且收到线下付款？待双方都确认后交易才完成。',
+          requireReason: false,
+          reasonOptions: [],
+        }),
+      );
+      if (answer !== TRADE_ACTION_CONFIRMED) return;
+      const operations = this.deps.operations;
+      const updated = await turn.step(
         buyer
           ? operations.confirmPurchaseReceipt(request(trade))
           : operations.confirmPurchaseTrade(request(trade)),
-      async (updated) => {
-        const completed = updated?.status === 'completed';
-        const waiting = buyer ? '已确认收货，等待卖家确认' : '已确认交易，等待买家确认';
-        await this.succeed(completed ? BOTH_CONFIRMED_TEXT : waiting);
-        if (completed && updated.canReview && this.holds(snapshot))
-          await this.run('review', updated);
-      },
-    );
+      );
+      const completed = updated?.status === 'completed';
+      const waiting = buyer ? '已确认收货，等待卖家确认' : '已确认交易，等待买家确认';
+      await turn.step(this.succeed(completed ? BOTH_CONFIRMED_TEXT : waiting));
+      if (completed && updated.canReview) await this.run('review', updated);
+    });
   }
 
-  private async review(trade: PurchaseModel): Promise<void> {
-    const snapshot = this.deps.captureSession();
-    const draft = await this.deps.ui.navigator.push<TradeReviewDraft>(
-      <TradeReviewPage purchase={trade} />,
-      AppPageRoute({ name: 'trade-review' }),
-    );
-    if (!draft || !this.holds(snapshot)) return;
-    await this.send(
-      snapshot,
-      (request) =>
+  private review(trade: PurchaseModel): Promise<void> {
+    return this.inTurn(async (turn, request) => {
+      const draft = await turn.step(
+        this.deps.ui.navigator.push<TradeReviewDraft>(
+          <TradeReviewPage purchase={trade} />,
+          AppPageRoute({ name: 'trade-review' }),
+        ),
+      );
+      if (!draft) return;
+      await turn.step(
         this.deps.operations.submitPurchaseReview({
           ...request(trade),
           rating: draft.rating,
           content: draft.content,
           tags: draft.tags,
         }),
-      async () => {
-        const { overlay } = this.deps.ui;
-        overlay.hideSnack();
-        overlay.showSnack(REVIEW_SUBMITTED_TEXT, { durationMs: REVIEW_SNACK_MS });
-        await this.deps.refresh();
-      },
-    );
+      );
+      const { overlay } = this.deps.ui;
+      overlay.hideSnack();
+      overlay.showSnack(REVIEW_SUBMITTED_TEXT, { durationMs: REVIEW_SNACK_MS });
+      await this.deps.refresh();
+    });
   }
 
   private async openAfterSales(trade: PurchaseModel): Promise<void> {
@@ -251,8 +248,28 @@ export class TradeFlows {
 
   // ---- the common shape ----
 
-  private holds(snapshot: AuthSessionSnapshot): boolean {
-    return this.deps.ui.isShown() && snapshot.isCurrent;
+  /**
+   * Runs one flow in the centre's turn: the session is captured before anything is asked, each
+   * wait goes on only while the centre is shown and that session holds, and a failed send shows
+   * its error snack (the lists are not reloaded then). Operations go out with the captured base
+   * URL and token.
+   */
+  private inTurn(
+    flow: (
+      turn: ActionTurn,
+      request: (trade: PurchaseModel) => TradeRequest,
+      snapshot: AuthSessionSnapshot,
+    ) => Promise<void>,
+  ): Promise<void> {
+    const snapshot = this.deps.captureSession();
+    const request = (trade: PurchaseModel): TradeRequest => ({
+      baseUrl: snapshot.baseUrl,
+      token: snapshot.token,
+      purchaseId: trade.id,
+    });
+    return runPageTask(this.deps.ui, (turn) => flow(turn, request, snapshot), {
+      holds: () => snapshot.isCurrent,
+    });
   }
 
   private askOnPage(props: TradeActionPageProps): Promise<string | undefined> {
@@ -260,30 +277,6 @@ export class TradeFlows {
       <TradeActionPage {...props} />,
       AppPageRoute({ name: `trade-action-${props.designId}` }),
     );
-  }
-
-  /**
-   * Sends one operation with the captured session; on success, while the centre and the session
-   * hold, the follow-up; on failure the error snack (the lists are not reloaded then).
-   */
-  private async send<T>(
-    snapshot: AuthSessionSnapshot,
-    operation: (request: (trade: PurchaseModel) => TradeRequest) => Promise<T>,
-    onSuccess: (result: T) => Promise<void>,
-  ): Promise<void> {
-    const request = (trade: PurchaseModel): TradeRequest => ({
-      baseUrl: snapshot.baseUrl,
-      token: snapshot.token,
-      purchaseId: trade.id,
-    });
-    let result: T;
-    try {
-      result = await operation(request);
-    } catch (error) {
-      if (this.holds(snapshot)) showAppErrorSnack(error, this.deps.ui);
-      return;
-    }
-    if (this.holds(snapshot)) await onSuccess(result);
   }
 
   private async succeed(text: string): Promise<void> {
