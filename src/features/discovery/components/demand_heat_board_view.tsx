@@ -22,6 +22,7 @@ import {
   demandHeatSummary,
   demandHeatValueText,
 } from './demand_heat_texts';
+import { DemandHeatHeading } from './demand_heat_heading';
 import { textLook } from '../../../widgets/design/text_look';
 
 export const HEAT_BOARD_MAX_WIDTH = 340;
@@ -77,30 +78,14 @@ export function DemandHeatBoardView({
         }}
       >
         <IconSquare icon={lucide(57450)} />
-        <Typography
-          component="span"
-          sx={{
-            flex: 'none',
-            ...textLook(TypeScale[14], AppPalette.headingInk, 800),
-          }}
-        >
-          {HEAT_BOARD_TITLE}
-        </Typography>
-        <Typography
-          component="span"
-          data-testid="demand-heat-summary"
-          sx={{
-            flex: '1 1 auto',
-            minWidth: 0,
-            textAlign: 'right',
-            ...textLook(TypeScale[11], AppPalette.secondaryText),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {demandHeatSummary(board, campus, open)}
-        </Typography>
+        <DemandHeatHeading
+          title={HEAT_BOARD_TITLE}
+          titleSize={TypeScale[14]}
+          note={demandHeatSummary(board, campus, open)}
+          noteSize={TypeScale[11]}
+          noteColor={AppPalette.secondaryText}
+          noteTestId="demand-heat-summary"
+        />
         <Box
           component="span"
           sx={{
@@ -153,26 +138,13 @@ function MetricCard(props: {
     <Box data-testid="demand-heat-metric">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8], mb: Space[10] }}>
         <AppIcon icon={lucide(57554)} size={16} color={AppPalette.accent} />
-        <Typography
-          component="span"
-          sx={{ fontSize: fontSize(TypeScale[13]), fontWeight: 800, color: AppPalette.headingInk }}
-        >
-          {HEAT_METRIC_TITLE}
-        </Typography>
-        <Typography
-          component="span"
-          sx={{
-            flex: '1 1 auto',
-            minWidth: 0,
-            textAlign: 'right',
-            ...textLook(TypeScale[10], AppPalette.mutedText),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {HEAT_METRIC_NOTE}
-        </Typography>
+        <DemandHeatHeading
+          title={HEAT_METRIC_TITLE}
+          titleSize={TypeScale[13]}
+          note={HEAT_METRIC_NOTE}
+          noteSize={TypeScale[10]}
+          noteColor={AppPalette.mutedText}
+        />
       </Box>
       {entries.length === 0 ? (
         <Box

@@ -2,6 +2,7 @@ import { CampusConfig } from '../../../config/campus_config';
 import { DEFAULT_CATEGORY, type ItemModel } from '../../../models/app_models';
 import { HOME_SEASON_KEYWORDS, type SchoolSeason } from '../../../models/season_keywords';
 import { seasonKeywordScore, seasonText } from '../services/season_market';
+import { clamp } from '../services/clamp';
 
 /** The budget shelf takes items at this price or below. */
 export const BUDGET_PRICE_LIMIT = 50;
@@ -14,8 +15,6 @@ const OWN_CAMPUS_POINTS = 6;
 const FAVORITE_POINTS_CAP = 8;
 const VIEWS_PER_POINT = 20;
 const VIEW_POINTS_CAP = 6;
-
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 function onCampus(item: ItemModel, campus: string): boolean {
   return campus !== '' && CampusConfig.campusMatches(item.campus, campus);

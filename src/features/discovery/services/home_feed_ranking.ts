@@ -5,6 +5,7 @@ import { KeywordMatcher } from './home_feed/keyword_matcher';
 import { preferredPriceRange, type PriceRangePreference } from './home_feed/price_preference';
 import { normalizeRecommendationText } from './home_feed/recommendation_text';
 import { riskPenalty } from './home_feed/risk_penalty';
+import { clamp } from './clamp';
 
 /** The reason labels the listing cards show, by the rule that picked them. */
 export const HomeFeedReason = {
@@ -82,8 +83,6 @@ const FAVORITE_COUNT_FACTOR = 0.55;
 const BROWSE_COUNT_CAP = 120;
 const BROWSE_COUNT_FACTOR = 0.14;
 const MS_PER_DAY = 86_400_000;
-
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 /** Whole days since creation, truncated towards zero (negative for a future time). */
 function ageInDays(createTime: Date | null, now: Date): number | null {

@@ -24,6 +24,7 @@ import { ListPageFrame } from '../../../../widgets/layout/list_page_frame';
 import { SectionLabel } from './section_label';
 import { SeasonCampusField } from './season_campus_field';
 import { SeasonCategoryChips } from './season_category_chips';
+import { SeasonFilterBlock } from './season_filter_block';
 import type { SeasonGiftEntry } from './season_gift_entry';
 import { SeasonHeroCard } from './season_hero_card';
 import { SeasonItemCard } from './season_item_card';
@@ -114,30 +115,24 @@ export function SeasonMarketView({ kind, giftEntry }: SeasonMarketViewProps) {
           onTap={() => giftEntry.open()}
         />
       )}
-      <Box sx={{ mt: Space[14] }}>
-        <SectionLabel icon={lucide(57599)} text="热门品类" color={accent} />
-        <Box sx={{ mt: Space[8] }}>
-          <SeasonCategoryChips
-            categories={categories}
-            selected={category}
-            accent={accent}
-            accentBorder={presentation.accentBorder}
-            soft={presentation.soft}
-            onSelect={setCategory}
-          />
-        </Box>
-      </Box>
-      <Box sx={{ mt: Space[16] }}>
-        <SectionLabel icon={lucide(57617)} text="校区筛选" color={accent} />
-        <Box sx={{ mt: Space[8] }}>
-          <SeasonCampusField
-            campuses={campuses}
-            selected={campus}
-            accent={accent}
-            onSelect={setCampus}
-          />
-        </Box>
-      </Box>
+      <SeasonFilterBlock top={Space[14]} icon={lucide(57599)} text="热门品类" color={accent}>
+        <SeasonCategoryChips
+          categories={categories}
+          selected={category}
+          accent={accent}
+          accentBorder={presentation.accentBorder}
+          soft={presentation.soft}
+          onSelect={setCategory}
+        />
+      </SeasonFilterBlock>
+      <SeasonFilterBlock top={Space[16]} icon={lucide(57617)} text="校区筛选" color={accent}>
+        <SeasonCampusField
+          campuses={campuses}
+          selected={campus}
+          accent={accent}
+          onSelect={setCampus}
+        />
+      </SeasonFilterBlock>
       <Box
         sx={{
           mt: Space[14],

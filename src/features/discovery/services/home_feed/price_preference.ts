@@ -1,6 +1,7 @@
 import type { BrowseHistoryEntry, CollectionEntry } from '../../../../models/app_models';
 import { BROWSE_DECAY, decayOf, FAVORITE_DECAY, favoriteMoment } from './decay';
 import { PROFILE_HISTORY_LIMIT } from './interest_profile';
+import { clamp } from '../clamp';
 
 /** The price range the user seems to shop in, in yuan. */
 export interface PriceRangePreference {
@@ -19,8 +20,6 @@ const MIN_TOLERANCE = 40;
 const MAX_TOLERANCE = 900;
 const DEVIATION_FACTOR = 1.9;
 const SPREAD_FACTOR = 0.55;
-
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 /**
  * The weighted centre of the prices of recently viewed and kept items, with a tolerance that

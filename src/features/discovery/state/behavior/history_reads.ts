@@ -32,55 +32,68 @@ export interface HistoryRead<T> {
 }
 
 /**
- * The account's browse history, tidied. An account without a stored value of its own inherits
- * the old device-wide history, which is then removed. An empty JSON array counts as stored.
+ * A list the account keeps under its own key, tidied. An account without a stored value of its
+ * own inherits the old device-wide list, which is then removed. `read` gives null for a key that
+ * holds nothing.
  */
-export async function readBrowseHistory(
-  store: PreferenceStore,
+async function readMigratedList<T>(
   accountKey: string,
-  clock: Clock,
-): Promise<HistoryRead<BrowseHistoryEntry>> {
-  const key = browseHistoryStorageKey(accountKey);
-  const write = (entries: readonly BrowseHistoryEntry[]) => () =>
-    writePreference(store, key, encodeBrowseHistory(entries));
-  const stored = await store.get(key);
-  if (stored !== null && stored.trim() !== '') {
-    const entries = normalizeBrowseHistory(decodeBrowseHistory(stored, clock));
-    return { entries, writeBack: write(entries), removeLegacy: null };
-  }
-  const legacy = await store.get(LEGACY_BROWSE_HISTORY_KEY);
-  if (legacy !== null && legacy.trim() !== '') {
-    const entries = normalizeBrowseHistory(decodeBrowseHistory(legacy, clock));
+  legacyKey: string,
+  read: (key: string) => Promise<T[] | null>,
+  write: (entries: readonly T[]) => HistoryWrite,
+  removeLegacy: HistoryWrite,
+): Promise<HistoryRead<T>> {
+  const stored = await read(accountKey);
+  if (stored !== null) return { entries: stored, writeBack: write(stored), removeLegacy: null };
+  const legacy = await read(legacyKey);
+  if (legacy !== null) {
     return {
-      entries,
-      writeBack: entries.length > 0 ? write(entries) : null,
-      removeLegacy: () => removePreference(store, LEGACY_BROWSE_HISTORY_KEY),
+      entries: legacy,
+      writeBack: legacy.length > 0 ? write(legacy) : null,
+      removeLegacy,
     };
   }
   return { entries: [], writeBack: null, removeLegacy: null };
 }
 
+/**
+ * The account's browse history, tidied; an account without one of its own inherits the old
+ * device-wide history. An empty JSON array counts as stored.
+ */
+export function readBrowseHistory(
+  store: PreferenceStore,
+  accountKey: string,
+  clock: Clock,
+): Promise<HistoryRead<BrowseHistoryEntry>> {
+  const key = browseHistoryStorageKey(accountKey);
+  return readMigratedList(
+    key,
+    LEGACY_BROWSE_HISTORY_KEY,
+    async (from) => {
+      const stored = await store.get(from);
+      return stored !== null && stored.trim() !== ''
+        ? normalizeBrowseHistory(decodeBrowseHistory(stored, clock))
+        : null;
+    },
+    (entries) => () => writePreference(store, key, encodeBrowseHistory(entries)),
+    () => removePreference(store, LEGACY_BROWSE_HISTORY_KEY),
+  );
+}
+
 /** The account's search history, tidied; migrated from the old key like the browse history. */
-export async function readSearchHistory(
+export function readSearchHistory(
   store: PreferenceStore,
   accountKey: string,
 ): Promise<HistoryRead<string>> {
   const key = searchHistoryStorageKey(accountKey);
-  const write = (keywords: readonly string[]) => () =>
-    writeStringListPreference(store, key, keywords);
-  const stored = await getStringList(store, key);
-  if (stored !== null && stored.length > 0) {
-    const keywords = decodeSearchHistory(stored);
-    return { entries: keywords, writeBack: write(keywords), removeLegacy: null };
-  }
-  const legacy = await getStringList(store, LEGACY_SEARCH_HISTORY_KEY);
-  if (legacy !== null && legacy.length > 0) {
-    const keywords = decodeSearchHistory(legacy);
-    return {
-      entries: keywords,
-      writeBack: keywords.length > 0 ? write(keywords) : null,
-      removeLegacy: () => removePreference(store, LEGACY_SEARCH_HISTORY_KEY),
-    };
-  }
-  return { entries: [], writeBack: null, removeLegacy: null };
+  return readMigratedList(
+    key,
+    LEGACY_SEARCH_HISTORY_KEY,
+    async (from) => {
+      const stored = await getStringList(store, from);
+      return stored !== null && stored.length > 0 ? decodeSearchHistory(stored) : null;
+    },
+    (keywords) => () => writeStringListPreference(store, key, keywords),
+    () => removePreference(store, LEGACY_SEARCH_HISTORY_KEY),
+  );
 }

@@ -16,7 +16,6 @@ import { openFeedback, openHelpArticle } from '../../open/open_support';
 import { Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { HelpArticlesBlock } from './help_articles_block';
-import { HelpCard } from './help_card';
 import {
   ABOUT_PARAGRAPHS,
   HELP_ACCENT,
@@ -28,9 +27,8 @@ import {
   START_STEPS,
 } from './help_content';
 import { HelpFaqCard } from './help_faq_card';
-import { ResponsiveCardGrid } from './responsive_card_grid';
+import { HelpCardSection, HelpTextPanel } from './help_sections';
 import { listTitle } from '../../../../widgets/design/text_styles';
-import { helpPanelTitle, helpParagraph } from './help_styles';
 import { textLook } from '../../../../widgets/design/text_look';
 
 const SECTION_GAP = Space[18];
@@ -72,47 +70,31 @@ export function HelpCenterPage() {
     <DesignPage title="帮助中心" designId="29-help">
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: SECTION_GAP }}>
         <HelpArticlesBlock articles={articles} onOpen={openServerArticle} />
-        <AppPanel padding={16} radius={18}>
-          <Typography component="h2" sx={helpPanelTitle}>
-            先看这 4 步
-          </Typography>
-          {START_STEPS.map((step) => (
-            <Typography key={step} sx={helpParagraph}>
-              {step}
-            </Typography>
-          ))}
-        </AppPanel>
-        <Box>
-          <AppSectionHeader title="文档入口" subtitle="平台规则和隐私说明可以直接查看。" />
-          <ResponsiveCardGrid minCellWidth={160}>
-            {HELP_DOCS.map((doc) => (
-              <HelpCard
-                key={doc.title}
-                {...doc}
-                onTap={() => void openPolicyPage(navigator, doc.type)}
-              />
-            ))}
-          </ResponsiveCardGrid>
-        </Box>
-        <Box>
-          <AppSectionHeader title="新手指南" subtitle="先把最常用的流程走顺。" />
-          <ResponsiveCardGrid minCellWidth={148}>
-            {HELP_GUIDES.map((guide) => (
-              <HelpCard
-                key={guide.title}
-                {...guide}
-                onTap={() =>
-                  void openHelpArticle(navigator, {
-                    title: guide.title,
-                    icon: guide.icon,
-                    accent: guide.color,
-                    steps: guide.steps,
-                  })
-                }
-              />
-            ))}
-          </ResponsiveCardGrid>
-        </Box>
+        <HelpTextPanel title="先看这 4 步" paragraphs={START_STEPS} />
+        <HelpCardSection
+          title="文档入口"
+          subtitle="平台规则和隐私说明可以直接查看。"
+          minCellWidth={160}
+          cards={HELP_DOCS.map((doc) => ({
+            ...doc,
+            onTap: () => void openPolicyPage(navigator, doc.type),
+          }))}
+        />
+        <HelpCardSection
+          title="新手指南"
+          subtitle="先把最常用的流程走顺。"
+          minCellWidth={148}
+          cards={HELP_GUIDES.map((guide) => ({
+            ...guide,
+            onTap: () =>
+              void openHelpArticle(navigator, {
+                title: guide.title,
+                icon: guide.icon,
+                accent: guide.color,
+                steps: guide.steps,
+              }),
+          }))}
+        />
         <Box>
           <AppSectionHeader title="常见问题" subtitle="先看这里，通常能直接找到答案。" />
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[12] }}>
@@ -150,51 +132,35 @@ export function HelpCenterPage() {
             </Box>
           </AppPanel>
         </Box>
-        <Box>
-          <AppSectionHeader
-            title="联系与反馈"
-            subtitle="找不到答案时，直接提交问题。"
-            actionLabel="去反馈"
-            onAction={() => void openFeedback(navigator)}
-          />
-          <ResponsiveCardGrid minCellWidth={156}>
-            {HELP_CONTACTS.map((contact) => (
-              <HelpCard
-                key={contact.title}
-                title={contact.title}
-                subtitle={contact.subtitle}
-                icon={contact.icon}
-                color={contact.color}
-                chip={contact.chip}
-                onTap={() =>
-                  void openHelpArticle(navigator, {
-                    title: contact.articleTitle,
-                    icon: contact.icon,
-                    accent: contact.color,
-                    steps: contact.steps,
-                    ...(contact.leadsToFeedback
-                      ? {
-                          imageLabel: '问题截图',
-                          actionLabel: '前往反馈页',
-                          actionOnTap: () => void openFeedback(navigator),
-                        }
-                      : {}),
-                  })
-                }
-              />
-            ))}
-          </ResponsiveCardGrid>
-        </Box>
-        <AppPanel padding={16} radius={18}>
-          <Typography component="h2" sx={helpPanelTitle}>
-            关于汐蕨
-          </Typography>
-          {ABOUT_PARAGRAPHS.map((paragraph) => (
-            <Typography key={paragraph} sx={helpParagraph}>
-              {paragraph}
-            </Typography>
-          ))}
-        </AppPanel>
+        <HelpCardSection
+          title="联系与反馈"
+          subtitle="找不到答案时，直接提交问题。"
+          actionLabel="去反馈"
+          onAction={() => void openFeedback(navigator)}
+          minCellWidth={156}
+          cards={HELP_CONTACTS.map((contact) => ({
+            title: contact.title,
+            subtitle: contact.subtitle,
+            icon: contact.icon,
+            color: contact.color,
+            chip: contact.chip,
+            onTap: () =>
+              void openHelpArticle(navigator, {
+                title: contact.articleTitle,
+                icon: contact.icon,
+                accent: contact.color,
+                steps: contact.steps,
+                ...(contact.leadsToFeedback
+                  ? {
+                      imageLabel: '问题截图',
+                      actionLabel: '前往反馈页',
+                      actionOnTap: () => void openFeedback(navigator),
+                    }
+                  : {}),
+              }),
+          }))}
+        />
+        <HelpTextPanel title="关于汐蕨" paragraphs={ABOUT_PARAGRAPHS} />
       </Box>
     </DesignPage>
   );
