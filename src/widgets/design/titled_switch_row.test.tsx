@@ -3,12 +3,13 @@ import { renderWithApp } from '../../testing/render_app';
 import { TitledSwitchRow } from './switch_row';
 
 const OWN_LOOK = { titleSx: { fontWeight: 600 }, subtitleSx: { mt: 0 } } as const;
+const KIT_LOOK = { titleSx: undefined, subtitleSx: undefined } as const;
 
 function renderRow(checked: boolean, disabled?: boolean, look: 'own' | 'kit' = 'own') {
   const onChange = vi.fn();
   renderWithApp(
     <TitledSwitchRow
-      {...(look === 'own' ? OWN_LOOK : {})}
+      {...(look === 'own' ? OWN_LOOK : KIT_LOOK)}
       title="只看在售商品"
       subtitle="隐藏已售出和下架商品"
       checked={checked}

@@ -80,9 +80,7 @@ export class AdminChangeFlows {
       askAdminPassword(ADMIN_FLOW_TEXTS.verifyTitle, ADMIN_FLOW_TEXTS.verifyNote, ui),
     );
     if (password === undefined) return null;
-    return turn.step(
-      admin.verifyAdminPassword(session.baseUrl, session.token, password, purpose),
-    );
+    return turn.step(admin.verifyAdminPassword(session.baseUrl, session.token, password, purpose));
   }
 
   /** A refusal's reason; null when the flow ends (cancelled or blank). */
@@ -122,19 +120,39 @@ export class AdminChangeFlows {
     this.tell(done);
   }
 
-  auditItem(item: ItemModel, status: ReviewStatus): Promise<void> {
+  /**
+   * A review of a listing or a registration: the note it sends (a refusal's reason, asked with
+   * the hint), the ticket of its purpose, the change, and the message of the status it gave.
+   */
+  private review(
+    status: ReviewStatus,
+    hint: string,
+    purpose: string,
+    send: (ticket: string, note: string, session: AuthSessionSnapshot) => Promise<unknown>,
+    done: Record<ReviewStatus, string>,
+  ): Promise<void> {
     return this.run(async (turn, session) => {
-      const note = await this.reviewNote(turn, status, ADMIN_FLOW_TEXTS.itemRejectHint);
+      const note = await this.reviewNote(turn, status, hint);
       if (note === null) return;
       await this.change(
         turn,
-        ADMIN_PURPOSES.itemAudit,
+        purpose,
         session,
-        (ticket) =>
-          this.context.admin.auditItem(ticket, status, session.baseUrl, item.id, note, session.token),
-        ITEM_AUDIT_DONE[status],
+        (ticket) => send(ticket, note, session),
+        done[status],
       );
     });
+  }
+
+  auditItem(item: ItemModel, status: ReviewStatus): Promise<void> {
+    return this.review(
+      status,
+      ADMIN_FLOW_TEXTS.itemRejectHint,
+      ADMIN_PURPOSES.itemAudit,
+      (ticket, note, session) =>
+        this.context.admin.auditItem(ticket, status, session.baseUrl, item.id, note, session.token),
+      ITEM_AUDIT_DONE,
+    );
   }
 
   deleteItem(item: ItemModel): Promise<void> {
@@ -152,25 +170,21 @@ export class AdminChangeFlows {
   }
 
   reviewUserRegistration(user: AppUser, status: ReviewStatus): Promise<void> {
-    return this.run(async (turn, session) => {
-      const note = await this.reviewNote(turn, status, ADMIN_FLOW_TEXTS.userRejectHint);
-      if (note === null) return;
-      await this.change(
-        turn,
-        ADMIN_PURPOSES.registrationReview,
-        session,
-        (ticket) =>
-          this.context.admin.reviewUserRegistration(
-            ticket,
-            session.baseUrl,
-            note,
-            status,
-            session.token,
-            user.id,
-          ),
-        REGISTRATION_DONE[status],
-      );
-    });
+    return this.review(
+      status,
+      ADMIN_FLOW_TEXTS.userRejectHint,
+      ADMIN_PURPOSES.registrationReview,
+      (ticket, note, session) =>
+        this.context.admin.reviewUserRegistration(
+          ticket,
+          session.baseUrl,
+          note,
+          status,
+          session.token,
+          user.id,
+        ),
+      REGISTRATION_DONE,
+    );
   }
 
   updateUserRole(user: AppUser, makeAdmin: boolean): Promise<void> {
