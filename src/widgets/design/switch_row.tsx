@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { Space } from '../../theme/app_spacing';
+import { NoticeText } from './notice_text';
 
 export interface SwitchRowProps {
   /** The switch's accessible name: the row's title, as its texts show it. */
@@ -21,10 +22,11 @@ export interface SwitchRowProps {
 
 /** What a page's row for one on-off setting takes: its texts, its value and the change. */
 export interface SettingSwitchProps {
+  /** The setting's name: the row's first line and the switch's accessible name. */
   title: string;
   subtitle: string;
   checked: boolean;
-  disabled: boolean;
+  disabled?: boolean;
   onChange: (checked: boolean) => void;
 }
 
@@ -63,19 +65,21 @@ export function SwitchRow({
 /** One style object or function for `sx`, not a list of them. */
 type SingleSx = Exclude<SxProps<Theme>, readonly unknown[]>;
 
-export interface TitledSwitchRowProps {
-  /** The setting's name: the row's first line and the switch's accessible name. */
-  title: string;
-  subtitle: string;
-  checked: boolean;
-  disabled?: boolean;
-  onChange: (checked: boolean) => void;
-  titleSx: SingleSx;
-  subtitleSx: SingleSx;
-  /** The row's own spacing and frame. */
-  sx?: SingleSx;
-  inputId?: string;
-}
+/**
+ * The title's and the explanation's own look, both or neither. Without them the texts take the
+ * kit's row look (the quieter title over a smaller line, from a static sheet: cheap in a list of
+ * settings).
+ */
+type TitledTextsLook =
+  | { titleSx: SingleSx; subtitleSx: SingleSx }
+  | { titleSx?: undefined; subtitleSx?: undefined };
+
+export type TitledSwitchRowProps = SettingSwitchProps &
+  TitledTextsLook & {
+    /** The row's own spacing and frame. */
+    sx?: SingleSx;
+    inputId?: string;
+  };
 
 /** A switch row whose texts are the setting's title over its explanation. */
 export function TitledSwitchRow(props: TitledSwitchRowProps) {
@@ -88,14 +92,18 @@ export function TitledSwitchRow(props: TitledSwitchRowProps) {
       inputId={props.inputId}
       sx={[{ cursor: 'pointer' }, props.sx ?? {}]}
     >
-      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography component="span" sx={[{ display: 'block' }, props.titleSx]}>
-          {props.title}
-        </Typography>
-        <Typography component="span" sx={[{ display: 'block' }, props.subtitleSx]}>
-          {props.subtitle}
-        </Typography>
-      </Box>
+      {props.titleSx === undefined ? (
+        <NoticeText look="row" title={props.title} content={props.subtitle} />
+      ) : (
+        <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+          <Typography component="span" sx={[{ display: 'block' }, props.titleSx]}>
+            {props.title}
+          </Typography>
+          <Typography component="span" sx={[{ display: 'block' }, props.subtitleSx]}>
+            {props.subtitle}
+          </Typography>
+        </Box>
+      )}
     </SwitchRow>
   );
 }

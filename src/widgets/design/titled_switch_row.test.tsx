@@ -2,17 +2,19 @@ import { fireEvent, screen } from '@testing-library/react';
 import { renderWithApp } from '../../testing/render_app';
 import { TitledSwitchRow } from './switch_row';
 
-function renderRow(checked: boolean, disabled?: boolean) {
+const OWN_LOOK = { titleSx: { fontWeight: 600 }, subtitleSx: { mt: 0 } } as const;
+const KIT_LOOK = { titleSx: undefined, subtitleSx: undefined } as const;
+
+function renderRow(checked: boolean, disabled?: boolean, look: 'own' | 'kit' = 'own') {
   const onChange = vi.fn();
   renderWithApp(
     <TitledSwitchRow
+      {...(look === 'own' ? OWN_LOOK : KIT_LOOK)}
       title="只看在售商品"
       subtitle="隐藏已售出和下架商品"
       checked={checked}
       disabled={disabled}
       onChange={onChange}
-      titleSx={{ fontWeight: 600 }}
-      subtitleSx={{ mt: 0 }}
     />,
   );
   return onChange;
@@ -20,10 +22,12 @@ function renderRow(checked: boolean, disabled?: boolean) {
 
 describe('TitledSwitchRow', () => {
   test.each([
-    [false, true],
-    [true, false],
-  ])('on %s, a tap on the explanation asks for %s', (checked, asked) => {
-    const onChange = renderRow(checked);
+    [false, true, 'own'],
+    [true, false, 'own'],
+    [false, true, 'kit'],
+    [true, false, 'kit'],
+  ] as const)('on %s, a tap on the explanation asks for %s (%s look)', (checked, asked, look) => {
+    const onChange = renderRow(checked, undefined, look);
     fireEvent.click(screen.getByText('隐藏已售出和下架商品'));
     expect(onChange).toHaveBeenCalledWith(asked);
   });

@@ -5,6 +5,7 @@ import {
   showAppConfirmDialog,
   showAppSnack,
   type AppUiContext,
+  type ConfirmationTexts,
 } from '../../../../widgets/app_widgets';
 import { runPageTask, type ActionTurn } from '../../../../widgets/page_work/page_task';
 import type { ReviewStatus } from '../../state/admin_controller';
@@ -80,9 +81,7 @@ export class AdminChangeFlows {
       askAdminPassword(ADMIN_FLOW_TEXTS.verifyTitle, ADMIN_FLOW_TEXTS.verifyNote, ui),
     );
     if (password === undefined) return null;
-    return turn.step(
-      admin.verifyAdminPassword(session.baseUrl, session.token, password, purpose),
-    );
+    return turn.step(admin.verifyAdminPassword(session.baseUrl, session.token, password, purpose));
   }
 
   /** A refusal's reason; null when the flow ends (cancelled or blank). */
@@ -101,13 +100,6 @@ export class AdminChangeFlows {
     return status === '已拒绝' ? this.refusalReason(turn, hint) : '';
   }
 
-  private async confirm(turn: ActionTurn, title: string, message: string, confirmLabel: string) {
-    const confirmed = await turn.step(
-      showAppConfirmDialog({ title, message, confirmLabel }, this.context.ui),
-    );
-    return confirmed === true;
-  }
-
   /** Gets the ticket and runs the change with the captured session; tells the outcome. */
   private async change(
     turn: ActionTurn,
@@ -122,27 +114,61 @@ export class AdminChangeFlows {
     this.tell(done);
   }
 
-  auditItem(item: ItemModel, status: ReviewStatus): Promise<void> {
+  /** A change the administrator confirms first: the question, then as `change`. */
+  private async confirmedChange(
+    turn: ActionTurn,
+    question: ConfirmationTexts,
+    purpose: string,
+    session: AuthSessionSnapshot,
+    run: (ticket: string) => Promise<unknown>,
+    done: string,
+  ): Promise<void> {
+    const confirmed = await turn.step(showAppConfirmDialog(question, this.context.ui));
+    if (confirmed !== true) return;
+    await this.change(turn, purpose, session, run, done);
+  }
+
+  /**
+   * A review of a listing or a registration: the note it sends (a refusal's reason, asked with
+   * the hint), the ticket of its purpose, the change, and the message of the status it gave.
+   */
+  private review(
+    status: ReviewStatus,
+    hint: string,
+    purpose: string,
+    send: (ticket: string, note: string, session: AuthSessionSnapshot) => Promise<unknown>,
+    done: Record<ReviewStatus, string>,
+  ): Promise<void> {
     return this.run(async (turn, session) => {
-      const note = await this.reviewNote(turn, status, ADMIN_FLOW_TEXTS.itemRejectHint);
+      const note = await this.reviewNote(turn, status, hint);
       if (note === null) return;
       await this.change(
         turn,
-        ADMIN_PURPOSES.itemAudit,
+        purpose,
         session,
-        (ticket) =>
-          this.context.admin.auditItem(ticket, status, session.baseUrl, item.id, note, session.token),
-        ITEM_AUDIT_DONE[status],
+        (ticket) => send(ticket, note, session),
+        done[status],
       );
     });
+  }
+
+  auditItem(item: ItemModel, status: ReviewStatus): Promise<void> {
+    return this.review(
+      status,
+      ADMIN_FLOW_TEXTS.itemRejectHint,
+      ADMIN_PURPOSES.itemAudit,
+      (ticket, note, session) =>
+        this.context.admin.auditItem(ticket, status, session.baseUrl, item.id, note, session.token),
+      ITEM_AUDIT_DONE,
+    );
   }
 
   deleteItem(item: ItemModel): Promise<void> {
     return this.run(async (turn, session) => {
       const message = `确定删除闲置“${item.name}”吗？删除后会同步清理购物车、收藏、评论和交易记录，不可恢复。`;
-      if (!(await this.confirm(turn, '删除闲置', message, '删除'))) return;
-      await this.change(
+      await this.confirmedChange(
         turn,
+        { title: '删除闲置', message, confirmLabel: '删除' },
         ADMIN_PURPOSES.itemDelete,
         session,
         (ticket) => this.context.admin.deleteItem(ticket, session.baseUrl, item.id, session.token),
@@ -152,25 +178,21 @@ export class AdminChangeFlows {
   }
 
   reviewUserRegistration(user: AppUser, status: ReviewStatus): Promise<void> {
-    return this.run(async (turn, session) => {
-      const note = await this.reviewNote(turn, status, ADMIN_FLOW_TEXTS.userRejectHint);
-      if (note === null) return;
-      await this.change(
-        turn,
-        ADMIN_PURPOSES.registrationReview,
-        session,
-        (ticket) =>
-          this.context.admin.reviewUserRegistration(
-            ticket,
-            session.baseUrl,
-            note,
-            status,
-            session.token,
-            user.id,
-          ),
-        REGISTRATION_DONE[status],
-      );
-    });
+    return this.review(
+      status,
+      ADMIN_FLOW_TEXTS.userRejectHint,
+      ADMIN_PURPOSES.registrationReview,
+      (ticket, note, session) =>
+        this.context.admin.reviewUserRegistration(
+          ticket,
+          session.baseUrl,
+          note,
+          status,
+          session.token,
+          user.id,
+        ),
+      REGISTRATION_DONE,
+    );
   }
 
   updateUserRole(user: AppUser, makeAdmin: boolean): Promise<void> {
@@ -180,22 +202,20 @@ export class AdminChangeFlows {
         return;
       }
       const name = accountName(user);
-      const confirmed = makeAdmin
-        ? await this.confirm(
-            turn,
-            '设为管理员',
-            `确定将“${name}”设为管理员吗？管理员拥有最高权限，可审核、删除闲置和管理用户。`,
-            '设为管理员',
-          )
-        : await this.confirm(
-            turn,
-            '取消管理员权限',
-            `确定取消“${name}”的管理员权限吗？取消后该账号将无法进入管理系统。`,
-            '取消权限',
-          );
-      if (!confirmed) return;
-      await this.change(
+      const question = makeAdmin
+        ? {
+            title: '设为管理员',
+            message: `确定将“${name}”设为管理员吗？管理员拥有最高权限，可审核、删除闲置和管理用户。`,
+            confirmLabel: '设为管理员',
+          }
+        : {
+            title: '取消管理员权限',
+            message: `确定取消“${name}”的管理员权限吗？取消后该账号将无法进入管理系统。`,
+            confirmLabel: '取消权限',
+          };
+      await this.confirmedChange(
         turn,
+        question,
         ADMIN_PURPOSES.roleUpdate,
         session,
         (ticket) =>
@@ -221,9 +241,9 @@ export class AdminChangeFlows {
       const message = user.isAdmin
         ? `确定删除管理员“${name}”吗？管理员拥有最高权限，删除后该账号及相关数据会一并清理，不可恢复。`
         : `确定删除用户“${name}”吗？该用户的闲置、购物车、收藏、评论、交易记录和聊天会一并清理，不可恢复。`;
-      if (!(await this.confirm(turn, '删除用户', message, '删除'))) return;
-      await this.change(
+      await this.confirmedChange(
         turn,
+        { title: '删除用户', message, confirmLabel: '删除' },
         ADMIN_PURPOSES.userDelete,
         session,
         (ticket) => this.context.admin.deleteUser(ticket, session.baseUrl, session.token, user.id),

@@ -18,6 +18,7 @@ import { AdminDashboard, DASHBOARD_DESIGN_ID } from './admin_dashboard';
 import { AdminTabSwitcher } from './admin_tab_switcher';
 import { ItemAuditPanel } from './item_audit_panel';
 import { UserManagementPanel } from './user_management_panel';
+import { useAdminListControls } from './use_admin_list_controls';
 import { RetryStateView } from '../../../../widgets/app_widgets/retry_state_view';
 
 /**
@@ -31,10 +32,6 @@ export function AdminPage({ initialTab }: { initialTab: AdminConsoleTab | null }
   const session = useSessionBoundState(auth);
   const ui = useAppUiContext();
   const [tab, setTab] = useState<AdminConsoleTab>(initialTab ?? 0);
-  const [auditStatus, setAuditStatus] = useState('');
-  const [registrationStatus, setRegistrationStatus] = useState('');
-  const [itemSearch, setItemSearch] = useState('');
-  const [userSearch, setUserSearch] = useState('');
   const hasAdmin = session.hasCurrentAdminSession;
   const isDashboard = initialTab === null;
 
@@ -53,14 +50,24 @@ export function AdminPage({ initialTab }: { initialTab: AdminConsoleTab | null }
     if (session.hasCurrentAdminSession) showAppErrorSnack(error, ui);
   };
 
+  const listLoading = { holds: () => session.hasCurrentAdminSession, onFailure: tellLoadFailure };
+  const itemList = useAdminListControls(
+    (options) => admin.loadItems(auth.baseUrl, auth.token, options),
+    listLoading,
+  );
+  const userList = useAdminListControls(
+    (options) => admin.loadUsers(auth.baseUrl, auth.token, options),
+    listLoading,
+  );
+
   const readAll = async () => {
     const signedInAdmin = auth.user?.isAdmin === true && auth.token !== '';
     if (!session.hasCurrentAdminSession || !signedInAdmin) return null;
     await admin.refreshAll({
       baseUrl: auth.baseUrl,
       token: auth.token,
-      auditStatus,
-      registrationStatus,
+      auditStatus: itemList.status,
+      registrationStatus: userList.status,
     });
     return null;
   };
@@ -69,22 +76,6 @@ export function AdminPage({ initialTab }: { initialTab: AdminConsoleTab | null }
     enabled: hasAdmin,
     onFailure: tellLoadFailure,
   });
-
-  const loadItems = (status: string = auditStatus) => {
-    if (!session.hasCurrentAdminSession) return;
-    setAuditStatus(status);
-    admin
-      .loadItems(auth.baseUrl, auth.token, { status, search: itemSearch })
-      .catch(tellLoadFailure);
-  };
-
-  const loadUsers = (status: string = registrationStatus) => {
-    if (!session.hasCurrentAdminSession) return;
-    setRegistrationStatus(status);
-    admin
-      .loadUsers(auth.baseUrl, auth.token, { status, search: userSearch })
-      .catch(tellLoadFailure);
-  };
 
   const chooseForUser = (user: Parameters<typeof flows.deleteUser>[0], choice: UserRowChoice) => {
     const run = {
@@ -155,10 +146,8 @@ export function AdminPage({ initialTab }: { initialTab: AdminConsoleTab | null }
             <ItemAuditPanel
               admin={admin}
               baseUrl={auth.baseUrl}
-              auditStatus={auditStatus}
-              search={itemSearch}
-              onSearchChange={setItemSearch}
-              onLoad={loadItems}
+              auditStatus={itemList.status}
+              {...itemList.controls}
               onApprove={(item) => void flows.auditItem(item, '已通过')}
               onReject={(item) => void flows.auditItem(item, '已拒绝')}
               onPending={(item) => void flows.auditItem(item, '待审核')}
@@ -170,10 +159,8 @@ export function AdminPage({ initialTab }: { initialTab: AdminConsoleTab | null }
               admin={admin}
               baseUrl={auth.baseUrl}
               currentUserId={auth.user?.id ?? ''}
-              registrationStatus={registrationStatus}
-              search={userSearch}
-              onSearchChange={setUserSearch}
-              onLoad={loadUsers}
+              registrationStatus={userList.status}
+              {...userList.controls}
               onOpen={(user) => void openAdminUserReview(ui.navigator, user)}
               onChoose={chooseForUser}
             />

@@ -9,7 +9,7 @@ import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
 import type { EnhancementSpec } from '../../services/enhancement_catalogue';
 import { EnhancementFrame } from './enhancement_frame';
-import { ReminderSwitchRow } from './reminder_switch_row';
+import { TitledSwitchRow } from '../../../../widgets/design/switch_row';
 
 export const REMINDERS_SAVED = '提醒偏好已保存';
 
@@ -56,14 +56,14 @@ export function ReminderPreferencesScreen({ entry }: { entry: EnhancementSpec })
       <DesignNote text="关闭提醒不会更改归还时间或业务状态。" icon={lucide(57593)} />
       <DesignCard>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: Space[12] }}>
-          <ReminderSwitchRow
+          <TitledSwitchRow
             title="归还提醒"
             subtitle="借用临近到期时提醒"
             checked={!paused}
             disabled={saving.isBusy}
             onChange={(on) => choice.setData({ paused: !on, quietHours })}
           />
-          <ReminderSwitchRow
+          <TitledSwitchRow
             title="安静时段"
             subtitle="22:00–08:00 暂不打扰"
             checked={quietHours}

@@ -1,21 +1,23 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { useRoute } from '../../../../platform/navigator';
 import { useController } from '../../../../state/controller_scope';
 import { AppPalette, showAppConfirmDialog, useAppUiContext } from '../../../../widgets/app_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
-import {
-  DesignCard,
-  DesignPage,
-  SwitchRow,
-  type SettingSwitchProps,
-} from '../../../../widgets/design_widgets';
+import { DesignCard, DesignPage } from '../../../../widgets/design_widgets';
+import { TitledSwitchRow } from '../../../../widgets/design/switch_row';
 import { Space, Stroke } from '../../../../theme/app_spacing';
 import { listMutedCaption, panelTitle } from '../../../../widgets/design/text_styles';
 import { runPageTask } from '../../../../widgets/page_work/page_task';
 
 export const CHAT_SETTINGS_DESIGN_ID = '65-chat-settings';
+
+// The two rows show the store's value: a change shows only after its reload.
+const SETTING_ROW_LOOK = {
+  titleSx: panelTitle,
+  subtitleSx: listMutedCaption,
+  sx: { px: Space[12], py: Space[10] },
+} as const;
 
 /** Pin, do not disturb and deletion of one conversation; pops with true after a deletion. */
 export function ChatSettingsPage({ conversationId }: { conversationId: string }) {
@@ -59,7 +61,8 @@ export function ChatSettingsPage({ conversationId }: { conversationId: string })
     <DesignPage title="会话设置" designId={CHAT_SETTINGS_DESIGN_ID}>
       {conversation && (
         <DesignCard padding={4}>
-          <SettingRow
+          <TitledSwitchRow
+            {...SETTING_ROW_LOOK}
             title="置顶会话"
             subtitle="在消息列表上方显示"
             checked={conversation.isTop}
@@ -69,7 +72,8 @@ export function ChatSettingsPage({ conversationId }: { conversationId: string })
           <Box
             sx={{ borderTop: `${Stroke.hairline} solid ${AppPalette.hairline}`, mx: Space[12] }}
           />
-          <SettingRow
+          <TitledSwitchRow
+            {...SETTING_ROW_LOOK}
             title="消息免打扰"
             subtitle="保留消息，关闭本会话提醒"
             checked={conversation.noDisturb}
@@ -88,27 +92,5 @@ export function ChatSettingsPage({ conversationId }: { conversationId: string })
         删除会话
       </Button>
     </DesignPage>
-  );
-}
-
-function SettingRow(props: SettingSwitchProps) {
-  // The switch shows the store's value: a change shows only after its reload.
-  return (
-    <SwitchRow
-      label={props.title}
-      checked={props.checked}
-      disabled={props.disabled}
-      onChange={props.onChange}
-      sx={{ px: Space[12], py: Space[10], cursor: 'pointer' }}
-    >
-      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography component="span" sx={{ display: 'block', ...panelTitle }}>
-          {props.title}
-        </Typography>
-        <Typography component="span" sx={{ display: 'block', ...listMutedCaption }}>
-          {props.subtitle}
-        </Typography>
-      </Box>
-    </SwitchRow>
   );
 }
