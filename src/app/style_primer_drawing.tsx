@@ -162,6 +162,15 @@ function comesBefore(rank: readonly number[], other: readonly number[]): boolean
   return false;
 }
 
+/** A primer's parts; none when it cannot be drawn, which only costs its page the head start. */
+function takenApart(draw: StylePrimer): ReactNode[] {
+  try {
+    return primerParts(draw());
+  } catch {
+    return [];
+  }
+}
+
 /**
  * Draws the registered primers not yet in `done` for this theme, a part per idle period, each
  * part in a transition and unmounted in the idle period after it was drawn; a primer counts as
@@ -200,36 +209,31 @@ export function primeInIdleTime(
       schedule(0);
       return;
     }
-    const primer = firstWaiting(done, where());
-    if (!primer) {
-      idleForPrimers = true;
-      performance.mark(STYLE_PRIMERS_DONE_MARK);
-      return;
-    }
-    const [key, draw] = primer;
-    const parts = partsLeft.get(key);
-    if (!parts) {
-      // Taking a primer apart is an idle period's work of its own.
-      let taken: ReactNode[] = [];
-      try {
-        taken = primerParts(draw());
-      } catch {
-        // A primer that cannot be drawn only costs its page the head start.
+    // Taking a primer apart and counting one as done are quick: they share the idle period of
+    // the part drawn next, so that the queue waits for idle periods only to draw its parts.
+    const place = where();
+    let parts: ReactNode[] | undefined;
+    while (!parts?.length) {
+      const primer = firstWaiting(done, place);
+      if (!primer) {
+        idleForPrimers = true;
+        performance.mark(STYLE_PRIMERS_DONE_MARK);
+        return;
       }
-      partsLeft.set(key, taken);
-      schedule(0);
-      return;
+      const [key, draw] = primer;
+      parts = partsLeft.get(key);
+      if (!parts) {
+        partsLeft.set(key, takenApart(draw));
+      } else if (parts.length === 0) {
+        partsLeft.delete(key);
+        done.add(key);
+      }
     }
-    if (parts.length === 0) {
-      partsLeft.delete(key);
-      done.add(key);
-      schedule(0);
-      return;
-    }
+    const drawing = parts;
     partInFlight = true;
-    unmountDrawn = primePartConcurrently(parts[0], theme, deferring, () => {
+    unmountDrawn = primePartConcurrently(drawing[0], theme, deferring, () => {
       partInFlight = false;
-      parts.shift();
+      drawing.shift();
       schedule(0);
     });
   }
