@@ -51,19 +51,16 @@ const KIT_STYLE_PRIMERS: ReadonlyArray<readonly [string, StylePrimer]> = [
     'kit-button',
     () => (
       // Each variant, size, colour and width makes a class of its own, and an icon beside the
-      // label one per size: those that pages in three files or more draw, and the snack's action.
+      // label one per size: those the pages of the tabs, the item page, the chat, the publish
+      // forms, the settings and the campus pages share, and the snack's action.
       <span>
         <Button startIcon={<span />} />
-        <Button size="small" startIcon={<span />} endIcon={<span />} />
+        <Button size="small" />
         <Button size="small" color="inherit" />
-        <Button fullWidth />
-        <Button variant="filled" />
-        <Button variant="filled" fullWidth />
         <Button variant="outlined" />
         <Button variant="outlined" size="small" />
-        <Button variant="outlined" fullWidth />
+        <Button variant="outlined" fullWidth startIcon={<span />} />
         <Button variant="contained" />
-        <Button variant="contained" fullWidth />
         <Button variant="contained" fullWidth size="large" />
       </span>
     ),
@@ -93,10 +90,10 @@ const KIT_STYLE_PRIMERS: ReadonlyArray<readonly [string, StylePrimer]> = [
     'kit-text-field',
     () => (
       <span>
-        <TextField fullWidth />
+        <TextField fullWidth size="small" />
+        {/* An error only adds a class: the field's own rules are those of one without. */}
         <TextField fullWidth error helperText="a" />
         <TextField fullWidth multiline minRows={2} />
-        <TextField fullWidth size="small" />
       </span>
     ),
   ],

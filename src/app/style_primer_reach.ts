@@ -33,8 +33,9 @@ export function studentPlaceInDocument(): StudentPlace {
  * pushed page (by its route name). Nearest first.
  */
 const ONE_TAP_AWAY_FROM_TAB: Readonly<Record<number, readonly string[]>> = {
-  // 首页: the campus panel's module lists, posts and hub, and the listings' item page.
-  0: ['campus-list', 'campus-detail', 'campus-hub', 'item-page'],
+  // 首页: the listings' item page (a card is the tap made most), the campus panel's module
+  // lists, posts and hub.
+  0: ['item-page', 'campus-list', 'campus-detail', 'campus-hub'],
   1: ['item-page'],
   2: ['chat-frame', 'campus-subscriptions', 'campus-task-centre', 'campus-detail'],
   3: ['settings-hub', 'campus-subscriptions', 'campus-task-centre'],
