@@ -16,11 +16,13 @@ import type { Theme } from '@mui/material/styles';
 import ThemeProvider from '@mui/system/ThemeProvider';
 import { afterDelayWhenIdle } from '../platform/idle_task';
 import {
+  PrimerOrder,
   registeredStylePrimers,
   subscribeStylePrimers,
   type StylePrimer,
 } from '../theme/style_primers';
 import { registerKitStylePrimers } from './style_primer_kit';
+import { nearness, studentPlaceInDocument, type StudentPlace } from './style_primer_reach';
 
 function primed(part: ReactNode, theme: Theme, cache: EmotionCache, after?: ReactNode) {
   return (
@@ -130,30 +132,65 @@ function deferringCache(cache: EmotionCache) {
 const RESUME_AFTER_INPUT_MS = 1_000;
 const INPUT_EVENTS = ['pointerdown', 'keydown'] as const;
 
-/** The registered primer not yet in `done` that comes first, or none. */
-function firstWaiting(done: ReadonlySet<string>): readonly [string, StylePrimer] | null {
-  const entries = registeredStylePrimers();
-  let first: (typeof entries)[number] | null = null;
-  for (const entry of entries) {
-    if (done.has(entry[0])) continue;
-    if (!first || entry[1].order < first[1].order) first = entry;
+/** Set once the queue has drawn every primer registered so far; read by the benchmark. */
+export const STYLE_PRIMERS_DONE_MARK = 'tidefern:style-primers-done';
+
+/**
+ * The registered primer not yet in `done` that comes first, or none: one given no place, then
+ * the kit's (the pages' primers leave the kit's components to them), then the pages nearest to
+ * where the student is, then the rest, each group by its place in `PrimerOrder` and in
+ * registration order.
+ */
+export function firstWaiting(
+  done: ReadonlySet<string>,
+  place: StudentPlace,
+): readonly [string, StylePrimer] | null {
+  let first: { key: string; draw: StylePrimer; rank: readonly number[] } | null = null;
+  for (const [key, { draw, order }] of registeredStylePrimers()) {
+    if (done.has(key)) continue;
+    const beforePages = order === PrimerOrder.soon || order === PrimerOrder.kit;
+    const rank = [beforePages ? order : PrimerOrder.kit + 1, nearness(key, place), order];
+    if (!first || comesBefore(rank, first.rank)) first = { key, draw, rank };
   }
-  return first && [first[0], first[1].draw];
+  return first && [first.key, first.draw];
+}
+
+function comesBefore(rank: readonly number[], other: readonly number[]): boolean {
+  for (let index = 0; index < rank.length; index += 1) {
+    if (rank[index] !== other[index]) return rank[index] < other[index];
+  }
+  return false;
+}
+
+/** A primer's parts; none when it cannot be drawn, which only costs its page the head start. */
+function takenApart(draw: StylePrimer): ReactNode[] {
+  try {
+    return primerParts(draw());
+  } catch {
+    return [];
+  }
 }
 
 /**
- * Draws the registered primers not yet in `done` for this theme, those that come first
- * (`PrimerOrder`) first, a part per idle period, each part in a transition and unmounted in the
- * idle period after it was drawn; a primer counts as done after its last part. Primers
- * registered later join the queue. The student's touch or key press stops the part being drawn:
- * it is drawn again in an idle period a moment later, so that the page the student opens is
- * drawn without a primer beside it. Answers the function that stops it.
+ * Draws the registered primers not yet in `done` for this theme, a part per idle period, each
+ * part in a transition and unmounted in the idle period after it was drawn; a primer counts as
+ * done after its last part. The one drawn next is chosen again at each step (`firstWaiting`), by
+ * where the student is then (`where`): a tab change or a page pushed puts the pages one tap away
+ * first, and a primer already taken apart keeps the parts it has left. Primers registered later
+ * join the queue. The student's touch or key press stops the part being drawn: it is drawn again
+ * in an idle period a moment later, so that the page the student opens is drawn without a primer
+ * beside it. Answers the function that stops it.
  */
-export function primeInIdleTime(theme: Theme, cache: EmotionCache, done: Set<string>): () => void {
+export function primeInIdleTime(
+  theme: Theme,
+  cache: EmotionCache,
+  done: Set<string>,
+  where: () => StudentPlace = studentPlaceInDocument,
+): () => void {
   registerKitStylePrimers();
   const { deferring, insertSome } = deferringCache(cache);
-  // The primer being drawn and its parts not drawn yet; it counts as done after its last part.
-  let drawing: { key: string; parts: ReactNode[] } | null = null;
+  // The primers taken apart, with their parts not drawn yet.
+  const partsLeft = new Map<string, ReactNode[]>();
   let stopped = false;
   let idleForPrimers = false;
   let partInFlight = false;
@@ -172,31 +209,31 @@ export function primeInIdleTime(theme: Theme, cache: EmotionCache, done: Set<str
       schedule(0);
       return;
     }
-    if (drawing && drawing.parts.length === 0) {
-      done.add(drawing.key);
-      drawing = null;
-    }
-    if (!drawing) {
-      const primer = firstWaiting(done);
+    // Taking a primer apart and counting one as done are quick: they share the idle period of
+    // the part drawn next, so that the queue waits for idle periods only to draw its parts.
+    const place = where();
+    let parts: ReactNode[] | undefined;
+    while (!parts?.length) {
+      const primer = firstWaiting(done, place);
       if (!primer) {
         idleForPrimers = true;
+        performance.mark(STYLE_PRIMERS_DONE_MARK);
         return;
       }
       const [key, draw] = primer;
-      drawing = { key, parts: [] };
-      try {
-        drawing.parts = primerParts(draw());
-      } catch {
-        // A primer that cannot be drawn only costs its page the head start.
+      parts = partsLeft.get(key);
+      if (!parts) {
+        partsLeft.set(key, takenApart(draw));
+      } else if (parts.length === 0) {
+        partsLeft.delete(key);
+        done.add(key);
       }
-      schedule(0);
-      return;
     }
-    const parts = drawing.parts;
+    const drawing = parts;
     partInFlight = true;
-    unmountDrawn = primePartConcurrently(parts[0], theme, deferring, () => {
+    unmountDrawn = primePartConcurrently(drawing[0], theme, deferring, () => {
       partInFlight = false;
-      parts.shift();
+      drawing.shift();
       schedule(0);
     });
   }

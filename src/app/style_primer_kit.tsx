@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import Typography, { type TypographyProps } from '@mui/material/Typography';
+import Typography from '@mui/material/Typography';
 import { PrimerOrder, registerStylePrimer, type StylePrimer } from '../theme/style_primers';
 import { lucide } from '../widgets/app_icon';
 import {
@@ -20,16 +20,6 @@ import { TouchRipplePrimer } from '../widgets/support/touch_ripple_primer';
 // Never called: a primer is drawn away from the document and never tapped.
 const ignore = () => {};
 const refresh = () => Promise.resolve();
-
-const TYPOGRAPHY_VARIANTS: ReadonlyArray<TypographyProps['variant']> = [
-  'h5',
-  'h6',
-  'subtitle1',
-  'subtitle2',
-  'body1',
-  'body2',
-  'caption',
-];
 
 /**
  * The toolkit's and the kit's components as many pages draw them, without a page's own styles,
@@ -60,17 +50,18 @@ const KIT_STYLE_PRIMERS: ReadonlyArray<readonly [string, StylePrimer]> = [
   [
     'kit-button',
     () => (
+      // Each variant, size, colour and width makes a class of its own, and an icon beside the
+      // label one per size: those the pages of the tabs, the item page, the chat, the publish
+      // forms, the settings and the campus pages share, and the snack's action.
       <span>
-        <Button />
-        <Button size="small" />
-        <Button color="inherit" />
         <Button startIcon={<span />} />
+        <Button size="small" />
+        <Button size="small" color="inherit" />
         <Button variant="outlined" />
         <Button variant="outlined" size="small" />
         <Button variant="outlined" fullWidth startIcon={<span />} />
         <Button variant="contained" />
         <Button variant="contained" fullWidth size="large" />
-        <Button variant="contained" size="large" />
       </span>
     ),
   ],
@@ -78,10 +69,8 @@ const KIT_STYLE_PRIMERS: ReadonlyArray<readonly [string, StylePrimer]> = [
     'kit-icon-button',
     () => (
       <span>
-        <IconButton />
         <IconButton size="small" />
-        <IconButton aria-pressed={false} />
-        <IconButton disableTouchRipple />
+        {/* A tooltip's popper is styled at its first drawing, even closed. */}
         <Tooltip title="a">
           <IconButton aria-label="a" />
         </Tooltip>
@@ -92,11 +81,8 @@ const KIT_STYLE_PRIMERS: ReadonlyArray<readonly [string, StylePrimer]> = [
     'kit-chip',
     () => (
       <span>
-        {[true, false].map((pressed) => (
-          <Chip key={String(pressed)} label="a" clickable aria-pressed={pressed} onClick={ignore} />
-        ))}
-        <Chip label="a" size="small" />
-        <Chip label="a" variant="outlined" />
+        <Chip label="a" onClick={ignore} />
+        <Chip label="a" variant="outlined" onClick={ignore} />
       </span>
     ),
   ],
@@ -105,20 +91,16 @@ const KIT_STYLE_PRIMERS: ReadonlyArray<readonly [string, StylePrimer]> = [
     () => (
       <span>
         <TextField fullWidth size="small" />
-        <TextField fullWidth size="small" error helperText="a" />
+        {/* An error only adds a class: the field's own rules are those of one without. */}
+        <TextField fullWidth error helperText="a" />
         <TextField fullWidth multiline minRows={2} />
       </span>
     ),
   ],
   [
     'kit-typography',
-    () => (
-      <span>
-        {TYPOGRAPHY_VARIANTS.map((variant) => (
-          <Typography key={variant} variant={variant} />
-        ))}
-      </span>
-    ),
+    // The pages draw plain text in the theme's default style and give it their own otherwise.
+    () => <Typography />,
   ],
   [
     'kit-states',
@@ -126,7 +108,7 @@ const KIT_STYLE_PRIMERS: ReadonlyArray<readonly [string, StylePrimer]> = [
       <span>
         <LoadingPanel label="" />
         <EmptyStateView icon={lucide(57433)} title="" message="" />
-        <CircularProgress size={18} />
+        <CircularProgress size={18} color="inherit" />
         <Divider />
       </span>
     ),

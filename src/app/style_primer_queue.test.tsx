@@ -1,9 +1,17 @@
+import { useLayoutEffect } from 'react';
 import Button from '@mui/material/Button';
 import createCache from '@emotion/cache';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppTheme } from '../theme/app_theme';
-import { PrimerOrder, registerStylePrimer } from '../theme/style_primers';
+import {
+  PrimerOrder,
+  registeredStylePrimers,
+  registerStylePrimer,
+  type PrimerPlace,
+} from '../theme/style_primers';
 import { primeInIdleTime } from './style_primer_drawing';
+import { registerKitStylePrimers } from './style_primer_kit';
+import type { StudentPlace } from './style_primer_reach';
 
 const documentRules = () =>
   Array.from(document.querySelectorAll('style'))
@@ -64,6 +72,68 @@ describe('primeInIdleTime', () => {
       },
       { timeout: 4_000, interval: 50 },
     );
+    stop();
+  });
+
+  it('re-ranks what is left when the student moves: each part drawn once, none lost', async () => {
+    const runIdle = idleOnRequest();
+    registerKitStylePrimers();
+    const othersDone = new Set(registeredStylePrimers().map(([key]) => key));
+    const drawn: string[] = [];
+    function Part({ name }: { name: string }) {
+      useLayoutEffect(() => void drawn.push(name), [name]);
+      return null;
+    }
+    const primerOf = (name: string) =>
+      vi.fn(() => (
+        <>
+          <Part name={`${name} 1`} />
+          <Part name={`${name} 2`} />
+        </>
+      ));
+    // Registered in the order the pages' code may arrive; their places alone would put the chat
+    // first and the module list last.
+    const pages: Array<[string, PrimerPlace]> = [
+      ['chat-frame', PrimerOrder.chat],
+      ['settings-hub', PrimerOrder.settings],
+      ['campus-list', PrimerOrder.campus],
+    ];
+    const draws = pages.map(([key, order]) => {
+      const draw = primerOf(key);
+      registerStylePrimer(key, draw, order);
+      return draw;
+    });
+    let place: StudentPlace = { tab: 0, top: null };
+    const stop = primeInIdleTime(
+      theme(),
+      createCache({ key: 'queue-test' }),
+      othersDone,
+      () => place,
+    );
+    const runUntilDrawn = (count: number) =>
+      vi.waitFor(
+        () => {
+          if (drawn.length < count) runIdle();
+          expect(drawn).toHaveLength(count);
+        },
+        { timeout: 4_000, interval: 5 },
+      );
+
+    // On 首页 the module list is one tap away.
+    await runUntilDrawn(1);
+    expect(drawn).toEqual(['campus-list 1']);
+    // On 我的 the settings come first; the module list's last part waits behind the chat.
+    place = { tab: 3, top: null };
+    await runUntilDrawn(6);
+    expect(drawn).toEqual([
+      'campus-list 1',
+      'settings-hub 1',
+      'settings-hub 2',
+      'chat-frame 1',
+      'chat-frame 2',
+      'campus-list 2',
+    ]);
+    for (const draw of draws) expect(draw).toHaveBeenCalledTimes(1);
     stop();
   });
 });
