@@ -1,11 +1,10 @@
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { MessageController } from '../../features/messaging/state/message_controller';
 import { messageSteps } from '../../features/messaging/state/message_steps';
 import { deferred, settle } from '../../testing/deferred';
+import { fakeLifecycleSetup } from '../../testing/fake_lifecycle_setup';
 import {
   badgeLoads,
-  createFakeLifecycleStores,
-  joinFakeStores,
   privateChainOpening,
   SHELL_BASE_URL,
   type FakeStoreKey,
@@ -14,25 +13,20 @@ import {
 import { fakeConnections } from '../../testing/fake_message_connection';
 import { buildUser } from '../../testing/record_builders';
 import { RoutedBackend, type RoutedRequest } from '../../testing/routed_backend';
-import { SessionLifecycle, type SessionLifecycleOptions } from './session_lifecycle';
+import type { SessionLifecycleOptions } from './session_lifecycle';
 
 const CONVERSATIONS = '/api/messages/conversations';
 const UNREAD = '/api/messages/unread-count';
 
 /** The lifecycle with the fakes joined (or some of them) and the shell attached. */
 function attached(options: SessionLifecycleOptions = {}, only?: readonly FakeStoreKey[]) {
-  const fakes = createFakeLifecycleStores();
-  const lifecycle = new SessionLifecycle(fakes.session, options);
-  joinFakeStores(lifecycle, fakes, only);
-  lifecycle.attach({
-    afterFrame: (task) => setTimeout(task, 0),
-    showUpdateDialog: async () => false,
-    log: vi.fn(),
-  });
+  const fakes = fakeLifecycleSetup({ lifecycle: options, only });
+  fakes.lifecycle.attach(fakes.env);
+  const { lifecycle } = fakes;
   // Every count the badge was told, in order.
   const shown: number[] = [];
   lifecycle.addListener(() => shown.push(lifecycle.unreadCount));
-  return { ...fakes, lifecycle, shown };
+  return { ...fakes, shown };
 }
 
 const count = (journal: Journal, line: string) => journal.filter((entry) => entry === line).length;
