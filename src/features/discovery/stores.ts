@@ -9,7 +9,10 @@ import { UserBehaviorController } from './state/user_behavior_controller';
 /** The catalogue, the home content and the browse and search history. */
 export const discoveryStores = [
   storeEntry('catalog', ({ tree, services }) => {
-    const catalog = new CatalogController({ preferences: services.preferences, whenToSave: whenIdle });
+    const catalog = new CatalogController({
+      preferences: services.preferences,
+      whenToSave: whenIdle,
+    });
     tree.get('sessionLifecycle').join('catalog', catalogSteps(catalog));
     return catalog;
   }),

@@ -171,3 +171,81 @@ describe('the count', () => {
     expect(shown.at(-1)).toBe(4);
   });
 });
+
+describe('the favourite alerts of a catalogue that came in first', () => {
+  const alertLines = (journal: Journal) =>
+    journal.filter((line) => line.startsWith('collectionAlert.sync('));
+
+  test('wait for the favourites’ own load, not for every other private load', async () => {
+    const { session, catalog, collection, journal } = attached();
+    const lists = deferred();
+    catalog.loadGate = () => lists.promise;
+    const favourites = deferred();
+    collection.loadGate = () => favourites.promise;
+    // The binding check never answers: the private chain's own alert step never comes.
+    session.bindStatus = () => new Promise<void>(() => undefined);
+    session.restoreTo(SHELL_BASE_URL, buildUser(), 'tok');
+    await settle(10);
+    lists.resolve();
+    await settle(10);
+    expect(alertLines(journal)).toEqual([]);
+
+    favourites.resolve();
+    await settle(10);
+    expect(alertLines(journal)).toHaveLength(1);
+  });
+
+  test.each([
+    ['signs out', (session: ReturnType<typeof attached>['session']) => void session.logout()],
+    [
+      'another account signs in',
+      (session: ReturnType<typeof attached>['session']) =>
+        session.signIn(buildUser({ _id: 'b', account: 'b' }), 'other'),
+    ],
+  ])('compare nothing of the old session when the student %s meanwhile', async (_case, move) => {
+    const { session, catalog, collection, journal } = attached({}, [
+      'catalog',
+      'homeContent',
+      'collection',
+      'collectionAlert',
+    ]);
+    const lists = deferred();
+    catalog.loadGate = () => lists.promise;
+    const favourites = deferred();
+    collection.loadGate = () => favourites.promise;
+    session.bindStatus = () => new Promise<void>(() => undefined);
+    session.restoreTo(SHELL_BASE_URL, buildUser(), 'tok');
+    await settle(10);
+    lists.resolve();
+    await settle(10);
+    collection.loadGate = () => new Promise<void>(() => undefined);
+    move(session);
+    favourites.resolve();
+    await settle(10);
+    expect(alertLines(journal)).toEqual([]);
+  });
+});
+
+describe('the work the binding check lets start', () => {
+  test('waits behind the badge’s answers, and does not start for a session gone meanwhile', async () => {
+    const turns: Array<() => void> = [];
+    const { session, journal } = attached({
+      behindBadgeAnswers: () => new Promise<void>((resolve) => turns.push(resolve)),
+    });
+    session.restoreTo(SHELL_BASE_URL, buildUser(), 'tok');
+    await settle(10);
+    expect(journal).toEqual(expect.arrayContaining(badgeLoads('tok')));
+    expect(journal).not.toContain('cart.load(tok)');
+
+    turns.shift()!();
+    await settle(10);
+    expect(journal).toContain('cart.load(tok)');
+
+    session.signIn(buildUser({ _id: 'b', account: 'b' }), 'next');
+    await settle(10);
+    void session.logout();
+    turns.shift()!();
+    await settle(10);
+    expect(journal).not.toContain('cart.load(next)');
+  });
+});

@@ -26,8 +26,12 @@ export function collectionAlertSteps(
     // compares them.
     afterPublicLoads: async (refresh) => {
       if (!refresh.session.isLoggedIn || !refresh.isAttached()) return;
-      if (!collection.loaded) await collection.loadSettled();
-      if (!refresh.session.isLoggedIn || !refresh.isAttached()) return;
+      if (!collection.loaded) {
+        // The favourites waited for are those of the student signed in now: none of another's.
+        const identity = refresh.session.captureSession();
+        await collection.loadSettled();
+        if (!identity.isSameIdentity || !refresh.isAttached()) return;
+      }
       await syncFavouriteAlerts(collection, alerts, refresh.items(), {
         requireLoaded: true,
         untilShown: true,
