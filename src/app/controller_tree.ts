@@ -1,4 +1,5 @@
 import { afterFrame } from '../platform/after_frame';
+import { afterTask, behindQueuedTasks } from '../platform/after_task';
 import { debugLog } from '../platform/debug_log';
 import { errorText } from '../services/error_utils';
 import { restoreDeviceId } from '../services/device_id';
@@ -102,8 +103,12 @@ export function createControllerFactories({
     sessionLifecycle: (tree) => {
       const auth = tree.get('auth');
       // The messages tab's badge is counted once the task its stores told it in is over, so
-      // that the stores' answers of one moment are drawn in one commit before the frame.
-      const lifecycle = new SessionLifecycle(auth, { whenToCount: afterFrame });
+      // that the stores' answers of one moment are drawn in one commit before the frame; in a
+      // task ranked ahead of the start's queued work, which a timer's would wait behind.
+      const lifecycle = new SessionLifecycle(auth, {
+        whenToCount: afterTask,
+        behindBadgeAnswers: behindQueuedTasks,
+      });
       lifecycle.awaitLateMembers(() => tree.arrival());
       return lifecycle;
     },

@@ -211,11 +211,22 @@ export class FakeCollections extends ChangeNotifier implements CollectionView {
     this.notifyListeners();
   }
 
-  async loadCollections(_baseUrl: string, token: string): Promise<void> {
+  private runningLoad: Promise<void> = Promise.resolve();
+
+  loadSettled(): Promise<void> {
+    return this.runningLoad;
+  }
+
+  loadCollections(_baseUrl: string, token: string): Promise<void> {
     this.journal.push(`collection.load(${token})`);
-    await this.loadGate();
-    this.error = this.loadError;
-    this.loaded = this.loadError === null;
+    this.loading = true;
+    this.runningLoad = (async () => {
+      await this.loadGate();
+      this.error = this.loadError;
+      this.loaded = this.loadError === null;
+      this.loading = false;
+    })();
+    return this.runningLoad;
   }
 }
 

@@ -1,3 +1,4 @@
+import { whenIdle } from '../../platform/idle_task';
 import { bindToSources } from '../../state/controller_registry';
 import { storeEntry } from '../../state/store_entry';
 import { CatalogController } from './state/catalog_controller';
@@ -8,7 +9,10 @@ import { UserBehaviorController } from './state/user_behavior_controller';
 /** The catalogue, the home content and the browse and search history. */
 export const discoveryStores = [
   storeEntry('catalog', ({ tree, services }) => {
-    const catalog = new CatalogController({ preferences: services.preferences });
+    const catalog = new CatalogController({
+      preferences: services.preferences,
+      whenToSave: whenIdle,
+    });
     tree.get('sessionLifecycle').join('catalog', catalogSteps(catalog));
     return catalog;
   }),

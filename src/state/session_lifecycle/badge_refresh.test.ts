@@ -1,11 +1,10 @@
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { MessageController } from '../../features/messaging/state/message_controller';
 import { messageSteps } from '../../features/messaging/state/message_steps';
 import { deferred, settle } from '../../testing/deferred';
+import { fakeLifecycleSetup } from '../../testing/fake_lifecycle_setup';
 import {
   badgeLoads,
-  createFakeLifecycleStores,
-  joinFakeStores,
   privateChainOpening,
   SHELL_BASE_URL,
   type FakeStoreKey,
@@ -14,25 +13,20 @@ import {
 import { fakeConnections } from '../../testing/fake_message_connection';
 import { buildUser } from '../../testing/record_builders';
 import { RoutedBackend, type RoutedRequest } from '../../testing/routed_backend';
-import { SessionLifecycle, type SessionLifecycleOptions } from './session_lifecycle';
+import type { SessionLifecycleOptions } from './session_lifecycle';
 
 const CONVERSATIONS = '/api/messages/conversations';
 const UNREAD = '/api/messages/unread-count';
 
 /** The lifecycle with the fakes joined (or some of them) and the shell attached. */
 function attached(options: SessionLifecycleOptions = {}, only?: readonly FakeStoreKey[]) {
-  const fakes = createFakeLifecycleStores();
-  const lifecycle = new SessionLifecycle(fakes.session, options);
-  joinFakeStores(lifecycle, fakes, only);
-  lifecycle.attach({
-    afterFrame: (task) => setTimeout(task, 0),
-    showUpdateDialog: async () => false,
-    log: vi.fn(),
-  });
+  const fakes = fakeLifecycleSetup({ lifecycle: options, only });
+  fakes.lifecycle.attach(fakes.env);
+  const { lifecycle } = fakes;
   // Every count the badge was told, in order.
   const shown: number[] = [];
   lifecycle.addListener(() => shown.push(lifecycle.unreadCount));
-  return { ...fakes, lifecycle, shown };
+  return { ...fakes, shown };
 }
 
 const count = (journal: Journal, line: string) => journal.filter((entry) => entry === line).length;
@@ -175,5 +169,83 @@ describe('the count', () => {
     expect(lifecycle.unreadCount).toBe(4);
     expect(shown.filter((value) => value === 4)).toHaveLength(1);
     expect(shown.at(-1)).toBe(4);
+  });
+});
+
+describe('the favourite alerts of a catalogue that came in first', () => {
+  const alertLines = (journal: Journal) =>
+    journal.filter((line) => line.startsWith('collectionAlert.sync('));
+
+  test('wait for the favourites’ own load, not for every other private load', async () => {
+    const { session, catalog, collection, journal } = attached();
+    const lists = deferred();
+    catalog.loadGate = () => lists.promise;
+    const favourites = deferred();
+    collection.loadGate = () => favourites.promise;
+    // The binding check never answers: the private chain's own alert step never comes.
+    session.bindStatus = () => new Promise<void>(() => undefined);
+    session.restoreTo(SHELL_BASE_URL, buildUser(), 'tok');
+    await settle(10);
+    lists.resolve();
+    await settle(10);
+    expect(alertLines(journal)).toEqual([]);
+
+    favourites.resolve();
+    await settle(10);
+    expect(alertLines(journal)).toHaveLength(1);
+  });
+
+  test.each([
+    ['signs out', (session: ReturnType<typeof attached>['session']) => void session.logout()],
+    [
+      'another account signs in',
+      (session: ReturnType<typeof attached>['session']) =>
+        session.signIn(buildUser({ _id: 'b', account: 'b' }), 'other'),
+    ],
+  ])('compare nothing of the old session when the student %s meanwhile', async (_case, move) => {
+    const { session, catalog, collection, journal } = attached({}, [
+      'catalog',
+      'homeContent',
+      'collection',
+      'collectionAlert',
+    ]);
+    const lists = deferred();
+    catalog.loadGate = () => lists.promise;
+    const favourites = deferred();
+    collection.loadGate = () => favourites.promise;
+    session.bindStatus = () => new Promise<void>(() => undefined);
+    session.restoreTo(SHELL_BASE_URL, buildUser(), 'tok');
+    await settle(10);
+    lists.resolve();
+    await settle(10);
+    collection.loadGate = () => new Promise<void>(() => undefined);
+    move(session);
+    favourites.resolve();
+    await settle(10);
+    expect(alertLines(journal)).toEqual([]);
+  });
+});
+
+describe('the work the binding check lets start', () => {
+  test('waits behind the badge’s answers, and does not start for a session gone meanwhile', async () => {
+    const turns: Array<() => void> = [];
+    const { session, journal } = attached({
+      behindBadgeAnswers: () => new Promise<void>((resolve) => turns.push(resolve)),
+    });
+    session.restoreTo(SHELL_BASE_URL, buildUser(), 'tok');
+    await settle(10);
+    expect(journal).toEqual(expect.arrayContaining(badgeLoads('tok')));
+    expect(journal).not.toContain('cart.load(tok)');
+
+    turns.shift()!();
+    await settle(10);
+    expect(journal).toContain('cart.load(tok)');
+
+    session.signIn(buildUser({ _id: 'b', account: 'b' }), 'next');
+    await settle(10);
+    void session.logout();
+    turns.shift()!();
+    await settle(10);
+    expect(journal).not.toContain('cart.load(next)');
   });
 });

@@ -1,9 +1,12 @@
 import { describe, expect, test, vi } from 'vitest';
 import { deferred, settle } from '../../testing/deferred';
 import {
+  fakeLifecycleSetup,
+  type FakeLifecycleSetupOptions,
+} from '../../testing/fake_lifecycle_setup';
+import {
   badgeLoads,
   buildRelease,
-  createFakeLifecycleStores,
   joinFakeStores,
   privateChainOpening,
   SHELL_BASE_URL,
@@ -11,9 +14,8 @@ import {
   type Journal,
 } from '../../testing/fake_lifecycle_stores';
 import { buildItems, buildUser } from '../../testing/record_builders';
-import type { AppUpdateInfo } from '../../models/app_update_info';
 import { sessionKey } from './lifecycle_session';
-import { RESUME_REFRESH_FAILED, SessionLifecycle } from './session_lifecycle';
+import { RESUME_REFRESH_FAILED, type SessionLifecycle } from './session_lifecycle';
 
 const PRIVATE_RESETS = [
   'message.disconnect()',
@@ -44,23 +46,10 @@ class LifecycleUnderTest {
   }
 }
 
-function setup(
-  options: {
-    only?: readonly FakeStoreKey[];
-    dialog?: (info: AppUpdateInfo) => Promise<boolean>;
-  } = {},
-) {
-  const fakes = createFakeLifecycleStores();
-  const log = vi.fn<(message: string) => void>();
-  const showUpdateDialog = vi.fn(options.dialog ?? (async () => false));
-  const lifecycle = new SessionLifecycle(fakes.session);
-  joinFakeStores(lifecycle, fakes, options.only);
-  const refresh = new LifecycleUnderTest(lifecycle, {
-    afterFrame: (task) => setTimeout(task, 0),
-    showUpdateDialog,
-    log,
-  });
-  return { ...fakes, refresh, log, showUpdateDialog };
+function setup(options: Pick<FakeLifecycleSetupOptions, 'only' | 'dialog'> = {}) {
+  const fakes = fakeLifecycleSetup(options);
+  const refresh = new LifecycleUnderTest(fakes.lifecycle, fakes.env);
+  return { ...fakes, refresh };
 }
 
 const EARLY_STORES: readonly FakeStoreKey[] = [

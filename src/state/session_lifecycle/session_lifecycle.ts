@@ -36,6 +36,12 @@ export interface SessionLifecycleOptions {
    * that the answers of one moment are drawn in one commit). At once unless told.
    */
   readonly whenToCount?: (count: () => void) => void;
+  /**
+   * Awaited once the binding check is in, before the work it lets start (the other private
+   * loads, the connections): the badge's own answers, already in, are taken in first. Not
+   * awaited unless given.
+   */
+  readonly behindBadgeAnswers?: () => Promise<void>;
 }
 
 const atOnce = (count: () => void) => count();
@@ -81,6 +87,7 @@ export class SessionLifecycle extends ChangeNotifier {
   private shownUnreadCount = 0;
   private isCountAwaited = false;
   private readonly whenToCount: (count: () => void) => void;
+  private readonly behindBadgeAnswers: (() => Promise<void>) | null;
   private lateMembers: () => Promise<void> = () => Promise.resolve();
 
   constructor(
@@ -89,6 +96,7 @@ export class SessionLifecycle extends ChangeNotifier {
   ) {
     super();
     this.whenToCount = options.whenToCount ?? atOnce;
+    this.behindBadgeAnswers = options.behindBadgeAnswers ?? null;
   }
 
   /** A store takes part from now on; its steps run in the places `STAGE_ORDER` gives. */
@@ -281,6 +289,7 @@ export class SessionLifecycle extends ChangeNotifier {
     // The badge's own loads do not wait for the check (see `loadsBesideBindingCheck`).
     const badgeLoads = this.together('loadPrivate', failed, load, isBesideBindingCheck);
     await binding;
+    if (this.behindBadgeAnswers) await this.behindBadgeAnswers();
     if (!stillHolds()) return;
     // A status that moved the key reset the stores: the chain of the new key loads them again.
     if (sessionKey(this.session) !== keyAsItStands) return;

@@ -48,6 +48,7 @@ export class CollectionController extends ChangeNotifier {
   private readonly generation = this.entries.generation;
   private collectedIds = new Set<string>();
   private isLoaded = false;
+  private runningLoad: Promise<void> | null = null;
 
   constructor(options: CollectionControllerOptions = {}) {
     super();
@@ -83,8 +84,23 @@ export class CollectionController extends ChangeNotifier {
     return this.collectedIds.has(itemId);
   }
 
+  /**
+   * Resolves once the load running now has settled (at once when none runs); never fails. The
+   * favourite alerts of a catalogue that came in first wait for it rather than for every other
+   * load of the signed-in refresh.
+   */
+  loadSettled(): Promise<void> {
+    return this.loading && this.runningLoad ? this.runningLoad : Promise.resolve();
+  }
+
   /** Never fails: a failure empties the list and is kept as `error`. */
-  async loadCollections(baseUrl: string, token: string): Promise<void> {
+  loadCollections(baseUrl: string, token: string): Promise<void> {
+    const load = this.runLoad(baseUrl, token);
+    this.runningLoad = load;
+    return load;
+  }
+
+  private async runLoad(baseUrl: string, token: string): Promise<void> {
     await this.entries.run({
       request: () => fetchCollections(this.createApi(baseUrl, token)),
       apply: (entries) => {
@@ -188,5 +204,6 @@ export type CollectionView = Pick<
   | 'toggleCollection'
   | 'reset'
   | 'loadCollections'
+  | 'loadSettled'
 > &
   FollowedStore;

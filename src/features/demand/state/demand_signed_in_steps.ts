@@ -20,9 +20,18 @@ export function collectionAlertSteps(
   const sync = (refresh: LifecycleRefresh) =>
     syncFavouriteAlerts(collection, alerts, refresh.items(), { untilShown: true });
   return {
-    // The private chain may not have loaded the favourites yet when the public one gets here.
+    // The private chain may not have loaded the favourites yet when the public one gets here:
+    // a load already asked for (beside the binding check) is waited for, so that the badge
+    // does not wait for the rest of the private loads; without one, the private chain's step
+    // compares them.
     afterPublicLoads: async (refresh) => {
       if (!refresh.session.isLoggedIn || !refresh.isAttached()) return;
+      if (!collection.loaded) {
+        // The favourites waited for are those of the student signed in now: none of another's.
+        const identity = refresh.session.captureSession();
+        await collection.loadSettled();
+        if (!identity.isSameIdentity || !refresh.isAttached()) return;
+      }
       await syncFavouriteAlerts(collection, alerts, refresh.items(), {
         requireLoaded: true,
         untilShown: true,

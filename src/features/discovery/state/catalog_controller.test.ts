@@ -180,6 +180,36 @@ describe('CatalogController: the cold-start copy', () => {
   });
 });
 
+describe('CatalogController: when the copies are written', () => {
+  test('only once the moment given comes, in the order the loads asked, the later list last', async () => {
+    const backend = new RoutedBackend();
+    const preferences = new FakePreferenceStore();
+    const moments: Array<() => void> = [];
+    const catalog = new CatalogController({
+      preferences,
+      createApi: backend.createApi,
+      random: keepOrder,
+      whenToSave: () => new Promise<void>((resolve) => moments.push(resolve)),
+    });
+    backend.on(ITEMS, { items: itemJsons(2, 'first') });
+    await catalog.loadMarket(BASE_URL);
+    backend.on(ITEMS, { items: itemJsons(2, 'second') });
+    await catalog.loadMarket(BASE_URL);
+    // The lists are shown at once; nothing is encoded or written before the moment.
+    expect(catalog.marketItems.map((item) => item.id)).toEqual(['second-1', 'second-2']);
+    await settle();
+    expect(preferences.values.has(MARKET_CACHE)).toBe(false);
+
+    moments.shift()!();
+    await settle();
+    expect(preferences.values.get(MARKET_CACHE)).toContain('first-1');
+    moments.shift()!();
+    await catalog.cacheWritesSettled();
+    expect(preferences.writesTo(MARKET_CACHE)).toHaveLength(2);
+    expect(preferences.values.get(MARKET_CACHE)).toContain('second-1');
+  });
+});
+
 describe('CatalogController: market paging', () => {
   test.each<[string, unknown, boolean]>([
     ['60 items with totalPages 1', { items: itemJsons(60), totalPages: 1 }, false],

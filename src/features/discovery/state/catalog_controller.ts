@@ -36,7 +36,15 @@ export interface CatalogControllerOptions {
   createApi?: BackendApiFactory;
   /** The source of the shuffles; tests pass a fixed one. */
   random?: RandomSource;
+  /**
+   * When a list's cold-start copy is encoded and written: the app waits for an idle moment, so
+   * that the start's answers the messages tab's badge needs are taken in first. At once unless
+   * told.
+   */
+  whenToSave?: () => Promise<void>;
 }
+
+const atOnce = () => Promise.resolve();
 
 /** What one detail load came to; `error` is the failure when `failed` is set. */
 export interface ItemDetailOutcome {
@@ -71,6 +79,7 @@ export class CatalogController extends ChangeNotifier {
   private readonly preferences: PreferenceStore;
   private readonly createApi: BackendApiFactory;
   private readonly random: RandomSource;
+  private readonly whenToSave: () => Promise<void>;
   private readonly cacheWrites = new WriteQueue();
   /** Bumped by `resetForScopeChange` and `dispose`: every running load of the old server ends. */
   private readonly scopeGeneration = new ScopeGeneration();
@@ -89,6 +98,7 @@ export class CatalogController extends ChangeNotifier {
     this.preferences = options.preferences;
     this.createApi = options.createApi ?? createBackendApi;
     this.random = options.random ?? Math.random;
+    this.whenToSave = options.whenToSave ?? atOnce;
     const shared = { notify: () => this.notifyListeners(), generation: this.scopeGeneration };
     this.recommended = new RemoteLoad<readonly ItemModel[]>([], shared);
     this.market = new RemoteLoad<readonly ItemModel[]>([], shared);
@@ -365,14 +375,17 @@ export class CatalogController extends ChangeNotifier {
   }
 
   /**
-   * Queues the cold-start copy of a list. The load does not wait for it: the lists are shown, and
-   * the shell's refresh goes on, while it is written. A failed write costs only the next cold
-   * start's preview: it is logged.
+   * Queues the cold-start copy of a list, encoded when its turn comes (`whenToSave`). The load
+   * does not wait for it: the lists are shown, and the shell's refresh goes on, while it is
+   * written. The list is frozen, so the copy is the list as loaded. A failed write costs only the
+   * next cold start's preview: it is logged.
    */
   private persistItems(key: string, items: readonly ItemModel[], failureText: string): void {
-    const text = encodeItems(items);
     this.cacheWrites
-      .enqueue(() => writePreference(this.preferences, key, text))
+      .enqueue(async () => {
+        await this.whenToSave();
+        await writePreference(this.preferences, key, encodeItems(items));
+      })
       .catch((error: unknown) => debugLog(`${failureText}${errorText(error)}`));
   }
 
