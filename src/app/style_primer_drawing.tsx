@@ -203,6 +203,8 @@ export function primeInIdleTime(
   };
 
   function step() {
+    // A step already on its way when the queue was stopped draws and inserts nothing.
+    if (stopped) return;
     unmountDrawn();
     unmountDrawn = () => {};
     if (!insertSome()) {

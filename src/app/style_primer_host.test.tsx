@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import Button from '@mui/material/Button';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -23,6 +23,8 @@ function idleAtOnce() {
 }
 
 afterEach(() => {
+  // The host's queue is stopped with the idle functions it was started with.
+  cleanup();
   vi.unstubAllGlobals();
 });
 

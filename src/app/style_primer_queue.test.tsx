@@ -75,6 +75,22 @@ describe('primeInIdleTime', () => {
     stop();
   });
 
+  it('a queue stopped while its next step waits for an idle period draws nothing more', async () => {
+    const runIdle = idleOnRequest();
+    const first = vi.fn(() => <Button />);
+    registerKitStylePrimers();
+    const othersDone = new Set(Array.from(registeredStylePrimers(), ([key]) => key));
+    registerStylePrimer('queue-test-stopped', first);
+    const stop = primeInIdleTime(theme(), createCache({ key: 'queue-test' }), othersDone);
+    await waitForTimers(5);
+    stop();
+    for (let turn = 0; turn < 3; turn += 1) {
+      runIdle();
+      await waitForTimers(5);
+    }
+    expect(first).not.toHaveBeenCalled();
+  });
+
   it('re-ranks what is left when the student moves: each part drawn once, none lost', async () => {
     const runIdle = idleOnRequest();
     registerKitStylePrimers();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { afterDelayWhenIdleOrInput, startInIdleTurns } from './idle_task';
+import { afterDelayWhenIdle, afterDelayWhenIdleOrInput, startInIdleTurns } from './idle_task';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -106,5 +106,23 @@ describe('after a delay, at idle time or at the first touch', () => {
     }
     expect(clock.task).toHaveBeenCalledTimes(runs);
     cancel();
+  });
+});
+
+describe('after a delay, at idle time', () => {
+  test('a cancel stops the idle request it made, even once the idle functions were swapped', () => {
+    vi.useFakeTimers();
+    const requests: Array<() => void> = [];
+    const cancelled: number[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => requests.push(run));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => cancelled.push(id));
+    const task = vi.fn();
+    const cancel = afterDelayWhenIdle(0, task);
+    vi.advanceTimersByTime(0);
+    expect(requests).toHaveLength(1);
+    vi.stubGlobal('cancelIdleCallback', undefined);
+    cancel();
+    expect(cancelled).toEqual([1]);
+    expect(task).not.toHaveBeenCalled();
   });
 });

@@ -26,10 +26,10 @@ function whenIdleThen(task: () => void, timeoutMs: number): () => void {
     task();
     return () => undefined;
   }
+  // The cancel that goes with the request made, even if the globals have been swapped since.
+  const cancel = typeof cancelIdleCallback === 'function' ? cancelIdleCallback : undefined;
   const idle = requestIdleCallback(() => task(), { timeout: timeoutMs });
-  return () => {
-    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
-  };
+  return () => cancel?.(idle);
 }
 
 const INPUT_EVENTS = ['pointerdown', 'keydown'] as const;
