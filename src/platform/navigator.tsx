@@ -355,7 +355,9 @@ const RouteLayerView = memo(function RouteLayerView(props: {
     >
       <TopNowContext.Provider value={isTop}>
         <RouteContext.Provider value={heardRoute}>
-          <PushPaintedContext.Provider value={pushPainted}>{props.page}</PushPaintedContext.Provider>
+          <PushPaintedContext.Provider value={pushPainted}>
+            {props.page}
+          </PushPaintedContext.Provider>
         </RouteContext.Provider>
       </TopNowContext.Provider>
     </div>
