@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  startTransition,
   useContext,
   useDeferredValue,
   useEffect,
@@ -27,6 +28,7 @@ import {
 } from './navigator_core';
 import { playEnter, playExit, type RouteTransition } from './route_transition';
 import { focusPageHeading, goBackOnEscape } from './page_focus';
+import { PushPaintedContext } from './push_paint';
 
 export type { AppNavigator, RouteOptions, WillPopHandler } from './navigator_core';
 export type { RouteTransition } from './route_transition';
@@ -233,6 +235,12 @@ const RouteLayerView = memo(function RouteLayerView(props: {
   /** How far the page has moved in, from 0 to 1, when its movement in ended. */
   const progress = useRef(1);
   const wasTop = useRef<boolean | null>(null);
+  const [pushPainted, setPushPainted] = useState(key === ROOT_LAYER_KEY);
+
+  useEffect(() => {
+    if (pushPainted) return;
+    return afterNextPaint(() => startTransition(() => setPushPainted(true)));
+  }, [pushPainted]);
 
   useLayoutEffect(() => {
     const node = element.current;
@@ -346,7 +354,11 @@ const RouteLayerView = memo(function RouteLayerView(props: {
       }}
     >
       <TopNowContext.Provider value={isTop}>
-        <RouteContext.Provider value={heardRoute}>{props.page}</RouteContext.Provider>
+        <RouteContext.Provider value={heardRoute}>
+          <PushPaintedContext.Provider value={pushPainted}>
+            {props.page}
+          </PushPaintedContext.Provider>
+        </RouteContext.Provider>
       </TopNowContext.Provider>
     </div>
   );

@@ -162,11 +162,13 @@ function CampusHubOpening() {
   return <CampusConnectionPage />;
 }
 
-// 我的待办 (from 我的) and 我的订阅 (from 消息) are state screens the tabs lead to: their code is
-// fetched in an idle period after these routes arrive, as the shell fetches the pages pushed most,
-// so that their first opening draws at once. A failure is tried again at the opening.
+// 我的待办 (from 我的) and 我的订阅 (from 消息) are state screens the tabs lead to, and 校园业务通知
+// is a row of 消息: their code is fetched in an idle period after these routes arrive, as
+// the shell fetches the pages pushed most, so that their first opening draws at once. A failure
+// is tried again at the opening.
 if (typeof requestIdleCallback === 'function') {
   afterDelayWhenIdle(0, () => void EnhancementPage.preload().catch(() => undefined));
+  afterDelayWhenIdle(0, () => void CampusNotificationsPage.preload().catch(() => undefined));
 }
 
 export const campusLifeLateRoutes = [
@@ -222,7 +224,9 @@ export const campusLifeLateRoutes = [
   routeEntry('campus-connection', () => <CampusHubOpening />, {
     preload: () => CampusConnectionPage.preload(),
   }),
-  routeEntry('campus-notifications', () => <CampusNotificationsPage />),
+  routeEntry('campus-notifications', () => <CampusNotificationsPage />, {
+    preload: () => CampusNotificationsPage.preload(),
+  }),
   routeEntry('campus-subscriptions', (props) => (
     <CampusSubscriptionPage
       key={`${props.mode}-${props.subscriptionId ?? ''}-${props.subscription?.id ?? ''}`}

@@ -18,6 +18,7 @@ import { CampusHubRecords } from './campus_hub_records';
 import { hubModules, sameCampusItems } from './campus_hub_rules';
 import { CampusHubStylePrimer } from './campus_hub_style_primer';
 import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
+import { AfterPushPaint } from '../../../../platform/push_paint';
 
 export const CAMPUS_HUB_TITLE = '校园生活';
 export const CAMPUS_SEARCH_TOOLTIP = '校园搜索';
@@ -61,28 +62,30 @@ export function CampusConnectionPage() {
         </TooltipIconButton>
       }
     >
-      <div data-testid="campus-hub-page" className={Classes.page}>
-        <CampusHubModuleChips
-          modules={modules}
-          onOpen={(module) => void openCampusList(ui.navigator, module)}
-        />
-        <CampusLifePreview />
-        {shelfItems(shelf).length > 0 && (
-          <div className={Classes.shelf}>
-            <ItemShelf title={SAME_CAMPUS_SHELF_TITLE} items={shelf} />
-          </div>
-        )}
-        <CampusHubRecords
-          onOpenTasks={() =>
-            void openBehindAccountGate(ui, () =>
-              openEnhancement(ui.navigator, TASK_CENTRE_DESIGN_ID),
-            )
-          }
-          onOpenParticipations={() =>
-            void openBehindAccountGate(ui, () => openCampusRecords(ui.navigator, '', true))
-          }
-        />
-      </div>
+      <AfterPushPaint>
+        <div data-testid="campus-hub-page" className={Classes.page}>
+          <CampusHubModuleChips
+            modules={modules}
+            onOpen={(module) => void openCampusList(ui.navigator, module)}
+          />
+          <CampusLifePreview />
+          {shelfItems(shelf).length > 0 && (
+            <div className={Classes.shelf}>
+              <ItemShelf title={SAME_CAMPUS_SHELF_TITLE} items={shelf} />
+            </div>
+          )}
+          <CampusHubRecords
+            onOpenTasks={() =>
+              void openBehindAccountGate(ui, () =>
+                openEnhancement(ui.navigator, TASK_CENTRE_DESIGN_ID),
+              )
+            }
+            onOpenParticipations={() =>
+              void openBehindAccountGate(ui, () => openCampusRecords(ui.navigator, '', true))
+            }
+          />
+        </div>
+      </AfterPushPaint>
     </DesignPage>
   );
 }

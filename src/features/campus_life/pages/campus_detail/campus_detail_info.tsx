@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { campusDate } from '../../../../models/china_time';
@@ -9,10 +8,9 @@ import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { NetworkAvatar } from '../../../../widgets/app_widgets/network_avatar';
 import { ProductImage } from '../../../../widgets/app_widgets/product_image';
 import { DesignCard, DesignDetails } from '../../../../widgets/design_widgets';
-import { cardTitle, panelTitle, smallSecondaryText } from '../../../../widgets/design/text_styles';
-import { fontSize } from '../../../../widgets/support/font_size';
+import { registerPageSheet } from '../../../../theme/page_sheets';
+import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { CampusGlyphs } from '../../components/campus_module_icon';
-import { textLook } from '../../../../widgets/design/text_look';
 
 const SNAPSHOT_SIZE = 76;
 const AVATAR_SIZE = 32;
@@ -20,23 +18,108 @@ const GALLERY_RATIO = '4 / 3';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-const descriptionSx = {
-  mt: Space[6],
-  ...textLook(TypeScale[14], AppPalette.secondaryText),
-  lineHeight: LineHeight[1.7],
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'anywhere',
-} as const;
+const Classes = sheetClassNames('campus-detail', [
+  'headline',
+  'headlineTitle',
+  'description',
+  'gallery',
+  'galleryPhoto',
+  'snapshot',
+  'snapshotText',
+  'small',
+  'snapshotTitle',
+  'infoTop',
+  'moduleName',
+  'stateName',
+  'infoTitle',
+  'details',
+  'owner',
+  'ownerName',
+]);
+
+// The post's page draws these for every viewer: one style sheet given to the app's root when this
+// code arrives, so opening a post inserts no style rule for them. The text classes sit on the
+// toolkit's type and are written twice to win over its own rules.
+registerPageSheet('campus-detail-info', (theme) => {
+  const size = (px: number) => theme.typography.pxToRem(px);
+  const small = { fontSize: size(TypeScale[12]), color: AppPalette.secondaryText };
+  return {
+    [classSelector(Classes.headline)]: { marginBottom: Space[14] },
+    [doubledSelector(Classes.headlineTitle)]: {
+      margin: 0,
+      fontSize: size(TypeScale[22]),
+      color: AppPalette.headingInk,
+      fontWeight: 800,
+    },
+    [doubledSelector(Classes.description)]: {
+      marginTop: Space[6],
+      fontSize: size(TypeScale[14]),
+      color: AppPalette.secondaryText,
+      lineHeight: LineHeight[1.7],
+      whiteSpace: 'pre-wrap',
+      overflowWrap: 'anywhere',
+    },
+    [classSelector(Classes.gallery)]: {
+      display: 'flex',
+      gap: Space[8],
+      overflowX: 'auto',
+      scrollSnapType: 'x mandatory',
+      marginBottom: Space[12],
+      borderRadius: Radius[14],
+    },
+    [classSelector(Classes.galleryPhoto)]: {
+      flex: '0 0 100%',
+      aspectRatio: GALLERY_RATIO,
+      scrollSnapAlign: 'start',
+    },
+    [classSelector(Classes.snapshot)]: { display: 'flex', gap: Space[12], alignItems: 'center' },
+    [classSelector(Classes.snapshotText)]: { minWidth: 0 },
+    [doubledSelector(Classes.small)]: small,
+    [doubledSelector(Classes.snapshotTitle)]: {
+      fontSize: size(TypeScale[15]),
+      color: AppPalette.headingInk,
+      fontWeight: 700,
+      overflowWrap: 'anywhere',
+    },
+    [classSelector(Classes.infoTop)]: {
+      display: 'flex',
+      justifyContent: 'space-between',
+      gap: Space[8],
+    },
+    [doubledSelector(Classes.moduleName)]: { ...small, fontWeight: 600 },
+    [doubledSelector(Classes.stateName)]: { ...small, color: AppPalette.accent },
+    [doubledSelector(Classes.infoTitle)]: {
+      margin: 0,
+      fontSize: size(TypeScale[18]),
+      color: AppPalette.headingInk,
+      fontWeight: 800,
+      marginTop: Space[8],
+      overflowWrap: 'anywhere',
+    },
+    [classSelector(Classes.details)]: { marginTop: Space[10] },
+    [classSelector(Classes.owner)]: {
+      display: 'flex',
+      alignItems: 'center',
+      gap: Space[10],
+      marginTop: Space[12],
+    },
+    [doubledSelector(Classes.ownerName)]: {
+      flex: '1 1 auto',
+      fontWeight: 600,
+      color: AppPalette.headingInk,
+    },
+  };
+});
 
 /** An open buddy post leads with its title and description. */
 export function DetailHeadline({ post }: { post: CampusPost }) {
   return (
-    <Box sx={{ mb: Space[14] }}>
-      <Typography component="h2" sx={{ ...cardTitle, fontSize: fontSize(TypeScale[22]) }}>
+    <div className={Classes.headline}>
+      <Typography component="h2" className={Classes.headlineTitle}>
         {post.title}
       </Typography>
-      <Typography sx={descriptionSx}>{post.description}</Typography>
-    </Box>
+      <Typography className={Classes.description}>{post.description}</Typography>
+    </div>
   );
 }
 
@@ -44,25 +127,15 @@ export function DetailHeadline({ post }: { post: CampusPost }) {
 export function DetailGallery({ post, baseUrl }: { post: CampusPost; baseUrl: string }) {
   return (
     // A region of its own that takes focus, so that the photos can be scrolled from a keyboard.
-    <Box
+    <div
       data-testid="campus-detail-gallery"
       role="region"
       aria-label="照片"
       tabIndex={0}
-      sx={{
-        display: 'flex',
-        gap: Space[8],
-        overflowX: 'auto',
-        scrollSnapType: 'x mandatory',
-        mb: Space[12],
-        borderRadius: Radius[14],
-      }}
+      className={Classes.gallery}
     >
       {post.images.map((image, index) => (
-        <Box
-          key={`${index}-${image}`}
-          sx={{ flex: '0 0 100%', aspectRatio: GALLERY_RATIO, scrollSnapAlign: 'start' }}
-        >
+        <div key={`${index}-${image}`} className={Classes.galleryPhoto}>
           <ProductImage
             path={image}
             baseUrl={baseUrl}
@@ -70,9 +143,9 @@ export function DetailGallery({ post, baseUrl }: { post: CampusPost; baseUrl: st
             radius={14}
             alt={`${post.title} 第 ${index + 1} 张照片`}
           />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -81,7 +154,7 @@ export function DetailSnapshot({ post, baseUrl }: { post: CampusPost; baseUrl: s
   const photo = post.images[0];
   return (
     <DesignCard>
-      <Box sx={{ display: 'flex', gap: Space[12], alignItems: 'center' }}>
+      <div className={Classes.snapshot}>
         {photo !== undefined && (
           <ProductImage
             path={photo}
@@ -92,13 +165,13 @@ export function DetailSnapshot({ post, baseUrl }: { post: CampusPost; baseUrl: s
             radius={10}
           />
         )}
-        <Box sx={{ minWidth: 0 }}>
-          <Typography sx={smallSecondaryText}>{post.module.title}</Typography>
-          <Typography sx={{ ...panelTitle, overflowWrap: 'anywhere' }}>{post.title}</Typography>
-          <Typography sx={smallSecondaryText}>物品与约定快照</Typography>
-          {post.place !== '' && <Typography sx={smallSecondaryText}>{post.place}</Typography>}
-        </Box>
-      </Box>
+        <div className={Classes.snapshotText}>
+          <Typography className={Classes.small}>{post.module.title}</Typography>
+          <Typography className={Classes.snapshotTitle}>{post.title}</Typography>
+          <Typography className={Classes.small}>物品与约定快照</Typography>
+          {post.place !== '' && <Typography className={Classes.small}>{post.place}</Typography>}
+        </div>
+      </div>
     </DesignCard>
   );
 }
@@ -139,39 +212,35 @@ export interface DetailInfoCardProps {
 export function DetailInfoCard({ post, baseUrl, withText, onChat }: DetailInfoCardProps) {
   return (
     <DesignCard>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: Space[8] }}>
-        <Typography sx={{ ...smallSecondaryText, fontWeight: 600 }}>{post.module.title}</Typography>
-        <Typography sx={{ ...smallSecondaryText, color: AppPalette.accent }}>
-          {post.stateLabel}
-        </Typography>
-      </Box>
+      <div className={Classes.infoTop}>
+        <Typography className={Classes.moduleName}>{post.module.title}</Typography>
+        <Typography className={Classes.stateName}>{post.stateLabel}</Typography>
+      </div>
       {withText && (
         <>
-          <Typography component="h2" sx={{ ...cardTitle, mt: Space[8], overflowWrap: 'anywhere' }}>
+          <Typography component="h2" className={Classes.infoTitle}>
             {post.title}
           </Typography>
-          <Typography sx={descriptionSx}>{post.description}</Typography>
+          <Typography className={Classes.description}>{post.description}</Typography>
         </>
       )}
-      <Box sx={{ mt: Space[10] }}>
+      <div className={Classes.details}>
         <DesignDetails rows={infoRows(post)} />
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[10], mt: Space[12] }}>
+      </div>
+      <div className={Classes.owner}>
         <NetworkAvatar
           path={post.ownerAvatar}
           baseUrl={baseUrl}
           size={AVATAR_SIZE}
           fallbackIcon={CampusGlyphs.profile}
         />
-        <Typography sx={{ flex: '1 1 auto', fontWeight: 600, color: AppPalette.headingInk }}>
-          {`${post.ownerName} · 发布者`}
-        </Typography>
+        <Typography className={Classes.ownerName}>{`${post.ownerName} · 发布者`}</Typography>
         {!post.isOwner && (
           <Button size="small" onClick={onChat}>
             联系 TA
           </Button>
         )}
-      </Box>
+      </div>
     </DesignCard>
   );
 }

@@ -26,6 +26,7 @@ import { useCampusDetailServices } from './campus_detail_services';
 import { detailTerms, shownPost, type DetailTerms } from './campus_detail_terms';
 import { useCampusDetailLoad } from './use_campus_detail_load';
 import { PrimerOrder, registerStylePrimer } from '../../../../theme/style_primers';
+import { AfterPushPaint } from '../../../../platform/push_paint';
 
 registerStylePrimer('campus-detail', CampusDetailsStylePrimer, PrimerOrder.campus);
 
@@ -206,15 +207,17 @@ export function CampusDetailPage({ postId, round }: CampusDetailPageProps) {
         />
       }
     >
-      <Box data-testid="campus-detail-page">
-        <CampusDetailBody
-          terms={terms}
-          baseUrl={auth.baseUrl}
-          onTap={(tap) => void run(tap, terms)}
-          onChat={() => void runPageTask(ui, chat)}
-          onOpenRound={(pastRound) => void links.round(shown.id, pastRound)}
-        />
-      </Box>
+      <AfterPushPaint>
+        <Box data-testid="campus-detail-page">
+          <CampusDetailBody
+            terms={terms}
+            baseUrl={auth.baseUrl}
+            onTap={(tap) => void run(tap, terms)}
+            onChat={() => void runPageTask(ui, chat)}
+            onOpenRound={(pastRound) => void links.round(shown.id, pastRound)}
+          />
+        </Box>
+      </AfterPushPaint>
     </DesignPage>
   );
 }

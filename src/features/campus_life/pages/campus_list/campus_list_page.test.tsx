@@ -134,4 +134,19 @@ describe('a page of posts drawn a screenful at a time', () => {
     await waitFor(() => expect(items()).toHaveLength(20));
     expect(items()[0]).toHaveAttribute('aria-setsize', '20');
   });
+
+  test('a pull while the posts are still being drawn ends with the new answer drawn whole', async () => {
+    const { queries } = await renderLostList();
+    expect(items().length).toBeLessThan(20);
+    const list = screen.getByTestId('design-page-list');
+    fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 410 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    await act(() => settle());
+    expect(queries()).toHaveLength(2);
+    await waitFor(() => expect(items()).toHaveLength(20));
+    expect(items().map((item) => item.getAttribute('aria-posinset'))).toEqual(
+      Array.from({ length: 20 }, (_, n) => String(n + 1)),
+    );
+  });
 });

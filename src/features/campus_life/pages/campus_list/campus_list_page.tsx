@@ -9,6 +9,7 @@ import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes'
 import { DESIGN_GAP, DesignPage, DesignSection } from '../../../../widgets/design_widgets';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
 import { useStableHandlers } from '../../../../widgets/support/use_stable_handlers';
+import { AfterPushPaint } from '../../../../platform/push_paint';
 import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { PrimerOrder, registerStylePrimer } from '../../../../theme/style_primers';
 import { CampusPostCard } from '../../components/campus_post_card';
@@ -168,20 +169,23 @@ export function CampusListPage({
       actions={actions}
       bottomBar={bottomBar}
     >
-      <CampusListControls module={module} filters={filters} state={state} />
-      <DesignSection title={texts.section} note={CAMPUS_LIST_SECTION_NOTE} />
-      <CampusListResults
-        notStarted={!hasStarted}
-        isLoading={load.isLoading}
-        failure={load.failure}
-        posts={load.data}
-        page={filters.page}
-        renderPost={renderPost}
-        onRetry={handlers.retry}
-        onReset={handlers.reset}
-        onPrevious={handlers.previousPage}
-        onNext={handlers.nextPage}
-      />
+      {/* The filters and the posts are most of the page: drawn after its frame is painted. */}
+      <AfterPushPaint>
+        <CampusListControls module={module} filters={filters} state={state} />
+        <DesignSection title={texts.section} note={CAMPUS_LIST_SECTION_NOTE} />
+        <CampusListResults
+          notStarted={!hasStarted}
+          isLoading={load.isLoading}
+          failure={load.failure}
+          posts={load.data}
+          page={filters.page}
+          renderPost={renderPost}
+          onRetry={handlers.retry}
+          onReset={handlers.reset}
+          onPrevious={handlers.previousPage}
+          onNext={handlers.nextPage}
+        />
+      </AfterPushPaint>
     </DesignPage>
   );
 }

@@ -10,6 +10,7 @@ import { useCampusViewContext } from '../../open/campus_require_account';
 import { openCampusDetail } from '../../open/open_campus_detail_pages';
 import { CampusNotificationCard } from './campus_notification_card';
 import { campusNotifications } from './campus_notification_rules';
+import { AfterPushPaint } from '../../../../platform/push_paint';
 
 export const CAMPUS_NOTIFICATIONS_TITLE = '校园业务通知';
 export const CAMPUS_NOTIFICATIONS_DESIGN_ID = 'roadmap-112-business-notifications';
@@ -50,23 +51,25 @@ export function CampusNotificationsPage() {
       designId={CAMPUS_NOTIFICATIONS_DESIGN_ID}
       onRefresh={() => messages.loadNotifications(auth.baseUrl, auth.token)}
     >
-      {listed.length === 0 ? (
-        <EmptyStateView
-          icon={lucide(57433)}
-          title={CAMPUS_NOTIFICATIONS_EMPTY_TITLE}
-          message={CAMPUS_NOTIFICATIONS_EMPTY_MESSAGE}
-        />
-      ) : (
-        <div data-testid="campus-notifications">
-          {listed.slice(0, shown).map((notification) => (
-            <CampusNotificationCard
-              key={notification.id}
-              notification={notification}
-              onTap={() => openNotification(notification)}
-            />
-          ))}
-        </div>
-      )}
+      <AfterPushPaint>
+        {listed.length === 0 ? (
+          <EmptyStateView
+            icon={lucide(57433)}
+            title={CAMPUS_NOTIFICATIONS_EMPTY_TITLE}
+            message={CAMPUS_NOTIFICATIONS_EMPTY_MESSAGE}
+          />
+        ) : (
+          <div data-testid="campus-notifications">
+            {listed.slice(0, shown).map((notification) => (
+              <CampusNotificationCard
+                key={notification.id}
+                notification={notification}
+                onTap={() => openNotification(notification)}
+              />
+            ))}
+          </div>
+        )}
+      </AfterPushPaint>
     </DesignPage>
   );
 }

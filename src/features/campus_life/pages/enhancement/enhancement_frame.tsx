@@ -3,6 +3,7 @@ import { registerPageSheet } from '../../../../theme/page_sheets';
 import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { DESIGN_GAP, DesignHero, DesignPage } from '../../../../widgets/design_widgets';
 import type { EnhancementSpec } from '../../services/enhancement_catalogue';
+import { AfterPushPaint } from '../../../../platform/push_paint';
 
 const Classes = sheetClassNames('enhancement', ['hero']);
 
@@ -29,10 +30,13 @@ export function EnhancementFrame(props: {
 }) {
   return (
     <DesignPage title={props.entry.title} onRefresh={props.onRefresh}>
-      <div data-testid="enhancement-page">
-        <_EnhancementHero designId={props.entry.designId} />
-        {props.children}
-      </div>
+      {/* The banner and the body are most of the screen: drawn after its frame is painted. */}
+      <AfterPushPaint>
+        <div data-testid="enhancement-page">
+          <_EnhancementHero designId={props.entry.designId} />
+          {props.children}
+        </div>
+      </AfterPushPaint>
     </DesignPage>
   );
 }
