@@ -15,6 +15,7 @@ import { AppBackdrop } from '../widgets/app_widgets';
 import { widgetSheets } from './widget_sheets';
 import { PageSheetHost } from './page_sheet_host';
 import { StylePrimerHost } from './style_primer_host';
+import { AfterStartFace, createStartFaceSignal, StartFaceSignalScope } from './start_face_signal';
 import { registerFeatureRoutes } from './features';
 import { BootstrapGate } from './bootstrap_gate';
 import { createControllerTree } from './controller_tree';
@@ -62,10 +63,13 @@ export function TideFernApp({ platform }: TideFernAppProps) {
   const [tree] = useState(() =>
     createControllerTree({ platform: platform ?? devicePlatformServices() }),
   );
+  const [startFace] = useState(createStartFaceSignal);
   useTreeLifetime(tree);
   return (
     <ControllerScope registry={tree}>
-      <TideFernApplication />
+      <StartFaceSignalScope signal={startFace}>
+        <TideFernApplication />
+      </StartFaceSignalScope>
     </ControllerScope>
   );
 }
@@ -99,7 +103,11 @@ function TideFernApplication() {
       <GlobalStyles styles={FRAME_STYLES} />
       <GlobalStyles styles={widgetSheets} />
       <PageSheetHost />
-      <StylePrimerHost />
+      {/* Priming beneath the face would fetch and draw, before the first screen is shown, work
+          that only later taps need: it starts once the page beneath has come on stage. */}
+      <AfterStartFace>
+        <StylePrimerHost />
+      </AfterStartFace>
       <AppBackdrop>
         <OverlayHost animationsEnabled={animationsEnabled}>
           <NavigatorHost
