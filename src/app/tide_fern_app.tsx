@@ -15,7 +15,7 @@ import { AppBackdrop } from '../widgets/app_widgets';
 import { widgetSheets } from './widget_sheets';
 import { PageSheetHost } from './page_sheet_host';
 import { StylePrimerHost } from './style_primer_host';
-import { AfterStartFace, createStartFaceSignal, StartFaceSignalScope } from './start_face_signal';
+import { AfterStartWork, createStartWorkSignal, StartWorkSignalScope } from './start_work_signal';
 import { registerFeatureRoutes } from './features';
 import { BootstrapGate } from './bootstrap_gate';
 import { createControllerTree } from './controller_tree';
@@ -63,13 +63,13 @@ export function TideFernApp({ platform }: TideFernAppProps) {
   const [tree] = useState(() =>
     createControllerTree({ platform: platform ?? devicePlatformServices() }),
   );
-  const [startFace] = useState(createStartFaceSignal);
+  const [startWork] = useState(createStartWorkSignal);
   useTreeLifetime(tree);
   return (
     <ControllerScope registry={tree}>
-      <StartFaceSignalScope signal={startFace}>
+      <StartWorkSignalScope signal={startWork}>
         <TideFernApplication />
-      </StartFaceSignalScope>
+      </StartWorkSignalScope>
     </ControllerScope>
   );
 }
@@ -103,11 +103,12 @@ function TideFernApplication() {
       <GlobalStyles styles={FRAME_STYLES} />
       <GlobalStyles styles={widgetSheets} />
       <PageSheetHost />
-      {/* Priming beneath the face would fetch and draw, before the first screen is shown, work
-          that only later taps need: it starts once the page beneath has come on stage. */}
-      <AfterStartFace>
+      {/* Priming beneath the face fetched and drew, before the first screen was shown, work that
+          only later taps need, and priming beside the tabs built ahead slowed their code on a
+          slow network: it starts once the face has gone and the tabs are built. */}
+      <AfterStartWork>
         <StylePrimerHost />
-      </AfterStartFace>
+      </AfterStartWork>
       <AppBackdrop>
         <OverlayHost animationsEnabled={animationsEnabled}>
           <NavigatorHost
