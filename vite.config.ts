@@ -91,55 +91,21 @@ const FRAME_PROTECTION = { 'X-Frame-Options': 'DENY', 'X-Content-Type-Options': 
 const START_SCRIPT = /^assets\/index-[^/]+\.js$/;
 
 /**
- * The page of the 集市 tab, the first built ahead of its tap once the start face has gone (the
- * other tabs' lists would make the start-up script longer than its budget allows).
- */
-const TAB_PAGES = ['src/features/discovery/pages/market_page.tsx'];
-
-/** Each chunk's file by the module it was made for, as the bundle is written. */
-const chunkModules = new Map<string, string>();
-
-function recordChunkModules(): Plugin {
-  return {
-    name: 'tidefern-record-chunk-modules',
-    apply: 'build',
-    // Before the preload lists are written (a chunk's name has its hash only by then).
-    generateBundle: {
-      order: 'pre',
-      handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.facadeModuleId) {
-            chunkModules.set(chunk.fileName, chunk.facadeModuleId);
-          }
-        }
-      },
-    },
-  };
-}
-
-function isTabPage(fileName: string): boolean {
-  const module = chunkModules.get(fileName)?.replaceAll('\\', '/') ?? '';
-  return TAB_PAGES.some((page) => module.endsWith(`/${page}`));
-}
-
-/**
  * The files fetched ahead of a chunk that a dynamic import asks for. The start-up script's own
- * imports (the overlays, the later routes, the home page's later parts) list none: they are asked
- * for after the start's first frame, most in idle time, where the browser's fetching each file's
- * imports as it reads it costs a round trip per level that nobody waits for, whereas a list of
- * every file each may need would make the start-up script longer and each fetch insert a preload
- * link per file on the main thread. The 集市 tab's page keeps its list: it is fetched once the
- * face has gone, to be built ahead of a tap that may come within a second, and on a slow network
- * a round trip per level of its imports made that tap wait for it. The imports of the later
- * chunks (a page asked for by its route) keep the whole list, so that a page opened before its
- * code was fetched ahead still arrives in one round of requests.
+ * imports (the tabs, the overlays, the later routes, the home page's later parts) list none: they
+ * are asked for after the start's first frame, most in idle time, where the browser's fetching
+ * each file's imports as it reads it costs a round trip per level that nobody waits for, whereas
+ * a list of every file each may need would make the start-up script longer and each fetch
+ * insert a preload link per file on the main thread. The imports of the later chunks (a page
+ * asked for by its route) keep the whole list, so that a page opened before its code was
+ * fetched ahead still arrives in one round of requests.
  */
-function preloadedWithImport(chunk: string, deps: string[], context: { hostId: string }) {
-  return START_SCRIPT.test(context.hostId) && !isTabPage(chunk) ? [] : deps;
+function preloadedWithImport(_chunk: string, deps: string[], context: { hostId: string }) {
+  return START_SCRIPT.test(context.hostId) ? [] : deps;
 }
 
 export default defineConfig({
-  plugins: [refuseDotSegments(), themeWithoutCssVars(), react(), recordChunkModules()],
+  plugins: [refuseDotSegments(), themeWithoutCssVars(), react()],
   customLogger: proxyLogger(),
   define: {
     __APP_NAME__: JSON.stringify('汐蕨'),
