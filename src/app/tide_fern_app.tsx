@@ -15,7 +15,7 @@ import { AppBackdrop } from '../widgets/app_widgets';
 import { widgetSheets } from './widget_sheets';
 import { PageSheetHost } from './page_sheet_host';
 import { StylePrimerHost } from './style_primer_host';
-import { AfterStartWork, createStartWorkSignal, StartWorkSignalScope } from './start_work_signal';
+import { AfterStartFace, createStartFaceSignal, StartFaceSignalScope } from './start_face_signal';
 import { registerFeatureRoutes } from './features';
 import { BootstrapGate } from './bootstrap_gate';
 import { createControllerTree } from './controller_tree';
@@ -63,13 +63,13 @@ export function TideFernApp({ platform }: TideFernAppProps) {
   const [tree] = useState(() =>
     createControllerTree({ platform: platform ?? devicePlatformServices() }),
   );
-  const [startWork] = useState(createStartWorkSignal);
+  const [startFace] = useState(createStartFaceSignal);
   useTreeLifetime(tree);
   return (
     <ControllerScope registry={tree}>
-      <StartWorkSignalScope signal={startWork}>
+      <StartFaceSignalScope signal={startFace}>
         <TideFernApplication />
-      </StartWorkSignalScope>
+      </StartFaceSignalScope>
     </ControllerScope>
   );
 }
@@ -103,12 +103,11 @@ function TideFernApplication() {
       <GlobalStyles styles={FRAME_STYLES} />
       <GlobalStyles styles={widgetSheets} />
       <PageSheetHost />
-      {/* Priming beneath the face fetched and drew, before the first screen was shown, work that
-          only later taps need, and priming beside the tabs built ahead slowed their code on a
-          slow network: it starts once the face has gone and the tabs are built. */}
-      <AfterStartWork>
+      {/* Priming beneath the face would fetch and draw, before the first screen is shown, work
+          that only later taps need: it starts once the page beneath has come on stage. */}
+      <AfterStartFace>
         <StylePrimerHost />
-      </AfterStartWork>
+      </AfterStartFace>
       <AppBackdrop>
         <OverlayHost animationsEnabled={animationsEnabled}>
           <NavigatorHost

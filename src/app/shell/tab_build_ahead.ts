@@ -24,8 +24,6 @@ export interface TabBuildAheadSteps {
   preload(index: number): Promise<unknown>;
   /** Builds the tab, hidden, in an update that gives way to input. */
   build(index: number): void;
-  /** Every tab that may be built now is there (called each time the building rests). */
-  rested?(): void;
 }
 
 /**
@@ -77,7 +75,6 @@ export class TabBuildAhead {
       this.steps.build(index);
     }
     this.phase = 'resting';
-    this.steps.rested?.();
   }
 
   // A method, so that the phase is read afresh after each wait.

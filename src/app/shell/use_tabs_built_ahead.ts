@@ -4,7 +4,6 @@ import { useStableHandler } from '../../widgets/support/use_stable_handler';
 import type { PartsLayout } from './parts_layout';
 import { SHELL_TABS } from './shell_tabs';
 import { TabBuildAhead, type BuildAheadSchedule } from './tab_build_ahead';
-import { useReportStartWorkDone } from '../start_work_signal';
 
 export interface TabsBuiltAheadOptions {
   /** The tab's page is there (visited or built ahead). */
@@ -55,7 +54,6 @@ export function useTabsBuiltAhead(options: TabsBuiltAheadOptions): ReadonlySet<n
   // it arrives (or without it) is laid out whole, as it could always be.
   const partsLayout = useRef<typeof PartsLayout | null>(null);
   const tabElement = useStableHandler(options.tabElement);
-  const rested = useReportStartWorkDone();
 
   const { onStage } = options;
   useEffect(() => {
@@ -76,7 +74,6 @@ export function useTabsBuiltAhead(options: TabsBuiltAheadOptions): ReadonlySet<n
         },
         preload,
         build,
-        rested,
       },
       schedule,
     );
@@ -86,7 +83,7 @@ export function useTabsBuiltAhead(options: TabsBuiltAheadOptions): ReadonlySet<n
       started.stop();
       if (builder.current === started) builder.current = null;
     };
-  }, [onStage, isBuilt, mayBuild, preload, build, rested, schedule]);
+  }, [onStage, isBuilt, mayBuild, preload, build, schedule]);
 
   // Before the browser's first layout of a tab just built: only its first part is let in.
   useLayoutEffect(() => {
