@@ -15,7 +15,6 @@ import { AppBackdrop } from '../widgets/app_widgets';
 import { widgetSheets } from './widget_sheets';
 import { PageSheetHost } from './page_sheet_host';
 import { StylePrimerHost } from './style_primer_host';
-import { AfterStartFace, createStartFaceSignal, StartFaceSignalScope } from './start_face_signal';
 import { registerFeatureRoutes } from './features';
 import { BootstrapGate } from './bootstrap_gate';
 import { createControllerTree } from './controller_tree';
@@ -63,13 +62,10 @@ export function TideFernApp({ platform }: TideFernAppProps) {
   const [tree] = useState(() =>
     createControllerTree({ platform: platform ?? devicePlatformServices() }),
   );
-  const [startFace] = useState(createStartFaceSignal);
   useTreeLifetime(tree);
   return (
     <ControllerScope registry={tree}>
-      <StartFaceSignalScope signal={startFace}>
-        <TideFernApplication />
-      </StartFaceSignalScope>
+      <TideFernApplication />
     </ControllerScope>
   );
 }
@@ -103,11 +99,7 @@ function TideFernApplication() {
       <GlobalStyles styles={FRAME_STYLES} />
       <GlobalStyles styles={widgetSheets} />
       <PageSheetHost />
-      {/* Priming beneath the face would fetch and draw, before the first screen is shown, work
-          that only later taps need: it starts once the page beneath has come on stage. */}
-      <AfterStartFace>
-        <StylePrimerHost />
-      </AfterStartFace>
+      <StylePrimerHost />
       <AppBackdrop>
         <OverlayHost animationsEnabled={animationsEnabled}>
           <NavigatorHost

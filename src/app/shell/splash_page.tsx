@@ -7,7 +7,6 @@ import { OnStage } from '../../platform/on_stage';
 import { offstageProps } from '../../platform/offstage';
 import { usePaintedSince } from '../../widgets/layout/draw_by_frame';
 import type { PartsLayout } from './parts_layout';
-import { useReportStartFaceGone } from '../start_face_signal';
 import { Radius, Space } from '../../theme/app_spacing';
 
 /** How long the face shows, whether or not the start-up restores have finished. */
@@ -38,7 +37,6 @@ export function SplashPage({ buildPage }: SplashPageProps) {
   // so that a first tap goes before it. An ordinary update pending when a tap comes is drawn in
   // the tap's own task, together with the tap's answer.
   const isOnStage = usePaintedSince(isFinished);
-  useReportStartFaceGone(isOnStage);
   // The page beneath is laid out only once the fonts its texts use are set up, and then in parts
   // (`start_page_layout.ts`), so that no layout of it holds the start for long; the face's going
   // lets in what is still held back.
