@@ -14,6 +14,7 @@ import {
   skeletonColumnsFor,
 } from './campus_market_widgets';
 import { lucide } from '../../../widgets/app_icon';
+import { OnStage } from '../../../platform/on_stage';
 
 describe('listing card tag', () => {
   test.each([
@@ -109,6 +110,38 @@ describe('listing card', () => {
     );
     await user.click(screen.getByText('二手显示器'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('listing card photo beneath the start face', () => {
+  function card(onStage: boolean, isFirstScreenful: boolean) {
+    return (
+      <OnStage onStage={onStage}>
+        <CampusListingCard
+          item={buildItem({ images: ['/uploads/items/a.png'] })}
+          baseUrl="https://h.example"
+          onTap={() => {}}
+          cellWidth={174}
+          isFirstScreenful={isFirstScreenful}
+        />
+      </OnStage>
+    );
+  }
+
+  test('a first-screenful photo is asked for at once, ahead of the others', async () => {
+    const { container } = renderWithApp(card(false, true));
+    await vi.waitFor(() => expect(container.querySelector('img')).not.toBeNull());
+    expect(container.querySelector('img')).toHaveAttribute('fetchpriority', 'high');
+  });
+
+  test('a photo below the first screenful waits for the page to come on stage', async () => {
+    const { container, rerender } = renderWithApp(card(false, false));
+    expect(screen.getByTestId('product-image-placeholder')).toBeInTheDocument();
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.queryByTestId('product-image-progress')).toBeNull();
+    rerender(card(true, false));
+    await vi.waitFor(() => expect(container.querySelector('img')).not.toBeNull());
+    expect(container.querySelector('img')).toHaveAttribute('loading', 'lazy');
   });
 });
 

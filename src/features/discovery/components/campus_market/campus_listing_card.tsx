@@ -3,7 +3,11 @@ import type { Theme } from '@mui/material/styles';
 import type { ItemModel } from '../../../../models/app_models';
 import { argb } from '../../../../theme/argb';
 import { AppPalette, PaletteArgb } from '../../../../theme/app_palette';
-import { ProductImage } from '../../../../widgets/app_widgets/product_image';
+import {
+  ProductImage,
+  type ProductImageProps,
+} from '../../../../widgets/app_widgets/product_image';
+import { useOnStage } from '../../../../platform/on_stage';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import {
@@ -210,7 +214,8 @@ export function CampusListingCard({
       aria-label={listingCardName(item)}
     >
       <div className={PHOTO_CLASS}>
-        <ProductImage
+        <CardPhoto
+          heldBeneathFace={!isFirstScreenful}
           path={listingPhoto(item)}
           baseUrl={baseUrl}
           fit="cover"
@@ -264,3 +269,17 @@ export function CampusListingCard({
 }
 
 CampusListingCard.extentFor = extentFor;
+
+/**
+ * The card's photo. One below the first screenful of a page still beneath the start face is
+ * asked for once the page has come on stage: fetched beneath the face it would only delay what
+ * the first screen needs.
+ */
+function CardPhoto({ heldBeneathFace, ...image }: ProductImageProps & { heldBeneathFace: boolean }) {
+  return heldBeneathFace ? <PhotoHeldBeneathFace {...image} /> : <ProductImage {...image} />;
+}
+
+function PhotoHeldBeneathFace(image: ProductImageProps) {
+  const onStage = useOnStage();
+  return <ProductImage {...image} path={onStage ? image.path : null} />;
+}

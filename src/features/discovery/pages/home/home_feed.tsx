@@ -17,8 +17,7 @@ import {
 } from '../../components/campus_market_widgets';
 import { fontSize } from '../../../../widgets/support/font_size';
 import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
-import { firstScreenfulRows } from '../../../../widgets/layout/first_screenful';
-import { HOME_GRID_SPACING, homeGridGeometry } from './home_figures';
+import { HOME_GRID_SPACING, homeFirstScreenfulCards, homeGridGeometry } from './home_figures';
 import { HomeScopeToggle } from './home_scope_toggle';
 import { rowHeadingLook } from '../../../../widgets/design/row_heading_look';
 
@@ -136,6 +135,11 @@ function FeedState(props: HomeFeedProps) {
 /** Cards drawn in the first frame of the grid (a screenful and a little more), and after each. */
 const CARDS_PER_FRAME = 6;
 
+// The screen's height, not the window's: reading the window's size in a render lays the page out.
+function screenHeight(): number {
+  return typeof screen === 'undefined' ? 0 : screen.height;
+}
+
 // Memoised: the page rebuilds whenever any of its stores notifies; the 24 cards are drawn again
 // only when the ranking, the base URL or the screen width changed.
 const HomeGrid = memo(function HomeGrid(props: {
@@ -147,7 +151,11 @@ const HomeGrid = memo(function HomeGrid(props: {
   const theme = useTheme();
   const geometry = homeGridGeometry(props.screenWidth, theme.appTextScale);
   const shown = useRowsByFrame(props.ranked.length, CARDS_PER_FRAME);
-  const eagerCards = geometry.columns * firstScreenfulRows(geometry.cellHeight + HOME_GRID_SPACING);
+  const eagerCards = homeFirstScreenfulCards(
+    geometry.columns,
+    geometry.cellHeight + HOME_GRID_SPACING,
+    screenHeight(),
+  );
   return (
     <Box
       data-testid="home-feed-grid"

@@ -4,6 +4,7 @@ import {
   campusSwitchText,
   homeContentTarget,
   homeDigest,
+  homeFirstScreenfulCards,
   homeGridGeometry,
   todaysNewCount,
 } from './home_figures';
@@ -77,5 +78,19 @@ describe('campus switch text', () => {
     ['', '校园已切换'],
   ])('for %j reads %j', (campus, text) => {
     expect(campusSwitchText(campus)).toBe(text);
+  });
+});
+
+describe('the feed cards of the first screenful', () => {
+  // A row is 312 high on a 390-wide phone; the grid starts about 385 below the top.
+  test.each([
+    ['a 390 × 844 phone: the two rows it shows', 2, 312, 844, 4],
+    ['a 360 × 780 phone', 2, 300, 780, 4],
+    ['a tall screen: three rows', 2, 312, 1_000, 6],
+    ['one column', 1, 560, 844, 1],
+    ['a screen of unknown height: the first row', 2, 312, 0, 2],
+    ['a screen shorter than the header: the first row still', 2, 312, 200, 2],
+  ])('%s', (_case, columns, rowExtent, screenHeight, cards) => {
+    expect(homeFirstScreenfulCards(columns, rowExtent, screenHeight)).toBe(cards);
   });
 });

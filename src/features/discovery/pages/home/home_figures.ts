@@ -1,6 +1,7 @@
 import { CampusConfig } from '../../../../config/campus_config';
 import type { ItemModel } from '../../../../models/app_models';
 import { CampusListingCard } from '../../components/campus_market_widgets';
+import { firstScreenfulRows } from '../../../../widgets/layout/first_screenful';
 
 /** The market list when it has items, else the recommended list: what counts and shelves use. */
 export function homeDigest(
@@ -65,6 +66,22 @@ export function homeGridGeometry(screenWidth: number, textScale: number): HomeGr
   const columnWidth = (width - 2 * HOME_GRID_SIDE_PADDING - gaps) / columns;
   const cellHeight = CampusListingCard.extentFor(textScale, columnWidth, { showDescription: true });
   return { columns, columnWidth, cellHeight };
+}
+
+/**
+ * The least the page's top bar, search, shortcuts, section head and scope toggle take above the
+ * grid (about 385 at the smallest text size): the rows below the rest of the screen are not in
+ * its first screenful, and their photos are not asked for ahead of the ones that are.
+ */
+export const HOME_FEED_TOP_AT_LEAST = 340;
+
+/** How many of the feed's cards are in the first screenful of a screen `screenHeight` high. */
+export function homeFirstScreenfulCards(
+  columns: number,
+  rowExtent: number,
+  screenHeight: number,
+): number {
+  return columns * firstScreenfulRows(rowExtent, Math.max(0, screenHeight - HOME_FEED_TOP_AT_LEAST));
 }
 
 /** Below this screen width the header is compact. */
