@@ -17,11 +17,9 @@ export default mergeConfig(
       restoreMocks: true,
       testTimeout: 15_000,
       // A busy machine can hold a worker long enough for a set-up or a stand-in's close to pass
-      // Vitest's 10 s defaults, failing a file whose tests all passed; a test that fails once
-      // and passes on its second run is reported as flaky, one that fails twice fails the run.
+      // Vitest's 10 s defaults, failing a file whose tests all passed.
       hookTimeout: 30_000,
       teardownTimeout: 30_000,
-      retry: 1,
     },
   }),
 );

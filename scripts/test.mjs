@@ -96,10 +96,6 @@ if (unitCode !== 0) {
   failureDetails.push(
     `[tidefern] what failed in the unit tests:\n${unitDetails || '(no test, file or error was named; see the run above)'}`,
   );
-} else if (unitDetails) {
-  failureDetails.push(
-    `[tidefern] unit tests that passed only on their second run:\n${unitDetails}`,
-  );
 }
 
 const webPort = Number(process.env.TIDEFERN_E2E_WEB_PORT ?? (await freePort()));

@@ -1,7 +1,6 @@
 // A Vitest reporter that writes what failed, and why, to one short file: the run's own output is
 // long, and a run that fails only through an error thrown after its test ended (an unhandled
-// error) or in a hook counts no failed test. Tests that passed only on their second run are listed
-// too (with a ~). `npm test` prints the file again at its end.
+// error) or in a hook counts no failed test. `npm test` prints the file again at its end.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
@@ -28,8 +27,6 @@ export default class UnitFailureReporter {
         lines.push(`✗ ${module.moduleId} (the file itself)\n${describeError(error)}`);
       for (const test of module.children.allTests()) {
         const result = test.result();
-        if (result.state === 'passed' && test.diagnostic()?.flaky)
-          lines.push(`~ ${module.moduleId} › ${test.fullName} (passed on its second run)`);
         if (result.state !== 'failed') continue;
         lines.push(`✗ ${module.moduleId} › ${test.fullName}`);
         for (const error of result.errors ?? []) lines.push(describeError(error));

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { signInHarness } from '../../../../testing/auth_harness';
 import { settle } from '../../../../testing/deferred';
+import { afterNextPaint } from '../../../../platform/after_frame';
 import { jsonResponse } from '../../../../testing/fake_fetch';
 import { FakePreferenceStore } from '../../../../testing/fake_preference_store';
 import { createPageControllers, type PageControllers } from '../../../../testing/page_controllers';
@@ -38,6 +39,8 @@ async function renderOnTop(designId: string, bookmarks = new CampusBookmarkStore
   act(() => {
     void view.navigator.push(<EnhancementPage designId={designId} />);
   });
+  // A pushed screen draws its banner and body once its first frame has been painted.
+  await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
   await act(() => settle());
   return view;
 }
