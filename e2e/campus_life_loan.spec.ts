@@ -17,8 +17,10 @@ test.beforeEach(async () => {
 });
 
 /** The China calendar day, as the picker names it, some days from now. */
-function chinaDay(daysAhead: number): string {
-  return String(new Date(Date.now() + CHINA_OFFSET_MS + daysAhead * DAY_MS).getUTCDate());
+/** The China day `daysAhead` from now, as the calendar stamps its day cells (its midnight in UTC). */
+function chinaDayStamp(daysAhead: number): number {
+  const day = new Date(Date.now() + CHINA_OFFSET_MS + daysAhead * DAY_MS);
+  return Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
 }
 
 async function startAs(page: Page, account: string) {
@@ -77,10 +79,16 @@ async function confirmAction(page: Page) {
   await expect(detailHeading(page)).toBeVisible();
 }
 
-/** Picks a China day in the open calendar and keeps the time the clock shows. */
-async function pickDay(page: Page, day: string) {
+/**
+ * Picks a China day in the open calendar and keeps the time the clock shows. Near a month's end
+ * the day lies in the next month, which the calendar shows only after 下个月.
+ */
+async function pickDay(page: Page, daysAhead: number) {
   const calendar = page.getByRole('dialog').filter({ hasText: '选择日期（北京时间）' });
-  await calendar.getByRole('gridcell', { name: day, exact: true }).click();
+  const cell = calendar.locator(`[role="gridcell"][data-timestamp="${chinaDayStamp(daysAhead)}"]`);
+  await expect(calendar.getByRole('gridcell').first()).toBeVisible();
+  if ((await cell.count()) === 0) await calendar.getByRole('button', { name: '下个月' }).click();
+  await cell.click();
   await calendar.getByRole('button', { name: '确定' }).click();
   const clock = page.getByRole('dialog').filter({ hasText: '选择时间（北京时间）' });
   await clock.getByRole('button', { name: '确定' }).click();
@@ -120,7 +128,7 @@ test('a loan from two offered slots, through the meeting and a renewal, to the r
   ).toBeVisible();
   await schedule.getByRole('button', { name: '添加时段' }).click();
   await schedule.getByRole('button', { name: /^结束：/ }).click();
-  await pickDay(owner, chinaDay(3));
+  await pickDay(owner, 3);
   await schedule.getByRole('button', { name: '添加时段' }).click();
   await expect(schedule.getByTestId('campus-schedule-slot')).toHaveCount(2);
   await schedule.getByRole('button', { name: '保存可借时间' }).click();
