@@ -10,6 +10,7 @@ import { ProductImage } from '../../../../widgets/app_widgets/product_image';
 import { DesignCard, DesignDetails } from '../../../../widgets/design_widgets';
 import { registerPageSheet } from '../../../../theme/page_sheets';
 import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
+import { sheetText, typedTextWrap } from '../../../../theme/sheet_text';
 import { CampusGlyphs } from '../../components/campus_module_icon';
 
 const SNAPSHOT_SIZE = 76;
@@ -41,23 +42,18 @@ const Classes = sheetClassNames('campus-detail', [
 // code arrives, so opening a post inserts no style rule for them. The text classes sit on the
 // toolkit's type and are written twice to win over its own rules.
 registerPageSheet('campus-detail-info', (theme) => {
-  const size = (px: number) => theme.typography.pxToRem(px);
-  const small = { fontSize: size(TypeScale[12]), color: AppPalette.secondaryText };
+  const small = sheetText(theme, TypeScale[12], AppPalette.secondaryText);
   return {
     [classSelector(Classes.headline)]: { marginBottom: Space[14] },
     [doubledSelector(Classes.headlineTitle)]: {
       margin: 0,
-      fontSize: size(TypeScale[22]),
-      color: AppPalette.headingInk,
-      fontWeight: 800,
+      ...sheetText(theme, TypeScale[22], AppPalette.headingInk, 800),
     },
     [doubledSelector(Classes.description)]: {
       marginTop: Space[6],
-      fontSize: size(TypeScale[14]),
-      color: AppPalette.secondaryText,
+      ...sheetText(theme, TypeScale[14], AppPalette.secondaryText),
       lineHeight: LineHeight[1.7],
-      whiteSpace: 'pre-wrap',
-      overflowWrap: 'anywhere',
+      ...typedTextWrap,
     },
     [classSelector(Classes.gallery)]: {
       display: 'flex',
@@ -76,9 +72,7 @@ registerPageSheet('campus-detail-info', (theme) => {
     [classSelector(Classes.snapshotText)]: { minWidth: 0 },
     [doubledSelector(Classes.small)]: small,
     [doubledSelector(Classes.snapshotTitle)]: {
-      fontSize: size(TypeScale[15]),
-      color: AppPalette.headingInk,
-      fontWeight: 700,
+      ...sheetText(theme, TypeScale[15], AppPalette.headingInk, 700),
       overflowWrap: 'anywhere',
     },
     [classSelector(Classes.infoTop)]: {
@@ -90,9 +84,7 @@ registerPageSheet('campus-detail-info', (theme) => {
     [doubledSelector(Classes.stateName)]: { ...small, color: AppPalette.accent },
     [doubledSelector(Classes.infoTitle)]: {
       margin: 0,
-      fontSize: size(TypeScale[18]),
-      color: AppPalette.headingInk,
-      fontWeight: 800,
+      ...sheetText(theme, TypeScale[18], AppPalette.headingInk, 800),
       marginTop: Space[8],
       overflowWrap: 'anywhere',
     },

@@ -5,6 +5,7 @@ import { overlayFocusRing } from '../../../../theme/app_focus';
 import { AppPalette, PaletteArgb } from '../../../../theme/app_palette';
 import { registerPageSheet } from '../../../../theme/page_sheets';
 import { sheetClassNames } from '../../../../theme/sheet_classes';
+import { sheetText, typedTextWrap } from '../../../../theme/sheet_text';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
@@ -78,7 +79,6 @@ const on = (name: string) => `.${name}.${name}`;
 const plain = (name: string) => `.${name}`;
 
 export function itemPageSheet(theme: Theme): CSSObject {
-  const rem = theme.typography.pxToRem;
   return {
     [plain(ItemPage.panel)]: {
       boxSizing: 'border-box',
@@ -107,9 +107,7 @@ export function itemPageSheet(theme: Theme): CSSObject {
       padding: `${Space[3]} ${Space[9]}`,
       borderRadius: Radius.pill,
       backgroundColor: argb(PaletteArgb.previewBackdrop, 0.48),
-      color: AppPalette.onFill,
-      fontSize: rem(TypeScale[12]),
-      fontWeight: 700,
+      ...sheetText(theme, TypeScale[12], AppPalette.onFill, 700),
       lineHeight: LineHeight[1.5],
       pointerEvents: 'none',
     },
@@ -158,24 +156,19 @@ export function itemPageSheet(theme: Theme): CSSObject {
 
     [on(ItemPage.priceCaption)]: {
       margin: 0,
-      fontSize: rem(TypeScale[12]),
-      color: AppPalette.secondaryText,
+      ...sheetText(theme, TypeScale[12], AppPalette.secondaryText),
     },
     [on(ItemPage.price)]: {
       margin: 0,
       marginTop: Space[2],
-      fontSize: rem(TypeScale[30]),
-      fontWeight: 900,
+      ...sheetText(theme, TypeScale[30], AppPalette.accent, 900),
       lineHeight: LineHeight[1.2],
-      color: AppPalette.accent,
     },
     [on(ItemPage.name)]: {
       margin: 0,
       marginTop: Space[8],
-      fontSize: rem(TypeScale[18]),
-      fontWeight: 700,
+      ...sheetText(theme, TypeScale[18], AppPalette.headingInk, 700),
       lineHeight: LineHeight[1.4],
-      color: AppPalette.headingInk,
       overflowWrap: 'anywhere',
     },
     [plain(ItemPage.tags)]: {
@@ -188,16 +181,13 @@ export function itemPageSheet(theme: Theme): CSSObject {
       padding: `${Space[2]} ${Space[8]}`,
       borderRadius: Radius[8],
       backgroundColor: AppPalette.tintGreen,
-      color: AppPalette.accent,
-      fontSize: rem(TypeScale[11]),
-      fontWeight: 600,
+      ...sheetText(theme, TypeScale[11], AppPalette.accent, 600),
       lineHeight: LineHeight[1.7],
     },
     [on(ItemPage.originalPrice)]: {
       margin: 0,
       marginTop: Space[8],
-      fontSize: rem(TypeScale[12]),
-      color: AppPalette.mutedText,
+      ...sheetText(theme, TypeScale[12], AppPalette.mutedText),
       textDecoration: 'line-through',
     },
     [plain(ItemPage.stats)]: {
@@ -210,8 +200,7 @@ export function itemPageSheet(theme: Theme): CSSObject {
       display: 'inline-flex',
       alignItems: 'center',
       gap: Space[4],
-      fontSize: rem(TypeScale[12]),
-      color: AppPalette.secondaryText,
+      ...sheetText(theme, TypeScale[12], AppPalette.secondaryText),
     },
 
     [plain(ItemPage.infoLine)]: {
@@ -226,29 +215,23 @@ export function itemPageSheet(theme: Theme): CSSObject {
       margin: 0,
       flex: 'none',
       width: LABEL_COLUMN_WIDTH,
-      fontSize: rem(TypeScale[13]),
-      color: AppPalette.secondaryText,
+      ...sheetText(theme, TypeScale[13], AppPalette.secondaryText),
     },
     [on(ItemPage.infoValue)]: {
       margin: 0,
       flex: '1 1 auto',
       minWidth: 0,
-      fontSize: rem(TypeScale[13]),
-      fontWeight: 600,
-      color: AppPalette.headingInk,
-      overflowWrap: 'anywhere',
-      whiteSpace: 'pre-wrap',
+      ...sheetText(theme, TypeScale[13], AppPalette.headingInk, 600),
+      ...typedTextWrap,
     },
     [on(ItemPage.infoValueEmpty)]: { color: AppPalette.mutedText },
     [on(ItemPage.hairline)]: { borderColor: AppPalette.hairline },
     [plain(ItemPage.variants)]: { display: 'flex', flexWrap: 'wrap', gap: Space[8] },
     [on(ItemPage.description)]: {
       margin: 0,
-      fontSize: rem(TypeScale[14]),
+      ...sheetText(theme, TypeScale[14], AppPalette.headingInk),
       lineHeight: LineHeight[1.7],
-      color: AppPalette.headingInk,
-      whiteSpace: 'pre-wrap',
-      overflowWrap: 'anywhere',
+      ...typedTextWrap,
     },
     [on(ItemPage.descriptionEmpty)]: { color: AppPalette.mutedText },
 
@@ -263,9 +246,7 @@ export function itemPageSheet(theme: Theme): CSSObject {
     [plain(ItemPage.commentHead)]: { display: 'flex', alignItems: 'center', gap: Space[8] },
     [on(ItemPage.commentAuthor)]: {
       margin: 0,
-      fontSize: rem(TypeScale[13]),
-      fontWeight: 700,
-      color: AppPalette.headingInk,
+      ...sheetText(theme, TypeScale[13], AppPalette.headingInk, 700),
       overflow: 'hidden',
       textOverflow: 'ellipsis',
       whiteSpace: 'nowrap',
@@ -274,19 +255,16 @@ export function itemPageSheet(theme: Theme): CSSObject {
     [on(ItemPage.commentTime)]: {
       margin: 0,
       flex: 'none',
-      fontSize: rem(TypeScale[11]),
-      color: AppPalette.mutedText,
+      ...sheetText(theme, TypeScale[11], AppPalette.mutedText),
     },
     [plain(ItemPage.commentSpacer)]: { flex: '1 1 auto' },
     [on(ItemPage.commentReport)]: { padding: Space[4] },
     [on(ItemPage.commentContent)]: {
       margin: 0,
       marginTop: Space[2],
-      fontSize: rem(TypeScale[13]),
+      ...sheetText(theme, TypeScale[13], AppPalette.headingInk),
       lineHeight: LineHeight[1.5],
-      color: AppPalette.headingInk,
-      whiteSpace: 'pre-wrap',
-      overflowWrap: 'anywhere',
+      ...typedTextWrap,
     },
   };
 }
