@@ -4,6 +4,7 @@ import { MIN_HIT_SIZE } from '../../../../theme/app_focus';
 import { AppPalette, AppShadows } from '../../../../theme/app_palette';
 import { registerPageSheet } from '../../../../theme/page_sheets';
 import { sheetClassNames } from '../../../../theme/sheet_classes';
+import { sheetText } from '../../../../theme/sheet_text';
 import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 
@@ -142,19 +143,12 @@ function panel(padding: string, radius: string, shadow: boolean): CSSObject {
 }
 
 export function mineSheet(theme: Theme): CSSObject {
-  const rem = theme.typography.pxToRem;
-  const text = (size: number, weight: number, color: string): CSSObject => ({
-    fontSize: rem(size),
-    fontWeight: weight,
-    color,
-  });
   return {
     [plain(Mine.stack)]: { display: 'flex', flexDirection: 'column', gap: Space[14] },
     [plain(Mine.guestStack)]: { display: 'flex', flexDirection: 'column', gap: Space[16] },
     [on(Mine.footnote)]: {
       textAlign: 'center',
-      fontSize: rem(TypeScale[12]),
-      color: AppPalette.mutedText,
+      ...sheetText(theme, TypeScale[12], AppPalette.mutedText),
     },
     [on(Mine.hit)]: { width: MIN_HIT_SIZE, height: MIN_HIT_SIZE },
     [plain(Mine.grow)]: { flex: '1 1 auto', minWidth: 0 },
@@ -179,10 +173,10 @@ export function mineSheet(theme: Theme): CSSObject {
       alignItems: 'center',
       justifyContent: 'space-between',
     },
-    [on(Mine.heroCaption)]: text(TypeScale[12], 700, AppPalette.mutedText),
+    [on(Mine.heroCaption)]: sheetText(theme, TypeScale[12], AppPalette.mutedText, 700),
     [on(Mine.linkButton)]: {
       gap: Space[2],
-      ...text(TypeScale[12], 600, AppPalette.linkBlueGrey),
+      ...sheetText(theme, TypeScale[12], AppPalette.linkBlueGrey, 600),
     },
     [plain(Mine.identity)]: {
       display: 'flex',
@@ -210,18 +204,17 @@ export function mineSheet(theme: Theme): CSSObject {
       ...centredGrid,
     },
     [on(Mine.avatarProgress)]: { color: AppPalette.onFill },
-    [on(Mine.name)]: { margin: 0, ...text(TypeScale[18], 800, AppPalette.headingInk) },
+    [on(Mine.name)]: { margin: 0, ...sheetText(theme, TypeScale[18], AppPalette.headingInk, 800) },
     [on(Mine.campusLink)]: {
       marginTop: Space[4],
       gap: Space[3],
       maxWidth: '100%',
       color: AppPalette.secondaryText,
     },
-    [on(Mine.campusText)]: { fontSize: rem(TypeScale[12]), color: 'inherit' },
+    [on(Mine.campusText)]: sheetText(theme, TypeScale[12], 'inherit'),
     [on(Mine.handle)]: {
       marginTop: Space[10],
-      fontSize: rem(TypeScale[11]),
-      color: AppPalette.mutedText,
+      ...sheetText(theme, TypeScale[11], AppPalette.mutedText),
     },
     [on(Mine.bioButton)]: {
       marginTop: Space[8],
@@ -230,15 +223,14 @@ export function mineSheet(theme: Theme): CSSObject {
       textAlign: 'left',
     },
     [on(Mine.bio)]: {
-      fontSize: rem(TypeScale[13]),
+      ...sheetText(theme, TypeScale[13], AppPalette.secondaryText),
       lineHeight: LineHeight[1.5],
-      color: AppPalette.secondaryText,
       ...twoLines,
     },
     [on(Mine.bioEmpty)]: { color: AppPalette.mutedText },
     [on(Mine.rating)]: {
       marginTop: Space[8],
-      ...text(TypeScale[12], 700, AppPalette.cautionInk),
+      ...sheetText(theme, TypeScale[12], AppPalette.cautionInk, 700),
     },
     [on(Mine.heroDivider)]: {
       marginTop: Space[12],
@@ -266,8 +258,7 @@ export function mineSheet(theme: Theme): CSSObject {
     [plain(Mine.actionBadge)]: { position: 'absolute', top: -6, right: -10, display: 'flex' },
     // At large text sizes a label wraps rather than being cut short.
     [on(Mine.actionLabel)]: {
-      fontSize: rem(TypeScale[12]),
-      color: AppPalette.headingInk,
+      ...sheetText(theme, TypeScale[12], AppPalette.headingInk),
       maxWidth: '100%',
       textAlign: 'center',
       overflowWrap: 'anywhere',
@@ -292,7 +283,7 @@ export function mineSheet(theme: Theme): CSSObject {
       minWidth: 0,
       textAlign: 'left',
       lineHeight: LineHeight[1.3],
-      ...text(TypeScale[12], 600, AppPalette.headingInk),
+      ...sheetText(theme, TypeScale[12], AppPalette.headingInk, 600),
     },
     [plain(Mine.toolsRow)]: { display: 'flex', gap: Space[8], marginTop: Space[12] },
     [plain(Mine.panelTitle)]: {
@@ -304,12 +295,12 @@ export function mineSheet(theme: Theme): CSSObject {
     [on(Mine.panelHeading)]: {
       margin: 0,
       flex: '1 1 auto',
-      ...text(TypeScale[16], 800, AppPalette.headingInk),
+      ...sheetText(theme, TypeScale[16], AppPalette.headingInk, 800),
     },
     [on(Mine.panelAction)]: {
       flex: 'none',
       gap: Space[2],
-      ...text(TypeScale[12], 600, AppPalette.linkBlueGrey),
+      ...sheetText(theme, TypeScale[12], AppPalette.linkBlueGrey, 600),
       paddingTop: Space[4],
       paddingBottom: Space[4],
     },
@@ -334,7 +325,7 @@ export function mineSheet(theme: Theme): CSSObject {
       minWidth: 0,
       overflowWrap: 'anywhere',
       textAlign: 'left',
-      ...text(TypeScale[14], 600, AppPalette.headingInk),
+      ...sheetText(theme, TypeScale[14], AppPalette.headingInk, 600),
     },
     [on(Mine.helpStrip)]: {
       marginTop: Space[10],
@@ -348,8 +339,7 @@ export function mineSheet(theme: Theme): CSSObject {
     [on(Mine.helpText)]: {
       flex: '1 1 auto',
       textAlign: 'left',
-      fontSize: rem(TypeScale[12]),
-      color: AppPalette.secondaryText,
+      ...sheetText(theme, TypeScale[12], AppPalette.secondaryText),
     },
 
     [plain(Mine.listingTabs)]: {
@@ -360,7 +350,7 @@ export function mineSheet(theme: Theme): CSSObject {
     },
     [on(Mine.listingTab)]: {
       paddingBottom: Space[4],
-      ...text(TypeScale[13], 500, AppPalette.mutedText),
+      ...sheetText(theme, TypeScale[13], AppPalette.mutedText, 500),
       borderBottom: `${Stroke.bold} solid transparent`,
     },
     [on(Mine.listingTabSelected)]: {
@@ -375,10 +365,10 @@ export function mineSheet(theme: Theme): CSSObject {
       paddingTop: Space[6],
       paddingBottom: Space[6],
     },
-    [on(Mine.noteError)]: text(TypeScale[14], 700, AppPalette.warning),
-    [on(Mine.noteDetail)]: { fontSize: rem(TypeScale[12]), color: AppPalette.secondaryText },
-    [on(Mine.noteTitle)]: text(TypeScale[14], 700, AppPalette.headingInk),
-    [on(Mine.noteMuted)]: { fontSize: rem(TypeScale[12]), color: AppPalette.mutedText },
+    [on(Mine.noteError)]: sheetText(theme, TypeScale[14], AppPalette.warning, 700),
+    [on(Mine.noteDetail)]: sheetText(theme, TypeScale[12], AppPalette.secondaryText),
+    [on(Mine.noteTitle)]: sheetText(theme, TypeScale[14], AppPalette.headingInk, 700),
+    [on(Mine.noteMuted)]: sheetText(theme, TypeScale[12], AppPalette.mutedText),
     [plain(Mine.listingRows)]: { display: 'flex', flexDirection: 'column', gap: Space[10] },
     [on(Mine.listingRow)]: {
       justifyContent: 'flex-start',
@@ -386,11 +376,10 @@ export function mineSheet(theme: Theme): CSSObject {
       borderRadius: Radius[12],
     },
     [plain(Mine.listingRowText)]: { flex: '1 1 auto', minWidth: 0, textAlign: 'left' },
-    [on(Mine.listingName)]: text(TypeScale[14], 700, AppPalette.tileNameInk),
+    [on(Mine.listingName)]: sheetText(theme, TypeScale[14], AppPalette.tileNameInk, 700),
     [on(Mine.listingMeta)]: {
       marginTop: Space[4],
-      fontSize: rem(TypeScale[12]),
-      color: AppPalette.accent,
+      ...sheetText(theme, TypeScale[12], AppPalette.accent),
     },
 
     [on(Mine.tileDivider)]: {
@@ -409,16 +398,15 @@ export function mineSheet(theme: Theme): CSSObject {
     },
     [plain(Mine.recommendationText)]: { textAlign: 'left', minWidth: 0 },
     [on(Mine.recommendationKicker)]: {
-      fontSize: rem(TypeScale[12]),
-      color: AppPalette.mutedText,
+      ...sheetText(theme, TypeScale[12], AppPalette.mutedText),
     },
     [on(Mine.recommendationTitle)]: {
       marginTop: Space[2],
-      ...text(TypeScale[15], 800, AppPalette.headingInk),
+      ...sheetText(theme, TypeScale[15], AppPalette.headingInk, 800),
     },
     [on(Mine.recommendationLink)]: {
       marginTop: Space[6],
-      ...text(TypeScale[12], 700, AppPalette.accent),
+      ...sheetText(theme, TypeScale[12], AppPalette.accent, 700),
     },
     [plain(Mine.recommendationPlaceholder)]: { paddingRight: Space[8] },
     [plain(Mine.recommendationPictures)]: { display: 'flex', gap: Space[6], flex: 'none' },
@@ -426,17 +414,16 @@ export function mineSheet(theme: Theme): CSSObject {
     [plain(Mine.tiltRight)]: { transform: `rotate(${RECOMMENDATION_TILT_RAD}rad)` },
 
     [plain(Mine.noticeRow)]: { display: 'flex', gap: Space[10], alignItems: 'flex-start' },
-    [on(Mine.noticeTitle)]: text(TypeScale[14], 800, AppPalette.cautionInk),
+    [on(Mine.noticeTitle)]: sheetText(theme, TypeScale[14], AppPalette.cautionInk, 800),
     [on(Mine.noticeText)]: {
       marginTop: Space[2],
-      fontSize: rem(TypeScale[12]),
-      color: AppPalette.cautionInk,
+      ...sheetText(theme, TypeScale[12], AppPalette.cautionInk),
     },
     [plain(Mine.wechatRow)]: { display: 'flex', alignItems: 'center', gap: Space[10] },
     [on(Mine.wechatName)]: {
       flex: '1 1 auto',
       minWidth: 0,
-      ...text(TypeScale[14], 600, AppPalette.headingInk),
+      ...sheetText(theme, TypeScale[14], AppPalette.headingInk, 600),
     },
 
     [plain(Mine.welcome)]: {
@@ -455,12 +442,11 @@ export function mineSheet(theme: Theme): CSSObject {
     [on(Mine.welcomeTitle)]: {
       margin: 0,
       marginTop: Space[12],
-      ...text(TypeScale[19], 800, AppPalette.headingInk),
+      ...sheetText(theme, TypeScale[19], AppPalette.headingInk, 800),
     },
     [on(Mine.welcomeNote)]: {
       marginTop: Space[6],
-      fontSize: rem(TypeScale[13]),
-      color: AppPalette.secondaryText,
+      ...sheetText(theme, TypeScale[13], AppPalette.secondaryText),
     },
     [plain(Mine.benefits)]: {
       display: 'flex',
@@ -479,7 +465,7 @@ export function mineSheet(theme: Theme): CSSObject {
       justifyContent: 'center',
       gap: Space[4],
     },
-    [on(Mine.benefitLabel)]: { fontSize: rem(TypeScale[12]), color: AppPalette.secondaryText },
+    [on(Mine.benefitLabel)]: sheetText(theme, TypeScale[12], AppPalette.secondaryText),
     [on(Mine.signInButton)]: { marginTop: Space[16] },
     [on(Mine.registerButton)]: { marginTop: Space[6] },
     [plain(Mine.guestGrid)]: {
@@ -506,12 +492,12 @@ export function mineSheet(theme: Theme): CSSObject {
       ...centredGrid,
     },
     [on(Mine.guestActionTitle)]: {
-      ...text(TypeScale[14], 700, AppPalette.headingInk),
+      ...sheetText(theme, TypeScale[14], AppPalette.headingInk, 700),
       ...twoLines,
       width: '100%',
     },
     [on(Mine.guestActionSubtitle)]: {
-      ...text(TypeScale[12], 400, AppPalette.mutedText),
+      ...sheetText(theme, TypeScale[12], AppPalette.mutedText, 400),
       ...twoLines,
       width: '100%',
     },
