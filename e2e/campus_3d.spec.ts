@@ -110,12 +110,19 @@ test('a scene that never says it is ready is given up after its 120 seconds; 重
   const campus3d = await open3D(page);
   await expect(campus3d.getByText('正在构建三维校园…')).toBeVisible();
   await expect(model(page).getByText('松溪图书馆南门', { exact: true })).toBeVisible();
-  // The page's clock also runs on in real time, so the walk checks well inside and well past the
-  // 120 seconds (the exact count is the unit tests' matter).
+  // From here the page's clock moves only when the walk moves it. Left running in real time it
+  // would also count the seconds the walk itself takes: every timer the clock fires costs a real
+  // moment, and on a loaded machine moving it by 60 seconds took longer than the 60 seconds left,
+  // so the scene was given up before the walk looked at it. A second stands between the page's
+  // last reading of the time and the pause.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+  // Well inside and well past the 120 seconds (the exact count is the unit tests' matter).
   await page.clock.runFor(60_000);
   await expect(campus3d.getByText('正在构建三维校园…')).toBeVisible();
   await page.clock.runFor(70_000);
   await expect(campus3d.getByText('场景加载时间较长，请检查网络后重试')).toBeVisible();
+  // The real release draws its scene frame by frame: the clock runs on in real time again.
+  await page.clock.resume();
   await serveCampus3D('current');
   await campus3d.getByRole('button', { name: '重新加载', exact: true }).click();
   await expectModel(page, campus3d);

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { paintFrames, useFakeFrames } from '../testing/fake_frames';
 import { renderWithApp } from '../testing/render_app';
+import { lazyPage } from '../widgets/lazy_page';
 import { AfterPushPaint } from './push_paint';
 
 function FramedPage({ title }: { title: string }) {
@@ -50,6 +51,47 @@ describe('a pushed page’s body after its first frame', () => {
     await paintFrames();
     expect(screen.getByRole('button', { name: '失物招领的正文 1' })).toBeInTheDocument();
   });
+
+  const pageDrawn = vi.fn();
+  const bodyDrawn = vi.fn();
+
+  function CountedPage() {
+    pageDrawn();
+    return (
+      <section>
+        <h1>闲置</h1>
+        <AfterPushPaint>
+          <CountedBody />
+        </AfterPushPaint>
+      </section>
+    );
+  }
+
+  function CountedBody() {
+    bodyDrawn();
+    return <p>闲置的正文</p>;
+  }
+
+  const LazyCountedPage = lazyPage(async () => CountedPage);
+
+  test.each([
+    ['drawn at once', () => <CountedPage />],
+    ['whose code has arrived on its own', () => <LazyCountedPage />],
+  ])(
+    'a page %s is drawn once: only its body is drawn again after the frame',
+    async (_, page) => {
+      await LazyCountedPage.preload();
+      pageDrawn.mockClear();
+      bodyDrawn.mockClear();
+      // Counted without the development double render.
+      const app = renderWithApp(<FramedPage title="首页" />, { strictMode: false });
+      act(() => void app.navigator.push(page()));
+      await paintFrames(3);
+      expect(screen.getByText('闲置的正文')).toBeInTheDocument();
+      expect(pageDrawn).toHaveBeenCalledTimes(1);
+      expect(bodyDrawn).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('outside a navigator the body is drawn with the page', () => {
     render(<FramedPage title="设置" />);
