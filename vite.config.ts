@@ -87,9 +87,6 @@ function contentSecurityPolicy(): string {
 
 const FRAME_PROTECTION = { 'X-Frame-Options': 'DENY', 'X-Content-Type-Options': 'nosniff' };
 
-// The start-up script's own file (Vite's default entry name; the chunks are named by hash alone).
-const START_SCRIPT = /^assets\/index-[^/]+\.js$/;
-
 /**
  * The files fetched ahead of a chunk that a dynamic import asks for. The start-up script's own
  * imports (the tabs, the overlays, the later routes, the home page's later parts) list none: they
@@ -98,14 +95,33 @@ const START_SCRIPT = /^assets\/index-[^/]+\.js$/;
  * a list of every file each may need would make the start-up script longer and each fetch
  * insert a preload link per file on the main thread. The imports of the later chunks (a page
  * asked for by its route) keep the whole list, so that a page opened before its code was
- * fetched ahead still arrives in one round of requests.
+ * fetched ahead still arrives in one round of requests. The start-up script is told by what it
+ * is, the bundle's entry chunk, which the plugin notes before the lists are written.
  */
-function preloadedWithImport(_chunk: string, deps: string[], context: { hostId: string }) {
-  return START_SCRIPT.test(context.hostId) ? [] : deps;
+function startScriptPreloads() {
+  const entryFiles = new Set<string>();
+  const plugin: Plugin = {
+    name: 'tidefern-start-script-preloads',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        entryFiles.clear();
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk' && output.isEntry) entryFiles.add(output.fileName);
+        }
+      },
+    },
+  };
+  const resolveDependencies = (_chunk: string, deps: string[], context: { hostId: string }) =>
+    entryFiles.has(context.hostId) ? [] : deps;
+  return { plugin, resolveDependencies };
 }
 
+const startScript = startScriptPreloads();
+
 export default defineConfig({
-  plugins: [refuseDotSegments(), themeWithoutCssVars(), react()],
+  plugins: [refuseDotSegments(), themeWithoutCssVars(), react(), startScript.plugin],
   customLogger: proxyLogger(),
   define: {
     __APP_NAME__: JSON.stringify('汐蕨'),
@@ -131,6 +147,6 @@ export default defineConfig({
     // The app runs in browsers that preload modules themselves (the phone's web view, current
     // browsers); one that does not still loads every module through its imports, only without
     // fetching them ahead. The start-up script then carries no copy of the browser's own work.
-    modulePreload: { polyfill: false, resolveDependencies: preloadedWithImport },
+    modulePreload: { polyfill: false, resolveDependencies: startScript.resolveDependencies },
   },
 });

@@ -128,6 +128,17 @@ function deferringCache(cache: EmotionCache) {
   return { deferring, insertSome };
 }
 
+/** A span of the page's clock (`performance.now()`) in which the queue draws and inserts nothing. */
+export interface QuietSpan {
+  readonly from: number;
+  readonly until: number;
+}
+
+/** How long from `now` the span still keeps the queue quiet; 0 outside it. */
+export function quietLeftAt(span: QuietSpan, now: number): number {
+  return now >= span.from && now < span.until ? span.until - now : 0;
+}
+
 /** After the student's input, how long the primers wait before they go on in an idle period. */
 const RESUME_AFTER_INPUT_MS = 1_000;
 const INPUT_EVENTS = ['pointerdown', 'keydown'] as const;
@@ -186,6 +197,7 @@ export function primeInIdleTime(
   cache: EmotionCache,
   done: Set<string>,
   where: () => StudentPlace = studentPlaceInDocument,
+  quiet: QuietSpan | null = null,
 ): () => void {
   registerKitStylePrimers();
   const { deferring, insertSome } = deferringCache(cache);
@@ -205,6 +217,11 @@ export function primeInIdleTime(
   function step() {
     // A step already on its way when the queue was stopped draws and inserts nothing.
     if (stopped) return;
+    const quietLeft = quiet === null ? 0 : quietLeftAt(quiet, performance.now());
+    if (quietLeft > 0) {
+      schedule(quietLeft);
+      return;
+    }
     unmountDrawn();
     unmountDrawn = () => {};
     if (!insertSome()) {

@@ -1,7 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { __unsafe_useEmotionCache as useEmotionCache } from '@emotion/react';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { afterDelayWhenIdle } from '../platform/idle_task';
+import { SPLASH_DURATION_MS } from './shell/splash_page';
+import { START_QUIET_ENDS_MS } from './shell/start_quiet';
+
+/** Before the start face goes, how long the primers already keep quiet: its going's own frames. */
+const QUIET_BEFORE_FACE_GOES_MS = 300;
 
 /**
  * Draws each registered primer once per theme, a part per idle period, each part in a
@@ -15,6 +20,15 @@ export function StylePrimerHost() {
   const theme = useTheme();
   const cache = useEmotionCache();
   const primedKeys = useRef(new WeakMap<Theme, Set<string>>());
+  // Mounted with the start face: the primers draw beneath it, then leave the face's going and
+  // 首页's first moments on stage to the page.
+  const [startQuiet] = useState(() => {
+    const startedAt = performance.now();
+    return {
+      from: startedAt + SPLASH_DURATION_MS - QUIET_BEFORE_FACE_GOES_MS,
+      until: startedAt + START_QUIET_ENDS_MS,
+    };
+  });
 
   useEffect(() => {
     if (typeof requestIdleCallback !== 'function' || cache === null) return;
@@ -27,7 +41,7 @@ export function StylePrimerHost() {
     const cancelIdle = afterDelayWhenIdle(0, () => {
       void import('./style_primer_drawing')
         .then(({ primeInIdleTime }) => {
-          if (!stopped) stop = primeInIdleTime(theme, cache, done);
+          if (!stopped) stop = primeInIdleTime(theme, cache, done, undefined, startQuiet);
         })
         .catch(() => undefined); // Unfetched, it only costs the pages their head start.
     });
@@ -36,7 +50,7 @@ export function StylePrimerHost() {
       cancelIdle();
       stop();
     };
-  }, [theme, cache]);
+  }, [theme, cache, startQuiet]);
 
   return null;
 }

@@ -152,4 +152,32 @@ describe('primeInIdleTime', () => {
     for (const draw of draws) expect(draw).toHaveBeenCalledTimes(1);
     stop();
   });
+  it('draws nothing while its quiet span lasts, and goes on once it is over', async () => {
+    const runIdle = idleOnRequest();
+    registerKitStylePrimers();
+    const othersDone = new Set(registeredStylePrimers().map(([key]) => key));
+    const draw = vi.fn(() => <Button sx={{ color: 'rgb(21, 22, 23)' }} />);
+    registerStylePrimer('queue-test-quiet', draw);
+    const now = performance.now();
+    const stop = primeInIdleTime(
+      theme(),
+      createCache({ key: 'queue-test' }),
+      othersDone,
+      undefined,
+      { from: now - 1, until: now + 300 },
+    );
+    for (let turn = 0; turn < 5; turn += 1) {
+      runIdle();
+      await waitForTimers(20);
+    }
+    expect(draw).not.toHaveBeenCalled();
+    await vi.waitFor(
+      () => {
+        runIdle();
+        expect(documentRules()).toContain('color:rgb(21, 22, 23)');
+      },
+      { timeout: 4_000, interval: 20 },
+    );
+    stop();
+  });
 });

@@ -27,7 +27,7 @@ import {
 import { MESSAGES_TAB, PROFILE_TAB, SHELL_TABS } from './shell_tabs';
 import { afterStartFace, type BuildAheadSchedule } from './tab_build_ahead';
 import { useTabsBuiltAhead } from './use_tabs_built_ahead';
-import { SPLASH_DURATION_MS } from './splash_page';
+import { START_QUIET_ENDS_MS } from './start_quiet';
 
 export interface AppShellPageProps {
   /** The tab shown first; the app opens on 首页 (0). */
@@ -87,7 +87,7 @@ export function AppShellPage({
     const stopAppLifecycle = subscribeAppLifecycle((state) => {
       if (state === 'resumed') void lifecycle.refreshOnResume();
     });
-    const stopPreload = afterDelayWhenIdle(SPLASH_DURATION_MS, fetchDeferredCode);
+    const stopPreload = afterDelayWhenIdle(START_QUIET_ENDS_MS, fetchDeferredCode);
     return () => {
       isShown.current = false;
       stopAppLifecycle();

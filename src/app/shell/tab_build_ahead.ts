@@ -1,4 +1,5 @@
 import { afterDelayWhenIdleOrInput, whenIdle } from '../../platform/idle_task';
+import { QUIET_AFTER_START_FACE_MS } from './start_quiet';
 
 /** When the tabs may be built ahead. */
 export interface BuildAheadSchedule {
@@ -9,11 +10,11 @@ export interface BuildAheadSchedule {
 }
 
 /**
- * Asked once the shell is on stage: at the first idle period after that or at the first touch,
- * whichever comes first; then one tab per idle period.
+ * Asked once the shell is on stage: after the quiet that follows the start face, at the first
+ * idle period or at the first touch, whichever comes first; then one tab per idle period.
  */
 export const afterStartFace: BuildAheadSchedule = {
-  whenStartIsOver: (begin) => afterDelayWhenIdleOrInput(0, begin),
+  whenStartIsOver: (begin) => afterDelayWhenIdleOrInput(QUIET_AFTER_START_FACE_MS, begin),
   nextIdle: () => whenIdle(),
 };
 
