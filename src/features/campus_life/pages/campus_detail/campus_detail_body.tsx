@@ -1,7 +1,4 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { AppPalette } from '../../../../theme/app_palette';
-import { Space } from '../../../../theme/app_spacing';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { DesignChoice, DesignNote } from '../../../../widgets/design_widgets';
 import { CampusProgressCard } from '../../components/campus_progress_card';
@@ -25,6 +22,7 @@ import {
   DetailSnapshot,
 } from './campus_detail_info';
 import { detailSections } from './campus_detail_sections';
+import { CampusDetailClasses } from './campus_detail_sheet';
 import type { DetailTerms } from './campus_detail_terms';
 
 const NOTE_GLYPH = lucide(57593);
@@ -51,10 +49,7 @@ function ButtonRow({
 }) {
   if (buttons.length === 0) return null;
   return (
-    <Box
-      data-testid={testId}
-      sx={{ display: 'flex', flexWrap: 'wrap', gap: Space[8], mb: Space[12] }}
-    >
+    <div data-testid={testId} className={CampusDetailClasses.buttonRow}>
       {buttons.map((button) => (
         <Button
           key={button.label}
@@ -65,7 +60,7 @@ function ButtonRow({
           {button.label}
         </Button>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -127,16 +122,16 @@ export function CampusDetailBody({
       <ButtonRow buttons={secondButtons(terms)} onTap={onTap} testId="campus-detail-more" />
       {sections.history && <DetailHistory post={post} onOpenRound={onOpenRound} />}
       <DesignNote icon={NOTE_GLYPH} text="通过私信沟通时间与地点，建议在校园公共区域见面。" />
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <div className={CampusDetailClasses.reportRow}>
         <Button
           size="small"
-          sx={{ color: AppPalette.secondaryText }}
+          className={CampusDetailClasses.reportButton}
           startIcon={<AppIcon icon={REPORT_GLYPH} size={16} />}
           onClick={() => onTap({ kind: 'case', caseKind: 'report' })}
         >
           举报信息
         </Button>
-      </Box>
+      </div>
     </>
   );
 }

@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { Space } from '../../../../theme/app_spacing';
 import type { DetailButton } from './campus_detail_buttons';
+import { CampusDetailClasses } from './campus_detail_sheet';
 
 export interface DetailBottomBarProps {
   showChat: boolean;
@@ -13,7 +12,7 @@ export interface DetailBottomBarProps {
 /** The post's bar along the bottom: 私信 where it applies, and the next step. */
 export function DetailBottomBar({ showChat, primary, onChat, onPrimary }: DetailBottomBarProps) {
   return (
-    <Box sx={{ display: 'flex', gap: Space[10] }}>
+    <div className={CampusDetailClasses.bottomBar}>
       {showChat && (
         <Button variant="outlined" size="large" onClick={onChat}>
           私信
@@ -22,12 +21,12 @@ export function DetailBottomBar({ showChat, primary, onChat, onPrimary }: Detail
       <Button
         variant="contained"
         size="large"
-        sx={{ flex: '1 1 auto' }}
+        className={CampusDetailClasses.primaryButton}
         disabled={!primary.enabled}
         onClick={onPrimary}
       >
         {primary.label}
       </Button>
-    </Box>
+    </div>
   );
 }

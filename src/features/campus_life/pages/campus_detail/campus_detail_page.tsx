@@ -5,7 +5,6 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useController, useReadController } from '../../../../state/controller_scope';
 import { AppPalette } from '../../../../theme/app_palette';
-import { Space } from '../../../../theme/app_spacing';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import {
   EmptyStateView,
@@ -19,6 +18,7 @@ import { campusRequireAccount, useCampusViewContext } from '../../open/campus_re
 import { primaryButton, showsChatButton, type DetailTap } from './campus_detail_buttons';
 import { CampusDetailBody } from './campus_detail_body';
 import { DetailBottomBar } from './campus_detail_bottom_bar';
+import { CampusDetailClasses } from './campus_detail_sheet';
 import { CampusDetailsStylePrimer } from './campus_detail_style_primer';
 import { campusDetailLinks } from './campus_detail_links';
 import { detailTitle } from './campus_detail_sections';
@@ -194,9 +194,9 @@ export function CampusDetailPage({ postId, round }: CampusDetailPageProps) {
       actions={actions}
       onRefresh={detail.load}
       headerChildren={
-        <Box sx={{ mb: Space[14] }}>
+        <div className={CampusDetailClasses.scopeBar}>
           <CampusScopeBar />
-        </Box>
+        </div>
       }
       bottomBar={
         <DetailBottomBar

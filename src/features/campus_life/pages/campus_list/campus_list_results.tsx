@@ -7,10 +7,10 @@ import { EmptyStateView, LoadingPanel } from '../../../../widgets/app_widgets';
 import { useScreenHeight } from '../../../../platform/media_settings';
 import { registerPageSheet } from '../../../../theme/page_sheets';
 import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
-import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
-import { postsInFirstDrawing, undrawnPostsExtent } from './campus_list_window';
+import { undrawnPostsExtent } from './campus_list_window';
 import { campusListPager } from './campus_list_query';
 import { CampusListPager } from './campus_list_pager';
+import { usePostsDrawn } from './use_posts_drawn';
 import {
   CAMPUS_LIST_EMPTY_MESSAGE,
   CAMPUS_LIST_EMPTY_TITLE,
@@ -86,9 +86,9 @@ registerPageSheet('campus-list-results', () => ({
 }));
 
 /**
- * The page's posts: the first screenful in the drawing that shows the list, the rest a screenful
- * per painted frame, with their height kept meanwhile. The list tells assistive technology the
- * page's full count from the first frame on.
+ * The page's posts: those the first look sees in the drawing that shows the list, the rest a
+ * screenful per painted frame, with their height kept meanwhile. The list tells assistive
+ * technology the page's full count from the first frame on.
  */
 function PostRows(props: {
   posts: readonly CampusPost[];
@@ -97,13 +97,12 @@ function PostRows(props: {
   const { posts } = props;
   const textScale = useTheme().appTextScale;
   const screenHeight = useScreenHeight();
-  const first = postsInFirstDrawing({ count: posts.length, screenHeight, textScale });
-  const drawn = useRowsByFrame(posts.length, Math.max(1, first));
+  const { drawn, listRef } = usePostsDrawn({ count: posts.length, screenHeight, textScale });
   const reserved = undrawnPostsExtent(posts.length, drawn, textScale);
   return (
     <>
       {/* Said outright: a list drawn without its markers may lose its role in some browsers. */}
-      <ul role="list" className={Classes.posts} data-testid="campus-list-posts">
+      <ul ref={listRef} role="list" className={Classes.posts} data-testid="campus-list-posts">
         {posts.slice(0, drawn).map((post, index) => (
           <li key={post.id || index} aria-setsize={posts.length} aria-posinset={index + 1}>
             {props.renderPost(post)}

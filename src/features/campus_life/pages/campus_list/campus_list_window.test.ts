@@ -1,4 +1,9 @@
-import { campusPostExtent, postsInFirstDrawing, undrawnPostsExtent } from './campus_list_window';
+import {
+  campusPostExtent,
+  postsInFirstDrawing,
+  postsToFillScreen,
+  undrawnPostsExtent,
+} from './campus_list_window';
 
 describe('postsInFirstDrawing', () => {
   it.each([
@@ -64,4 +69,23 @@ describe('undrawnPostsExtent', () => {
       }
     },
   );
+});
+
+describe('postsToFillScreen', () => {
+  const extent = campusPostExtent(1);
+  it.each([
+    // list top, posts drawn first: the screen below the top, at least one post
+    ['at the screen top', 0, 6],
+    ['under a screen of filters', 443, Math.ceil((844 - 443) / extent)],
+    ['at the screen bottom', 844, 1],
+    ['below the screen', 2_000, 1],
+    ['scrolled a screen above', -844, Math.ceil((2 * 844) / extent)],
+  ])('a list whose top is %s (%i px) draws %i posts first', (_where, listTop, drawn) => {
+    expect(postsToFillScreen({ count: 20, screenHeight: 844, textScale: 1, listTop })).toBe(drawn);
+  });
+
+  it('never draws more posts than the page has', () => {
+    expect(postsToFillScreen({ count: 2, screenHeight: 844, textScale: 1, listTop: 0 })).toBe(2);
+    expect(postsToFillScreen({ count: 0, screenHeight: 844, textScale: 1, listTop: 0 })).toBe(0);
+  });
 });

@@ -36,6 +36,18 @@ export function postsInFirstDrawing({
 }
 
 /**
+ * How many posts the first look needs once the list's top is known: those that fill the screen
+ * below it (at least one), so a list that starts below a screenful of filters draws only the
+ * posts that can be seen, and one whose top is above the screen draws every post down to the
+ * screen's bottom.
+ */
+export function postsToFillScreen(input: CampusListWindowInput & { listTop: number }): number {
+  const { listTop, ...window } = input;
+  const seen = Math.max(0, window.screenHeight - listTop);
+  return postsInFirstDrawing({ ...window, screenHeight: seen });
+}
+
+/**
  * The height kept for the posts not drawn yet, so the list's scroll range does not jump while
  * they arrive and a scroll position further down is still there to go back to.
  */

@@ -1,11 +1,11 @@
 import Button from '@mui/material/Button';
 import { campusDate } from '../../../../models/china_time';
-import { Space } from '../../../../theme/app_spacing';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import type { AppUiContext } from '../../../../widgets/app_widgets';
 import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { DATE_LABELS, PICKER_RANGE_AHEAD_MS } from './campus_publish_fields';
 import type { CampusPublishForm } from './campus_publish_form';
+import { CampusPublishClasses } from './campus_publish_sheet';
 
 /**
  * Asks for a day, then a time, both on China's wall clock; the form's date becomes that instant.
@@ -45,7 +45,7 @@ export function CampusDateTimeField({
       data-testid="campus-publish-date"
       startIcon={<AppIcon icon={lucide(57443)} size={18} />}
       onClick={onPick}
-      sx={{ justifyContent: 'flex-start', textAlign: 'left', fontWeight: 500, mb: Space[14] }}
+      className={CampusPublishClasses.dateButton}
     >
       {`${label}（北京时间）：${campusDate(form.date)}`}
     </Button>

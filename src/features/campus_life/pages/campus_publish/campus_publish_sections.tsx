@@ -9,9 +9,6 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { prefersReducedMotion } from '../../../../platform/media_settings';
-import { AppPalette } from '../../../../theme/app_palette';
-import { Space } from '../../../../theme/app_spacing';
-import { TypeScale } from '../../../../theme/app_type_scale';
 import { lucide } from '../../../../widgets/app_icon';
 import {
   DesignCard,
@@ -28,18 +25,13 @@ import {
   takesPhotos,
 } from './campus_publish_fields';
 import type { CampusPublishForm } from './campus_publish_form';
+import { CampusPublishClasses } from './campus_publish_sheet';
 import { CampusTextFieldView } from './campus_text_field';
-import { textLook } from '../../../../widgets/design/text_look';
 
 const ID_CARD_CATEGORY = '证件卡片';
 const CATEGORY_LABEL_ID = 'campus-publish-category';
 /** The part a chip leads to ends this share of the viewport down from the top. */
 const JUMP_ALIGNMENT = 0.06;
-
-const labelStyle = {
-  mb: Space[6],
-  ...textLook(TypeScale[13], AppPalette.headingInk, 600),
-} as const;
 
 function jumpTo(target: HTMLElement | null): void {
   const list = target?.closest<HTMLElement>('[data-testid="design-page-list"]');
@@ -52,11 +44,11 @@ function jumpTo(target: HTMLElement | null): void {
 
 function JumpChips({ parts }: { parts: readonly [string, RefObject<HTMLDivElement | null>][] }) {
   return (
-    <Box sx={{ display: 'flex', gap: Space[8], mb: Space[12] }}>
+    <div className={CampusPublishClasses.jumpChips}>
       {parts.map(([label, ref]) => (
         <Chip key={label} label={label} variant="outlined" onClick={() => jumpTo(ref.current)} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -71,7 +63,7 @@ function KindChoice({ form }: { form: CampusPublishForm }) {
       onChange={(_, kind: 'found' | 'lost' | null) => {
         if (kind) form.setKind(kind);
       }}
-      sx={{ mb: Space[14] }}
+      className={CampusPublishClasses.kindChoice}
     >
       <ToggleButton value="found">我捡到了</ToggleButton>
       <ToggleButton value="lost">我丢了</ToggleButton>
@@ -81,8 +73,8 @@ function KindChoice({ form }: { form: CampusPublishForm }) {
 
 function CategoryField({ form }: { form: CampusPublishForm }) {
   return (
-    <Box sx={{ mb: Space[14] }}>
-      <Typography id={CATEGORY_LABEL_ID} sx={labelStyle}>
+    <div className={CampusPublishClasses.field}>
+      <Typography id={CATEGORY_LABEL_ID} className={CampusPublishClasses.fieldLabel}>
         分类
       </Typography>
       <TextField
@@ -99,7 +91,7 @@ function CategoryField({ form }: { form: CampusPublishForm }) {
           </MenuItem>
         ))}
       </TextField>
-    </Box>
+    </div>
   );
 }
 
@@ -180,7 +172,7 @@ export function CampusPublishSections({
           />
         }
         label="我确认信息真实，并同意校园发布规范"
-        sx={{ mb: Space[12] }}
+        className={CampusPublishClasses.agreement}
       />
       <DesignNote icon={lucide(57593)} text="提交后进入内容审核，可在「我的发布」查看进度。" />
     </>
