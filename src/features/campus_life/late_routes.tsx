@@ -184,7 +184,9 @@ export const campusLifeLateRoutes = [
     ),
     { preload: () => CampusListPage.preload() },
   ),
-  routeEntry('campus-publish-type', () => <PublishTypePage />),
+  routeEntry('campus-publish-type', () => <PublishTypePage />, {
+    preload: () => PublishTypePage.preload(),
+  }),
   routeEntry(
     'campus-publish',
     ({ module, post }) => <CampusPublishPage module={module} post={post} />,
