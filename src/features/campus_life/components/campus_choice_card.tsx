@@ -30,6 +30,12 @@ const Classes = sheetClassNames('campus-choice', [
   'chevron',
 ]);
 
+/**
+ * The kit's tappable card (bordered, 14 inside, 12 below) as a static class, for a `ButtonBase`
+ * drawn as a `div`.
+ */
+export const CAMPUS_CARD_CLASS = Classes.card;
+
 registerPageSheet('campus-choice-card', (theme) => ({
   [doubledSelector(Classes.card)]: {
     display: 'block',
