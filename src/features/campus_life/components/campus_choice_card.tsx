@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../theme/app_palette';
@@ -29,12 +30,6 @@ const Classes = sheetClassNames('campus-choice', [
   'line',
   'chevron',
 ]);
-
-/**
- * The kit's tappable card (bordered, 14 inside, 12 below) as a static class, for a `ButtonBase`
- * drawn as a `div`.
- */
-export const CAMPUS_CARD_CLASS = Classes.card;
 
 registerPageSheet('campus-choice-card', (theme) => ({
   [doubledSelector(Classes.card)]: {
@@ -81,6 +76,24 @@ registerPageSheet('campus-choice-card', (theme) => ({
   [classSelector(Classes.chevron)]: { flex: 'none', display: 'flex' },
 }));
 
+/**
+ * The kit's tappable card (bordered, 14 inside, 12 below, the press ripple) with its test id,
+ * drawn with a static class.
+ */
+export function CampusCardButton({
+  onTap,
+  children,
+}: {
+  readonly onTap: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <ButtonBase data-testid="design-card" component="div" onClick={onTap} className={Classes.card}>
+      {children}
+    </ButtonBase>
+  );
+}
+
 export interface CampusChoiceCardProps {
   readonly title: string;
   readonly subtitle: string;
@@ -104,7 +117,7 @@ export function CampusChoiceCard({
 }: CampusChoiceCardProps) {
   const tint = designChoiceToneColor(tone);
   return (
-    <ButtonBase data-testid="design-card" component="div" onClick={onTap} className={Classes.card}>
+    <CampusCardButton onTap={onTap}>
       <div className={Classes.row}>
         <div
           data-testid="design-choice-icon-box"
@@ -126,6 +139,6 @@ export function CampusChoiceCard({
           <AppIcon icon={lucide(57455)} size={18} color={AppPalette.secondaryText} />
         </div>
       </div>
-    </ButtonBase>
+    </CampusCardButton>
   );
 }

@@ -1,11 +1,10 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { CampusPost } from '../../../../models/campus_models';
 import { AppPalette } from '../../../../theme/app_palette';
 import { Space } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
 import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { AppIcon } from '../../../../widgets/app_icon';
-import { CAMPUS_CARD_CLASS } from '../../components/campus_choice_card';
+import { CampusCardButton } from '../../components/campus_choice_card';
 import { CampusGlyphs, campusModuleIcon } from '../../components/campus_module_icon';
 import { NoticeText } from '../../../../widgets/design/notice_text';
 
@@ -19,12 +18,7 @@ registerPageSheet('campus-task-card', () => ({
 /** One to-do: the module's icon, the record's title over its module and state, a chevron. */
 export function CampusTaskCard({ post, onTap }: { post: CampusPost; onTap: () => void }) {
   return (
-    <ButtonBase
-      data-testid="design-card"
-      component="div"
-      onClick={onTap}
-      className={CAMPUS_CARD_CLASS}
-    >
+    <CampusCardButton onTap={onTap}>
       <div data-testid="campus-task-card" className={Classes.row}>
         <AppIcon icon={campusModuleIcon(post.module)} size={22} color={AppPalette.accent} />
         <NoticeText
@@ -35,6 +29,6 @@ export function CampusTaskCard({ post, onTap }: { post: CampusPost; onTap: () =>
         />
         <AppIcon icon={CampusGlyphs.forward} size={18} color={AppPalette.secondaryText} />
       </div>
-    </ButtonBase>
+    </CampusCardButton>
   );
 }
