@@ -14,6 +14,7 @@ import {
 } from '../../../widgets/design_widgets';
 
 const CARD_INSET = 14;
+const BOX_INSET = 16;
 const ICON_BOX_SIZE = 38;
 const MIN_ROW_HEIGHT = 54;
 
@@ -23,6 +24,7 @@ const MIN_ROW_HEIGHT = 54;
 // written twice so that they win over the parts' own rules.
 const Classes = sheetClassNames('campus-choice', [
   'card',
+  'box',
   'row',
   'iconBox',
   'text',
@@ -46,6 +48,8 @@ registerPageSheet('campus-choice-card', (theme) => ({
     color: 'inherit',
     font: 'inherit',
   },
+  // The kit's card that does not react to touches has the wider inset.
+  [`${doubledSelector(Classes.card)}${classSelector(Classes.box)}`]: { padding: BOX_INSET },
   [classSelector(Classes.row)]: {
     display: 'flex',
     alignItems: 'center',
@@ -91,6 +95,15 @@ export function CampusCardButton({
     <ButtonBase data-testid="design-card" component="div" onClick={onTap} className={Classes.card}>
       {children}
     </ButtonBase>
+  );
+}
+
+/** The kit's card that does not react to touches (16 inside), with its test id. */
+export function CampusCardBox({ children }: { readonly children: ReactNode }) {
+  return (
+    <div data-testid="design-card" className={`${Classes.card} ${Classes.box}`}>
+      {children}
+    </div>
   );
 }
 
