@@ -1,21 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { nearness, studentPlaceInDocument } from './style_primer_reach';
 
-/** The shell's four tab boxes, one of them current, and the navigator's layers over it. */
+/** The shell's root, marking its current tab, and the navigator's layers over it. */
 function showShell(currentTab: number, layers: ReadonlyArray<readonly [string, string]>) {
-  const tabs = [0, 1, 2, 3]
-    .map(
-      (index) =>
-        `<div data-testid="shell-tab-${index}" data-current="${index === currentTab}"></div>`,
-    )
-    .join('');
   const pages = layers
     .map(
       ([route, phase]) =>
         `<div class="tf-route" data-route="${route}" data-phase="${phase}"></div>`,
     )
     .join('');
-  document.body.innerHTML = `<div class="tf-navigator"><div class="tf-route" data-phase="settled"><div data-testid="app-shell">${tabs}</div></div>${pages}</div>`;
+  document.body.innerHTML = `<div class="tf-navigator"><div class="tf-route" data-phase="settled"><div data-testid="app-shell" data-current-tab="${currentTab}"></div></div>${pages}</div>`;
 }
 
 afterEach(() => {

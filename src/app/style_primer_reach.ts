@@ -12,13 +12,14 @@ export interface StudentPlace {
 
 export const AT_THE_START: StudentPlace = { tab: 0, top: null };
 
-const CURRENT_TAB = '[data-testid="app-shell"] [data-current="true"][data-testid^="shell-tab-"]';
+// The shell marks its current tab's index on its root for this reading alone.
+const CURRENT_TAB = 'data-current-tab';
 const ON_STACK = new Set(['entering', 'settled']);
 
 /** The shell's current tab and the navigator's top page, as the document shows them now. */
 export function studentPlaceInDocument(): StudentPlace {
-  const tabBox = document.querySelector(CURRENT_TAB);
-  const tabIndex = Number(tabBox?.getAttribute('data-testid')?.slice('shell-tab-'.length));
+  const marked = document.querySelector(`[${CURRENT_TAB}]`)?.getAttribute(CURRENT_TAB);
+  const tabIndex = marked ? Number(marked) : Number.NaN;
   let top: string | null = null;
   // The navigator's layers come root first; popped and replaced ones are no longer on the stack.
   for (const layer of document.querySelectorAll('.tf-route')) {
@@ -30,7 +31,8 @@ export function studentPlaceInDocument(): StudentPlace {
 
 /**
  * The primers of the pages one tap away, by where the tap starts: a tab (by its index) or a
- * pushed page (by its route name). Nearest first.
+ * pushed page (by its route name). Nearest first. The publish chooser, one tap from every tab
+ * through the bottom bar's 发布 button, needs no primer: its rows are static classes.
  */
 const ONE_TAP_AWAY_FROM_TAB: Readonly<Record<number, readonly string[]>> = {
   // 首页: the listings' item page (a card is the tap made most), the campus panel's module

@@ -25,6 +25,7 @@ import { privateStoreFactories } from '../../testing/private_store_factories';
 import { createFakeLifecycleStores, joinFakeStores } from '../../testing/fake_lifecycle_stores';
 import { renderWithApp } from '../../testing/render_app';
 import { RoutedBackend } from '../../testing/routed_backend';
+import { studentPlaceInDocument } from '../style_primer_reach';
 import { AppShellPage } from './app_shell_page';
 import {
   defaultTabPages,
@@ -244,6 +245,15 @@ describe('tabs', () => {
     await settle();
     expect(bindingReloads(harness)).toBe(before + 1);
     expect(currentTab()).toBe('shell-tab-3');
+  });
+
+  test('shows the style primers which tab is current', async () => {
+    const { user } = setup();
+    expect(studentPlaceInDocument().tab).toBe(0);
+    await user.click(tabButton('集市'));
+    expect(studentPlaceInDocument().tab).toBe(1);
+    await user.click(tabButton('我的'));
+    expect(studentPlaceInDocument().tab).toBe(3);
   });
 });
 

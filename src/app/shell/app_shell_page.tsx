@@ -182,6 +182,7 @@ export function AppShellPage({
   return (
     <Box
       data-testid="app-shell"
+      data-current-tab={currentTab}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
       <SkipToTabBar />

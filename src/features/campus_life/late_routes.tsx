@@ -184,7 +184,9 @@ export const campusLifeLateRoutes = [
     ),
     { preload: () => CampusListPage.preload() },
   ),
-  routeEntry('campus-publish-type', () => <PublishTypePage />),
+  routeEntry('campus-publish-type', () => <PublishTypePage />, {
+    preload: () => PublishTypePage.preload(),
+  }),
   routeEntry(
     'campus-publish',
     ({ module, post }) => <CampusPublishPage module={module} post={post} />,
@@ -227,12 +229,16 @@ export const campusLifeLateRoutes = [
   routeEntry('campus-notifications', () => <CampusNotificationsPage />, {
     preload: () => CampusNotificationsPage.preload(),
   }),
-  routeEntry('campus-subscriptions', (props) => (
-    <CampusSubscriptionPage
-      key={`${props.mode}-${props.subscriptionId ?? ''}-${props.subscription?.id ?? ''}`}
-      {...props}
-    />
-  )),
+  routeEntry(
+    'campus-subscriptions',
+    (props) => (
+      <CampusSubscriptionPage
+        key={`${props.mode}-${props.subscriptionId ?? ''}-${props.subscription?.id ?? ''}`}
+        {...props}
+      />
+    ),
+    { preload: () => CampusSubscriptionPage.preload() },
+  ),
   routeEntry(
     'enhancement',
     ({ designId }) => <EnhancementPage key={designId} designId={designId} />,

@@ -7,7 +7,7 @@ import { Radius, Space } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
 import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { AppIcon } from '../../../../widgets/app_icon';
-import { DesignCard } from '../../../../widgets/design_widgets';
+import { CampusCardButton } from '../../components/campus_choice_card';
 import { NoticeText } from '../../../../widgets/design/notice_text';
 import { campusModuleIcon } from '../../components/campus_module_icon';
 
@@ -50,12 +50,13 @@ registerPageSheet('campus-notification-card', () => ({
 /** One campus notification: its module, what happened, when, and a dot while unread. */
 export const CampusNotificationCard = memo(function CampusNotificationCard(props: {
   notification: MessageModel;
-  onTap: () => void;
+  /** Stable across drawings, so that a card drawn once is not drawn again with each new batch. */
+  onOpen: (notification: MessageModel) => void;
 }) {
-  const { notification } = props;
+  const { notification, onOpen } = props;
   const module = CampusModule.fromKey(notification.businessType);
   return (
-    <DesignCard padding={14} onTap={props.onTap}>
+    <CampusCardButton onTap={() => onOpen(notification)}>
       <div data-testid="campus-notification-card" className={Classes.notification}>
         <div className={Classes.notificationIcon}>
           <AppIcon icon={campusModuleIcon(module)} size={20} color={AppPalette.accent} />
@@ -76,6 +77,6 @@ export const CampusNotificationCard = memo(function CampusNotificationCard(props
           />
         )}
       </div>
-    </DesignCard>
+    </CampusCardButton>
   );
 });

@@ -108,4 +108,3 @@ describe('the campus notifications', () => {
     },
   );
 });
-

@@ -5,6 +5,7 @@ import { EmptyStateView } from '../../../../widgets/app_widgets';
 import { DesignPage } from '../../../../widgets/design_widgets';
 import { usePageAction } from '../../../../widgets/page_work/use_page_action';
 import { useRowsByFrame } from '../../../../widgets/layout/draw_by_frame';
+import { useStableHandler } from '../../../../widgets/support/use_stable_handler';
 import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { useCampusViewContext } from '../../open/campus_require_account';
 import { openCampusDetail } from '../../open/open_campus_detail_pages';
@@ -32,18 +33,20 @@ export function CampusNotificationsPage() {
   const listed = campusNotifications(messages.notifications);
   const shown = useRowsByFrame(listed.length, CARDS_PER_FRAME);
 
-  const openNotification = (notification: MessageModel) =>
-    void opening.run(async (turn) => {
-      if (!notification.isRead) {
-        // The post still opens: a read mark that did not stick is told, and no reason to withhold it.
-        await turn.step(
-          runPageTask(ui, () =>
-            messages.markNotificationAsRead(auth.baseUrl, notification.id, auth.token),
-          ),
-        );
-      }
-      await openCampusDetail(ui.navigator, notification.businessId);
-    });
+  const openNotification = useStableHandler(
+    (notification: MessageModel) =>
+      void opening.run(async (turn) => {
+        if (!notification.isRead) {
+          // The post still opens: a read mark that did not stick is told, and no reason to withhold it.
+          await turn.step(
+            runPageTask(ui, () =>
+              messages.markNotificationAsRead(auth.baseUrl, notification.id, auth.token),
+            ),
+          );
+        }
+        await openCampusDetail(ui.navigator, notification.businessId);
+      }),
+  );
 
   return (
     <DesignPage
@@ -64,7 +67,7 @@ export function CampusNotificationsPage() {
               <CampusNotificationCard
                 key={notification.id}
                 notification={notification}
-                onTap={() => openNotification(notification)}
+                onOpen={openNotification}
               />
             ))}
           </div>

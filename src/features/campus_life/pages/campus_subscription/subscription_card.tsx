@@ -9,9 +9,9 @@ import { TypeScale } from '../../../../theme/app_type_scale';
 import { registerPageSheet } from '../../../../theme/page_sheets';
 import { classSelector, doubledSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import { DesignCard } from '../../../../widgets/design_widgets';
 import type { CampusSubscription } from './campus_subscription_record';
 import { PAUSED_FREQUENCY, subscriptionFrequencyLabel } from './subscription_choices';
+import { CampusCardBox } from '../../components/campus_choice_card';
 
 const DELETE_GLYPH_SIZE = 20;
 
@@ -77,7 +77,7 @@ export function SubscriptionCard({
 }: SubscriptionCardProps) {
   const paused = subscription.frequency === PAUSED_FREQUENCY;
   return (
-    <DesignCard>
+    <CampusCardBox>
       <div data-testid="campus-subscription-card">
         {/* The card's text opens the matches; the controls below are buttons of their own, not
             nested in it. */}
@@ -107,6 +107,6 @@ export function SubscriptionCard({
           </Tooltip>
         </div>
       </div>
-    </DesignCard>
+    </CampusCardBox>
   );
 }

@@ -1,6 +1,4 @@
 import { CampusPost } from '../../../../models/campus_models';
-import { lucide } from '../../../../widgets/app_icon';
-import { DesignChoice } from '../../../../widgets/design_widgets';
 import { TASK_CENTRE_DESIGN_ID } from '../../open/open_campus_hub_pages';
 import { enhancementSpec } from '../../services/enhancement_catalogue';
 import { EnhancementFrame } from './enhancement_frame';
@@ -34,7 +32,6 @@ export function TaskCentreStylePrimer() {
         {LIST_STATES.map((state, index) => (
           <TaskList key={index} {...state} onRetry={ignore} onOpen={ignore} onAllDone={ignore} />
         ))}
-        <DesignChoice title="a" subtitle="a" icon={lucide(57478)} onTap={ignore} />
       </span>
     </>
   );
