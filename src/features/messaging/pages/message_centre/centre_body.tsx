@@ -125,6 +125,9 @@ function CentreList(props: CentreBodyProps) {
     const entry = entryOf(id);
     if (entry) props.onMore(entry);
   });
+  const openNotification = useStableHandler((notification: MessageModel) =>
+    props.onOpenNotification(notification),
+  );
   const shownConversations = conversations.slice(0, shown);
   const shownNotices = notices.slice(0, Math.max(0, shown - conversations.length));
   const shownWants = wants.slice(0, Math.max(0, shown - conversations.length - notices.length));
@@ -152,7 +155,7 @@ function CentreList(props: CentreBodyProps) {
           key={notification.id}
           notification={notification}
           title="系统通知"
-          onOpen={() => props.onOpenNotification(notification)}
+          onOpen={openNotification}
         />
       ))}
       {shownWants.map((notification) => (
@@ -160,7 +163,7 @@ function CentreList(props: CentreBodyProps) {
           key={notification.id}
           notification={notification}
           title="想要提醒"
-          onOpen={() => props.onOpenNotification(notification)}
+          onOpen={openNotification}
         />
       ))}
     </>

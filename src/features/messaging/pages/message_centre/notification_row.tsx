@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { MessageModel } from '../../../../models/app_models';
@@ -61,16 +62,24 @@ registerPageSheet('notification-row', (theme) => ({
   },
 }));
 
-/** One notification in the message centre: its kind's title, two lines of text, "1" when unread. */
-export function NotificationRow(props: {
+/**
+ * One notification in the message centre: its kind's title, two lines of text, "1" when unread.
+ * Drawn again only when its notification changes: the centre's later batches of rows and a
+ * covered centre's redraws leave it as it is.
+ */
+export const NotificationRow = memo(function NotificationRow(props: {
   notification: MessageModel;
   title: '系统通知' | '想要提醒';
-  onOpen: () => void;
+  onOpen: (notification: MessageModel) => void;
 }) {
   const { notification } = props;
   const want = props.title === '想要提醒';
   return (
-    <ButtonBase data-testid="notification-row" onClick={props.onOpen} className={Classes.row}>
+    <ButtonBase
+      data-testid="notification-row"
+      onClick={() => props.onOpen(notification)}
+      className={Classes.row}
+    >
       <div className={Classes.rowIcon} data-kind={want ? 'want' : 'notice'}>
         <AppIcon icon={want ? lucide(58809) : lucide(57909)} size={18} color={AppPalette.accent} />
       </div>
@@ -85,4 +94,4 @@ export function NotificationRow(props: {
       </div>
     </ButtonBase>
   );
-}
+});
