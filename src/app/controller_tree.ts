@@ -1,4 +1,5 @@
 import { afterFrame } from '../platform/after_frame';
+import { afterPaintedFrame } from '../platform/after_painted_frame';
 import { afterTask, behindQueuedTasks } from '../platform/after_task';
 import { debugLog } from '../platform/debug_log';
 import { errorText } from '../services/error_utils';
@@ -104,10 +105,12 @@ export function createControllerFactories({
       const auth = tree.get('auth');
       // The messages tab's badge is counted once the task its stores told it in is over, so
       // that the stores' answers of one moment are drawn in one commit before the frame; in a
-      // task ranked ahead of the start's queued work, which a timer's would wait behind.
+      // task ranked ahead of the start's queued work, which a timer's would wait behind. The
+      // work the binding check lets start waits for the badge's answers already in and then
+      // for the frame that paints them: begun before it, that work held the frame back.
       const lifecycle = new SessionLifecycle(auth, {
         whenToCount: afterTask,
-        behindBadgeAnswers: behindQueuedTasks,
+        behindBadgeAnswers: () => behindQueuedTasks().then(afterPaintedFrame),
       });
       lifecycle.awaitLateMembers(() => tree.arrival());
       return lifecycle;
