@@ -1,5 +1,7 @@
 import { afterFrame } from '../platform/after_frame';
+import { afterPaintedFrame } from '../platform/after_painted_frame';
 import { afterTask, behindQueuedTasks } from '../platform/after_task';
+import { whenIdle } from '../platform/idle_task';
 import { debugLog } from '../platform/debug_log';
 import { errorText } from '../services/error_utils';
 import { restoreDeviceId } from '../services/device_id';
@@ -16,6 +18,9 @@ import type { PlatformServices } from './platform_services';
 export const PREFERENCES_RESTORE_FAILED = '读取偏好失败：';
 export const DEVICE_ID_RESTORE_FAILED = '读取设备标识失败：';
 export const SIGNED_IN_STORES_LOAD_FAILED = '读取登录后数据模块失败：';
+
+/** The longest the signed-in loads the badge does not need wait for a quiet moment. */
+const FOLLOW_UP_IDLE_MS = 200;
 
 /**
  * The shared kit's own controllers, first in the tree: the preferences, the session, and the
@@ -104,10 +109,17 @@ export function createControllerFactories({
       const auth = tree.get('auth');
       // The messages tab's badge is counted once the task its stores told it in is over, so
       // that the stores' answers of one moment are drawn in one commit before the frame; in a
-      // task ranked ahead of the start's queued work, which a timer's would wait behind.
+      // task ranked ahead of the start's queued work, which a timer's would wait behind. The
+      // work the binding check lets start (the cart, own listings, purchases, the connections:
+      // one 50–70 ms task at 4× CPU) waits for the badge's answers already in, the frame that
+      // paints them and a quiet moment after it (at most `FOLLOW_UP_IDLE_MS`): begun earlier,
+      // it held back the badge's last steps and the frames that show them.
       const lifecycle = new SessionLifecycle(auth, {
         whenToCount: afterTask,
-        behindBadgeAnswers: behindQueuedTasks,
+        behindBadgeAnswers: () =>
+          behindQueuedTasks()
+            .then(afterPaintedFrame)
+            .then(() => whenIdle(FOLLOW_UP_IDLE_MS)),
       });
       lifecycle.awaitLateMembers(() => tree.arrival());
       return lifecycle;

@@ -176,18 +176,26 @@ describe('the favourite alerts of a catalogue that came in first', () => {
   const alertLines = (journal: Journal) =>
     journal.filter((line) => line.startsWith('collectionAlert.sync('));
 
-  test('wait for the favourites’ own load, not for every other private load', async () => {
-    const { session, catalog, collection, journal } = attached();
+  /**
+   * A sign-in whose catalogue answers while the favourites are still held (`favourites` lets
+   * them go); the binding check never answers, so the private chain's own alert step never comes.
+   */
+  async function catalogueInBeforeFavourites(only?: readonly FakeStoreKey[]) {
+    const fakes = attached({}, only);
     const lists = deferred();
-    catalog.loadGate = () => lists.promise;
+    fakes.catalog.loadGate = () => lists.promise;
     const favourites = deferred();
-    collection.loadGate = () => favourites.promise;
-    // The binding check never answers: the private chain's own alert step never comes.
-    session.bindStatus = () => new Promise<void>(() => undefined);
-    session.restoreTo(SHELL_BASE_URL, buildUser(), 'tok');
+    fakes.collection.loadGate = () => favourites.promise;
+    fakes.session.bindStatus = () => new Promise<void>(() => undefined);
+    fakes.session.restoreTo(SHELL_BASE_URL, buildUser(), 'tok');
     await settle(10);
     lists.resolve();
     await settle(10);
+    return { ...fakes, favourites };
+  }
+
+  test('wait for the favourites’ own load, not for every other private load', async () => {
+    const { favourites, journal } = await catalogueInBeforeFavourites();
     expect(alertLines(journal)).toEqual([]);
 
     favourites.resolve();
@@ -203,21 +211,12 @@ describe('the favourite alerts of a catalogue that came in first', () => {
         session.signIn(buildUser({ _id: 'b', account: 'b' }), 'other'),
     ],
   ])('compare nothing of the old session when the student %s meanwhile', async (_case, move) => {
-    const { session, catalog, collection, journal } = attached({}, [
+    const { session, collection, favourites, journal } = await catalogueInBeforeFavourites([
       'catalog',
       'homeContent',
       'collection',
       'collectionAlert',
     ]);
-    const lists = deferred();
-    catalog.loadGate = () => lists.promise;
-    const favourites = deferred();
-    collection.loadGate = () => favourites.promise;
-    session.bindStatus = () => new Promise<void>(() => undefined);
-    session.restoreTo(SHELL_BASE_URL, buildUser(), 'tok');
-    await settle(10);
-    lists.resolve();
-    await settle(10);
     collection.loadGate = () => new Promise<void>(() => undefined);
     move(session);
     favourites.resolve();
