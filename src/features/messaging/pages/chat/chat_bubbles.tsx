@@ -45,12 +45,6 @@ registerPageSheet('chat-bubbles', (theme) => ({
     alignItems: 'flex-end',
     gap: Space[8],
     justifyContent: 'flex-start',
-    // Only the bubbles in view are styled and laid out: the older ones, above the newest
-    // screenful, keep a one-line height until they are scrolled to, so drawing them in (and the
-    // first frame of a long chat) costs their elements only. The scroller stacks from the end, so
-    // their real heights grow the part out of view and the newest message stays where it is.
-    contentVisibility: 'auto',
-    containIntrinsicBlockSize: `auto ${Space[48]}`,
   },
   [`.${Classes.bubble}[data-own="true"]`]: { justifyContent: 'flex-end' },
   [classSelector(Classes.bubbleText)]: {
