@@ -3,9 +3,9 @@ import { openTab, signIn, waitForShell } from './support/app_shell';
 import { mintToken, resetService } from './support/service_control';
 import { serviceCall } from './support/trade_setup';
 
-// A conversation longer than a screen: the bubbles out of view are neither styled nor laid out
-// until they are scrolled to, and that must not move the chat off its newest message or leave
-// an older message blank when the student scrolls back to it.
+// A conversation longer than a screen opens at its newest message while the older bubbles are
+// drawn in above it over the next frames; drawing them in must not move the chat off its newest
+// message, nor leave an older one blank or cut short when the student scrolls back to it.
 const BUYER = 'zhouyu';
 const SELLER = 'heqinghe';
 const PER_STUDENT = 12;
