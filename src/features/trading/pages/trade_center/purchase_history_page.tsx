@@ -25,6 +25,11 @@ import { tradeCounts, visiblePurchases } from './trade_list_rules';
 import { TradeCountTiles, TradeScopeChips } from './trade_summary_panels';
 import type { TransactionScope } from './transaction_scope';
 import { ListLoadBody } from '../../../../widgets/app_widgets/list_load_body';
+import { PrimerOrder, registerStylePrimer } from '../../../../theme/style_primers';
+import { TradeCentreStylePrimer } from './trade_centre_style_primer';
+
+// Opened from 我的 like the settings hub: its primer is drawn in the same turn.
+registerStylePrimer('trade-centre', TradeCentreStylePrimer, PrimerOrder.settings);
 
 export const TRADE_NOT_FOUND_TEXT = '订单不存在或当前账号无权查看';
 
