@@ -121,10 +121,20 @@ test('a scene that never says it is ready is given up after its 120 seconds; 重
   await expect(campus3d.getByText('正在构建三维校园…')).toBeVisible();
   await page.clock.runFor(70_000);
   await expect(campus3d.getByText('场景加载时间较长，请检查网络后重试')).toBeVisible();
-  // The real release draws its scene frame by frame: the clock runs on in real time again.
-  await page.clock.resume();
+  // The real release draws its scene frame by frame and fetches its parts between the frames:
+  // the walk moves the clock on a second at a time, giving the fetches real time in between,
+  // until the scene has said it is ready.
   await serveCampus3D('current');
   await campus3d.getByRole('button', { name: '重新加载', exact: true }).click();
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(1_000);
+        return campus3d.getByTestId('campus-3d-overlay').count();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(0);
   await expectModel(page, campus3d);
 });
 
@@ -148,9 +158,7 @@ test('a message posted by another window or origin changes nothing; the frame it
     other.srcdoc = '<p>另一个来源</p>';
     document.body.appendChild(other);
   });
-  await expect
-    .poll(() => page.frame({ name: 'other-origin' })?.url() ?? '')
-    .toContain('srcdoc');
+  await expect.poll(() => page.frame({ name: 'other-origin' })?.url() ?? '').toContain('srcdoc');
   await page.frame({ name: 'other-origin' })!.evaluate((message) => {
     window.parent.postMessage(message, '*');
   }, ready);
