@@ -3,6 +3,7 @@ export {
   DesignCard,
   DESIGN_CARD_RADIUS,
   DESIGN_GAP,
+  DESIGN_ROW_INSET,
   type DesignCardProps,
 } from './design/design_card';
 export { DesignSection, type DesignSectionProps } from './design/design_section';

@@ -1,12 +1,38 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppPalette } from '../../theme/app_palette';
 import { Stroke } from '../../theme/app_spacing';
+import { registerPageSheet } from '../../theme/page_sheets';
+import { doubledSelector, sheetClassNames } from '../../theme/sheet_classes';
 
 export const DESIGN_CARD_RADIUS = 14;
 export const DESIGN_GAP = 12;
 const DEFAULT_CARD_INSET = 16;
+/** The tighter inset of a card that is one tappable row (a choice, a to-do, a notification). */
+export const DESIGN_ROW_INSET = 14;
+const DEFAULT_BACKGROUND = AppPalette.cardSurface;
+
+const Classes = sheetClassNames('design-card', ['surface']);
+
+// Pages draw these cards per row at the tap that opens them: a static class, so that drawing a
+// card inserts no style rules. Written twice to win over the toolkit button's own rules that a
+// tappable card carries.
+registerPageSheet('design-card', () => ({
+  [doubledSelector(Classes.surface)]: {
+    display: 'block',
+    width: '100%',
+    boxSizing: 'border-box',
+    marginBottom: DESIGN_GAP,
+    padding: DEFAULT_CARD_INSET,
+    backgroundColor: DEFAULT_BACKGROUND,
+    border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
+    borderRadius: DESIGN_CARD_RADIUS,
+    overflow: 'hidden',
+    textAlign: 'left',
+    color: 'inherit',
+    font: 'inherit',
+  },
+}));
 
 export interface DesignCardProps {
   children?: ReactNode;
@@ -22,31 +48,28 @@ export function DesignCard({
   children,
   onTap,
   padding = DEFAULT_CARD_INSET,
-  background = AppPalette.cardSurface,
+  background = DEFAULT_BACKGROUND,
 }: DesignCardProps) {
-  const surface = {
-    display: 'block',
-    width: '100%',
-    boxSizing: 'border-box',
-    mb: `${DESIGN_GAP}px`,
-    p: `${padding}px`,
-    backgroundColor: background,
-    border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
-    borderRadius: `${DESIGN_CARD_RADIUS}px`,
-    overflow: 'hidden',
-    textAlign: 'left',
-    color: 'inherit',
-    font: 'inherit',
-  } as const;
+  // An inset or background of its own is an element style: any value, and still no rule.
+  const own =
+    padding === DEFAULT_CARD_INSET && background === DEFAULT_BACKGROUND
+      ? undefined
+      : { padding, backgroundColor: background };
   if (!onTap) {
     return (
-      <Box data-testid="design-card" sx={surface}>
+      <div data-testid="design-card" className={Classes.surface} style={own}>
         {children}
-      </Box>
+      </div>
     );
   }
   return (
-    <ButtonBase data-testid="design-card" component="div" onClick={onTap} sx={surface}>
+    <ButtonBase
+      data-testid="design-card"
+      component="div"
+      onClick={onTap}
+      className={Classes.surface}
+      style={own}
+    >
       {children}
     </ButtonBase>
   );

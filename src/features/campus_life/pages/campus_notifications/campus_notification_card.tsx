@@ -7,8 +7,8 @@ import { Radius, Space } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
 import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { AppIcon } from '../../../../widgets/app_icon';
-import { CampusCardButton } from '../../components/campus_choice_card';
 import { NoticeText } from '../../../../widgets/design/notice_text';
+import { DESIGN_ROW_INSET, DesignCard } from '../../../../widgets/design_widgets';
 import { campusModuleIcon } from '../../components/campus_module_icon';
 
 const UNREAD_DOT_SIZE = 8;
@@ -56,7 +56,7 @@ export const CampusNotificationCard = memo(function CampusNotificationCard(props
   const { notification, onOpen } = props;
   const module = CampusModule.fromKey(notification.businessType);
   return (
-    <CampusCardButton onTap={() => onOpen(notification)}>
+    <DesignCard padding={DESIGN_ROW_INSET} onTap={() => onOpen(notification)}>
       <div data-testid="campus-notification-card" className={Classes.notification}>
         <div className={Classes.notificationIcon}>
           <AppIcon icon={campusModuleIcon(module)} size={20} color={AppPalette.accent} />
@@ -77,6 +77,6 @@ export const CampusNotificationCard = memo(function CampusNotificationCard(props
           />
         )}
       </div>
-    </CampusCardButton>
+    </DesignCard>
   );
 });

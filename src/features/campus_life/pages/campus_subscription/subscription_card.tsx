@@ -11,7 +11,7 @@ import { classSelector, doubledSelector, sheetClassNames } from '../../../../the
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import type { CampusSubscription } from './campus_subscription_record';
 import { PAUSED_FREQUENCY, subscriptionFrequencyLabel } from './subscription_choices';
-import { CampusCardBox } from '../../components/campus_choice_card';
+import { DesignCard } from '../../../../widgets/design_widgets';
 
 const DELETE_GLYPH_SIZE = 20;
 
@@ -77,7 +77,7 @@ export function SubscriptionCard({
 }: SubscriptionCardProps) {
   const paused = subscription.frequency === PAUSED_FREQUENCY;
   return (
-    <CampusCardBox>
+    <DesignCard>
       <div data-testid="campus-subscription-card">
         {/* The card's text opens the matches; the controls below are buttons of their own, not
             nested in it. */}
@@ -107,6 +107,6 @@ export function SubscriptionCard({
           </Tooltip>
         </div>
       </div>
-    </CampusCardBox>
+    </DesignCard>
   );
 }

@@ -4,9 +4,9 @@ import { Space } from '../../../../theme/app_spacing';
 import { registerPageSheet } from '../../../../theme/page_sheets';
 import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes';
 import { AppIcon } from '../../../../widgets/app_icon';
-import { CampusCardButton } from '../../components/campus_choice_card';
 import { CampusGlyphs, campusModuleIcon } from '../../components/campus_module_icon';
 import { NoticeText } from '../../../../widgets/design/notice_text';
+import { DESIGN_ROW_INSET, DesignCard } from '../../../../widgets/design_widgets';
 
 const Classes = sheetClassNames('campus-task', ['row']);
 
@@ -18,7 +18,7 @@ registerPageSheet('campus-task-card', () => ({
 /** One to-do: the module's icon, the record's title over its module and state, a chevron. */
 export function CampusTaskCard({ post, onTap }: { post: CampusPost; onTap: () => void }) {
   return (
-    <CampusCardButton onTap={onTap}>
+    <DesignCard padding={DESIGN_ROW_INSET} onTap={onTap}>
       <div data-testid="campus-task-card" className={Classes.row}>
         <AppIcon icon={campusModuleIcon(post.module)} size={22} color={AppPalette.accent} />
         <NoticeText
@@ -29,6 +29,6 @@ export function CampusTaskCard({ post, onTap }: { post: CampusPost; onTap: () =>
         />
         <AppIcon icon={CampusGlyphs.forward} size={18} color={AppPalette.secondaryText} />
       </div>
-    </CampusCardButton>
+    </DesignCard>
   );
 }

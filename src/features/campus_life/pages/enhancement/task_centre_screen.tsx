@@ -3,8 +3,8 @@ import type { CampusPost } from '../../../../models/campus_models';
 import { useController, useReadController } from '../../../../state/controller_scope';
 import { lucide } from '../../../../widgets/app_icon';
 import { useAppUiContext } from '../../../../widgets/app_widgets';
+import { DesignChoice } from '../../../../widgets/design_widgets';
 import { usePageLoad } from '../../../../widgets/page_work/use_page_load';
-import { CampusChoiceCard } from '../../components/campus_choice_card';
 import { openCampusDetail } from '../../open/open_campus_detail_pages';
 import { openEnhancement, SUBSCRIPTIONS_DESIGN_ID } from '../../open/open_campus_hub_pages';
 import { openCampusRecords } from '../../open/open_campus_records';
@@ -62,7 +62,7 @@ export function TaskCentreScreen({ entry }: { entry: EnhancementSpec }) {
         onAllDone={() => void openEnhancement(ui.navigator, ALL_DONE_DESIGN_ID)}
       />
       {RECORD_TILES.map((tile) => (
-        <CampusChoiceCard
+        <DesignChoice
           key={tile.title}
           title={tile.title}
           subtitle={RECORD_TILE_SUBTITLE}

@@ -1,11 +1,10 @@
 import type { CampusModule } from '../../../../models/campus_models';
 import { useController } from '../../../../state/controller_scope';
 import { lucide } from '../../../../widgets/app_icon';
-import { DesignPage } from '../../../../widgets/design_widgets';
+import { DesignChoice, DesignPage } from '../../../../widgets/design_widgets';
 import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { openPurchaseRequestForm } from '../../../demand';
 import { openPublishItem } from '../../../publishing';
-import { CampusChoiceCard } from '../../components/campus_choice_card';
 import { campusModuleIcon } from '../../components/campus_module_icon';
 import { campusRequireAccount, useCampusViewContext } from '../../open/campus_require_account';
 import { openCampusPublish } from '../../open/open_campus_life_pages';
@@ -32,20 +31,20 @@ export function PublishTypePage() {
   return (
     <DesignPage title="发布" designId="roadmap-107-publish-type">
       <div data-testid="publish-type-page">
-        <CampusChoiceCard
+        <DesignChoice
           title="发布闲置"
           subtitle="出售好物，加入校园集市"
           icon={lucide(57641)}
           onTap={() => void open(() => openPublishItem(ui.navigator))}
         />
-        <CampusChoiceCard
+        <DesignChoice
           title="发布求购"
           subtitle="填写需求与预算，等待合适的闲置"
           icon={lucide(57961)}
           onTap={() => void open(() => openPurchaseRequestForm(ui.navigator))}
         />
         {modules.map((module) => (
-          <CampusChoiceCard
+          <DesignChoice
             key={module.key}
             title={module.title}
             subtitle={MODULE_SUBTITLES[module.key]}
