@@ -5,9 +5,10 @@ import { CampusHubRecords } from './campus_hub_records';
 const ignore = () => {};
 
 /**
- * The campus hub's own MUI parts as the hub draws them (the scope bar and the record choices), so that their style rules are in place before 校园生活 is tapped; the frame
- * and its search button are the kit's primer's, the post previews and the shelf the home
- * page's, drawn there before.
+ * The campus hub's own MUI parts as the hub draws them (the scope bar and the record choices),
+ * so that their style rules are in place before 校园生活 is tapped; the frame and its search
+ * button are the kit's primer's, the post previews and the shelf the home page's, drawn there
+ * before. The module chips bring no rule of their own: their look is the hub's sheet.
  */
 export function CampusHubStylePrimer() {
   return (
