@@ -42,7 +42,7 @@ const SNACK_SHADOW =
   '0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)';
 
 /** A colour with a Material state layer of another colour over it (hover, press). */
-function stateLayer(base: string, layer: string, percent: number): string {
+export function stateLayer(base: string, layer: string, percent: number): string {
   return `color-mix(in srgb, ${layer} ${percent}%, ${base})`;
 }
 

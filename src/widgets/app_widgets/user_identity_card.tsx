@@ -1,12 +1,39 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import type { AppUser } from '../../models/app_user';
 import { AppPalette } from '../../theme/app_palette';
+import { TypeScale } from '../../theme/app_type_scale';
+import { registerPageSheet } from '../../theme/page_sheets';
+import { classSelector, sheetClassNames } from '../../theme/sheet_classes';
+import { sheetText } from '../../theme/sheet_text';
 import { lucide } from '../app_icon';
 import { DesignCard } from '../design_widgets';
-import { fontSize } from '../support/font_size';
 import { NetworkAvatar } from './network_avatar';
-import { smallSecondaryText } from '../design/text_styles';
+
+const Classes = sheetClassNames('identity-card', ['row', 'texts', 'name', 'line', 'cut']);
+
+// Drawn at the top of 我的 and of the settings hub: a sheet that comes with this code, so that
+// neither first drawing inserts rules for it; a layout's own sizes are set on the elements.
+registerPageSheet('user-identity-card', (theme) => ({
+  [classSelector(Classes.row)]: { display: 'flex', alignItems: 'center' },
+  [classSelector(Classes.texts)]: { minWidth: 0, flex: '1 1 auto' },
+  // The kit's plain text style (what a Typography draws by default) with the card's own looks.
+  [classSelector(Classes.name)]: {
+    ...theme.typography.bodyMedium,
+    margin: 0,
+    fontWeight: 700,
+    color: AppPalette.headingInk,
+  },
+  [classSelector(Classes.line)]: {
+    ...theme.typography.bodyMedium,
+    margin: 0,
+    ...sheetText(theme, TypeScale[12], AppPalette.secondaryText),
+  },
+  [classSelector(Classes.cut)]: {
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+}));
 
 /** How large a user identity card draws: the account page's full card or a hub's compact one. */
 export interface UserIdentityCardLayout {
@@ -44,13 +71,13 @@ export function UserIdentityCard({
   testId,
   onTap,
 }: UserIdentityCardProps) {
+  const theme = useTheme();
   const name = cardName(user);
+  const lineClass = layout.cutsLines ? `${Classes.line} ${Classes.cut}` : Classes.line;
+  const lineStyle = layout.lineGap > 0 ? { marginTop: `${layout.lineGap}px` } : undefined;
   return (
     <DesignCard padding={layout.padding} onTap={onTap}>
-      <Box
-        data-testid={testId}
-        sx={{ display: 'flex', alignItems: 'center', gap: `${layout.gap}px` }}
-      >
+      <div data-testid={testId} className={Classes.row} style={{ gap: `${layout.gap}px` }}>
         <NetworkAvatar
           path={user.displayAvatar}
           baseUrl={baseUrl}
@@ -58,33 +85,20 @@ export function UserIdentityCard({
           fallbackIcon={lucide(58472)}
           alt={name}
         />
-        <Box sx={{ minWidth: 0, flex: '1 1 auto' }}>
-          <Typography
-            component="div"
-            noWrap
-            sx={{
-              fontSize: fontSize(layout.nameSize),
-              fontWeight: 700,
-              color: AppPalette.headingInk,
-            }}
+        <div className={Classes.texts}>
+          <div
+            className={`${Classes.name} ${Classes.cut}`}
+            style={{ fontSize: theme.typography.pxToRem(layout.nameSize) }}
           >
             {name}
-          </Typography>
+          </div>
           {lines.map((line, index) => (
-            <Typography
-              key={index}
-              component="div"
-              noWrap={layout.cutsLines}
-              sx={{
-                mt: layout.lineGap > 0 ? `${layout.lineGap}px` : undefined,
-                ...smallSecondaryText,
-              }}
-            >
+            <div key={index} className={lineClass} style={lineStyle}>
               {line}
-            </Typography>
+            </div>
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </DesignCard>
   );
 }

@@ -30,6 +30,8 @@ async function renderHub(options: {
   /** The signed-in user's fields; none for a guest. */
   user?: Record<string, unknown>;
   holdConfig?: boolean;
+  /** Looks at the first drawing, before any frame was painted. */
+  firstDrawing?: boolean;
 }) {
   controllers = createPageControllers();
   controllers.catalogBackend.on(CONFIG, options.config);
@@ -46,7 +48,7 @@ async function renderHub(options: {
     await controllers.catalog.loadMarket(controllers.auth.baseUrl);
   });
   const view = renderWithApp(<CampusConnectionPage />, { outerWrapper: controllers.Scope });
-  await act(() => settle());
+  if (!options.firstDrawing) await act(() => settle());
   return { ...view, release };
 }
 
@@ -141,6 +143,16 @@ describe('the campus hub', () => {
     });
     expect(chips()).toEqual(ALL_CHIPS);
     expect(feedSections()).toEqual(ALL_SECTIONS);
+  });
+
+  test('draws the shelf and the records only after the first frame is painted', async () => {
+    await renderHub({ config: { modules: ALL_ON }, user: { campus: SONGXI }, firstDrawing: true });
+    expect(screen.getByTestId('campus-hub-page')).toBeInTheDocument();
+    expect(shelf()).toBeNull();
+    expect(screen.queryByRole('region', { name: '我的校园记录' })).not.toBeInTheDocument();
+    await act(() => settle());
+    expect(shelf()).toContain('松溪的台灯');
+    expect(screen.getByRole('region', { name: '我的校园记录' })).toBeInTheDocument();
   });
 
   test('a guest who closes the sign-in page from 我的待办 stays on the hub', async () => {

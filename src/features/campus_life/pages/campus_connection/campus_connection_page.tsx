@@ -6,7 +6,7 @@ import { classSelector, sheetClassNames } from '../../../../theme/sheet_classes'
 import { PrimerOrder, registerStylePrimer } from '../../../../theme/style_primers';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
 import { DesignPage } from '../../../../widgets/design_widgets';
-import { CampusLifePreview, ItemShelf, openSearch, shelfItems } from '../../../discovery';
+import { CampusLifePreview, openSearch } from '../../../discovery';
 import { CampusScopeBar } from '../../components/campus_scope_bar';
 import { useCampusViewContext } from '../../open/campus_require_account';
 import { openBehindAccountGate } from '../../open/open_behind_account_gate';
@@ -14,15 +14,14 @@ import { openCampusList } from '../../open/open_campus_life_pages';
 import { openCampusRecords } from '../../open/open_campus_records';
 import { openEnhancement, TASK_CENTRE_DESIGN_ID } from '../../open/open_campus_hub_pages';
 import { CampusHubModuleChips } from './campus_hub_module_chips';
-import { CampusHubRecords } from './campus_hub_records';
 import { hubModules, sameCampusItems } from './campus_hub_rules';
 import { CampusHubStylePrimer } from './campus_hub_style_primer';
 import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
 import { AfterPushPaint } from '../../../../platform/push_paint';
+import { CampusHubBelowFold } from './campus_hub_below_fold';
 
 export const CAMPUS_HUB_TITLE = '校园生活';
 export const CAMPUS_SEARCH_TOOLTIP = '校园搜索';
-export const SAME_CAMPUS_SHELF_TITLE = '同校闲置';
 
 const Classes = sheetClassNames('campus-hub', ['page', 'shelf']);
 
@@ -69,12 +68,9 @@ export function CampusConnectionPage() {
             onOpen={(module) => void openCampusList(ui.navigator, module)}
           />
           <CampusLifePreview />
-          {shelfItems(shelf).length > 0 && (
-            <div className={Classes.shelf}>
-              <ItemShelf title={SAME_CAMPUS_SHELF_TITLE} items={shelf} />
-            </div>
-          )}
-          <CampusHubRecords
+          <CampusHubBelowFold
+            shelf={shelf}
+            shelfClassName={Classes.shelf}
             onOpenTasks={() =>
               void openBehindAccountGate(ui, () =>
                 openEnhancement(ui.navigator, TASK_CENTRE_DESIGN_ID),
