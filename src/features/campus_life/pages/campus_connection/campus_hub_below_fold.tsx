@@ -1,7 +1,7 @@
 import type { ItemModel } from '../../../../models/app_models';
 import { ItemShelf, shelfItems } from '../../../discovery';
 import { CampusHubRecords } from './campus_hub_records';
-import { useBelowFoldDrawn } from './use_below_fold_drawn';
+import { useAfterFirstPaint } from '../../../../widgets/layout/draw_by_frame';
 
 export const SAME_CAMPUS_SHELF_TITLE = '同校闲置';
 
@@ -12,7 +12,7 @@ export function CampusHubBelowFold(props: {
   onOpenTasks: () => void;
   onOpenParticipations: () => void;
 }) {
-  const drawn = useBelowFoldDrawn();
+  const drawn = useAfterFirstPaint();
   if (!drawn) return null;
   return (
     <>
