@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { textFacesOf, warmUpFonts } from './font_warm_up';
+import { readTextFaces, TEXTS_READ_PER_STEP, textFacesOf, warmUpFonts } from './font_warm_up';
 
 function pageOf(html: string): HTMLElement {
   const root = document.createElement('div');
@@ -30,6 +30,31 @@ describe('the fonts of a page', () => {
   test('a long text gives a short sample', () => {
     const root = pageOf(`<p>${'校园闲置'.repeat(20)}</p>`);
     expect(textFacesOf(root)[0].sample).toHaveLength(24);
+  });
+});
+
+describe('reading the fonts of a page in steps', () => {
+  // The last text has a font of its own: a text lost at a step's edge loses its font.
+  const pageWith = (texts: number) =>
+    pageOf(
+      Array.from({ length: texts - 1 }, (_, index) => `<p>第${index}件</p>`).join('') +
+        '<b style="font-size: 30px">最后</b><span>   </span>',
+    );
+
+  test.each([
+    { texts: 1, steps: 0 },
+    { texts: TEXTS_READ_PER_STEP, steps: 0 },
+    { texts: TEXTS_READ_PER_STEP + 1, steps: 1 },
+    { texts: 2 * TEXTS_READ_PER_STEP + 1, steps: 2 },
+  ])('$texts texts take $steps steps and find what one pass finds', async ({ texts, steps }) => {
+    const root = pageWith(texts);
+    let taken = 0;
+    const faces = await readTextFaces(root, async () => {
+      taken += 1;
+    });
+    expect(taken).toBe(steps);
+    expect(faces).toEqual(textFacesOf(root));
+    expect(faces.some((face) => face.font.includes('30px'))).toBe(true);
   });
 });
 
