@@ -28,13 +28,18 @@ const TradeAdminPage = lazyPage(() =>
 export const tradingLateRoutes = [
   routeEntry('cart', () => <CartPage />),
   routeEntry('purchase', (lines) => <PurchasePage {...lines} />),
-  routeEntry('purchase-history', ({ initialPurchaseId, reviewOnly, initialScope }) => (
-    <PurchaseHistoryPage
-      initialPurchaseId={initialPurchaseId}
-      reviewOnly={reviewOnly}
-      initialScope={initialScope}
-    />
-  )),
+  routeEntry(
+    'purchase-history',
+    ({ initialPurchaseId, reviewOnly, initialScope }) => (
+      <PurchaseHistoryPage
+        initialPurchaseId={initialPurchaseId}
+        reviewOnly={reviewOnly}
+        initialScope={initialScope}
+      />
+    ),
+    // Fetched with the route: its static sheet and primer are in place before the first tap.
+    { preload: () => PurchaseHistoryPage.preload() },
+  ),
   routeEntry('after-sales', ({ purchase, adminMode }) => (
     <AfterSalesPage purchase={purchase} adminMode={adminMode} />
   )),

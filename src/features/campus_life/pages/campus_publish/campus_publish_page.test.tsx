@@ -33,6 +33,8 @@ async function openForm(module: CampusModule, upload?: CampusPublishServices['up
     void view.navigator.push(<CampusPublishPage module={module} />);
   });
   await screen.findByTestId('campus-publish-page');
+  // The form's lower part follows the page's first painted frame.
+  await screen.findByRole('checkbox', { name: /^我确认信息真实/ });
   return { ...view, drafts, picker, controllers };
 }
 

@@ -1,5 +1,4 @@
 import { useRef, type RefObject } from 'react';
-import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Chip from '@mui/material/Chip';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -9,6 +8,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { prefersReducedMotion } from '../../../../platform/media_settings';
+import { AfterPushPaint } from '../../../../platform/push_paint';
 import { lucide } from '../../../../widgets/app_icon';
 import {
   DesignCard,
@@ -103,7 +103,11 @@ export interface CampusPublishSectionsProps {
   onPickDate: () => void;
 }
 
-/** The form's body: the jump chips, the basic card, the module's card, the scope, the agreement. */
+/**
+ * The form's body: the jump chips, the basic card, the module's card, the scope, the agreement.
+ * What lies below the basic card follows the page's first painted frame, so that the tap that
+ * opens the form paints its first screen without drawing the whole form.
+ */
 export function CampusPublishSections({
   form,
   baseUrl,
@@ -124,7 +128,7 @@ export function CampusPublishSections({
           ['发布范围', scopeRef],
         ]}
       />
-      <Box ref={basicRef}>
+      <div ref={basicRef}>
         <DesignCard>
           <DesignSection title="基本信息" />
           <KindChoice form={form} />
@@ -141,40 +145,42 @@ export function CampusPublishSections({
             <CampusPhotoRow form={form} baseUrl={baseUrl} onAdd={onAddPhoto} />
           )}
         </DesignCard>
-      </Box>
-      <DesignSection title={TERMS_HEADINGS[module.key]} />
-      <Box ref={termsRef}>
+      </div>
+      <AfterPushPaint>
+        <DesignSection title={TERMS_HEADINGS[module.key]} />
+        <div ref={termsRef}>
+          <DesignCard>
+            {TERMS_CARD_KEYS.map((key) => (
+              <CampusTextFieldView key={key} form={form} fieldKey={key} />
+            ))}
+            <CampusDateTimeField form={form} onPick={onPickDate} />
+            <CampusTextFieldView form={form} fieldKey="privateFeatures" />
+            {module.key === 'lost' && (
+              <DesignNote
+                icon={lucide(57593)}
+                text="仅你自己可见，用于核对认领说明。请勿写入公开描述。"
+              />
+            )}
+          </DesignCard>
+        </div>
+        <div ref={scopeRef}>
+          <DesignSection title="发布范围" />
+        </div>
         <DesignCard>
-          {TERMS_CARD_KEYS.map((key) => (
-            <CampusTextFieldView key={key} form={form} fieldKey={key} />
-          ))}
-          <CampusDateTimeField form={form} onPick={onPickDate} />
-          <CampusTextFieldView form={form} fieldKey="privateFeatures" />
-          {module.key === 'lost' && (
-            <DesignNote
-              icon={lucide(57593)}
-              text="仅你自己可见，用于核对认领说明。请勿写入公开描述。"
-            />
-          )}
+          <DesignDetails rows={[['校园', campus]]} />
         </DesignCard>
-      </Box>
-      <Box ref={scopeRef}>
-        <DesignSection title="发布范围" />
-      </Box>
-      <DesignCard>
-        <DesignDetails rows={[['校园', campus]]} />
-      </DesignCard>
-      <FormControlLabel
-        control={
-          <Checkbox
-            checked={form.agreed}
-            onChange={(event) => form.setAgreed(event.target.checked)}
-          />
-        }
-        label="我确认信息真实，并同意校园发布规范"
-        className={CampusPublishClasses.agreement}
-      />
-      <DesignNote icon={lucide(57593)} text="提交后进入内容审核，可在「我的发布」查看进度。" />
+        <FormControlLabel
+          control={
+            <Checkbox
+              checked={form.agreed}
+              onChange={(event) => form.setAgreed(event.target.checked)}
+            />
+          }
+          label="我确认信息真实，并同意校园发布规范"
+          className={CampusPublishClasses.agreement}
+        />
+        <DesignNote icon={lucide(57593)} text="提交后进入内容审核，可在「我的发布」查看进度。" />
+      </AfterPushPaint>
     </>
   );
 }

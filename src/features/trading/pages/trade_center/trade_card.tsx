@@ -1,16 +1,11 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { PurchaseModel } from '../../../../models/app_models';
-import { AppPalette } from '../../../../theme/app_palette';
 import { ProductImage } from '../../../../widgets/app_widgets';
-import { Radius, Space, Stroke } from '../../../../theme/app_spacing';
-import { TypeScale } from '../../../../theme/app_type_scale';
 import { showsControlsRow } from './trade_controls';
 import { tradeCardLines, tradeRoleLabel } from './trade_list_rules';
-import { listPrice, listTitle, explanationText } from '../../../../widgets/design/text_styles';
-import { textLook } from '../../../../widgets/design/text_look';
+import { TradeCentreClasses as Classes } from './trade_centre_sheet';
 
 const IMAGE_SIZE = 62;
 
@@ -25,28 +20,12 @@ export interface TradeCardProps {
 export function TradeCard({ trade, baseUrl, controls, onOpen }: TradeCardProps) {
   const role = tradeRoleLabel(trade);
   return (
-    <Box
-      data-testid="trade-card"
-      data-trade-id={trade.id}
-      sx={{
-        mb: Space[12],
-        backgroundColor: AppPalette.cardSurface,
-        border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
-        borderRadius: Radius[14],
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="trade-card" data-trade-id={trade.id} className={Classes.card}>
       <ButtonBase
         component="div"
         onClick={onOpen}
         aria-label={`订单详情：${trade.item.name}`}
-        sx={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          gap: Space[12],
-          width: '100%',
-          p: Space[14],
-        }}
+        className={Classes.cardButton}
       >
         <ProductImage
           path={trade.item.primaryImage}
@@ -56,57 +35,28 @@ export function TradeCard({ trade, baseUrl, controls, onOpen }: TradeCardProps) 
           radius={10}
           placeholderIconSize={22}
         />
-        <Box sx={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8] }}>
-            <Box
-              component="span"
-              data-testid="trade-role"
-              sx={{
-                px: Space[8],
-                py: Space[1],
-                borderRadius: Radius[8],
-                ...textLook(TypeScale[11], AppPalette.accent, 700),
-                backgroundColor: AppPalette.tintGreen,
-                border: `${Stroke.hairline} solid ${AppPalette.hairline}`,
-              }}
-            >
+        <div className={Classes.cardBody}>
+          <div className={Classes.cardTopRow}>
+            <span data-testid="trade-role" className={Classes.role}>
               {role}
-            </Box>
-            <Typography component="span" sx={{ ml: 'auto', ...listPrice }}>
+            </span>
+            <Typography component="span" className={Classes.price}>
               {`¥${trade.price.toFixed(2)}`}
             </Typography>
-          </Box>
-          <Typography noWrap sx={{ mt: Space[4], ...listTitle }}>
+          </div>
+          <Typography noWrap className={Classes.name}>
             {trade.item.name}
           </Typography>
-          <Typography
-            data-testid="trade-card-lines"
-            sx={{
-              mt: Space[4],
-              ...explanationText,
-              whiteSpace: 'pre-line',
-              overflowWrap: 'anywhere',
-            }}
-          >
+          <Typography data-testid="trade-card-lines" className={Classes.lines}>
             {tradeCardLines(trade).join('\n')}
           </Typography>
-        </Box>
+        </div>
       </ButtonBase>
       {showsControlsRow(trade) && controls.length > 0 && (
-        <Box
-          data-testid="trade-card-controls"
-          sx={{
-            display: 'flex',
-            flexWrap: 'wrap',
-            alignItems: 'center',
-            gap: Space[6],
-            px: Space[14],
-            pb: Space[12],
-          }}
-        >
+        <div data-testid="trade-card-controls" className={Classes.controls}>
           {controls}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

@@ -2,17 +2,14 @@ import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { PurchaseModel } from '../../../../models/app_models';
-import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide, type IconCode } from '../../../../widgets/app_icon';
-import { Space } from '../../../../theme/app_spacing';
-import { TypeScale } from '../../../../theme/app_type_scale';
 import {
   showsReviewedMark,
   tradeControls,
   type TradeControl,
   type TradeFlowName,
 } from './trade_controls';
-import { textLook } from '../../../../widgets/design/text_look';
+import { TradeCentreClasses as Classes } from './trade_centre_sheet';
 
 const FLOW_ICONS: Partial<Record<TradeFlowName, IconCode>> = {
   requestCancel: lucide(57476),
@@ -32,7 +29,6 @@ function ControlButton({
   onRun: (flow: TradeFlowName) => void;
 }) {
   const icon = control.withIcon ? FLOW_ICONS[control.flow] : undefined;
-  const colour = control.danger ? { color: AppPalette.warning } : {};
   return (
     <Button
       variant={control.style === 'filled' ? 'filled' : 'text'}
@@ -43,7 +39,7 @@ function ControlButton({
         event.stopPropagation();
         onRun(control.flow);
       }}
-      sx={{ ...colour, minHeight: 36 }}
+      className={control.danger ? `${Classes.control} ${Classes.dangerControl}` : Classes.control}
     >
       {control.label}
     </Button>
@@ -63,14 +59,7 @@ export function tradeControlNodes(
   ));
   if (showsReviewedMark(trade)) {
     nodes.push(
-      <Typography
-        key="reviewed"
-        component="span"
-        sx={{
-          ...textLook(TypeScale[12], AppPalette.mutedText, 700),
-          px: Space[6],
-        }}
-      >
+      <Typography key="reviewed" component="span" className={Classes.reviewedMark}>
         已评价
       </Typography>,
     );
