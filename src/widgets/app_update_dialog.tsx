@@ -18,6 +18,7 @@ import { showAppErrorSnack, showAppSnack } from './app_widgets/app_snack';
 import { appUiContext, type AppUiContext } from './support/app_ui_context';
 import { textLook } from './design/text_look';
 import { explanationText } from './design/text_styles';
+import { InkHeading } from './app_widgets/ink_heading';
 
 /** A line of what the dialog says about the release: its version and its message. */
 const UPDATE_LINE = {
@@ -102,16 +103,9 @@ function UpdateDialogBody({
           {info.message !== '' && <Typography sx={UPDATE_LINE}>{info.message}</Typography>}
           {info.releaseNotes.length > 0 && (
             <>
-              <Typography
-                component="h3"
-                sx={{
-                  m: 0,
-                  mt: Space[4],
-                  ...textLook(TypeScale[13], AppPalette.headingInk, 600),
-                }}
-              >
+              <InkHeading level="h3" size={TypeScale[13]} weight={600} sx={{ mt: Space[4] }}>
                 更新内容
-              </Typography>
+              </InkHeading>
               {info.releaseNotes.map((note, index) => (
                 <Typography key={index} sx={{ m: 0, ...explanationText }}>
                   {`• ${note}`}

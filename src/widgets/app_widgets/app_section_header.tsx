@@ -9,6 +9,7 @@ import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { useElementWidth } from '../layout/use_element_width';
 import { textLook } from '../design/text_look';
 import { explanationText } from '../design/text_styles';
+import { InkHeading } from './ink_heading';
 
 /** Below this width of its own, the header stacks the button under the title. */
 export const NARROW_SECTION_HEADER_WIDTH = 360;
@@ -37,16 +38,9 @@ export function AppSectionHeader({
 
   const heading = (
     <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-      <Typography
-        component="h2"
-        sx={{
-          m: 0,
-          ...textLook(TypeScale[20], AppPalette.headingInk, 800),
-          lineHeight: LineHeight[1.18],
-        }}
-      >
+      <InkHeading size={TypeScale[20]} weight={800} sx={{ lineHeight: LineHeight[1.18] }}>
         {title}
-      </Typography>
+      </InkHeading>
       {subtitle != null && subtitle !== '' && (
         <Typography component="p" sx={{ m: 0, mt: Space[4], ...explanationText }}>
           {subtitle}

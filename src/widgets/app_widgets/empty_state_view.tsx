@@ -8,6 +8,7 @@ import { Radius, Space, Stroke } from '../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../theme/app_type_scale';
 import { isCompactScreen, useScreenWidth } from '../layout/screen_width';
 import { textLook } from '../design/text_look';
+import { InkHeading } from './ink_heading';
 
 const MAX_WIDTH = 420;
 const BADGE_TINT = AppPalette.emptyStateBadge;
@@ -90,16 +91,9 @@ export function EmptyStateView({
             }}
           />
         </Box>
-        <Typography
-          component="h2"
-          sx={{
-            m: 0,
-            ...textLook(TypeScale[15], AppPalette.headingInk, 900),
-            lineHeight: LineHeight[1.2],
-          }}
-        >
+        <InkHeading size={TypeScale[15]} weight={900} sx={{ lineHeight: LineHeight[1.2] }}>
           {title}
-        </Typography>
+        </InkHeading>
         {messageText !== '' && (
           <Typography
             component="p"

@@ -10,7 +10,7 @@ import { panelNote, smallSecondaryText } from '../../../widgets/design/text_styl
 import { fontSize } from '../../../widgets/support/font_size';
 import { campusModuleIcon, CampusGlyphs } from './campus_module_icon';
 import { campusProgress, type CampusStepMark } from './campus_progress';
-import { textLook } from '../../../widgets/design/text_look';
+import { InkHeading } from '../../../widgets/app_widgets/ink_heading';
 
 const CARD_INSET = 16;
 const MARKER_SIZE = 26;
@@ -37,16 +37,9 @@ export function CampusProgressCard({ post }: { readonly post: CampusPost }) {
           <Box component="span" sx={{ display: 'flex', color: AppPalette.accent }}>
             <AppIcon icon={glyph} size={HEADING_GLYPH_SIZE} />
           </Box>
-          <Typography
-            component="h3"
-            sx={{
-              m: 0,
-              flex: '1 1 auto',
-              ...textLook(TypeScale[16], AppPalette.headingInk, 800),
-            }}
-          >
+          <InkHeading level="h3" size={TypeScale[16]} weight={800} sx={{ flex: '1 1 auto' }}>
             {progress.heading}
-          </Typography>
+          </InkHeading>
           {progress.roundText === '' ? null : (
             <Typography component="span" sx={{ ...smallSecondaryText, flex: 'none' }}>
               {progress.roundText}

@@ -8,6 +8,7 @@ import { openPolicyPage } from '../../account';
 import { Space } from '../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../theme/app_type_scale';
 import { textLook } from '../../../widgets/design/text_look';
+import { InkHeading } from '../../../widgets/app_widgets/ink_heading';
 
 export const ANNOUNCEMENT_DESIGN_ID = '70-announcement';
 
@@ -17,17 +18,13 @@ export function AnnouncementPage({ content }: { content: HomeContentModel }) {
   return (
     <DesignPage title="汐蕨公告" designId={ANNOUNCEMENT_DESIGN_ID}>
       <DesignCard>
-        <Typography
-          component="h2"
-          sx={{
-            m: 0,
-            ...textLook(TypeScale[17], AppPalette.headingInk, 600),
-            lineHeight: LineHeight[1.4],
-            overflowWrap: 'anywhere',
-          }}
+        <InkHeading
+          size={TypeScale[17]}
+          weight={600}
+          sx={{ lineHeight: LineHeight[1.4], overflowWrap: 'anywhere' }}
         >
           {content.title}
-        </Typography>
+        </InkHeading>
         <Typography
           data-testid="announcement-body"
           sx={{

@@ -6,6 +6,7 @@ import { DesignCard } from '../../../../widgets/design_widgets';
 import { Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { textLook } from '../../../../widgets/design/text_look';
+import { InkHeading } from '../../../../widgets/app_widgets/ink_heading';
 
 const ICON_BOX_SIZE = 56;
 
@@ -30,15 +31,9 @@ export function ResultCard(props: { icon: IconCode; title: string; text: string 
         >
           <AppIcon icon={props.icon} size={28} color={AppPalette.accent} />
         </Box>
-        <Typography
-          component="h2"
-          sx={{
-            m: 0,
-            ...textLook(TypeScale[18], AppPalette.headingInk, 700),
-          }}
-        >
+        <InkHeading size={TypeScale[18]} weight={700}>
           {props.title}
-        </Typography>
+        </InkHeading>
         <Typography
           sx={{
             mt: Space[8],

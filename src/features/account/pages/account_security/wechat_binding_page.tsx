@@ -15,6 +15,7 @@ import { runPageTask } from '../../../../widgets/page_work/page_task';
 import { textLook } from '../../../../widgets/design/text_look';
 import { smallSecondaryText } from '../../../../widgets/design/text_styles';
 import { confirmedStep } from '../../../../widgets/page_work/confirmed_step';
+import { InkHeading } from '../../../../widgets/app_widgets/ink_heading';
 
 export const WECHAT_BINDING_DESIGN_ID = '66-wechat-bind';
 const AVATAR_SIZE = 60;
@@ -89,16 +90,9 @@ export function WechatBindingPage() {
           }}
         >
           <AppIcon icon={lucide(57622)} size={36} color={AppPalette.accent} />
-          <Typography
-            component="h2"
-            aria-live="polite"
-            sx={{
-              m: 0,
-              ...textLook(TypeScale[17], AppPalette.headingInk, 700),
-            }}
-          >
+          <InkHeading size={TypeScale[17]} weight={700} aria-live="polite">
             {statusLine}
-          </Typography>
+          </InkHeading>
           <Typography sx={smallSecondaryText}>绑定后可使用微信登录当前汐蕨账号</Typography>
           {isBound && (
             <Box

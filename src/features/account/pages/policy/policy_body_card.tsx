@@ -4,6 +4,7 @@ import { AppPalette, AppPanel } from '../../../../widgets/app_widgets';
 import type { PolicySection } from './policy_section';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { textLook } from '../../../../widgets/design/text_look';
+import { InkHeading } from '../../../../widgets/app_widgets/ink_heading';
 
 const SECTION_GAP = 18;
 const PARAGRAPH_GAP = 8;
@@ -19,16 +20,14 @@ export function PolicyBodyCard({ sections }: { sections: readonly PolicySection[
           data-testid="policy-section"
           sx={{ mt: index === 0 ? 0 : `${SECTION_GAP}px` }}
         >
-          <Typography
-            component="h3"
-            sx={{
-              m: 0,
-              ...textLook(TypeScale[14], AppPalette.headingInk, 700),
-              lineHeight: LineHeight[1.5],
-            }}
+          <InkHeading
+            level="h3"
+            size={TypeScale[14]}
+            weight={700}
+            sx={{ lineHeight: LineHeight[1.5] }}
           >
             {section.heading}
-          </Typography>
+          </InkHeading>
           {section.paragraphs.map((paragraph) => (
             <Typography
               key={paragraph}

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import Typography from '@mui/material/Typography';
 import { AppPalette, AppPanel } from '../../../../widgets/app_widgets';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { textLook } from '../../../../widgets/design/text_look';
+import { InkHeading } from '../../../../widgets/app_widgets/ink_heading';
 
 export const PANEL_GAP = 14;
 
@@ -22,15 +22,9 @@ export function CampusPanel({ children, testId }: { children: ReactNode; testId?
 export function PanelHeading(props: { title: string; chip?: string; trailing?: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[8], minHeight: 32 }}>
-      <Typography
-        component="h2"
-        sx={{
-          m: 0,
-          ...textLook(TypeScale[14], AppPalette.headingInk, 800),
-        }}
-      >
+      <InkHeading size={TypeScale[14]} weight={800}>
         {props.title}
-      </Typography>
+      </InkHeading>
       {props.chip != null && props.chip !== '' && <SmallChip label={props.chip} />}
       <Box sx={{ flex: '1 1 auto' }} />
       {props.trailing}

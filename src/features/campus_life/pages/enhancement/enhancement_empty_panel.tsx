@@ -6,7 +6,7 @@ import { TypeScale } from '../../../../theme/app_type_scale';
 import { AppIcon, type IconCode } from '../../../../widgets/app_icon';
 import { DesignCard } from '../../../../widgets/design_widgets';
 import { explanationText } from '../../../../widgets/design/text_styles';
-import { textLook } from '../../../../widgets/design/text_look';
+import { InkHeading } from '../../../../widgets/app_widgets/ink_heading';
 
 /** A card with a centred icon, a bold title and a grey explanation, all centred. */
 export function _EmptyPanel(props: { icon: IconCode; title: string; message: string }) {
@@ -22,15 +22,9 @@ export function _EmptyPanel(props: { icon: IconCode; title: string; message: str
         }}
       >
         <AppIcon icon={props.icon} size={36} color={AppPalette.accent} />
-        <Typography
-          component="h2"
-          sx={{
-            m: 0,
-            ...textLook(TypeScale[16], AppPalette.headingInk, 700),
-          }}
-        >
+        <InkHeading size={TypeScale[16]} weight={700}>
           {props.title}
-        </Typography>
+        </InkHeading>
         <Typography
           component="p"
           sx={{

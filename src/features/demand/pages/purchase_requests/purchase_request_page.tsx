@@ -35,13 +35,16 @@ import { Space } from '../../../../theme/app_spacing';
 
 const ALERTS_SHOWN = 6;
 const ENDED_SHOWN = 3;
-/** Request cards drawn in the page's first frame (they start below the alerts)… */
-const FIRST_REQUEST_CARDS = 3;
+/**
+ * Request cards drawn in the page's first frame (they start below the alerts, whose frame also
+ * lays out the whole page and measures its section headers)…
+ */
+const FIRST_REQUEST_CARDS = 1;
 /**
  * …and in each frame after it: a frame lays out and paints the cards it adds, so a small step
- * keeps every frame of the build short.
+ * keeps every frame of the build short (two cards a frame came to 50–60 ms at 4× CPU).
  */
-const REQUEST_CARDS_PER_FRAME = 2;
+const REQUEST_CARDS_PER_FRAME = 1;
 const GAP = Space[10];
 const NO_MATCHES: readonly PurchaseRequestMatch[] = Object.freeze([]);
 

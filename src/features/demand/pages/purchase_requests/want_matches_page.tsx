@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { budgetText } from '../../services/purchase_matching/seller_message';
 import { openItemDetail } from '../../../discovery';
 import { useController } from '../../../../state/controller_scope';
 import { lucide } from '../../../../widgets/app_icon';
-import { AppPalette, EmptyStateView } from '../../../../widgets/app_widgets';
+import { EmptyStateView } from '../../../../widgets/app_widgets';
 import {
   DesignCard,
   DesignDetails,
@@ -20,7 +19,7 @@ import { PURCHASE_TEXTS } from './purchase_request_texts';
 import { useCatalogListings } from './use_catalog_listings';
 import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
-import { textLook } from '../../../../widgets/design/text_look';
+import { InkHeading } from '../../../../widgets/app_widgets/ink_heading';
 
 export interface WantMatchesPageProps {
   requestId: string;
@@ -68,16 +67,9 @@ export function WantMatchesPage({ requestId }: WantMatchesPageProps) {
       <DesignSection title="匹配条件" />
       <Box sx={{ mb: Space[12] }}>
         <DesignCard>
-          <Typography
-            component="h2"
-            sx={{
-              m: 0,
-              mb: Space[6],
-              ...textLook(TypeScale[19], AppPalette.headingInk, 700),
-            }}
-          >
+          <InkHeading size={TypeScale[19]} weight={700} sx={{ mb: Space[6] }}>
             {request.title}
-          </Typography>
+          </InkHeading>
           <DesignDetails rows={details} />
         </DesignCard>
       </Box>

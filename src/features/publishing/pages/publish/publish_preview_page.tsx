@@ -18,6 +18,7 @@ import {
 import { PublishPhotoView } from '../../components/publish_photo_view';
 import { rowFillCaption } from './publish_styles';
 import { textLook } from '../../../../widgets/design/text_look';
+import { InkHeading } from '../../../../widgets/app_widgets/ink_heading';
 
 export const PREVIEW_PHOTO_HEIGHT = 230;
 
@@ -71,16 +72,9 @@ export function PublishPreviewPage({ item, photos, baseUrl }: PublishPreviewPage
       >
         {yuan(item.price)}
       </Typography>
-      <Typography
-        component="h2"
-        sx={{
-          m: 0,
-          mt: Space[6],
-          ...textLook(TypeScale[18], AppPalette.headingInk, 700),
-        }}
-      >
+      <InkHeading size={TypeScale[18]} weight={700} sx={{ mt: Space[6] }}>
         {item.name}
-      </Typography>
+      </InkHeading>
       <Typography
         sx={{
           mt: Space[8],

@@ -11,6 +11,7 @@ import { Space } from '../../../../theme/app_spacing';
 import { TypeScale } from '../../../../theme/app_type_scale';
 import { panelTitle, smallSecondaryText } from '../../../../widgets/design/text_styles';
 import { textLook } from '../../../../widgets/design/text_look';
+import { InkHeading } from '../../../../widgets/app_widgets/ink_heading';
 
 export interface PublishResultPageProps {
   /** The listing as the server saved it. */
@@ -38,16 +39,9 @@ export function PublishResultPage({ item, photoCount }: PublishResultPageProps) 
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: Space[12] }}>
         <AppIcon icon={lucide(57452)} size={64} color={AppPalette.accent} label="已提交" />
-        <Typography
-          component="h2"
-          sx={{
-            m: 0,
-            mt: Space[12],
-            ...textLook(TypeScale[20], AppPalette.headingInk, 800),
-          }}
-        >
+        <InkHeading size={TypeScale[20]} weight={800} sx={{ mt: Space[12] }}>
           好物已提交审核
-        </Typography>
+        </InkHeading>
         <Typography sx={{ ...centred, mt: Space[8] }}>审核通过后，会出现在校园集市。</Typography>
         <Typography sx={centred}>可以在“我的闲置”中跟进状态。</Typography>
       </Box>

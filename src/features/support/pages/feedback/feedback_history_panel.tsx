@@ -13,6 +13,7 @@ import { FeedbackRecordTile } from './feedback_record_tile';
 import { HandledFeedbackSheet } from './handled_feedback_sheet';
 import { textLook } from '../../../../widgets/design/text_look';
 import { TooltipIconButton } from '../../../../widgets/app_widgets/tooltip_icon_button';
+import { InkHeading } from '../../../../widgets/app_widgets/ink_heading';
 
 /** 我的反馈: the first three pending records, a refresh, and the handled ones in a sheet. */
 export function FeedbackHistoryPanel({ controller }: { controller: FeedbackController }) {
@@ -22,16 +23,9 @@ export function FeedbackHistoryPanel({ controller }: { controller: FeedbackContr
   return (
     <AppPanel padding={16} radius={18} data-testid="feedback-history">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: Space[6] }}>
-        <Typography
-          component="h2"
-          sx={{
-            m: 0,
-            flex: '1 1 auto',
-            ...textLook(TypeScale[15], AppPalette.headingInk, 800),
-          }}
-        >
+        <InkHeading size={TypeScale[15]} weight={800} sx={{ flex: '1 1 auto' }}>
           我的反馈
-        </Typography>
+        </InkHeading>
         {handled.length > 0 && (
           <Button
             variant="text"

@@ -9,6 +9,7 @@ import { Radius, Space } from '../../../../theme/app_spacing';
 import { LineHeight, TypeScale } from '../../../../theme/app_type_scale';
 import { mutedFootnote, smallSecondaryText } from '../../../../widgets/design/text_styles';
 import { textLook } from '../../../../widgets/design/text_look';
+import { InkHeading } from '../../../../widgets/app_widgets/ink_heading';
 
 /** The fixed pictures of the feedback guide (the given label itself is not shown). */
 const ILLUSTRATIONS: readonly { icon: IconCode; caption: string }[] = [
@@ -54,16 +55,9 @@ export function HelpArticlePage({
         >
           <AppIcon icon={icon} size={38} color={accent} />
         </Box>
-        <Typography
-          component="h2"
-          sx={{
-            m: 0,
-            mt: Space[14],
-            ...textLook(TypeScale[18], AppPalette.headingInk, 800),
-          }}
-        >
+        <InkHeading size={TypeScale[18]} weight={800} sx={{ mt: Space[14] }}>
           {`${title} 操作说明`}
-        </Typography>
+        </InkHeading>
         <Typography sx={mutedFootnote}>按步骤完成操作，需要时可返回帮助中心查看。</Typography>
         {imageLabel !== undefined && (
           <Box
