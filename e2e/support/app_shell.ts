@@ -120,9 +120,12 @@ export async function openSignInFromProfile(page: Page): Promise<void> {
   await page.getByTestId('shell-tab-3').getByRole('button', { name: PROFILE_SIGN_IN }).click();
 }
 
-/** The page on top of the navigator (the others are inert, also while they leave). */
+/**
+ * The page on top of the navigator: the last layer that is not inert. The others are inert, also
+ * while they leave; a page beneath one moving in becomes inert once that one is in place.
+ */
 export function topPage(page: Page): Locator {
-  return page.locator('.tf-route:not([inert])');
+  return page.locator('.tf-route:not([inert])').last();
 }
 
 /**

@@ -461,6 +461,41 @@ describe('transitions', () => {
     expect(layerOf('首页').style.visibility).toBe('hidden');
   });
 
+  test('the page beneath a page moving in is shielded, and made inert as it is hidden', async () => {
+    const app = renderAnimated(true);
+    const rootLayer = layerOf('首页');
+    push(app.navigator, <Page title="详情" />, { transition: slideIn });
+
+    // Nothing that is inherited changes on the page beneath while the new page moves in.
+    expect(rootLayer).not.toHaveAttribute('inert');
+    expect(rootLayer.style.pointerEvents).toBe('');
+    const shield = screen.getByTestId('route-shield');
+    expect(rootLayer.nextElementSibling).toBe(shield);
+    expect(shield.nextElementSibling).toBe(layerOf('详情'));
+    expect(layerOf('详情')).not.toHaveAttribute('inert');
+
+    await act(async () => animations.finishAll());
+    expect(rootLayer).toHaveAttribute('inert');
+    expect(rootLayer.style.pointerEvents).toBe('none');
+    expect(rootLayer.style.visibility).toBe('hidden');
+    expect(screen.queryByTestId('route-shield')).toBeNull();
+  });
+
+  test('a page moving out is out of reach at once and the page beneath takes input', async () => {
+    const app = renderAnimated(true);
+    push(app.navigator, <Counter title="详情" />, { transition: slideIn });
+    await act(async () => animations.finishAll());
+    const leaving = layerOf('详情');
+
+    act(() => app.navigator.pop());
+
+    expect(leaving).toHaveAttribute('inert');
+    expect(leaving.style.pointerEvents).toBe('none');
+    expect(layerOf('首页')).not.toHaveAttribute('inert');
+    expect(layerOf('首页').style.pointerEvents).toBe('');
+    expect(screen.queryByTestId('route-shield')).toBeNull();
+  });
+
   test('a popped page answers at once and moves out backwards before it is removed', async () => {
     const app = renderAnimated(true);
     const answer = push(app.navigator, <Page title="详情" />, { transition: slideIn });

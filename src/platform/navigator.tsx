@@ -29,6 +29,8 @@ import {
 import { playEnter, playExit, type RouteTransition } from './route_transition';
 import { focusPageHeading, goBackOnEscape } from './page_focus';
 import { PushPaintedContext } from './push_paint';
+import { layerReachOf } from './layer_reach';
+import { LayerShield } from './layer_shield';
 
 export type { AppNavigator, RouteOptions, WillPopHandler } from './navigator_core';
 export type { RouteTransition } from './route_transition';
@@ -236,6 +238,7 @@ const RouteLayerView = memo(function RouteLayerView(props: {
   const progress = useRef(1);
   const wasTop = useRef<boolean | null>(null);
   const [pushPainted, setPushPainted] = useState(key === ROOT_LAYER_KEY);
+  const reach = layerReachOf({ isTop, isVisible, phase });
 
   useEffect(() => {
     if (pushPainted) return;
@@ -326,40 +329,43 @@ const RouteLayerView = memo(function RouteLayerView(props: {
   );
   // The page itself hears that it was covered or uncovered in a deferred render: the tap that
   // pushed a page on top of it then draws the new page without drawing again the page beneath
-  // (its own layer is made inert and hidden above at once).
+  // (its own layer is kept from input above at once, see `layerReachOf`).
   const heardRoute = useDeferredValue(route);
 
   return (
-    <div
-      ref={element}
-      className="tf-route"
-      data-route={layer.options.name}
-      data-phase={phase}
-      tabIndex={-1}
-      inert={!isTop}
-      aria-hidden={isVisible ? undefined : true}
-      {...offstageProps(!isVisible)}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowX: 'hidden',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        // Hidden, not removed: a covered page keeps its state and its scroll position.
-        ...keptHiddenStyle(!isVisible, 'visible'),
-        pointerEvents: isTop ? undefined : 'none',
-        background: props.background,
-        outline: 'none',
-      }}
-    >
-      <TopNowContext.Provider value={isTop}>
-        <RouteContext.Provider value={heardRoute}>
-          <PushPaintedContext.Provider value={pushPainted}>
-            {props.page}
-          </PushPaintedContext.Provider>
-        </RouteContext.Provider>
-      </TopNowContext.Provider>
-    </div>
+    <>
+      <div
+        ref={element}
+        className="tf-route"
+        data-route={layer.options.name}
+        data-phase={phase}
+        tabIndex={-1}
+        inert={reach === 'inert'}
+        aria-hidden={isVisible ? undefined : true}
+        {...offstageProps(!isVisible)}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowX: 'hidden',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          // Hidden, not removed: a covered page keeps its state and its scroll position.
+          ...keptHiddenStyle(!isVisible, 'visible'),
+          pointerEvents: reach === 'inert' ? 'none' : undefined,
+          background: props.background,
+          outline: 'none',
+        }}
+      >
+        <TopNowContext.Provider value={isTop}>
+          <RouteContext.Provider value={heardRoute}>
+            <PushPaintedContext.Provider value={pushPainted}>
+              {props.page}
+            </PushPaintedContext.Provider>
+          </RouteContext.Provider>
+        </TopNowContext.Provider>
+      </div>
+      {reach === 'shielded' && <LayerShield />}
+    </>
   );
 });
