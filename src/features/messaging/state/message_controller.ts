@@ -203,6 +203,7 @@ export class MessageController extends MessageStore {
     const message = readNewMessage(payload);
     if (!message) return;
     if (this.messages.some((held) => held.id === message.id)) return;
+    if (message.isChat) this.forgetOpeningsAhead();
     this.feedback(message);
     const user = this._realtimeUserId;
     if (message.isChat) {
@@ -263,6 +264,7 @@ export class MessageController extends MessageStore {
   private handleMessageRead(payload: RealtimePayload): void {
     const receipt = readMessageRead(payload);
     if (!receipt) return;
+    this.forgetOpeningsAhead();
     const { conversationId, readerId, messageIds } = receipt;
     const user = this._realtimeUserId;
     const peer = this.peerOf(conversationId);

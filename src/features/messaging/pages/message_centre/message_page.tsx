@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { afterFrame } from '../../../../platform/after_frame';
 import { useControllerInTransition, useReadController } from '../../../../state/controller_scope';
@@ -10,6 +10,7 @@ import { sessionScope, useMessageCentreActions } from './message_centre_actions'
 import type { MessageCategory, MessageFilter } from './message_centre_lists';
 import { useMessageCentreReminders } from './message_centre_reminders';
 import { SignedInCentre } from './signed_in_centre';
+import { PageCover, useListenableUncovered, usePageCover } from './page_cover';
 import { Space } from '../../../../theme/app_spacing';
 
 /**
@@ -18,8 +19,13 @@ import { Space } from '../../../../theme/app_spacing';
  * kept elsewhere. It refreshes once for every new session it sees.
  */
 export function MessagePage() {
+  return <MessageCentre cover={usePageCover()} />;
+}
+
+// Memoised with its one stable prop: a page pushed on top (a chat) draws nothing of it again.
+const MessageCentre = memo(function MessageCentre({ cover }: { cover: PageCover }) {
   const auth = useControllerInTransition('auth');
-  const messages = useControllerInTransition('message');
+  const messages = useListenableUncovered(useReadController('message'), cover);
   const catalog = useReadController('catalog');
   const preferences = useReadController('appPreferences');
   const reminders = useMessageCentreReminders();
@@ -76,4 +82,4 @@ export function MessagePage() {
       onSearchText={setSearchText}
     />
   );
-}
+});

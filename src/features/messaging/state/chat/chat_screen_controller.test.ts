@@ -274,4 +274,40 @@ describe('the chat screen', () => {
     expect(h.messages.sessionExpired).toBe(true);
     expect(h.session.logout).toHaveBeenCalled();
   });
+
+  describe('the messages asked for as the screen is attached', () => {
+    const MESSAGES = `${CONVERSATIONS}/c-2/messages`;
+
+    test('go out at once, before the frame, and the first load takes them', async () => {
+      const h = setup({ conversationId: 'c-2' });
+      h.backend.on(MESSAGES, [chatMessage()]);
+      h.screen.attach();
+      for (let turn = 0; turn < 3; turn += 1) await Promise.resolve();
+      expect(h.backend.requestsTo(MESSAGES)).toHaveLength(1);
+      expect(h.messages.activeConversationId).toBeNull();
+      await settle();
+      expect(h.screen.visibleMessages.map((message) => message.id)).toEqual(['m-1']);
+      expect(h.backend.requestsTo(MESSAGES)).toHaveLength(1);
+    });
+
+    test('are not shown to the account signed in before the first load', async () => {
+      const h = setup({ conversationId: 'c-2' });
+      h.backend.on(MESSAGES, [chatMessage({ _id: 'm-old-account' })]);
+      h.screen.attach();
+      h.messages.reset();
+      h.session.signIn();
+      h.backend.on(MESSAGES, [chatMessage({ _id: 'm-new-account' })]);
+      await settle();
+      expect(h.screen.visibleMessages.map((message) => message.id)).toEqual(['m-new-account']);
+    });
+
+    test.each([
+      ['a chat with oneself', { peerId: USER, conversationId: 'c-2' }],
+      ['a chat whose conversation is still to be found', {}],
+    ])('are not asked for in %s', (_case, options) => {
+      const h = setup(options);
+      h.screen.attach();
+      expect(h.backend.requestsTo(MESSAGES)).toHaveLength(0);
+    });
+  });
 });

@@ -60,6 +60,7 @@ type ChatMessages = Pick<
   | 'sessionExpired'
   | 'loadConversations'
   | 'loadMessages'
+  | 'loadMessagesAhead'
   | 'sendMessage'
   | 'leaveConversation'
 >;
@@ -184,6 +185,12 @@ export class ChatScreenController extends ChangeNotifier {
     }
     if (this.firstLoadScheduled) return;
     this.firstLoadScheduled = true;
+    // The messages are asked for at once, in the tap that opened the chat; the load that takes
+    // them (and changes what is drawn) waits a frame, so that the tap draws the page first.
+    if (this._conversationId !== null && !this.isSelfChat) {
+      const { baseUrl, token } = this.session;
+      this.messages.loadMessagesAhead(baseUrl, this._conversationId, token);
+    }
     afterFrame(() => {
       if (this.shown) void this.load();
     });

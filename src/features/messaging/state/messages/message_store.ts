@@ -3,7 +3,6 @@ import type { ConversationModel, MessageModel } from '../../../../models/app_mod
 import {
   deleteConversation,
   fetchConversations,
-  fetchMessages,
   fetchNotifications,
   fetchUnreadCount,
   markAllMessagesRead,
@@ -22,6 +21,12 @@ import {
 import { ChangeNotifier } from '../../../../state/change_notifier';
 import { RemoteLoad, type LoadSteps } from '../../../../state/support/remote_load';
 import { ScopeGeneration } from '../../../../state/support/scope_generation';
+import { AnswersAhead } from '../../../../state/support/answers_ahead';
+import {
+  conversationOpeningKey,
+  requestConversationOpening,
+  type ConversationOpening,
+} from './conversation_opening';
 import { sortConversations, sortMessages } from './message_orders';
 import {
   markMessagesRead,
@@ -93,6 +98,7 @@ export class MessageStore extends ChangeNotifier {
   private _hasMoreNotifications = true;
   protected activeId: string | null = null;
   protected realtime: RoomConnection | null = null;
+  private readonly openingsAhead = new AnswersAhead();
   protected realtimeBaseUrl = '';
   protected realtimeToken = '';
   protected _realtimeUserId = '';
@@ -249,15 +255,17 @@ export class MessageStore extends ChangeNotifier {
         }
       },
       request: async () => {
-        const api = this.createApi(baseUrl, token);
-        // The read goes out beside the fetch, not after it, so the messages wait for one round
-        // trip only. It is sent whether or not anything was unread: another device may know more.
-        const read = markConversationRead(api, conversationId);
+        const asked =
+          after === null
+            ? await this.takeOpeningAhead(baseUrl, token, conversationId, generation)
+            : null;
+        const { fetched, read } =
+          asked ??
+          requestConversationOpening(this.createApi(baseUrl, token), conversationId, after);
         // A failed fetch decides the load; the read's own failure counts once the fetch is in.
-        read.catch(() => undefined);
-        const fetched = await fetchMessages(api, conversationId, after);
+        const messages = await fetched;
         if (isCurrent()) await read;
-        return fetched;
+        return messages;
       },
       apply: (fetched, current) =>
         append ? mergeMessages(current, fetched) : sortMessages(fetched),
@@ -276,6 +284,40 @@ export class MessageStore extends ChangeNotifier {
         if (!append && !rolledBack) this.messageList.setData([]);
       },
     });
+  }
+
+  /**
+   * Sends a conversation's opening requests while its chat is still being opened (its code
+   * arriving, its first drawing): the first whole load of that conversation, for the same server,
+   * token and session, takes their answers instead of asking again. Changes nothing until then.
+   */
+  loadMessagesAhead(baseUrl: string, conversationId: string, token: string): void {
+    const opening = requestConversationOpening(
+      this.createApi(baseUrl, token),
+      conversationId,
+      null,
+    );
+    opening.fetched.catch(() => undefined);
+    const key = conversationOpeningKey(baseUrl, token, conversationId);
+    this.openingsAhead.keep(key, this.sessionGeneration.value, Promise.resolve(opening));
+  }
+
+  /**
+   * Drops the openings asked for ahead: a message or a read mark came since, which their answers
+   * may not hold.
+   */
+  protected forgetOpeningsAhead(): void {
+    this.openingsAhead.clear();
+  }
+
+  private takeOpeningAhead(
+    baseUrl: string,
+    token: string,
+    conversationId: string,
+    generation: number,
+  ): Promise<ConversationOpening> | null {
+    const key = conversationOpeningKey(baseUrl, token, conversationId);
+    return this.openingsAhead.take<ConversationOpening>(key, generation);
   }
 
   /** Never fails; loading more is skipped while a page loads or when no more pages exist. */
@@ -418,6 +460,7 @@ export class MessageStore extends ChangeNotifier {
     clientRequestId: string,
   ): Promise<void> {
     const generation = this.sessionGeneration.value;
+    this.forgetOpeningsAhead();
     await this.mutate(generation, () =>
       withLostAnswerRetry(() =>
         sendChatMessage(this.createApi(baseUrl, token), receiverId, content, clientRequestId),
@@ -482,6 +525,7 @@ export class MessageStore extends ChangeNotifier {
   /** Back to empty for another session; keeps nothing of it. Does not notify. */
   reset(): void {
     this.sessionGeneration.invalidate();
+    this.openingsAhead.clear();
     this.conversationList.reset();
     this.messageList.reset();
     this.notificationList.reset();
