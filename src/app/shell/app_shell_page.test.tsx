@@ -25,7 +25,7 @@ import { privateStoreFactories } from '../../testing/private_store_factories';
 import { createFakeLifecycleStores, joinFakeStores } from '../../testing/fake_lifecycle_stores';
 import { renderWithApp } from '../../testing/render_app';
 import { RoutedBackend } from '../../testing/routed_backend';
-import { studentPlaceInDocument } from '../style_primer_reach';
+import { studentPlaceInDocument } from '../student_place';
 import { AppShellPage } from './app_shell_page';
 import {
   defaultTabPages,
@@ -288,7 +288,12 @@ function longTab(name: string) {
   };
 }
 
-const LONG_PAGES: ShellTabPages = [stubTab('首页'), longTab('集市'), stubTab('消息'), stubTab('我的')];
+const LONG_PAGES: ShellTabPages = [
+  stubTab('首页'),
+  longTab('集市'),
+  stubTab('消息'),
+  stubTab('我的'),
+];
 
 /** The elements of a tab kept out of the browser's layout for now. */
 function heldBackIn(index: number): HTMLElement[] {
