@@ -85,8 +85,15 @@ interface Setup {
 /** The start and the idle periods of the build ahead, at the test's word. */
 function manualSchedule() {
   let begin: (() => void) | null = null;
+  let fetchBeneathFace: (() => void) | null = null;
   const idlePeriods: Array<() => void> = [];
   const schedule: BuildAheadSchedule = {
+    beneathStartFace(fetch) {
+      fetchBeneathFace = fetch;
+      return () => {
+        if (fetchBeneathFace === fetch) fetchBeneathFace = null;
+      };
+    },
     whenStartIsOver(next) {
       begin = next;
       return () => {
@@ -97,6 +104,12 @@ function manualSchedule() {
   };
   return {
     schedule,
+    async idleBeneathFace() {
+      await act(async () => {
+        fetchBeneathFace?.();
+        await settle();
+      });
+    },
     async startIsOver() {
       await act(async () => {
         begin?.();
@@ -386,6 +399,18 @@ describe('tabs built ahead', () => {
     await ahead.startIsOver();
     await ahead.idle();
     expect(builtTabs()).toEqual(['首页', '集市']);
+  });
+
+  test("beneath the start face only the first tab's code is fetched, and nothing is built", async () => {
+    const fetches: number[] = [];
+    const fetching = (index: number) => () => {
+      fetches.push(index);
+      return Promise.resolve();
+    };
+    setup({ beneathFace: true, preloads: [fetching(0), fetching(1), fetching(2), fetching(3)] });
+    await ahead.idleBeneathFace();
+    expect(fetches).toEqual([1]);
+    expect(builtTabs()).toEqual(['首页']);
   });
 
   test('a tap on a tab built ahead shows that same page, not a new one', async () => {

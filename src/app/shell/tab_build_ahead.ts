@@ -1,4 +1,4 @@
-import { afterDelayWhenIdleOrInput, whenIdle } from '../../platform/idle_task';
+import { afterDelayWhenIdle, afterDelayWhenIdleOrInput, whenIdle } from '../../platform/idle_task';
 import { QUIET_AFTER_START_FACE_MS } from './start_quiet';
 
 /** When the tabs may be built ahead. */
@@ -7,15 +7,25 @@ export interface BuildAheadSchedule {
   whenStartIsOver(begin: () => void): () => void;
   /** Resolves in the browser's next idle period. */
   nextIdle(): Promise<void>;
+  /**
+   * Calls `fetch` once the shell is built beneath the start face, where the first tab's code
+   * may be fetched; answers the function that cancels the wait. Without it, nothing is fetched
+   * before the start is over.
+   */
+  beneathStartFace?(fetch: () => void): () => void;
 }
 
 /**
  * Asked once the shell is on stage: after the quiet that follows the start face, at the first
- * idle period or at the first touch, whichever comes first; then one tab per idle period.
+ * idle period or at the first touch, whichever comes first; then one tab per idle period. The
+ * first tab's code is fetched (not run into a page) in the first idle period beneath the start
+ * face: 首页's photos wait for the face to go, so the network is free then, and a first tap on
+ * 集市 just after the face has gone, on a slow network, does not wait for its files.
  */
 export const afterStartFace: BuildAheadSchedule = {
   whenStartIsOver: (begin) => afterDelayWhenIdleOrInput(QUIET_AFTER_START_FACE_MS, begin),
   nextIdle: () => whenIdle(),
+  beneathStartFace: (fetch) => afterDelayWhenIdle(0, fetch),
 };
 
 export interface TabBuildAheadSteps {
