@@ -18,9 +18,10 @@ export interface BuildAheadSchedule {
 /**
  * Asked once the shell is on stage: after the quiet that follows the start face, at the first
  * idle period or at the first touch, whichever comes first; then one tab per idle period. The
- * first tab's code is fetched (not run into a page) in the first idle period beneath the start
- * face: 首页's photos wait for the face to go, so the network is free then, and a first tap on
- * 集市 just after the face has gone, on a slow network, does not wait for its files.
+ * first tab's code is fetched (not built into a page) in the first idle period beneath the
+ * start face, when only 首页's first screenful of photos is on the network (the rest wait for
+ * the face to go), so that a first tap on 集市 just after the face has gone, on a slow network,
+ * does not wait for its files.
  */
 export const afterStartFace: BuildAheadSchedule = {
   whenStartIsOver: (begin) => afterDelayWhenIdleOrInput(QUIET_AFTER_START_FACE_MS, begin),
