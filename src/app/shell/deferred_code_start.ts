@@ -1,8 +1,5 @@
-import { afterNextPaint } from '../../platform/after_frame';
-import { afterDelayWhenIdle } from '../../platform/idle_task';
+import { afterDelayWhenIdleOrInput } from '../../platform/idle_task';
 import { START_QUIET_ENDS_MS } from './start_quiet';
-
-const INPUT_EVENTS = ['pointerdown', 'keydown'] as const;
 
 /**
  * Calls `begin` once: in the first idle period after the quiet that follows the start face, or
@@ -12,28 +9,5 @@ const INPUT_EVENTS = ['pointerdown', 'keydown'] as const;
  * function that cancels the wait.
  */
 export function whenStartQuietEnds(begin: () => void): () => void {
-  let done = false;
-  let cancelPaintWait: () => void = () => undefined;
-  const stopListening = () => {
-    for (const type of INPUT_EVENTS) window.removeEventListener(type, onInput, true);
-  };
-  const run = () => {
-    if (done) return;
-    done = true;
-    stopListening();
-    cancelIdle();
-    begin();
-  };
-  function onInput() {
-    stopListening();
-    cancelPaintWait = afterNextPaint(run);
-  }
-  for (const type of INPUT_EVENTS) window.addEventListener(type, onInput, true);
-  const cancelIdle = afterDelayWhenIdle(START_QUIET_ENDS_MS, run);
-  return () => {
-    done = true;
-    stopListening();
-    cancelIdle();
-    cancelPaintWait();
-  };
+  return afterDelayWhenIdleOrInput(START_QUIET_ENDS_MS, begin, undefined, { inputFromNow: true });
 }
