@@ -85,13 +85,13 @@ interface Setup {
 /** The start and the idle periods of the build ahead, at the test's word. */
 function manualSchedule() {
   let begin: (() => void) | null = null;
-  let fetchBeneathFace: (() => void) | null = null;
+  let onStageFetchWaiting: (() => void) | null = null;
   const idlePeriods: Array<() => void> = [];
   const schedule: BuildAheadSchedule = {
-    beneathStartFace(fetch) {
-      fetchBeneathFace = fetch;
+    onStageFetch(fetch) {
+      onStageFetchWaiting = fetch;
       return () => {
-        if (fetchBeneathFace === fetch) fetchBeneathFace = null;
+        if (onStageFetchWaiting === fetch) onStageFetchWaiting = null;
       };
     },
     whenStartIsOver(next) {
@@ -104,9 +104,9 @@ function manualSchedule() {
   };
   return {
     schedule,
-    async idleBeneathFace() {
+    async fetchOnStage() {
       await act(async () => {
-        fetchBeneathFace?.();
+        onStageFetchWaiting?.();
         await settle();
       });
     },
@@ -401,14 +401,17 @@ describe('tabs built ahead', () => {
     expect(builtTabs()).toEqual(['首页', '集市']);
   });
 
-  test("beneath the start face only the first tab's code is fetched, and nothing is built", async () => {
+  test("on stage, before the start is over, only the first tab's code is fetched, and nothing is built", async () => {
     const fetches: number[] = [];
     const fetching = (index: number) => () => {
       fetches.push(index);
       return Promise.resolve();
     };
     setup({ beneathFace: true, preloads: [fetching(0), fetching(1), fetching(2), fetching(3)] });
-    await ahead.idleBeneathFace();
+    await ahead.fetchOnStage();
+    expect(fetches).toEqual([]);
+    act(() => comeOnStage());
+    await ahead.fetchOnStage();
     expect(fetches).toEqual([1]);
     expect(builtTabs()).toEqual(['首页']);
   });

@@ -8,25 +8,25 @@ export interface BuildAheadSchedule {
   /** Resolves in the browser's next idle period. */
   nextIdle(): Promise<void>;
   /**
-   * Calls `fetch` once the shell is built beneath the start face, where the first tab's code
-   * may be fetched; answers the function that cancels the wait. Without it, nothing is fetched
-   * before the start is over.
+   * Calls `fetch` when the first tab's code may be fetched, once the shell is on stage and before
+   * the start is over; answers the function that cancels the wait. Without it, nothing is
+   * fetched before the start is over.
    */
-  beneathStartFace?(fetch: () => void): () => void;
+  onStageFetch?(fetch: () => void): () => void;
 }
 
 /**
  * Asked once the shell is on stage: after the quiet that follows the start face, at the first
  * idle period or at the first touch, whichever comes first; then one tab per idle period. The
- * first tab's code is fetched (not built into a page) in the first idle period beneath the
- * start face, when only 首页's first screenful of photos is on the network (the rest wait for
- * the face to go), so that a first tap on 集市 just after the face has gone, on a slow network,
- * does not wait for its files.
+ * first tab's code is fetched (not built into a page) in the first idle period on stage, at the
+ * quiet's start rather than after it, so that a first tap on 集市 soon after the face has gone,
+ * on a slow network, finds its files on the way. Not beneath the face: there it would share the
+ * network with 首页's first screenful of photos.
  */
 export const afterStartFace: BuildAheadSchedule = {
   whenStartIsOver: (begin) => afterDelayWhenIdleOrInput(QUIET_AFTER_START_FACE_MS, begin),
   nextIdle: () => whenIdle(),
-  beneathStartFace: (fetch) => afterDelayWhenIdle(0, fetch),
+  onStageFetch: (fetch) => afterDelayWhenIdle(0, fetch),
 };
 
 export interface TabBuildAheadSteps {

@@ -55,16 +55,15 @@ export function useTabsBuiltAhead(options: TabsBuiltAheadOptions): ReadonlySet<n
   const partsLayout = useRef<typeof PartsLayout | null>(null);
   const tabElement = useStableHandler(options.tabElement);
 
-  useEffect(
-    () =>
-      schedule.beneathStartFace?.(() => {
-        const first = SHELL_TABS.find(({ index }) => !isBuilt(index) && mayBuild(index));
-        if (first) preload(first.index).catch(() => undefined);
-      }),
-    [schedule, isBuilt, mayBuild, preload],
-  );
-
   const { onStage } = options;
+  useEffect(() => {
+    if (!onStage) return;
+    return schedule.onStageFetch?.(() => {
+      const first = SHELL_TABS.find(({ index }) => !isBuilt(index) && mayBuild(index));
+      if (first) preload(first.index).catch(() => undefined);
+    });
+  }, [onStage, schedule, isBuilt, mayBuild, preload]);
+
   useEffect(() => {
     if (!onStage) return;
     void import('./parts_layout').then(
