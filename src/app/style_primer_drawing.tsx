@@ -22,7 +22,8 @@ import {
   type StylePrimer,
 } from '../theme/style_primers';
 import { registerKitStylePrimers } from './style_primer_kit';
-import { nearness, studentPlaceInDocument, type StudentPlace } from './style_primer_reach';
+import { nearness } from './style_primer_reach';
+import { studentPlaceInDocument, type StudentPlace } from './student_place';
 
 function primed(part: ReactNode, theme: Theme, cache: EmotionCache, after?: ReactNode) {
   return (

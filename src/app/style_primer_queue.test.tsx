@@ -11,7 +11,7 @@ import {
 } from '../theme/style_primers';
 import { primeInIdleTime } from './style_primer_drawing';
 import { registerKitStylePrimers } from './style_primer_kit';
-import type { StudentPlace } from './style_primer_reach';
+import type { StudentPlace } from './student_place';
 
 const documentRules = () =>
   Array.from(document.querySelectorAll('style'))

@@ -89,16 +89,30 @@ describe('after a delay, at idle time or at the first touch', () => {
     };
   }
 
-  test.each([
+  test.each<[string, string[], number, boolean?]>([
     ['an idle period after the delay', ['wait', 'idle'], 1],
     ['a touch after the delay, once its frame is painted', ['wait', 'touch', 'paint'], 1],
     ['a touch whose frame is not painted yet', ['wait', 'touch'], 0],
     ['nothing before the delay, whatever comes', ['idle', 'touch', 'paint'], 0],
     ['once only, when both come', ['wait', 'touch', 'idle', 'paint', 'touch', 'paint'], 1],
     ['nothing once cancelled', ['wait', 'cancel', 'idle', 'touch', 'paint'], 0],
-  ])('runs the task on %s', (_name, steps, runs) => {
+    ['a touch during the delay, counted from now', ['touch', 'paint'], 1, true],
+    ['an idle period during the delay, counted from now', ['idle'], 0, true],
+    [
+      'once only, a touch during the delay and the idle period after',
+      ['touch', 'paint', 'wait', 'idle'],
+      1,
+      true,
+    ],
+    [
+      'nothing once cancelled, counted from now',
+      ['cancel', 'touch', 'paint', 'wait', 'idle'],
+      0,
+      true,
+    ],
+  ])('runs the task on %s', (_name, steps, runs, inputFromNow = false) => {
     const clock = setupClock();
-    const cancel = afterDelayWhenIdleOrInput(1_000, clock.task);
+    const cancel = afterDelayWhenIdleOrInput(1_000, clock.task, undefined, { inputFromNow });
     for (const step of steps) {
       if (step === 'wait') vi.advanceTimersByTime(1_000);
       else if (step === 'cancel') cancel();

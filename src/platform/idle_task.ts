@@ -37,13 +37,15 @@ const INPUT_EVENTS = ['pointerdown', 'keydown'] as const;
 /**
  * Runs a task once, after `delayMs`: in the browser's next idle period, or after the student's
  * first touch or key press if that comes first, once the frame that answers it has been painted.
- * For work the student will soon want that must not compete with the start. Returns the function
- * that cancels it.
+ * For work the student will soon want that must not compete with the start. With `inputFromNow`
+ * a touch during the delay counts too: for work that waits only while the student just looks.
+ * Returns the function that cancels it.
  */
 export function afterDelayWhenIdleOrInput(
   delayMs: number,
   task: () => void,
   timeoutMs = 2_000,
+  { inputFromNow = false } = {},
 ): () => void {
   let settled = false;
   let cancelIdle: () => void = () => undefined;
@@ -51,9 +53,13 @@ export function afterDelayWhenIdleOrInput(
   const stopListening = () => {
     for (const type of INPUT_EVENTS) window.removeEventListener(type, onInput, true);
   };
+  const listen = () => {
+    for (const type of INPUT_EVENTS) window.addEventListener(type, onInput, true);
+  };
   const run = () => {
     if (settled) return;
     settled = true;
+    clearTimeout(timer);
     stopListening();
     cancelIdle();
     cancelPaintWait();
@@ -63,8 +69,9 @@ export function afterDelayWhenIdleOrInput(
     stopListening();
     cancelPaintWait = afterNextPaint(run);
   }
+  if (inputFromNow) listen();
   const timer = setTimeout(() => {
-    for (const type of INPUT_EVENTS) window.addEventListener(type, onInput, true);
+    if (!inputFromNow) listen();
     cancelIdle = whenIdleThen(run, timeoutMs);
   }, delayMs);
   return () => {

@@ -25,7 +25,7 @@ import { privateStoreFactories } from '../../testing/private_store_factories';
 import { createFakeLifecycleStores, joinFakeStores } from '../../testing/fake_lifecycle_stores';
 import { renderWithApp } from '../../testing/render_app';
 import { RoutedBackend } from '../../testing/routed_backend';
-import { studentPlaceInDocument } from '../style_primer_reach';
+import { studentPlaceInDocument } from '../student_place';
 import { AppShellPage } from './app_shell_page';
 import {
   defaultTabPages,
@@ -85,8 +85,15 @@ interface Setup {
 /** The start and the idle periods of the build ahead, at the test's word. */
 function manualSchedule() {
   let begin: (() => void) | null = null;
+  let onStageFetchWaiting: (() => void) | null = null;
   const idlePeriods: Array<() => void> = [];
   const schedule: BuildAheadSchedule = {
+    onStageFetch(fetch) {
+      onStageFetchWaiting = fetch;
+      return () => {
+        if (onStageFetchWaiting === fetch) onStageFetchWaiting = null;
+      };
+    },
     whenStartIsOver(next) {
       begin = next;
       return () => {
@@ -97,6 +104,12 @@ function manualSchedule() {
   };
   return {
     schedule,
+    async fetchOnStage() {
+      await act(async () => {
+        onStageFetchWaiting?.();
+        await settle();
+      });
+    },
     async startIsOver() {
       await act(async () => {
         begin?.();
@@ -288,7 +301,12 @@ function longTab(name: string) {
   };
 }
 
-const LONG_PAGES: ShellTabPages = [stubTab('首页'), longTab('集市'), stubTab('消息'), stubTab('我的')];
+const LONG_PAGES: ShellTabPages = [
+  stubTab('首页'),
+  longTab('集市'),
+  stubTab('消息'),
+  stubTab('我的'),
+];
 
 /** The elements of a tab kept out of the browser's layout for now. */
 function heldBackIn(index: number): HTMLElement[] {
@@ -381,6 +399,21 @@ describe('tabs built ahead', () => {
     await ahead.startIsOver();
     await ahead.idle();
     expect(builtTabs()).toEqual(['首页', '集市']);
+  });
+
+  test("on stage, before the start is over, only the first tab's code is fetched, and nothing is built", async () => {
+    const fetches: number[] = [];
+    const fetching = (index: number) => () => {
+      fetches.push(index);
+      return Promise.resolve();
+    };
+    setup({ beneathFace: true, preloads: [fetching(0), fetching(1), fetching(2), fetching(3)] });
+    await ahead.fetchOnStage();
+    expect(fetches).toEqual([]);
+    act(() => comeOnStage());
+    await ahead.fetchOnStage();
+    expect(fetches).toEqual([1]);
+    expect(builtTabs()).toEqual(['首页']);
   });
 
   test('a tap on a tab built ahead shows that same page, not a new one', async () => {

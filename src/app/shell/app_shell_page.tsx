@@ -2,7 +2,6 @@ import { memo, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { afterFrame } from '../../platform/after_frame';
 import { subscribeAppLifecycle } from '../../platform/app_lifecycle';
-import { afterDelayWhenIdle } from '../../platform/idle_task';
 import { readLaunchUrl } from '../../platform/launch_url';
 import { useNavigator } from '../../platform/navigator';
 import { markOnce, SHELL_BUILT_MARK } from '../../platform/performance_marks';
@@ -27,7 +26,7 @@ import {
 import { MESSAGES_TAB, PROFILE_TAB, SHELL_TABS } from './shell_tabs';
 import { afterStartFace, type BuildAheadSchedule } from './tab_build_ahead';
 import { useTabsBuiltAhead } from './use_tabs_built_ahead';
-import { START_QUIET_ENDS_MS } from './start_quiet';
+import { whenStartQuietEnds } from './deferred_code_start';
 
 export interface AppShellPageProps {
   /** The tab shown first; the app opens on 首页 (0). */
@@ -87,7 +86,7 @@ export function AppShellPage({
     const stopAppLifecycle = subscribeAppLifecycle((state) => {
       if (state === 'resumed') void lifecycle.refreshOnResume();
     });
-    const stopPreload = afterDelayWhenIdle(START_QUIET_ENDS_MS, fetchDeferredCode);
+    const stopPreload = whenStartQuietEnds(fetchDeferredCode);
     return () => {
       isShown.current = false;
       stopAppLifecycle();

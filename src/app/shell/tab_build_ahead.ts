@@ -1,4 +1,4 @@
-import { afterDelayWhenIdleOrInput, whenIdle } from '../../platform/idle_task';
+import { afterDelayWhenIdle, afterDelayWhenIdleOrInput, whenIdle } from '../../platform/idle_task';
 import { QUIET_AFTER_START_FACE_MS } from './start_quiet';
 
 /** When the tabs may be built ahead. */
@@ -7,15 +7,26 @@ export interface BuildAheadSchedule {
   whenStartIsOver(begin: () => void): () => void;
   /** Resolves in the browser's next idle period. */
   nextIdle(): Promise<void>;
+  /**
+   * Calls `fetch` when the first tab's code may be fetched, once the shell is on stage and before
+   * the start is over; answers the function that cancels the wait. Without it, nothing is
+   * fetched before the start is over.
+   */
+  onStageFetch?(fetch: () => void): () => void;
 }
 
 /**
  * Asked once the shell is on stage: after the quiet that follows the start face, at the first
- * idle period or at the first touch, whichever comes first; then one tab per idle period.
+ * idle period or at the first touch, whichever comes first; then one tab per idle period. The
+ * first tab's code is fetched (not built into a page) in the first idle period on stage, at the
+ * quiet's start rather than after it, so that a first tap on 集市 soon after the face has gone,
+ * on a slow network, finds its files on the way. Not beneath the face: there it would share the
+ * network with 首页's first screenful of photos.
  */
 export const afterStartFace: BuildAheadSchedule = {
   whenStartIsOver: (begin) => afterDelayWhenIdleOrInput(QUIET_AFTER_START_FACE_MS, begin),
   nextIdle: () => whenIdle(),
+  onStageFetch: (fetch) => afterDelayWhenIdle(0, fetch),
 };
 
 export interface TabBuildAheadSteps {

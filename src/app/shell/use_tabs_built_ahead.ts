@@ -58,6 +58,14 @@ export function useTabsBuiltAhead(options: TabsBuiltAheadOptions): ReadonlySet<n
   const { onStage } = options;
   useEffect(() => {
     if (!onStage) return;
+    return schedule.onStageFetch?.(() => {
+      const first = SHELL_TABS.find(({ index }) => !isBuilt(index) && mayBuild(index));
+      if (first) preload(first.index).catch(() => undefined);
+    });
+  }, [onStage, schedule, isBuilt, mayBuild, preload]);
+
+  useEffect(() => {
+    if (!onStage) return;
     void import('./parts_layout').then(
       (module) => {
         partsLayout.current = module.PartsLayout;

@@ -3,7 +3,6 @@ import { lazyPage } from '../../widgets/lazy_page';
 import { routeEntry } from '../../widgets/routing/route_entry';
 import { useCampusAnswerAhead } from './open/use_campus_answer_ahead';
 import { campusListQuery, firstCampusListFilters } from './pages/campus_list/campus_list_query';
-import { afterDelayWhenIdle } from '../../platform/idle_task';
 
 /** One module's list of posts. */
 const CampusListPage = lazyPage(() =>
@@ -160,15 +159,6 @@ function CampusHubOpening() {
     }
   });
   return <CampusConnectionPage />;
-}
-
-// 我的待办 (from 我的) and 我的订阅 (from 消息) are state screens the tabs lead to, and 校园业务通知
-// is a row of 消息: their code is fetched in an idle period after these routes arrive, as
-// the shell fetches the pages pushed most, so that their first opening draws at once. A failure
-// is tried again at the opening.
-if (typeof requestIdleCallback === 'function') {
-  afterDelayWhenIdle(0, () => void EnhancementPage.preload().catch(() => undefined));
-  afterDelayWhenIdle(0, () => void CampusNotificationsPage.preload().catch(() => undefined));
 }
 
 export const campusLifeLateRoutes = [

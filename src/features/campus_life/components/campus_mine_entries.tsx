@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -9,7 +8,6 @@ import { AppIcon, lucide, type IconCode } from '../../../widgets/app_icon';
 import { registerPageSheet } from '../../../theme/page_sheets';
 import { classSelector, doubledSelector, sheetClassNames } from '../../../theme/sheet_classes';
 import type { AppNavigator } from '../../../platform/navigator';
-import { preloadRoute } from '../../../widgets/routing/open_route';
 import { useCampusViewContext } from '../open/campus_require_account';
 import { openBehindAccountGate } from '../open/open_behind_account_gate';
 import { openEnhancement, TASK_CENTRE_DESIGN_ID } from '../open/open_campus_hub_pages';
@@ -102,8 +100,6 @@ export function CampusMineEntries() {
   const ui = useCampusViewContext();
   const open = (page: (navigator: AppNavigator) => Promise<unknown>) =>
     void openBehindAccountGate(ui, () => page(ui.navigator));
-  // The task centre's code comes while the tab is built or read, not at the tap that opens it.
-  useEffect(() => preloadRoute('enhancement'), []);
   return (
     <div className={Classes.mine} data-testid="campus-mine-entries">
       <Typography component="h2" className={Classes.mineTitle}>

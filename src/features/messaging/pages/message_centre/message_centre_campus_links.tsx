@@ -1,5 +1,5 @@
 import type { AppNavigator } from '../../../../platform/navigator';
-import { openRoute, preloadRoute } from '../../../../widgets/routing/open_route';
+import { openRoute } from '../../../../widgets/routing/open_route';
 
 /**
  * The campus pages the message centre opens. They are reached by route name: campus life shows
@@ -30,10 +30,4 @@ export function openCampusNotifications(navigator: AppNavigator): Promise<unknow
 /** `CampusDetailPage` for one post. */
 export function openCampusDetail(navigator: AppNavigator, postId: string): Promise<unknown> {
   return openRoute(navigator, 'campus-detail', { postId });
-}
-
-/** The code of the state screens and the campus notifications, fetched before their first tap. */
-export function preloadCentreCampusPages(): void {
-  preloadRoute('enhancement');
-  preloadRoute('campus-notifications');
 }

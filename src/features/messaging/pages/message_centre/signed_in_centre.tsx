@@ -26,7 +26,6 @@ import type { CentreActions } from './message_centre_actions';
 import {
   openCampusNotifications,
   openCentreStateScreen,
-  preloadCentreCampusPages,
   type CentreStateScreen,
 } from './message_centre_campus_links';
 import {
@@ -69,14 +68,7 @@ export function SignedInCentre(props: SignedInCentreProps) {
   const { auth, messages, reminders, actions, category, filter } = props;
   const handlers = useCentreHandlers(props);
   // A conversation card is the centre's most tapped control: the chat's code comes when idle.
-  useEffect(
-    () =>
-      afterDelayWhenIdle(0, () => {
-        preloadChatPage();
-        preloadCentreCampusPages();
-      }),
-    [],
-  );
+  useEffect(() => afterDelayWhenIdle(0, preloadChatPage), []);
   const userId = auth.user?.id ?? '';
   const query = props.searchText.trim();
   const direct = useMemo(

@@ -1,9 +1,7 @@
-import { useEffect } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { AppPalette } from '../../../../theme/app_palette';
 import { AppIcon, lucide } from '../../../../widgets/app_icon';
-import { preloadRoute } from '../../../../widgets/routing/open_route';
 import type { ProfileCounts } from './profile_counts';
 import type { ProfileOpen } from './profile_open';
 import { PanelTitle, ProfileAction, TileTone } from './profile_tiles';
@@ -19,8 +17,6 @@ export function ProfileTrades({
   cartCount: number;
   open: ProfileOpen;
 }) {
-  // The trade centre's code comes while the tab is built or read, not at the tap that opens it.
-  useEffect(() => preloadRoute('purchase-history'), []);
   return (
     <div className={Mine.panel}>
       <PanelTitle
